@@ -1,0 +1,120 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { resetWorld } from './data/world.js';
+
+/** A fault set by a test: matching requests fail with `status`, stall for `delayMs`, or both. */
+export interface Fault {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** How many requests it applies to; absent means until reset. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  at: number;
+}
+
+/** Paths the control surface watches: everything the app calls on the operator. */
+export function isBackendPath(path: string): boolean {
+  return path === '/properties' || /^\/(vanto|restapi|live|wss|face)(\/|$)/.test(path);
+}
+
+export class SimControl {
+  private faults: Fault[] = [];
+  private requests: RecordedRequest[] = [];
+  private readonly resetHandlers: Array<() => void> = [];
+
+  onReset(handler: () => void): void {
+    this.resetHandlers.push(handler);
+  }
+
+  reset(): void {
+    this.faults = [];
+    this.requests = [];
+    resetWorld();
+    this.resetHandlers.forEach(handler => handler());
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+  }
+
+  listRequests(): RecordedRequest[] {
+    return this.requests;
+  }
+
+  /** The first live fault for the path, used up by one. */
+  takeFault(path: string): Fault | null {
+    const fault = this.faults.find(f => matches(f.path, path) && (f.times === undefined || f.times > 0));
+    if (!fault) {
+      return null;
+    }
+    if (fault.times !== undefined) {
+      fault.times--;
+    }
+    return fault;
+  }
+}
+
+function matches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** Records back-end requests and applies faults before any route handler runs. */
+export function registerControl(app: FastifyInstance, control: SimControl): void {
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request);
+    if (!isBackendPath(path)) {
+      return;
+    }
+    control.record({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+    const fault = control.takeFault(path);
+    if (!fault) {
+      return;
+    }
+    if (fault.delayMs) {
+      await sleep(fault.delayMs);
+    }
+    if (fault.status) {
+      return reply.code(fault.status).send({ error: 'simulated fault', status: fault.status });
+    }
+  });
+
+  app.post('/__sim/faults', async (request, reply) => {
+    const fault = request.body as Partial<Fault> | null;
+    if (!fault || typeof fault.path !== 'string' || (fault.status === undefined && fault.delayMs === undefined)) {
+      return reply.code(400).send({ error: 'a fault needs "path" and at least one of "status" or "delayMs"' });
+    }
+    control.addFault(fault as Fault);
+    return { ok: true };
+  });
+
+  app.post('/__sim/reset', async () => {
+    control.reset();
+    return { ok: true };
+  });
+
+  app.get('/__sim/requests', async () => control.listRequests());
+}

@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+import { configRoutes } from './config.js';
+import { offerRoutes } from './offer.js';
+
+/** Every back-end area of the simulated operator. */
+export function registerRoutes(app: FastifyInstance): void {
+  configRoutes(app);
+  offerRoutes(app);
+}

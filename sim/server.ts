@@ -1,0 +1,51 @@
+import Fastify, { FastifyInstance } from 'fastify';
+import { resolve } from 'node:path';
+import { SimControl, registerControl } from './control.js';
+import { registerRoutes } from './routes/index.js';
+import { registerStatic } from './static.js';
+
+export interface SimOptions {
+  /** The built app; "dist/velmora/browser" by default. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export interface Sim {
+  app: FastifyInstance;
+  control: SimControl;
+}
+
+/** The simulated operator: the built app and every back end it calls, on one origin. */
+export function createSim(options: SimOptions = {}): Sim {
+  const app = Fastify({ logger: options.logger ?? false });
+  const control = new SimControl();
+
+  // Form posts (login, pay-in) arrive url-encoded.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  registerControl(app, control);
+  registerRoutes(app);
+  registerStatic(app, options.distDir ?? resolve(process.cwd(), 'dist/velmora/browser'));
+  return { app, control };
+}
+
+export async function startSim(port: number, options: SimOptions = {}): Promise<Sim & { url: string }> {
+  const sim = createSim(options);
+  await sim.app.listen({ port, host: '127.0.0.1' });
+  const address = sim.app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return { ...sim, url: `http://localhost:${actualPort}` };
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8080);
+  startSim(port).then(
+    ({ url }) => console.log(`Velmora client on the simulated operator: ${url}`),
+    err => {
+      console.error(err);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,20 @@
+import type { ApplicationType } from './app-environment';
+
+/**
+ * Deployment settings that live outside the three configuration layers.
+ * A phone-app or kiosk build replaces this file (angular.json `fileReplacements`).
+ */
+export interface DeploymentSettings {
+  /** Base address of the operator site, used by the phone-app build for its fixed back-end addresses. */
+  operatorSiteAddress: string;
+  /** A kiosk build presets "KIOSK"; every other build decides at start from the view type. */
+  presetApplication?: ApplicationType;
+  /** Origins of the kiosk shell whose "AUTH" window message is accepted. */
+  kioskShellOrigins: string[];
+}
+
+export const DEPLOYMENT: DeploymentSettings = {
+  operatorSiteAddress: 'https://www.velmora.example',
+  presetApplication: undefined,
+  kioskShellOrigins: [],
+};
