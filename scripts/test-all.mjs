@@ -1,0 +1,80 @@
+// Runs the three kinds of tests in turn: unit (ng test), simulator (node), browser (e2e).
+// Prints one closing line with the totals of all three.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+import { testFiles } from './node-tests.mjs';
+
+const stripAnsi = text => text.replace(/\x1b\[[0-9;]*m/g, '');
+
+function run(command, args, env = {}) {
+  return new Promise(resolve => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    let output = '';
+    const tee = stream => chunk => {
+      output += chunk;
+      stream.write(chunk);
+    };
+    child.stdout.on('data', tee(process.stdout));
+    child.stderr.on('data', tee(process.stderr));
+    child.on('close', code => resolve({ code: code ?? 1, output: stripAnsi(output) }));
+  });
+}
+
+/** Vitest's "Tests  3 failed | 40 passed (43)" line. */
+function vitestCounts(output) {
+  const line = output.split('\n').reverse().find(l => /^\s*Tests\s+/.test(l)) ?? '';
+  const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
+  const failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
+  return { passed, failed };
+}
+
+/** Node's test runner: "# pass 11" and "# fail 0". */
+function nodeTestCounts(output) {
+  const passed = Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
+  const failed = Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(output)?.[1] ?? 0);
+  return { passed, failed };
+}
+
+const npx = 'npx';
+const results = [];
+
+async function stage(name, command, args, counts, env) {
+  console.log(`\n=== ${name} ===`);
+  const { code, output } = await run(command, args, env);
+  const found = counts(output);
+  // A runner that dies before reporting still counts as a failure.
+  if (code !== 0 && found.failed === 0) {
+    found.failed = 1;
+  }
+  results.push({ name, code, ...found });
+  return code;
+}
+
+await stage('unit tests', npx, ['ng', 'test', '--watch=false', '--progress=false'], vitestCounts, { CI: 'true' });
+await stage('simulator tests', npx, ['tsx', '--test', '--test-concurrency=1', ...testFiles('sim/test', '.test.ts')], nodeTestCounts);
+
+console.log('\n=== build for the browser tests ===');
+const build = await run(npx, ['ng', 'build', '--progress=false']);
+if (build.code !== 0 || !existsSync('dist/velmora/browser/index.html')) {
+  results.push({ name: 'build', code: 1, passed: 0, failed: 1 });
+} else {
+  const chromium = await ensureChromium();
+  if (!chromium.ok) {
+    console.error(chromium.message);
+    results.push({ name: 'browser tests', code: 1, passed: 0, failed: 1 });
+  } else {
+    await stage('browser tests', npx, ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e', '.e2e.ts')], nodeTestCounts, {
+      CHROME_PATH: chromium.path,
+    });
+  }
+}
+
+console.log('\n=== summary ===');
+for (const r of results) {
+  console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed${r.code !== 0 ? ' (exit ' + r.code + ')' : ''}`);
+}
+const passed = results.reduce((sum, r) => sum + r.passed, 0);
+const failed = results.reduce((sum, r) => sum + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || results.some(r => r.code !== 0) ? 1 : 0);

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { world } from '../data/world.js';
+import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
+
+describe('the simulator control surface', () => {
+  let sim: RunningSim;
+  before(async () => (sim = await startTestSim()));
+  after(() => sim.app.close());
+  beforeEach(() => postJson(sim, '/__sim/reset', {}));
+
+  it('fails a path exactly "times" times, then answers again', async () => {
+    await postJson(sim, '/__sim/faults', { path: '/properties', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) {
+      statuses.push((await getJson(sim, '/properties')).status);
+    }
+    assert.deepEqual(statuses, [503, 503, 200]);
+  });
+
+  it('matches a prefix ending in * and keeps failing without "times" until reset', async () => {
+    await postJson(sim, '/__sim/faults', { path: '/vanto/*', status: 500 });
+    assert.equal((await getJson(sim, '/vanto/parametersData.json')).status, 500);
+    assert.equal((await getJson(sim, '/vanto/isAllowedAccess.json')).status, 500);
+    assert.equal((await getJson(sim, '/properties')).status, 200);
+    await postJson(sim, '/__sim/reset', {});
+    assert.equal((await getJson(sim, '/vanto/parametersData.json')).status, 200);
+  });
+
+  it('stalls a request by delayMs', async () => {
+    await postJson(sim, '/__sim/faults', { path: '/properties', delayMs: 300, times: 1 });
+    const started = Date.now();
+    assert.equal((await getJson(sim, '/properties')).status, 200);
+    assert.ok(Date.now() - started >= 290);
+  });
+
+  it('refuses a fault without a path or an effect', async () => {
+    assert.equal((await postJson(sim, '/__sim/faults', { status: 500 })).status, 400);
+    assert.equal((await postJson(sim, '/__sim/faults', { path: '/properties' })).status, 400);
+  });
+
+  it('records the method, path, query, headers and body of back-end requests', async () => {
+    await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=MOBILE', {
+      headers: { 'x-probe': 'yes' },
+    });
+    await fetch(sim.url + '/vanto/anything.json', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'username=ana&password=p%2Bss%26word',
+    });
+    const { body } = await getJson(sim, '/__sim/requests');
+    assert.equal(body.length, 2);
+    assert.equal(body[0].method, 'GET');
+    assert.equal(body[0].path, '/vanto/iParameters.json');
+    assert.deepEqual(body[0].query, { instance_code: 'VELMORA', application: 'MOBILE' });
+    assert.equal(body[0].headers['x-probe'], 'yes');
+    assert.deepEqual(body[1].body, { username: 'ana', password: 'p+ss&word' });
+  });
+
+  it('restores the seeded world on reset', async () => {
+    world.languages.push('de');
+    await postJson(sim, '/__sim/reset', {});
+    assert.deepEqual((await getJson(sim, '/restapi/offer/null/languages')).body, ['sr', 'en']);
+  });
+});
