@@ -1,6 +1,8 @@
 import Fastify, { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { SimControl, registerControl } from './control.js';
+import { PushBroker } from './push/broker.js';
+import { registerPushBroker } from './push/index.js';
 import { registerRoutes } from './routes/index.js';
 import { registerStatic } from './static.js';
 
@@ -13,6 +15,7 @@ export interface SimOptions {
 export interface Sim {
   app: FastifyInstance;
   control: SimControl;
+  push: PushBroker;
 }
 
 /** The simulated operator: the built app and every back end it calls, on one origin. */
@@ -27,8 +30,9 @@ export function createSim(options: SimOptions = {}): Sim {
 
   registerControl(app, control);
   registerRoutes(app);
+  const push = registerPushBroker(app, control, { userForToken: () => null });
   registerStatic(app, options.distDir ?? resolve(process.cwd(), 'dist/velmora/browser'));
-  return { app, control };
+  return { app, control, push };
 }
 
 export async function startSim(port: number, options: SimOptions = {}): Promise<Sim & { url: string }> {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { configRoutes } from './config.js';
+import { jackpotRoutes } from './jackpots.js';
 import { offerRoutes } from './offer.js';
 
 /** Every back-end area of the simulated operator. */
 export function registerRoutes(app: FastifyInstance): void {
   configRoutes(app);
   offerRoutes(app);
+  jackpotRoutes(app);
 }

@@ -1,0 +1,101 @@
+import type { FastifyInstance } from 'fastify';
+import type { SimControl } from '../control.js';
+import { world } from '../data/world.js';
+import { BrokerConnection, BrokerOptions, PushBroker } from './broker.js';
+import { PushBodyEncoding, encodePushBody } from './bodies.js';
+import { SockJsSession, isSockJsWebsocketPath, sockJsInfo } from './sockjs.js';
+import { acceptWebSocket } from './websocket.js';
+
+/** The SockJS endpoint the client derives from the instance parameter `vanto2wssAppUrl`. */
+export function pushEndpoint(): string {
+  const base = String(world.instanceParams.MOBILE?.vanto2wssAppUrl ?? '');
+  const path = /^[a-z]+:\/\//i.test(base) ? new URL(base).pathname : base;
+  return path.replace(/\/$/, '') + '/ws3/stomp';
+}
+
+interface PublishBody {
+  exchange?: string;
+  routingKey?: string;
+  command?: string;
+  zip?: string;
+  /** The body text exactly as it goes out. */
+  body?: string;
+  /** Or a record that is encoded as `encoding` says. */
+  data?: unknown;
+  encoding?: PushBodyEncoding;
+}
+
+/**
+ * The push broker on the simulator's one HTTP server: "/info" and the
+ * websocket transport of SockJS at the endpoint, STOMP over it, and control
+ * calls under "/__sim/push/" for tests.
+ */
+export function registerPushBroker(app: FastifyInstance, control: SimControl, options: BrokerOptions): PushBroker {
+  const broker = new PushBroker(options);
+  const endpoint = pushEndpoint();
+  control.onReset(() => broker.reset());
+
+  app.server.on('upgrade', (request, socket, head) => {
+    const path = (request.url ?? '').split('?')[0];
+    if (!isSockJsWebsocketPath(path, endpoint)) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const ws = acceptWebSocket(request, socket, head);
+    if (ws) {
+      broker.accept(new SockJsSession(ws));
+    }
+  });
+  // Open sockets would keep the server from closing.
+  app.addHook('preClose', async () => broker.reset());
+
+  app.get(endpoint, async (_request, reply) => reply.type('text/plain; charset=UTF-8').send('Welcome to SockJS!\n'));
+  app.get(endpoint + '/info', async (_request, reply) =>
+    reply.header('cache-control', 'no-store, no-cache, must-revalidate, max-age=0').send(sockJsInfo()),
+  );
+
+  app.post('/__sim/push/publish', async (request, reply) => {
+    const frame = (request.body ?? {}) as PublishBody;
+    if (typeof frame.exchange !== 'string' || typeof frame.routingKey !== 'string') {
+      return reply.code(400).send({ error: 'a frame needs "exchange" and "routingKey"' });
+    }
+    if (frame.body === undefined && frame.data === undefined) {
+      return reply.code(400).send({ error: 'a frame needs "body" or "data"' });
+    }
+    const body = frame.body ?? encodePushBody(frame.data, frame.encoding ?? 'zip');
+    const delivered = broker.publish({ exchange: frame.exchange, routingKey: frame.routingKey, command: frame.command, zip: frame.zip, body });
+    return { delivered };
+  });
+
+  app.post('/__sim/push/drop', async () => ({ dropped: broker.dropAll() }));
+
+  app.post('/__sim/push/refuse', async (request, reply) => {
+    const count = Number((request.body as { count?: unknown } | null)?.count);
+    if (!Number.isFinite(count) || count < 0) {
+      return reply.code(400).send({ error: 'refusing needs a "count" of 0 or more' });
+    }
+    broker.refuseNextConnects(count);
+    return { ok: true };
+  });
+
+  app.get('/__sim/push/connections', async () => ({
+    mostOpenAtOnce: broker.mostOpenAtOnce(),
+    connections: broker.listConnections().map(describeConnection),
+  }));
+
+  return broker;
+}
+
+function describeConnection(connection: BrokerConnection) {
+  return {
+    id: connection.id,
+    open: connection.open,
+    connected: connection.connected,
+    userUuid: connection.userUuid,
+    openedAt: connection.openedAt,
+    closedAt: connection.closedAt,
+    heartbeats: connection.heartbeats,
+    subscriptions: [...connection.subscriptions.values()],
+    frames: connection.frames,
+  };
+}

@@ -1,0 +1,79 @@
+/** A frame received on the push channel: headers "COMMAND" and "ZIP" decide what it is and how to read its body. */
+export interface StompMessage {
+  headers: Record<string, string | undefined>;
+  body: string;
+}
+
+/** Values of the reload stream: null reloads everything after a reconnect, a text reloads one part. */
+export type ReloadCommand =
+  | null
+  | 'RELOAD_BET_DATA'
+  | 'RELOAD_PROVIDERS'
+  | 'RELOAD_IPARAMS'
+  | 'RELOAD_ALL_TRANSLATIONS'
+  | 'RELOAD_IMAGES';
+
+/** A user notification frame as the notification and gift services receive it. */
+export interface NotificationMessageReceived {
+  message: StompMessage;
+  /** true for a NOTIFICATION_HISTORY frame, false for IUSER_NOTIFICATIONS. */
+  history: boolean;
+}
+
+/** Headers of every CONNECT, and of every SUBSCRIBE too. */
+export interface StompConnectHeaders {
+  [header: string]: string | undefined;
+  username: string;
+  /** Only present while a session token is held. */
+  'auth-token'?: string;
+  info: string;
+  instanceCode: string;
+}
+
+/** Headers of one SUBSCRIBE; the connect headers are added to every one. */
+export interface StompSubscribeHeaders extends StompConnectHeaders {
+  lang: string;
+  userUuid: string;
+  terminal: string;
+  location: string;
+  group: string;
+  version: 'v3';
+  id: string;
+  'x-queue-name': string;
+}
+
+/** The fields of the logged-in user's record that the channel reads. */
+export interface PushUser {
+  uuid?: string | null;
+  username?: string | null;
+  terminal?: string | null;
+  location?: string | null;
+  group?: string | null;
+}
+
+/** A co-user that a host page may leave in local storage under "AuthState". */
+export interface CoUser {
+  iUserUuid: string;
+  terminal?: string | null;
+  location?: string | null;
+  group?: string | null;
+}
+
+/** One entry of the jackpot id list of "/jackpot/getJackpotIds.json". */
+export interface JackpotConfigRef {
+  id?: number | string | null;
+}
+
+/** The clock of the channel's own timers: reconnects, the results retry and the delayed image reload. */
+export interface PushTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** A source of random fractions in [0, 1), as `Math.random`. */
+export type RandomSource = () => number;
+
+export const browserTimers: PushTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};

@@ -1,0 +1,211 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { IStompSocket } from '@stomp/stompjs';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, ReplaySubject } from 'rxjs';
+import { AppEnvironment } from '../core/app-environment';
+import { AuthStateService } from '../core/auth-state.service';
+import { ParameterUtil } from '../core/parameter-util';
+import { ParametersService } from '../core/parameters.service';
+import { UserInfoService } from '../core/user-info.service';
+import { VersionInfoService } from '../core/version-info.service';
+import { EgtDigitalJackpotService } from '../jackpots/egt-digital-jackpot.service';
+import { EgtJackpotService } from '../jackpots/egt-jackpot.service';
+import { JackpotGroupService } from '../jackpots/jackpot-group.service';
+import { JackpotService } from '../jackpots/jackpot.service';
+import { SynotProgressiveService } from '../jackpots/synot-progressive.service';
+import { MessageDispatcherService } from '../live/message-dispatcher.service';
+import { PushChannel, PushChannelEnv } from './push-channel';
+import { PushDispatchTargets, PushDispatcher } from './push-dispatch';
+import { isTrueParameter, readPushSettings } from './push-subscriptions';
+import {
+  NotificationMessageReceived,
+  PushTimers,
+  RandomSource,
+  ReloadCommand,
+  StompConnectHeaders,
+  StompMessage,
+  StompSubscribeHeaders,
+  browserTimers,
+} from './push.model';
+import { createSockJsSocket } from './sockjs-socket';
+
+/** The clock of the push channel's timers. */
+export const PUSH_TIMERS = new InjectionToken<PushTimers>('push channel timers', { factory: () => browserTimers });
+
+/** Random fractions for the queue names and the image-reload delay. */
+export const PUSH_RANDOM = new InjectionToken<RandomSource>('push channel random source', { factory: () => Math.random });
+
+/** Opens the socket that carries STOMP: SockJS restricted to its websocket transport. */
+export const PUSH_SOCKET_FACTORY = new InjectionToken<(url: string) => IStompSocket>('push channel socket', {
+  factory: () => createSockJsSocket,
+});
+
+const CO_USER_STORAGE_KEY = 'AuthState';
+
+/**
+ * The system's one connection to the push broker. Operator-parameter changes,
+ * jackpot values, notifications, reload commands and odds-feed status arrive
+ * here and leave through the receivers' services or the streams below.
+ */
+@Injectable({ providedIn: 'root' })
+export class WebsocketService {
+  private readonly authStateService = inject(AuthStateService);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly translateService = inject(TranslateService);
+  private readonly versionInfoService = inject(VersionInfoService);
+  private readonly parametersService = inject(ParametersService);
+  private readonly jackpotService = inject(JackpotService);
+  private readonly jackpotGroupService = inject(JackpotGroupService);
+  private readonly egtJackpotService = inject(EgtJackpotService);
+  private readonly egtDigitalJackpotService = inject(EgtDigitalJackpotService);
+  private readonly synotProgressiveService = inject(SynotProgressiveService);
+  private readonly messageDispatcherService = inject(MessageDispatcherService);
+
+  private readonly reloadSubject = new ReplaySubject<ReloadCommand>(1);
+  private readonly notificationMessageReceived = new ReplaySubject<NotificationMessageReceived>(1);
+  private readonly notificationHistory = new ReplaySubject<null>(1);
+  private readonly odFeedMessageReceived = new ReplaySubject<StompMessage>(1);
+
+  private readonly channel: PushChannel;
+  private readonly dispatcher: PushDispatcher;
+
+  constructor() {
+    const timers = inject(PUSH_TIMERS);
+    const random = inject(PUSH_RANDOM);
+    this.dispatcher = new PushDispatcher(this.dispatchTargets(), timers, random);
+    this.channel = new PushChannel(this.channelEnv(timers, random, inject(PUSH_SOCKET_FACTORY)));
+  }
+
+  initializeWebSocketConnection(isFirstConnect: boolean, jackpotEnabled = true): void {
+    this.channel.initializeWebSocketConnection(isFirstConnect, jackpotEnabled);
+  }
+
+  /** Called by the results page when it is entered; waits for the connection when needed. */
+  subscribeOnRMQResultsTopics(): void {
+    this.channel.subscribeOnRMQResultsTopics();
+  }
+
+  unsubscribeOnRMQResultsTopics(): void {
+    this.channel.unsubscribeOnRMQResultsTopics();
+  }
+
+  getReloadSubject(): Observable<ReloadCommand> {
+    return this.reloadSubject.asObservable();
+  }
+
+  getNotificationMessageReceived(): Observable<NotificationMessageReceived> {
+    return this.notificationMessageReceived.asObservable();
+  }
+
+  getNotificationHistory(): Observable<null> {
+    return this.notificationHistory.asObservable();
+  }
+
+  getOdFeedMessageReceived(): Observable<StompMessage> {
+    return this.odFeedMessageReceived.asObservable();
+  }
+
+  reload(command: ReloadCommand): void {
+    this.reloadSubject.next(command);
+  }
+
+  handleMessage(frame: StompMessage): void {
+    this.dispatcher.handleMessage(frame);
+  }
+
+  reloadImages(): void {
+    this.dispatcher.reloadImages();
+  }
+
+  getRndInteger(lowest: number, highest: number): number {
+    return this.dispatcher.getRndInteger(lowest, highest);
+  }
+
+  /** The headers of the last CONNECT. */
+  get connectionHeaders(): StompConnectHeaders | null {
+    return this.channel.connectionHeaders;
+  }
+
+  /** The headers of the last SUBSCRIBE. */
+  get headers(): StompSubscribeHeaders | null {
+    return this.channel.headers;
+  }
+
+  get jackpotEnabled(): boolean {
+    return this.channel.jackpotEnabled;
+  }
+
+  get jackpotConfigIds(): Array<number | string> {
+    return this.channel.jackpotConfigIds;
+  }
+
+  private channelEnv(timers: PushTimers, random: RandomSource, createSocket: (url: string) => IStompSocket): PushChannelEnv {
+    return {
+      settings: readPushSettings(key => ParameterUtil.getIcParameterValue(key)),
+      createSocket,
+      timers,
+      random,
+      getUser: () => this.userInfoService.getIUserInfo(),
+      getToken: () => this.authStateService.getToken(),
+      getLanguage: () => this.translateService.getCurrentLang() ?? '',
+      getClientVersion: () => this.versionInfoService.getClientVersion(),
+      getClientPlatform: () => this.versionInfoService.getClientPlatform(),
+      getInstanceCode: () => AppEnvironment.properties?.instanceCode,
+      isJackpotShown: () => isTrueParameter(ParameterUtil.getParameterValue('VANTO_SHOW_JACKPOT')),
+      readCoUser: () => readLocalStorage(CO_USER_STORAGE_KEY),
+      jackpots: {
+        isJackpotConfigMapInitialized: () => this.jackpotService.isJackpotConfigMapInitialized(),
+        loadJackpotData: () => this.jackpotService.loadJackpotData(),
+        getJackpotConfigIds: () => this.jackpotService.getJackpotConfigIds(),
+        getJackpotConfigsInfo: ids => this.jackpotService.getJackpotConfigsInfo(ids),
+        saveJackpotConfigInfoMap: info => this.jackpotService.saveJackpotConfigInfoMap(info as never),
+        saveJackpotConfig: list => this.jackpotService.saveJackpotConfig(list),
+        getJackpotConfigs: () => this.jackpotService.getJackpotConfigs(),
+        getSportsJackpotConfigIds: () => this.jackpotGroupService.getJackpotConfigIdsValue(),
+        getEgtDigitalRoutingKey: () =>
+          this.egtDigitalJackpotService.isEgtDigitalJackpotEnabled() ? this.egtDigitalJackpotService.getRoutingKey() : null,
+      },
+      notificationHistory: () => this.notificationHistory.next(null),
+      reloadAll: () => this.reload(null),
+      frame: frame => this.handleMessage(frame),
+      log: line => console.error(line),
+    };
+  }
+
+  private dispatchTargets(): PushDispatchTargets {
+    return {
+      getToken: () => this.authStateService.getToken(),
+      getSubscribedUserUuid: () => this.channel.headers?.userUuid ?? '',
+      endUserConnection: () => this.reconnectAsVisitor(),
+      notification: received => this.notificationMessageReceived.next(received),
+      coParameters: body => this.parametersService.updateParameter(body),
+      jackpot: frame => this.jackpotService.updateJackpot(frame),
+      egtJackpot: frame => this.egtJackpotService.updateEgtJackpotData(frame),
+      egtDigitalJackpot: frame => this.egtDigitalJackpotService.updateData(frame),
+      synotProgressiveBonusJackpot: frame => this.synotProgressiveService.updateData(frame),
+      reload: command => this.reload(command),
+      odFeed: frame => this.odFeedMessageReceived.next(frame),
+      result: frame => this.messageDispatcherService.sendLiveMessage(frame),
+    };
+  }
+
+  /**
+   * Frames for a user whose session has ended: stop taking them at once, forget
+   * the stored user and come back as a visitor, which reloads everything.
+   */
+  private reconnectAsVisitor(): void {
+    this.channel.retireConnection();
+    Promise.resolve(this.userInfoService.clearIUserInfo()).finally(() =>
+      this.channel.initializeWebSocketConnection(false, this.channel.jackpotEnabled),
+    );
+  }
+}
+
+function readLocalStorage(key: string): string | null {
+  try {
+    return globalThis.localStorage?.getItem(key) ?? null;
+  } catch {
+    // Storage can be switched off for the page; then there is no co-user either.
+    return null;
+  }
+}
