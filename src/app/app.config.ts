@@ -1,9 +1,14 @@
-import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, Platform, provideIonicAngular } from '@ionic/angular';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppLoadService } from './core/app-load.service';
 import { DomainService, domainServiceFactory } from './core/domain.service';
+import { registerAppLocales } from './core/locale-data';
+import { translateLoaderFactory } from './core/translate-loader';
+
+registerAppLocales();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,6 +19,9 @@ export const appConfig: ApplicationConfig = {
     ),
     provideAppInitializer(() => inject(AppLoadService).initializeApp()),
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
+    provideTranslateService({
+      loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient, DomainService] },
+    }),
     provideRouter([]),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios', animated: false }),
