@@ -3,6 +3,9 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { TranslationWorld, seedTranslations } from './translations.js';
+import { SimSession, SimUser, seedUsers } from './users.js';
+
 export interface VantoResponse<T = unknown> {
   vantoResponseStatus: 'OK' | 'ERROR';
   data: T;
@@ -22,6 +25,11 @@ export interface World {
   languages: string[];
   /** The access verdict of "/isAllowedAccess.json". */
   access: VantoResponse<string | null>;
+  users: SimUser[];
+  /** Open sessions by auth token. */
+  sessions: Record<string, SimSession>;
+  sessionCounter: number;
+  translations: TranslationWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -230,6 +238,10 @@ function seedWorld(): World {
     parameters: seedParameters(),
     languages: ['sr', 'en'],
     access: { vantoResponseStatus: 'OK', data: null, message: null },
+    users: seedUsers(),
+    sessions: {},
+    sessionCounter: 0,
+    translations: seedTranslations(),
   };
 }
 

@@ -2,10 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { configRoutes } from './config.js';
 import { jackpotRoutes } from './jackpots.js';
 import { offerRoutes } from './offer.js';
+import { sessionRoutes } from './session.js';
+import { translationRoutes } from './translations.js';
 
 /** Every back-end area of the simulated operator. */
 export function registerRoutes(app: FastifyInstance): void {
   configRoutes(app);
   offerRoutes(app);
   jackpotRoutes(app);
+  sessionRoutes(app);
+  translationRoutes(app);
 }
