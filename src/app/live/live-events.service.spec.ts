@@ -103,6 +103,7 @@ describe('following the init stream', () => {
 
   it('drops a message that is not JSON and goes on', () => {
     const ctx = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     ctx.feed.initializeLiveEventsConnection();
     const init = ctx.sources.last('/live/events/');
     init.message('{not json');
