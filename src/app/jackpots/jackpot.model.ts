@@ -36,8 +36,8 @@ export interface JackpotUpdateEvent {
 
 /** One record of "/jackpot/getJackpotIds.json". */
 export interface JackpotConfig {
-  [field: string]: unknown;
   id?: number | string | null;
+  name?: string;
 }
 
 /** "/jackpot/getJackpotConfigInfo.json": one entry per config id. */

@@ -135,10 +135,6 @@ export class PushChannel {
     this.closeClient();
   }
 
-  hasPendingReconnect(): boolean {
-    return this.reconnectTimeout !== null;
-  }
-
   private preloadJackpots(opening: number, isFirstConnect: boolean): void {
     const jackpots = this.env.jackpots;
     jackpots.loadJackpotData();

@@ -88,8 +88,4 @@ export class PushDispatcher {
   getRndInteger(lowest: number, highest: number): number {
     return Math.floor(this.random() * (highest - lowest + 1)) + lowest;
   }
-
-  hasPendingImageReload(): boolean {
-    return this.reloadImagesTimeout !== null;
-  }
 }

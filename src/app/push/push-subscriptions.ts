@@ -84,11 +84,12 @@ export interface ConnectIdentity {
 export function addConnectionHeaders<T extends object>(record: T, identity: ConnectIdentity): T & StompConnectHeaders {
   const { key, value } = identity.clientVersion;
   const headers = record as T & StompConnectHeaders;
+  const texts = headers as Record<string, string | undefined>;
   headers.username = identity.user?.username || 'anonymous';
   if (identity.token) {
     headers['auth-token'] = identity.token;
   }
-  headers[key] = value;
+  texts[key] = value;
   headers.info = 'Platform: ' + identity.clientPlatform + ' (' + key + ': ' + value + ')';
   headers.instanceCode = identity.instanceCode ?? '';
   return headers;

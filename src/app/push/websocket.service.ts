@@ -14,6 +14,7 @@ import { JackpotGroupService } from '../jackpots/jackpot-group.service';
 import { JackpotService } from '../jackpots/jackpot.service';
 import { SynotProgressiveService } from '../jackpots/synot-progressive.service';
 import { MessageDispatcherService } from '../live/message-dispatcher.service';
+import { OdFeedService } from '../live/od-feed.service';
 import { PushChannel, PushChannelEnv } from './push-channel';
 import { PushDispatchTargets, PushDispatcher } from './push-dispatch';
 import { isTrueParameter, readPushSettings } from './push-subscriptions';
@@ -60,6 +61,7 @@ export class WebsocketService {
   private readonly egtDigitalJackpotService = inject(EgtDigitalJackpotService);
   private readonly synotProgressiveService = inject(SynotProgressiveService);
   private readonly messageDispatcherService = inject(MessageDispatcherService);
+  private readonly odFeedService = inject(OdFeedService);
 
   private readonly reloadSubject = new ReplaySubject<ReloadCommand>(1);
   private readonly notificationMessageReceived = new ReplaySubject<NotificationMessageReceived>(1);
@@ -184,7 +186,10 @@ export class WebsocketService {
       egtDigitalJackpot: frame => this.egtDigitalJackpotService.updateData(frame),
       synotProgressiveBonusJackpot: frame => this.synotProgressiveService.updateData(frame),
       reload: command => this.reload(command),
-      odFeed: frame => this.odFeedMessageReceived.next(frame),
+      odFeed: frame => {
+        this.odFeedMessageReceived.next(frame);
+        this.odFeedService.handleOdFeedMessage(frame);
+      },
       result: frame => this.messageDispatcherService.sendLiveMessage(frame),
     };
   }
@@ -195,9 +200,10 @@ export class WebsocketService {
    */
   private reconnectAsVisitor(): void {
     this.channel.retireConnection();
-    Promise.resolve(this.userInfoService.clearIUserInfo()).finally(() =>
-      this.channel.initializeWebSocketConnection(false, this.channel.jackpotEnabled),
-    );
+    this.userInfoService
+      .clearIUserInfo()
+      .catch(err => console.error('err msg: stored user info not cleared', err instanceof Error ? err.message : err))
+      .then(() => this.channel.initializeWebSocketConnection(false, this.channel.jackpotEnabled));
   }
 }
 
