@@ -3,6 +3,7 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
 
@@ -29,6 +30,8 @@ export interface World {
   /** Open sessions by auth token. */
   sessions: Record<string, SimSession>;
   sessionCounter: number;
+  /** Session expiry on the simulator's clock, and renewals still to announce. */
+  sessionLife: SessionLife;
   translations: TranslationWorld;
 }
 
@@ -241,6 +244,7 @@ function seedWorld(): World {
     users: seedUsers(),
     sessions: {},
     sessionCounter: 0,
+    sessionLife: seedSessionLife(),
     translations: seedTranslations(),
   };
 }

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { configRoutes } from './config.js';
 import { jackpotRoutes } from './jackpots.js';
+import { loginRoutes } from './login.js';
+import { logoRoutes } from './logo.js';
 import { offerRoutes } from './offer.js';
+import { partnerRoutes } from './partners.js';
 import { sessionRoutes } from './session.js';
 import { translationRoutes } from './translations.js';
 
@@ -12,4 +15,7 @@ export function registerRoutes(app: FastifyInstance): void {
   jackpotRoutes(app);
   sessionRoutes(app);
   translationRoutes(app);
+  loginRoutes(app);
+  partnerRoutes(app);
+  logoRoutes(app);
 }

@@ -1,0 +1,119 @@
+/**
+ * How long the sessions of sessions.ts live, on the simulator's own clock, and the
+ * renewals the back end still has to announce in its reply headers.
+ */
+
+import { closeSession, openSession } from './sessions.js';
+import { SimSession } from './users.js';
+import { world } from './world.js';
+
+/** A session lives this long after its last request, unless a test sets another lifetime. */
+export const DEFAULT_SESSION_LIFETIME_MS = 30 * 60 * 1000;
+
+export interface TokenLife {
+  expiresAt: number;
+  /** The first token of the session: every later token of a renewal belongs to it. */
+  family: string;
+  /** The token of the renewal that replaced this one. */
+  supersededBy?: string;
+  /** The renewal has been announced to a request that carried this token. */
+  announced?: boolean;
+}
+
+export interface SessionLife {
+  clockOffsetMs: number;
+  lifetimeMs: number;
+  tokens: Record<string, TokenLife>;
+  usedExternalTokens: string[];
+}
+
+export function seedSessionLife(): SessionLife {
+  return { clockOffsetMs: 0, lifetimeMs: DEFAULT_SESSION_LIFETIME_MS, tokens: {}, usedExternalTokens: [] };
+}
+
+export function simNow(): number {
+  return Date.now() + world.sessionLife.clockOffsetMs;
+}
+
+export function advanceClock(ms: number): void {
+  world.sessionLife.clockOffsetMs += ms;
+}
+
+/** Opens a session that expires on the simulator's clock. */
+export function startSession(username: string): SimSession | null {
+  const session = openSession(username);
+  if (session) {
+    world.sessionLife.tokens[session.token] = { expiresAt: simNow() + world.sessionLife.lifetimeMs, family: session.token };
+  }
+  return session;
+}
+
+/** The token's life; sessions opened elsewhere (a test's shortcut) start living at first use. */
+export function lifeOf(token: string): TokenLife | null {
+  if (!world.sessions[token]) {
+    return null;
+  }
+  world.sessionLife.tokens[token] ??= { expiresAt: simNow() + world.sessionLife.lifetimeMs, family: token };
+  return world.sessionLife.tokens[token];
+}
+
+export function isExpired(life: TokenLife): boolean {
+  return simNow() >= life.expiresAt;
+}
+
+/** Activity keeps a session alive: every token of it lives on from now. */
+export function touch(life: TokenLife): void {
+  const expiresAt = simNow() + world.sessionLife.lifetimeMs;
+  for (const other of familyOf(life.family)) {
+    other.expiresAt = expiresAt;
+  }
+}
+
+/** Ends the session of the token with every token it has had. */
+export function endSession(token: string): void {
+  const family = world.sessionLife.tokens[token]?.family ?? token;
+  for (const [other, life] of Object.entries(world.sessionLife.tokens)) {
+    if (life.family === family) {
+      closeSession(other);
+      delete world.sessionLife.tokens[other];
+    }
+  }
+  closeSession(token);
+}
+
+/**
+ * Gives the session a new auth token and rtkn. The old token stays good, and the next
+ * reply to a request that carries it announces the new ones.
+ */
+export function renewSession(token: string): SimSession | null {
+  const current = world.sessions[token];
+  const life = lifeOf(token);
+  if (!current || !life) {
+    return null;
+  }
+  const n = ++world.sessionCounter;
+  const renewed: SimSession = { ...current, token: `atk-${n}-renewed`, rtkn: `rtk-${n}-renewed` };
+  world.sessions[renewed.token] = renewed;
+  world.sessionLife.tokens[renewed.token] = { expiresAt: life.expiresAt, family: life.family };
+  life.supersededBy = renewed.token;
+  return renewed;
+}
+
+/** The renewal to announce to a request carrying the token, once. */
+export function takeRenewal(token: string): SimSession | null {
+  const life = world.sessionLife.tokens[token];
+  if (!life?.supersededBy || life.announced) {
+    return null;
+  }
+  life.announced = true;
+  return world.sessions[life.supersededBy] ?? null;
+}
+
+/** The latest token of every open session. */
+export function openTokens(): string[] {
+  return Object.keys(world.sessions).filter(token => !world.sessionLife.tokens[token]?.supersededBy);
+}
+
+function familyOf(family: string): TokenLife[] {
+  return Object.values(world.sessionLife.tokens).filter(life => life.family === family);
+}
