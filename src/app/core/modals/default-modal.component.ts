@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { call, close } from 'ionicons/icons';
+import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { ParameterUtil } from '../parameter-util';
+
+/** The generic message modal: a title, a message, one button and the help line. */
+@Component({
+  selector: 'vx-default-modal',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './default-modal.component.html',
+  styleUrl: './default-modal.component.scss',
+})
+export class DefaultModalComponent {
+  @Input() closeButton = false;
+  @Input() title = '';
+  @Input() message = '';
+  @Input() backToHome?: boolean;
+  @Input() buttonTitle?: string;
+  /** Carried for the callers; not shown. */
+  @Input() type: string | null = null;
+  @Input() actionFailed = false;
+
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly navController: NavController,
+  ) {
+    addIcons({ call, close });
+  }
+
+  getTelephoneForHelp(): string {
+    return String(ParameterUtil.getIcParameterValue('externalLinks.telephone') ?? '');
+  }
+
+  closeModal(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  async confirm(): Promise<boolean> {
+    if (this.backToHome) {
+      await this.navController.navigateBack(AppNavigationRoutes.HOME);
+    }
+    return this.modalController.dismiss({ confirm: true });
+  }
+}

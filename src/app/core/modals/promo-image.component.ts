@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonButton, IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { InAppBrowserService } from '../platform/in-app-browser.service';
+
+/** A gift's promo picture; a tap opens its outside address in the system browser. */
+@Component({
+  selector: 'vx-promo-image',
+  imports: [IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './promo-image.component.html',
+  styleUrl: './promo-image.component.scss',
+})
+export class PromoImageComponent {
+  @Input() promoUrl = '';
+  @Input() targetUrl?: string | null;
+
+  private readonly modalController = inject(ModalController);
+  private readonly inAppBrowserService = inject(InAppBrowserService);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  openUrl(): Promise<boolean> {
+    if (this.targetUrl) {
+      this.inAppBrowserService.openExternalLinkInDefaultBrowser(this.targetUrl);
+    }
+    return this.modalController.dismiss();
+  }
+}

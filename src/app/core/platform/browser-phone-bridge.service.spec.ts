@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { BrowserPhoneBridgeService } from './browser-phone-bridge.service';
+import { DownloadProgress, PhoneBridgeService } from './phone-bridge.service';
+import { DevicePlatformService } from './device-platform.service';
+import { WINDOW } from './window';
+
+function streamOf(chunks: number[]): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      chunks.forEach(size => controller.enqueue(new Uint8Array(size)));
+      controller.close();
+    },
+  });
+}
+
+function setUp(pageWindow: Partial<Window> & Record<string, unknown>) {
+  TestBed.configureTestingModule({
+    providers: [{ provide: WINDOW, useValue: pageWindow }, { provide: Platform, useValue: { is: () => false, ready: async () => 'dom' } }],
+  });
+}
+
+describe('the browser phone bridge', () => {
+  it('is what the app gets for the phone bridge', () => {
+    setUp({});
+    expect(TestBed.inject(PhoneBridgeService)).toBe(TestBed.inject(BrowserPhoneBridgeService));
+  });
+
+  it('opens a window with the same target', () => {
+    const open = vi.fn();
+    setUp({ open });
+    TestBed.inject(PhoneBridgeService).openInAppBrowser('https://x.example/', '_system', 'location=yes');
+    expect(open).toHaveBeenCalledWith('https://x.example/', '_system');
+  });
+
+  it('reports the download progress up to the total', async () => {
+    const fetch = vi.fn(async () => new Response(streamOf([400, 600]), { headers: { 'content-length': '1000' } }));
+    setUp({ fetch } as never);
+    const seen: DownloadProgress[] = [];
+    const address = await TestBed.inject(PhoneBridgeService).downloadFile('https://cdn.example/a.apk', 'new-version.apk', p => seen.push(p));
+    expect(seen).toEqual([
+      { loaded: 400, total: 1000 },
+      { loaded: 1000, total: 1000 },
+    ]);
+    expect(address).toMatch(/^blob:/);
+  });
+
+  it('reports completion when the size was not announced', async () => {
+    const fetch = vi.fn(async () => new Response(streamOf([3, 4])));
+    setUp({ fetch } as never);
+    const seen: DownloadProgress[] = [];
+    await TestBed.inject(PhoneBridgeService).downloadFile('https://cdn.example/a.apk', 'a.apk', p => seen.push(p));
+    expect(seen.at(-1)).toEqual({ loaded: 7, total: 7 });
+  });
+
+  it('fails the download on an error reply', async () => {
+    const fetch = vi.fn(async () => new Response('gone', { status: 404, statusText: 'Not Found' }));
+    setUp({ fetch } as never);
+    await expect(TestBed.inject(PhoneBridgeService).downloadFile('https://cdn.example/a.apk', 'a.apk', () => undefined)).rejects.toThrow(
+      /404/,
+    );
+  });
+});
+
+describe('the device platform', () => {
+  it.each([
+    ['android-app', 'hybrid', true],
+    ['android-app', 'android', true],
+    ['ios-app', 'ipad', false],
+    [undefined, 'android', false],
+    ['unknown', 'hybrid', false],
+  ])('with the override %p reports %s: %p', (override, name, expected) => {
+    setUp({ velmoraPlatform: override, navigator: { userAgent: 'Mozilla/5.0 (X11; Linux x86_64)' } as Navigator });
+    expect(TestBed.inject(DevicePlatformService).is(name)).toBe(expected);
+  });
+
+  it('takes the user agent of the override, else of the browser', () => {
+    setUp({ velmoraPlatform: 'mobile-browser', navigator: { userAgent: 'desktop' } as Navigator });
+    expect(TestBed.inject(DevicePlatformService).userAgent).toContain('Android');
+    TestBed.resetTestingModule();
+    setUp({ navigator: { userAgent: 'desktop' } as Navigator });
+    expect(TestBed.inject(DevicePlatformService).userAgent).toBe('desktop');
+  });
+});

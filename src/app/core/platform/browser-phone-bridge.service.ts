@@ -1,0 +1,73 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import type { DownloadProgress, PhoneBridgeService } from './phone-bridge.service';
+import { WINDOW } from './window';
+
+/** The phone bridges as a browser can offer them: windows, a fetched file and a download link. */
+@Injectable({ providedIn: 'root' })
+export class BrowserPhoneBridgeService implements PhoneBridgeService {
+  private readonly platform = inject(Platform);
+  private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
+  private readonly fileNames = new Map<string, string>();
+
+  async ready(): Promise<void> {
+    await this.platform.ready();
+  }
+
+  /** Without an in-app browser, a window with the same target: "_self" replaces the page, "_system" opens a new one. */
+  openInAppBrowser(url: string, target: string, _options: string): void {
+    this.window.open(url, target);
+  }
+
+  async downloadFile(url: string, fileName: string, onProgress: (progress: DownloadProgress) => void): Promise<string> {
+    const response = await this.window.fetch(url);
+    if (!response.ok) {
+      throw new Error(`Download of ${url} failed: ${response.status} ${response.statusText}`);
+    }
+    const total = Number(response.headers.get('content-length')) || 0;
+    const chunks = await this.readBody(response, total, onProgress);
+    const type = response.headers.get('content-type') ?? 'application/octet-stream';
+    const localAddress = URL.createObjectURL(new Blob(chunks, { type }));
+    this.fileNames.set(localAddress, fileName);
+    return localAddress;
+  }
+
+  private async readBody(
+    response: Response,
+    total: number,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<Uint8Array<ArrayBuffer>[]> {
+    const reader = response.body?.getReader();
+    if (!reader) {
+      const whole = new Uint8Array(await response.arrayBuffer());
+      onProgress({ loaded: whole.length, total: whole.length });
+      return [whole];
+    }
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let loaded = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) {
+        break;
+      }
+      chunks.push(value);
+      loaded += value.length;
+      onProgress({ loaded, total });
+    }
+    if (total === 0) {
+      onProgress({ loaded, total: loaded });
+    }
+    return chunks;
+  }
+
+  async openFile(localAddress: string, _mimeType: string): Promise<void> {
+    const link = this.document.createElement('a');
+    link.href = localAddress;
+    link.download = this.fileNames.get(localAddress) ?? '';
+    this.document.body.appendChild(link);
+    link.click();
+    link.remove();
+  }
+}

@@ -1,0 +1,103 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { getRouteTranslations, routeSlugFor } from '../../frame/routes/route-slugs';
+import { IframeComponent } from '../modals/iframe.component';
+import { webAddress } from './external-url';
+import { PhoneBridgeService } from './phone-bridge.service';
+import { UtilsService } from './utils.service';
+import { WINDOW } from './window';
+
+type BrowserOptions = Record<'location' | 'clearcache' | 'toolbar' | 'hidenavigationbuttons' | 'fullscreen', 'yes' | 'no'>;
+
+const IN_APP_OPTIONS: BrowserOptions = {
+  location: 'yes',
+  clearcache: 'yes',
+  toolbar: 'no',
+  hidenavigationbuttons: 'yes',
+  fullscreen: 'yes',
+};
+
+const SYSTEM_BROWSER_OPTIONS: Partial<BrowserOptions> = { location: 'yes', clearcache: 'yes', toolbar: 'no' };
+
+/** The options text of the phone's in-app browser: "name=value" pairs joined by commas. */
+export function browserOptionsText(options: Partial<BrowserOptions>): string {
+  return Object.entries(options)
+    .map(([name, value]) => `${name}=${value}`)
+    .join(',');
+}
+
+/** "termsAndConditions" → "terms-and-conditions". */
+export function revertCamelcase(key: string): string {
+  return key
+    .split(/(?=[A-Z])/)
+    .map(part => part.toLowerCase())
+    .join('-');
+}
+
+/** Opens outside addresses: in the in-app browser, the system browser, a frame modal, or the external-link page. */
+@Injectable({ providedIn: 'root' })
+export class InAppBrowserService {
+  private readonly bridge = inject(PhoneBridgeService);
+  private readonly utilsService = inject(UtilsService);
+  private readonly modalController = inject(ModalController);
+  private readonly translateService = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
+
+  openExternalLinkInApp(url: string): void {
+    const address = this.acceptedAddress(url);
+    if (address !== null) {
+      this.bridge.openInAppBrowser(address, '_self', browserOptionsText(IN_APP_OPTIONS));
+    }
+  }
+
+  /** iOS's mobile browser blocks windows opened outside a tap, so the page itself goes there. */
+  openExternalLinkInDefaultBrowser(url: string): void {
+    const address = this.acceptedAddress(url);
+    if (address === null) {
+      return;
+    }
+    if (this.utilsService.isPlatformMobilebrowser() && this.utilsService.isPlatformIos()) {
+      this.window.location.assign(address);
+      return;
+    }
+    this.bridge.openInAppBrowser(address, '_system', browserOptionsText(SYSTEM_BROWSER_OPTIONS));
+  }
+
+  async openExternalLinkInModal(url: string, title = '', cssClass = ''): Promise<void> {
+    if (this.acceptedAddress(url) === null) {
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: IframeComponent,
+      componentProps: { url, title },
+      cssClass: cssClass ? `custom-modal--full-page ${cssClass}` : 'custom-modal--full-page',
+    });
+    await modal.present();
+  }
+
+  /** The external-link page of a link key, under the key's slug in the current language. */
+  openExternalLinkPage(key: string): Promise<boolean> {
+    const slugs = getRouteTranslations(this.translateService.getCurrentLang());
+    const slug = routeSlugFor(slugs, this.revertCamelcase(key));
+    return this.router.navigateByUrl(AppNavigationRoutes.EXTERNAL_LINK.replace('${link}', slug));
+  }
+
+  revertCamelcase(key: string): string {
+    return revertCamelcase(key);
+  }
+
+  /** Outside addresses come from configuration and messages; only web addresses are opened. */
+  private acceptedAddress(url: string): string | null {
+    const address = webAddress(url, this.document.baseURI);
+    if (address === null) {
+      console.warn('Refused to open an address that is not http(s):', url);
+    }
+    return address;
+  }
+}

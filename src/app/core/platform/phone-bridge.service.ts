@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { BrowserPhoneBridgeService } from './browser-phone-bridge.service';
+
+export interface DownloadProgress {
+  loaded: number;
+  /** 0 while the size is unknown. */
+  total: number;
+}
+
+/**
+ * The phone bridges the core uses: platform ready, the in-app browser, file
+ * transfer and the file opener. The browser build binds the browser
+ * implementation; a phone build provides its native one under this name.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserPhoneBridgeService) })
+export abstract class PhoneBridgeService {
+  /** Resolves once the phone's native side can be called (at once in a browser). */
+  abstract ready(): Promise<void>;
+
+  /** Opens an address with a target ("_self", "_blank", "_system") and the options text ("location=yes,…"). */
+  abstract openInAppBrowser(url: string, target: string, options: string): void;
+
+  /** Fetches an address into the app's external data directory; resolves with the file's local address. */
+  abstract downloadFile(url: string, fileName: string, onProgress: (progress: DownloadProgress) => void): Promise<string>;
+
+  /** Hands a local file to the system's open-with chooser. */
+  abstract openFile(localAddress: string, mimeType: string): Promise<void>;
+}
