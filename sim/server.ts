@@ -30,7 +30,7 @@ export function createSim(options: SimOptions = {}): Sim {
 
   registerControl(app, control);
   registerRoutes(app);
-  const push = registerPushBroker(app, control, { userForToken: () => null });
+  const push = registerPushBroker(app, control);
   registerStatic(app, options.distDir ?? resolve(process.cwd(), 'dist/velmora/browser'));
   return { app, control, push };
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimControl } from '../control.js';
+import { isExpired, lifeOf } from '../data/session-life.js';
+import { findUser } from '../data/sessions.js';
 import { world } from '../data/world.js';
 import { BrokerConnection, BrokerOptions, PushBroker } from './broker.js';
 import { PushBodyEncoding, encodePushBody } from './bodies.js';
@@ -11,6 +13,17 @@ export function pushEndpoint(): string {
   const base = String(world.instanceParams.MOBILE?.vanto2wssAppUrl ?? '');
   const path = /^[a-z]+:\/\//i.test(base) ? new URL(base).pathname : base;
   return path.replace(/\/$/, '') + '/ws3/stomp';
+}
+
+/** The customer of a live session token; an unknown or expired token opens no session. */
+export function sessionUserUuid(token: string): string | null {
+  const session = world.sessions[token];
+  const life = session ? lifeOf(token) : null;
+  if (!session || !life || isExpired(life)) {
+    return null;
+  }
+  const uuid = findUser(session.username)?.info.uuid;
+  return typeof uuid === 'string' ? uuid : null;
 }
 
 interface PublishBody {
@@ -30,7 +43,11 @@ interface PublishBody {
  * websocket transport of SockJS at the endpoint, STOMP over it, and control
  * calls under "/__sim/push/" for tests.
  */
-export function registerPushBroker(app: FastifyInstance, control: SimControl, options: BrokerOptions): PushBroker {
+export function registerPushBroker(
+  app: FastifyInstance,
+  control: SimControl,
+  options: BrokerOptions = { userForToken: sessionUserUuid },
+): PushBroker {
   const broker = new PushBroker(options);
   const endpoint = pushEndpoint();
   control.onReset(() => broker.reset());
