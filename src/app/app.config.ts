@@ -6,7 +6,11 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppLoadService } from './core/app-load.service';
 import { DomainService, domainServiceFactory } from './core/domain.service';
 import { registerAppLocales } from './core/locale-data';
+import { NavigationImplService } from './core/navigation-impl.service';
+import { NavigationService } from './core/navigation.service';
 import { translateLoaderFactory } from './core/translate-loader';
+import { VersionInfoImplService } from './core/version-info-impl.service';
+import { VersionInfoService } from './core/version-info.service';
 
 registerAppLocales();
 
@@ -19,6 +23,8 @@ export const appConfig: ApplicationConfig = {
     ),
     provideAppInitializer(() => inject(AppLoadService).initializeApp()),
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
+    { provide: NavigationService, useClass: NavigationImplService },
+    { provide: VersionInfoService, useClass: VersionInfoImplService },
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient, DomainService] },
     }),
