@@ -1,10 +1,15 @@
-import { HttpClient, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, Platform, provideIonicAngular } from '@ionic/angular';
+import { provideRouterStore, routerReducer } from '@ngrx/router-store';
+import { provideStore } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppLoadService } from './core/app-load.service';
+import { CachingInterceptor } from './core/caching.interceptor';
 import { DomainService, domainServiceFactory } from './core/domain.service';
+import { HttpSessionInterceptorService } from './core/http-session-interceptor.service';
+import { INTEGRATION_STATE_KEY, integrationReducer } from './core/integration/integration.reducer';
 import { registerAppLocales } from './core/locale-data';
 import { NavigationImplService } from './core/navigation-impl.service';
 import { NavigationService } from './core/navigation.service';
@@ -21,7 +26,9 @@ export const appConfig: ApplicationConfig = {
       withInterceptorsFromDi(),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
-    provideAppInitializer(() => inject(AppLoadService).initializeApp()),
+    // After the forgery interceptor, in this order: a reply from the cache never reaches the session interceptor.
+    { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: HttpSessionInterceptorService, multi: true },
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
@@ -29,6 +36,9 @@ export const appConfig: ApplicationConfig = {
       loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient, DomainService] },
     }),
     provideRouter([]),
+    provideAppInitializer(() => inject(AppLoadService).initializeApp()),
+    provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),
+    provideRouterStore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios', animated: false }),
   ],
