@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { configRoutes } from './config.js';
 import { jackpotRoutes } from './jackpots.js';
+import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
 import { logoRoutes } from './logo.js';
 import { offerRoutes } from './offer.js';
@@ -18,4 +19,5 @@ export function registerRoutes(app: FastifyInstance): void {
   loginRoutes(app);
   partnerRoutes(app);
   logoRoutes(app);
+  liveRoutes(app);
 }
