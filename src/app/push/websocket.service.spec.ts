@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { AppEnvironment } from '../core/app-environment';
 import { AuthStateService } from '../core/auth-state.service';
 import { DomainService } from '../core/domain.service';
+import { InitializerService } from '../core/initializer.service';
 import { ParametersService } from '../core/parameters.service';
 import { UserInfoService } from '../core/user-info.service';
 import { VersionInfoService } from '../core/version-info.service';
@@ -90,6 +91,22 @@ describe('the push channel in the application', () => {
     push({ COMMAND: 'CO_PARAMETERS' }, JSON.stringify(compressed({ key: 1012, level: 'ROOT', value: '75' })));
     await settle();
     expect(AppEnvironment.parameterValueMap['BET_MINIMALNA_UPLATA'].value).toBe(75);
+  });
+
+  it('reloads the instance parameters for a pushed RELOAD_IPARAMS, keeping the broker address it started with', async () => {
+    const previousProperties = AppEnvironment.properties;
+    AppEnvironment.properties = { context: 'vanto', instanceCode: 'VELMORA' };
+    TestBed.inject(InitializerService);
+    await connect();
+    push({ COMMAND: 'RELOAD_IPARAMS' }, '');
+    await settle();
+    const request = TestBed.inject(HttpTestingController).expectOne(r => r.url.startsWith('/vanto/iParameters.json?instance_code=VELMORA'));
+    request.flush({ vanto2wssAppUrl: '/elsewhere', defaultLanguage: 'en' });
+    await settle();
+    expect(AppEnvironment.icParams['defaultLanguage']).toBe('en');
+    await connect();
+    expect(env.broker.last().url).toBe('/wss/ws3/stomp');
+    AppEnvironment.properties = previousProperties;
   });
 
   it('hands a FEED_STATUS_CHANGE frame to the odds-feed status service and its stream', async () => {
