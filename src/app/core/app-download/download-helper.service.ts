@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { ParameterUtil } from '../parameter-util';
+import { UtilsService } from '../platform/utils.service';
+import { WINDOW } from '../platform/window';
+import { DownloadModalComponent } from './download-modal.component';
+import {
+  DATE_BANNER_CLOSED_KEY,
+  DOWNLOAD_APP_CLICKED_KEY,
+  DownloadOfferState,
+  declinedRecently,
+  shouldOfferDownload,
+  wasDownloaded,
+} from './download-offer';
+
+const CHECK_DELAY_MS = 150;
+
+/** Offers the Android app to visitors in an Android phone's browser, at most once a day, never after a download. */
+@Injectable({ providedIn: 'root' })
+export class DownloadHelperService {
+  downloaded = false;
+  bannerClosed = false;
+
+  private readonly modalController = inject(ModalController);
+  private readonly utilsService = inject(UtilsService);
+  private readonly window = inject(WINDOW);
+  private readonly newVersionUrlAndroid: unknown = ParameterUtil.getIcParameterValue('newVersionUrlAndroid');
+
+  /** The home pages call it each time they open; each call schedules its own check. */
+  showDownloadAppPopup(): void {
+    setTimeout(() => void this.checkAndOffer(), CHECK_DELAY_MS);
+  }
+
+  private async checkAndOffer(): Promise<void> {
+    if (new URLSearchParams(this.window.location.search).has('affiliate')) {
+      return;
+    }
+    this.downloaded = wasDownloaded(localStorage.getItem(DOWNLOAD_APP_CLICKED_KEY));
+    this.bannerClosed = declinedRecently(localStorage.getItem(DATE_BANNER_CLOSED_KEY), Date.now()) ?? this.bannerClosed;
+    const offer = shouldOfferDownload({
+      packageAddress: this.newVersionUrlAndroid,
+      mobileBrowser: this.utilsService.isPlatformMobilebrowser(),
+      android: this.utilsService.isPlatformAndroid(),
+      downloaded: this.downloaded,
+      bannerClosed: this.bannerClosed,
+    });
+    if (!offer) {
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: DownloadModalComponent,
+      componentProps: { downloaded: this.downloaded, bannerClosed: this.bannerClosed },
+      cssClass: 'custom-modal custom-modal_full-height custom-modal--download',
+      backdropDismiss: false,
+      keyboardClose: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<DownloadOfferState>();
+    if (data) {
+      this.downloaded = data.downloaded;
+      this.bannerClosed = data.bannerClosed;
+    }
+  }
+}

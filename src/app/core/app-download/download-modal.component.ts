@@ -1,0 +1,50 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ParameterUtil } from '../parameter-util';
+import { webAddress } from '../platform/external-url';
+import { WINDOW } from '../platform/window';
+import { DATE_BANNER_CLOSED_KEY, DOWNLOAD_APP_CLICKED_KEY, DownloadOfferState } from './download-offer';
+
+/** The full-height offer of the operator's Android app. */
+@Component({
+  selector: 'vx-download-modal',
+  imports: [IonContent, IonCard, IonCardContent, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './download-modal.component.html',
+  styleUrl: './download-modal.component.scss',
+})
+export class DownloadModalComponent {
+  @Input() downloaded = false;
+  @Input() bannerClosed = false;
+
+  readonly company = String(ParameterUtil.getIcParameterValue('company') ?? '');
+  private readonly newVersionUrlAndroid: unknown = ParameterUtil.getIcParameterValue('newVersionUrlAndroid');
+  private readonly modalController = inject(ModalController);
+  private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
+
+  downloadApp(): Promise<boolean> {
+    localStorage.setItem(DOWNLOAD_APP_CLICKED_KEY, 'true');
+    this.downloaded = true;
+    const address = webAddress(this.newVersionUrlAndroid, this.document.baseURI);
+    if (address === null) {
+      console.warn('Refused to open an app package address that is not http(s):', this.newVersionUrlAndroid);
+    } else {
+      this.window.open(address, '_self');
+    }
+    return this.close();
+  }
+
+  closeDownloadDialog(): Promise<boolean> {
+    localStorage.setItem(DATE_BANNER_CLOSED_KEY, String(Date.now()));
+    this.bannerClosed = true;
+    return this.close();
+  }
+
+  private close(): Promise<boolean> {
+    const result: DownloadOfferState = { downloaded: this.downloaded, bannerClosed: this.bannerClosed };
+    return this.modalController.dismiss(result);
+  }
+}
