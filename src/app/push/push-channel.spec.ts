@@ -20,7 +20,7 @@ const ANA: PushUser = { uuid: 'u-ana', username: 'ana', group: 'G1', location: '
 function setup(options: { jackpotsReady?: boolean; configIds?: Observable<unknown> } = {}) {
   const broker = new FakeStompBroker();
   const timers = new FakePushTimers();
-  const state = { user: null as PushUser | null, token: null as string | null, language: 'sr' };
+  const state = { user: null as PushUser | null, token: null as string | null, language: 'sr', reads: 0, failingReads: [] as number[] };
   const events = { history: 0, reloads: 0, frames: [] as StompMessage[] };
   let configs: JackpotConfigRef[] = [];
   const jackpots = {
@@ -46,7 +46,12 @@ function setup(options: { jackpotsReady?: boolean; configIds?: Observable<unknow
     createSocket: broker.createSocket,
     timers,
     random: sequenceRandom([0.1, 0.5, 0.9]),
-    getUser: async () => state.user,
+    getUser: async () => {
+      if (state.failingReads.includes(++state.reads)) {
+        throw new Error('storage closed');
+      }
+      return state.user;
+    },
     getToken: () => state.token,
     getLanguage: () => state.language,
     getClientVersion: () => ({ key: 'desktopVersion', value: '5.24.1' }),
@@ -213,6 +218,25 @@ describe('reconnecting after a failure', () => {
     channel.initializeWebSocketConnection(true);
     await settle();
     expect(events).toMatchObject({ reloads: 0, history: 1 });
+  });
+
+  it.each([
+    ['for the CONNECT', 1, 0],
+    ['for the subscriptions', 2, 1],
+  ])('treats a user record that cannot be read %s as a failed connect', async (_case, failingRead, socketsOpened) => {
+    const { channel, broker, timers, state, events } = setup();
+    state.failingReads = [failingRead];
+    channel.initializeWebSocketConnection(true);
+    await settle();
+
+    expect(broker.sockets).toHaveLength(socketsOpened);
+    expect(broker.openSockets()).toHaveLength(0);
+    expect(timers.pendingDelays()).toEqual([2000]);
+    timers.runNext();
+    await settle();
+    expect(broker.openSockets()).toHaveLength(1);
+    expect(broker.last().framesOf('SUBSCRIBE')).toHaveLength(4);
+    expect(events.reloads).toBe(1);
   });
 
   it('drops a waiting attempt when the reload sequence opens the channel itself', async () => {

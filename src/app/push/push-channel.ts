@@ -164,8 +164,12 @@ export class PushChannel {
 
   private async initStompClient(opening: number, isFirstConnect: boolean): Promise<void> {
     this.closeClient();
-    const user = await this.env.getUser();
+    const user = await this.readUser();
     if (opening !== this.opening) {
+      return;
+    }
+    if (user === undefined) {
+      this.onError();
       return;
     }
     const headers = addConnectionHeaders({}, this.identity(user));
@@ -195,8 +199,9 @@ export class PushChannel {
   private async onConnect(client: Client, isFirstConnect: boolean): Promise<void> {
     this.backoff.resetReconnectTime();
     this.env.notificationHistory();
-    await this.subscribeToLive(client);
-    if (!isFirstConnect) {
+    // A connection replaced meanwhile leaves the reload to the one that replaced it.
+    const subscribed = await this.subscribeToLive(client);
+    if (subscribed && !isFirstConnect) {
       this.env.reloadAll();
     }
   }
@@ -213,11 +218,17 @@ export class PushChannel {
     }, delay);
   }
 
-  private async subscribeToLive(client: Client): Promise<void> {
+  private async subscribeToLive(client: Client): Promise<boolean> {
     const showJackpot = this.env.isJackpotShown();
-    const user = await this.env.getUser();
+    const user = await this.readUser();
     if (!this.isCurrent(client) || !client.connected) {
-      return;
+      return false;
+    }
+    if (user === undefined) {
+      // Subscribing without knowing whose topics to take would miss the user's own: try again later.
+      this.closeClient();
+      this.onError();
+      return false;
     }
     const queueName = queueNameFor(user?.uuid, this.env.random);
     const jackpots = this.env.jackpots;
@@ -237,6 +248,7 @@ export class PushChannel {
       );
       this.subscribeOnExchange(client, destinationOf(row.exchange, row.routingKey), headers);
     });
+    return true;
   }
 
   private subscribeOnExchange(client: Client, destination: string, headers: StompSubscribeHeaders): void {
@@ -281,6 +293,16 @@ export class PushChannel {
     void client.deactivate();
     // DISCONNECT is on its way; don't keep the socket open waiting for the broker's receipt.
     socket?.close();
+  }
+
+  /** The stored user, null for a visitor, undefined when the store could not be read. */
+  private async readUser(): Promise<PushUser | null | undefined> {
+    try {
+      return await this.env.getUser();
+    } catch (err) {
+      this.env.log(`err msg: stored user not read (${err instanceof Error ? err.name : 'Error'})`);
+      return undefined;
+    }
   }
 
   private isCurrent(client: Client): boolean {
