@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { appDownloadRoutes } from './app-download.js';
 import { configRoutes } from './config.js';
 import { jackpotRoutes } from './jackpots.js';
 import { liveRoutes } from './live.js';
@@ -20,4 +21,5 @@ export function registerRoutes(app: FastifyInstance): void {
   partnerRoutes(app);
   logoRoutes(app);
   liveRoutes(app);
+  appDownloadRoutes(app);
 }
