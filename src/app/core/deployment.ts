@@ -1,17 +1,6 @@
-import type { ApplicationType } from './app-environment';
+import type { DeploymentSettings } from './deployment-settings';
 
-/**
- * Deployment settings that live outside the three configuration layers.
- * A phone-app or kiosk build replaces this file (angular.json `fileReplacements`).
- */
-export interface DeploymentSettings {
-  /** Base address of the operator site, used by the phone-app build for its fixed back-end addresses. */
-  operatorSiteAddress: string;
-  /** A kiosk build presets "KIOSK"; every other build decides at start from the view type. */
-  presetApplication?: ApplicationType;
-  /** Origins of the kiosk shell whose "AUTH" window message is accepted. */
-  kioskShellOrigins: string[];
-}
+export type { DeploymentSettings } from './deployment-settings';
 
 export const DEPLOYMENT: DeploymentSettings = {
   operatorSiteAddress: 'https://www.velmora.example',

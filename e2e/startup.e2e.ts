@@ -1,0 +1,278 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { BAD_CREDENTIALS, REFUSED_ACCOUNTS } from '../sim/data/login.js';
+import { seedTranslations } from '../sim/data/translations.js';
+import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
+import { KIOSK_SHELL_PORT, KioskShell, startKioskShell } from '../sim/kiosk-shell.js';
+import { startSim } from '../sim/server.js';
+import { refusalText, textOrBuiltIn } from '../src/app/core/login-refusal.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+
+const PASSWORD = seedUsers().find(user => user.username === SEEDED_USERNAME)!.password;
+
+async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
+  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return response.json();
+}
+
+/** A value of the app's key-value store (the control kit keeps it in local storage as JSON). */
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(name => {
+    const entry = Object.keys(localStorage).find(k => k.startsWith('__vanto-storage/') && k.endsWith('/' + name));
+    return entry ? JSON.parse(localStorage.getItem(entry) ?? 'null') : null;
+  }, key);
+}
+
+async function waitForRequest(sim: RunningSim, path: string, timeoutMs = 15000): Promise<any> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const found = (await simRequests(sim)).find(request => request.path === path);
+    if (found) {
+      return found;
+    }
+    await new Promise(r => setTimeout(r, 100));
+  }
+  throw new Error(`no request to ${path} within ${timeoutMs} ms`);
+}
+
+async function logIn(page: Page, username: string, password: string): Promise<void> {
+  const form = page.locator('[data-test="login-form"]');
+  await form.locator('input[name="username"]').fill(username);
+  await form.locator('input[name="password"]').fill(password);
+  await form.locator('button[type="submit"]').click();
+}
+
+describe('start-up, first phase', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  it('tries "properties" four times for 5 s, then shows the overlay in the stored language; its button reloads', async () => {
+    await post(env.sim, '/__sim/faults', { path: '/properties', delayMs: 6000 });
+    const cases = [
+      { lang: 'sr', text: 'Internet konekcija nije stabilna. Učitajte aplikaciju ponovo.', button: 'U redu' },
+      { lang: 'sr_ME', text: 'Internet connection is not stable. Reload the app.', button: 'Ok' },
+    ];
+    const started = Date.now();
+    await Promise.all(
+      cases.map(async ({ lang, text, button }) => {
+        const page = await env.newPage(MOBILE);
+        await page.addInitScript(value => localStorage.setItem('lang', value), lang);
+        let attempts = 0;
+        page.on('request', request => new URL(request.url()).pathname === '/properties' && attempts++);
+        await page.goto('/');
+        const overlay = page.locator('#network-error-modal');
+        await overlay.waitFor({ timeout: 30000 });
+        assert.ok(Date.now() - started >= 19000, 'four attempts of 5 s each');
+        assert.equal(attempts, 4);
+        assert.equal(await overlay.locator('p').textContent(), text);
+        assert.equal(await page.locator('[data-shell]').count(), 0);
+
+        await page.evaluate(() => ((window as any).__beforeReload = true));
+        await Promise.all([page.waitForEvent('load'), overlay.getByRole('button', { name: button }).click()]);
+        assert.equal(await page.evaluate(() => (window as any).__beforeReload), undefined);
+        await page.context().close();
+      }),
+    );
+  });
+
+  it('shows the overlay, not an empty page, when a request of the initial batch fails', async () => {
+    await post(env.sim, '/__sim/faults', { path: '/vanto/parametersData.json', status: 500 });
+    const page = await env.newPage(MOBILE);
+    await page.goto('/');
+    await page.locator('#network-error-modal').waitFor();
+    await page.context().close();
+  });
+
+  it('goes on to the screen when only the user record of the initial batch fails', async () => {
+    const session = await post(env.sim, '/__sim/session', {});
+    await post(env.sim, '/__sim/faults', { path: '/vanto/profile/iUserInfo.json', status: 502 });
+    const page = await env.newPage(MOBILE);
+    await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+    await page.locator('[data-shell="mobile"]').waitFor();
+    assert.equal(await page.locator('#network-error-modal').count(), 0);
+    await page.context().close();
+  });
+
+  it('sends the address tokens with the stored rtkn and cstamp to the main back end only, and forgets the tokened address', async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto('/');
+    await logIn(page, SEEDED_USERNAME, PASSWORD);
+    await page.locator('[data-test="logged-in"]').waitFor();
+    const rtkn = await stored(page, 'rtkn');
+    const cstamp = await stored(page, 'cstamp');
+    assert.ok(rtkn && cstamp);
+
+    const other = await post(env.sim, '/__sim/session', { username: 'jelena.nikolic' });
+    await resetRequestsKeepingSessions(env.sim);
+    const entries = await page.evaluate(() => history.length);
+    await page.goto(`/?token=${other.token}&utkn=${other.utkn}`);
+    await page.locator('[data-test="logged-in"]', { hasText: 'jelena.nikolic' }).waitFor();
+    assert.equal(new URL(page.url()).search, '');
+    assert.equal(await page.evaluate(() => history.length), entries + 1, 'the tokened address replaced, not kept in history');
+
+    const requests = await simRequests(env.sim);
+    const main = requests.filter(request => request.path.startsWith('/vanto/'));
+    assert.ok(main.length >= 4, main.map(r => r.path).join(', '));
+    for (const request of main) {
+      assert.equal(request.headers['x-auth-token'], other.token, request.path);
+      assert.equal(request.headers['utkn'], other.utkn, request.path);
+      assert.equal(request.headers['rtkn'], rtkn, request.path);
+      assert.equal(request.headers['cstamp'], cstamp, request.path);
+    }
+    const rest = requests.filter(request => request.path.startsWith('/restapi/'));
+    assert.ok(rest.length >= 1);
+    for (const request of rest) {
+      for (const name of ['x-auth-token', 'rtkn', 'utkn', 'cstamp']) {
+        assert.equal(request.headers[name], undefined, `${request.path} ${name}`);
+      }
+    }
+    const properties = requests.find(request => request.path === '/properties');
+    assert.equal(properties?.headers['x-auth-token'], undefined);
+    await page.context().close();
+  });
+
+  describe('login and logout', () => {
+    const translations = seedTranslations().files;
+
+    /** The message of the refusal, in the texts the app may have loaded or its built-in ones. */
+    function acceptedTexts(status: string, message: string): string[] {
+      const text = refusalText(status, message, false);
+      return ['sr', 'en'].flatMap(lang => [translations[lang][text.key], textOrBuiltIn(text.key, undefined, lang)]);
+    }
+
+    it('shows the message of each refusal code', async () => {
+      const page = await env.newPage(MOBILE);
+      await page.goto('/');
+      const cases = [...REFUSED_ACCOUNTS.map(a => [a.username, a.password, a.status, a.message]), [SEEDED_USERNAME, 'wrong', BAD_CREDENTIALS.status, '']];
+      for (const [username, password, status, message] of cases) {
+        await logIn(page, username, password);
+        const alert = page.locator('[data-test="login-error"] p');
+        await alert.waitFor();
+        const shown = (await alert.textContent())?.trim() ?? '';
+        assert.ok(acceptedTexts(status, message).includes(shown), `${username}: "${shown}"`);
+      }
+      await page.context().close();
+    });
+
+    it('logs the ordinary player in with the form fields in order, and out again keeping the cstamp', async () => {
+      const page = await env.newPage(DESKTOP);
+      await page.goto('/');
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await page.locator('[data-test="logged-in"]', { hasText: SEEDED_USERNAME }).waitFor();
+
+      const login = (await simRequests(env.sim)).find(request => request.path === '/vanto/loginProcess')!;
+      assert.deepEqual(Object.keys(login.body), ['j_username', 'j_password', 'remember_me', 'no_html']);
+      const token = await stored(page, 'auth-token');
+      const cstamp = await stored(page, 'cstamp');
+      assert.ok(token && cstamp);
+      const userInfo = (await simRequests(env.sim)).filter(request => request.path === '/vanto/profile/iUserInfo.json').at(-1);
+      assert.equal(userInfo?.headers['x-auth-token'], token);
+
+      await page.locator('[data-test="logout"]').click();
+      await page.locator('[data-test="login-form"]').waitFor();
+      const logout = (await simRequests(env.sim)).find(request => request.path === '/vanto/logout.html');
+      assert.equal(logout?.query['auth-token'], token);
+      assert.equal(await stored(page, 'auth-token'), null);
+      assert.equal(await stored(page, 'iuser-info'), null);
+      assert.equal(await stored(page, 'cstamp'), cstamp);
+      await page.context().close();
+    });
+
+    it('arms the session check from "auth-expiration-date" and ends the session on "auth: false"', async () => {
+      await post(env.sim, '/__sim/session/lifetime', { ms: 3000 });
+      const page = await env.newPage(DESKTOP);
+      await page.goto('/');
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await page.locator('[data-test="logged-in"]').waitFor();
+      const token = await stored(page, 'auth-token');
+      await post(env.sim, '/__sim/session/end', { token });
+
+      const check = await waitForRequest(env.sim, '/vanto/checkIfSessionExpired.json');
+      assert.equal(check.query.session, token);
+      await page.locator('[data-test="login-form"]').waitFor();
+      assert.equal(await stored(page, 'auth-token'), null);
+      assert.ok(await stored(page, 'cstamp'));
+      await page.context().close();
+    });
+  });
+});
+
+/** Empties the request log; the open sessions stay. */
+async function resetRequestsKeepingSessions(sim: RunningSim): Promise<void> {
+  sim.control.listRequests().length = 0;
+}
+
+describe('a betting terminal in its kiosk shell', () => {
+  let sim: RunningSim;
+  let listed: KioskShell;
+  let unlisted: KioskShell;
+  let browser: E2eEnv['browser'];
+  let env: E2eEnv;
+
+  before(async () => {
+    const kioskDist = resolve(__dirname, '../dist/velmora-kiosk/browser');
+    const browserBuild = resolve(__dirname, '../dist/velmora/browser/index.html');
+    const stale = !existsSync(join(kioskDist, 'index.html')) || (existsSync(browserBuild) && statSync(browserBuild).mtimeMs > statSync(join(kioskDist, 'index.html')).mtimeMs);
+    if (stale) {
+      const build = spawnSync('npx', ['ng', 'build', '-c', 'kiosk'], { encoding: 'utf8', cwd: resolve(__dirname, '..') });
+      assert.equal(build.status, 0, 'the kiosk build failed:\n' + build.stdout + build.stderr);
+    }
+    env = await startE2e();
+    browser = env.browser;
+    sim = await startSim(0, { distDir: kioskDist });
+    listed = await startKioskShell(sim.url, KIOSK_SHELL_PORT);
+    unlisted = await startKioskShell(sim.url, 0);
+  });
+  after(async () => {
+    await listed.app.close();
+    await unlisted.app.close();
+    await sim.app.close();
+    await env.close();
+  });
+  beforeEach(() => resetSim(sim));
+
+  async function openShell(shell: KioskShell): Promise<Page> {
+    const context = await browser.newContext({ viewport: DESKTOP });
+    const page = await context.newPage();
+    await page.goto(shell.url);
+    await page.evaluate(() => (window as any).appLoaded);
+    // The app listens once it has started; give it that moment.
+    await page.waitForTimeout(1000);
+    return page;
+  }
+
+  const sent = async () => (await simRequests(sim)).map(request => request.path);
+
+  it('loads nothing until a full AUTH arrives from the listed origin, then starts without asking for the user record', async () => {
+    const session = await post(sim, '/__sim/session', {});
+    const auth = { messageType: 'AUTH', sessionId: session.token, rtkn: session.rtkn, utkn: session.utkn };
+
+    const elsewhere = await openShell(unlisted);
+    await elsewhere.evaluate(message => (window as any).postAuth(message), auth);
+    await elsewhere.waitForTimeout(1000);
+    assert.deepEqual(await sent(), []);
+    await elsewhere.context().close();
+
+    const page = await openShell(listed);
+    await page.evaluate(message => (window as any).postAuth(message), { ...auth, rtkn: '' });
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await sent(), []);
+
+    await page.evaluate(message => (window as any).postAuth(message), auth);
+    await page.frameLocator('#app').locator('[data-shell]').waitFor();
+    const paths = await sent();
+    assert.equal(paths[0], '/properties');
+    assert.deepEqual(paths.slice(1, 5).sort(), ['/restapi/offer/null/languages', '/vanto/iParameters.json', '/vanto/isAllowedAccess.json', '/vanto/parametersData.json']);
+    const batch = (await simRequests(sim)).filter(request => request.path === '/vanto/iParameters.json')[0];
+    assert.equal(batch.query.application, 'KIOSK');
+    assert.equal(batch.headers['x-auth-token'], session.token);
+    assert.ok(!paths.slice(0, 5).includes('/vanto/profile/iUserInfo.json'));
+    await page.context().close();
+  });
+});
