@@ -1,7 +1,6 @@
-import { DestroyRef, Inject, Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { LIVE_CLOCK } from './live-clock';
 import { LiveFeedConnection } from './live-feed-connection';
-import { LiveClock } from './live.model';
 import { LiveOfferService } from './live-offer.service';
 import { MessageDispatcherService } from './message-dispatcher.service';
 
@@ -10,21 +9,17 @@ import { MessageDispatcherService } from './message-dispatcher.service';
 export class LiveEventsService {
   private readonly connection: LiveFeedConnection;
 
-  constructor(
-    liveOfferService: LiveOfferService,
-    messageDispatcherService: MessageDispatcherService,
-    @Inject(LIVE_CLOCK) clock: LiveClock,
-    destroyRef: DestroyRef,
-  ) {
+  constructor() {
+    const liveOfferService = inject(LiveOfferService);
     this.connection = new LiveFeedConnection(
       {
         openInitStream: liveOfferService.hasEventSource() ? () => liveOfferService.getLiveInitEvent() : null,
         openSubscribeStream: lastInitId => liveOfferService.subscribeOnEvent(lastInitId),
       },
-      messageDispatcherService,
-      clock,
+      inject(MessageDispatcherService),
+      inject(LIVE_CLOCK),
     );
-    destroyRef.onDestroy(() => this.connection.stop());
+    inject(DestroyRef).onDestroy(() => this.connection.stop());
   }
 
   /**

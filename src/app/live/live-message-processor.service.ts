@@ -1,4 +1,4 @@
-import { DestroyRef, Inject, Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { ParameterUtil } from '../core/parameter-util';
 import { LIVE_CLOCK } from './live-clock';
@@ -7,7 +7,6 @@ import {
   LiveBetChangeEvent,
   LiveBetOddsMap,
   LiveChangeEvent,
-  LiveClock,
   LiveOfferMessage,
   LiveSport,
   NewLiveTipOnTicketEvent,
@@ -38,9 +37,9 @@ export class LiveMessageProcessorService {
 
   private readonly store: LiveStore;
 
-  constructor(@Inject(LIVE_CLOCK) clock: LiveClock, destroyRef: DestroyRef) {
+  constructor() {
     this.store = new LiveStore({
-      clock,
+      clock: inject(LIVE_CLOCK),
       useBetPickAsKey: ParameterUtil.getIcParameterValue('useBetPickAsKey') === 'true',
       listener: {
         headerChanged: event => {
@@ -62,7 +61,7 @@ export class LiveMessageProcessorService {
       },
     });
     const cleanUp = setInterval(() => this.store.scheduledCleanUp(), CLEAN_UP_INTERVAL_MS);
-    destroyRef.onDestroy(() => clearInterval(cleanUp));
+    inject(DestroyRef).onDestroy(() => clearInterval(cleanUp));
   }
 
   handleInitMessage(message: LiveOfferMessage | null | undefined, part: boolean): void {

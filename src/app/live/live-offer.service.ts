@@ -1,4 +1,4 @@
-import { Inject, Injectable, Optional } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ParameterUtil } from '../core/parameter-util';
 import { LIVE_EVENT_SOURCE_FACTORY, LiveEventSource, LiveEventSourceFactory } from './live-event-source';
@@ -9,10 +9,8 @@ export class LiveOfferService {
   /** Read once: the feed's base address stays for the whole run. */
   private readonly liveAppUrl: string = ParameterUtil.getIcParameterValue('vanto2liveAppUrl') ?? '';
 
-  constructor(
-    @Inject(LIVE_EVENT_SOURCE_FACTORY) private readonly openEventSource: LiveEventSourceFactory | null,
-    @Optional() private readonly translate: TranslateService | null,
-  ) {}
+  private readonly openEventSource: LiveEventSourceFactory | null = inject(LIVE_EVENT_SOURCE_FACTORY);
+  private readonly translate = inject(TranslateService, { optional: true });
 
   hasEventSource(): boolean {
     return this.openEventSource !== null;

@@ -1,4 +1,4 @@
-import { Injectable, Optional } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { decodePushedBody, isCompressedFrame } from '../core/message-decode';
@@ -22,11 +22,9 @@ export class MessageDispatcherService {
   private readonly websocketError$ = new Subject<string | null>();
   private readonly result$ = new Subject<ResultsMessageEvent>();
 
-  constructor(
-    private readonly liveMessageProcessor: LiveMessageProcessorService,
-    private readonly messageUtilService: MessageUtilService,
-    @Optional() private readonly translate: TranslateService | null,
-  ) {}
+  private readonly liveMessageProcessor = inject(LiveMessageProcessorService);
+  private readonly messageUtilService = inject(MessageUtilService);
+  private readonly translate = inject(TranslateService, { optional: true });
 
   sendInit(message: LiveOfferMessage, part: boolean): void {
     this.liveMessageProcessor.handleInitMessage(message, part);

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, concat, of, switchMap, timer } from 'rxjs';
 import { DomainService } from '../core/domain.service';
 import { isCompressedFrame } from '../core/message-decode';
@@ -26,13 +26,10 @@ export class OdFeedService {
   /** The last frame that came before `init`, applied when listening starts. */
   private pendingFrame: PushedLiveFrame | null = null;
   private loading: Subscription | null = null;
-
-  constructor(
-    private readonly http: HttpClient,
-    private readonly domainService: DomainService,
-    private readonly messageUtilService: MessageUtilService,
-    @Inject(LIVE_CLOCK) private readonly clock: LiveClock,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
+  private readonly messageUtilService = inject(MessageUtilService);
+  private readonly clock: LiveClock = inject(LIVE_CLOCK);
 
   /** Starts applying the pushed status changes; the application root calls it once. */
   init(): void {
