@@ -41,6 +41,7 @@ describe('session request headers', () => {
     ['main, address token wins', 'main', { extknSlot: 'slot', extknAddress: 'addr' }, { agent: 'AG-12', 'x-auth-token': 'tok', rtkn: 'rt', utkn: 'ut', cstamp: 'cs', extkn: 'addr' }],
     ['REST', 'operator', { extknSlot: 'slot', extknAddress: 'addr' }, { agent: 'AG-12' }],
     ['outside host', 'outside', { extknSlot: 'slot' }, {}],
+    ['values a browser refuses as headers', 'main', { agent: 'AG\n1', token: 'tok\r\nx: y', extknAddress: 'é€' }, { rtkn: 'rt', utkn: 'ut', cstamp: 'cs' }],
   ])('%s', (_case, target, values, expected) => {
     const result = sessionHeaders(target, { ...session, ...values });
     expect(result.headers).toEqual(expected);

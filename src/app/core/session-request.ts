@@ -68,11 +68,19 @@ export interface SessionHeaders {
   addressExtknSent: boolean;
 }
 
+/**
+ * Values from the page address end up here ("agent", "token", "utkn", "extkn"). One the
+ * browser refuses as a header (a line break, say) would fail every request, so it is left out.
+ */
+export function isHeaderValue(value: string): boolean {
+  return /^[\t\x20-\x7e]*$/.test(value);
+}
+
 /** Request headers, in the protocol's order. */
 export function sessionHeaders(target: RequestTarget, values: SessionValues): SessionHeaders {
   const headers: Record<string, string> = {};
   const result: SessionHeaders = { headers, slotSent: false, addressExtknSent: false };
-  if (target !== 'outside' && values.agent) {
+  if (target !== 'outside' && values.agent && isHeaderValue(values.agent)) {
     headers['agent'] = values.agent;
   }
   if (target !== 'main') {
@@ -85,16 +93,20 @@ export function sessionHeaders(target: RequestTarget, values: SessionValues): Se
     ['cstamp', values.cstamp],
   ];
   for (const [name, value] of session) {
-    if (value !== null) {
+    if (value !== null && isHeaderValue(value)) {
       headers[name] = value;
     }
   }
   if (values.extknSlot !== null) {
-    headers['extkn'] = values.extknSlot;
+    if (isHeaderValue(values.extknSlot)) {
+      headers['extkn'] = values.extknSlot;
+    }
     result.slotSent = true;
   }
   if (values.extknAddress) {
-    headers['extkn'] = values.extknAddress;
+    if (isHeaderValue(values.extknAddress)) {
+      headers['extkn'] = values.extknAddress;
+    }
     result.addressExtknSent = true;
   }
   return result;
