@@ -137,6 +137,20 @@ describe('start-up, first phase', () => {
     await page.context().close();
   });
 
+  it('takes over the session an external token hands over, with its user, and forgets the token', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto('/?extkn=ext-9d41c7a2&agent=AG-7');
+    await page.locator('[data-test="logged-in"]', { hasText: SEEDED_USERNAME }).waitFor();
+    assert.equal(new URL(page.url()).search, '');
+    const requests = await simRequests(env.sim);
+    const withExtkn = requests.filter(request => request.headers['extkn']);
+    assert.deepEqual(withExtkn.map(request => request.path), ['/vanto/profile/iUserInfo.json']);
+    const handOver = requests.indexOf(withExtkn[0]);
+    assert.ok(requests.findIndex(request => request.path === '/vanto/parametersData.json') > handOver, 'the batch waits for the hand-over');
+    assert.ok(await stored(page, 'auth-token'));
+    await page.context().close();
+  });
+
   describe('login and logout', () => {
     const translations = seedTranslations().files;
 
