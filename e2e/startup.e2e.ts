@@ -109,6 +109,7 @@ describe('start-up, first phase', () => {
     assert.ok(rtkn && cstamp);
 
     const other = await post(env.sim, '/__sim/session', { username: 'jelena.nikolic' });
+    await page.waitForLoadState('networkidle');
     await resetRequestsKeepingSessions(env.sim);
     const entries = await page.evaluate(() => history.length);
     await page.goto(`/?token=${other.token}&utkn=${other.utkn}`);
@@ -163,13 +164,20 @@ describe('start-up, first phase', () => {
     it('shows the message of each refusal code', async () => {
       const page = await env.newPage(MOBILE);
       await page.goto('/');
-      const cases = [...REFUSED_ACCOUNTS.map(a => [a.username, a.password, a.status, a.message]), [SEEDED_USERNAME, 'wrong', BAD_CREDENTIALS.status, '']];
+      // Neighbouring cases show different texts, so each refusal's own text is the one read.
+      const refused = REFUSED_ACCOUNTS.map(a => [a.username, a.password, a.status, a.message]);
+      const cases = [...refused.slice(0, -1), [SEEDED_USERNAME, 'wrong', BAD_CREDENTIALS.status, ''], refused.at(-1)!];
       for (const [username, password, status, message] of cases) {
         await logIn(page, username, password);
+        // The previous refusal may still show for a moment: wait for this one's text.
+        const accepted = acceptedTexts(status, message);
         const alert = page.locator('[data-test="login-error"] p');
-        await alert.waitFor();
-        const shown = (await alert.textContent())?.trim() ?? '';
-        assert.ok(acceptedTexts(status, message).includes(shown), `${username}: "${shown}"`);
+        let shown = '';
+        for (const deadline = Date.now() + 10000; !accepted.includes(shown) && Date.now() < deadline; ) {
+          await page.waitForTimeout(50);
+          shown = (await alert.textContent({ timeout: 10000 }))?.trim() ?? '';
+        }
+        assert.ok(accepted.includes(shown), `${username}: "${shown}"`);
       }
       await page.context().close();
     });
