@@ -39,6 +39,15 @@ async function waitForRequest(sim: RunningSim, path: string, timeoutMs = 15000):
   throw new Error(`no request to ${path} within ${timeoutMs} ms`);
 }
 
+/** Waits until the simulator has received nothing for half a second. */
+async function quiet(sim: RunningSim): Promise<void> {
+  let seen = -1;
+  for (let count = sim.control.listRequests().length; count !== seen; count = sim.control.listRequests().length) {
+    seen = count;
+    await new Promise(r => setTimeout(r, 500));
+  }
+}
+
 async function logIn(page: Page, username: string, password: string): Promise<void> {
   const form = page.locator('[data-test="login-form"]');
   await form.locator('input[name="username"]').fill(username);
@@ -109,7 +118,7 @@ describe('start-up, first phase', () => {
     assert.ok(rtkn && cstamp);
 
     const other = await post(env.sim, '/__sim/session', { username: 'jelena.nikolic' });
-    await page.waitForLoadState('networkidle');
+    await quiet(env.sim);
     await resetRequestsKeepingSessions(env.sim);
     const entries = await page.evaluate(() => history.length);
     await page.goto(`/?token=${other.token}&utkn=${other.utkn}`);
