@@ -215,6 +215,24 @@ describe('start-up, first phase', () => {
       await page.context().close();
     });
 
+    it('keeps the session across a page reload', async () => {
+      const page = await env.newPage(MOBILE);
+      await page.goto('/');
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await page.locator('[data-test="logged-in"]', { hasText: SEEDED_USERNAME }).waitFor();
+      const token = await stored(page, 'auth-token');
+      assert.ok(token);
+
+      const before = (await simRequests(env.sim)).length;
+      await page.reload();
+      await page.locator('[data-test="logged-in"]', { hasText: SEEDED_USERNAME }).waitFor();
+      const afterReload = (await simRequests(env.sim)).slice(before);
+      const userInfo = afterReload.find(request => request.path === '/vanto/profile/iUserInfo.json');
+      assert.equal(userInfo?.headers['x-auth-token'], token);
+      assert.equal(await stored(page, 'auth-token'), token);
+      await page.context().close();
+    });
+
     it('arms the session check from "auth-expiration-date" and ends the session on "auth: false"', async () => {
       await post(env.sim, '/__sim/session/lifetime', { ms: 3000 });
       const page = await env.newPage(DESKTOP);
