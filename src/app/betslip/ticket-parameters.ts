@@ -1,4 +1,5 @@
 import { ParameterUtil } from '../core/parameter-util';
+import { toFiniteNumber } from '../core/pipes/decimal-text';
 
 /**
  * Typed reads of the operator parameters the ticket arithmetic uses. Values
@@ -8,7 +9,7 @@ import { ParameterUtil } from '../core/parameter-util';
 
 /** The parameter as a number; null when it is absent, empty or not numeric. */
 export function numberParameter(name: string): number | null {
-  return toNumber(ParameterUtil.getParameterValue(name));
+  return toFiniteNumber(ParameterUtil.getParameterValue(name));
 }
 
 /** The parameter as a flag: true for true, "D", "Y" and "true". */
@@ -29,17 +30,6 @@ export function textParameter(name: string): string | null {
 /** An instance setting that is on only for the text "true". */
 export function instanceFlag(key: string): boolean {
   return ParameterUtil.getIcParameterValue(key) === 'true';
-}
-
-export function toNumber(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
 }
 
 /** `B_ZAOKRUZIVANJE`; absent (or not positive, which would divide by zero) it is 1: whole units. */

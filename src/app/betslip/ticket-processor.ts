@@ -2,7 +2,8 @@ import { ParameterUtil } from '../core/parameter-util';
 import type { ITicket, TicketStatusMatch, TicketStatusSystem, TicketStatusTipType } from '../tickets/ticket.model';
 import { CombinationCalculator } from './combination-calculator';
 import { getBonusValue, isBonusEnabledForTip, parseThresholdBonusMap, ThresholdBonus } from './ticket-bonus';
-import { flagParameter, numberParameter, roundAmount, roundingFactor, textParameter, toNumber } from './ticket-parameters';
+import { toFiniteNumber } from '../core/pipes/decimal-text';
+import { flagParameter, numberParameter, roundAmount, roundingFactor, textParameter } from './ticket-parameters';
 import { copyTicket, ticketFromStoredForm, ticketToStoredForm } from './ticket-serializer';
 import { getTaxRateForTaxBase, payinTax, readWithholdingTaxParams, witholdingTax } from './ticket-taxes';
 import {
@@ -457,8 +458,8 @@ export class TicketProcessor {
     const perLevel = ParameterUtil.getMaxPayoutPerRiskLevel();
     let payout = Infinity;
     for (const match of matches) {
-      const level = toNumber(match.leagueRiskLevel);
-      const amount = level !== null ? toNumber(perLevel?.[level]) : null;
+      const level = toFiniteNumber(match.leagueRiskLevel);
+      const amount = level !== null ? toFiniteNumber(perLevel?.[level]) : null;
       payout = Math.min(payout, amount ?? base);
     }
     return payout;
@@ -498,7 +499,7 @@ export class TicketProcessor {
           count -= liveCount;
         }
       }
-      const tablePercent = count > 0 ? toNumber(ParameterUtil.getBonusForNumberOfMatches(count, false)) : null;
+      const tablePercent = count > 0 ? toFiniteNumber(ParameterUtil.getBonusForNumberOfMatches(count, false)) : null;
       if (tablePercent !== null) {
         percent = tablePercent;
         value = (winValue * percent) / 100;
@@ -570,7 +571,7 @@ export class TicketProcessor {
       this.ticket.happyHourBonusValue = 0;
       return;
     }
-    const happyPercent = toNumber(ParameterUtil.getBonusHappyHour()) ?? 0;
+    const happyPercent = toFiniteNumber(ParameterUtil.getBonusHappyHour()) ?? 0;
     const room = Math.max(0, (this.getMaxPayOut() ?? Infinity) - winValue - bonusValue);
     this.ticket.happyHourBonusPercent = happyPercent;
     this.ticket.happyHourBonusValue = Math.min((winValue * happyPercent) / 100, room);
@@ -791,7 +792,7 @@ export class TicketProcessor {
   }
 
   private copyMatch(system: TicketSystem, played: TicketStatusMatch, round: ITicket['round']): TicketMatch {
-    const code = toNumber(played.code) ?? 0;
+    const code = toFiniteNumber(played.code) ?? 0;
     let match = system.matches.get(code);
     if (!match) {
       match = new TicketMatch();
@@ -810,7 +811,7 @@ export class TicketProcessor {
         if (!firstBet || !hasStarted(playedMatch, firstBet, now)) {
           continue;
         }
-        const code = toNumber(playedMatch.code) ?? 0;
+        const code = toFiniteNumber(playedMatch.code) ?? 0;
         for (const key of copiedKeys.get(code) ?? []) {
           this.removeTip(code, key);
         }

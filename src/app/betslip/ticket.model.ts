@@ -1,7 +1,8 @@
 import { AppEnvironment } from '../core/app-environment';
 import { TicketStatusMatch, TicketStatusTipType } from '../tickets/ticket.model';
 import { CombinationCalculator } from './combination-calculator';
-import { flagParameter, instanceFlag, toNumber } from './ticket-parameters';
+import { toFiniteNumber } from '../core/pipes/decimal-text';
+import { flagParameter, instanceFlag } from './ticket-parameters';
 
 /** Special value text of a market without one. */
 export const NO_SPECIAL_VALUE = 'NULL';
@@ -247,11 +248,11 @@ export class TicketTipType {
     const live = bet.live === true;
     const special = isEmptyText(bet.special) ? NO_SPECIAL_VALUE : (bet.special as string);
     if (live) {
-      this.code = toNumber(bet.liveTypeCode) ?? toNumber(bet.code);
+      this.code = toFiniteNumber(bet.liveTypeCode) ?? toFiniteNumber(bet.code);
     } else {
-      this.code = toNumber(this.useBetPickAsKey ? bet.code : bet.tipTypeCode);
+      this.code = toFiniteNumber(this.useBetPickAsKey ? bet.code : bet.tipTypeCode);
     }
-    this.tipTypeCode = toNumber(bet.tipTypeCode);
+    this.tipTypeCode = toFiniteNumber(bet.tipTypeCode);
     this.odd = bet.odd ?? 0;
     this.isLive = live;
     this.tipTypeGroupId = null;
@@ -262,10 +263,10 @@ export class TicketTipType {
     this.handicapParam = special;
     this.handicapParamDisplay = special === NO_SPECIAL_VALUE ? null : special;
     this.specialValue = this.handicapParamDisplay;
-    this.liveBetPickCode = live ? toNumber(bet.code) : null;
-    this.betCode = toNumber(bet.liveBetCode);
-    this.betPickCode = toNumber(bet.liveTypeCode);
-    this.betPickGroupId = toNumber(bet.betPickGroupId);
+    this.liveBetPickCode = live ? toFiniteNumber(bet.code) : null;
+    this.betCode = toFiniteNumber(bet.liveBetCode);
+    this.betPickCode = toFiniteNumber(bet.liveTypeCode);
+    this.betPickGroupId = toFiniteNumber(bet.betPickGroupId);
   }
 
   /** Pay-in form of the pick: a pending `newOdd` is never sent. */
@@ -349,22 +350,22 @@ export class TicketMatch {
 
   /** Fills the match from a played ticket's match; the round is the played ticket's. */
   addCopyData(match: TicketStatusMatch, round: number | string | null | undefined): void {
-    this.code = toNumber(match.code) ?? 0;
+    this.code = toFiniteNumber(match.code) ?? 0;
     this.home = match.home;
     this.away = match.away;
     this.leagueName = match.leagueName;
     this.leagueShort = match.leagueShort;
     this.leagueCategory = match.leagueCategory;
-    this.ticketPrintType = toNumber(match.ticketPrintType);
-    this.leagueRiskLevel = toNumber(match.leagueRiskLevel);
+    this.ticketPrintType = toFiniteNumber(match.ticketPrintType);
+    this.leagueRiskLevel = toFiniteNumber(match.leagueRiskLevel);
     this.sport = match.sport;
     this.kickOffTime = match.kickOffTime;
     this.feed = match.feed;
-    this.leagueId = toNumber(match.leagueId);
-    this.id = toNumber(match.id);
+    this.leagueId = toFiniteNumber(match.leagueId);
+    this.id = toFiniteNumber(match.id);
     this.bonusDisabled = match.bonusDisabled;
     this.hasBonusTip = match.hasBonusTip;
-    this.round = toNumber(round);
+    this.round = toFiniteNumber(round);
     this.tipTypes = new Map();
   }
 
