@@ -71,6 +71,14 @@ const SR: Texts = {
   'velmora.download_application.info': 'Brže klađenje i obaveštenja o vašim tiketima.',
   'velmora.download_application.download': 'Preuzmi',
   'velmora.download_application.web_view': 'Nastavi na sajtu',
+  choose_language: 'Izaberite jezik',
+  'language.sr': 'Srpski',
+  'language.en': 'Engleski',
+  bank_limit: 'Limit',
+  'krel-profile-bank': 'Banka',
+  withdrawal_verify_account_error: 'Za isplatu je potrebno da potvrdite identitet.',
+  'identity-verification.confirm_identity': 'Potvrdite identitet',
+  tournament_rules: 'Pravila turnira',
 };
 
 const EN: Texts = {
@@ -138,6 +146,14 @@ const EN: Texts = {
   'velmora.download_application.info': 'Faster betting and notifications about your tickets.',
   'velmora.download_application.download': 'Download',
   'velmora.download_application.web_view': 'Continue on the site',
+  choose_language: 'Choose a language',
+  'language.sr': 'Serbian',
+  'language.en': 'English',
+  bank_limit: 'Limit',
+  'krel-profile-bank': 'Bank',
+  withdrawal_verify_account_error: 'To withdraw, please verify your identity first.',
+  'identity-verification.confirm_identity': 'Verify identity',
+  tournament_rules: 'Tournament rules',
 };
 
 export interface SportText {

@@ -3,6 +3,7 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
@@ -62,6 +63,11 @@ function seedProperties(): Record<string, unknown> {
   };
 }
 
+/** The content-page addresses of the CMS links (the client appends the language). */
+function cmsLinkSettings(): Record<string, string> {
+  return Object.fromEntries(Object.entries(CMS_LINK_SETTINGS).map(([setting, slug]) => [setting, cmsPageAddress(slug)]));
+}
+
 function seedInstanceParams(application: string): Record<string, string> {
   return {
     defaultLanguage: 'sr',
@@ -95,7 +101,9 @@ function seedInstanceParams(application: string): Record<string, string> {
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',
     cardBrandTokens: 'Visa;card;https://www.visa.example#Mastercard;card;https://www.mastercard.example',
-    'externalLinks.promo': '/promo',
+    'externalLinks.promo': '/cms/promotions/$lang$/',
+    ...cmsLinkSettings(),
+    wpCacheTTL: '300',
     'externalLinks.telephone': 'tel:+381110000000',
     'menuLinks.aboutUs': '/content/about-us',
     'menuLinks.contact': '/content/contact',

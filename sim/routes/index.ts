@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { appDownloadRoutes } from './app-download.js';
 import { configRoutes } from './config.js';
+import { faceRoutes } from './face.js';
 import { jackpotRoutes } from './jackpots.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
@@ -22,4 +23,5 @@ export function registerRoutes(app: FastifyInstance): void {
   logoRoutes(app);
   liveRoutes(app);
   appDownloadRoutes(app);
+  faceRoutes(app);
 }

@@ -1,0 +1,188 @@
+/**
+ * The operator's face server (theme files under the instance's `vanto2FaceUrl`, "/face") and its
+ * content system ("/cms"): the icon sprite, the content pages the CMS links load as JSON, and the
+ * promotions page shown in a frame.
+ */
+
+import { SPORTS } from '../live/catalog.js';
+
+export const FACE_PATH = '/face';
+export const SPRITE_PATH = FACE_PATH + '/assets/svg/sprites.svg';
+/** The content system's page query; a page is asked for by `?slug=`. */
+export const CMS_PAGES_PATH = '/cms/wp-json/wp/v2/pages';
+export const CMS_PROMOTIONS_PATH = '/cms/promotions';
+
+/** The content-page address of a CMS link setting, before the client appends the language. */
+export const cmsPageAddress = (slug: string) => `${CMS_PAGES_PATH}?slug=${slug}`;
+
+const ARROW = 'M8 5l8 7-8 7';
+const SYMBOL_SHAPES: Record<string, string> = {
+  close: '<path d="M6 6l12 12M18 6L6 18"/>',
+  'arrow-right': `<path d="${ARROW}"/>`,
+  'arrow-down': '<path d="M5 8l7 8 7-8"/>',
+  'arrow-left': '<path d="M16 5l-8 7 8 7"/>',
+  search: '<circle cx="10" cy="10" r="6"/><path d="M15 15l5 5"/>',
+  plus: '<path d="M12 5v14M5 12h14"/>',
+  minus: '<path d="M5 12h14"/>',
+  qrcode: '<path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2"/>',
+  cookie: '<circle cx="12" cy="12" r="8"/><circle cx="9" cy="10" r="1"/><circle cx="14" cy="14" r="1"/><circle cx="14" cy="9" r="1"/>',
+  'sport-all': '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',
+};
+
+/** Flags drawn as three stripes: Serbian red-blue-white, English a cross. */
+const LANGUAGE_SHAPES: Record<string, string> = {
+  'language-sr':
+    '<rect x="2" y="5" width="20" height="5" fill="#c6363c"/><rect x="2" y="10" width="20" height="4" fill="#0c4076"/><rect x="2" y="14" width="20" height="5" fill="#fff"/>',
+  'language-en':
+    '<rect x="2" y="5" width="20" height="14" fill="#012169"/><path d="M2 12h20M12 5v14" stroke="#fff" stroke-width="4"/><path d="M2 12h20M12 5v14" stroke="#c8102e" stroke-width="2"/>',
+};
+
+function sportShape(id: number, code: string): string {
+  return `<circle cx="12" cy="12" r="9"/><text x="12" y="16" font-size="9" text-anchor="middle" stroke="none" fill="currentColor">${code}</text><title>${id}</title>`;
+}
+
+/** Every symbol of the sprite by name: the frame's icons, the language flags and one per sport id. */
+export function spriteSymbols(): Record<string, string> {
+  const symbols: Record<string, string> = { ...SYMBOL_SHAPES, ...LANGUAGE_SHAPES };
+  for (const sport of SPORTS) {
+    symbols[`sport-${sport.id}`] = sportShape(sport.id, sport.code);
+  }
+  return symbols;
+}
+
+export function spriteSvg(): string {
+  const symbols = Object.entries(spriteSymbols())
+    .map(
+      ([name, shape]) =>
+        `<symbol id="${name}" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">${shape}</symbol>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none">${symbols}</svg>`;
+}
+
+export interface CmsPage {
+  id: number;
+  slug: string;
+  link: string;
+  title: { rendered: string };
+  content: { rendered: string; protected: boolean };
+}
+
+type PageTexts = Record<'sr' | 'en', { title: string; html: string }>;
+
+/**
+ * Pages by base slug; the client asks for base slug + "-" + language + "/". The cookie policy
+ * carries the analytics checkbox the client wires; the help page carries what editors paste from
+ * outside widgets (an inline script, event-handler attributes), which the client must not run.
+ */
+const PAGES: Record<string, PageTexts> = {
+  'cookies-policy': {
+    sr: {
+      title: 'Politika kolačića',
+      html:
+        '<h2>Politika kolačića</h2><p>Velmora koristi neophodne kolačiće za rad sajta i analitičke kolačiće za poboljšanje ponude.</p>' +
+        '<p><input type="checkbox" id="analyticCookies" checked> <label for="analyticCookies">Dozvoljavam analitičke kolačiće</label></p>',
+    },
+    en: {
+      title: 'Cookie policy',
+      html:
+        '<h2>Cookie policy</h2><p>Velmora uses necessary cookies to run the site and analytics cookies to improve the offer.</p>' +
+        '<p><input type="checkbox" id="analyticCookies" checked> <label for="analyticCookies">I allow analytics cookies</label></p>',
+    },
+  },
+  help: {
+    sr: {
+      title: 'Pomoć',
+      html:
+        '<h2>Pomoć</h2><p>Podrška je dostupna 24 sata dnevno na <a href="mailto:podrska@velmora.example">podrska@velmora.example</a>.</p>' +
+        '<script>window.velmoraHelpWidget = "loaded";</script>' +
+        '<p onmouseover="window.velmoraHelpHover = true">Pitanja o uplatama i isplatama</p>' +
+        '<img src="/face/assets/img/missing-help.png" onerror="window.velmoraHelpImage = true" alt="Pomoć">',
+    },
+    en: {
+      title: 'Help',
+      html:
+        '<h2>Help</h2><p>Support is available 24 hours a day at <a href="mailto:support@velmora.example">support@velmora.example</a>.</p>' +
+        '<script>window.velmoraHelpWidget = "loaded";</script>' +
+        '<p onmouseover="window.velmoraHelpHover = true">Questions about deposits and withdrawals</p>' +
+        '<img src="/face/assets/img/missing-help.png" onerror="window.velmoraHelpImage = true" alt="Help">',
+    },
+  },
+  'about-us': {
+    sr: { title: 'O nama', html: '<h2>O nama</h2><p>Velmora d.o.o. je priređivač igara na sreću sa sedištem u Beogradu.</p>' },
+    en: { title: 'About us', html: '<h2>About us</h2><p>Velmora d.o.o. is a licensed gaming operator based in Belgrade.</p>' },
+  },
+  'game-rules': {
+    sr: { title: 'Pravila', html: '<h2>Pravila igre</h2><ol><li>Tiket se uplaćuje pre početka meča.</li><li>Kvote važe u trenutku uplate.</li></ol>' },
+    en: { title: 'Rules', html: '<h2>Game rules</h2><ol><li>A ticket is paid in before the match starts.</li><li>Odds apply as at pay-in.</li></ol>' },
+  },
+  'responsible-betting': {
+    sr: { title: 'Odgovorno klađenje', html: '<h2>Odgovorno klađenje</h2><p>Postavite limite uplata u podešavanjima naloga.</p>' },
+    en: { title: 'Responsible betting', html: '<h2>Responsible betting</h2><p>Set deposit limits in your account settings.</p>' },
+  },
+  contact: {
+    sr: { title: 'Kontakt', html: '<h2>Kontakt</h2><p>Telefon: +381 11 000 0000</p>' },
+    en: { title: 'Contact', html: '<h2>Contact</h2><p>Phone: +381 11 000 0000</p>' },
+  },
+  privacy: {
+    sr: { title: 'Privatnost', html: '<h2>Privatnost</h2><p>Vaše podatke obrađujemo samo radi pružanja usluge.</p>' },
+    en: { title: 'Privacy', html: '<h2>Privacy</h2><p>We process your data only to provide the service.</p>' },
+  },
+  'tournament-rules': {
+    sr: { title: 'Pravila turnira', html: '<h2>Pravila turnira</h2><p>Poeni se računaju po najvećem dobitku u jednoj igri.</p>' },
+    en: { title: 'Tournament rules', html: '<h2>Tournament rules</h2><p>Points count by the biggest win in one game.</p>' },
+  },
+};
+
+/** The CMS links of the instance settings, base slug by setting. */
+export const CMS_LINK_SETTINGS: Record<string, string> = {
+  'externalLinks.cookiesPolicy': 'cookies-policy',
+  'externalLinks.helpLink': 'help',
+  'externalLinks.aboutUs': 'about-us',
+  'externalLinks.gameRules': 'game-rules',
+  'externalLinks.responsibleBetting': 'responsible-betting',
+  'externalLinks.contact': 'contact',
+  'externalLinks.privacy': 'privacy',
+};
+
+export function cmsPages(): CmsPage[] {
+  const pages: CmsPage[] = [];
+  let id = 4100;
+  for (const [base, texts] of Object.entries(PAGES)) {
+    for (const language of ['sr', 'en'] as const) {
+      const slug = `${base}-${language}`;
+      pages.push({
+        id: id++,
+        slug,
+        link: `/cms/${slug}/`,
+        title: { rendered: texts[language].title },
+        content: { rendered: texts[language].html, protected: false },
+      });
+    }
+  }
+  return pages;
+}
+
+const PROMOTIONS: Record<string, { heading: string; items: string[] }> = {
+  sr: { heading: 'Promocije', items: ['Dobrodošlica: 100% bonus na prvu uplatu', 'Super kvota svakog vikenda', 'Kazino turnir četvrtkom'] },
+  en: { heading: 'Promotions', items: ['Welcome: 100% bonus on your first deposit', 'Boosted odds every weekend', 'Casino tournament on Thursdays'] },
+};
+
+/**
+ * The promotions page of one language, or null. It shows the platform the app posts to it after each
+ * load, so a test can read what arrived.
+ */
+export function promotionsPage(language: string): string | null {
+  const promotions = PROMOTIONS[language];
+  if (!promotions) {
+    return null;
+  }
+  const items = promotions.items.map(item => `<li>${item}</li>`).join('');
+  return (
+    `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><title>${promotions.heading}</title></head>` +
+    `<body><h1>${promotions.heading}</h1><ul class="promotions">${items}</ul><pre id="platform"></pre>` +
+    '<script>window.addEventListener("message", function (event) {' +
+    'if (event.data && event.data.platform) { document.getElementById("platform").textContent = JSON.stringify(event.data.platform); }' +
+    '});</script></body></html>'
+  );
+}

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { SPORTS } from '../live/catalog.js';
+import { RunningSim, getJson, startTestSim } from './helpers.js';
+
+describe('the face server and the content system', () => {
+  let sim: RunningSim;
+  before(async () => (sim = await startTestSim()));
+  after(() => sim.app.close());
+
+  it('serves the icon sprite with every symbol the frame draws', async () => {
+    const response = await fetch(sim.url + '/face/assets/svg/sprites.svg');
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+    const svg = await response.text();
+    const ids = new Set([...svg.matchAll(/<symbol id="([^"]+)"/g)].map(match => match[1]));
+    const expected = [
+      'close', 'arrow-right', 'arrow-down', 'arrow-left', 'search', 'plus', 'minus', 'qrcode', 'sport-all',
+      'language-sr', 'language-en', ...SPORTS.map(sport => `sport-${sport.id}`),
+    ];
+    for (const name of expected) {
+      assert.ok(ids.has(name), `symbol ${name}`);
+    }
+  });
+
+  it('gives every CMS link of the instance settings a page in each offered language', async () => {
+    const { body: params } = await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=MOBILE');
+    const { body: languages } = await getJson(sim, '/restapi/offer/null/languages');
+    const links = Object.entries(params as Record<string, string>).filter(
+      ([key, value]) => key.startsWith('externalLinks.') && value.includes('?slug='),
+    );
+    assert.ok(links.length >= 5, 'CMS links are configured');
+    for (const [setting, address] of links) {
+      for (const language of languages as string[]) {
+        // As the client asks: the configured address, "-", the language and "/".
+        const { status, body } = await getJson(sim, `${address}-${language}/`);
+        assert.equal(status, 200);
+        assert.equal(body.length, 1, `${setting} in ${language}`);
+        assert.equal(typeof body[0].content.rendered, 'string');
+      }
+    }
+  });
+
+  it('answers an unknown slug with an empty list', async () => {
+    const { status, body } = await getJson(sim, '/cms/wp-json/wp/v2/pages?slug=no-such-page-sr/');
+    assert.equal(status, 200);
+    assert.deepEqual(body, []);
+  });
+
+  it('keeps the analytics checkbox on the cookie policy and pasted scripts on the help page', async () => {
+    const cookies = (await getJson(sim, '/cms/wp-json/wp/v2/pages?slug=cookies-policy-en/')).body[0];
+    assert.match(cookies.content.rendered, /<input type="checkbox" id="analyticCookies" checked>/);
+    const help = (await getJson(sim, '/cms/wp-json/wp/v2/pages?slug=help-sr/')).body[0];
+    assert.match(help.content.rendered, /<script>/);
+    assert.match(help.content.rendered, / onerror="/);
+  });
+
+  it('serves the promotions page of the configured address per language, and 404 for another', async () => {
+    const { body: params } = await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=MOBILE');
+    const address = String(params['externalLinks.promo']);
+    assert.ok(address.includes('$lang$'));
+    const sr = await fetch(sim.url + address.replace('$lang$', 'sr'));
+    assert.equal(sr.status, 200);
+    assert.match(await sr.text(), /<h1>Promocije<\/h1>/);
+    const en = await fetch(sim.url + address.replace('$lang$', 'en'));
+    assert.match(await en.text(), /<h1>Promotions<\/h1>/);
+    assert.equal((await fetch(sim.url + address.replace('$lang$', 'de'))).status, 404);
+  });
+
+  it('records content requests and lets a test fail them', async () => {
+    await fetch(sim.url + '/__sim/reset', { method: 'POST' });
+    await fetch(sim.url + '/__sim/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/cms/wp-json/wp/v2/pages', status: 503, times: 1 }),
+    });
+    assert.equal((await getJson(sim, '/cms/wp-json/wp/v2/pages?slug=help-sr/')).status, 503);
+    assert.equal((await getJson(sim, '/cms/wp-json/wp/v2/pages?slug=help-sr/')).status, 200);
+    const requests = (await getJson(sim, '/__sim/requests')).body as Array<{ path: string; query: { slug: string } }>;
+    assert.deepEqual(
+      requests.map(request => request.query.slug),
+      ['help-sr/', 'help-sr/'],
+    );
+  });
+});
