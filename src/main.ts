@@ -1,5 +1,14 @@
+import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/core/app.component';
 import { appConfig } from './app/app.config';
+import { AppComponent } from './app/core/app.component';
+import { showBootstrapFailure } from './app/core/bootstrap-failure';
 
-bootstrapApplication(AppComponent, appConfig).catch(err => console.error(err));
+enableProdMode();
+
+if (typeof window !== 'undefined') {
+  // Only the log level goes quiet; errors, warnings and information still reach the console.
+  console.log = () => {};
+}
+
+bootstrapApplication(AppComponent, appConfig).catch(err => showBootstrapFailure(err));
