@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+
+/** The second registration step; shown as a page's content or as a full-page modal, which its close button ends. */
+@Component({
+  selector: 'vx-finish-registration',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, IconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'title.finish_registration' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="finish-registration__close" (click)="closeModal()"><vx-icon name="close" size="s"></vx-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding"></ion-content>
+  `,
+})
+export class FinishRegistrationComponent {
+  private readonly modalController = inject(ModalController);
+
+  closeModal(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}
