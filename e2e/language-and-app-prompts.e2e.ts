@@ -9,7 +9,7 @@ import { E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
  * download offer and the root component's update check. Set a block's
  * constant to false once its caller is in place.
  */
-const ROUTES_INSTALLED_AT_START: false | string = 'waits for the route installation of the second start-up phase';
+const ROUTES_INSTALLED_AT_START: false | string = false;
 const HOME_PAGE_OFFERS_THE_APP: false | string = 'waits for the home page to call showDownloadAppPopup';
 const ROOT_COMPONENT_CHECKS_VERSION: false | string = 'waits for the root component to call initVersionUpdate';
 

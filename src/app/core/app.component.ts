@@ -1,8 +1,9 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { DesktopAppComponent } from '../frame/app-shell/desktop-app.component';
 import { MobileAppComponent } from '../frame/app-shell/mobile-app.component';
+import { InitializerService } from './initializer.service';
 import { ViewTypeSwitcherBase } from './view-type/view-type-switcher-base';
 import { ViewTypeService } from './view-type/view-type.service';
 
@@ -20,6 +21,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
 
   constructor(viewTypeService: ViewTypeService) {
     super(viewTypeService);
+    inject(InitializerService).initialize();
   }
 
   ngAfterViewInit(): void {

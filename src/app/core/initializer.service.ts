@@ -1,6 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { BootstrapRouterService } from '../frame/routes/bootstrap-router.service';
+import { ViewTypeRouterHandler } from '../frame/routes/view-type-router-handler';
 import { WebsocketService } from '../push/websocket.service';
 import { ReloadCommand } from '../push/push.model';
+import { AppLoadService } from './app-load.service';
 import { ParametersService } from './parameters.service';
 
 /** Runs the second start-up phase and every later reload of the application's data. */
@@ -8,9 +11,29 @@ import { ParametersService } from './parameters.service';
 export class InitializerService {
   private readonly websocketService = inject(WebsocketService);
   private readonly parametersService = inject(ParametersService);
+  private readonly bootstrapRouterService = inject(BootstrapRouterService);
+  private readonly viewTypeRouterHandler = inject(ViewTypeRouterHandler);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.websocketService.getReloadSubject().subscribe(command => this.reloadSingle(command));
+  }
+
+  /** Called once, by the root component's constructor: the translated route table is in place before the first navigation. */
+  initialize(): void {
+    this.bootstrapRouterService.init();
+    this.viewTypeRouterHandler.initialize();
+  }
+
+  /**
+   * Language switch, once the chooser has switched the texts, stored the code
+   * and set the locale: the route table in that language and its home page,
+   * then the first start-up phase again.
+   */
+  async reload(language: string): Promise<void> {
+    this.bootstrapRouterService.reload(language);
+    // Looked up on use, so that creating the initializer does not create the first phase's whole tree.
+    await this.injector.get(AppLoadService).initializeApp();
   }
 
   /** Opens the push channel anew for the current user, or for a visitor. */

@@ -1,15 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/angular';
 import { LoginFormComponent } from '../../core/login-form.component';
 
 /** The mobile shell: stacked pages under the overlay side menu. */
 @Component({
   selector: 'vx-mobile-app',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, LoginFormComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRouterOutlet, LoginFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header><ion-toolbar><ion-title>Velmora</ion-title></ion-toolbar></ion-header>
-    <ion-content data-shell="mobile"><vx-login-form /></ion-content>
+    <ion-content data-shell="mobile">
+      <vx-login-form />
+      <div class="shell-pages"><ion-router-outlet /></div>
+    </ion-content>
+  `,
+  // The stacked outlet lays its pages over one another, so its area needs a size of its own.
+  styles: `
+    .shell-pages { position: relative; min-height: 50vh; }
+    ion-router-outlet { position: absolute; inset: 0; }
   `,
 })
 export class MobileAppComponent {}
