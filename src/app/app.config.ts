@@ -1,21 +1,26 @@
+import { DatePipe, TitleCasePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { ApplicationConfig, importProvidersFrom, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy, Platform, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppLoadService } from './core/app-load.service';
 import { CachingInterceptor } from './core/caching.interceptor';
 import { DomainService, domainServiceFactory } from './core/domain.service';
+import { FilterParamsService } from './core/filter-params.service';
 import { HttpSessionInterceptorService } from './core/http-session-interceptor.service';
 import { INTEGRATION_STATE_KEY, integrationReducer } from './core/integration/integration.reducer';
 import { registerAppLocales } from './core/locale-data';
 import { NavigationImplService } from './core/navigation-impl.service';
 import { NavigationService } from './core/navigation.service';
+import { STORAGE_DB_NAME, STORAGE_DRIVER_ORDER } from './core/storage.service';
 import { translateLoaderFactory } from './core/translate-loader';
 import { VersionInfoImplService } from './core/version-info-impl.service';
 import { VersionInfoService } from './core/version-info.service';
+import { FilterParamsImplService } from './offer/filter-params-impl.service';
 
 registerAppLocales();
 
@@ -29,17 +34,23 @@ export const appConfig: ApplicationConfig = {
     // After the forgery interceptor, in this order: a reply from the cache never reaches the session interceptor.
     { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: HttpSessionInterceptorService, multi: true },
+    // Initializers run in the order given: the router's, the first start-up phase, then the control kit's
+    // (registered by provideIonicAngular further down). The route table itself is installed by the second phase.
+    provideRouter([], withRouterConfig({ onSameUrlNavigation: 'reload' })),
+    provideAppInitializer(() => inject(AppLoadService).initializeApp()),
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
-    provideTranslateService({
-      loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient, DomainService] },
-    }),
-    provideRouter([]),
-    provideAppInitializer(() => inject(AppLoadService).initializeApp()),
+    { provide: FilterParamsService, useClass: FilterParamsImplService },
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),
     provideRouterStore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios', animated: false }),
+    importProvidersFrom(IonicStorageModule.forRoot({ name: STORAGE_DB_NAME, driverOrder: STORAGE_DRIVER_ORDER })),
+    provideTranslateService({
+      loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient, DomainService] },
+    }),
+    DatePipe,
+    TitleCasePipe,
   ],
 };

@@ -1,0 +1,43 @@
+import { DatePipe } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { ParameterUtil } from '../core/parameter-util';
+import { FilterParamsService } from '../core/filter-params.service';
+import { TimeFilter, createFiltersArray, createFiltersFromParams, timeFilterParam } from './time-filter';
+
+/** The prematch time filter: the chosen slider step and the query parameters of every offer request. */
+@Injectable({ providedIn: 'root' })
+export class FilterParamsImplService extends FilterParamsService {
+  private readonly datePipe = inject(DatePipe);
+  /** Read once: the instance parameters are loaded by the time the offer first asks. */
+  readonly timeFilters: TimeFilter[] = createFiltersArray(createFiltersFromParams(ParameterUtil.getIcParameterValue('prematchTimeFilter')));
+  private readonly sliderValue$ = new BehaviorSubject<number>(this.timeFilters.length - 1);
+
+  /** "annex" first, then at most one time parameter chosen by a slider index or "UPCOMING". */
+  generateFilterParams(annex: string, filter?: unknown): Record<string, string> {
+    const params: Record<string, string> = { annex };
+    const item =
+      typeof filter === 'number'
+        ? this.timeFilters[filter]
+        : filter === 'UPCOMING'
+          ? createFiltersFromParams(ParameterUtil.getIcParameterValue('upcomingTimeFilter'))?.[0]
+          : undefined;
+    const param = item ? timeFilterParam(item, new Date(), day => this.datePipe.transform(day, 'dd.MM.yyyy') ?? '') : undefined;
+    if (param) {
+      params[param[0]] = param[1];
+    }
+    return params;
+  }
+
+  getSelectedFilter(): number {
+    return this.sliderValue$.value;
+  }
+
+  getSliderValueObservable(): Observable<number> {
+    return this.sliderValue$.asObservable();
+  }
+
+  publishSliderValue(index: number): void {
+    this.sliderValue$.next(index);
+  }
+}
