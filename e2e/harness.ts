@@ -40,7 +40,7 @@ export function findChromium(): string | null {
 export interface E2eEnv {
   sim: RunningSim;
   browser: Browser;
-  /** A fresh page (own context, own storage) at the given viewport. */
+  /** A fresh page (own context, own storage) at the given viewport, without the offline service worker. */
   newPage(viewport: { width: number; height: number }): Promise<Page>;
   close(): Promise<void>;
 }
@@ -65,7 +65,8 @@ export async function startE2e(): Promise<E2eEnv> {
     sim,
     browser,
     async newPage(viewport) {
-      const context = await browser.newContext({ viewport, baseURL: sim.url });
+      // The offline service worker would answer requests itself, out of reach of the tests' routes and faults.
+      const context = await browser.newContext({ viewport, baseURL: sim.url, serviceWorkers: 'block' });
       return context.newPage();
     },
     async close() {
