@@ -287,7 +287,7 @@ describe('a betting terminal in its kiosk shell', () => {
   beforeEach(() => resetSim(sim));
 
   async function openShell(shell: KioskShell): Promise<Page> {
-    const context = await browser.newContext({ viewport: DESKTOP });
+    const context = await browser.newContext({ viewport: DESKTOP, serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.goto(shell.url);
     await page.evaluate(() => (window as any).appLoaded);
