@@ -1,0 +1,67 @@
+import { provideLocationMocks } from '@angular/common/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+import { ViewType } from '../../core/view-type/view-type';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { AppNavigationRoutes, NavigationRouteTemplates } from './navigation-routes';
+import { ViewTypeRouterHandler } from './view-type-router-handler';
+
+@Component({ selector: 'vx-test-page', template: '' })
+class TestPageComponent {}
+
+let viewType$: BehaviorSubject<ViewType | null>;
+let router: Router;
+const navController = { back: vi.fn() };
+
+beforeEach(() => {
+  navController.back.mockClear();
+  viewType$ = new BehaviorSubject<ViewType | null>('DESKTOP');
+  Object.assign(AppNavigationRoutes, { TICKET: 'sr/tiket', REGISTRATION: 'sr/registracija' });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: '**', component: TestPageComponent }]),
+      provideLocationMocks(),
+      { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$ } },
+      { provide: NavController, useValue: navController },
+    ],
+  });
+  router = TestBed.inject(Router);
+  TestBed.inject(ViewTypeRouterHandler).initialize();
+});
+
+afterEach(() => {
+  Object.assign(AppNavigationRoutes, NavigationRouteTemplates);
+});
+
+describe('leaving pages not meant for the view type', () => {
+  it.each<[ViewType, string, number]>([
+    ['DESKTOP', '/sr/tiket', 1],
+    ['DESKTOP', '/sr/registracija', 0],
+    ['MOBILE', '/sr/registracija', 1],
+    ['MOBILE', '/sr/tiket', 0],
+    ['DESKTOP', '/sr/tiket?from=menu', 0],
+  ])('on %s a navigation to %s goes back %i times', async (type, url, backs) => {
+    viewType$.next(type);
+    await router.navigateByUrl(url);
+    expect(navController.back).toHaveBeenCalledTimes(backs);
+  });
+
+  it('a window that grows to the desktop leaves the open ticket', async () => {
+    viewType$.next('MOBILE');
+    await router.navigateByUrl('/sr/tiket');
+    expect(navController.back).not.toHaveBeenCalled();
+    viewType$.next('DESKTOP');
+    expect(navController.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the paths the first set-up gave it', async () => {
+    AppNavigationRoutes.TICKET = 'en/ticket';
+    await router.navigateByUrl('/en/ticket');
+    expect(navController.back).not.toHaveBeenCalled();
+    await router.navigateByUrl('/sr/tiket');
+    expect(navController.back).toHaveBeenCalledTimes(1);
+  });
+});
