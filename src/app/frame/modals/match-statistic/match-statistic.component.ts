@@ -1,0 +1,31 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar, ModalController } from '@ionic/angular';
+import { IconComponent } from '../../widgets/icon/icon.component';
+import { trustedFrameAddress } from '../../widgets/frame-address';
+
+/** A match's statistics page in a full-page frame modal. */
+@Component({
+  selector: 'vx-match-statistic',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './match-statistic.component.html',
+  styleUrl: './match-statistic.component.scss',
+})
+export class MatchStatisticComponent implements OnInit {
+  readonly url = input<string | null | undefined>();
+  readonly frameUrl = signal<SafeResourceUrl | null>(null);
+
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly modalController = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
+
+  ngOnInit(): void {
+    this.frameUrl.set(trustedFrameAddress(this.sanitizer, this.url(), this.document.baseURI));
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,91 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
+import { NestedScrollDirective } from '../../../core/view-type/nested-scroll.directive';
+import { ScrollbarDesignDirective } from '../../../core/view-type/scrollbar-design.directive';
+import { PopoverOption, filterOptions, sortOptionsByLabel, withSubheaders } from './option-search';
+
+const SEARCH_PAUSE_MS = 250;
+
+/** A searchable single-choice list in a modal; it closes with the chosen value, or none on cancel. */
+@Component({
+  selector: 'vx-popover-with-search',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonRadio,
+    IonItem,
+    IonItemDivider,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    ScrollbarDesignDirective,
+    NestedScrollDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './popover-with-search.component.html',
+  styleUrl: './popover-with-search.component.scss',
+})
+export class PopoverWithSearchComponent implements OnInit {
+  @Input() title = '';
+  @Input() options: PopoverOption[] = [];
+  @Input() translate = true;
+  @Input() selectedOptionValue: unknown;
+
+  query = '';
+  readonly selected = signal<unknown>(undefined);
+  private readonly filtered = signal<PopoverOption[]>([]);
+  readonly rows = computed(() => withSubheaders(this.filtered()));
+
+  private readonly search$ = new Subject<string>();
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.options = sortOptionsByLabel(this.options ?? []);
+    this.filtered.set(this.options);
+    this.selected.set(this.selectedOptionValue);
+    this.search$
+      .pipe(debounceTime(SEARCH_PAUSE_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.loadData());
+  }
+
+  searchTerm(text: string | null | undefined): void {
+    this.query = text ?? '';
+    this.search$.next(this.query);
+  }
+
+  loadData(): void {
+    this.filtered.set(filterOptions(this.options, this.query));
+  }
+
+  radioSelect(value: unknown): void {
+    this.selectedOptionValue = value;
+    this.selected.set(value);
+  }
+
+  submit(value?: unknown): Promise<boolean> {
+    return this.modalController.dismiss(value);
+  }
+}

@@ -1,0 +1,114 @@
+import { LowerCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController, IonItem, IonLabel, ModalController, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AuthCtrl } from '../../../access/auth-ctrl';
+import { BlinkingService } from '../../../access/blinking.service';
+import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
+import { IUserInfo } from '../../../core/user-info.model';
+import { UserInfoService } from '../../../core/user-info.service';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { AppNavigationRoutes } from '../../routes/navigation-routes';
+import { IconComponent } from '../icon/icon.component';
+import { isIndentityVerificationFinished, isRegistrationAndVerificationFinished, isRegistrationFinished } from './model-panel-access';
+
+/**
+ * The collapsible panel of one payment method. Only a user with a finished
+ * registration (and, for withdrawals, a verified identity) opens it; anyone
+ * else is led to the step that is missing.
+ */
+@Component({
+  selector: 'vx-model-panel',
+  imports: [IonItem, IonLabel, LowerCasePipe, TranslatePipe, CurrencyFormatPipe, IconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './model-panel.component.html',
+  styleUrl: './model-panel.component.scss',
+})
+export class ModelPanelComponent implements OnInit {
+  readonly opened = input(false);
+  readonly title = input<string | null | undefined>();
+  readonly iconName = input<string | null | undefined>();
+  readonly minAmount = input<number | null | undefined>();
+  readonly maxAmount = input<number | null | undefined>();
+  readonly noLimits = input<boolean | null | undefined>(false);
+  readonly showMin = input<boolean | null | undefined>(false);
+  readonly withdrawal = input<boolean | null | undefined>(false);
+  readonly toggle = output<void>();
+
+  private readonly user = signal<IUserInfo | null>(null);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly blinkingService = inject(BlinkingService);
+  private readonly authCtrl = inject(AuthCtrl);
+  private readonly viewTypeService = inject(ViewTypeService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+  private readonly translateService = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    // The stream replays the current record, so this also reads it once at the start.
+    this.userInfoService
+      .getUSerInfoSubs()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.readUser());
+  }
+
+  isRegistrationFinished(): boolean {
+    return isRegistrationFinished(this.user());
+  }
+
+  isIndentityVerificationFinished(): boolean {
+    return isIndentityVerificationFinished(this.user());
+  }
+
+  isRegistrationAndVerificationFinished(): boolean {
+    return isRegistrationAndVerificationFinished(this.user(), !!this.withdrawal());
+  }
+
+  onItemClick(): void {
+    if (this.isRegistrationAndVerificationFinished()) {
+      this.toggle.emit();
+    } else {
+      void this.navigateToRegistraionOrVerification();
+    }
+  }
+
+  navigateToRegistraionOrVerification(): Promise<void> {
+    return this.isRegistrationFinished() ? this.navigateToProfileIdentityVerification() : this.navigateToFinishRegistration();
+  }
+
+  async navigateToFinishRegistration(): Promise<void> {
+    if (this.blinkingService.isBlinkingEnabled()) {
+      return this.authCtrl.openWayOfRegistrationModal(this.modalController);
+    }
+    if (this.viewTypeService.isViewTypeDesktop()) {
+      return this.authCtrl.openFinishRegistrationModal(this.modalController);
+    }
+    await this.navController.navigateForward(AppNavigationRoutes.FINISH_REGISTRATION);
+  }
+
+  /** However the alert closes, the user lands on the identity verification. */
+  async navigateToProfileIdentityVerification(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translateService.instant('withdrawal_verify_account_error'),
+      cssClass: 'message-confirm-alert',
+      buttons: [{ text: this.translateService.instant('identity-verification.confirm_identity'), cssClass: 'message-confirm-btn' }],
+    });
+    void alert.onDidDismiss().then(() => this.navController.navigateForward(AppNavigationRoutes.PROFILE_IDENTITY_VERIFICATION));
+    await alert.present();
+  }
+
+  protected isSet(amount: number | null | undefined): boolean {
+    return amount !== null && amount !== undefined;
+  }
+
+  private async readUser(): Promise<void> {
+    try {
+      this.user.set(await this.userInfoService.getIUserInfo());
+    } catch (err) {
+      console.error('User info could not be read:', err instanceof Error ? err.message : err);
+    }
+  }
+}
