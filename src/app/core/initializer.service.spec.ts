@@ -4,6 +4,7 @@ import { BootstrapRouterService } from '../frame/routes/bootstrap-router.service
 import { ViewTypeRouterHandler } from '../frame/routes/view-type-router-handler';
 import { ReloadCommand } from '../push/push.model';
 import { WebsocketService } from '../push/websocket.service';
+import { AppLoadService } from './app-load.service';
 import { InitializerService } from './initializer.service';
 import { ParametersService } from './parameters.service';
 
@@ -12,7 +13,17 @@ describe('the initializer', () => {
   let service: InitializerService;
   const parameters = { updateCoParameters: vi.fn(async () => {}), updateIcParams: vi.fn(async () => {}) };
   const calls: string[] = [];
-  const bootstrapRouter = { init: vi.fn(() => calls.push('routes installed')) };
+  const bootstrapRouter = {
+    init: vi.fn(() => calls.push('routes installed')),
+    reload: vi.fn((language: string) => calls.push(`routes in ${language}, home opened`)),
+  };
+  const appLoad = {
+    initializeApp: vi.fn(async () => {
+      calls.push('first phase started');
+      await Promise.resolve();
+      calls.push('first phase done');
+    }),
+  };
   const viewTypeRouterHandler = { initialize: vi.fn(() => calls.push('view-type escape started')) };
 
   beforeEach(() => {
@@ -25,6 +36,7 @@ describe('the initializer', () => {
         { provide: ParametersService, useValue: parameters },
         { provide: BootstrapRouterService, useValue: bootstrapRouter },
         { provide: ViewTypeRouterHandler, useValue: viewTypeRouterHandler },
+        { provide: AppLoadService, useValue: appLoad },
       ],
     });
     service = TestBed.inject(InitializerService);
@@ -47,5 +59,10 @@ describe('the initializer', () => {
     expect(calls).toEqual([]);
     service.initialize();
     expect(calls).toEqual(['routes installed', 'view-type escape started']);
+  });
+
+  it('switches the language: the route table and home page in it, then the first phase again', async () => {
+    await service.reload('en');
+    expect(calls).toEqual(['routes in en, home opened', 'first phase started', 'first phase done']);
   });
 });
