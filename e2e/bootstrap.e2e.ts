@@ -7,8 +7,45 @@ const FIREFOX = 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefo
 const FIREFOX_UPPER = 'Mozilla/5.0 (Android 14; Mobile; rv:128.0) Gecko/128.0 FIREFOX/128.0';
 const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
 
+/*
+ * The page texts need the language of the session and its SEO texts, which
+ * the second start-up phase loads. Set the constant to false once it does.
+ */
+const SECOND_PHASE_LOADS_SEO_TEXTS: false | string = 'waits for the second start-up phase to load the language and the SEO texts';
+
 async function shellShown(page: Page): Promise<void> {
   await page.locator('[data-shell]').first().waitFor({ timeout: 20000 });
+}
+
+async function head(page: Page) {
+  return page.evaluate(() => ({
+    title: document.title,
+    description: document.querySelector('meta[name="description"]')?.getAttribute('content') ?? null,
+    keywords: document.querySelector('meta[name="keywords"]')?.getAttribute('content') ?? null,
+    canonical: [...document.querySelectorAll('link[rel="canonical"]')].map(link => (link as HTMLLinkElement).href),
+  }));
+}
+
+/** Serves the site under "/mob/", as a phone deployment does: the host page's base names it, every file comes from the root. */
+async function serveUnderMob(page: Page): Promise<void> {
+  await page.route('**/mob/**', async route => {
+    const url = new URL(route.request().url());
+    url.pathname = url.pathname.replace(/^\/mob\//, '/');
+    const response = await route.fetch({ url: url.href });
+    if (route.request().resourceType() !== 'document') {
+      return route.fulfill({ response });
+    }
+    const html = (await response.text()).replace('<base href="/">', '<base href="/mob/">');
+    return route.fulfill({ response, body: html });
+  });
+}
+
+/** A navigation inside the app, as the browser's back and forward make one. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate(target => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }
 
 async function serviceWorkerScripts(page: Page): Promise<string[]> {
@@ -89,5 +126,51 @@ describe('bootstrap', () => {
     await failure.getByRole('button', { name: 'Reload' }).click();
     await shellShown(page);
     assert.equal(await page.locator('#bootstrap-failure').count(), 0);
+  });
+
+  describe('page meta tags', () => {
+    it('leave exactly one canonical link after every navigation, the "/mob/" of the address turned into "/desk/"', async () => {
+      const page = await env.newPage(MOBILE);
+      await serveUnderMob(page);
+      await page.goto('/mob/sr/tiket');
+      await shellShown(page);
+      const canonical = (path: string) => page.waitForFunction(end => document.querySelector<HTMLLinkElement>('link[rel="canonical"]')?.href.endsWith(end), path);
+      await canonical('/desk/sr/tiket');
+      assert.deepEqual((await head(page)).canonical, [env.sim.url + '/desk/sr/tiket']);
+
+      await navigateInApp(page, '/mob/sr/sportsko-kladjenje');
+      await canonical('/desk/sr/sportsko-kladjenje');
+      assert.deepEqual((await head(page)).canonical, [env.sim.url + '/desk/sr/sportsko-kladjenje']);
+    });
+
+    it('give every page its title, description and keywords in its language', { skip: SECOND_PHASE_LOADS_SEO_TEXTS }, async () => {
+      const homeSr = { description: 'Kladite se na fudbal, košarku, tenis i još mnogo toga uz najbolje kvote.', keywords: 'klađenje, kvote, uživo, kazino' };
+      const cases = [
+        { path: '/sr', title: 'Velmora – sportsko klađenje, uživo i kazino', ...homeSr },
+        {
+          path: '/en/sport-betting/football/s/premier-league/34/special/arsenal-v-chelsea/9001',
+          title: 'Arsenal - Chelsea – odds | Velmora',
+          description: 'All odds for the match Arsenal - Chelsea, Premier League.',
+          keywords: 'betting, odds, live, casino',
+        },
+        { path: '/sr/info/uslovi-koriscenja', title: 'Velmora – sportsko klađenje, uživo i kazino | Velmora', ...homeSr },
+      ];
+      for (const { path, ...texts } of cases) {
+        const page = await env.newPage(MOBILE);
+        await page.goto(path);
+        await page.waitForFunction(title => document.title === title, texts.title, { timeout: 20000 });
+        assert.deepEqual(await head(page), { ...texts, canonical: [env.sim.url + path] });
+        await page.context().close();
+      }
+    });
+
+    it('fill the league page\'s texts from the league group and league words of its address', { skip: SECOND_PHASE_LOADS_SEO_TEXTS }, async () => {
+      const page = await env.newPage(MOBILE);
+      await page.goto('/sr/sportsko-kladjenje/fudbal/s/engleska/12/premijer-liga/34');
+      await page.waitForFunction(() => document.querySelector('meta[name="keywords"]')?.getAttribute('content') === 'Premijer Liga, Engleska, kvote', null, {
+        timeout: 20000,
+      });
+      assert.match((await head(page)).title, /^Premijer Liga – .+ kvote \| Velmora$/);
+    });
   });
 });

@@ -195,6 +195,7 @@ const SEO_SR: Texts = {
   'home.meta.keywords': 'klađenje, kvote, uživo, kazino',
   'offer/league.title': '$l – $s kvote',
   'offer/league.meta.description': 'Kvote za $l ($g), $s.',
+  'offer/league.meta.keywords': '$l, $g, kvote',
   'offer/match.title': '$m – kvote',
   'offer/match.meta.description': 'Sve kvote za meč $m, $l.',
 };
@@ -206,6 +207,7 @@ const SEO_EN: Texts = {
   'home.meta.keywords': 'betting, odds, live, casino',
   'offer/league.title': '$l – $s odds',
   'offer/league.meta.description': 'Odds for $l ($g), $s.',
+  'offer/league.meta.keywords': '$l, $g, odds',
   'offer/match.title': '$m – odds',
   'offer/match.meta.description': 'All odds for the match $m, $l.',
 };

@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { DesktopAppComponent } from '../frame/app-shell/desktop-app.component';
 import { MobileAppComponent } from '../frame/app-shell/mobile-app.component';
+import { MetaService } from '../frame/meta/meta.service';
 import { InitializerService } from './initializer.service';
 import { ViewTypeSwitcherBase } from './view-type/view-type-switcher-base';
 import { ViewTypeService } from './view-type/view-type.service';
@@ -18,6 +19,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
   @ViewChild('dynamicView', { read: ViewContainerRef, static: true })
   protected dynamicView!: ViewContainerRef;
   private readonly destroy$ = new Subject<void>();
+  private readonly metaService = inject(MetaService);
 
   constructor(viewTypeService: ViewTypeService) {
     super(viewTypeService);
@@ -26,6 +28,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
 
   ngAfterViewInit(): void {
     this.initViewTypeHandler(DesktopAppComponent, MobileAppComponent, this.destroy$);
+    this.metaService.updateMetaTags();
   }
 
   ngOnDestroy(): void {
