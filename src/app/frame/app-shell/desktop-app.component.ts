@@ -8,6 +8,8 @@ import { LoginFormComponent } from '../../core/login-form.component';
   selector: 'vx-desktop-app',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterOutlet, LoginFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Created straight into the app element: as its page it fills the screen, and the content area the rest.
+  host: { class: 'ion-page' },
   template: `
     <ion-header><ion-toolbar><ion-title>Velmora</ion-title></ion-toolbar></ion-header>
     <ion-content class="app-container--nested-scroll" data-shell="desktop">

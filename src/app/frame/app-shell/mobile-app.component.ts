@@ -7,6 +7,8 @@ import { LoginFormComponent } from '../../core/login-form.component';
   selector: 'vx-mobile-app',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRouterOutlet, LoginFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Created straight into the app element: as its page it fills the screen, and the content area the rest.
+  host: { class: 'ion-page' },
   template: `
     <ion-header><ion-toolbar><ion-title>Velmora</ion-title></ion-toolbar></ion-header>
     <ion-content data-shell="mobile">
