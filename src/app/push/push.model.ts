@@ -77,3 +77,36 @@ export const browserTimers: PushTimers = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
   clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+
+/** A user notification as the push channel delivers it and the local history keeps it. */
+export interface IUserNotification {
+  uuid: string;
+  userUuid: string;
+  notificationType: string;
+  title?: string;
+  body?: string;
+  createdTime?: number;
+  data?: Record<string, unknown>;
+  /** Set by this system; an absent flag counts as unread. */
+  read?: boolean;
+}
+
+/** One gift the operator granted to the user, kept as the back end sends it. */
+export interface IUserGift {
+  [key: string]: unknown;
+  uuid: string;
+  giftCode: string;
+  name?: string;
+  description?: string;
+  /** "GRANTED", "ACTIVATED" or "USED". */
+  status: string;
+  giftType?: string;
+  targetUrl?: string | null;
+  promoUrl?: string | null;
+}
+
+/** The gift badge: open gifts, and whether one of them is activated. */
+export interface GiftsState {
+  count: number;
+  active: boolean;
+}
