@@ -27,12 +27,13 @@ describe('thin desktop scroll bars', () => {
     fixture.detectChanges();
     const content: HTMLElement = fixture.nativeElement.querySelector('ion-content');
     vi.advanceTimersByTime(250);
-    const shadow = content.attachShadow({ mode: 'open' });
+    // The tests share one page: once another file has defined the kit's element, it brings its own shadow root.
+    const shadow = content.shadowRoot ?? content.attachShadow({ mode: 'open' });
+    const ownStyles = () => [...shadow.querySelectorAll('style')].filter(style => style.textContent === AppEnvironment.scrollCustomStyle);
     vi.advanceTimersByTime(100);
-    expect(shadow.querySelectorAll('style')).toHaveLength(1);
-    expect(shadow.querySelector('style')?.textContent).toBe(AppEnvironment.scrollCustomStyle);
+    expect(ownStyles()).toHaveLength(1);
     vi.advanceTimersByTime(1000);
-    expect(shadow.querySelectorAll('style')).toHaveLength(1);
+    expect(ownStyles()).toHaveLength(1);
   });
 
   it('stops retrying once its host is destroyed', () => {
