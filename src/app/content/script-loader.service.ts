@@ -9,6 +9,16 @@ const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
 export class ScriptLoaderService {
   constructor(@Inject(DOCUMENT) private readonly document: Document) {}
 
+  /** The page scripts of the start, those that need the visitor's consent only with it. */
+  async initScripts(): Promise<void> {
+    // The tag managers, monitoring and marketing families arrive with the outside-script loader.
+  }
+
+  /** The push and marketing SDK, whatever the consent; only with the instance parameter `ocambaScriptTag`. */
+  loadOcambaScript(): void {
+    // Arrives with the outside-script loader, together with the SDK's address.
+  }
+
   /** Tells the Sportradar tag that this user has logged in, when the operator uses it. */
   loadSportradarLogin(userId: string): void {
     if (!AppEnvironment.properties?.['sportradarTagsId']) {
