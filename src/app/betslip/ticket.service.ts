@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { ParameterUtil } from '../core/parameter-util';
+import { StorageService } from '../core/storage.service';
+import { TicketProcessor } from './ticket-processor';
+import { Ticket } from './ticket.model';
+
+export enum TipChangeType {
+  TIP_ADDED = 0,
+  TIP_REMOVED = 1,
+}
+
+/** One pick added to or removed from the slip; none stands for a whole new ticket. */
+export interface TicketTipChange {
+  tipTypeId: number;
+  matchCode: number | string;
+  change: TipChangeType;
+  checkFixInSystem?: boolean;
+}
+
+/** An instance number is used when its text is not empty. */
+function instanceNumber(name: string, fallback: number): number {
+  const text = ParameterUtil.getIcParameterValue(name);
+  const value = text === null || text === undefined || text === '' ? NaN : Number(text);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/** The bet slip's facade: the screens reach the working ticket only through it. */
+@Injectable({ providedIn: 'root' })
+export class TicketService {
+  private readonly ticketTipChanged$ = new Subject<TicketTipChange | null>();
+  private readonly newTicket$ = new Subject<void>();
+  private readonly calcNumOfCombosAftermath$ = new Subject<void>();
+  private readonly ticketProcessor = new TicketProcessor(
+    instanceNumber('maxBetsSingleMatch', 8),
+    instanceNumber('maxBetsSingleMatchForLive', 1),
+    inject(StorageService),
+    () => this.calcNumOfCombosAftermath$.next(),
+  );
+
+  getTicket(): Ticket {
+    return this.ticketProcessor.getTicket();
+  }
+
+  newTicket(payin?: number | null): void {
+    this.ticketProcessor.newTicket(payin);
+    this.ticketTipChanged$.next(null);
+    this.newTicket$.next();
+  }
+
+  getTicketTipChangedObservable(): Observable<TicketTipChange | null> {
+    return this.ticketTipChanged$.asObservable();
+  }
+
+  getNewTicketObservable(): Observable<void> {
+    return this.newTicket$.asObservable();
+  }
+
+  calcNumOfCombosAftermathObservable(): Observable<void> {
+    return this.calcNumOfCombosAftermath$.asObservable();
+  }
+}
