@@ -11,18 +11,20 @@ import { ParametersService } from './parameters.service';
 export class InitializerService {
   private readonly websocketService = inject(WebsocketService);
   private readonly parametersService = inject(ParametersService);
-  private readonly bootstrapRouterService = inject(BootstrapRouterService);
-  private readonly viewTypeRouterHandler = inject(ViewTypeRouterHandler);
   private readonly injector = inject(Injector);
 
   constructor() {
     this.websocketService.getReloadSubject().subscribe(command => this.reloadSingle(command));
   }
 
-  /** Called once, by the root component's constructor: the translated route table is in place before the first navigation. */
+  /**
+   * Called once, by the root component's constructor: the translated route
+   * table is in place before the first navigation. The route services come
+   * to life here, so their watch over the first navigation starts with it.
+   */
   initialize(): void {
-    this.bootstrapRouterService.init();
-    this.viewTypeRouterHandler.initialize();
+    this.injector.get(BootstrapRouterService).init();
+    this.injector.get(ViewTypeRouterHandler).initialize();
   }
 
   /**
@@ -31,7 +33,7 @@ export class InitializerService {
    * then the first start-up phase again.
    */
   async reload(language: string): Promise<void> {
-    this.bootstrapRouterService.reload(language);
+    this.injector.get(BootstrapRouterService).reload(language);
     // Looked up on use, so that creating the initializer does not create the first phase's whole tree.
     await this.injector.get(AppLoadService).initializeApp();
   }
