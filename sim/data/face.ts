@@ -8,6 +8,7 @@ import { SPORTS } from '../live/catalog.js';
 
 export const FACE_PATH = '/face';
 export const SPRITE_PATH = FACE_PATH + '/assets/svg/sprites.svg';
+export const FACE_INDEX_PATH = FACE_PATH + '/index.html';
 /** The content system's page query; a page is asked for by `?slug=`. */
 export const CMS_PAGES_PATH = '/cms/wp-json/wp/v2/pages';
 export const CMS_PROMOTIONS_PATH = '/cms/promotions';
@@ -185,4 +186,38 @@ export function promotionsPage(language: string): string | null {
     'if (event.data && event.data.platform) { document.getElementById("platform").textContent = JSON.stringify(event.data.platform); }' +
     '});</script></body></html>'
   );
+}
+
+/**
+ * The theme style sheets of the two faces, by the file name the face index lists. A face is picked
+ * by the start of its file name (face name + "-mobile"); the build hash makes every name unique.
+ */
+const FACE_SHEETS: Record<string, { background: string; surface: string; text: string; accent: string }> = {
+  'velmora-dark-mobile.3f9a1c.css': { background: '#1c1a23', surface: '#282531', text: '#f2f2f2', accent: '#3dbb2f' },
+  'velmora-light-mobile.8b2e4d.css': { background: '#f4f4f6', surface: '#ffffff', text: '#1c1a23', accent: '#238a19' },
+};
+
+export function faceIndexHtml(): string {
+  const links = Object.keys(FACE_SHEETS)
+    .map(name => `<link rel="stylesheet" href="${name}">`)
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Velmora faces</title>${links}</head><body></body></html>`;
+}
+
+/** A face's style sheet, or null for a name the index does not list. */
+export function faceSheet(fileName: string): string | null {
+  const colours = FACE_SHEETS[fileName];
+  if (!colours) {
+    return null;
+  }
+  const { background, surface, text, accent } = colours;
+  return [
+    `:root { --ion-background-color: ${background}; --ion-text-color: ${text}; --ion-toolbar-background: ${surface}; --ion-color-primary: ${accent}; }`,
+    `.DESK--app, .main-page-wrapper { background: ${background}; color: ${text}; }`,
+    `.DESK-nav-top { background: ${surface}; }`,
+    `.DESK-content--left, .DESK-content--right { background: ${surface}; }`,
+    `.nav-menu .selected, .scroll-toolbar .selected { color: ${accent}; }`,
+    '.icon-default-s { width: 12px; height: 12px; } .icon-default-m { width: 18px; height: 18px; } .icon-default-l { width: 24px; height: 24px; }',
+    `.toast--odd-info { --background: ${surface}; --color: ${text}; }`,
+  ].join('\n');
 }

@@ -1,8 +1,26 @@
 import type { FastifyInstance } from 'fastify';
-import { CMS_PAGES_PATH, CMS_PROMOTIONS_PATH, SPRITE_PATH, cmsPages, promotionsPage, spriteSvg } from '../data/face.js';
+import {
+  CMS_PAGES_PATH,
+  CMS_PROMOTIONS_PATH,
+  FACE_INDEX_PATH,
+  FACE_PATH,
+  SPRITE_PATH,
+  cmsPages,
+  faceIndexHtml,
+  faceSheet,
+  promotionsPage,
+  spriteSvg,
+} from '../data/face.js';
 
-/** The face server's icon sprite and the content system's pages (as JSON) and promotions page. */
+/** The face server's style-sheet index, style sheets and icon sprite; the content system's pages (as JSON) and promotions page. */
 export function faceRoutes(app: FastifyInstance): void {
+  app.get(FACE_INDEX_PATH, async (_request, reply) => reply.type('text/html').send(faceIndexHtml()));
+
+  app.get(`${FACE_PATH}/:sheet`, async (request, reply) => {
+    const sheet = faceSheet((request.params as { sheet: string }).sheet);
+    return sheet === null ? reply.code(404).type('text/plain').send('No such style sheet.') : reply.type('text/css').send(sheet);
+  });
+
   app.get(SPRITE_PATH, async (_request, reply) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(spriteSvg()),
   );

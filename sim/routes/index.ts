@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { appDownloadRoutes } from './app-download.js';
 import { configRoutes } from './config.js';
 import { faceRoutes } from './face.js';
+import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
 import { logoRoutes } from './logo.js';
 import { offerRoutes } from './offer.js';
 import { partnerRoutes } from './partners.js';
+import { registrationRoutes } from './registration.js';
 import { sessionRoutes } from './session.js';
 import { translationRoutes } from './translations.js';
 
@@ -24,4 +26,6 @@ export function registerRoutes(app: FastifyInstance): void {
   liveRoutes(app);
   appDownloadRoutes(app);
   faceRoutes(app);
+  imageRoutes(app);
+  registrationRoutes(app);
 }

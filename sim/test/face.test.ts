@@ -82,4 +82,18 @@ describe('the face server and the content system', () => {
       ['help-sr/', 'help-sr/'],
     );
   });
+
+  it('lists a style sheet per face in its index, named by the face settings, and serves each', async () => {
+    const { body: params } = await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=MOBILE');
+    const index = await (await fetch(sim.url + params.vanto2FaceUrl + '/index.html')).text();
+    const sheets = [...index.matchAll(/<link rel="stylesheet" href="([^"]+)">/g)].map(match => match[1]);
+    for (const face of [params.vanto2FacePrimary, params.vanto2FaceSecondary]) {
+      const name = sheets.find(sheet => sheet.startsWith(face + '-mobile'));
+      assert.ok(name, `a sheet of ${face}`);
+      const response = await fetch(sim.url + params.vanto2FaceUrl + '/' + name);
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', /^text\/css/);
+    }
+    assert.equal((await fetch(sim.url + '/face/unknown-mobile.css')).status, 404);
+  });
 });
