@@ -1,13 +1,39 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Injector, inject } from '@angular/core';
 import { AppEnvironment } from '../core/app-environment';
+import { UserInfoService } from '../core/user-info.service';
 
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
+const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
 @Injectable({ providedIn: 'root' })
 export class ScriptLoaderService {
+  // Looked up on use: the login service needs this loader, and the user service sits beside it.
+  private readonly injector = inject(Injector);
+
   constructor(@Inject(DOCUMENT) private readonly document: Document) {}
+
+  /**
+   * Browser monitoring follows the logged-in user: every application reload
+   * replaces the monitoring queue with one tagged with the user's uuid and
+   * name ("anonymous" without a user).
+   */
+  async loadInstanaScript(): Promise<void> {
+    const tagId = AppEnvironment.properties?.['instanaTagId'];
+    if (!tagId) {
+      return;
+    }
+    const user = await this.injector.get(UserInfoService).getIUserInfo();
+    INSTANA_SCRIPT_IDS.forEach(id => this.document.getElementById(id)?.remove());
+    const commands = [['key', tagId], ['trackSessions'], ['user', user?.uuid ?? 'anonymous', user?.username ?? 'anonymous', null]];
+    const script = this.document.createElement('script');
+    script.id = 'instana_script';
+    script.text =
+      `(function (w) { w.InstanaEumObject = 'ineum'; w.ineum = w.ineum || function () { (w.ineum.q = w.ineum.q || []).push(arguments); };` +
+      ` w.ineum.l = 1 * new Date(); w.ineum.v = 2; ${scriptLiteral(commands)}.forEach(function (c) { w.ineum.apply(w, c); }); })(window);`;
+    this.document.head.appendChild(script);
+  }
 
   /** The page scripts of the start, those that need the visitor's consent only with it. */
   async initScripts(): Promise<void> {

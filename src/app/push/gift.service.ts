@@ -1,12 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, catchError, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, catchError, firstValueFrom } from 'rxjs';
 import { DomainService } from '../core/domain.service';
 import { ErrorHandlerService } from '../core/error-handler.service';
 import { StorageService } from '../core/storage.service';
 import { UserInfoService } from '../core/user-info.service';
 import { NO_GIFTS, calculateGifts, giftsChanged } from './gifts-state';
-import { GiftsState, IUserGift } from './push.model';
+import { FreebetUnlockedEvent, GiftsState, IUserGift } from './push.model';
 
 /** The logged-in user's gifts and the gift badge. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +19,8 @@ export class GiftService {
   private readonly unreadGifts$ = new BehaviorSubject<GiftsState>({ ...NO_GIFTS });
   private readonly gifts$ = new BehaviorSubject<IUserGift[] | null>(null);
   private gifts: IUserGift[] | null = null;
+  private readonly giftsPromo$ = new Subject<IUserGift>();
+  private readonly unlockedFreebet$ = new ReplaySubject<FreebetUnlockedEvent>(1);
   private giftsState: GiftsState = { ...NO_GIFTS };
 
   constructor() {
@@ -89,6 +91,16 @@ export class GiftService {
     if (user) {
       await this.storageService.set(this.getGiftsKey(user.uuid), this.gifts).catch(err => console.error('Seen gifts could not be stored:', err));
     }
+  }
+
+  /** Gifts with a promo picture, each the first time its code is seen for the user. */
+  getGiftsPromoAsObservable(): Observable<IUserGift> {
+    return this.giftsPromo$.asObservable();
+  }
+
+  /** Free bets unlocked by a pushed bonus change; replays the last one. */
+  getUnlockedFreebet(): Observable<FreebetUnlockedEvent> {
+    return this.unlockedFreebet$.asObservable();
   }
 
   getUnreadGifts(): Observable<GiftsState> {

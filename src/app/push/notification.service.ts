@@ -10,6 +10,16 @@ export class NotificationService {
   private readonly storageService = inject(StorageService);
   private readonly userInfoService = inject(UserInfoService);
   private readonly unreadNotifications$ = new BehaviorSubject<number>(0);
+  private started = false;
+
+  /** Started once, in the second start-up phase; the pushed kinds arrive with the notification screens. */
+  initNotifications(): void {
+    this.started = true;
+  }
+
+  isStarted(): boolean {
+    return this.started;
+  }
 
   getNotificationsKey(userUuid: string): string {
     return 'vx-notifications-' + userUuid;

@@ -110,3 +110,9 @@ export interface GiftsState {
   count: number;
   active: boolean;
 }
+
+/** A free bet that a bonus has unlocked ("ICUSER_BONUS_STATUS_CHANGE"). */
+export interface FreebetUnlockedEvent {
+  userBonusAmount: number | string;
+  ccy: string;
+}

@@ -21,6 +21,12 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
     this.window.open(url, target);
   }
 
+  /** A browser has no native splash screen; the host page's start-up screen goes with the root component. */
+  hideSplashScreen(): void {}
+
+  /** A browser's status bar is the browser's own. */
+  styleDefaultStatusBar(): void {}
+
   async downloadFile(url: string, fileName: string, onProgress: (progress: DownloadProgress) => void): Promise<string> {
     const response = await this.window.fetch(url);
     if (!response.ok) {

@@ -25,4 +25,10 @@ export abstract class PhoneBridgeService {
 
   /** Hands a local file to the system's open-with chooser. */
   abstract openFile(localAddress: string, mimeType: string): Promise<void>;
+
+  /** Hides the phone's start-up splash screen. */
+  abstract hideSplashScreen(): void;
+
+  /** Gives the phone's status bar its default style. */
+  abstract styleDefaultStatusBar(): void;
 }

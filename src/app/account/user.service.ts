@@ -1,0 +1,40 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject, tap } from 'rxjs';
+import { DomainService } from '../core/domain.service';
+
+/** The internet account of the logged-in user. */
+export interface IUserAccount {
+  balance: number | null;
+  reserved: number | null;
+  ccy: string | null;
+  userUuid: string | null;
+}
+
+/** The free-bet account of the logged-in user. */
+export interface IUserFreeBetAccount {
+  balance: number | null;
+  [field: string]: unknown;
+}
+
+/** The logged-in user's accounts on the main back end; both requests fail without a session. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
+  private readonly account$ = new ReplaySubject<IUserAccount>(1);
+
+  getUserAccountInfo(): Observable<IUserAccount> {
+    return this.http
+      .get<IUserAccount>(this.domainService.getAddress() + '/profile/iUserAccount.json')
+      .pipe(tap(account => this.account$.next(account)));
+  }
+
+  getUserFreeBetAccountInfo(): Observable<IUserFreeBetAccount> {
+    return this.http.get<IUserFreeBetAccount>(this.domainService.getAddress() + '/profile/iUserFreeBetAccount.json');
+  }
+
+  getUserAccountObservable(): Observable<IUserAccount> {
+    return this.account$.asObservable();
+  }
+}

@@ -1,0 +1,92 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Observable, ReplaySubject, debounceTime, filter } from 'rxjs';
+import { ParameterUtil } from '../core/parameter-util';
+import { EVENT_SOURCE_CLOSED, LIVE_EVENT_SOURCE_FACTORY, LiveEventSource } from './live-event-source';
+
+const RECONNECT_MS = 2000;
+const KEEP_MS = 60000;
+const MATCH_DEBOUNCE_MS = 500;
+
+/** A prematch match record pushed by the offer back end. */
+export interface PrematchMatchUpdate {
+  matchId: string | number;
+  tmstmp: number;
+  [field: string]: unknown;
+}
+
+/** The prematch match-update stream of the offer back end; every record is kept for a minute. */
+@Injectable({ providedIn: 'root' })
+export class OfferEventsService implements OnDestroy {
+  private readonly openEventSource = inject(LIVE_EVENT_SOURCE_FACTORY);
+  private readonly offerAppUrl = String(ParameterUtil.getIcParameterValue('vanto2offerAppUrl') ?? '');
+  private readonly updates$ = new ReplaySubject<PrematchMatchUpdate>(Infinity, KEEP_MS);
+  private source: LiveEventSource | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  lastPingTmstmp: number | null = null;
+
+  /** (Re)opens the stream: the connection opened before is closed first, so one stays open. */
+  initializeLiveEventsConnection(): void {
+    this.cancelReconnect();
+    this.source?.close();
+    this.source = null;
+    if (!this.openEventSource) {
+      return;
+    }
+    const address = this.offerAppUrl + '/offer/subscribe/' + encodeURIComponent(String(ParameterUtil.getParameterValue('BOOK_ANNEX_CODE') ?? ''));
+    const source = this.openEventSource(address);
+    this.source = source;
+    source.addEventListener('PART', event => this.onUpdates(event));
+    source.addEventListener('PREMATCH', event => this.onUpdates(event));
+    source.addEventListener('PING', () => (this.lastPingTmstmp = Date.now()));
+    source.addEventListener('CLOSE', () => this.reconnectLater(source));
+    source.onerror = () => {
+      // Other states are the client's own reconnecting.
+      if (source.readyState === EVENT_SOURCE_CLOSED) {
+        this.reconnectLater(source);
+      }
+    };
+  }
+
+  /** Kept and later records of one match changed after `time`, a burst given by its last record. */
+  getMatchUpdate(matchId: string | number, time: number): Observable<PrematchMatchUpdate> {
+    return this.updates$.pipe(
+      filter(update => update.matchId === matchId && update.tmstmp > time),
+      debounceTime(MATCH_DEBOUNCE_MS),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.cancelReconnect();
+    this.source?.close();
+  }
+
+  private onUpdates(event: MessageEvent): void {
+    let message: { headers?: Record<string, PrematchMatchUpdate> } | null;
+    try {
+      message = JSON.parse(event.data);
+    } catch {
+      console.error('Prematch update skipped: not JSON');
+      return;
+    }
+    for (const update of Object.values(message?.headers ?? {})) {
+      this.updates$.next(update);
+    }
+    this.lastPingTmstmp = Date.now();
+  }
+
+  private reconnectLater(source: LiveEventSource): void {
+    if (source !== this.source) {
+      return;
+    }
+    source.close();
+    this.cancelReconnect();
+    this.reconnectTimer = setTimeout(() => this.initializeLiveEventsConnection(), RECONNECT_MS);
+  }
+
+  private cancelReconnect(): void {
+    if (this.reconnectTimer !== null) {
+      clearTimeout(this.reconnectTimer);
+      this.reconnectTimer = null;
+    }
+  }
+}

@@ -1,0 +1,61 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
+import { DomainService } from '../core/domain.service';
+
+/** The market definitions of the current language: bet picks, their groups and the bet pages. */
+@Injectable({ providedIn: 'root' })
+export class BetPickService {
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
+  private readonly translateService = inject(TranslateService);
+  private readonly betPickDataReady$ = new ReplaySubject<boolean>(1);
+  private readonly liveTop$ = new ReplaySubject<Record<string, unknown>>(1);
+  /** The last bet-pick document; null before the first load. */
+  data: Record<string, unknown> | null = null;
+  /** The last `betPages` map; null before the first load. */
+  betPageData: Record<string, unknown> | null = null;
+
+  /** True after an answer, false after a failure (logged); never fails. */
+  async initializeBetPick(): Promise<boolean> {
+    try {
+      this.data = await firstValueFrom(this.http.get<Record<string, unknown> | null>(this.offerAddress('/ttg_lang')));
+    } catch (err) {
+      console.error('Bet picks could not be loaded:', (err as { status?: number })?.status ?? err);
+      return false;
+    }
+    if (this.data && Object.keys(this.data).length > 0) {
+      this.betPickDataReady$.next(true);
+    }
+    return true;
+  }
+
+  /** The pages of every view type come in one answer; the start-up asks with "mob". */
+  async initializeBetPages(device: string): Promise<boolean> {
+    let reply: { betPages?: Record<string, unknown> | null } | null;
+    try {
+      reply = await firstValueFrom(this.http.get<{ betPages?: Record<string, unknown> | null } | null>(this.offerAddress('/bp/' + device)));
+    } catch (err) {
+      console.error('Bet pages could not be loaded:', (err as { status?: number })?.status ?? err);
+      return false;
+    }
+    this.betPageData = reply?.betPages ?? null;
+    if (this.betPageData) {
+      this.liveTop$.next(this.betPageData);
+    }
+    return true;
+  }
+
+  isBetPickDataReady(): Observable<boolean> {
+    return this.betPickDataReady$.asObservable();
+  }
+
+  getLiveTopSubject(): Observable<Record<string, unknown>> {
+    return this.liveTop$.asObservable();
+  }
+
+  private offerAddress(path: string): string {
+    return this.domainService.getRestApiAddress() + '/offer/' + encodeURIComponent(String(this.translateService.getCurrentLang())) + path;
+  }
+}
