@@ -1,0 +1,102 @@
+import { DestroyRef, Directive, ElementRef, Input, Renderer2, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { DomController } from '@ionic/angular';
+import { Observable, Subscription, filter, fromEvent, merge } from 'rxjs';
+import { RESET_TRANSFORM, SCROLL_HIDE, scrollHideStep } from './scroll-hide';
+
+/** The page's scrolling content: the control kit's content component, or its element. */
+export interface ScrollContentLike {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+interface ContentComponentLike extends ScrollContentLike {
+  el: HTMLElement;
+  ionScrollStart: Observable<unknown>;
+  ionScroll: Observable<unknown>;
+  ionScrollEnd: Observable<unknown>;
+}
+
+function isContentComponent(content: ScrollContentLike): content is ContentComponentLike {
+  return !(content instanceof HTMLElement) && (content as ContentComponentLike).ionScroll !== undefined;
+}
+
+/** Slides the footer bar it sits on out of view while the page scrolls down, and back in on the way up. */
+@Directive({ selector: '[scrollHide]' })
+export class ScrollHideDirective {
+  lastScrollPosition = 0;
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly renderer = inject(Renderer2);
+  private readonly domController = inject(DomController);
+  private readonly destroyRef = inject(DestroyRef);
+  private content: ScrollContentLike | null = null;
+  private readonly subscriptions = new Subscription();
+  /** Scroll events of one frame share one write. */
+  private writeScheduled = false;
+
+  constructor() {
+    inject(Router)
+      .events.pipe(
+        filter(event => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.setTransform(RESET_TRANSFORM));
+    this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+  }
+
+  @Input()
+  set scrollContent(content: ScrollContentLike | null | undefined) {
+    if (!content) {
+      return;
+    }
+    this.content = content;
+    const [start, scroll, end] = isContentComponent(content)
+      ? [content.ionScrollStart, content.ionScroll, content.ionScrollEnd]
+      : (['ionScrollStart', 'ionScroll', 'ionScrollEnd'].map(name => fromEvent(content as unknown as HTMLElement, name)) as Observable<unknown>[]);
+    this.subscriptions.add(start.subscribe(() => void this.onScrollStart(content)));
+    this.subscriptions.add(merge(scroll, end).subscribe(() => this.onScroll()));
+  }
+
+  private async onScrollStart(content: ScrollContentLike): Promise<void> {
+    const scrollElement = await content.getScrollElement();
+    if (scrollElement) {
+      this.lastScrollPosition = scrollElement.scrollTop;
+    }
+  }
+
+  private onScroll(): void {
+    if (this.writeScheduled) {
+      return;
+    }
+    this.writeScheduled = true;
+    this.domController.write(() => {
+      this.writeScheduled = false;
+      void this.applyScroll();
+    });
+  }
+
+  private async applyScroll(): Promise<void> {
+    const content = this.content;
+    const scrollElement = content ? await content.getScrollElement() : null;
+    if (!scrollElement) {
+      return;
+    }
+    const step = scrollHideStep(
+      { scrollTop: scrollElement.scrollTop, scrollHeight: scrollElement.scrollHeight, innerHeight: window.innerHeight },
+      this.lastScrollPosition,
+    );
+    this.lastScrollPosition = step.lastScrollPosition;
+    if (step.setOffsets) {
+      const contentElement = isContentComponent(content!) ? content.el : (content as unknown as HTMLElement);
+      contentElement.style.setProperty('--offset-top', '44px');
+      contentElement.style.setProperty('--offset-bottom', '56px');
+    }
+    if (step.transform !== null) {
+      this.setTransform(step.transform);
+    }
+  }
+
+  private setTransform(value: string): void {
+    this.renderer.setStyle(this.element, SCROLL_HIDE.cssProperty, value);
+  }
+}

@@ -1,0 +1,114 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Router, RouterLink } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonIcon, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, receiptOutline, timeOutline, trashOutline, trophyOutline } from 'ionicons/icons';
+import { map, merge, startWith } from 'rxjs';
+import { DeleteTicketModalComponent } from '../../betslip/delete-ticket-modal/delete-ticket-modal.component';
+import { TicketService } from '../../betslip/ticket.service';
+import { AuthStateService } from '../../core/auth-state.service';
+import { TranslationsService } from '../../core/translations.service';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { OfferSortService } from '../../live/offer-sort.service';
+import { AppNavigationRoutes } from '../routes/navigation-routes';
+import { IconComponent } from '../widgets/icon/icon.component';
+
+export type TicketHistoryTab = 'express' | 'played';
+
+/** The page toolbar under the top bar: title, back button on the phone, league, bet-slip actions, ticket tabs, live sort. */
+@Component({
+  selector: 'vx-nav-top-subheader',
+  imports: [AsyncPipe, RouterLink, IonButtons, IonBackButton, IonButton, IonIcon, TranslatePipe, IconComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './nav-top-subheader.component.html',
+  styleUrl: './nav-top-subheader.component.scss',
+})
+export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements OnInit {
+  @Input() title: string | null | undefined;
+  /** Pages pass true; the back button follows the view type alone. */
+  @Input() backEnabled: boolean | undefined;
+  @Input() sport: string | null | undefined;
+  @Input() leagueName: string | null | undefined;
+  @Input() fromTicket: boolean | undefined;
+  @Input() fromTicketHistory: boolean | undefined;
+  @Output() readonly changedTabInTicketHistory = new EventEmitter<TicketHistoryTab>();
+
+  readonly isExpressTickets = signal(false);
+  readonly showLiveMatchesSort = signal(false);
+  readonly kickOffSelected: () => boolean;
+  readonly ticketEmpty: () => boolean;
+  private readonly authStateService = inject(AuthStateService);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly ticketService = inject(TicketService);
+  private readonly translationsService = inject(TranslationsService);
+  private readonly offerSortService = inject(OfferSortService);
+  private readonly session = toSignal(this.authStateService.authenticationState, { requireSync: true });
+
+  constructor(viewTypeService: ViewTypeService) {
+    super(viewTypeService);
+    addIcons({ arrowBackOutline, timeOutline, trophyOutline, receiptOutline, trashOutline });
+    this.kickOffSelected = toSignal(this.offerSortService.getSortSubjectAsObs(), { requireSync: true });
+    const ticketChanges = merge(
+      this.ticketService.getTicketTipChangedObservable(),
+      this.ticketService.getNewTicketObservable(),
+      this.ticketService.calcNumOfCombosAftermathObservable(),
+    );
+    this.ticketEmpty = toSignal(ticketChanges.pipe(startWith(null), map(() => this.isTicketEmpty())), { requireSync: true });
+  }
+
+  ngOnInit(): void {
+    this.isExpressTickets.set(!this.isAuthenticated());
+    this.showLiveMatchesSort.set(this.router.url.includes(AppNavigationRoutes.LIVE_OFFER));
+  }
+
+  changeToExpressTickets(): void {
+    this.isExpressTickets.set(true);
+    this.changedTabInTicketHistory.emit('express');
+  }
+
+  changeToPlayedTickets(): void {
+    this.isExpressTickets.set(false);
+    this.changedTabInTicketHistory.emit('played');
+  }
+
+  async openDeleteTicketModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: DeleteTicketModalComponent,
+      cssClass: 'custom-modal custom-modal-promo delete-ticket-popup',
+    });
+    await modal.present();
+  }
+
+  isTicketEmpty(): boolean {
+    return (this.ticketService.getTicket()?.getMatchesAsArray() ?? []).length === 0;
+  }
+
+  getShortSportName(code: string): string {
+    return this.translationsService.getShortName(code);
+  }
+
+  getSportName(code: string): string {
+    return this.translationsService.getSportName(code);
+  }
+
+  changeFilter(byKickOff: boolean): void {
+    this.offerSortService.setSortSubject(byKickOff);
+  }
+
+  isKickOffSelected(): boolean {
+    return this.offerSortService.getSortSubjectValue();
+  }
+
+  isAuthenticated(): boolean {
+    return this.session() !== null;
+  }
+
+  ticketHistoryHref(): string {
+    return '/' + AppNavigationRoutes.TICKET_HISTORY;
+  }
+}

@@ -1,0 +1,141 @@
+import { Location } from '@angular/common';
+import { DestroyRef, Directive, Input, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { AlertController, ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom, map } from 'rxjs';
+import { AuthCtrl } from '../../access/auth-ctrl';
+import { BlinkingService } from '../../access/blinking.service';
+import { LoginComponent } from '../../access/login/login.component';
+import { AuthStateService } from '../../core/auth-state.service';
+import { IUserInfo } from '../../core/user-info.model';
+import { FastPaymentModalHelperService } from '../../jackpots/fast-payment-modal-helper.service';
+import { FastPaymentComponent } from '../../payments/fast-payment/fast-payment.component';
+import { GiftService } from '../../push/gift.service';
+import { NO_GIFTS } from '../../push/gifts-state';
+import { GiftsState } from '../../push/push.model';
+import { NotificationService } from '../../push/notification.service';
+import { hasOpenRegistrationStep, isOnRoute, isRegistrationFinished } from '../registration-finished';
+import { AppNavigationRoutes } from '../routes/navigation-routes';
+
+/** What the mobile and the desktop top bar share: badges, gifts, the login modal, the registration prompt, fast payment. */
+@Directive()
+export abstract class NavTopBase {
+  @Input() showInfoMessage = true;
+
+  readonly unreadNotifications = signal(0);
+  readonly giftState = signal<GiftsState>({ ...NO_GIFTS });
+  readonly loadingModal = signal(false);
+  readonly userInfo = signal<IUserInfo | null>(null);
+  /** Set before the modal is created, so two quick taps open one login modal. */
+  modalOpened = false;
+
+  protected readonly router = inject(Router);
+  protected readonly modalController = inject(ModalController);
+  protected readonly destroyRef = inject(DestroyRef);
+  protected readonly authCtrl = inject(AuthCtrl);
+  protected readonly blinkingService = inject(BlinkingService);
+  protected readonly notificationService = inject(NotificationService);
+  protected readonly giftService = inject(GiftService);
+  private readonly location = inject(Location);
+  private readonly alertController = inject(AlertController);
+  private readonly translateService = inject(TranslateService);
+  private readonly fastPaymentModalHelperService = inject(FastPaymentModalHelperService);
+  private readonly session = toSignal(inject(AuthStateService).authenticationState, { requireSync: true });
+  private readonly currentUrl = toSignal(
+    this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map(event => event.urlAfterRedirects),
+    ),
+    { initialValue: this.router.url },
+  );
+  readonly showFinishRegistrationPrompt = computed(
+    () => hasOpenRegistrationStep(this.userInfo()) && this.isAuthenticated() && this.showFinishRegistrationWarn(),
+  );
+
+  isAuthenticated(): boolean {
+    return this.session() !== null;
+  }
+
+  isRegistrationFinished(): boolean {
+    return isRegistrationFinished(this.userInfo());
+  }
+
+  /** False on the finish-registration page itself. */
+  showFinishRegistrationWarn(): boolean {
+    return !isOnRoute(this.currentUrl(), AppNavigationRoutes.FINISH_REGISTRATION);
+  }
+
+  abstract navigateToFinishRegistration(): void;
+
+  /** The gift list when there is one, else a note that there are none; either way the badge is reset. */
+  async openGifts(): Promise<void> {
+    const gifts = await firstValueFrom(this.giftService.getGiftsAsObservable());
+    if (gifts && gifts.length > 0) {
+      void this.router.navigateByUrl('/' + AppNavigationRoutes.PROFILE_GIFTS);
+    } else {
+      await this.showNoGiftsAlert();
+    }
+    await this.giftService.onCloseFAB();
+  }
+
+  async openLoginModal(): Promise<void> {
+    if (this.modalOpened) {
+      return;
+    }
+    this.modalOpened = true;
+    try {
+      const modal = await this.modalController.create({ component: LoginComponent, cssClass: 'custom-modal' });
+      void modal.onDidDismiss().then(() => {
+        this.replaceRoute(AppNavigationRoutes.LOGIN);
+        this.modalOpened = false;
+      });
+      await modal.present();
+    } catch (err) {
+      this.modalOpened = false;
+      console.error('The login could not be opened:', err);
+    }
+  }
+
+  /** Away from `route` the user stays where they are; on it (the login address itself) they go home. */
+  replaceRoute(route: string): void {
+    if (isOnRoute(this.router.url, route)) {
+      void this.router.navigateByUrl('/' + AppNavigationRoutes.HOME);
+    } else {
+      this.location.replaceState(this.router.url);
+    }
+  }
+
+  protected async presentFastPaymentModal(): Promise<void> {
+    if (!this.isRegistrationFinished()) {
+      this.navigateToFinishRegistration();
+      return;
+    }
+    const modal = await this.modalController.create({
+      component: FastPaymentComponent,
+      cssClass: 'custom-modal custom-payment--fast-modal',
+      backdropDismiss: true,
+    });
+    this.fastPaymentModalHelperService.setFastPaymentModalInstance(modal);
+    await modal.present();
+  }
+
+  loginHref(): string {
+    return '/' + AppNavigationRoutes.LOGIN;
+  }
+
+  homeHref(): string {
+    return '/' + AppNavigationRoutes.HOME;
+  }
+
+  private async showNoGiftsAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translateService.instant('l_help.contact.message'),
+      message: this.translateService.instant('noGiftsInfoMsg'),
+      cssClass: 'message-confirm-alert',
+      buttons: [{ text: 'Ok', role: 'cancel', cssClass: 'message-confirm-btn' }],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { IonButton, IonButtons, IonIcon, IonSpinner, IonToolbar, MenuController, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, giftOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
+import { from, switchMap } from 'rxjs';
+import { UserAccountPauseService } from '../../account/user-account-pause.service';
+import { UserInfoService } from '../../core/user-info.service';
+import { UtilsService } from '../../core/platform/utils.service';
+import { AppNavigationRoutes } from '../routes/navigation-routes';
+import { ToolbarConfigService } from '../toolbar/toolbar-config.service';
+import { ModelInfoMessageComponent } from '../widgets/model-info-message/model-info-message.component';
+import { SiteInfoMessageComponent } from '../widgets/site-info-message/site-info-message.component';
+import { NavTopBase } from './nav-top-base';
+
+export const SIDE_MENU_ID = 'sideMenu';
+
+/** The top bar of the mobile pages: side-menu button, logo, account actions or login, prompts and notices. */
+@Component({
+  selector: 'vx-nav-top-mobile',
+  imports: [RouterLink, IonToolbar, IonButtons, IonButton, IonIcon, IonSpinner, TranslatePipe, SiteInfoMessageComponent, ModelInfoMessageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './nav-top-mobile.component.html',
+  styleUrl: './nav-top-mobile.component.scss',
+})
+export class NavTopMobileComponent extends NavTopBase implements OnInit {
+  readonly isPaused = signal(false);
+  readonly messageAccountPause = signal('');
+  private readonly route = inject(ActivatedRoute);
+  private readonly menuController = inject(MenuController);
+  private readonly navController = inject(NavController);
+  private readonly utilsService = inject(UtilsService);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly userAccountPauseService = inject(UserAccountPauseService);
+  private readonly toolbarConfigService = inject(ToolbarConfigService);
+
+  constructor() {
+    super();
+    addIcons({ menuOutline, giftOutline, personCircleOutline, alertCircleOutline });
+    this.notificationService
+      .getUnreadNotifications()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(count => this.unreadNotifications.set(count));
+  }
+
+  ngOnInit(): void {
+    if (this.route.snapshot.data['origin'] === 'LOGIN') {
+      void this.openLoginModal();
+    }
+    this.loadingModal.set(this.utilsService.getLoadingModal());
+    this.utilsService
+      .getLoadingModalAsObs()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(value => this.loadingModal.set(value));
+    this.giftService
+      .getUnreadGifts()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(state => this.giftState.set(state));
+    // The user-info stream replays its current value, which runs the first read at once.
+    this.userInfoService
+      .getUSerInfoSubs()
+      .pipe(
+        switchMap(() => from(this.getUserProfileInfo())),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  async toggleSideMenu(): Promise<void> {
+    await this.menuController.toggle(SIDE_MENU_ID);
+    this.toolbarConfigService.sendSideMenuOpenned();
+  }
+
+  navigateToProfile(): void {
+    if (this.isAuthenticated()) {
+      void this.navController.navigateForward('/' + AppNavigationRoutes.PROFILE);
+    }
+  }
+
+  navigateToFinishRegistration(): void {
+    if (this.blinkingService.isBlinkingEnabled()) {
+      void this.authCtrl.openWayOfRegistrationModal(this.modalController);
+    } else {
+      void this.router.navigateByUrl('/' + AppNavigationRoutes.FINISH_REGISTRATION);
+    }
+  }
+
+  opetFastPaymentModal(): Promise<void> {
+    return this.presentFastPaymentModal();
+  }
+
+  async closeModal(): Promise<void> {
+    if (await this.modalController.getTop()) {
+      await this.modalController.dismiss();
+    }
+  }
+
+  private async getUserProfileInfo(): Promise<void> {
+    this.userInfo.set(await this.userInfoService.getIUserInfo());
+    const pause = await this.userAccountPauseService.isAccountPaused();
+    this.isPaused.set(pause?.isPaused ?? false);
+    this.messageAccountPause.set(pause?.message ?? '');
+  }
+}

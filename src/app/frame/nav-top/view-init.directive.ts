@@ -1,0 +1,16 @@
+import { AfterViewInit, Directive, OnDestroy, Output, EventEmitter } from '@angular/core';
+
+/** Emits `ngViewInit` once, in a zero-delay timer after the host view exists: sliders and scroll strips start on it. */
+@Directive({ selector: '[ngViewInit]' })
+export class ViewInitDirective implements AfterViewInit, OnDestroy {
+  @Output('ngViewInit') readonly initEvent = new EventEmitter<void>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  ngAfterViewInit(): void {
+    this.timer = setTimeout(() => this.initEvent.emit(), 0);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+}
