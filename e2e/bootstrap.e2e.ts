@@ -7,12 +7,6 @@ const FIREFOX = 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefo
 const FIREFOX_UPPER = 'Mozilla/5.0 (Android 14; Mobile; rv:128.0) Gecko/128.0 FIREFOX/128.0';
 const CHROME = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
 
-/*
- * The page texts need the language of the session and its SEO texts, which
- * the second start-up phase loads. Set the constant to false once it does.
- */
-const SECOND_PHASE_LOADS_SEO_TEXTS: false | string = 'waits for the second start-up phase to load the language and the SEO texts';
-
 async function shellShown(page: Page): Promise<void> {
   await page.locator('[data-shell]').first().waitFor({ timeout: 20000 });
 }
@@ -143,7 +137,7 @@ describe('bootstrap', () => {
       assert.deepEqual((await head(page)).canonical, [env.sim.url + '/desk/sr/sportsko-kladjenje']);
     });
 
-    it('give every page its title, description and keywords in its language', { skip: SECOND_PHASE_LOADS_SEO_TEXTS }, async () => {
+    it('give every page its title, description and keywords in its language', async () => {
       const homeSr = { description: 'Kladite se na fudbal, košarku, tenis i još mnogo toga uz najbolje kvote.', keywords: 'klađenje, kvote, uživo, kazino' };
       const cases = [
         { path: '/sr', title: 'Velmora – sportsko klađenje, uživo i kazino', ...homeSr },
@@ -164,7 +158,7 @@ describe('bootstrap', () => {
       }
     });
 
-    it('fill the league page\'s texts from the league group and league words of its address', { skip: SECOND_PHASE_LOADS_SEO_TEXTS }, async () => {
+    it('fill the league page\'s texts from the league group and league words of its address', async () => {
       const page = await env.newPage(MOBILE);
       await page.goto('/sr/sportsko-kladjenje/fudbal/s/engleska/12/premijer-liga/34');
       await page.waitForFunction(() => document.querySelector('meta[name="keywords"]')?.getAttribute('content') === 'Premijer Liga, Engleska, kvote', null, {
