@@ -1,38 +1,152 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, ViewChild, ViewContainerRef, inject } from '@angular/core';
-import { IonApp } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { DOCUMENT } from '@angular/common';
+import { Component, HostListener, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, combineLatest, filter, map, take, takeUntil } from 'rxjs';
+import { RegistrationService } from '../access/registration.service';
+import { ScriptLoaderService } from '../content/script-loader.service';
 import { DesktopAppComponent } from '../frame/app-shell/desktop-app.component';
 import { MobileAppComponent } from '../frame/app-shell/mobile-app.component';
 import { MetaService } from '../frame/meta/meta.service';
+import { isLanguageShownInUrl } from '../frame/routes/route-path';
+import { getRouteTranslations, routeSlugFor } from '../frame/routes/route-slugs';
+import { FaziJackpotService } from '../jackpots/fazi-jackpot.service';
+import { storeAffiliateFromAddress } from './affiliate';
+import { VersionService } from './app-update/version.service';
+import { isGamesLobbyAddress } from './games-lobby-address';
 import { InitializerService } from './initializer.service';
+import { IntegrationFacade } from './integration/integration.facade';
+import { PhoneBridgeService } from './platform/phone-bridge.service';
+import { UtilsService } from './platform/utils.service';
+import { ResizeChangeService } from './resize-change.service';
+import { startSpritePolyfill } from './sprite-polyfill';
+import { ToastEventType, ToastService } from './toast.service';
+import { ToastLine } from './toast-line';
 import { ViewTypeSwitcherBase } from './view-type/view-type-switcher-base';
 import { ViewTypeService } from './view-type/view-type.service';
 
-/** The root component: shows the desktop or the mobile shell by view type. */
+const GAMES_LOBBY_KEY = 'games-lobby';
+
+/**
+ * The root component: starts the second start-up phase, shows the desktop or
+ * the mobile shell once start-up and any embedding partner are ready (and
+ * swaps it at every change of view type), and keeps the toast line.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-app><ng-template #dynamicView></ng-template></ion-app>`,
+  template: `<ng-template #dynamicView></ng-template>`,
 })
-export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, MobileAppComponent> implements AfterViewInit, OnDestroy {
+export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, MobileAppComponent> implements OnInit, OnDestroy {
   @ViewChild('dynamicView', { read: ViewContainerRef, static: true })
   protected dynamicView!: ViewContainerRef;
-  private readonly destroy$ = new Subject<void>();
+  readonly onDestroy$ = new Subject<void>();
+  readonly ready$;
+
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly translateService = inject(TranslateService);
+  private readonly initializerService = inject(InitializerService);
   private readonly metaService = inject(MetaService);
+  private readonly registrationService = inject(RegistrationService);
+  private readonly scriptLoaderService = inject(ScriptLoaderService);
+  private readonly versionService = inject(VersionService);
+  private readonly faziJackpotService = inject(FaziJackpotService);
+  private readonly toastService = inject(ToastService);
+  private readonly resizeChangeService = inject(ResizeChangeService);
+  private readonly toastController = inject(ToastController);
+  private readonly toastLine = new ToastLine<HTMLIonToastElement>({
+    present: async text => {
+      const toast = await this.toastController.create({ message: text, cssClass: 'toast--odd-info', position: 'bottom' });
+      await toast.present();
+      return toast;
+    },
+    dismiss: toast => toast.dismiss(),
+  });
+  private readonly stopSpritePolyfill: () => void;
 
   constructor(viewTypeService: ViewTypeService) {
     super(viewTypeService);
-    inject(InitializerService).initialize();
+    const view = this.document.defaultView;
+    this.stopSpritePolyfill = startSpritePolyfill(this.document, url =>
+      (view ?? window).fetch(url).then(response => {
+        if (!response.ok) {
+          throw new Error(`${response.status} ${response.statusText}`);
+        }
+        return response.text();
+      }),
+    );
+    this.initializerService.initialize();
+    if (inject(UtilsService).isApplication()) {
+      inject(PhoneBridgeService).lockPortraitOrientation();
+    }
+    this.ready$ = combineLatest([this.initializerService.isReady(), inject(IntegrationFacade).ready()]).pipe(
+      map(([appReady, partnerReady]) => appReady && partnerReady),
+    );
   }
 
-  ngAfterViewInit(): void {
-    this.initViewTypeHandler(DesktopAppComponent, MobileAppComponent, this.destroy$);
+  ngOnInit(): void {
+    this.ready$
+      .pipe(
+        filter(ready => ready),
+        take(1),
+        takeUntil(this.onDestroy$),
+      )
+      .subscribe(() => this.initViewTypeHandler(DesktopAppComponent, MobileAppComponent, this.onDestroy$));
     this.metaService.updateMetaTags();
+    this.registrationService.initRegistrationFormConfiguration();
+    void this.scriptLoaderService.initScripts();
+    this.initializerService
+      .getTranslationsReadyAsObs()
+      .pipe(take(1), takeUntil(this.onDestroy$))
+      .subscribe(() => this.versionService.initVersionUpdate());
+    this.pauseJackpotPollingOutsideGamesLobby();
+    this.scriptLoaderService.loadOcambaScript();
+    storeAffiliateFromAddress(this.document.defaultView ?? window);
+    this.toastService
+      .getToastChangedMessageSubject()
+      .pipe(takeUntil(this.onDestroy$))
+      .subscribe(toast => {
+        if (toast.eventType !== ToastEventType.JACKPOT) {
+          this.presentTipInfoToast(toast.message);
+        }
+      });
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.resizeChangeService.publishNewSizeInPx((this.document.defaultView ?? window).innerWidth);
+  }
+
+  presentTipInfoToast(text: string): void {
+    this.toastLine.presentTipInfoToast(text);
   }
 
   ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
+    this.onDestroy$.next();
+    this.onDestroy$.complete();
+    this.toastLine.destroy();
+    this.stopSpritePolyfill();
+  }
+
+  /**
+   * One provider's jackpots are polled only in the games lobby. Its slug is
+   * taken once, in the language of this moment; the language segment is
+   * skipped by the common rule of the addresses.
+   */
+  private pauseJackpotPollingOutsideGamesLobby(): void {
+    const slug = routeSlugFor(getRouteTranslations(this.translateService.getCurrentLang()), GAMES_LOBBY_KEY);
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntil(this.onDestroy$),
+      )
+      .subscribe(event => {
+        if (isGamesLobbyAddress(event.urlAfterRedirects, slug, isLanguageShownInUrl())) {
+          this.faziJackpotService.resetPause();
+        } else {
+          this.faziJackpotService.setPause();
+        }
+      });
   }
 }

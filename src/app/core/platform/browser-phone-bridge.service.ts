@@ -27,6 +27,12 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
   /** A browser's status bar is the browser's own. */
   styleDefaultStatusBar(): void {}
 
+  /** Browsers lock the orientation only where they allow it (full screen, installed web apps). */
+  lockPortraitOrientation(): void {
+    const orientation = this.window.screen?.orientation as (ScreenOrientation & { lock?: (kind: string) => Promise<void> }) | undefined;
+    orientation?.lock?.('portrait').catch(err => console.warn('Screen orientation stays free:', err instanceof Error ? err.message : err));
+  }
+
   async downloadFile(url: string, fileName: string, onProgress: (progress: DownloadProgress) => void): Promise<string> {
     const response = await this.window.fetch(url);
     if (!response.ok) {

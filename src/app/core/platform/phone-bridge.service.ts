@@ -31,4 +31,7 @@ export abstract class PhoneBridgeService {
 
   /** Gives the phone's status bar its default style. */
   abstract styleDefaultStatusBar(): void;
+
+  /** Keeps the screen upright: the installed app is laid out for portrait only. */
+  abstract lockPortraitOrientation(): void;
 }

@@ -1,21 +1,24 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonApp } from '@ionic/angular';
 import { LoginFormComponent } from '../../core/login-form.component';
 
-/** The desktop shell: the page scroller that desktop layouts stand in. */
+/**
+ * The desktop shell: the page scroller that the desktop layouts stand in.
+ * Inner scroll views hand the wheel on to it by its class.
+ */
 @Component({
-  selector: 'vx-desktop-app',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterOutlet, LoginFormComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  // Created straight into the app element: as its page it fills the screen, and the content area the rest.
-  host: { class: 'ion-page' },
+  imports: [IonApp, RouterOutlet, LoginFormComponent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Velmora</ion-title></ion-toolbar></ion-header>
-    <ion-content class="app-container--nested-scroll" data-shell="desktop">
-      <vx-login-form />
-      <router-outlet />
-    </ion-content>
+    <ion-app class="DESK--app" data-shell="desktop">
+      <div class="DESK-main-page-wrapper app-container--nested-scroll">
+        <vx-login-form />
+        <router-outlet />
+      </div>
+    </ion-app>
+  `,
+  styles: `
+    .DESK-main-page-wrapper { flex: 1 1 auto; height: 100%; overflow-x: hidden; overflow-y: auto; }
   `,
 })
 export class DesktopAppComponent {}

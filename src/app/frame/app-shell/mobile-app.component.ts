@@ -1,25 +1,50 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonApp, IonContent, IonHeader, IonMenu, IonRouterOutlet, IonToolbar, MenuController } from '@ionic/angular';
 import { LoginFormComponent } from '../../core/login-form.component';
+import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
+import { SideMenuComponent } from '../side-menu/side-menu.component';
 
-/** The mobile shell: stacked pages under the overlay side menu. */
+export const SIDE_MENU_ID = 'sideMenu';
+
+/** The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch. */
 @Component({
-  selector: 'vx-mobile-app',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRouterOutlet, LoginFormComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  // Created straight into the app element: as its page it fills the screen, and the content area the rest.
-  host: { class: 'ion-page' },
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, SideMenuComponent, LoginFormComponent],
   template: `
-    <ion-header><ion-toolbar><ion-title>Velmora</ion-title></ion-toolbar></ion-header>
-    <ion-content data-shell="mobile">
+    <ion-app class="main-page-wrapper" data-shell="mobile">
+      <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
+        <ion-header class="side-menu--content--header"><ion-toolbar></ion-toolbar></ion-header>
+        <ion-content class="side-menu--content"><vx-side-menu /></ion-content>
+      </ion-menu>
+      <ion-header><ion-toolbar class="notch-placeholder--toolbar"></ion-toolbar></ion-header>
       <vx-login-form />
-      <div class="shell-pages"><ion-router-outlet /></div>
-    </ion-content>
+      <ion-content id="main-content"><ion-router-outlet /></ion-content>
+    </ion-app>
   `,
-  // The stacked outlet lays its pages over one another, so its area needs a size of its own.
   styles: `
-    .shell-pages { position: relative; min-height: 50vh; }
-    ion-router-outlet { position: absolute; inset: 0; }
+    .notch-placeholder--toolbar { --min-height: 0; min-height: env(safe-area-inset-top, 0); }
   `,
 })
-export class MobileAppComponent {}
+export class MobileAppComponent implements OnInit {
+  readonly sideMenuId = SIDE_MENU_ID;
+  /** The side menu stays hidden until its warm-up has opened and closed it once. */
+  readonly hideMenu = signal(true);
+  private readonly menuController = inject(MenuController);
+
+  constructor() {
+    inject(PhoneBridgeService).hideSplashScreen();
+  }
+
+  ngOnInit(): void {
+    void this.simulateToggleSideMenu();
+  }
+
+  async simulateToggleSideMenu(): Promise<void> {
+    try {
+      await this.menuController.open(SIDE_MENU_ID);
+      await this.menuController.close(SIDE_MENU_ID);
+    } catch (err) {
+      console.error('The side menu warm-up failed:', err instanceof Error ? err.message : err);
+    }
+    this.hideMenu.set(false);
+  }
+}

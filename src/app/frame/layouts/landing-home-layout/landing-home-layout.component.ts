@@ -1,13 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Component } from '@angular/core';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
+import { DesktopLandingHomeLayoutComponent } from './landing-home-layout-desktop.component';
+import { MobileLandingHomeLayoutComponent } from './landing-home-layout-mobile.component';
 
 /** The layout of the home, login and account-activation pages. */
 @Component({
   selector: 'vx-landing-home-layout',
-  imports: [RouterOutlet],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<router-outlet />`,
-  // As a page of the stacked outlet the host is a column that spreads its children apart; its page stands at the top.
-  styles: `:host { justify-content: flex-start; }`,
+  template: LAYOUT_SWITCH_TEMPLATE,
+  styles: LAYOUT_SWITCH_STYLES,
 })
-export class LandingHomeLayoutComponent {}
+export class LandingHomeLayoutComponent extends LayoutSwitchBase<DesktopLandingHomeLayoutComponent, MobileLandingHomeLayoutComponent> {
+  protected readonly desktopVariant = DesktopLandingHomeLayoutComponent;
+  protected readonly mobileVariant = MobileLandingHomeLayoutComponent;
+
+  constructor(viewTypeService: ViewTypeService) {
+    super(viewTypeService);
+  }
+}

@@ -1,13 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Component } from '@angular/core';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
+import { DesktopLiveLayoutComponent } from './live-layout-desktop.component';
+import { MobileLiveLayoutComponent } from './live-layout-mobile.component';
 
 /** The layout of the live offer pages. */
 @Component({
   selector: 'vx-live-layout',
-  imports: [RouterOutlet],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<router-outlet />`,
-  // As a page of the stacked outlet the host is a column that spreads its children apart; its page stands at the top.
-  styles: `:host { justify-content: flex-start; }`,
+  template: LAYOUT_SWITCH_TEMPLATE,
+  styles: LAYOUT_SWITCH_STYLES,
 })
-export class LiveLayoutComponent {}
+export class LiveLayoutComponent extends LayoutSwitchBase<DesktopLiveLayoutComponent, MobileLiveLayoutComponent> {
+  protected readonly desktopVariant = DesktopLiveLayoutComponent;
+  protected readonly mobileVariant = MobileLiveLayoutComponent;
+
+  constructor(viewTypeService: ViewTypeService) {
+    super(viewTypeService);
+  }
+}

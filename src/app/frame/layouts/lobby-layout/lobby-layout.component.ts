@@ -1,13 +1,33 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Component, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { GameplayService } from '../../../casino/launch/gameplay.service';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { AppNavigationRoutes } from '../../routes/navigation-routes';
+import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
+import { cashierAddress } from './lobby-kind';
+import { DesktopLobbyLayoutComponent } from './lobby-layout-desktop.component';
+import { MobileLobbyLayoutComponent } from './lobby-layout-mobile.component';
 
-/** The layout of the casino, promotion and tournament pages. */
+/** The layout of the casino, promotion and tournament pages; it gives the game launch its cashier address. */
 @Component({
   selector: 'vx-lobby-layout',
-  imports: [RouterOutlet],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<router-outlet />`,
-  // As a page of the stacked outlet the host is a column that spreads its children apart; its page stands at the top.
-  styles: `:host { justify-content: flex-start; }`,
+  template: LAYOUT_SWITCH_TEMPLATE,
+  styles: LAYOUT_SWITCH_STYLES,
 })
-export class LobbyLayoutComponent {}
+export class LobbyLayoutComponent extends LayoutSwitchBase<DesktopLobbyLayoutComponent, MobileLobbyLayoutComponent> implements OnInit {
+  protected readonly desktopVariant = DesktopLobbyLayoutComponent;
+  protected readonly mobileVariant = MobileLobbyLayoutComponent;
+  private readonly gameplayService = inject(GameplayService);
+  private readonly translateService = inject(TranslateService);
+
+  constructor(viewTypeService: ViewTypeService) {
+    super(viewTypeService);
+  }
+
+  override ngOnInit(): void {
+    this.gameplayService.setCashierUrl(
+      cashierAddress(window.location.href, this.translateService.getCurrentLang(), AppNavigationRoutes.BANK_PAYIN),
+    );
+    super.ngOnInit();
+  }
+}

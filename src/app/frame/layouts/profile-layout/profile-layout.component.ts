@@ -1,13 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Component } from '@angular/core';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
+import { DesktopProfileLayoutComponent } from './profile-layout-desktop.component';
+import { MobileProfileLayoutComponent } from './profile-layout-mobile.component';
 
 /** The layout of the account, payment and history pages. */
 @Component({
   selector: 'vx-profile-layout',
-  imports: [RouterOutlet],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<router-outlet />`,
-  // As a page of the stacked outlet the host is a column that spreads its children apart; its page stands at the top.
-  styles: `:host { justify-content: flex-start; }`,
+  template: LAYOUT_SWITCH_TEMPLATE,
+  styles: LAYOUT_SWITCH_STYLES,
 })
-export class ProfileLayoutComponent {}
+export class ProfileLayoutComponent extends LayoutSwitchBase<DesktopProfileLayoutComponent, MobileProfileLayoutComponent> {
+  protected readonly desktopVariant = DesktopProfileLayoutComponent;
+  protected readonly mobileVariant = MobileProfileLayoutComponent;
+
+  constructor(viewTypeService: ViewTypeService) {
+    super(viewTypeService);
+  }
+}

@@ -1,13 +1,20 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Component } from '@angular/core';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
+import { DesktopPromoLayoutComponent } from './promo-layout-desktop.component';
+import { MobilePromoLayoutComponent } from './promo-layout-mobile.component';
 
 /** The layout of no page: its route group is empty. */
 @Component({
   selector: 'vx-promo-layout',
-  imports: [RouterOutlet],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<router-outlet />`,
-  // As a page of the stacked outlet the host is a column that spreads its children apart; its page stands at the top.
-  styles: `:host { justify-content: flex-start; }`,
+  template: LAYOUT_SWITCH_TEMPLATE,
+  styles: LAYOUT_SWITCH_STYLES,
 })
-export class PromoLayoutComponent {}
+export class PromoLayoutComponent extends LayoutSwitchBase<DesktopPromoLayoutComponent, MobilePromoLayoutComponent> {
+  protected readonly desktopVariant = DesktopPromoLayoutComponent;
+  protected readonly mobileVariant = MobilePromoLayoutComponent;
+
+  constructor(viewTypeService: ViewTypeService) {
+    super(viewTypeService);
+  }
+}

@@ -1,9 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UserIdentityVerificationComponent } from '../../../access/user-identity-verification/user-identity-verification.component';
+import { NestedScrollDirective } from '../../../core/view-type/nested-scroll.directive';
+import { ScrollbarDesignDirective } from '../../../core/view-type/scrollbar-design.directive';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { NavBottomComponent } from '../../nav-bottom/nav-bottom.component';
+import { ScrollHideDirective } from '../../nav-bottom/scroll-hide.directive';
+import { NavTopComponent } from '../../nav-top/nav-top.component';
+import { IconComponent } from '../../widgets/icon/icon.component';
 
-/** Identity and bank-account verification. */
+/** Identity and bank-account verification as a page of the account. */
 @Component({
   selector: 'vx-user-verification',
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IconComponent,
+    NavTopComponent,
+    NavBottomComponent,
+    ScrollHideDirective,
+    ScrollbarDesignDirective,
+    NestedScrollDirective,
+    UserIdentityVerificationComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="page-title">Identity verification</h1>`,
+  templateUrl: './user-verification.component.html',
+  styleUrl: '../page-frame.scss',
 })
-export class UserVerificationComponent {}
+export class UserVerificationComponent {
+  readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
+  private readonly navController = inject(NavController);
+
+  back(): void {
+    void this.navController.back();
+  }
+}

@@ -1,9 +1,38 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UserWithdrawalComponent } from '../../../payments/user-withdrawal/user-withdrawal.component';
+import { NestedScrollDirective } from '../../../core/view-type/nested-scroll.directive';
+import { ScrollbarDesignDirective } from '../../../core/view-type/scrollbar-design.directive';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { NavBottomComponent } from '../../nav-bottom/nav-bottom.component';
+import { ScrollHideDirective } from '../../nav-bottom/scroll-hide.directive';
+import { NavTopSubheaderComponent } from '../../nav-top-subheader/nav-top-subheader.component';
+import { NavTopComponent } from '../../nav-top/nav-top.component';
 
-/** The withdrawal methods. */
+/** The withdrawal page of the account. */
 @Component({
   selector: 'vx-user-withdrawal-page',
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    NavTopComponent,
+    NavTopSubheaderComponent,
+    NavBottomComponent,
+    ScrollHideDirective,
+    ScrollbarDesignDirective,
+    NestedScrollDirective,
+    UserWithdrawalComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="page-title">Withdrawal</h1>`,
+  templateUrl: './user-withdrawal-page.component.html',
+  styleUrl: '../page-frame.scss',
 })
-export class UserWithdrawalPageComponent {}
+export class UserWithdrawalPageComponent {
+  readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
+}

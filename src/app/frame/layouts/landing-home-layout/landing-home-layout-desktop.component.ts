@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+
+/** The landing pages bring their own top bar: the layout is their stacked outlet over the whole page. */
+@Component({
+  selector: 'vx-landing-home-layout-desktop',
+  imports: [IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-router-outlet />`,
+  styles: `:host { display: block; position: relative; height: 100%; }`,
+})
+export class DesktopLandingHomeLayoutComponent {}

@@ -1,0 +1,40 @@
+import { Directive, OnDestroy, OnInit, Type, ViewChild, ViewContainerRef } from '@angular/core';
+import { Subject } from 'rxjs';
+import { ViewTypeSwitcherBase } from '../../core/view-type/view-type-switcher-base';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
+
+/**
+ * A layout switch: the component of a route group, whose view holds only the
+ * container in which it creates the desktop or the mobile variant of its
+ * layout. The variant's router outlet shows the active child route afresh.
+ */
+@Directive()
+export abstract class LayoutSwitchBase<D, M> extends ViewTypeSwitcherBase<D, M> implements OnInit, OnDestroy {
+  @ViewChild('dynamicView', { read: ViewContainerRef, static: true })
+  protected dynamicView!: ViewContainerRef;
+  protected readonly destroy$ = new Subject<void>();
+  protected abstract readonly desktopVariant: Type<D>;
+  protected abstract readonly mobileVariant: Type<M>;
+
+  constructor(viewTypeService: ViewTypeService) {
+    super(viewTypeService);
+  }
+
+  ngOnInit(): void {
+    this.initViewTypeHandler(this.desktopVariant, this.mobileVariant, this.destroy$);
+  }
+
+  ngOnDestroy(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+}
+
+/** The switch's view: the variant's container alone. */
+export const LAYOUT_SWITCH_TEMPLATE = '<ng-template #dynamicView></ng-template>';
+
+/**
+ * On the phone the switch is a page of the shell's stacked outlet, a column
+ * that would spread its children apart; on the desktop it is a plain block.
+ */
+export const LAYOUT_SWITCH_STYLES = ':host { justify-content: flex-start; } :host(:not(.ion-page)) { display: block; }';

@@ -1,0 +1,46 @@
+import { Component, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+import { TicketBottomComponent } from '../../../betslip/ticket-bottom/ticket-bottom.component';
+import { TicketContentComponent } from '../../../betslip/ticket-content/ticket-content.component';
+import { TicketHeaderComponent } from '../../../betslip/ticket-header/ticket-header.component';
+import { SportsComponent } from '../../../offer/sports/sports.component';
+import { FooterHomeComponent } from '../../footer/footer-home.component';
+import { ScrollToolbarComponent } from '../../nav-menu/scroll-toolbar.component';
+import { NavTopComponent } from '../../nav-top/nav-top.component';
+import { AppNavigationRoutes } from '../../routes/navigation-routes';
+import { NavService } from '../nav.service';
+
+/**
+ * The prematch pages: the toolbar strip and the sport list on the left, the
+ * bet slip on the right. Re-drawn with every view refresh, so the sport list
+ * follows navigation.
+ */
+@Component({
+  selector: 'vx-prematch-layout-desktop',
+  imports: [
+    IonRouterOutlet,
+    NavTopComponent,
+    FooterHomeComponent,
+    ScrollToolbarComponent,
+    SportsComponent,
+    TicketHeaderComponent,
+    TicketContentComponent,
+    TicketBottomComponent,
+  ],
+  templateUrl: './prematch-layout-desktop.component.html',
+  styleUrl: '../desktop-layout.scss',
+})
+export class DesktopPrematchLayoutComponent {
+  private readonly navService = inject(NavService);
+
+  isActiveRoute(template: string): boolean | null {
+    return this.navService.currentRouteStartsWith(template);
+  }
+
+  /** The timeline, bonus-matches and top-matches pages show the strip without the sport list. */
+  shouldHideSportComponentByUrl(): boolean {
+    return [AppNavigationRoutes.TIME_OFFER, AppNavigationRoutes.OFFER_BONUS_MATCHES, AppNavigationRoutes.OFFER_TOP_MATCHES].some(
+      template => this.isActiveRoute(template) === true,
+    );
+  }
+}

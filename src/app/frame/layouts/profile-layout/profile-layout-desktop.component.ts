@@ -1,0 +1,49 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { UserProfileInfoComponent } from '../../../account/user-profile-info/user-profile-info.component';
+import { UserProfileMenuComponent } from '../../../account/user-profile-menu/user-profile-menu.component';
+import { AuthStateService } from '../../../core/auth-state.service';
+import { FooterHomeComponent } from '../../footer/footer-home.component';
+import { NavTopComponent } from '../../nav-top/nav-top.component';
+import { getRouteTranslations } from '../../routes/route-slugs';
+import { PageLifecycle } from '../page-lifecycle';
+
+const PROFILE_DETAILS_KEY = 'profile-details';
+
+/**
+ * The account pages with the account menu on the left and the account info
+ * on the right. Whether they show is decided once, when the layout starts.
+ */
+@Component({
+  selector: 'vx-profile-layout-desktop',
+  imports: [IonRouterOutlet, NavTopComponent, FooterHomeComponent, UserProfileMenuComponent, UserProfileInfoComponent],
+  templateUrl: './profile-layout-desktop.component.html',
+  styleUrl: '../desktop-layout.scss',
+})
+export class DesktopProfileLayoutComponent implements OnInit, OnDestroy {
+  isAuth = false;
+  readonly lifecycle$ = new BehaviorSubject<PageLifecycle>(PageLifecycle.OnInit);
+
+  private readonly authStateService = inject(AuthStateService);
+  private readonly translateService = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  ngOnInit(): void {
+    this.lifecycle$.next(PageLifecycle.WillEnter);
+    this.isAuth = this.authStateService.isAuthenticated();
+  }
+
+  /** The personal-details page gets a content row of its own class. */
+  getClassForState(): string | null {
+    const slug = getRouteTranslations(this.translateService.getCurrentLang())[PROFILE_DETAILS_KEY];
+    return slug && this.router.url.includes(slug) ? 'DESK-profile-details' : null;
+  }
+
+  ngOnDestroy(): void {
+    this.lifecycle$.next(PageLifecycle.WillLeave);
+    this.lifecycle$.complete();
+  }
+}

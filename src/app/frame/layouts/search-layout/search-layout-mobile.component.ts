@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular';
+
+/** On the phone every page brings its own header and bottom bar: the layout is its stacked outlet. */
+@Component({
+  selector: 'vx-search-layout',
+  imports: [IonRouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-router-outlet />`,
+  styleUrl: '../mobile-layout.scss',
+})
+export class MobileSearchLayoutComponent {}
