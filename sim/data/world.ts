@@ -4,6 +4,7 @@
  */
 
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
+import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
@@ -104,6 +105,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     'externalLinks.promo': '/cms/promotions/$lang$/',
     ...cmsLinkSettings(),
     wpCacheTTL: '300',
+    promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
     'menuLinks.aboutUs': '/content/about-us',
     'menuLinks.contact': '/content/contact',

@@ -7,10 +7,12 @@ import { jackpotRoutes } from './jackpots.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
 import { logoRoutes } from './logo.js';
+import { navigationRoutes } from './navigation.js';
 import { offerRoutes } from './offer.js';
 import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
 import { sessionRoutes } from './session.js';
+import { startDataRoutes } from './start-data.js';
 import { translationRoutes } from './translations.js';
 
 /** Every back-end area of the simulated operator. */
@@ -28,4 +30,6 @@ export function registerRoutes(app: FastifyInstance): void {
   faceRoutes(app);
   imageRoutes(app);
   registrationRoutes(app);
+  navigationRoutes(app);
+  startDataRoutes(app);
 }

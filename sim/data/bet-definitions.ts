@@ -1,0 +1,110 @@
+/**
+ * The market definitions of the REST offer back end: bet picks and their
+ * groups per sport ("ttg_lang") and the bet pages that place the groups
+ * ("bp/<device>"), built from the live catalogue so that the live feed's
+ * odds find their picks.
+ */
+
+import { MARKETS, SPORTS, SportDef, betPickCode, betPickGroupId } from '../live/catalog.js';
+
+const ENGLISH_MARKET_NAMES: Record<string, string> = {
+  THREE_WAY: 'Full time result',
+  DOUBLE_CHANCE: 'Double chance',
+  TOTAL: 'Total',
+  BOTH_SCORE: 'Both teams to score',
+  WINNER: 'Winner',
+  HANDICAP: 'Handicap',
+  NEXT_GOAL: 'Next goal',
+  HALF_THREE_WAY: 'First half',
+};
+
+const BET_LINES: Record<string, Array<{ code: number; name: string }>> = {
+  sr: [
+    { code: 1, name: 'Konačan ishod' },
+    { code: 2, name: 'Golovi' },
+    { code: 3, name: 'Oba tima' },
+    { code: 4, name: 'Hendikep' },
+    { code: 5, name: 'Sledeći gol' },
+    { code: 6, name: 'Poluvreme' },
+  ],
+  en: [
+    { code: 1, name: 'Result' },
+    { code: 2, name: 'Goals' },
+    { code: 3, name: 'Both teams' },
+    { code: 4, name: 'Handicap' },
+    { code: 5, name: 'Next goal' },
+    { code: 6, name: 'Half time' },
+  ],
+};
+
+export function isOfferLanguage(language: string): boolean {
+  return Object.hasOwn(BET_LINES, language);
+}
+
+export function betPickData(language: string): Record<string, unknown> {
+  const betPickMap: Record<string, unknown> = {};
+  const betPickGroupMap: Record<string, unknown> = {};
+  const betMap: Record<string, unknown> = {};
+  for (const sport of SPORTS) {
+    sport.markets.forEach((kind, order) => {
+      const market = MARKETS[kind];
+      const name = language === 'en' ? ENGLISH_MARKET_NAMES[kind] : market.name;
+      const special = market.specialValueKey ? `{${market.specialValueKey}}` : '';
+      betMap[String(market.id)] = { caption: name, displaySpecifiers: special };
+      betPickGroupMap[String(betPickGroupId(sport, market))] = {
+        id: betPickGroupId(sport, market),
+        name,
+        sport: sport.code,
+        orderNumber: order + 1,
+        tipTypes: market.tipTypes.map(tip => tip.id),
+        handicapParam: market.specialValueKey ?? null,
+        displaySpecifiers: special,
+        specialBetValueTypes: null,
+        algType: 'AVG',
+        lineCode: market.lineCode,
+        hidePicksWithoutOdd: false,
+      };
+      for (const tip of market.tipTypes) {
+        betPickMap[`${tip.id}_${sport.code}`] = {
+          caption: tip.caption,
+          label: tip.caption,
+          betPickCode: betPickCode(sport, tip.id),
+          betCode: market.id,
+          tipTypeCode: tip.id,
+          displaySpecifiers: special,
+        };
+      }
+    });
+  }
+  return { betPickMap, betPickGroupMap, betMap, betLines: BET_LINES[language] };
+}
+
+const PAGE_KINDS = ['PREMATCH_TOP', 'PREMATCH_SPECIAL', 'LIVE_TOP', 'LIVE_SPECIAL', 'BONUS_TIP'];
+
+/** Top pages show the sport's first three markets, special pages all of them. */
+function positions(sport: SportDef, kind: string): Array<Record<string, unknown>> {
+  const markets = kind.endsWith('_TOP') || kind === 'BONUS_TIP' ? sport.markets.slice(0, 3) : sport.markets;
+  return markets.map((marketKind, column) => ({
+    betPickGroupId: betPickGroupId(sport, MARKETS[marketKind]),
+    columnPosition: column + 1,
+    specialValuePosition: MARKETS[marketKind].specialValueKey ? 'L' : 'H',
+    picksPerRow: MARKETS[marketKind].tipTypes.length,
+    specialBetValueAlgType: 'AVG',
+    grouping: false,
+  }));
+}
+
+/** The pages of every view type in one answer. */
+export function betPages(): Record<string, unknown> {
+  const pages: Record<string, unknown> = {};
+  for (const view of ['MOBILE', 'DESKTOP', 'KIOSK']) {
+    for (const kind of PAGE_KINDS) {
+      const bySport: Record<string, unknown> = {};
+      for (const sport of SPORTS) {
+        bySport[sport.code] = { DEFAULT: [{ betPickGroupPositions: positions(sport, kind) }] };
+      }
+      pages[`${view}_${kind}`] = bySport;
+    }
+  }
+  return { betPages: pages };
+}
