@@ -60,6 +60,7 @@ function mainRoutes(): Routes {
       template: RouteTemplate.TICKET_STATUS,
     }),
     page('/search', searchPage, { title: 'search' }),
+    page('ban/:link', () => import('../../content/ban-page/ban-page.component').then(m => m.BanPageComponent), { title: 'ban' }),
   ];
 }
 

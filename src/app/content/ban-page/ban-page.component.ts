@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { getRouteTranslations, routeKeyForSlug } from '../../frame/routes/route-slugs';
+import { trustedFrameAddress } from '../../frame/widgets/frame-address';
+import { ExternalLinkService } from '../external-link.service';
+
+/**
+ * The page a visitor the operator does not admit lands on: the operator's
+ * restricted-access page in a frame under its title. The address segment is
+ * the slug of the page key in the current language.
+ */
+@Component({
+  selector: 'vx-ban-page',
+  imports: [IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content class="ban-page">
+      @if (title) {
+        <h1 class="ban-page__title">{{ title | translate }}</h1>
+      }
+      @if (frameUrl) {
+        <iframe class="ban-page__frame" [src]="frameUrl" title="restricted-access"></iframe>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .ban-page__title { text-align: center; margin: 24px 16px 12px; }
+    .ban-page__frame { width: 100%; height: 80vh; border: none; }
+  `,
+})
+export class BanPageComponent {
+  readonly title: string | null;
+  readonly frameUrl: SafeResourceUrl | null;
+
+  constructor() {
+    const slug = inject(ActivatedRoute).snapshot.paramMap.get('link') ?? '';
+    const key = routeKeyForSlug(getRouteTranslations(inject(TranslateService).getCurrentLang()), slug);
+    const page = inject(ExternalLinkService).getExternalLinkPageParams(key);
+    this.title = page.pageTitle;
+    this.frameUrl = page.url ? trustedFrameAddress(inject(DomSanitizer), page.url, document.baseURI) : null;
+  }
+}
