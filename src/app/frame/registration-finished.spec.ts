@@ -14,7 +14,7 @@ describe('the registration-finished test', () => {
     ['no registration step open', user({ documentStatus: 0, registrationStatus: null }), true],
     ['a record without the registration status', user({ documentStatus: 0 }), true],
     ['a record without the document status', user({ registrationStatus: 2 }), true],
-  ])('%s: finished is %p', (_case, info, finished) => {
+  ])('%s: finished is %s', (_case, info, finished) => {
     expect(isRegistrationFinished(info)).toBe(finished);
   });
 
@@ -22,7 +22,7 @@ describe('the registration-finished test', () => {
     [null, false],
     [user({ registrationStatus: 2, documentStatus: 1 }), true],
     [user({ registrationStatus: null }), false],
-  ])('the prompt stands for %o: %p', (info, open) => {
+  ])('the prompt stands for %o: %s', (info, open) => {
     expect(hasOpenRegistrationStep(info)).toBe(open);
   });
 });
@@ -34,7 +34,7 @@ describe('the current-page test', () => {
     ['/sr/zavr%C5%A1i-registraciju', 'sr/završi-registraciju', true],
     ['/sr/zavrsi-registraciju/drugo', 'sr/zavrsi-registraciju', false],
     ['/sr', 'sr/zavrsi-registraciju', false],
-  ])('%s on the page of %s: %p', (url, route, on) => {
+  ])('%s on the page of %s: %s', (url, route, on) => {
     expect(isOnRoute(url, route)).toBe(on);
   });
 });

@@ -9,7 +9,7 @@ describe('the allowed message origins', () => {
     ['https://promo.velmora.example.evil', 'https://promo.velmora.example', false],
     ['https://promo.velmora.example', '', false],
     ['https://promo.velmora.example', undefined, false],
-  ])('%s with %p passes: %p', (origin, setting, allowed) => {
+  ])('%s with %s passes: %s', (origin, setting, allowed) => {
     expect(isAllowedMessageOrigin(origin, setting)).toBe(allowed);
   });
 });

@@ -48,7 +48,7 @@ describe('the payment brands', () => {
     });
   });
 
-  it.each([[undefined], [null], ['']])('give nothing for the setting %p', value => {
+  it.each([[undefined], [null], ['']])('give nothing for the setting %s', value => {
     expect(parseCardBrandTokens(value)).toEqual({ cardBrands: [], programBrands: [] });
   });
 
@@ -57,7 +57,7 @@ describe('the payment brands', () => {
     [true, false, ['Visa', 'chip']],
     [false, true, ['Visa', 'allsecure']],
     [true, true, ['Visa', 'chip', 'allsecure']],
-  ])('with Payten %p and AllSecure %p the card row shows %o', (payten, allSecure, shown) => {
+  ])('with Payten %s and AllSecure %s the card row shows %o', (payten, allSecure, shown) => {
     const { cardBrands } = parseCardBrandTokens(tokens);
     expect(cardBrands.filter(brand => shouldDisplayCard(brand.name, payten, allSecure)).map(brand => brand.name)).toEqual(shown);
   });

@@ -17,7 +17,7 @@ describe('the game-page test of the bottom bar', () => {
     ['/sr/igra/EGT/101/book', false, false],
     ['/sr/igra-dana', true, false],
     ['/sr/igra?demo=true', true, true],
-  ])('%s with the language in URLs %p is the game page: %p', (url, languageInUrl, game) => {
+  ])('%s with the language in URLs %s is the game page: %s', (url, languageInUrl, game) => {
     expect(isGameRoute(url, 'igra', languageInUrl)).toBe(game);
   });
 

@@ -21,7 +21,7 @@ describe('the information group of the side menu', () => {
     ]);
   });
 
-  it.each([[null], ['']])('keeps the expander before the second item when the first has the route %p', blog => {
+  it.each([[null], ['']])('keeps the expander before the second item when the first has the route %s', blog => {
     const rows = infoRows(infoGroup(blog));
     expect(rows[0]).toEqual({ kind: 'expander' });
     expect(rows.slice(1).map(row => (row.kind === 'item' ? row.label : row.kind))).toEqual([
@@ -58,7 +58,7 @@ describe('the live-chat entry', () => {
     ['https://chat.velmora.example', true, false],
     ['', 'true', false],
     [undefined, 'true', false],
-  ])('with the link %p and showLiveChat %p shows: %p', (link, show, shown) => {
+  ])('with the link %s and showLiveChat %s shows: %s', (link, show, shown) => {
     expect(isLiveChatShown(link, show)).toBe(shown);
   });
 });
