@@ -1,4 +1,4 @@
-import { Component, EventEmitter } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { DomController } from '@ionic/angular';
@@ -8,15 +8,16 @@ import { ScrollContentLike, ScrollHideDirective } from './scroll-hide.directive'
 /** The content component as the pages hand it over: scroll events and the scroll element on request. */
 class FakeContent implements ScrollContentLike {
   readonly el = document.createElement('ion-content');
-  readonly ionScrollStart = new EventEmitter<void>();
-  readonly ionScroll = new EventEmitter<void>();
-  readonly ionScrollEnd = new EventEmitter<void>();
   readonly scrollElement = { scrollTop: 0, scrollHeight: 5000 } as HTMLElement;
   getScrollElement = async () => this.scrollElement;
 
+  fire(event: 'ionScrollStart' | 'ionScroll' | 'ionScrollEnd'): void {
+    this.el.dispatchEvent(new CustomEvent(event));
+  }
+
   scrollTo(position: number): void {
     (this.scrollElement as { scrollTop: number }).scrollTop = position;
-    this.ionScroll.emit();
+    this.fire('ionScroll');
   }
 }
 
@@ -82,7 +83,7 @@ describe('the scroll-hide footer', () => {
     const { content, footer } = await createPage();
     content.scrollTo(200);
     content.scrollTo(400);
-    content.ionScrollEnd.emit();
+    content.fire('ionScrollEnd');
     expect(domController.write).toHaveBeenCalledTimes(1);
     await nextFrame();
     expect(footer.style.transform).toBe('translate3d(0, 85px, 0)');
@@ -93,7 +94,7 @@ describe('the scroll-hide footer', () => {
   it('starts from the position where the scrolling began', async () => {
     const { content, footer } = await createPage();
     (content.scrollElement as { scrollTop: number }).scrollTop = 1000;
-    content.ionScrollStart.emit();
+    content.fire('ionScrollStart');
     await settle();
     content.scrollTo(990);
     await nextFrame();

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, ElementRef, Input, Renderer2, inject } from '@an
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { DomController } from '@ionic/angular';
-import { Observable, Subscription, filter, fromEvent, merge } from 'rxjs';
+import { Subscription, filter, fromEvent, merge } from 'rxjs';
 import { RESET_TRANSFORM, SCROLL_HIDE, scrollHideStep } from './scroll-hide';
 
 /** The page's scrolling content: the control kit's content component, or its element. */
@@ -10,15 +10,9 @@ export interface ScrollContentLike {
   getScrollElement(): Promise<HTMLElement>;
 }
 
-interface ContentComponentLike extends ScrollContentLike {
-  el: HTMLElement;
-  ionScrollStart: Observable<unknown>;
-  ionScroll: Observable<unknown>;
-  ionScrollEnd: Observable<unknown>;
-}
-
-function isContentComponent(content: ScrollContentLike): content is ContentComponentLike {
-  return !(content instanceof HTMLElement) && (content as ContentComponentLike).ionScroll !== undefined;
+/** The element that fires the scroll events: the component's own element, or the element given. */
+function contentElementOf(content: ScrollContentLike): HTMLElement {
+  return content instanceof HTMLElement ? content : ((content as { el?: HTMLElement }).el ?? (content as unknown as HTMLElement));
 }
 
 /** Slides the footer bar it sits on out of view while the page scrolls down, and back in on the way up. */
@@ -50,11 +44,10 @@ export class ScrollHideDirective {
       return;
     }
     this.content = content;
-    const [start, scroll, end] = isContentComponent(content)
-      ? [content.ionScrollStart, content.ionScroll, content.ionScrollEnd]
-      : (['ionScrollStart', 'ionScroll', 'ionScrollEnd'].map(name => fromEvent(content as unknown as HTMLElement, name)) as Observable<unknown>[]);
-    this.subscriptions.add(start.subscribe(() => void this.onScrollStart(content)));
-    this.subscriptions.add(merge(scroll, end).subscribe(() => this.onScroll()));
+    // The kit's content element dispatches its scroll events as DOM events, whichever form was handed over.
+    const element = contentElementOf(content);
+    this.subscriptions.add(fromEvent(element, 'ionScrollStart').subscribe(() => void this.onScrollStart(content)));
+    this.subscriptions.add(merge(fromEvent(element, 'ionScroll'), fromEvent(element, 'ionScrollEnd')).subscribe(() => this.onScroll()));
   }
 
   private async onScrollStart(content: ScrollContentLike): Promise<void> {
@@ -87,7 +80,7 @@ export class ScrollHideDirective {
     );
     this.lastScrollPosition = step.lastScrollPosition;
     if (step.setOffsets) {
-      const contentElement = isContentComponent(content!) ? content.el : (content as unknown as HTMLElement);
+      const contentElement = contentElementOf(content!);
       contentElement.style.setProperty('--offset-top', '44px');
       contentElement.style.setProperty('--offset-bottom', '56px');
     }
