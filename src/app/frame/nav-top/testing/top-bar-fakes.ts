@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Component, Provider } from '@angular/core';
 import { AlertController, MenuController, ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
