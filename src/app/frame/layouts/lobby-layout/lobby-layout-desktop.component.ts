@@ -27,7 +27,7 @@ import { LobbyBackgroundSet, backgroundAddress, backgroundSetFor, lobbyKindFromU
   styleUrls: ['../desktop-layout.scss', './lobby-layout-desktop.component.scss'],
 })
 export class DesktopLobbyLayoutComponent extends ViewTypeDirectiveBase implements OnInit {
-  implementationName: string | undefined;
+  readonly implementationName = signal<string | undefined>(undefined);
   readonly backgroundImageUrl = signal('');
 
   private readonly route = inject(ActivatedRoute);
@@ -40,7 +40,7 @@ export class DesktopLobbyLayoutComponent extends ViewTypeDirectiveBase implement
 
   constructor(viewTypeService: ViewTypeService) {
     super(viewTypeService);
-    this.implementationName = (this.route.snapshot.firstChild?.data as RouteData | undefined)?.implementationName;
+    this.implementationName.set((this.route.snapshot.firstChild?.data as RouteData | undefined)?.implementationName);
   }
 
   ngOnInit(): void {
@@ -59,13 +59,13 @@ export class DesktopLobbyLayoutComponent extends ViewTypeDirectiveBase implement
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(event => {
-        this.implementationName = lobbyKindFromUrl(event.urlAfterRedirects, isLanguageShownInUrl());
+        this.implementationName.set(lobbyKindFromUrl(event.urlAfterRedirects, isLanguageShownInUrl()));
         this.setBackgroundImage();
       });
   }
 
   setBackgroundImage(): void {
-    const set = backgroundSetFor(this.implementationName);
+    const set = backgroundSetFor(this.implementationName());
     if (set !== null) {
       this.chosenSet$.next(this.imagesOf(set));
     }
@@ -73,7 +73,7 @@ export class DesktopLobbyLayoutComponent extends ViewTypeDirectiveBase implement
 
   /** A virtual lobby has no banner place. */
   showBannerPlaceholder(): boolean {
-    return this.implementationName !== 'virtual';
+    return this.implementationName() !== 'virtual';
   }
 
   private imagesOf(set: LobbyBackgroundSet): Observable<ImageList> {

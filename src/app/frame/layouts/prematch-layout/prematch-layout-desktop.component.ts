@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
+import { filter } from 'rxjs';
 import { TicketBottomComponent } from '../../../betslip/ticket-bottom/ticket-bottom.component';
 import { TicketContentComponent } from '../../../betslip/ticket-content/ticket-content.component';
 import { TicketHeaderComponent } from '../../../betslip/ticket-header/ticket-header.component';
@@ -32,6 +35,8 @@ import { NavService } from '../nav.service';
 })
 export class DesktopPrematchLayoutComponent {
   private readonly navService = inject(NavService);
+  /** Every completed navigation refreshes the view, and with it the sport-list test. */
+  private readonly navigated = toSignal(inject(Router).events.pipe(filter(event => event instanceof NavigationEnd)));
 
   isActiveRoute(template: string): boolean | null {
     return this.navService.currentRouteStartsWith(template);
@@ -39,6 +44,7 @@ export class DesktopPrematchLayoutComponent {
 
   /** The timeline, bonus-matches and top-matches pages show the strip without the sport list. */
   shouldHideSportComponentByUrl(): boolean {
+    this.navigated();
     return [AppNavigationRoutes.TIME_OFFER, AppNavigationRoutes.OFFER_BONUS_MATCHES, AppNavigationRoutes.OFFER_TOP_MATCHES].some(
       template => this.isActiveRoute(template) === true,
     );

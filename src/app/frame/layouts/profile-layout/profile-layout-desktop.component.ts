@@ -1,8 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, filter } from 'rxjs';
 import { UserProfileInfoComponent } from '../../../account/user-profile-info/user-profile-info.component';
 import { UserProfileMenuComponent } from '../../../account/user-profile-menu/user-profile-menu.component';
 import { AuthStateService } from '../../../core/auth-state.service';
@@ -30,6 +31,17 @@ export class DesktopProfileLayoutComponent implements OnInit, OnDestroy {
   private readonly authStateService = inject(AuthStateService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
+  /** Followed so that the view refreshes after every navigation. */
+  private readonly currentUrl = signal(this.router.url);
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter(event => event instanceof NavigationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.currentUrl.set(this.router.url));
+  }
 
   ngOnInit(): void {
     this.lifecycle$.next(PageLifecycle.WillEnter);
@@ -39,7 +51,7 @@ export class DesktopProfileLayoutComponent implements OnInit, OnDestroy {
   /** The personal-details page gets a content row of its own class. */
   getClassForState(): string | null {
     const slug = getRouteTranslations(this.translateService.getCurrentLang())[PROFILE_DETAILS_KEY];
-    return slug && this.router.url.includes(slug) ? 'DESK-profile-details' : null;
+    return slug && this.currentUrl().includes(slug) ? 'DESK-profile-details' : null;
   }
 
   ngOnDestroy(): void {
