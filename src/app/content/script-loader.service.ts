@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable, Injector, inject } from '@angular/core';
+import { Inject, Injectable, Optional } from '@angular/core';
 import { AppEnvironment } from '../core/app-environment';
 import { UserInfoService } from '../core/user-info.service';
 
@@ -9,10 +9,10 @@ const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
 @Injectable({ providedIn: 'root' })
 export class ScriptLoaderService {
-  // Looked up on use: the login service needs this loader, and the user service sits beside it.
-  private readonly injector = inject(Injector);
-
-  constructor(@Inject(DOCUMENT) private readonly document: Document) {}
+  constructor(
+    @Inject(DOCUMENT) private readonly document: Document,
+    @Optional() private readonly userInfoService: UserInfoService | null = null,
+  ) {}
 
   /**
    * Browser monitoring follows the logged-in user: every application reload
@@ -24,7 +24,7 @@ export class ScriptLoaderService {
     if (!tagId) {
       return;
     }
-    const user = await this.injector.get(UserInfoService).getIUserInfo();
+    const user = await this.userInfoService?.getIUserInfo();
     INSTANA_SCRIPT_IDS.forEach(id => this.document.getElementById(id)?.remove());
     const commands = [['key', tagId], ['trackSessions'], ['user', user?.uuid ?? 'anonymous', user?.username ?? 'anonymous', null]];
     const script = this.document.createElement('script');
