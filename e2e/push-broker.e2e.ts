@@ -14,7 +14,8 @@ describe('the simulated push broker in a browser', () => {
 
   it('carries STOMP over the browser\'s own web socket, with heart-beats both ways, and delivers a published frame', async () => {
     const page = await env.newPage(MOBILE);
-    await page.goto('/');
+    // A page of the same origin without the app: the app opens its own push connection once it starts.
+    await page.goto('/properties');
     await page.addScriptTag({ path: SOCKJS_BUNDLE });
     await page.addScriptTag({ path: STOMP_BUNDLE });
     // A text script: the test runner's compiler would add helpers to a function that the page lacks.
