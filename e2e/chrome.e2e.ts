@@ -195,3 +195,225 @@ describe('an unfinished registration', () => {
     await page.context().close();
   });
 });
+
+/** Makes the page's content tall enough to scroll and returns a scroller for it. */
+async function tallContent(page: Page, height = 4000): Promise<(top: number) => Promise<void>> {
+  await page.evaluate(async h => {
+    // The content beside the page's own footer, not the shell's or the side menu's.
+    const footer = [...document.querySelectorAll('ion-footer')].find(f => f.getBoundingClientRect().height > 0)!;
+    const content = footer.parentElement!.querySelector<HTMLIonContentElement>(':scope > ion-content')!;
+    const filler = document.createElement('div');
+    filler.style.height = `${h}px`;
+    filler.className = 'e2e-filler';
+    content.appendChild(filler);
+  }, height);
+  // A finger moves the page a little at a time: the scroll start sees where the gesture began.
+  return async top => {
+    await page.evaluate(async target => {
+      const content = [...document.querySelectorAll<HTMLIonContentElement>('ion-content')].find(c => c.querySelector(':scope > .e2e-filler'))!;
+      const scroller = await content.getScrollElement();
+      while (scroller.scrollTop !== target) {
+        const step = Math.sign(target - scroller.scrollTop) * Math.min(50, Math.abs(target - scroller.scrollTop));
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + step;
+        await new Promise(resolve => requestAnimationFrame(resolve));
+        if (scroller.scrollTop === before) {
+          break;
+        }
+      }
+    }, top);
+    await page.waitForTimeout(300);
+  };
+}
+
+async function footerTransform(page: Page): Promise<string> {
+  return page.locator('ion-footer:visible').first().evaluate(footer => (footer as HTMLElement).style.transform);
+}
+
+/** An in-app navigation, the way a router link makes it. */
+async function navigateInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate(url => {
+    history.pushState({}, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+  await page.waitForURL(url => url.pathname === address.split('?')[0]);
+}
+
+describe('the bottom bar', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  it('hides past 85 px going down, shows going up, stays hidden near the end and shows again after a navigation', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto(GAMES_DESCRIPTION);
+    await page.locator('[data-bar="bottom"]:visible').waitFor();
+    // Start-up ends with navigations of its own, each of which shows the bar again.
+    await page.waitForLoadState('networkidle');
+    const scrollTo = await tallContent(page);
+    await scrollTo(80);
+    assert.match(await footerTransform(page), /translate3d\(0(px)?, 0(px)?, 0(px)?\)/);
+    await scrollTo(300);
+    assert.match(await footerTransform(page), /85px/);
+    await scrollTo(250);
+    assert.match(await footerTransform(page), /translate3d\(0(px)?, 0px, 0(px)?\)/);
+    const end = await page.evaluate(async () => {
+      const content = [...document.querySelectorAll<HTMLIonContentElement>('ion-content')].find(c => c.querySelector(':scope > .e2e-filler'))!;
+      const scroller = await content.getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight;
+    });
+    await scrollTo(end);
+    await scrollTo(end - 40);
+    assert.match(await footerTransform(page), /85px/, 'hidden near the end on the way up');
+    await navigateInApp(page, RESET_PASSWORD);
+    await navigateInApp(page, GAMES_DESCRIPTION);
+    assert.match(await footerTransform(page), /translate3d\(0(px)?, 0px, 0(px)?\)/);
+    await page.context().close();
+  });
+
+  it('disappears on a lobby-game address', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto(GAMES_DESCRIPTION);
+    await page.locator('[data-bar="bottom"]').first().waitFor();
+    await navigateInApp(page, '/sr/igra/EGT/501/burning-hot');
+    await page.locator('[data-bar="bottom"]').waitFor({ state: 'detached' });
+    await navigateInApp(page, RESET_PASSWORD);
+    await page.locator('[data-bar="bottom"]:visible').waitFor();
+    await page.context().close();
+  });
+});
+
+const PROMO_ORIGIN = 'http://promo.velmora.test';
+const GAMES_ORIGIN = 'http://games.velmora.test';
+
+/** A page of another site that posts window messages to the app when told to. */
+async function serveFramePage(context: BrowserContext, origin: string): Promise<void> {
+  await context.route(`${origin}/**`, route => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>widget</title><p>widget</p>' }));
+}
+
+/**
+ * A stand-in for the outside chat widget: it records commands and lets the
+ * test raise its events. Given as text: the page runs it before the app.
+ */
+const CHAT_WIDGET_SCRIPT = `
+  (() => {
+    const handlers = {};
+    const state = { visibility: 'minimized' };
+    window.__chat = { handlers, state, calls: [] };
+    window.LiveChatWidget = {
+      on(name, handler) { (handlers[name] = handlers[name] || []).push(handler); },
+      call(...args) {
+        window.__chat.calls.push(args);
+        if (args[0] === 'maximize') state.visibility = 'maximized';
+        if (args[0] === 'minimize') state.visibility = 'minimized';
+      },
+      get() { return { visibility: state.visibility }; },
+    };
+  })();
+`;
+
+async function openSideMenu(page: Page): Promise<Locator> {
+  const menu = page.locator('vx-side-menu');
+  await shownBar(page, 'mobile').locator('.nav-top-mobile__menu').click();
+  await menu.locator('.side-menu__version').waitFor();
+  return menu;
+}
+
+describe('the side menu', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  it('stands the info expander before the second item and shows the first above it once open', async () => {
+    const page = await env.newPage(MOBILE);
+    await setSettings(page, { 'externalLinks.blog': 'sr/blog' });
+    await page.goto(GAMES_DESCRIPTION);
+    const menu = await openSideMenu(page);
+    assert.equal(await menu.locator('.side-menu__info').count(), 0);
+    await menu.locator('.side-menu__expander').click();
+    const order = await menu.locator('.side-menu__info, .side-menu__expander').evaluateAll(rows =>
+      rows.map(row => (row.classList.contains('side-menu__expander') ? 'expander' : row.getAttribute('data-entry'))),
+    );
+    assert.deepEqual(order.slice(0, 3), ['header.main_menu_blog', 'expander', 'header.submenu_games_description']);
+    await page.context().close();
+  });
+
+  it('counts new live-chat messages on its chat badge and clears it when the chat opens', async () => {
+    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
+    await context.addInitScript(CHAT_WIDGET_SCRIPT);
+    await setSettings(context, { liveChatLicenceNumber: '12345678', live_chat_link: 'https://chat.velmora.test', showLiveChat: 'true' });
+    const page = await context.newPage();
+    await page.goto(GAMES_DESCRIPTION);
+    const menu = await openSideMenu(page);
+    await page.waitForFunction(() => (window as any).__chat.handlers.ready?.length > 0);
+    await page.evaluate(() => {
+      const chat = (window as any).__chat;
+      chat.handlers.ready.forEach((handler: (payload: unknown) => void) => handler({ scriptVersion: 'test' }));
+      for (let i = 0; i < 3; i++) {
+        chat.handlers.new_event.forEach((handler: (payload: unknown) => void) => handler({ type: 'message' }));
+      }
+    });
+    await menu.locator('.side-menu__badge', { hasText: '3' }).waitFor();
+    await menu.locator('.side-menu__chat').click();
+    await menu.locator('.side-menu__badge').waitFor({ state: 'detached' });
+    assert.deepEqual(await page.evaluate(() => (window as any).__chat.calls.at(-1)), ['maximize']);
+    // While the chat is open its messages are read there and do not count.
+    await page.evaluate(() => (window as any).__chat.handlers.new_event.forEach((handler: (payload: unknown) => void) => handler({ type: 'message' })));
+    await page.waitForTimeout(200);
+    assert.equal(await menu.locator('.side-menu__badge').count(), 0);
+    await context.close();
+  });
+
+  it('takes the promo widget\'s height and links from its own site only, and only http(s) links', async () => {
+    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
+    await serveFramePage(context, PROMO_ORIGIN);
+    await serveFramePage(context, GAMES_ORIGIN);
+    await context.addInitScript('window.__opened = []; window.open = url => void window.__opened.push(String(url));');
+    await setSettings(context, {
+      'externalLinks.promoWidget': `${PROMO_ORIGIN}/widget`,
+      allowedMessageOrigins: `${PROMO_ORIGIN}@${GAMES_ORIGIN}`,
+    });
+    const page = await context.newPage();
+    await page.goto(GAMES_DESCRIPTION);
+    const menu = await openSideMenu(page);
+    const promoFrame = menu.locator('iframe.side-menu__promo');
+    await promoFrame.waitFor();
+    await page.evaluate(origin => {
+      const frame = document.createElement('iframe');
+      frame.id = 'other-site';
+      frame.src = `${origin}/frame`;
+      document.body.appendChild(frame);
+    }, GAMES_ORIGIN);
+    const frameOf = async (origin: string) => {
+      for (let i = 0; i < 50; i++) {
+        const frame = page.frames().find(candidate => candidate.url().startsWith(origin));
+        if (frame) {
+          await frame.waitForLoadState();
+          return frame;
+        }
+        await page.waitForTimeout(100);
+      }
+      throw new Error(`no frame of ${origin}`);
+    };
+    const promo = await frameOf(PROMO_ORIGIN);
+    const other = await frameOf(GAMES_ORIGIN);
+    const send = (frame: typeof promo, message: unknown) => frame.evaluate(data => parent.postMessage(data, '*'), message);
+
+    await send(other, { text: 'main-size-message', height: 999 });
+    await send(other, { text: 'link-message', fullLink: `${GAMES_ORIGIN}/win` });
+    await page.evaluate(() => window.postMessage({ text: 'link-message', fullLink: 'https://evil.velmora.test/' }, '*'));
+    await page.waitForTimeout(300);
+    assert.equal(await promoFrame.getAttribute('height'), null);
+    assert.deepEqual(await page.evaluate(() => (window as any).__opened), []);
+
+    await send(promo, { text: 'link-message', fullLink: 'javascript:alert(document.cookie)' });
+    await send(promo, { text: 'main-size-message', height: 321 });
+    await send(promo, { text: 'link-message', fullLink: `${PROMO_ORIGIN}/akcija` });
+    await page.waitForFunction(() => (window as any).__opened.length > 0);
+    assert.equal(await promoFrame.getAttribute('height'), '321');
+    assert.deepEqual(await page.evaluate(() => (window as any).__opened), [`${PROMO_ORIGIN}/akcija`]);
+    await context.close();
+  });
+});
