@@ -18,7 +18,8 @@ import { LoginFormComponent } from '../../core/login-form.component';
     </ion-app>
   `,
   styles: `
-    .DESK-main-page-wrapper { flex: 1 1 auto; height: 100%; overflow-x: hidden; overflow-y: auto; }
+    .DESK-main-page-wrapper { display: flex; flex-direction: column; flex: 1 1 auto; height: 100%; overflow-x: hidden; overflow-y: auto; }
+    vx-login-form { flex: none; }
   `,
 })
 export class DesktopAppComponent {}

@@ -3,12 +3,13 @@ import { IonApp, IonContent, IonHeader, IonMenu, IonRouterOutlet, IonToolbar, Me
 import { LoginFormComponent } from '../../core/login-form.component';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
+import { LayoutStackDirective } from './layout-stack.directive';
 
 export const SIDE_MENU_ID = 'sideMenu';
 
 /** The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch. */
 @Component({
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, SideMenuComponent, LoginFormComponent],
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent, LoginFormComponent],
   template: `
     <ion-app class="main-page-wrapper" data-shell="mobile">
       <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
@@ -17,7 +18,7 @@ export const SIDE_MENU_ID = 'sideMenu';
       </ion-menu>
       <ion-header><ion-toolbar class="notch-placeholder--toolbar"></ion-toolbar></ion-header>
       <vx-login-form />
-      <ion-content id="main-content"><ion-router-outlet /></ion-content>
+      <ion-content id="main-content"><ion-router-outlet vxLayoutStack /></ion-content>
     </ion-app>
   `,
   styles: `

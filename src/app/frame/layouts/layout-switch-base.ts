@@ -35,6 +35,8 @@ export const LAYOUT_SWITCH_TEMPLATE = '<ng-template #dynamicView></ng-template>'
 
 /**
  * On the phone the switch is a page of the shell's stacked outlet, a column
- * that would spread its children apart; on the desktop it is a plain block.
+ * that would spread its children apart; on the desktop it is a block that
+ * takes at least the rest of the shell's scroller.
  */
-export const LAYOUT_SWITCH_STYLES = ':host { justify-content: flex-start; } :host(:not(.ion-page)) { display: block; }';
+export const LAYOUT_SWITCH_STYLES =
+  ':host { justify-content: flex-start; } :host(:not(.ion-page)) { display: block; position: relative; flex: 1 0 auto; }';

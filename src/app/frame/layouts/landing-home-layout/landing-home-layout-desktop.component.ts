@@ -7,6 +7,6 @@ import { IonRouterOutlet } from '@ionic/angular';
   imports: [IonRouterOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-router-outlet />`,
-  styles: `:host { display: block; position: relative; height: 100%; }`,
+  styles: `:host { position: absolute; inset: 0; }`,
 })
 export class DesktopLandingHomeLayoutComponent {}
