@@ -417,3 +417,79 @@ describe('the side menu', () => {
     await context.close();
   });
 });
+
+describe('the home footer', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  const BRANDS = 'chip;card;https://chip.velmora.test#allsecure;card;https://allsecure.velmora.test#Visa;card;https://visa.velmora.test#ID Check;program;https://idcheck.velmora.test';
+
+  async function brandsShown(page: Page): Promise<string[]> {
+    const footer = page.locator('vx-footer-home:visible');
+    await footer.locator('.footer-home__brands').waitFor();
+    return footer.locator('.payment--card').evaluateAll(links => links.map(link => link.getAttribute('data-brand') ?? ''));
+  }
+
+  for (const [payten, allSecure, shown] of [
+    [false, false, ['Visa', 'ID Check']],
+    [true, false, ['chip', 'Visa', 'ID Check']],
+    [false, true, ['allsecure', 'Visa', 'ID Check']],
+  ] as const) {
+    it(`with VANTO_ENABLE_PAYTEN ${payten} and VANTO_ENABLE_ALLSECURE ${allSecure} shows the brands ${shown.join(', ')}`, async () => {
+      const page = await env.newPage(DESKTOP);
+      await setSettings(page, { cardBrandTokens: BRANDS });
+      await editJson(page, '/vanto/parametersData.json', body => {
+        body.parameterValueMap.VANTO_ENABLE_PAYTEN = { value: payten, level: 'ROOT' };
+        body.parameterValueMap.VANTO_ENABLE_ALLSECURE = { value: allSecure, level: 'ROOT' };
+      });
+      await page.goto(GAMES_DESCRIPTION);
+      assert.deepEqual(await brandsShown(page), shown);
+      const rels = await page.locator('vx-footer-home:visible .payment--card').evaluateAll(links => links.map(link => [link.getAttribute('target'), link.getAttribute('rel')]));
+      assert.ok(rels.every(([target, rel]) => target === '_blank' && rel === 'noopener noreferrer'), JSON.stringify(rels));
+      await page.context().close();
+    });
+  }
+
+  it('replaces only the first "$lang$" of a link and opens it in the frame modal', async () => {
+    const page = await env.newPage(DESKTOP);
+    await setSettings(page, { 'menuLinks.aboutUs': '/cms/$lang$/o-nama-$lang$/' });
+    await page.goto(GAMES_DESCRIPTION);
+    await page.locator('vx-footer-home:visible [data-link="footer.about_us"]').click();
+    const frame = page.locator('ion-modal vx-iframe iframe');
+    await frame.waitFor();
+    assert.equal(new URL((await frame.getAttribute('src'))!, env.sim.url).pathname, '/cms/sr/o-nama-$lang$/');
+    await page.context().close();
+  });
+});
+
+describe('the theme switch', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  const faceLinks = (page: Page) =>
+    page.evaluate(() => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(link => link.href).filter(href => href.includes('/face/')));
+
+  it('changes the face from dark to light and keeps it after a reload', async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto(GAMES_DESCRIPTION);
+    const switchButton = shownBar(page, 'desktop').locator('.face-switch');
+    await page.waitForFunction(() => document.head.querySelector('link[href*="velmora-dark-mobile"]') !== null);
+    assert.equal(await switchButton.locator('[data-theme-icon]').getAttribute('data-theme-icon'), 'sun');
+
+    await switchButton.click();
+    await page.waitForFunction(() => document.head.querySelector('link[href*="velmora-light-mobile"]') !== null);
+    assert.equal((await faceLinks(page)).length, 1, 'one face at a time');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.DESK--app')!).backgroundColor === 'rgb(244, 244, 246)');
+    assert.equal(await switchButton.locator('[data-theme-icon]').getAttribute('data-theme-icon'), 'moon');
+
+    await page.reload();
+    await page.waitForFunction(() => document.head.querySelector('link[href*="velmora-light-mobile"]') !== null);
+    await shownBar(page, 'desktop').locator('.face-switch [data-theme-icon="moon"]').waitFor();
+    assert.equal((await faceLinks(page)).length, 1);
+    await page.context().close();
+  });
+});
