@@ -197,7 +197,7 @@ describe('an unfinished registration', () => {
 });
 
 /** Makes the page's content tall enough to scroll and returns a scroller for it. */
-async function tallContent(page: Page, height = 4000): Promise<(top: number) => Promise<void>> {
+async function tallContent(page: Page, height = 2000): Promise<(top: number) => Promise<void>> {
   await page.evaluate(async h => {
     // The content beside the page's own footer, not the shell's or the side menu's.
     const footer = [...document.querySelectorAll('ion-footer')].find(f => f.getBoundingClientRect().height > 0)!;
@@ -213,7 +213,7 @@ async function tallContent(page: Page, height = 4000): Promise<(top: number) => 
       const content = [...document.querySelectorAll<HTMLIonContentElement>('ion-content')].find(c => c.querySelector(':scope > .e2e-filler'))!;
       const scroller = await content.getScrollElement();
       while (scroller.scrollTop !== target) {
-        const step = Math.sign(target - scroller.scrollTop) * Math.min(50, Math.abs(target - scroller.scrollTop));
+        const step = Math.sign(target - scroller.scrollTop) * Math.min(20, Math.abs(target - scroller.scrollTop));
         const before = scroller.scrollTop;
         scroller.scrollTop = before + step;
         await new Promise(resolve => requestAnimationFrame(resolve));
