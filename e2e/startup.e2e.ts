@@ -216,7 +216,7 @@ describe('start-up, first phase', () => {
     });
 
     it('keeps the session across a page reload', async () => {
-      const page = await env.newPage(MOBILE);
+      const page = await env.newPage(DESKTOP);
       await page.goto('/');
       await logIn(page, SEEDED_USERNAME, PASSWORD);
       await page.locator('[data-test="logged-in"]', { hasText: SEEDED_USERNAME }).waitFor();
