@@ -11,7 +11,7 @@ import { E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
  */
 const ROUTES_INSTALLED_AT_START: false | string = false;
 const HOME_PAGE_OFFERS_THE_APP: false | string = 'waits for the home page to call showDownloadAppPopup';
-const ROOT_COMPONENT_CHECKS_VERSION: false | string = 'waits for the root component to call initVersionUpdate';
+const ROOT_COMPONENT_CHECKS_VERSION: false | string = false;
 
 const ANDROID_CHROME =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.6367.82 Mobile Safari/537.36';
