@@ -115,6 +115,24 @@ describe('the configured navigation', () => {
       expect(service.show(list[0])).toBe(true);
       expect(service.show(list[1])).toBe(false);
       expect(service.show(list[3])).toBe(false);
+      // The answer is published as the same translated list again, so screens redraw with it.
+      expect(lists).toHaveLength(2);
+      expect(lists[1]).toBe(lists[0]);
+    });
+
+    it('publishes the list once, translated, when the offer answers before the translation', () => {
+      const lists = published();
+      const list = [sport('S', 'Fudbal')];
+      service.pollToolbarConfigForMobileWithResourceId('en');
+      http.expectOne(TOOLBAR).flush(list);
+      const translation = http.expectOne(TRANSLATE('en'));
+      http.expectOne(EXISTS('en')).flush({ sportTypes: ['S'] });
+      expect(lists).toEqual([]);
+      expect(service.show(list[0])).toBe(true);
+
+      translation.flush({ sports: { S: 'Football' } });
+      expect(lists).toHaveLength(1);
+      expect(lists[0]![0].caption).toBe('Football');
     });
 
     it('keeps the toolbar answer for the display rule whatever the side menu answers', () => {
@@ -152,7 +170,8 @@ describe('the configured navigation', () => {
       http.expectOne(TOOLBAR).flush([sport('S', 'Fudbal')]);
       http.expectOne(TRANSLATE('en')).flush({ sports: { S: 'Football' } });
       http.expectOne(EXISTS('en')).flush({ sportTypes: ['S'] });
-      expect(lists.map(list => list![0].caption)).toEqual(['Football']);
+      // The translated list, then the same list again with the offer's answer: never the old language.
+      expect(lists.map(list => list![0].caption)).toEqual(['Football', 'Football']);
     });
 
     it.each([

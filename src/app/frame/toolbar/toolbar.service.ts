@@ -309,9 +309,16 @@ export class ToolbarService {
       this.http.get<ToolbarConfiguration>(this.domainService.getAddress() + path).subscribe({
         next: list => {
           const configuration = list ?? null;
-          fetch.add(this.translateAndPublish(configuration, language, target$));
+          // Screens redraw on a published list, not on the existence answer,
+          // so a late answer publishes the (already translated) list again.
+          let published = false;
+          const publish = (): void => {
+            published = true;
+            target$.next(configuration);
+          };
+          fetch.add(this.translateAndPublish(configuration, language, publish));
           if (existence) {
-            fetch.add(this.queryExistence(configuration, language, existence));
+            fetch.add(this.queryExistence(configuration, language, existence, () => published && target$.next(configuration)));
           }
         },
         error: err => logFailure(path, err),
@@ -320,23 +327,28 @@ export class ToolbarService {
     this.replaceInFlight(name, fetch);
   }
 
-  private translateAndPublish(list: ToolbarConfiguration, language: string, target$: ReplaySubject<ToolbarConfiguration>): Subscription | undefined {
+  private translateAndPublish(list: ToolbarConfiguration, language: string, publish: () => void): Subscription | undefined {
     const request = translationRequest(list, ParameterUtil.getParameterValue('BOOK_ANNEX_CODE'));
     if (isEmptyTranslationRequest(request)) {
-      target$.next(list);
+      publish();
       return undefined;
     }
     const address = this.domainService.getRestApiAddress() + '/translate/' + encodeURIComponent(language) + '/getTranslatedSportsAndLeagues';
     return this.http.post<ToolbarTranslationReply | null>(address, JSON.stringify(request), { headers: JSON_HEADERS }).subscribe({
       next: reply => {
         applyTranslation(list, reply);
-        target$.next(list);
+        publish();
       },
       error: err => logFailure('getTranslatedSportsAndLeagues', err),
     });
   }
 
-  private queryExistence(list: ToolbarConfiguration, language: string, answerOf: keyof SportsAndLeaguesExist): Subscription | undefined {
+  private queryExistence(
+    list: ToolbarConfiguration,
+    language: string,
+    answerOf: keyof SportsAndLeaguesExist,
+    answered: () => void,
+  ): Subscription | undefined {
     const query = sportsAndLeaguesQuery(list);
     this.sportAndLeagues = query;
     if (isEmptyQuery(query)) {
@@ -344,7 +356,10 @@ export class ToolbarService {
     }
     const address = this.domainService.getRestApiAddress() + '/offer/' + encodeURIComponent(language) + '/isExistSportsAndLeagues';
     return this.http.post<SportsAndLeaguesQuery | null>(address, JSON.stringify(query), { headers: JSON_HEADERS }).subscribe({
-      next: answer => (this.sportsAndLeaguesExist[answerOf] = answer ?? null),
+      next: answer => {
+        this.sportsAndLeaguesExist[answerOf] = answer ?? null;
+        answered();
+      },
       error: err => logFailure('isExistSportsAndLeagues', err),
     });
   }
