@@ -1,3 +1,4 @@
+import { Client } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 import { from } from 'rxjs';
 import { decodePushedBody, isCompressedFrame } from '../../src/app/core/message-decode.js';
@@ -87,7 +88,7 @@ export function createPushClient(sim: RunningSim, settings: Record<string, strin
 
   client.channel = new PushChannel({
     settings: readPushSettings(key => icParams[key]),
-    createSocket: url => new SockJS(url, null, { transports: ['websocket'] }) as never,
+    loadTransport: async () => ({ Client, createSocket: url => new SockJS(url, null, { transports: ['websocket'] }) as never }),
     timers,
     random: Math.random,
     getUser: async () => client.session.user,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AuthCtrl } from './auth-ctrl';
 import { FinishRegistrationComponent } from './finish-registration/finish-registration.component';
 import { WayOfRegistrationComponent } from './way-of-registration/way-of-registration.component';

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController, ToastController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, filter } from 'rxjs';
 import { RegistrationService } from '../access/registration.service';
@@ -70,6 +71,7 @@ describe('the root component', () => {
     });
     TestBed.overrideComponent(DesktopAppComponent, { set: { imports: [], template: '<p class="shell">desktop</p>' } });
     TestBed.overrideComponent(MobileAppComponent, { set: { imports: [], template: '<p class="shell">mobile</p>' } });
+    await TestBed.compileComponents();
     TestBed.inject(ViewTypeService).init();
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();

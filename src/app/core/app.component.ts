@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, HostListener, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, combineLatest, filter, map, take, takeUntil } from 'rxjs';
 import { RegistrationService } from '../access/registration.service';
@@ -25,6 +24,7 @@ import { ToastEventType, ToastService } from './toast.service';
 import { ToastLine } from './toast-line';
 import { ViewTypeSwitcherBase } from './view-type/view-type-switcher-base';
 import { ViewTypeService } from './view-type/view-type.service';
+import { OverlaysService } from './overlays/overlays.service';
 
 const GAMES_LOBBY_KEY = 'games-lobby';
 
@@ -54,10 +54,10 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
   private readonly faziJackpotService = inject(FaziJackpotService);
   private readonly toastService = inject(ToastService);
   private readonly resizeChangeService = inject(ResizeChangeService);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlaysService);
   private readonly toastLine = new ToastLine<HTMLIonToastElement>({
     present: async text => {
-      const toast = await this.toastController.create({ message: text, cssClass: 'toast--odd-info', position: 'bottom' });
+      const toast = await (await this.overlays.toast()).create({ message: text, cssClass: 'toast--odd-info', position: 'bottom' });
       await toast.present();
       return toast;
     },

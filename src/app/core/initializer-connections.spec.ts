@@ -21,7 +21,7 @@ import { GiftService } from '../push/gift.service';
 import { NotificationService } from '../push/notification.service';
 import { FakePushTimers } from '../push/testing/fake-push-timers';
 import { FakeStompBroker, settle } from '../push/testing/fake-stomp-broker';
-import { PUSH_SOCKET_FACTORY, PUSH_TIMERS } from '../push/websocket.service';
+import { PUSH_TRANSPORT, PUSH_TIMERS } from '../push/websocket.service';
 import { AppEnvironment } from './app-environment';
 import { AuthStateService } from './auth-state.service';
 import { DomainService } from './domain.service';
@@ -66,7 +66,7 @@ describe('overlapping application reloads', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: LIVE_EVENT_SOURCE_FACTORY, useValue: sources.factory },
-        { provide: PUSH_SOCKET_FACTORY, useValue: broker.createSocket },
+        { provide: PUSH_TRANSPORT, useValue: broker.loadTransport },
         { provide: PUSH_TIMERS, useValue: new FakePushTimers() },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr', instant: (key: string) => key, get: (key: string) => of(key) } },
         { provide: AuthStateService, useValue: { getToken: () => null, isAuthenticated: () => false } },

@@ -1,6 +1,8 @@
 import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ReplaySubject, Subject, of } from 'rxjs';
 import { UserService } from '../account/user.service';
@@ -492,8 +494,7 @@ describe('the initializer', () => {
 
     it('shows an unlocked free bet in dinars as RSD, outside taps not closing it', async () => {
       world.freebet$.next({ userBonusAmount: 500, ccy: 'din' });
-      await flush();
-      expect(world.modals).toHaveLength(1);
+      await vi.waitFor(() => expect(world.modals).toHaveLength(1));
       const [modal] = world.modals;
       expect(modal.component).toBe(DefaultModalComponent);
       expect(modal.componentProps).toEqual({
@@ -511,7 +512,7 @@ describe('the initializer', () => {
       await flush();
       expect(world.modals).toEqual([]);
       world.promoGift$.next({ uuid: 'g2', giftCode: 'B', status: 'GRANTED', promoUrl: 'https://img.example/p.png', targetUrl: 'https://promo.example' });
-      await flush();
+      await vi.waitFor(() => expect(world.modals).toHaveLength(1));
       expect(world.modals.map(modal => modal.componentProps)).toEqual([{ promoUrl: 'https://img.example/p.png', targetUrl: 'https://promo.example' }]);
     });
   });

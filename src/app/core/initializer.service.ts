@@ -1,5 +1,5 @@
 import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, debounceTime, filter, firstValueFrom, take } from 'rxjs';
 import { UserService } from '../account/user.service';
@@ -39,8 +39,7 @@ import { AuthService } from './auth.service';
 import { BalanceService } from './balance.service';
 import { LocaleStateService } from './locale-state.service';
 import { LoginService } from './login.service';
-import { DefaultModalComponent } from './modals/default-modal.component';
-import { PromoImageComponent } from './modals/promo-image.component';
+import { OverlaysService } from './overlays/overlays.service';
 import { ParameterUtil } from './parameter-util';
 import { ParametersService } from './parameters.service';
 import { PhoneBridgeService } from './platform/phone-bridge.service';
@@ -182,7 +181,8 @@ export class InitializerService {
     const message = String(translate.instant('freebet.unlock_message'))
       .replace('${amount}', () => String(event.userBonusAmount))
       .replace('${ccy}', () => formatCcy(event.ccy));
-    const modal = await this.get(ModalController).create({
+    const { DefaultModalComponent } = await import('./modals/default-modal.component');
+    const modal = await (await this.get(OverlaysService).modal()).create({
       component: DefaultModalComponent,
       componentProps: {
         title: translate.instant('profile_info.freebet'),
@@ -197,7 +197,8 @@ export class InitializerService {
   }
 
   async openPromoImage(gift: IUserGift): Promise<void> {
-    const modal = await this.get(ModalController).create({
+    const { PromoImageComponent } = await import('./modals/promo-image.component');
+    const modal = await (await this.get(OverlaysService).modal()).create({
       component: PromoImageComponent,
       componentProps: { promoUrl: gift.promoUrl, targetUrl: gift.targetUrl },
       cssClass: PROMO_MODAL_CLASSES,
@@ -395,7 +396,7 @@ export class InitializerService {
 
   /** Whatever alert was open gives way to this one. */
   private async showSessionExpired(): Promise<void> {
-    const alertController = this.get(AlertController);
+    const alertController = await this.get(OverlaysService).alert();
     const open = await alertController.getTop();
     await open?.dismiss();
     const alert = await alertController.create({

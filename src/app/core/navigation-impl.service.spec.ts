@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { AppNavigationRoutes, NavigationRouteTemplates } from '../frame/routes/navigation-routes';
 import { RouterService } from '../frame/routes/router.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
 import { RouterService } from '../frame/routes/router.service';

@@ -20,7 +20,7 @@ const ANA: PushUser = { uuid: 'u-ana', username: 'ana', group: 'G1', location: '
 function setup(options: { jackpotsReady?: boolean; configIds?: Observable<unknown> } = {}) {
   const broker = new FakeStompBroker();
   const timers = new FakePushTimers();
-  const state = { user: null as PushUser | null, token: null as string | null, language: 'sr', reads: 0, failingReads: [] as number[] };
+  const state = { user: null as PushUser | null, token: null as string | null, language: 'sr', reads: 0, failingReads: [] as number[], failingLoads: 0 };
   const events = { history: 0, reloads: 0, frames: [] as StompMessage[] };
   let configs: JackpotConfigRef[] = [];
   const jackpots = {
@@ -43,7 +43,7 @@ function setup(options: { jackpotsReady?: boolean; configIds?: Observable<unknow
   };
   const env: PushChannelEnv = {
     settings: SETTINGS,
-    createSocket: broker.createSocket,
+    loadTransport: () => (state.failingLoads-- > 0 ? Promise.reject(new TypeError('chunk not fetched')) : broker.loadTransport()),
     timers,
     random: sequenceRandom([0.1, 0.5, 0.9]),
     getUser: async () => {
@@ -194,6 +194,20 @@ describe('reconnecting after a failure', () => {
     expect(events.reloads).toBe(1);
     expect(events.history).toBe(1);
     expect(timers.pendingDelays()).toEqual([]);
+  });
+
+  it('treats a client library that could not be fetched as a failed connect and tries again', async () => {
+    const { channel, broker, timers, state } = setup();
+    state.failingLoads = 1;
+    channel.initializeWebSocketConnection(true);
+    await settle();
+    expect(broker.sockets).toHaveLength(0);
+    expect(timers.pendingDelays()).toEqual([2000]);
+
+    timers.runNext();
+    await settle();
+    expect(broker.openSockets()).toHaveLength(1);
+    expect(broker.last().framesOf('SUBSCRIBE')).toHaveLength(4);
   });
 
   it('waits 2 s again after a successful connect', async () => {

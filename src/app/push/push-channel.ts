@@ -1,4 +1,4 @@
-import { Client, IMessage, IStompSocket, StompHeaders, StompSubscription } from '@stomp/stompjs';
+import type { Client, IMessage, IStompSocket, StompHeaders, StompSubscription } from '@stomp/stompjs';
 import { Observable, Subscription } from 'rxjs';
 import {
   ConnectIdentity,
@@ -44,11 +44,17 @@ export interface PushJackpots {
   getEgtDigitalRoutingKey(): string | null;
 }
 
+/** The STOMP library's client, and the socket it runs on: SockJS, or a stand-in in tests. */
+export interface PushTransport {
+  Client: typeof Client;
+  createSocket(url: string): IStompSocket;
+}
+
 /** Everything the channel reads of the rest of the application, and where its events go. */
 export interface PushChannelEnv {
   settings: PushSettings;
-  /** A SockJS client restricted to the websocket transport, or a stand-in in tests. */
-  createSocket(url: string): IStompSocket;
+  /** The STOMP client and its socket, loaded when first needed. */
+  loadTransport(): Promise<PushTransport>;
   timers: PushTimers;
   random: RandomSource;
   getUser(): Promise<PushUser | null>;
@@ -172,11 +178,19 @@ export class PushChannel {
       this.onError();
       return;
     }
+    const transport = await this.loadTransport();
+    if (opening !== this.opening) {
+      return;
+    }
+    if (!transport) {
+      this.onError();
+      return;
+    }
     const headers = addConnectionHeaders({}, this.identity(user));
     this.connectionHeaders = headers;
     const url = sockJsEndpoint(this.env.settings);
-    const client: Client = new Client({
-      webSocketFactory: () => this.env.createSocket(url),
+    const client: Client = new transport.Client({
+      webSocketFactory: () => transport.createSocket(url),
       connectHeaders: stompHeaders(headers),
       heartbeatOutgoing: this.env.settings.outgoingHeartbeat,
       heartbeatIncoming: this.env.settings.incomingHeartbeat,
@@ -293,6 +307,16 @@ export class PushChannel {
     void client.deactivate();
     // DISCONNECT is on its way; don't keep the socket open waiting for the broker's receipt.
     socket?.close();
+  }
+
+  /** The library, or null when its chunk could not be fetched (the back-off tries again). */
+  private async loadTransport(): Promise<PushTransport | null> {
+    try {
+      return await this.env.loadTransport();
+    } catch (err) {
+      this.env.log(`err msg: push transport not loaded (${err instanceof Error ? err.name : 'Error'})`);
+      return null;
+    }
   }
 
   /** The stored user, null for a visitor, undefined when the store could not be read. */

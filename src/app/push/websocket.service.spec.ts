@@ -17,7 +17,7 @@ import { OdFeedService } from '../live/od-feed.service';
 import { NotificationMessageReceived, PushUser, ReloadCommand } from './push.model';
 import { FakePushTimers, sequenceRandom } from './testing/fake-push-timers';
 import { FakeStompBroker, settle } from './testing/fake-stomp-broker';
-import { PUSH_RANDOM, PUSH_SOCKET_FACTORY, PUSH_TIMERS, WebsocketService } from './websocket.service';
+import { PUSH_RANDOM, PUSH_TRANSPORT, PUSH_TIMERS, WebsocketService } from './websocket.service';
 
 function compressed(data: unknown): string {
   let binary = '';
@@ -49,7 +49,7 @@ function setup() {
       DomainService,
       { provide: PUSH_TIMERS, useValue: timers },
       { provide: PUSH_RANDOM, useValue: sequenceRandom([0.25, 0.75]) },
-      { provide: PUSH_SOCKET_FACTORY, useValue: broker.createSocket },
+      { provide: PUSH_TRANSPORT, useValue: broker.loadTransport },
       { provide: AuthStateService, useValue: { getToken: () => session.token } },
       { provide: UserInfoService, useValue: userInfo },
       { provide: TranslateService, useValue: { getCurrentLang: () => 'sr', get: (key: string) => of(key) } },

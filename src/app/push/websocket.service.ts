@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { IStompSocket } from '@stomp/stompjs';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { AppEnvironment } from '../core/app-environment';
@@ -15,7 +14,7 @@ import { JackpotService } from '../jackpots/jackpot.service';
 import { SynotProgressiveService } from '../jackpots/synot-progressive.service';
 import { MessageDispatcherService } from '../live/message-dispatcher.service';
 import { OdFeedService } from '../live/od-feed.service';
-import { PushChannel, PushChannelEnv } from './push-channel';
+import { PushChannel, PushChannelEnv, PushTransport } from './push-channel';
 import { PushDispatchTargets, PushDispatcher } from './push-dispatch';
 import { isTrueParameter, readPushSettings } from './push-subscriptions';
 import {
@@ -28,7 +27,6 @@ import {
   StompSubscribeHeaders,
   browserTimers,
 } from './push.model';
-import { createSockJsSocket } from './sockjs-socket';
 
 /** The clock of the push channel's timers. */
 export const PUSH_TIMERS = new InjectionToken<PushTimers>('push channel timers', { factory: () => browserTimers });
@@ -36,9 +34,9 @@ export const PUSH_TIMERS = new InjectionToken<PushTimers>('push channel timers',
 /** Random fractions for the queue names and the image-reload delay. */
 export const PUSH_RANDOM = new InjectionToken<RandomSource>('push channel random source', { factory: () => Math.random });
 
-/** Opens the socket that carries STOMP: SockJS restricted to its websocket transport. */
-export const PUSH_SOCKET_FACTORY = new InjectionToken<(url: string) => IStompSocket>('push channel socket', {
-  factory: () => createSockJsSocket,
+/** Loads the STOMP client and the socket that carries it: SockJS restricted to its websocket transport. */
+export const PUSH_TRANSPORT = new InjectionToken<() => Promise<PushTransport>>('push channel transport', {
+  factory: () => () => import('./sockjs-transport').then(module => module.sockJsTransport),
 });
 
 const CO_USER_STORAGE_KEY = 'AuthState';
@@ -75,7 +73,7 @@ export class WebsocketService {
     const timers = inject(PUSH_TIMERS);
     const random = inject(PUSH_RANDOM);
     this.dispatcher = new PushDispatcher(this.dispatchTargets(), timers, random);
-    this.channel = new PushChannel(this.channelEnv(timers, random, inject(PUSH_SOCKET_FACTORY)));
+    this.channel = new PushChannel(this.channelEnv(timers, random, inject(PUSH_TRANSPORT)));
   }
 
   initializeWebSocketConnection(isFirstConnect: boolean, jackpotEnabled = true): void {
@@ -141,10 +139,10 @@ export class WebsocketService {
     return this.channel.jackpotConfigIds;
   }
 
-  private channelEnv(timers: PushTimers, random: RandomSource, createSocket: (url: string) => IStompSocket): PushChannelEnv {
+  private channelEnv(timers: PushTimers, random: RandomSource, loadTransport: () => Promise<PushTransport>): PushChannelEnv {
     return {
       settings: readPushSettings(key => ParameterUtil.getIcParameterValue(key)),
-      createSocket,
+      loadTransport,
       timers,
       random,
       getUser: () => this.userInfoService.getIUserInfo(),

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Location } from '@angular/common';
-import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { AuthStateService } from '../../core/auth-state.service';
 import { OpenGameRequest } from './launch.model';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 
 /** Starts casino games: who may play, and the request that opens the game page. */
 @Injectable({ providedIn: 'root' })
 export class GameplayService {
   private readonly authStateService = inject(AuthStateService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlaysService);
   private readonly translateService = inject(TranslateService);
   private readonly location = inject(Location);
   private readonly openGame$ = new Subject<OpenGameRequest>();
@@ -46,7 +46,7 @@ export class GameplayService {
 
   // The login screens arrive with their own subsystem; until then both ways end in the alert.
   private async askToLogIn(_showLoginModal: boolean): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       message: this.translateService.instant('must_login'),
       cssClass: 'message-confirm-alert',
       buttons: [{ text: 'OK', cssClass: 'message-confirm-btn' }],

@@ -1,6 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { FooterHomeComponent } from '../../frame/footer/footer-home.component';
 import { NavTopComponent } from '../../frame/nav-top/nav-top.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppEnvironment } from '../app-environment';
 import { UtilsService } from '../platform/utils.service';
 import { WINDOW } from '../platform/window';

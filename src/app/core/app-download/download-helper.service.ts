@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ParameterUtil } from '../parameter-util';
 import { UtilsService } from '../platform/utils.service';
 import { WINDOW } from '../platform/window';

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
@@ -13,6 +12,7 @@ import { secureWebAddress } from '../platform/external-url';
 import { PhoneBridgeService } from '../platform/phone-bridge.service';
 import { UtilsService } from '../platform/utils.service';
 import { androidVersionOf, updatePromptFor } from './version-check';
+import { OverlaysService } from '../overlays/overlays.service';
 
 const PACKAGE_FILE_NAME = 'new-version.apk';
 const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
@@ -37,8 +37,7 @@ export class VersionService {
   private readonly utilsService = inject(UtilsService);
   private readonly parametersService = inject(ParametersService);
   private readonly messageUtilService = inject(MessageUtilService);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlaysService);
   private readonly translateService = inject(TranslateService);
   private readonly bridge = inject(PhoneBridgeService);
   private readonly document = inject(DOCUMENT);
@@ -85,7 +84,7 @@ export class VersionService {
       },
     };
     const cancel = { text: texts['global.cancel'], cssClass: 'message-confirm-btn', handler: () => this.updateCanceled() };
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       header: texts['global.new_version'],
       message: texts['download_application_new_version'],
       cssClass: 'message-confirm-alert',
@@ -102,8 +101,9 @@ export class VersionService {
   }
 
   loadingAppDownload(message: string): Promise<void> {
-    const loading = this.loadingController
-      .create({ spinner: 'crescent', message, duration: LOADING_DURATION_MS })
+    const loading = this.overlays
+      .loading()
+      .then(controller => controller.create({ spinner: 'crescent', message, duration: LOADING_DURATION_MS }))
       .then(async element => {
         await element.present();
         return element;

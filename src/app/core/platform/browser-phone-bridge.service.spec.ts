@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BrowserPhoneBridgeService } from './browser-phone-bridge.service';
 import { DownloadProgress, PhoneBridgeService } from './phone-bridge.service';
 import { DevicePlatformService } from './device-platform.service';

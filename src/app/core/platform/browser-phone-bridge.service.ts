@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import type { DownloadProgress, PhoneBridgeService } from './phone-bridge.service';
 import { WINDOW } from './window';
 

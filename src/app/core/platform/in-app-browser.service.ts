@@ -1,15 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { getRouteTranslations, routeSlugFor } from '../../frame/routes/route-slugs';
-import { IframeComponent } from '../modals/iframe.component';
 import { webAddress } from './external-url';
 import { PhoneBridgeService } from './phone-bridge.service';
 import { UtilsService } from './utils.service';
 import { WINDOW } from './window';
+import { OverlaysService } from '../overlays/overlays.service';
 
 type BrowserOptions = Record<'location' | 'clearcache' | 'toolbar' | 'hidenavigationbuttons' | 'fullscreen', 'yes' | 'no'>;
 
@@ -43,7 +42,7 @@ export function revertCamelcase(key: string): string {
 export class InAppBrowserService {
   private readonly bridge = inject(PhoneBridgeService);
   private readonly utilsService = inject(UtilsService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlaysService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW);
@@ -73,7 +72,8 @@ export class InAppBrowserService {
     if (this.acceptedAddress(url) === null) {
       return;
     }
-    const modal = await this.modalController.create({
+    const { IframeComponent } = await import('../modals/iframe.component');
+    const modal = await (await this.overlays.modal()).create({
       component: IframeComponent,
       componentProps: { url, title },
       cssClass: cssClass ? `custom-modal--full-page ${cssClass}` : 'custom-modal--full-page',

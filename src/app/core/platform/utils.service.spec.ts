@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppNavigationRoutes, NavigationRouteTemplates } from '../../frame/routes/navigation-routes';
 import { DefaultModalComponent } from '../modals/default-modal.component';
 import { PlatformFacts } from './device-platform';

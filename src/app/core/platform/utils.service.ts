@@ -1,13 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
 import { BehaviorSubject, Observable, skip } from 'rxjs';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { DefaultModalComponent } from '../modals/default-modal.component';
 import * as platformTests from './device-platform';
 import { DevicePlatformService } from './device-platform.service';
 import { compareVersion, isSameDate } from './version-compare';
+import { OverlaysService } from '../overlays/overlays.service';
 
 /** The vendor forms of the full-screen calls that older browsers still need. */
 interface FullscreenDocument extends Document {
@@ -31,7 +30,7 @@ export class UtilsService {
   static devicePlatform = '';
 
   private readonly platform = inject(DevicePlatformService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlaysService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT) as FullscreenDocument;
   private readonly loadingModal$ = new BehaviorSubject<boolean>(false);
@@ -139,7 +138,8 @@ export class UtilsService {
     type?: string | null,
     actionFailed?: boolean,
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modalController.create({
+    const { DefaultModalComponent } = await import('../modals/default-modal.component');
+    const modal = await (await this.overlays.modal()).create({
       component: DefaultModalComponent,
       componentProps: { title, message, backToHome, buttonTitle, type: type ?? null, actionFailed: actionFailed ?? false },
       cssClass: 'custom-modal',

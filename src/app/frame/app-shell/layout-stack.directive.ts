@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { PageStack, keepPagesPerComponent } from './layout-stack';
 
 /** On the shell's stacked outlet: each layout switch is kept and shown again as itself. */

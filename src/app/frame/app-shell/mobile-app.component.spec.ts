@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { MobileAppComponent } from './mobile-app.component';
 
@@ -26,6 +26,7 @@ describe('the mobile shell', () => {
       ],
     });
     TestBed.overrideComponent(MobileAppComponent, { set: { imports: [], template: '' } });
+    await TestBed.compileComponents();
     const shell = TestBed.createComponent(MobileAppComponent);
     shell.detectChanges();
     expect(steps).toEqual(['splash', 'open sideMenu']);

@@ -1,5 +1,11 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { IonApp, IonContent, IonHeader, IonMenu, IonRouterOutlet, IonToolbar, MenuController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { LoginFormComponent } from '../../core/login-form.component';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
@@ -7,14 +13,21 @@ import { LayoutStackDirective } from './layout-stack.directive';
 
 export const SIDE_MENU_ID = 'sideMenu';
 
-/** The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch. */
+/**
+ * The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch.
+ * The menu's entries load right after the first screen: it is closed until the user opens it.
+ */
 @Component({
   imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent, LoginFormComponent],
   template: `
     <ion-app class="main-page-wrapper" data-shell="mobile">
       <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
         <ion-header class="side-menu--content--header"><ion-toolbar></ion-toolbar></ion-header>
-        <ion-content class="side-menu--content"><vx-side-menu /></ion-content>
+        <ion-content class="side-menu--content">
+          @defer (on immediate) {
+            <vx-side-menu />
+          }
+        </ion-content>
       </ion-menu>
       <ion-header><ion-toolbar class="notch-placeholder--toolbar"></ion-toolbar></ion-header>
       <vx-login-form />

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { settle } from '../nav-top/testing/top-bar-fakes';
 import { ScrollContentLike, ScrollHideDirective } from './scroll-hide.directive';
 

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, ElementRef, Input, Renderer2, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { Subscription, filter, fromEvent, merge } from 'rxjs';
 import { RESET_TRANSFORM, SCROLL_HIDE, scrollHideStep } from './scroll-hide';
 

@@ -2,16 +2,15 @@ import { Location } from '@angular/common';
 import { DestroyRef, Directive, Input, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map } from 'rxjs';
 import { AuthCtrl } from '../../access/auth-ctrl';
 import { BlinkingService } from '../../access/blinking.service';
-import { LoginComponent } from '../../access/login/login.component';
 import { AuthStateService } from '../../core/auth-state.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { IUserInfo } from '../../core/user-info.model';
 import { FastPaymentModalHelperService } from '../../jackpots/fast-payment-modal-helper.service';
-import { FastPaymentComponent } from '../../payments/fast-payment/fast-payment.component';
 import { GiftService } from '../../push/gift.service';
 import { NO_GIFTS } from '../../push/gifts-state';
 import { GiftsState } from '../../push/push.model';
@@ -32,14 +31,13 @@ export abstract class NavTopBase {
   modalOpened = false;
 
   protected readonly router = inject(Router);
-  protected readonly modalController = inject(ModalController);
+  protected readonly overlays = inject(OverlaysService);
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly authCtrl = inject(AuthCtrl);
   protected readonly blinkingService = inject(BlinkingService);
   protected readonly notificationService = inject(NotificationService);
   protected readonly giftService = inject(GiftService);
   private readonly location = inject(Location);
-  private readonly alertController = inject(AlertController);
   private readonly translateService = inject(TranslateService);
   private readonly fastPaymentModalHelperService = inject(FastPaymentModalHelperService);
   private readonly session = toSignal(inject(AuthStateService).authenticationState, { requireSync: true });
@@ -86,7 +84,8 @@ export abstract class NavTopBase {
     }
     this.modalOpened = true;
     try {
-      const modal = await this.modalController.create({ component: LoginComponent, cssClass: 'custom-modal' });
+      const { LoginComponent } = await import('../../access/login/login.component');
+      const modal = await (await this.modals()).create({ component: LoginComponent, cssClass: 'custom-modal' });
       void modal.onDidDismiss().then(() => {
         this.replaceRoute(AppNavigationRoutes.LOGIN);
         this.modalOpened = false;
@@ -112,13 +111,18 @@ export abstract class NavTopBase {
       this.navigateToFinishRegistration();
       return;
     }
-    const modal = await this.modalController.create({
+    const { FastPaymentComponent } = await import('../../payments/fast-payment/fast-payment.component');
+    const modal = await (await this.modals()).create({
       component: FastPaymentComponent,
       cssClass: 'custom-modal custom-payment--fast-modal',
       backdropDismiss: true,
     });
     this.fastPaymentModalHelperService.setFastPaymentModalInstance(modal);
     await modal.present();
+  }
+
+  protected modals(): Promise<ModalController> {
+    return this.overlays.modal();
   }
 
   loginHref(): string {
@@ -130,7 +134,7 @@ export abstract class NavTopBase {
   }
 
   private async showNoGiftsAlert(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       header: this.translateService.instant('l_help.contact.message'),
       message: this.translateService.instant('noGiftsInfoMsg'),
       cssClass: 'message-confirm-alert',

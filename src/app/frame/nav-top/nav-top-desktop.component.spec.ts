@@ -88,6 +88,7 @@ describe('the desktop top bar', () => {
     expect(world.modalController.create).not.toHaveBeenCalled();
     routeData$.next({ origin: 'LOGIN' });
     routeData$.next({ origin: 'LOGIN' });
+    await vi.waitFor(() => expect(world.modalController.create).toHaveBeenCalledTimes(1));
     await settle();
     expect(world.modalController.create).toHaveBeenCalledTimes(1);
     world.modalController.modals[0].dismiss();

@@ -2,7 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { giftOutline, notificationsOutline, personCircleOutline } from 'ionicons/icons';
@@ -81,9 +82,9 @@ export class NavTopDesktopComponent extends NavTopBase implements OnInit {
   /** The desktop bar never leaves the page for the finish-registration route: the form opens as a modal. */
   navigateToFinishRegistration(): void {
     if (this.blinkingService.isBlinkingEnabled()) {
-      void this.authCtrl.openWayOfRegistrationModal(this.modalController);
+      void this.modals().then(modals => this.authCtrl.openWayOfRegistrationModal(modals));
     } else {
-      void this.authCtrl.openFinishRegistrationModal(this.modalController);
+      void this.modals().then(modals => this.authCtrl.openFinishRegistrationModal(modals));
     }
   }
 

@@ -49,7 +49,7 @@ beforeEach(() => (world = new TopBarWorld()));
 describe('the mobile top bar login', () => {
   it('opens the login modal at once on the login route; dismissing it there goes home', async () => {
     const fixture = await createBar({ origin: 'LOGIN', url: '/locale/login' });
-    expect(world.modalController.create).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(world.modalController.create).toHaveBeenCalledTimes(1));
     expect(world.modalController.create).toHaveBeenCalledWith({ component: LoginComponent, cssClass: 'custom-modal' });
     world.modalController.modals[0].dismiss();
     await settle();

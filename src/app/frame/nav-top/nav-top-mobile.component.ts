@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { IonButton, IonButtons, IonIcon, IonSpinner, IonToolbar, MenuController, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, giftOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
@@ -81,7 +87,7 @@ export class NavTopMobileComponent extends NavTopBase implements OnInit {
 
   navigateToFinishRegistration(): void {
     if (this.blinkingService.isBlinkingEnabled()) {
-      void this.authCtrl.openWayOfRegistrationModal(this.modalController);
+      void this.modals().then(modals => this.authCtrl.openWayOfRegistrationModal(modals));
     } else {
       void this.router.navigateByUrl('/' + AppNavigationRoutes.FINISH_REGISTRATION);
     }
@@ -92,8 +98,9 @@ export class NavTopMobileComponent extends NavTopBase implements OnInit {
   }
 
   async closeModal(): Promise<void> {
-    if (await this.modalController.getTop()) {
-      await this.modalController.dismiss();
+    const modals = await this.modals();
+    if (await modals.getTop()) {
+      await modals.dismiss();
     }
   }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { combineLatest, filter } from 'rxjs';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { AppNavigationRoutes } from './navigation-routes';

@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, com
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { IonIcon, MenuController, ModalController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { businessOutline, chevronDownOutline, chevronUpOutline, downloadOutline, searchOutline } from 'ionicons/icons';
@@ -39,6 +40,7 @@ import { ToolbarService } from '../toolbar/toolbar.service';
 import { trustedFrameAddress } from '../widgets/frame-address';
 import { IconComponent } from '../widgets/icon/icon.component';
 import { infoRows, isLiveChatShown, offerRows, promoWidgetAction, promoWidgetOrigin } from './side-menu-entries';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 
 function setting(name: string): unknown {
   return ParameterUtil.getIcParameterValue(name);
@@ -80,7 +82,7 @@ export class SideMenuComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW);
   private readonly menuController = inject(MenuController);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlaysService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly liveChatService = inject(LiveChatService);
   private readonly toolbarService = inject(ToolbarService);
@@ -221,7 +223,7 @@ export class SideMenuComponent implements OnInit {
 
   navigateToFinishRegistration(): void {
     if (this.blinkingService.isBlinkingEnabled()) {
-      void this.authCtrl.openWayOfRegistrationModal(this.modalController);
+      void this.overlays.modal().then(modals => this.authCtrl.openWayOfRegistrationModal(modals));
     } else {
       void this.router.navigateByUrl('/' + AppNavigationRoutes.FINISH_REGISTRATION);
     }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { LobbyHandlerService } from '../../casino/launch/lobby-handler.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';

@@ -1,4 +1,5 @@
-import type { IStompSocket } from '@stomp/stompjs';
+import { Client, IStompSocket } from '@stomp/stompjs';
+import type { PushTransport } from '../push-channel';
 
 export interface SentFrame {
   command: string;
@@ -21,6 +22,9 @@ export class FakeStompBroker {
     this.sockets.push(socket);
     return socket;
   };
+
+  /** The real STOMP client on this broker's sockets. */
+  readonly loadTransport = (): Promise<PushTransport> => Promise.resolve({ Client, createSocket: this.createSocket });
 
   openSockets(): FakeStompSocket[] {
     return this.sockets.filter(socket => socket.readyState !== CLOSED);

@@ -2,7 +2,8 @@ import { AfterViewInit, Component, DestroyRef, OnDestroy, OnInit, inject, signal
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { IonButton, IonRouterOutlet } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
 import { TicketBottomComponent } from '../../../betslip/ticket-bottom/ticket-bottom.component';
 import { TicketContentComponent } from '../../../betslip/ticket-content/ticket-content.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TicketBottomComponent } from '../../../betslip/ticket-bottom/ticket-bottom.component';
 import { TicketContentComponent } from '../../../betslip/ticket-content/ticket-content.component';
 import { TicketHeaderComponent } from '../../../betslip/ticket-header/ticket-header.component';

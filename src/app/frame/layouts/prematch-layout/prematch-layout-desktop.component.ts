@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
 import { TicketBottomComponent } from '../../../betslip/ticket-bottom/ticket-bottom.component';
 import { TicketContentComponent } from '../../../betslip/ticket-content/ticket-content.component';

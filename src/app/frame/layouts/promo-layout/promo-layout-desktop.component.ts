@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ScrollbarDesignDirective } from '../../../core/view-type/scrollbar-design.directive';
 import { FooterHomeComponent } from '../../footer/footer-home.component';
 import { NavTopComponent } from '../../nav-top/nav-top.component';

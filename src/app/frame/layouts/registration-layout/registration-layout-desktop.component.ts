@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavTopComponent } from '../../nav-top/nav-top.component';
 
 /** The registration pages under the top bar, without side columns or footer. */

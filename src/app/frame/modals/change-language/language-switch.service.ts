@@ -1,18 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { InitializerService } from '../../../core/initializer.service';
 import { LocaleStateService } from '../../../core/locale-state.service';
+import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { TranslationsService } from '../../../core/translations.service';
-import { ChangeLanguageComponent } from './change-language.component';
 
 export const LANGUAGE_STORAGE_KEY = 'lang';
 
 /** The language chooser of the footer and the side menu, and the switch that follows a choice. */
 @Injectable({ providedIn: 'root' })
 export class LanguageSwitchService {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlaysService);
   private readonly translateService = inject(TranslateService);
   private readonly localeStateService = inject(LocaleStateService);
   private readonly translationsService = inject(TranslationsService);
@@ -24,7 +23,8 @@ export class LanguageSwitchService {
    * the new language, or null when nothing changed.
    */
   async chooseLanguage(currentLocale: string | null, adopt?: (code: string) => void): Promise<string | null> {
-    const modal = await this.modalController.create({
+    const { ChangeLanguageComponent } = await import('./change-language.component');
+    const modal = await (await this.overlays.modal()).create({
       component: ChangeLanguageComponent,
       componentProps: { lang: currentLocale },
       cssClass: 'custom-modal',

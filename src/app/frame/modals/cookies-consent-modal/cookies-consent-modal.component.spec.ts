@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppNavigationRoutes, NavigationRouteTemplates } from '../../routes/navigation-routes';
 import { CookiesConsentModalComponent } from './cookies-consent-modal.component';

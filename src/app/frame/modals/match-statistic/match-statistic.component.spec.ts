@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { MatchStatisticComponent } from './match-statistic.component';
 
 const modalController = { dismiss: vi.fn(async () => true) };
