@@ -311,28 +311,21 @@ export class TicketMatch {
   messages: TicketMatchMessage[] = [];
 
   addPrematchData(match: PrematchMatchData): void {
-    this.code = match.matchCode;
-    this.home = match.home;
-    this.away = match.away;
-    this.round = match.round;
-    this.leagueId = match.leagueId;
-    this.leagueName = match.leagueName;
-    this.leagueShort = match.leagueShort;
+    this.addMatchHeader(match);
     this.leagueType = match.leagueType;
     this.leagueCategory = match.leagueCategory;
     this.ticketPrintType = match.ticketPrintType;
     this.leagueRiskLevel = match.leagueRiskLevel;
-    this.sport = match.sport;
-    this.kickOffTime = kickOffAsNumber(match.kickOffTime);
     this.conditions = match.conditions;
-    this.feed = match.feed;
-    this.id = match.id;
-    this.bonusDisabled = match.bonusDisabled;
     this.hasBonusTip = match.hasBonusTip;
-    this.tipTypes = new Map();
   }
 
   addMatchLiveData(match: LiveMatchData): void {
+    this.addMatchHeader(match);
+  }
+
+  /** What prematch and live matches both tell of themselves; the bets start empty. */
+  private addMatchHeader(match: PrematchMatchData | LiveMatchData): void {
     this.code = match.matchCode;
     this.home = match.home;
     this.away = match.away;

@@ -1,37 +1,12 @@
-import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { UserWithdrawalComponent } from '../../../payments/user-withdrawal/user-withdrawal.component';
-import { NestedScrollDirective } from '../../../core/view-type/nested-scroll.directive';
-import { ScrollbarDesignDirective } from '../../../core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { NavBottomComponent } from '../../nav-bottom/nav-bottom.component';
-import { ScrollHideDirective } from '../../nav-bottom/scroll-hide.directive';
-import { NavTopSubheaderComponent } from '../../nav-top-subheader/nav-top-subheader.component';
-import { NavTopComponent } from '../../nav-top/nav-top.component';
+import { PAGE_FRAME_IMPORTS } from '../page-frame';
 
 /** The withdrawal page of the account. */
 @Component({
   selector: 'vx-user-withdrawal-page',
-  imports: [
-    AsyncPipe,
-    TranslatePipe,
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    NavTopComponent,
-    NavTopSubheaderComponent,
-    NavBottomComponent,
-    ScrollHideDirective,
-    ScrollbarDesignDirective,
-    NestedScrollDirective,
-    UserWithdrawalComponent,
-  ],
+  imports: [...PAGE_FRAME_IMPORTS, UserWithdrawalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-withdrawal-page.component.html',
   styleUrl: '../page-frame.scss',
