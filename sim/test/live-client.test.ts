@@ -4,7 +4,7 @@ import '@angular/compiler';
 import { Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEnvironment } from '../../src/app/core/app-environment.js';
-import { MessageUtilService } from '../../src/app/core/message-util.service.js';
+import { MessageUtilService } from '../../src/app/core/messages/message-util.service.js';
 import { LIVE_CLOCK, systemClock } from '../../src/app/live/live-clock.js';
 import { LIVE_EVENT_SOURCE_FACTORY, LiveEventSource } from '../../src/app/live/live-event-source.js';
 import { LiveEventsService } from '../../src/app/live/live-events.service.js';

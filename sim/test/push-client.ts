@@ -1,8 +1,8 @@
 import { Client } from '@stomp/stompjs';
 import SockJS from 'sockjs-client';
 import { from } from 'rxjs';
-import { decodePushedBody, isCompressedFrame } from '../../src/app/core/message-decode.js';
-import { ParameterUtil } from '../../src/app/core/parameter-util.js';
+import { decodePushedBody, isCompressedFrame } from '../../src/app/core/messages/message-decode.js';
+import { ParameterUtil } from '../../src/app/core/parameters/parameter-util.js';
 import { PushChannel } from '../../src/app/push/push-channel.js';
 import { PushDispatcher } from '../../src/app/push/push-dispatch.js';
 import { readPushSettings } from '../../src/app/push/push-subscriptions.js';

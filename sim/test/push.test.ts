@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { zlibSync } from 'fflate';
-import { decodePushedBody } from '../../src/app/core/message-decode.js';
-import { ParameterUtil } from '../../src/app/core/parameter-util.js';
+import { decodePushedBody } from '../../src/app/core/messages/message-decode.js';
+import { ParameterUtil } from '../../src/app/core/parameters/parameter-util.js';
 import { odFeedStatusFromPushedBody } from '../../src/app/live/od-feed-status.js';
 import { world } from '../data/world.js';
 import { topicMatches } from '../push/broker.js';

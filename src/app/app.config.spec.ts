@@ -6,9 +6,9 @@ import { NavigationEnd, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { appConfig } from './app.config';
 import { AppEnvironment } from './core/app-environment';
-import { AppLoadService } from './core/app-load.service';
-import { CacheRegistrationService } from './core/cache-registration.service';
-import { HttpSessionInterceptorService } from './core/http-session-interceptor.service';
+import { AppLoadService } from './core/start-up/app-load.service';
+import { CacheRegistrationService } from './core/cache/cache-registration.service';
+import { HttpSessionInterceptorService } from './core/session/http-session-interceptor.service';
 
 @Component({ selector: 'vx-test-page', template: '' })
 class TestPageComponent {}

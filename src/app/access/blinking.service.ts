@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 
 /** The operator's switches of the outside identity service. */
 @Injectable({ providedIn: 'root' })

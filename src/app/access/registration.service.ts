@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { DomainService } from '../core/domain.service';
+import { DomainService } from '../core/start-up/domain.service';
 import { RegistrationFormConfiguration } from './registration.model';
 
 /** Registration with the main back end; the form configuration is loaded once at start. */

@@ -1,4 +1,4 @@
-import { IUserInfo } from '../core/user-info.model';
+import { IUserInfo } from '../core/user/user-info.model';
 import { accountPauseState, pauseEndText } from './account-pause';
 
 const texts = { period: 'Nalog je pauziran do {0}.', permanent: 'Nalog je trajno isključen.' };

@@ -1,4 +1,4 @@
-import { IUserInfo } from '../core/user-info.model';
+import { IUserInfo } from '../core/user/user-info.model';
 
 /** Whether the account is paused now (self-exclusion), with the text to show. */
 export interface AccountPauseState {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { UserInfoService } from '../core/user-info.service';
+import { UserInfoService } from '../core/user/user-info.service';
 import { AccountPauseState, accountPauseState } from './account-pause';
 
 /** Tells from the stored user info whether the account is paused now. */

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, tap } from 'rxjs';
-import { DomainService } from '../core/domain.service';
+import { DomainService } from '../core/start-up/domain.service';
 
 /** The internet account of the logged-in user. */
 export interface IUserAccount {

@@ -1,4 +1,4 @@
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import type { TicketMatch, TicketSystem } from './ticket.model';
 
 /** Starting minimum of a match: the largest exactly representable integer. */

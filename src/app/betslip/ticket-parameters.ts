@@ -1,4 +1,4 @@
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { toFiniteNumber } from '../core/pipes/decimal-text';
 
 /**

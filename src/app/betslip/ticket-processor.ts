@@ -1,4 +1,4 @@
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import type { ITicket, TicketStatusMatch, TicketStatusSystem, TicketStatusTipType } from '../tickets/ticket.model';
 import { CombinationCalculator } from './combination-calculator';
 import { getBonusValue, isBonusEnabledForTip, parseThresholdBonusMap, ThresholdBonus } from './ticket-bonus';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { ParameterUtil } from '../core/parameter-util';
-import { StorageService } from '../core/storage.service';
+import { ParameterUtil } from '../core/parameters/parameter-util';
+import { StorageService } from '../core/storage/storage.service';
 import { TicketProcessor } from './ticket-processor';
 import { Ticket } from './ticket.model';
 

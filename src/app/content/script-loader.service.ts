@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, Optional } from '@angular/core';
 import { AppEnvironment } from '../core/app-environment';
-import { UserInfoService } from '../core/user-info.service';
+import { UserInfoService } from '../core/user/user-info.service';
 
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
 const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];

@@ -5,7 +5,7 @@
  * parameter service, read everywhere.
  */
 
-import { DEPLOYMENT } from './deployment';
+import { DEPLOYMENT } from './start-up/deployment';
 
 export type ApplicationType = 'MOBILE' | 'DESKTOP' | 'KIOSK';
 

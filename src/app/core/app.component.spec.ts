@@ -14,13 +14,13 @@ import { FaziJackpotService } from '../jackpots/fazi-jackpot.service';
 import { AppComponent } from './app.component';
 import { AppEnvironment } from './app-environment';
 import { VersionService } from './app-update/version.service';
-import { InitializerService } from './initializer.service';
+import { InitializerService } from './start-up/initializer.service';
 import { IntegrationFacade } from './integration/integration.facade';
 import { PhoneBridgeService } from './platform/phone-bridge.service';
 import { UtilsService } from './platform/utils.service';
-import { ResizeChangeService } from './resize-change.service';
-import { ScreenSize } from './screen-size';
-import { ToastEventType, ToastService } from './toast.service';
+import { ResizeChangeService } from './platform/resize-change.service';
+import { ScreenSize } from './platform/screen-size';
+import { ToastEventType, ToastService } from './messages/toast.service';
 import { ViewTypeService } from './view-type/view-type.service';
 
 @Component({ template: '' })

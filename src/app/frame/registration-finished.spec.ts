@@ -1,4 +1,4 @@
-import { IUserInfo } from '../core/user-info.model';
+import { IUserInfo } from '../core/user/user-info.model';
 import { hasOpenRegistrationStep, isOnRoute, isRegistrationFinished } from './registration-finished';
 
 function user(fields: Partial<IUserInfo>): IUserInfo {

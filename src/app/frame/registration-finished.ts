@@ -1,4 +1,4 @@
-import { IUserInfo } from '../core/user-info.model';
+import { IUserInfo } from '../core/user/user-info.model';
 
 /**
  * A registration counts as unfinished only for a stored user whose documents

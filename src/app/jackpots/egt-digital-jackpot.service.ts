@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { StompMessage } from '../push/push.model';
 import { egtDigitalCcy, formatAmount, formatEgtDigitalAmounts, normaliseProviderRecord, providerFrameData } from './jackpot-feed';
 import { ProviderJackpotRecord } from './jackpot.model';

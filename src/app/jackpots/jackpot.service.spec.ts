@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { zlibSync } from 'fflate';
 import { AppEnvironment } from '../core/app-environment';
-import { DomainService } from '../core/domain.service';
+import { DomainService } from '../core/start-up/domain.service';
 import { JackpotUpdateEvent } from './jackpot.model';
 import { JackpotService } from './jackpot.service';
 

@@ -1,10 +1,10 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { DomainService } from '../core/domain.service';
-import { isCompressedFrame } from '../core/message-decode';
-import { MessageUtilService } from '../core/message-util.service';
-import { ParameterUtil } from '../core/parameter-util';
+import { DomainService } from '../core/start-up/domain.service';
+import { isCompressedFrame } from '../core/messages/message-decode';
+import { MessageUtilService } from '../core/messages/message-util.service';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { StompMessage } from '../push/push.model';
 import { JackpotGroupService } from './jackpot-group.service';
 import {

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { webAddress } from '../core/platform/external-url';
 
 const LMT3_SCRIPT_ID = 'lmt3-script';

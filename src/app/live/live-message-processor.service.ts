@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { LIVE_CLOCK } from './live-clock';
 import { CLEAN_UP_INTERVAL_MS, Collection, LiveStore } from './live-store';
 import {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { LIVE_EVENT_SOURCE_FACTORY, LiveEventSource, LiveEventSourceFactory } from './live-event-source';
 
 /** The addresses of the live feed's two streams, and opening them. */

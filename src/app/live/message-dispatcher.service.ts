@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
-import { decodePushedBody, isCompressedFrame } from '../core/message-decode';
-import { MessageUtilService } from '../core/message-util.service';
+import { decodePushedBody, isCompressedFrame } from '../core/messages/message-decode';
+import { MessageUtilService } from '../core/messages/message-util.service';
 import { LiveMessageProcessorService } from './live-message-processor.service';
 import { LiveOfferMessage, PushedLiveFrame } from './live.model';
 

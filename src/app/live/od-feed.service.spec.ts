@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { strToU8, zlibSync } from 'fflate';
-import { DomainService } from '../core/domain.service';
+import { DomainService } from '../core/start-up/domain.service';
 import { OdFeedStatus } from './live.model';
 import { OdFeedService } from './od-feed.service';
 import { T0 } from './testing/live-records';

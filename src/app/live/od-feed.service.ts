@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, concat, of, switchMap, timer } from 'rxjs';
-import { DomainService } from '../core/domain.service';
-import { isCompressedFrame } from '../core/message-decode';
-import { MessageUtilService } from '../core/message-util.service';
+import { DomainService } from '../core/start-up/domain.service';
+import { isCompressedFrame } from '../core/messages/message-decode';
+import { MessageUtilService } from '../core/messages/message-util.service';
 import { LIVE_CLOCK } from './live-clock';
 import { LiveClock, OdFeedStatus, PushedLiveFrame } from './live.model';
 import {

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, ReplaySubject, debounceTime, filter } from 'rxjs';
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { EVENT_SOURCE_CLOSED, LIVE_EVENT_SOURCE_FACTORY, LiveEventSource } from './live-event-source';
 
 const RECONNECT_MS = 2000;

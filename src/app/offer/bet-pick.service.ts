@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
-import { DomainService } from '../core/domain.service';
+import { DomainService } from '../core/start-up/domain.service';
 
 /** The market definitions of the current language: bet picks, their groups and the bet pages. */
 @Injectable({ providedIn: 'root' })

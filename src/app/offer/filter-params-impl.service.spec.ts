@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { AppEnvironment } from '../core/app-environment';
-import { FilterParamsService } from '../core/filter-params.service';
+import { FilterParamsService } from '../core/parameters/filter-params.service';
 import { FilterParamsImplService } from './filter-params-impl.service';
 
 function setUp(icParams: Record<string, string>): FilterParamsService {

@@ -1,8 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ParameterUtil } from '../core/parameter-util';
-import { FilterParamsService } from '../core/filter-params.service';
+import { ParameterUtil } from '../core/parameters/parameter-util';
+import { FilterParamsService } from '../core/parameters/filter-params.service';
 import { TimeFilter, createFiltersArray, createFiltersFromParams, timeFilterParam } from './time-filter';
 
 /** The prematch time filter: the chosen slider step and the query parameters of every offer request. */

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ParameterUtil } from '../core/parameter-util';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { secureWebAddress } from '../core/platform/external-url';
 
 const SCRIPT_ID = 'all-secure-payment-js';

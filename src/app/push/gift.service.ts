@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, catchError, firstValueFrom } from 'rxjs';
-import { DomainService } from '../core/domain.service';
-import { ErrorHandlerService } from '../core/error-handler.service';
-import { StorageService } from '../core/storage.service';
-import { UserInfoService } from '../core/user-info.service';
+import { DomainService } from '../core/start-up/domain.service';
+import { ErrorHandlerService } from '../core/session/error-handler.service';
+import { StorageService } from '../core/storage/storage.service';
+import { UserInfoService } from '../core/user/user-info.service';
 import { NO_GIFTS, calculateGifts, giftsChanged } from './gifts-state';
 import { FreebetUnlockedEvent, GiftsState, IUserGift } from './push.model';
 

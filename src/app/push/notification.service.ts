@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { StorageService } from '../core/storage.service';
-import { UserInfoService } from '../core/user-info.service';
+import { StorageService } from '../core/storage/storage.service';
+import { UserInfoService } from '../core/user/user-info.service';
 import { IUserNotification } from './push.model';
 
 /** The user's notifications: the local history and its unread count. */

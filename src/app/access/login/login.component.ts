@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoginFormComponent } from '../../core/login-form.component';
-import { LoginService } from '../../core/login.service';
+import { LoginFormComponent } from './login-form.component';
+import { LoginService } from '../../core/login/login.service';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 
 /** The login form as the top bars open it; it closes itself once the login has finished. */

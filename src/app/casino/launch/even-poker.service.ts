@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ParameterUtil } from '../../core/parameter-util';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ProviderService } from '../lobby/provider.service';
 
 /** Whether the operator offers the EvenBet poker room. */

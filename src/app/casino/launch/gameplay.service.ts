@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
-import { AuthStateService } from '../../core/auth-state.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
 import { OpenGameRequest } from './launch.model';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ParameterUtil } from '../../core/parameter-util';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 
 /** Where casino game pictures come from, in the operator's order of preference. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, map } from 'rxjs';
-import { DomainService } from '../../core/domain.service';
+import { DomainService } from '../../core/start-up/domain.service';
 import { ICasinoGame, ILobbiesInfo } from './lobby.model';
 
 /** The casino catalogue of the main back end: lobbies and games. */

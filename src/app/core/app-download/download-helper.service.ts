@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ParameterUtil } from '../parameter-util';
+import { ParameterUtil } from '../parameters/parameter-util';
 import { UtilsService } from '../platform/utils.service';
 import { WINDOW } from '../platform/window';
 import { DownloadModalComponent } from './download-modal.component';

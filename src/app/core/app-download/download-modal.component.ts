@@ -6,7 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ParameterUtil } from '../parameter-util';
+import { ParameterUtil } from '../parameters/parameter-util';
 import { webAddress } from '../platform/external-url';
 import { WINDOW } from '../platform/window';
 import { DATE_BANNER_CLOSED_KEY, DOWNLOAD_APP_CLICKED_KEY, DownloadOfferState } from './download-offer';

@@ -1,4 +1,4 @@
-import type { ParameterUpdate } from '../parameter.model';
+import type { ParameterUpdate } from '../parameters/parameter.model';
 import { compareVersion } from '../platform/version-compare';
 
 /** The numeric id of the operator parameter `VANTO2_ANDROID_VERSION`. */

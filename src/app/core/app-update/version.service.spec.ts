@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { zlibSync } from 'fflate';
 import { Subject, of } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
-import { ParametersService } from '../parameters.service';
+import { ParametersService } from '../parameters/parameters.service';
 import { DownloadProgress, PhoneBridgeService } from '../platform/phone-bridge.service';
 import { UtilsService } from '../platform/utils.service';
 import { VersionService } from './version.service';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
-import { DomainService } from '../domain.service';
+import { DomainService } from '../start-up/domain.service';
 import { IntegrationFacade } from './integration.facade';
 import { INTEGRATION_STATE_KEY, integrationReducer } from './integration.reducer';
 

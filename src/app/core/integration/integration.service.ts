@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DomainService } from '../domain.service';
+import { DomainService } from '../start-up/domain.service';
 import { VantoResponse } from '../vanto-response.model';
 import { EasitLoginRequest, OryxLoginRequest, PartnerLoginData } from './integration.model';
 

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, close } from 'ionicons/icons';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { ParameterUtil } from '../parameter-util';
+import { ParameterUtil } from '../parameters/parameter-util';
 
 /** The generic message modal: a title, a message, one button and the help line. */
 @Component({

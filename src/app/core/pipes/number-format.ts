@@ -1,5 +1,5 @@
 import { AppEnvironment } from '../app-environment';
-import { ParameterUtil } from '../parameter-util';
+import { ParameterUtil } from '../parameters/parameter-util';
 import { decimalCount, toFiniteNumber, toFixedText } from './decimal-text';
 
 export const DECIMAL_SEPARATOR_PARAMETER = 'B_CURRENCY_DECIMAL_SEPARATOR';

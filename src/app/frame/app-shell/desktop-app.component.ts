@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { LoginFormComponent } from '../../core/login-form.component';
+import { LoginFormComponent } from '../../access/login/login-form.component';
 
 /**
  * The desktop shell: the page scroller that the desktop layouts stand in.

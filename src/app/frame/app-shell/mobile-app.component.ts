@@ -6,7 +6,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { LoginFormComponent } from '../../core/login-form.component';
+import { LoginFormComponent } from '../../access/login/login-form.component';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { LayoutStackDirective } from './layout-stack.directive';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppEnvironment } from '../../core/app-environment';
-import { LocaleStateService } from '../../core/locale-state.service';
+import { LocaleStateService } from '../../core/i18n/locale-state.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { GamesDescriptionComponent } from '../../offer/games-description/games-description.component';
 import { LanguageSwitchService } from '../modals/change-language/language-switch.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
-import { AuthStateService } from '../../core/auth-state.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
 
 /** No route has the path "home": the catch-all turns it into the home page of the current language. */
 export const GUARD_HOME_ADDRESS = '/home';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 import { AppEnvironment } from '../../core/app-environment';
-import { AuthStateService } from '../../core/auth-state.service';
-import { DomainService } from '../../core/domain.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
+import { DomainService } from '../../core/start-up/domain.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { UtilsService } from '../../core/platform/utils.service';
-import { IUserInfo } from '../../core/user-info.model';
-import { UserInfoService } from '../../core/user-info.service';
+import { IUserInfo } from '../../core/user/user-info.model';
+import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { AuthGuard } from './auth.guard';
 import { IdentityVerificationGuard } from './identity-verification.guard';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
-import { UserInfoService } from '../../core/user-info.service';
+import { UserInfoService } from '../../core/user/user-info.service';
 import { GUARD_HOME_ADDRESS } from './auth.guard';
 
 /**

@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
-import { AuthStateService } from '../../core/auth-state.service';
-import { DomainService } from '../../core/domain.service';
-import { ParameterUtil } from '../../core/parameter-util';
+import { AuthStateService } from '../../core/session/auth-state.service';
+import { DomainService } from '../../core/start-up/domain.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { webAddress } from '../../core/platform/external-url';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { UtilsService } from '../../core/platform/utils.service';

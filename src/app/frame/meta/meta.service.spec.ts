@@ -5,7 +5,7 @@ import { Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
-import { TranslationsService } from '../../core/translations.service';
+import { TranslationsService } from '../../core/i18n/translations.service';
 import { MetaService } from './meta.service';
 
 @Component({ selector: 'vx-test-layout', imports: [RouterOutlet], template: '<router-outlet />' })

@@ -4,8 +4,8 @@ import { Meta, Title } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter } from 'rxjs';
-import { ParameterUtil } from '../../core/parameter-util';
-import { TranslationsService } from '../../core/translations.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { TranslationsService } from '../../core/i18n/translations.service';
 import { DEFAULT_PAGE, SeoTagMap, canonicalHref, populateTag, routeFromPathname, splitString, translateTag } from './meta-tags';
 
 /** Title, description, keywords and canonical link of every page, from the SEO texts of the current language. */

@@ -9,7 +9,7 @@ import { ILobbiesInfo } from '../../casino/lobby/lobby.model';
 import { LobbyService } from '../../casino/lobby/lobby.service';
 import { ImageService } from '../../content/image.service';
 import { AppEnvironment } from '../../core/app-environment';
-import { TranslationsService } from '../../core/translations.service';
+import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { AppNavigationRoutes, NavigationRouteTemplates } from '../routes/navigation-routes';
 import { ToolbarService } from '../toolbar/toolbar.service';

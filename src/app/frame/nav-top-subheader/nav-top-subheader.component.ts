@@ -13,8 +13,8 @@ import { arrowBackOutline, receiptOutline, timeOutline, trashOutline, trophyOutl
 import { map, merge, startWith } from 'rxjs';
 import { DeleteTicketModalComponent } from '../../betslip/delete-ticket-modal/delete-ticket-modal.component';
 import { TicketService } from '../../betslip/ticket.service';
-import { AuthStateService } from '../../core/auth-state.service';
-import { TranslationsService } from '../../core/translations.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
+import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { OfferSortService } from '../../live/offer-sort.service';

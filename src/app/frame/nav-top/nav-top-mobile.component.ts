@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, giftOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
 import { from, switchMap } from 'rxjs';
 import { UserAccountPauseService } from '../../account/user-account-pause.service';
-import { UserInfoService } from '../../core/user-info.service';
+import { UserInfoService } from '../../core/user/user-info.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { AppNavigationRoutes } from '../routes/navigation-routes';
 import { ToolbarConfigService } from '../toolbar/toolbar-config.service';

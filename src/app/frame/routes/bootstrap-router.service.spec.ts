@@ -5,10 +5,10 @@ import { Router, provideRouter } from '@angular/router';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { AppEnvironment } from '../../core/app-environment';
-import { AuthStateService } from '../../core/auth-state.service';
-import { LocaleStateService } from '../../core/locale-state.service';
-import { IUserInfo } from '../../core/user-info.model';
-import { UserInfoService } from '../../core/user-info.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
+import { LocaleStateService } from '../../core/i18n/locale-state.service';
+import { IUserInfo } from '../../core/user/user-info.model';
+import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { BootstrapRouterService } from './bootstrap-router.service';
 import { AppNavigationRoutes, NavigationRouteTemplates, NavigationRoutes } from './navigation-routes';
@@ -30,6 +30,13 @@ function selectorOfPage(): string | undefined {
   const component = router.routerState.snapshot.root.firstChild?.firstChild?.component;
   return component ? reflectComponentType(component)?.selector : undefined;
 }
+
+// The repair opens the home page, whose code loads lazily; load it once before the fake
+// clock starts, so a cold transform of the chunk cannot outlast the tests' waits.
+beforeAll(async () => {
+  await import('../layouts/landing-home-layout/landing-home-layout.component');
+  await import('../../content/landing-home-page-root/landing-home-page-root.component');
+}, 30000);
 
 beforeEach(() => {
   vi.useFakeTimers();

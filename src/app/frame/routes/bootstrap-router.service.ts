@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, filter, takeWhile, timer } from 'rxjs';
-import { LocaleStateService } from '../../core/locale-state.service';
+import { LocaleStateService } from '../../core/i18n/locale-state.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { buildRoutes } from './build-routes';
 import { RouterRecord, firstNavigationShowedNoPage, isFirstNavigationPending } from './first-navigation-watch';

@@ -1,4 +1,4 @@
-import { ParameterUtil } from '../../core/parameter-util';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import type { RouteSlugMap } from './route-translations';
 
 const LOCALE_SEGMENT = 'locale';

@@ -1,5 +1,5 @@
 import { AppEnvironment } from '../../core/app-environment';
-import { ParameterUtil } from '../../core/parameter-util';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { overridesForInstance } from './route-translation-overrides';
 import { RouteSlugMap, RouteTranslations } from './route-translations';
 

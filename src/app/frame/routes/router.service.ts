@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
-import { ParameterUtil } from '../../core/parameter-util';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { isLanguageShownInUrl, languageInAddress, translateRoutePath } from './route-path';
 import { getRouteTranslations } from './route-slugs';
 import type { RouteSlugMap } from './route-translations';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { ParameterUtil } from '../../core/parameter-util';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { AppNavigationRoutes } from '../routes/navigation-routes';
 import { getRouteTranslations, routeSlugFor } from '../routes/route-slugs';
 import { fillTemplate } from './slot-navigation';

@@ -7,11 +7,11 @@ import { LobbyService } from '../../casino/lobby/lobby.service';
 import { EvenPokerService } from '../../casino/launch/even-poker.service';
 import { GameplayService } from '../../casino/launch/gameplay.service';
 import { PromoSpecialService } from '../../content/promo-special.service';
-import { AuthStateService } from '../../core/auth-state.service';
-import { DomainService } from '../../core/domain.service';
-import { ParameterUtil } from '../../core/parameter-util';
+import { AuthStateService } from '../../core/session/auth-state.service';
+import { DomainService } from '../../core/start-up/domain.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { UrlPipe } from '../../core/pipes/url.pipe';
-import { TranslationsService } from '../../core/translations.service';
+import { TranslationsService } from '../../core/i18n/translations.service';
 import {
   SlotAction,
   SlotContext,

@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ParameterUtil } from '../../core/parameter-util';
-import { UserInfoService } from '../../core/user-info.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { UserInfoService } from '../../core/user/user-info.service';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 
 function numberParameter(name: string): number {

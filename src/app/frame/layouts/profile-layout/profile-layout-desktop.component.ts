@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, filter } from 'rxjs';
 import { UserProfileInfoComponent } from '../../../account/user-profile-info/user-profile-info.component';
 import { UserProfileMenuComponent } from '../../../account/user-profile-menu/user-profile-menu.component';
-import { AuthStateService } from '../../../core/auth-state.service';
+import { AuthStateService } from '../../../core/session/auth-state.service';
 import { FooterHomeComponent } from '../../footer/footer-home.component';
 import { NavTopComponent } from '../../nav-top/nav-top.component';
 import { getRouteTranslations } from '../../routes/route-slugs';

@@ -7,7 +7,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { LanguageService } from '../../../core/language.service';
+import { LanguageService } from '../../../core/i18n/language.service';
 import { IconComponent } from '../../widgets/icon/icon.component';
 
 /** The chooser of the languages the operator offers; it closes with a language other than the current one. */

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
-import { InitializerService } from '../../../core/initializer.service';
-import { LanguageService } from '../../../core/language.service';
-import { LocaleStateService } from '../../../core/locale-state.service';
-import { TranslationsService } from '../../../core/translations.service';
+import { InitializerService } from '../../../core/start-up/initializer.service';
+import { LanguageService } from '../../../core/i18n/language.service';
+import { LocaleStateService } from '../../../core/i18n/locale-state.service';
+import { TranslationsService } from '../../../core/i18n/translations.service';
 import { ChangeLanguageComponent } from './change-language.component';
 import { LanguageSwitchService } from './language-switch.service';
 

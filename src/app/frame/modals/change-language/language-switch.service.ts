@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { InitializerService } from '../../../core/initializer.service';
-import { LocaleStateService } from '../../../core/locale-state.service';
+import { InitializerService } from '../../../core/start-up/initializer.service';
+import { LocaleStateService } from '../../../core/i18n/locale-state.service';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
-import { TranslationsService } from '../../../core/translations.service';
+import { TranslationsService } from '../../../core/i18n/translations.service';
 
 export const LANGUAGE_STORAGE_KEY = 'lang';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ParameterUtil } from '../../../core/parameter-util';
+import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { PromoComponent } from '../../widgets/promo/promo.component';

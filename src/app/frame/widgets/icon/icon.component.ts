@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ParameterUtil } from '../../../core/parameter-util';
+import { ParameterUtil } from '../../../core/parameters/parameter-util';
 
 const SPRITE_PATH = '/assets/svg/sprites.svg#';
 

@@ -1,0 +1,51 @@
+import { HttpClient } from '@angular/common/http';
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
+import { Observable } from 'rxjs';
+import { AppEnvironment } from '../app-environment';
+import { DomainService } from '../start-up/domain.service';
+
+/** The folder of the translation files: the instance setting `translateInstanceCode`, else the property `instanceCode`. */
+export function translationFolder(domainService: DomainService): string {
+  const instanceCode = AppEnvironment.icParams?.translateInstanceCode || AppEnvironment.properties?.instanceCode;
+  return domainService.getAddress() + '/translation/' + instanceCode + '/';
+}
+
+/**
+ * The translation files of the main back end, through the application's
+ * HTTP client (so the session interceptor sees them). The folder is fixed
+ * at the first load, after the first start-up phase has loaded the
+ * instance settings.
+ */
+class BackendTranslateLoader implements TranslateLoader {
+  private loader: TranslateHttpLoader | null = null;
+
+  constructor(
+    private readonly httpClient: HttpClient,
+    private readonly domainService: DomainService,
+  ) {}
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    this.loader ??= this.createLoader();
+    // The language comes from storage or the address: keep it one path segment.
+    return this.loader.getTranslation(encodeURIComponent(lang));
+  }
+
+  private createLoader(): TranslateHttpLoader {
+    const injector = Injector.create({
+      providers: [
+        { provide: HttpClient, useValue: this.httpClient },
+        {
+          provide: TRANSLATE_HTTP_LOADER_CONFIG,
+          useValue: { resources: [{ prefix: translationFolder(this.domainService), suffix: '.json' }] },
+        },
+      ],
+    });
+    return runInInjectionContext(injector, () => new TranslateHttpLoader());
+  }
+}
+
+export function translateLoaderFactory(httpClient: HttpClient, domainService: DomainService): TranslateLoader {
+  return new BackendTranslateLoader(httpClient, domainService);
+}

@@ -1,0 +1,180 @@
+import { formatDate } from '@angular/common';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { ScriptLoaderService } from '../../content/script-loader.service';
+import { AuthStateService } from '../session/auth-state.service';
+import { DomainService } from '../start-up/domain.service';
+import { HttpCancelService } from '../session/http-cancel.service';
+import { LOGIN_ERROR_KEY, LOGIN_TITLE_KEY, RefusalText, refusalText, textOrBuiltIn } from './login-refusal';
+import { AuthErrorEvent, LoginCredentials, LoginErrorReply, LoginReply } from './login.model';
+import { ParameterUtil } from '../parameters/parameter-util';
+import { ParametersService } from '../parameters/parameters.service';
+import { UriParameterCodec } from '../util/uri-parameter-codec';
+import { IUserInfo } from '../user/user-info.model';
+import { UserInfoService } from '../user/user-info.service';
+
+const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+
+/** The login form's fields, in the order the back end reads them. */
+export function loginForm(credentials: LoginCredentials, pushToken: string | null, isApp: boolean): HttpParams {
+  let form = new HttpParams({ encoder: new UriParameterCodec() })
+    .append('j_username', credentials.username)
+    .append('j_password', credentials.password)
+    .append('remember_me', String(credentials.rememberMe))
+    .append('no_html', 'true');
+  if (pushToken) {
+    form = form.append('fcm_token', pushToken).append('fcm_app_type', isApp ? 'APP' : 'WEB');
+  }
+  return form;
+}
+
+/** Logs a user in with user name and password, and out. Outcomes arrive on the streams. */
+@Injectable({ providedIn: 'root' })
+export class LoginService {
+  private readonly authProcessFinished$ = new Subject<void>();
+  private readonly authError$ = new Subject<AuthErrorEvent>();
+  private readonly logoutProcessFinished$ = new Subject<void>();
+  private readonly ticketNotificationModal$ = new Subject<string>();
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly domainService: DomainService,
+    private readonly authStateService: AuthStateService,
+    private readonly httpCancelService: HttpCancelService,
+    private readonly userInfoService: UserInfoService,
+    private readonly parametersService: ParametersService,
+    private readonly scriptLoaderService: ScriptLoaderService,
+    private readonly translateService: TranslateService,
+  ) {}
+
+  /**
+   * Starts a login and returns at once. The ticket and user uuids come from a ticket link
+   * meant for a particular user; that ticket opens after the login when the user matches.
+   */
+  authenticate(
+    credentials: LoginCredentials,
+    ticketUuid: string | null,
+    userUuid: string | null,
+    pushToken: string | null,
+    isApp: boolean,
+  ): void {
+    const form = loginForm(credentials, pushToken, isApp);
+    this.http.post<LoginReply | null>(this.domainService.getAddress() + '/loginProcess', form.toString(), { headers: FORM_HEADERS }).subscribe({
+      next: reply => (reply ? this.onAccepted(reply, ticketUuid, userUuid) : this.onEmptyReply()),
+      error: (failure: HttpErrorResponse) => this.onRefused(asLoginErrorReply(failure?.error)),
+    });
+  }
+
+  logout(pushToken: string | null): void {
+    let params = new HttpParams();
+    if (pushToken) {
+      params = params.set('fcm_token', pushToken);
+    }
+    const token = this.authStateService.getToken();
+    if (token !== null) {
+      params = params.set('auth-token', token);
+    }
+    // The local session ends whatever the back end answers.
+    this.http.get(this.domainService.getAddress() + '/logout.html', { params, responseType: 'text' }).subscribe({
+      next: () => this.finishLogout(),
+      error: () => this.finishLogout(),
+    });
+  }
+
+  authProcessFinishedObservable(): Observable<void> {
+    return this.authProcessFinished$.asObservable();
+  }
+
+  authErrorObservable(): Observable<AuthErrorEvent> {
+    return this.authError$.asObservable();
+  }
+
+  logoutProcessFinishedObservable(): Observable<void> {
+    return this.logoutProcessFinished$.asObservable();
+  }
+
+  ticketNotificationModalObservable(): Observable<string> {
+    return this.ticketNotificationModal$.asObservable();
+  }
+
+  private async onAccepted(reply: LoginReply, ticketUuid: string | null, userUuid: string | null): Promise<void> {
+    this.httpCancelService.cancelPendingRequests();
+    await this.authStateService.saveToken(reply.token, reply.rtkn, reply.utkn, reply.cstamp);
+    let info: IUserInfo | null;
+    try {
+      info = await firstValueFrom(this.userInfoService.pollIUserInfo());
+    } catch (err) {
+      console.error('LoginService: the user record could not be loaded after the login', (err as any)?.status ?? err);
+      info = null;
+    }
+    if (!info) {
+      // A session without its user record is no usable login: end it and say so.
+      await this.endLocalSession();
+      this.publishError({ key: LOGIN_ERROR_KEY }, null);
+      return;
+    }
+    this.userInfoService.saveIUserInfo(info);
+    this.parametersService.updateCoParameters();
+    this.authProcessFinished$.next();
+    if (ticketUuid && userUuid && userUuid === info.uuid) {
+      this.ticketNotificationModal$.next(ticketUuid);
+    }
+    this.scriptLoaderService.loadSportradarLogin(info.uuid);
+  }
+
+  private async onEmptyReply(): Promise<void> {
+    await this.endLocalSession();
+    this.publishError({ key: LOGIN_ERROR_KEY }, null);
+  }
+
+  private onRefused(reply: LoginErrorReply | null): void {
+    this.authStateService.saveToken(null, null, null, this.authStateService.getCstamp());
+    const useTime = ParameterUtil.getIcParameterValue('self_exclude.use_time_in_message') === 'true';
+    this.publishError(refusalText(reply?.status, reply?.message, useTime), reply?.status ?? null);
+  }
+
+  /** Waits for the current language's texts; a text still missing then falls back to a built-in one. */
+  private async publishError(text: RefusalText, errorStatus: string | null): Promise<void> {
+    let translated: Record<string, unknown> = {};
+    try {
+      translated = await firstValueFrom(this.translateService.get([LOGIN_TITLE_KEY, text.key]));
+    } catch {
+      // no texts at all: the built-in ones below
+    }
+    const language = this.translateService.getCurrentLang() ?? localStorage.getItem('lang');
+    let message = textOrBuiltIn(text.key, translated?.[text.key], language);
+    if (text.period !== undefined) {
+      message = message.replace('{0}', formatDate(text.period, 'dd.MM.yyyy', 'en-US'));
+    }
+    this.authError$.next({
+      title: textOrBuiltIn(LOGIN_TITLE_KEY, translated?.[LOGIN_TITLE_KEY], language),
+      message,
+      errorStatus,
+    });
+  }
+
+  private async endLocalSession(): Promise<void> {
+    await this.authStateService.saveToken(null, null, null, this.authStateService.getCstamp());
+    await this.userInfoService.clearIUserInfo().catch(err => console.error('LoginService: the user record could not be cleared', err));
+  }
+
+  private async finishLogout(): Promise<void> {
+    await this.endLocalSession();
+    this.userInfoService.iUserInfoData.next(null);
+    this.logoutProcessFinished$.next();
+  }
+}
+
+function asLoginErrorReply(body: unknown): LoginErrorReply | null {
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  const reply = body as Partial<LoginErrorReply> | null;
+  return reply && typeof reply === 'object' && reply.status !== undefined ? { status: String(reply.status), message: reply.message ?? null } : null;
+}

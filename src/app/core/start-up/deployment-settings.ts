@@ -1,0 +1,14 @@
+import type { ApplicationType } from '../app-environment';
+
+/**
+ * Deployment settings that live outside the three configuration layers.
+ * A phone-app or kiosk build replaces deployment.ts (angular.json `fileReplacements`).
+ */
+export interface DeploymentSettings {
+  /** Base address of the operator site, used by the phone-app build for its fixed back-end addresses. */
+  operatorSiteAddress: string;
+  /** A kiosk build presets "KIOSK"; every other build decides at start from the view type. */
+  presetApplication?: ApplicationType;
+  /** Origins of the kiosk shell whose "AUTH" message is accepted; none when empty. */
+  kioskShellOrigins: string[];
+}
