@@ -1,4 +1,8 @@
-import type { TicketTipType } from './ticket.model';
+import { ParameterUtil } from '../core/parameters/parameter-util';
+import { toFiniteNumber } from '../core/pipes/decimal-text';
+import { flagParameter, numberParameter, textParameter } from './ticket-parameters';
+import { getMaxPayOut, getWinValue } from './ticket-wins';
+import type { Ticket, TicketTipType } from './ticket.model';
 
 /** One threshold of the odds-threshold bonus ("POT" scheme). */
 export interface ThresholdBonus {
@@ -80,4 +84,131 @@ export function isBonusEnabledForTip(
   }
   const list = !tip.isLive && disabledPrematch !== null ? disabledPrematch : disabledLive;
   return !parseDisabledTipTypes(list).has(String(tip.tipTypeCode));
+}
+
+/** Whether a pick counts for bonus under the operator's lists of disabled tip types. */
+export function isTipEnabledForBonus(tip: TicketTipType): boolean {
+  return isBonusEnabledForTip(
+    tip,
+    textParameter('DISABLED_BONUS_FOR_PREMATCH_TIP_TYPES'),
+    textParameter('DISABLED_BONUS_FOR_LIVE_TIP_TYPES'),
+  );
+}
+
+/** Match-count bonus: the `BONUS_PARAMETERS` percent for the number of qualifying matches. */
+export function calculateBonus(ticket: Ticket, live: boolean): void {
+  const winValue = getWinValue(ticket);
+  let count = 0;
+  let percent = 0;
+  let value = 0;
+  if (ticket.noOfCombinations === 1) {
+    const minOdd = numberParameter('BET_MINIMALNA_KVOTA_ZA_BONUS') ?? 0;
+    const liveCount = countBonusMatches(ticket, tip => tip.isLive && tip.odd >= minOdd);
+    if (live) {
+      count = liveCount;
+    } else {
+      count = countBonusMatches(ticket, tip => tip.odd >= minOdd);
+      if (!flagParameter('BET_LIVE_HAS_BONUS')) {
+        count -= liveCount;
+      }
+    }
+    const tablePercent = count > 0 ? toFiniteNumber(ParameterUtil.getBonusForNumberOfMatches(count, false)) : null;
+    if (tablePercent !== null) {
+      percent = tablePercent;
+      value = (winValue * percent) / 100;
+    }
+  }
+  applyBonus(ticket, count, winValue, value, percent);
+}
+
+/** Odds-threshold bonus ("POT" scheme): percent chosen by `getBonusValue` of the threshold map. */
+export function calculateThresholdBonus(ticket: Ticket, thresholdBonusMap: Map<number, ThresholdBonus>): void {
+  const winValue = getWinValue(ticket);
+  let count = 0;
+  let percent = 0;
+  let value = 0;
+  if (ticket.noOfCombinations === 1) {
+    const minBonusOdd = numberParameter('BET_MINIMALNA_KVOTA_ZA_BONUS') ?? 0;
+    const firstThreshold = thresholdBonusMap.keys().next().value;
+    const threshold = firstThreshold === undefined ? minBonusOdd : Math.max(firstThreshold, minBonusOdd);
+    const qualifying = getNumberOfMatchesForBonusWithThreshold(ticket, threshold, flagParameter('BET_LIVE_HAS_BONUS'));
+    count = qualifying.count;
+    if (count > 0) {
+      percent = getBonusValue(thresholdBonusMap, count, qualifying.smallestOdd);
+      if (percent !== 0) {
+        value = (winValue * percent) / 100;
+      }
+    }
+  }
+  applyBonus(ticket, count, winValue, value, percent);
+}
+
+/**
+ * Matches with a pick at or above the threshold that counts for bonus, and
+ * the smallest such odd. A pick of a disabled tip type can set the smallest
+ * odd without making its match qualify.
+ */
+export function getNumberOfMatchesForBonusWithThreshold(
+  ticket: Ticket,
+  threshold: number,
+  liveHasBonus: boolean,
+): { count: number; smallestOdd: number } {
+  let smallestOdd = Number.MAX_SAFE_INTEGER;
+  let count = 0;
+  for (const match of ticket.getMatchesAsArray()) {
+    if (match.bonusDisabled) {
+      continue;
+    }
+    let qualifies = false;
+    for (const tip of match.tipTypes.values()) {
+      if ((tip.isLive && !liveHasBonus) || !(tip.odd >= threshold)) {
+        continue;
+      }
+      smallestOdd = Math.min(smallestOdd, tip.odd);
+      qualifies ||= isTipEnabledForBonus(tip);
+    }
+    if (qualifies) {
+      count++;
+    }
+  }
+  return { count, smallestOdd };
+}
+
+/**
+ * Happy-hour bonus: the percent of the window that holds the current time
+ * (0 outside every window), at most the room left under the payout cap after
+ * the win and the ordinary bonus.
+ */
+export function calculateHappyHourBonus(ticket: Ticket, count: number, winValue: number, bonusValue: number, percent: number): void {
+  const minMatches = numberParameter('BET_MIN_MATCHES_PROMO_HAPPY_BONUS');
+  const active =
+    textParameter('BONUS_HAPPY_HOUR') !== null && minMatches !== null && minMatches !== 0 && count >= minMatches && percent > 0;
+  if (!active) {
+    ticket.happyHourBonusPercent = 0;
+    ticket.happyHourBonusValue = 0;
+    return;
+  }
+  const happyPercent = toFiniteNumber(ParameterUtil.getBonusHappyHour()) ?? 0;
+  const room = Math.max(0, (getMaxPayOut(ticket) ?? Infinity) - winValue - bonusValue);
+  ticket.happyHourBonusPercent = happyPercent;
+  ticket.happyHourBonusValue = Math.min((winValue * happyPercent) / 100, room);
+}
+
+/** Stores the bonus, keeps it within the room under the cap, then adds the happy hour. */
+function applyBonus(ticket: Ticket, count: number, winValue: number, value: number, percent: number): void {
+  const maxPayout = getMaxPayOut(ticket);
+  ticket.bonusPercent = percent;
+  ticket.bonusValue = value;
+  if (maxPayout !== undefined && winValue + value > maxPayout) {
+    ticket.bonusValue = Math.max(0, maxPayout - winValue);
+  }
+  calculateHappyHourBonus(ticket, count, winValue, ticket.bonusValue, percent);
+}
+
+/** Matches that count for a bonus: not `bonusDisabled`, with a pick that passes the test and is enabled. */
+function countBonusMatches(ticket: Ticket, test: (tip: TicketTipType) => boolean): number {
+  return ticket
+    .getMatchesAsArray()
+    .filter(match => !match.bonusDisabled && match.getTipTypesAsArray().some(tip => test(tip) && isTipEnabledForBonus(tip)))
+    .length;
 }

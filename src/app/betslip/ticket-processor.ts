@@ -1,11 +1,13 @@
 import { ParameterUtil } from '../core/parameters/parameter-util';
-import type { ITicket, TicketStatusMatch, TicketStatusSystem, TicketStatusTipType } from '../tickets/ticket.model';
+import type { ITicket } from '../tickets/ticket.model';
 import { CombinationCalculator } from './combination-calculator';
-import { getBonusValue, isBonusEnabledForTip, parseThresholdBonusMap, ThresholdBonus } from './ticket-bonus';
-import { toFiniteNumber } from '../core/pipes/decimal-text';
-import { flagParameter, numberParameter, roundAmount, roundingFactor, textParameter } from './ticket-parameters';
+import * as bonus from './ticket-bonus';
+import type { ThresholdBonus } from './ticket-bonus';
+import { flagParameter, numberParameter, textParameter } from './ticket-parameters';
 import { copyTicket, ticketFromStoredForm, ticketToStoredForm } from './ticket-serializer';
-import { getTaxRateForTaxBase, payinTax, readWithholdingTaxParams, witholdingTax } from './ticket-taxes';
+import * as systems from './ticket-systems';
+import * as taxes from './ticket-taxes';
+import * as wins from './ticket-wins';
 import {
   FIX_SYSTEM_ID,
   LiveBetInfo,
@@ -40,28 +42,11 @@ function normalizedSpecial(value: string | null | undefined): string {
   return value === null || value === undefined || value === '' ? NO_SPECIAL_VALUE : value;
 }
 
-function isSystemBet(system: TicketStatusSystem): boolean {
-  const hits = system.hits ?? [];
-  const matches = system.ticketStatusMatch?.length ?? 0;
-  return hits.length > 1 || (hits.length === 1 && hits[0] !== matches);
-}
-
-function isFixedPart(system: TicketStatusSystem): boolean {
-  const hits = system.hits ?? [];
-  return hits.length === 1 && hits[0] === (system.ticketStatusMatch?.length ?? 0);
-}
-
-/** A played match whose first bet can no longer be placed: a live match past status 0/6, a prematch one past kick-off. */
-function hasStarted(match: TicketStatusMatch, firstBet: TicketStatusTipType, now: number): boolean {
-  if (firstBet.live) {
-    return match.status !== 0 && match.status !== 6;
-  }
-  return typeof match.kickOffTime === 'number' && match.kickOffTime < now;
-}
-
 /**
  * Owns the bet slip's `Ticket`: the only code that changes its picks, matches
  * and systems, and the one recalculation of its figures after every change.
+ * The rules live beside it: system editing in `ticket-systems.ts`, wins in
+ * `ticket-wins.ts`, bonuses in `ticket-bonus.ts`, taxes in `ticket-taxes.ts`.
  */
 export class TicketProcessor {
   /** Whether a numbered system gets empty hits when a pick leaves it. */
@@ -88,7 +73,7 @@ export class TicketProcessor {
   ) {
     this.storageKey = ticketIndex === 0 ? 'ticket' : `ticket${ticketIndex}`;
     this.thresholdBonusMap =
-      this.bonusScheme === 'POT' ? parseThresholdBonusMap(THRESHOLD_PARAMETERS.map(textParameter)) : new Map();
+      this.bonusScheme === 'POT' ? bonus.parseThresholdBonusMap(THRESHOLD_PARAMETERS.map(textParameter)) : new Map();
     this.ticket = new Ticket(this.defaultPayin());
     this.ticketLoaded = this.restoreTicket();
   }
@@ -126,8 +111,8 @@ export class TicketProcessor {
       return false;
     }
     const system =
-      this.getSystemOfMatch(match.matchCode) ??
-      this.getOrCreateSystem(this.ticket.systemSelected && !toFix ? POOL_SYSTEM_ID : FIX_SYSTEM_ID);
+      systems.getSystemOfMatch(this.ticket, match.matchCode) ??
+      systems.getOrCreateSystem(this.ticket, this.ticket.systemSelected && !toFix ? POOL_SYSTEM_ID : FIX_SYSTEM_ID);
     let ticketMatch = system.matches.get(match.matchCode);
     if (!ticketMatch) {
       ticketMatch = new TicketMatch();
@@ -144,10 +129,10 @@ export class TicketProcessor {
     } else {
       changed = this.putTip(kind, key, ticketMatch, group, tip);
       if (ticketMatch.tipTypes.size === 0) {
-        this.dropEmptyMatch(system, match.matchCode);
+        systems.dropEmptyMatch(this.ticket, system, match.matchCode);
       }
     }
-    system.hits = this.generateDefaultHits(system);
+    system.hits = systems.generateDefaultHits(system);
     this.calculateNumberOfCombinations();
     return changed;
   }
@@ -155,23 +140,7 @@ export class TicketProcessor {
   /** Removes one pick; an emptied match leaves its system, an emptied system the ticket. */
   removeTip(matchCode: number, key: number): boolean {
     this.ticket.refreshTmstmp();
-    let removed = false;
-    for (const system of [...this.ticket.systems.values()]) {
-      const match = system.matches.get(matchCode);
-      if (!match?.tipTypes.delete(key)) {
-        continue;
-      }
-      removed = true;
-      if (match.tipTypes.size === 0) {
-        system.matches.delete(matchCode);
-      }
-      if (system.matches.size === 0) {
-        this.ticket.systems.delete(system.id);
-        this.shiftAndRenameSystems();
-      } else {
-        system.hits = this.generateDefaultHitsOnRemove(system);
-      }
-    }
+    const removed = systems.removePick(this.ticket, matchCode, key, this.emptyDefaultHits);
     this.calculateNumberOfCombinations();
     return removed;
   }
@@ -186,11 +155,7 @@ export class TicketProcessor {
 
   /** The match searched over all systems in system order; the last one found wins. */
   getMatchFromTicket(matchCode: number): TicketMatch | null {
-    let found: TicketMatch | null = null;
-    for (const system of this.ticket.getSystemsAsArray()) {
-      found = system.matches.get(matchCode) ?? found;
-    }
-    return found;
+    return systems.getSystemOfMatch(this.ticket, matchCode)?.matches.get(matchCode) ?? null;
   }
 
   getMatchesForSystem(id: string): TicketMatch[] {
@@ -203,7 +168,7 @@ export class TicketProcessor {
   }
 
   hasLiveTip(): boolean {
-    return this.allTips().some(tip => tip.isLive);
+    return wins.hasLiveTip(this.ticket);
   }
 
   hasPrematchTip(): boolean {
@@ -234,13 +199,7 @@ export class TicketProcessor {
 
   /** Puts every match, in system order, into one new system that replaces all others. */
   changeSystems(id: string): TicketSystem {
-    const system = new TicketSystem(id);
-    for (const match of this.ticket.getMatchesAsArray()) {
-      system.matches.set(match.code, match);
-    }
-    system.hits = this.generateDefaultHits(system);
-    this.ticket.systems = new Map([[id, system]]);
-    return system;
+    return systems.gatherIntoSystem(this.ticket, id);
   }
 
   updateSystem(hits: number[], id: string): void {
@@ -254,32 +213,9 @@ export class TicketProcessor {
 
   /** Moves a match between systems; moving it to its own system sends it to "tmpPool". */
   moveMatch(targetId: string, sourceId: string, matchCode: number): void {
-    let target = targetId;
-    if (target === sourceId) {
-      if (sourceId === POOL_SYSTEM_ID) {
-        return;
-      }
-      target = POOL_SYSTEM_ID;
+    if (systems.moveMatch(this.ticket, targetId, sourceId, matchCode)) {
+      this.calculateNumberOfCombinations();
     }
-    const source = this.ticket.systems.get(sourceId);
-    const match = source?.matches.get(matchCode);
-    if (!source || !match) {
-      return;
-    }
-    const targetSystem = this.getOrCreateSystem(target);
-    targetSystem.matches.set(matchCode, match);
-    source.matches.delete(matchCode);
-    const sourceDeleted = source.matches.size === 0;
-    if (sourceDeleted) {
-      this.ticket.systems.delete(sourceId);
-    }
-    targetSystem.hits = this.generateDefaultHits(targetSystem);
-    if (sourceDeleted) {
-      this.shiftAndRenameSystems();
-    } else {
-      source.hits = this.generateDefaultHits(source);
-    }
-    this.calculateNumberOfCombinations();
   }
 
   /** Dissolves a system into "fix". */
@@ -386,26 +322,11 @@ export class TicketProcessor {
   copyTicketFromITicket(playedTicket: ITicket): void {
     this.newTicket(playedTicket.payIn);
     const playedSystems = playedTicket.ticketStatusSystem ?? [];
-    this.ticket.systemSelected = playedSystems.some(isSystemBet);
-    const copiedKeys = new Map<number, number[]>();
-    let nextId = 1;
-    for (const played of playedSystems) {
-      const system = this.copySystem(played, () => String(nextId++));
-      for (const playedMatch of played.ticketStatusMatch ?? []) {
-        const match = this.copyMatch(system, playedMatch, playedTicket.round);
-        const keys = copiedKeys.get(match.code) ?? [];
-        for (const bet of playedMatch.ticketStatusTipType ?? []) {
-          const pick = new TicketTipType();
-          pick.addCopyData(bet);
-          if (pick.code !== null && pick.code !== undefined) {
-            match.tipTypes.set(pick.code, pick);
-            keys.push(pick.code);
-          }
-        }
-        copiedKeys.set(match.code, keys);
-      }
+    this.ticket.systemSelected = playedSystems.some(systems.isSystemBet);
+    const copiedKeys = systems.copyPlayedSystems(this.ticket, playedSystems, playedTicket.round);
+    for (const [code, key] of systems.startedCopies(playedSystems, copiedKeys, Date.now())) {
+      this.removeTip(code, key);
     }
-    this.removeStartedCopies(playedSystems, copiedKeys);
     this.calculateNumberOfCombinations();
   }
 
@@ -427,12 +348,12 @@ export class TicketProcessor {
     ticket.noOfCombinations = result.numOfCombination;
     ticket.minOdd = result.minOdd;
     ticket.maxOdd = result.maxOdd;
-    this.calculatePayinTax();
+    taxes.calculatePayinTax(ticket);
     this.calculateBonuses();
-    const stakePerCombination = this.perCombination(ticket.payin - ticket.payinTaxValue);
-    ticket.minWin = this.correctWinValue(stakePerCombination * ticket.minOdd);
-    ticket.maxWin = this.correctWinValue(stakePerCombination * ticket.maxOdd);
-    this.calculateWinTaxes();
+    const stakePerCombination = wins.perCombination(ticket, ticket.payin - ticket.payinTaxValue);
+    ticket.minWin = wins.correctWinValue(ticket, stakePerCombination * ticket.minOdd);
+    ticket.maxWin = wins.correctWinValue(ticket, stakePerCombination * ticket.maxOdd);
+    taxes.calculateWinTaxes(ticket);
     ticket.minWin -= ticket.winTaxValue.min;
     ticket.maxWin -= ticket.winTaxValue.max;
     this.storeTicket();
@@ -441,41 +362,17 @@ export class TicketProcessor {
 
   /** Gross win of all combinations: stake per combination times `maxOdd`, before bonus and pay-in tax. */
   getWinValue(): number {
-    return this.perCombination(this.ticket.payin) * this.ticket.maxOdd;
+    return wins.getWinValue(this.ticket);
   }
 
-  /**
-   * The smallest limit over the matches: the amount for the league's risk
-   * level when there is one, else the live or prematch maximum. An absent
-   * maximum is no cap; a ticket without matches has no payout at all.
-   */
+  /** The smallest payout limit over the matches; undefined for a ticket without matches. */
   getMaxPayOut(): number | undefined {
-    const matches = this.ticket.getMatchesAsArray();
-    if (matches.length === 0) {
-      return undefined;
-    }
-    const base = numberParameter(this.hasLiveTip() ? 'BET_LIVE_MAX_ISPLATA' : 'BET_MAKSIMALNA_ISPLATA') ?? Infinity;
-    const perLevel = ParameterUtil.getMaxPayoutPerRiskLevel();
-    let payout = Infinity;
-    for (const match of matches) {
-      const level = toFiniteNumber(match.leagueRiskLevel);
-      const amount = level !== null ? toFiniteNumber(perLevel?.[level]) : null;
-      payout = Math.min(payout, amount ?? base);
-    }
-    return payout;
+    return wins.getMaxPayOut(this.ticket);
   }
 
   /** The amount with both bonuses, capped at the maximum payout and rounded by `B_ZAOKRUZIVANJE`. */
   correctWinValue(amount: number): number {
-    const maxPayout = this.getMaxPayOut();
-    if (maxPayout === undefined) {
-      return 0;
-    }
-    let win = amount + this.ticket.bonusValue + this.ticket.happyHourBonusValue;
-    if (win >= maxPayout) {
-      win = maxPayout;
-    }
-    return roundAmount(win, roundingFactor());
+    return wins.correctWinValue(this.ticket, amount);
   }
 
   getBonusMap(): Map<number, ThresholdBonus> {
@@ -484,167 +381,52 @@ export class TicketProcessor {
 
   /** Match-count bonus: the `BONUS_PARAMETERS` percent for the number of qualifying matches. */
   calculateBonus(live: boolean): void {
-    const winValue = this.getWinValue();
-    let count = 0;
-    let percent = 0;
-    let value = 0;
-    if (this.ticket.noOfCombinations === 1) {
-      const minOdd = numberParameter('BET_MINIMALNA_KVOTA_ZA_BONUS') ?? 0;
-      const liveCount = this.countBonusMatches(tip => tip.isLive && tip.odd >= minOdd);
-      if (live) {
-        count = liveCount;
-      } else {
-        count = this.countBonusMatches(tip => tip.odd >= minOdd);
-        if (!flagParameter('BET_LIVE_HAS_BONUS')) {
-          count -= liveCount;
-        }
-      }
-      const tablePercent = count > 0 ? toFiniteNumber(ParameterUtil.getBonusForNumberOfMatches(count, false)) : null;
-      if (tablePercent !== null) {
-        percent = tablePercent;
-        value = (winValue * percent) / 100;
-      }
-    }
-    this.applyBonus(count, winValue, value, percent);
+    bonus.calculateBonus(this.ticket, live);
   }
 
-  /** Odds-threshold bonus ("POT" scheme): percent chosen by `getBonusValue` of the threshold map. */
+  /** Odds-threshold bonus ("POT" scheme), from the threshold map read when the processor was made. */
   calculateThresholdBonus(): void {
-    const winValue = this.getWinValue();
-    let count = 0;
-    let percent = 0;
-    let value = 0;
-    if (this.ticket.noOfCombinations === 1) {
-      const minBonusOdd = numberParameter('BET_MINIMALNA_KVOTA_ZA_BONUS') ?? 0;
-      const firstThreshold = this.thresholdBonusMap.keys().next().value;
-      const threshold = firstThreshold === undefined ? minBonusOdd : Math.max(firstThreshold, minBonusOdd);
-      const qualifying = this.getNumberOfMatchesForBonusWithThreshold(threshold, flagParameter('BET_LIVE_HAS_BONUS'));
-      count = qualifying.count;
-      if (count > 0) {
-        percent = getBonusValue(this.thresholdBonusMap, count, qualifying.smallestOdd);
-        if (percent !== 0) {
-          value = (winValue * percent) / 100;
-        }
-      }
-    }
-    this.applyBonus(count, winValue, value, percent);
+    bonus.calculateThresholdBonus(this.ticket, this.thresholdBonusMap);
   }
 
-  /**
-   * Matches with a pick at or above the threshold that counts for bonus, and
-   * the smallest such odd. A pick of a disabled tip type can set the smallest
-   * odd without making its match qualify.
-   */
   getNumberOfMatchesForBonusWithThreshold(threshold: number, liveHasBonus: boolean): { count: number; smallestOdd: number } {
-    let smallestOdd = Number.MAX_SAFE_INTEGER;
-    let count = 0;
-    for (const match of this.ticket.getMatchesAsArray()) {
-      if (match.bonusDisabled) {
-        continue;
-      }
-      let qualifies = false;
-      for (const tip of match.tipTypes.values()) {
-        if ((tip.isLive && !liveHasBonus) || !(tip.odd >= threshold)) {
-          continue;
-        }
-        smallestOdd = Math.min(smallestOdd, tip.odd);
-        qualifies ||= this.isBonusEnabledForTip(tip);
-      }
-      if (qualifies) {
-        count++;
-      }
-    }
-    return { count, smallestOdd };
+    return bonus.getNumberOfMatchesForBonusWithThreshold(this.ticket, threshold, liveHasBonus);
   }
 
-  /**
-   * Happy-hour bonus: the percent of the window that holds the current time
-   * (0 outside every window), at most the room left under the payout cap after
-   * the win and the ordinary bonus.
-   */
   calculateHappyHourBonus(count: number, winValue: number, bonusValue: number, percent: number): void {
-    const minMatches = numberParameter('BET_MIN_MATCHES_PROMO_HAPPY_BONUS');
-    const active =
-      textParameter('BONUS_HAPPY_HOUR') !== null && minMatches !== null && minMatches !== 0 && count >= minMatches && percent > 0;
-    if (!active) {
-      this.ticket.happyHourBonusPercent = 0;
-      this.ticket.happyHourBonusValue = 0;
-      return;
-    }
-    const happyPercent = toFiniteNumber(ParameterUtil.getBonusHappyHour()) ?? 0;
-    const room = Math.max(0, (this.getMaxPayOut() ?? Infinity) - winValue - bonusValue);
-    this.ticket.happyHourBonusPercent = happyPercent;
-    this.ticket.happyHourBonusValue = Math.min((winValue * happyPercent) / 100, room);
+    bonus.calculateHappyHourBonus(this.ticket, count, winValue, bonusValue, percent);
   }
 
   isBonusEnabledForTip(tip: TicketTipType): boolean {
-    return isBonusEnabledForTip(
-      tip,
-      textParameter('DISABLED_BONUS_FOR_PREMATCH_TIP_TYPES'),
-      textParameter('DISABLED_BONUS_FOR_LIVE_TIP_TYPES'),
-    );
+    return bonus.isTipEnabledForBonus(tip);
   }
 
   calculatePayinTax(): void {
-    this.ticket.payinTaxValue = payinTax(this.ticket.payin, numberParameter('BET_POREZ'));
+    taxes.calculatePayinTax(this.ticket);
   }
 
   /** Withholding tax of the current `minWin` and `maxWin`, each taxed on its own value. */
   calculateWinTaxes(): void {
-    const ticket = this.ticket;
-    ticket.winTaxValue = { min: 0, max: 0 };
-    const rate = numberParameter('BET_TAXRATE');
-    if (rate === null || rate <= 0) {
-      return;
-    }
-    const params = readWithholdingTaxParams();
-    const stake = ticket.payin - ticket.payinTaxValue;
-    ticket.winTaxValue = {
-      min: witholdingTax(ticket.minWin, stake, params),
-      max: witholdingTax(ticket.maxWin, stake, params),
-    };
+    taxes.calculateWinTaxes(this.ticket);
   }
 
   calculateWitholdingTax(win: number, stake: number): number {
-    return witholdingTax(win, stake, readWithholdingTaxParams());
+    return taxes.witholdingTax(win, stake, taxes.readWithholdingTaxParams());
   }
 
   getTaxRateForTaxBase(ranges: string | null | undefined, base: number): number {
-    return getTaxRateForTaxBase(ranges, base);
+    return taxes.getTaxRateForTaxBase(ranges, base);
   }
 
+  /** Which bonus applies: the live table for a live-only ticket when live bonus is on, else the operator's scheme. */
   private calculateBonuses(): void {
     if (!this.hasPrematchTip() && this.liveBonusTableSet && flagParameter('BET_LIVE_HAS_BONUS')) {
-      this.calculateBonus(true);
+      bonus.calculateBonus(this.ticket, true);
     } else if (this.bonusScheme === 'POT') {
-      this.calculateThresholdBonus();
+      bonus.calculateThresholdBonus(this.ticket, this.thresholdBonusMap);
     } else {
-      this.calculateBonus(false);
+      bonus.calculateBonus(this.ticket, false);
     }
-  }
-
-  /** Stores the bonus, keeps it within the room under the cap, then adds the happy hour. */
-  private applyBonus(count: number, winValue: number, value: number, percent: number): void {
-    const maxPayout = this.getMaxPayOut();
-    this.ticket.bonusPercent = percent;
-    this.ticket.bonusValue = value;
-    if (maxPayout !== undefined && winValue + value > maxPayout) {
-      this.ticket.bonusValue = Math.max(0, maxPayout - winValue);
-    }
-    this.calculateHappyHourBonus(count, winValue, this.ticket.bonusValue, percent);
-  }
-
-  /** Matches that count for a bonus: not `bonusDisabled`, with a pick that passes the test and is enabled. */
-  private countBonusMatches(test: (tip: TicketTipType) => boolean): number {
-    return this.ticket
-      .getMatchesAsArray()
-      .filter(match => !match.bonusDisabled && match.getTipTypesAsArray().some(tip => test(tip) && this.isBonusEnabledForTip(tip)))
-      .length;
-  }
-
-  /** A stake split over the combinations; a ticket without any combination wins nothing. */
-  private perCombination(stake: number): number {
-    return this.ticket.noOfCombinations > 0 ? stake / this.ticket.noOfCombinations : 0;
   }
 
   private defaultPayin(payin?: number | null): number {
@@ -689,14 +471,6 @@ export class TicketProcessor {
     return true;
   }
 
-  /** A match made for a pick that was then refused must not stay behind empty. */
-  private dropEmptyMatch(system: TicketSystem, matchCode: number): void {
-    system.matches.delete(matchCode);
-    if (system.matches.size === 0) {
-      this.ticket.systems.delete(system.id);
-    }
-  }
-
   private hasTipForMatch(
     matchCode: number,
     field: (tip: TicketTipType) => number | null | undefined,
@@ -717,105 +491,9 @@ export class TicketProcessor {
     return this.ticket.getMatchesAsArray().flatMap(match => match.getTipTypesAsArray());
   }
 
-  private getSystemOfMatch(matchCode: number): TicketSystem | undefined {
-    let found: TicketSystem | undefined;
-    for (const system of this.ticket.getSystemsAsArray()) {
-      if (system.matches.has(matchCode)) {
-        found = system;
-      }
-    }
-    return found;
-  }
-
-  private getOrCreateSystem(id: string): TicketSystem {
-    let system = this.ticket.systems.get(id);
-    if (!system) {
-      system = new TicketSystem(id);
-      this.ticket.systems.set(id, system);
-    }
-    return system;
-  }
-
-  /** "fix" is played with all its matches; any other system waits for the user's hits. */
-  private generateDefaultHits(system: TicketSystem): number[] {
-    return system.id === FIX_SYSTEM_ID ? [system.matches.size] : [];
-  }
-
-  private generateDefaultHitsOnRemove(system: TicketSystem): number[] {
-    if (system.id !== FIX_SYSTEM_ID && this.emptyDefaultHits) {
-      return this.generateDefaultHits(system);
-    }
-    return [system.matches.size];
-  }
-
   private dissolveSystem(id: string, into: string): void {
-    const system = this.ticket.systems.get(id);
-    if (id === into || !system) {
-      return;
-    }
-    const destination = this.getOrCreateSystem(into);
-    for (const [code, match] of system.matches) {
-      destination.matches.set(code, match);
-    }
-    destination.hits = this.generateDefaultHits(destination);
-    this.ticket.systems.delete(id);
-    // Renumbered before the recalculation so the stored ticket and the owner see the final ids.
-    this.shiftAndRenameSystems();
-    this.calculateNumberOfCombinations();
-  }
-
-  /** Numbered systems become "1", "2", ... in system order (text order of their ids). */
-  private shiftAndRenameSystems(): void {
-    let next = 1;
-    const renamed = new Map<string, TicketSystem>();
-    for (const system of this.ticket.getSystemsAsArray()) {
-      if (system.id !== FIX_SYSTEM_ID && system.id !== POOL_SYSTEM_ID) {
-        system.id = String(next++);
-      }
-      renamed.set(system.id, system);
-    }
-    this.ticket.systems = renamed;
-  }
-
-  /** The system a played system becomes; a second fixed part is merged into the first. */
-  private copySystem(played: TicketStatusSystem, nextId: () => string): TicketSystem {
-    const hits = [...(played.hits ?? [])];
-    const fix = this.ticket.systems.get(FIX_SYSTEM_ID);
-    if (isFixedPart(played) && fix) {
-      fix.hits = [(fix.hits[0] ?? 0) + hits[0]];
-      return fix;
-    }
-    const system = new TicketSystem(isFixedPart(played) ? FIX_SYSTEM_ID : nextId());
-    system.hits = hits;
-    this.ticket.systems.set(system.id, system);
-    return system;
-  }
-
-  private copyMatch(system: TicketSystem, played: TicketStatusMatch, round: ITicket['round']): TicketMatch {
-    const code = toFiniteNumber(played.code) ?? 0;
-    let match = system.matches.get(code);
-    if (!match) {
-      match = new TicketMatch();
-      match.addCopyData(played, round);
-      system.matches.set(code, match);
-    }
-    return match;
-  }
-
-  /** Every pick copied from a match that has started goes again: none of them can still be played. */
-  private removeStartedCopies(playedSystems: TicketStatusSystem[], copiedKeys: Map<number, number[]>): void {
-    const now = Date.now();
-    for (const played of playedSystems) {
-      for (const playedMatch of played.ticketStatusMatch ?? []) {
-        const firstBet = playedMatch.ticketStatusTipType?.[0];
-        if (!firstBet || !hasStarted(playedMatch, firstBet, now)) {
-          continue;
-        }
-        const code = toFiniteNumber(playedMatch.code) ?? 0;
-        for (const key of copiedKeys.get(code) ?? []) {
-          this.removeTip(code, key);
-        }
-      }
+    if (systems.dissolveSystem(this.ticket, id, into)) {
+      this.calculateNumberOfCombinations();
     }
   }
 

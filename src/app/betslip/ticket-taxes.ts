@@ -1,4 +1,5 @@
 import { numberParameter, roundAmount, roundingFactor, textParameter } from './ticket-parameters';
+import type { Ticket } from './ticket.model';
 
 /** The operator parameters of the withholding tax, read together at each recalculation. */
 export interface WithholdingTaxParams {
@@ -91,4 +92,24 @@ export function getTaxRateForTaxBase(ranges: string | null | undefined, base: nu
     rate = itemRate;
   }
   return rate;
+}
+
+/** The pay-in tax of the ticket's stake. */
+export function calculatePayinTax(ticket: Ticket): void {
+  ticket.payinTaxValue = payinTax(ticket.payin, numberParameter('BET_POREZ'));
+}
+
+/** Withholding tax of the current `minWin` and `maxWin`, each taxed on its own value. */
+export function calculateWinTaxes(ticket: Ticket): void {
+  ticket.winTaxValue = { min: 0, max: 0 };
+  const rate = numberParameter('BET_TAXRATE');
+  if (rate === null || rate <= 0) {
+    return;
+  }
+  const params = readWithholdingTaxParams();
+  const stake = ticket.payin - ticket.payinTaxValue;
+  ticket.winTaxValue = {
+    min: witholdingTax(ticket.minWin, stake, params),
+    max: witholdingTax(ticket.maxWin, stake, params),
+  };
 }
