@@ -4,8 +4,8 @@
 import '@angular/compiler';
 import { Injector } from '@angular/core';
 import { Observable, filter } from 'rxjs';
-import { LIVE_CLOCK, systemClock } from '../src/app/live/live-clock.js';
-import { LiveMessageProcessorService } from '../src/app/live/live-message-processor.service.js';
+import { systemTimers } from '../src/app/core/timers/timers.js';
+import { LIVE_CLOCK, LiveMessageProcessorService } from '../src/app/live/live-message-processor.service.js';
 import { LiveDelta, LiveWorld } from '../sim/live/live-world.js';
 
 const MESSAGES = 120_000;
@@ -40,7 +40,7 @@ const injectors: Array<{ destroy(): void }> = [];
 function createStore(): LiveMessageProcessorService {
   const injector = Injector.create({
     providers: [
-      { provide: LIVE_CLOCK, useValue: systemClock },
+      { provide: LIVE_CLOCK, useValue: systemTimers },
       { provide: LiveMessageProcessorService, useFactory: () => new LiveMessageProcessorService() },
     ],
   });

@@ -5,11 +5,11 @@ import { Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEnvironment } from '../../src/app/core/app-environment.js';
 import { MessageUtilService } from '../../src/app/core/messages/message-util.service.js';
-import { LIVE_CLOCK, systemClock } from '../../src/app/live/live-clock.js';
-import { LIVE_EVENT_SOURCE_FACTORY, LiveEventSource } from '../../src/app/live/live-event-source.js';
+import { systemTimers } from '../../src/app/core/timers/timers.js';
+import type { LiveEventSource } from '../../src/app/live/live-event-source.js';
 import { LiveEventsService } from '../../src/app/live/live-events.service.js';
-import { LiveMessageProcessorService } from '../../src/app/live/live-message-processor.service.js';
-import { LiveOfferService } from '../../src/app/live/live-offer.service.js';
+import { LIVE_CLOCK, LiveMessageProcessorService } from '../../src/app/live/live-message-processor.service.js';
+import { LIVE_EVENT_SOURCE_FACTORY, LiveOfferService } from '../../src/app/live/live-offer.service.js';
 import { MessageDispatcherService } from '../../src/app/live/message-dispatcher.service.js';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
 import { NodeEventSource } from './live-event-source.js';
@@ -32,7 +32,7 @@ function liveClient(sim: RunningSim) {
   const translate = { instant: () => 'Veza je prekinuta', getCurrentLang: () => 'sr' };
   const injector = Injector.create({
     providers: [
-      { provide: LIVE_CLOCK, useValue: systemClock },
+      { provide: LIVE_CLOCK, useValue: systemTimers },
       { provide: LIVE_EVENT_SOURCE_FACTORY, useValue: (url: string) => new NodeEventSource(url) as unknown as LiveEventSource },
       { provide: TranslateService, useValue: translate },
       { provide: MessageUtilService, useFactory: () => new MessageUtilService() },

@@ -7,7 +7,7 @@ import { PushChannel } from '../../src/app/push/push-channel.js';
 import { PushDispatcher } from '../../src/app/push/push-dispatch.js';
 import { readPushSettings } from '../../src/app/push/push-subscriptions.js';
 import { NotificationMessageReceived, PushUser, ReloadCommand, StompMessage } from '../../src/app/push/push.model.js';
-import { FakePushTimers } from '../../src/app/push/testing/fake-push-timers.js';
+import { FakeTimers } from '../../src/app/core/testing/fake-timers.js';
 import type { RunningSim } from './helpers.js';
 
 /**
@@ -18,7 +18,7 @@ import type { RunningSim } from './helpers.js';
 export interface PushClient {
   channel: PushChannel;
   dispatcher: PushDispatcher;
-  timers: FakePushTimers;
+  timers: FakeTimers;
   session: { user: PushUser | null; token: string | null };
   reloads: ReloadCommand[];
   notifications: NotificationMessageReceived[];
@@ -32,7 +32,7 @@ export interface PushClient {
 }
 
 export function createPushClient(sim: RunningSim, settings: Record<string, string> = {}): PushClient {
-  const timers = new FakePushTimers();
+  const timers = new FakeTimers();
   const client = {
     timers,
     session: { user: null, token: null },

@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** What the live feed uses of a server-sent-events client. */
 export interface LiveEventSource {
   readonly readyState: number;
@@ -14,10 +12,3 @@ export type LiveEventSourceFactory = (url: string) => LiveEventSource;
 
 /** Ready state of a client that gave up and will not reconnect by itself. */
 export const EVENT_SOURCE_CLOSED = 2;
-
-/** Opens server-sent-event streams; null where the platform has no such client. */
-export const LIVE_EVENT_SOURCE_FACTORY = new InjectionToken<LiveEventSourceFactory | null>('LIVE_EVENT_SOURCE_FACTORY', {
-  providedIn: 'root',
-  factory: () =>
-    typeof EventSource === 'function' ? (url: string) => new EventSource(url) as unknown as LiveEventSource : null,
-});

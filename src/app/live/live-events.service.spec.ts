@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEnvironment } from '../core/app-environment';
-import { LIVE_EVENT_SOURCE_FACTORY } from './live-event-source';
+import { LIVE_EVENT_SOURCE_FACTORY } from './live-offer.service';
 import { LiveEventsService } from './live-events.service';
 import { LiveMessageProcessorService } from './live-message-processor.service';
 import { ChangeAction, LiveBetChangeEvent, LiveChangeEvent, NewLiveTipOnTicketEvent } from './live.model';

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { LIVE_CLOCK } from './live-clock';
 import { LiveFeedConnection } from './live-feed-connection';
+import { LIVE_CLOCK } from './live-message-processor.service';
 import { LiveOfferService } from './live-offer.service';
 import { MessageDispatcherService } from './message-dispatcher.service';
 

@@ -1,5 +1,6 @@
+import { Clock, Timers, systemTimers } from '../core/timers/timers';
 import { EVENT_SOURCE_CLOSED, LiveEventSource } from './live-event-source';
-import { LiveClock, LiveOfferMessage } from './live.model';
+import { LiveOfferMessage } from './live.model';
 
 export const RECONNECT_DELAY_MS = 2000;
 export const WATCHDOG_FIRST_TICK_MS = 2000;
@@ -21,20 +22,6 @@ export interface LiveFeedStreams {
   openInitStream: (() => LiveEventSource) | null;
   openSubscribeStream: (lastInitId: string) => LiveEventSource;
 }
-
-export interface LiveFeedTimers {
-  setTimeout(handler: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  setInterval(handler: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-export const globalTimers: LiveFeedTimers = {
-  setTimeout: (handler, ms) => setTimeout(handler, ms),
-  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  setInterval: (handler, ms) => setInterval(handler, ms),
-  clearInterval: handle => clearInterval(handle as ReturnType<typeof setInterval>),
-};
 
 function parseMessage(data: unknown): LiveOfferMessage | null {
   if (typeof data !== 'string') {
@@ -68,8 +55,8 @@ export class LiveFeedConnection {
   constructor(
     private readonly streams: LiveFeedStreams,
     private readonly sink: LiveFeedSink,
-    private readonly clock: LiveClock,
-    private readonly timers: LiveFeedTimers = globalTimers,
+    private readonly clock: Clock,
+    private readonly timers: Timers = systemTimers,
   ) {
     this.watchdogStart = timers.setTimeout(() => {
       this.watchdogStart = null;

@@ -1,7 +1,7 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { ParameterUtil } from '../core/parameters/parameter-util';
-import { LIVE_CLOCK } from './live-clock';
+import { Clock, systemTimers } from '../core/timers/timers';
 import { CLEAN_UP_INTERVAL_MS, Collection, LiveStore } from './live-store';
 import {
   LiveBetChangeEvent,
@@ -14,6 +14,12 @@ import {
   Vt2MatchLiveResult,
 } from './live.model';
 import { MatchEventHub } from './match-event-hub';
+
+/** The device clock of the live store, the live feed and the odds-feed locks. */
+export const LIVE_CLOCK = new InjectionToken<Clock>('LIVE_CLOCK', {
+  providedIn: 'root',
+  factory: () => systemTimers,
+});
 
 /**
  * The live store: the whole live offer by match code, written only by the
@@ -153,17 +159,17 @@ export class LiveMessageProcessorService {
 
   /** Header events of one match only: a row listening here is not woken by other matches. */
   getHeaderChangedObservableForMatch(matchCode: number): Observable<LiveChangeEvent> {
-    return this.headerHub.observe(matchCode);
+    return observeMatch(this.headerHub, matchCode);
   }
 
   /** Result events of one match only. */
   getResultChangedObservableForMatch(matchCode: number): Observable<LiveChangeEvent> {
-    return this.resultHub.observe(matchCode);
+    return observeMatch(this.resultHub, matchCode);
   }
 
   /** Odd changes of one match only. */
   getBetChangedObservableForMatch(matchCode: number): Observable<LiveBetChangeEvent> {
-    return this.betHub.observe(matchCode);
+    return observeMatch(this.betHub, matchCode);
   }
 
   getSportArrayChangedObservable(): Observable<boolean> {
@@ -185,4 +191,8 @@ export class LiveMessageProcessorService {
   getReloadSubject(): Observable<void> {
     return this.reload$.asObservable();
   }
+}
+
+function observeMatch<T>(hub: MatchEventHub<T>, matchCode: number): Observable<T> {
+  return new Observable<T>(subscriber => hub.listen(matchCode, event => subscriber.next(event)));
 }

@@ -1,6 +1,7 @@
+import { FakeTimers } from '../core/testing/fake-timers';
 import { ChangeAction, LiveBetChangeEvent, LiveChangeEvent, NewLiveTipOnTicketEvent } from './live.model';
 import { LiveStore, LiveStoreOptions } from './live-store';
-import { T0, TestClock, compactBet, compactHeader, compactResult, threeWayBet } from './testing/live-records';
+import { T0, compactBet, compactHeader, compactResult, threeWayBet } from './testing/live-records';
 
 interface Recorded {
   headers: LiveChangeEvent[];
@@ -14,7 +15,7 @@ interface Recorded {
 }
 
 function createStore(options: Partial<LiveStoreOptions> = {}) {
-  const clock = new TestClock();
+  const clock = new FakeTimers(T0);
   const seen: Recorded = { headers: [], results: [], bets: [], tips: [], sportEvents: 0, ready: 0, headersProcessed: 0, logged: [] };
   const store = new LiveStore({
     clock,

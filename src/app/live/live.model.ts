@@ -1,3 +1,5 @@
+import type { Clock } from '../core/timers/timers';
+
 /**
  * Records of the live offer: the decoded wire records of the live feed, the
  * messages that carry them, the live store's entries and change events, and
@@ -202,6 +204,4 @@ export interface PushedLiveFrame {
 }
 
 /** The device clock, replaceable in tests. */
-export interface LiveClock {
-  now(): number;
-}
+export type LiveClock = Clock;

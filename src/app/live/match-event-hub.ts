@@ -1,6 +1,4 @@
-import { Observable } from 'rxjs';
-
-type Listener<T> = (event: T) => void;
+export type Listener<T> = (event: T) => void;
 
 /**
  * Change events routed by match code: a row listening for its own match is
@@ -24,12 +22,10 @@ export class MatchEventHub<T> {
     }
   }
 
-  observe(matchCode: number): Observable<T> {
-    return new Observable<T>(subscriber => {
-      const listener: Listener<T> = event => subscriber.next(event);
-      this.add(matchCode, listener);
-      return () => this.remove(matchCode, listener);
-    });
+  /** Calls the listener with every event of the match until the returned function is called. */
+  listen(matchCode: number, listener: Listener<T>): () => void {
+    this.add(matchCode, listener);
+    return () => this.remove(matchCode, listener);
   }
 
   listenerCount(): number {

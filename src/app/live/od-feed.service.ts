@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, Subscription, concat, of, switchMap, timer
 import { DomainService } from '../core/start-up/domain.service';
 import { isCompressedFrame } from '../core/messages/message-decode';
 import { MessageUtilService } from '../core/messages/message-util.service';
-import { LIVE_CLOCK } from './live-clock';
+import { LIVE_CLOCK } from './live-message-processor.service';
 import { LiveClock, OdFeedStatus, PushedLiveFrame } from './live.model';
 import {
   OdFeedStatusMap,

@@ -1,7 +1,8 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, ReplaySubject, debounceTime, filter } from 'rxjs';
 import { ParameterUtil } from '../core/parameters/parameter-util';
-import { EVENT_SOURCE_CLOSED, LIVE_EVENT_SOURCE_FACTORY, LiveEventSource } from './live-event-source';
+import { EVENT_SOURCE_CLOSED, LiveEventSource } from './live-event-source';
+import { LIVE_EVENT_SOURCE_FACTORY } from './live-offer.service';
 
 const RECONNECT_MS = 2000;
 const KEEP_MS = 60000;

@@ -1,8 +1,9 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { FakeTimers } from '../core/testing/fake-timers';
 import { PushChannel, PushChannelEnv, PushJackpots } from './push-channel';
 import { PushSettings } from './push-subscriptions';
 import { JackpotConfigRef, PushUser, StompMessage } from './push.model';
-import { FakePushTimers, sequenceRandom } from './testing/fake-push-timers';
+import { sequenceRandom } from './testing/sequence-random';
 import { FakeStompBroker, settle } from './testing/fake-stomp-broker';
 
 const SETTINGS: PushSettings = {
@@ -19,7 +20,7 @@ const ANA: PushUser = { uuid: 'u-ana', username: 'ana', group: 'G1', location: '
 
 function setup(options: { jackpotsReady?: boolean; configIds?: Observable<unknown> } = {}) {
   const broker = new FakeStompBroker();
-  const timers = new FakePushTimers();
+  const timers = new FakeTimers();
   const state = { user: null as PushUser | null, token: null as string | null, language: 'sr', reads: 0, failingReads: [] as number[], failingLoads: 0 };
   const events = { history: 0, reloads: 0, frames: [] as StompMessage[] };
   let configs: JackpotConfigRef[] = [];

@@ -1,5 +1,4 @@
 import type { Client, IMessage, IStompSocket, StompHeaders, StompSubscription } from '@stomp/stompjs';
-import { Observable, Subscription } from 'rxjs';
 import {
   ConnectIdentity,
   PushSettings,
@@ -16,9 +15,9 @@ import {
   queueNameFor,
   sockJsEndpoint,
 } from './push-subscriptions';
+import type { Timers } from '../core/timers/timers';
 import {
   JackpotConfigRef,
-  PushTimers,
   PushUser,
   RandomSource,
   StompConnectHeaders,
@@ -29,12 +28,17 @@ import { ReconnectBackoff } from './reconnect-backoff';
 
 export const RESULTS_RETRY_MS = 2000;
 
+/** A reply that arrives later, as the jackpot services' HTTP observables deliver it. */
+export interface PushReply<T> {
+  subscribe(observer: { next: (value: T) => void; error: (error: unknown) => void }): { unsubscribe(): void };
+}
+
 /** What the channel needs of the jackpot services before and after it connects. */
 export interface PushJackpots {
   isJackpotConfigMapInitialized(): boolean;
   loadJackpotData(): void;
-  getJackpotConfigIds(): Observable<unknown>;
-  getJackpotConfigsInfo(ids: Array<number | string>): Observable<unknown>;
+  getJackpotConfigIds(): PushReply<unknown>;
+  getJackpotConfigsInfo(ids: Array<number | string>): PushReply<unknown>;
   saveJackpotConfigInfoMap(info: unknown): void;
   saveJackpotConfig(list: JackpotConfigRef[]): void;
   getJackpotConfigs(): JackpotConfigRef[];
@@ -55,7 +59,8 @@ export interface PushChannelEnv {
   settings: PushSettings;
   /** The STOMP client and its socket, loaded when first needed. */
   loadTransport(): Promise<PushTransport>;
-  timers: PushTimers;
+  /** Reconnects and the results retry. */
+  timers: Timers;
   random: RandomSource;
   getUser(): Promise<PushUser | null>;
   getToken(): string | null;
@@ -99,7 +104,7 @@ export class PushChannel {
   private opening = 0;
   private reconnectTimeout: unknown = null;
   private resultsRetryTimeout: unknown = null;
-  private jackpotPreload: Subscription | null = null;
+  private jackpotPreload: { unsubscribe(): void } | null = null;
 
   constructor(private readonly env: PushChannelEnv) {}
 

@@ -1,6 +1,7 @@
+import { FakeTimers } from '../core/testing/fake-timers';
 import { PushDispatchTargets, PushDispatcher } from './push-dispatch';
 import { StompMessage } from './push.model';
-import { FakePushTimers, sequenceRandom } from './testing/fake-push-timers';
+import { sequenceRandom } from './testing/sequence-random';
 
 function setup(session: { token: string | null; userUuid: string } = { token: null, userUuid: '' }, random = Math.random) {
   const calls: Array<[string, unknown]> = [];
@@ -19,7 +20,7 @@ function setup(session: { token: string | null; userUuid: string } = { token: nu
     odFeed: record('odFeed'),
     result: record('result'),
   };
-  const timers = new FakePushTimers();
+  const timers = new FakeTimers();
   const logged: string[] = [];
   const dispatcher = new PushDispatcher(targets, timers, random, line => logged.push(line));
   return { dispatcher, calls, timers, targets, logged };
@@ -105,7 +106,7 @@ describe('the delayed image reload', () => {
     expect(timers.pendingDelays()).toEqual([30001]);
     timers.advance(300000);
     expect(calls).toEqual([['reload', 'RELOAD_IMAGES']]);
-    expect(timers.now).toBe(301000);
+    expect(timers.now()).toBe(301000);
   });
 
   it.each([

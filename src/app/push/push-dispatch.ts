@@ -1,4 +1,5 @@
-import { NotificationMessageReceived, PushTimers, RandomSource, ReloadCommand, StompMessage } from './push.model';
+import type { Timers } from '../core/timers/timers';
+import { NotificationMessageReceived, RandomSource, ReloadCommand, StompMessage } from './push.model';
 
 /** The image reload waits up to this long, so that clients don't all reload at the same moment. */
 export const RELOAD_IMAGES_MAX_DELAY_MS = 300000;
@@ -49,7 +50,7 @@ export class PushDispatcher {
 
   constructor(
     private readonly targets: PushDispatchTargets,
-    private readonly timers: PushTimers,
+    private readonly timers: Timers,
     private readonly random: RandomSource,
     private readonly log: (line: string) => void = line => console.error(line),
   ) {}

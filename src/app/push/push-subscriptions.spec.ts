@@ -10,7 +10,7 @@ import {
   queueNameFor,
   readPushSettings,
 } from './push-subscriptions';
-import { sequenceRandom } from './testing/fake-push-timers';
+import { sequenceRandom } from './testing/sequence-random';
 
 const SETTINGS: PushSettings = readPushSettings(() => undefined);
 

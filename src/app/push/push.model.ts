@@ -64,19 +64,8 @@ export interface JackpotConfigRef {
   id?: number | string | null;
 }
 
-/** The clock of the channel's own timers: reconnects, the results retry and the delayed image reload. */
-export interface PushTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
 /** A source of random fractions in [0, 1), as `Math.random`. */
 export type RandomSource = () => number;
-
-export const browserTimers: PushTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 /** A user notification as the push channel delivers it and the local history keeps it. */
 export interface IUserNotification {

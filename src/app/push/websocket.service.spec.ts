@@ -8,6 +8,7 @@ import { AppEnvironment } from '../core/app-environment';
 import { AuthStateService } from '../core/session/auth-state.service';
 import { DomainService } from '../core/start-up/domain.service';
 import { InitializerService } from '../core/start-up/initializer.service';
+import { FakeTimers } from '../core/testing/fake-timers';
 import { ParametersService } from '../core/parameters/parameters.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import { VersionInfoService } from '../core/navigation/version-info.service';
@@ -15,7 +16,7 @@ import { JackpotService } from '../jackpots/jackpot.service';
 import { MessageDispatcherService } from '../live/message-dispatcher.service';
 import { OdFeedService } from '../live/od-feed.service';
 import { NotificationMessageReceived, PushUser, ReloadCommand } from './push.model';
-import { FakePushTimers, sequenceRandom } from './testing/fake-push-timers';
+import { sequenceRandom } from './testing/sequence-random';
 import { FakeStompBroker, settle } from './testing/fake-stomp-broker';
 import { PUSH_RANDOM, PUSH_TRANSPORT, PUSH_TIMERS, WebsocketService } from './websocket.service';
 
@@ -29,7 +30,7 @@ const ANA: PushUser = { uuid: 'u-ana', username: 'ana', group: null, location: n
 
 function setup() {
   const broker = new FakeStompBroker();
-  const timers = new FakePushTimers();
+  const timers = new FakeTimers();
   const session = { token: null as string | null, user: null as PushUser | null };
   const userInfo = {
     getIUserInfo: vi.fn(async () => session.user),

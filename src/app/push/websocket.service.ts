@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { AppEnvironment } from '../core/app-environment';
 import { AuthStateService } from '../core/session/auth-state.service';
+import { Timers, systemTimers } from '../core/timers/timers';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { ParametersService } from '../core/parameters/parameters.service';
 import { UserInfoService } from '../core/user/user-info.service';
@@ -19,17 +20,15 @@ import { PushDispatchTargets, PushDispatcher } from './push-dispatch';
 import { isTrueParameter, readPushSettings } from './push-subscriptions';
 import {
   NotificationMessageReceived,
-  PushTimers,
   RandomSource,
   ReloadCommand,
   StompConnectHeaders,
   StompMessage,
   StompSubscribeHeaders,
-  browserTimers,
 } from './push.model';
 
-/** The clock of the push channel's timers. */
-export const PUSH_TIMERS = new InjectionToken<PushTimers>('push channel timers', { factory: () => browserTimers });
+/** The timers of the push channel: reconnects, the results retry and the delayed image reload. */
+export const PUSH_TIMERS = new InjectionToken<Timers>('push channel timers', { factory: () => systemTimers });
 
 /** Random fractions for the queue names and the image-reload delay. */
 export const PUSH_RANDOM = new InjectionToken<RandomSource>('push channel random source', { factory: () => Math.random });
@@ -139,7 +138,7 @@ export class WebsocketService {
     return this.channel.jackpotConfigIds;
   }
 
-  private channelEnv(timers: PushTimers, random: RandomSource, loadTransport: () => Promise<PushTransport>): PushChannelEnv {
+  private channelEnv(timers: Timers, random: RandomSource, loadTransport: () => Promise<PushTransport>): PushChannelEnv {
     return {
       settings: readPushSettings(key => ParameterUtil.getIcParameterValue(key)),
       loadTransport,

@@ -11,7 +11,7 @@ import { JackpotService } from '../../jackpots/jackpot.service';
 import { ScriptLoaderService } from '../../content/script-loader.service';
 import { BootstrapToolbarService } from '../../frame/toolbar/bootstrap-toolbar.service';
 import { ToolbarConfigService } from '../../frame/toolbar/toolbar-config.service';
-import { LIVE_EVENT_SOURCE_FACTORY } from '../../live/live-event-source';
+import { LIVE_EVENT_SOURCE_FACTORY } from '../../live/live-offer.service';
 import { MessageDispatcherService } from '../../live/message-dispatcher.service';
 import { OdFeedService } from '../../live/od-feed.service';
 import { FakeEventSources } from '../../live/testing/fake-event-source';
@@ -19,11 +19,11 @@ import { BetPickService } from '../../offer/bet-pick.service';
 import { AllSecureService } from '../../payments/all-secure.service';
 import { GiftService } from '../../push/gift.service';
 import { NotificationService } from '../../push/notification.service';
-import { FakePushTimers } from '../../push/testing/fake-push-timers';
 import { FakeStompBroker, settle } from '../../push/testing/fake-stomp-broker';
 import { PUSH_TRANSPORT, PUSH_TIMERS } from '../../push/websocket.service';
 import { AppEnvironment } from '../app-environment';
 import { AuthStateService } from '../session/auth-state.service';
+import { FakeTimers } from '../testing/fake-timers';
 import { DomainService } from './domain.service';
 import { InitializerService } from './initializer.service';
 import { PreviousRouteService } from '../navigation/previous-route.service';
@@ -67,7 +67,7 @@ describe('overlapping application reloads', () => {
         provideHttpClientTesting(),
         { provide: LIVE_EVENT_SOURCE_FACTORY, useValue: sources.factory },
         { provide: PUSH_TRANSPORT, useValue: broker.loadTransport },
-        { provide: PUSH_TIMERS, useValue: new FakePushTimers() },
+        { provide: PUSH_TIMERS, useValue: new FakeTimers() },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr', instant: (key: string) => key, get: (key: string) => of(key) } },
         { provide: AuthStateService, useValue: { getToken: () => null, isAuthenticated: () => false } },
         { provide: UserInfoService, useValue: { getIUserInfo: async () => null, clearIUserInfo: async () => {} } },

@@ -65,12 +65,3 @@ export function threeWayBet(matchCode: number, betId: number, fields: Record<str
     fields,
   );
 }
-
-/** A settable device clock. */
-export class TestClock {
-  constructor(public time = T0) {}
-  now = (): number => this.time;
-  advance(ms: number): void {
-    this.time += ms;
-  }
-}
