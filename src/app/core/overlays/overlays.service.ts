@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular/common';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -15,6 +16,24 @@ export class OverlaysService {
 
   modal(): Promise<ModalController> {
     return import('@ionic/angular/modal-controller').then(module => this.injector.get(module.ModalController));
+  }
+
+  /** Creates and shows a modal. The opener imports the content where it opens it, so it loads with its first use. */
+  async openModal(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const modal = await (await this.modal()).create(options);
+    await modal.present();
+    return modal;
+  }
+
+  /** Closes the topmost modal, if one is open; true when one was. */
+  async dismissTopModal(): Promise<boolean> {
+    const modals = await this.modal();
+    const top = await modals.getTop();
+    if (!top) {
+      return false;
+    }
+    await top.dismiss();
+    return true;
   }
 
   alert(): Promise<AlertController> {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { IconComponent } from '../../widgets/icon/icon.component';
 
 /** The user's bonus. Opened by its route it has nothing to close. */
@@ -16,12 +16,9 @@ import { IconComponent } from '../../widgets/icon/icon.component';
   `,
 })
 export class BonusPageComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlaysService);
 
   async closeModal(): Promise<void> {
-    const top = await this.modalController.getTop();
-    if (top) {
-      await top.dismiss();
-    }
+    await this.overlays.dismissTopModal();
   }
 }
