@@ -25,17 +25,6 @@ export class OverlaysService {
     return modal;
   }
 
-  /** Closes the topmost modal, if one is open; true when one was. */
-  async dismissTopModal(): Promise<boolean> {
-    const modals = await this.modal();
-    const top = await modals.getTop();
-    if (!top) {
-      return false;
-    }
-    await top.dismiss();
-    return true;
-  }
-
   alert(): Promise<AlertController> {
     return import('@ionic/angular/alert-controller').then(module => this.injector.get(module.AlertController));
   }

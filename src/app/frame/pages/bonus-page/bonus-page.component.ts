@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { OverlaysService } from '../../../core/overlays/overlays.service';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IconComponent } from '../../widgets/icon/icon.component';
 
 /** The user's bonus. Opened by its route it has nothing to close. */
@@ -16,9 +16,12 @@ import { IconComponent } from '../../widgets/icon/icon.component';
   `,
 })
 export class BonusPageComponent {
-  private readonly overlays = inject(OverlaysService);
+  private readonly modalController = inject(ModalController);
 
   async closeModal(): Promise<void> {
-    await this.overlays.dismissTopModal();
+    const top = await this.modalController.getTop();
+    if (top) {
+      await top.dismiss();
+    }
   }
 }
