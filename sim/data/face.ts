@@ -5,6 +5,7 @@
  */
 
 import { SPORTS } from '../live/catalog.js';
+import { contentDocument } from './content-pages.js';
 import { seedTranslations } from './translations.js';
 
 export const FACE_PATH = '/face';
@@ -218,12 +219,13 @@ export function promotionsPage(language: string): string | null {
     return null;
   }
   const items = promotions.items.map(item => `<li>${item}</li>`).join('');
-  return (
-    `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><title>${promotions.heading}</title></head>` +
-    `<body><h1>${promotions.heading}</h1><ul class="promotions">${items}</ul><pre id="platform"></pre>` +
+  return contentDocument(
+    language,
+    promotions.heading,
+    `<h1>${promotions.heading}</h1><ul class="promotions">${items}</ul><pre id="platform"></pre>`,
     '<script>window.addEventListener("message", function (event) {' +
-    'if (event.data && event.data.platform) { document.getElementById("platform").textContent = JSON.stringify(event.data.platform); }' +
-    '});</script></body></html>'
+      'if (event.data && event.data.platform) { document.getElementById("platform").textContent = JSON.stringify(event.data.platform); }' +
+      '});</script>',
   );
 }
 
