@@ -94,6 +94,7 @@ export function contentDocument(language: string, title: string, body: string, s
     'body { margin: 0; font: 15px/1.5 system-ui, -apple-system, "Segoe UI", sans-serif; }' +
     '.content-page { box-sizing: border-box; width: 100%; max-width: 767px; margin: 0 auto; padding: 16px; overflow-wrap: break-word; }' +
     '.content-page img { max-width: 100%; height: auto; }' +
+    '.content-page pre { white-space: pre-wrap; overflow-wrap: anywhere; }' +
     'a { color: #238a19; }' +
     `</style></head><body><main class="content-page">${body}</main>${script}</body></html>`
   );
