@@ -12,8 +12,8 @@ const SRC = join(__dirname, '../../src/app');
  * the file that builds or passes them; a key added there is added here.
  */
 const RUN_TIME_KEYS: Record<string, string[]> = {
-  // 'language.' + code, for each offered language
-  'frame/footer/footer-home.component.html': ['language.sr', 'language.en'],
+  // 'language.' + code, for each offered language; the 18+ link's modal title
+  'frame/footer/footer-home.component.html': ['language.sr', 'language.en', 'global.responsible_betting'],
   'frame/modals/change-language/change-language.component.html': ['language.sr', 'language.en'],
   'frame/side-menu/side-menu.component.html': ['language.sr', 'language.en'],
   // the footer's link labels, also the titles of the frame modal they open
@@ -27,7 +27,6 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'promotions_title',
     'payment.footer_title',
   ],
-  'frame/footer/footer-home.component.html': ['global.responsible_betting'],
   // the side menu's fixed entries
   'frame/toolbar/side-menu-items.ts': [
     'main_menu.bets',
