@@ -101,7 +101,6 @@ function seedInstanceParams(application: string): Record<string, string> {
     coreDesign: 'velmora',
     showLiveChat: 'false',
     // The chat widget loads at every start; no vendor account has this number, so it opens no one's chat.
-    liveChatLicenceNumber: '00000000',
     live_chat_link: '',
     showFreeBet: 'true',
     showPrePayout: 'true',
