@@ -63,7 +63,7 @@ export class RouterService {
   }
 
   /**
-   * The language of the address when it names one, else the stored "lang"
+   * The last language the address names, else the stored "lang"
    * while it is still offered, else `defaultLanguage`; stored under "lang".
    * Without a language segment in addresses, the address has no say.
    */
