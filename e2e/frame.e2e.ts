@@ -68,6 +68,21 @@ describe('the app frame', () => {
     });
   }
 
+  it('shows the texts, never their keys, once a translation file that failed twice answers', async () => {
+    const file = '/vanto/translation/VELMORA/sr.json';
+    await post(env.sim, '/__sim/faults', { path: file, status: 503, times: 2 });
+    const page = await env.newPage(DESKTOP);
+    await page.goto('/');
+    const login = page.locator('[data-shell="desktop"] .nav-top-desktop__login-link');
+    await login.waitFor();
+    assert.equal((await login.textContent())?.trim(), world.translations.files.sr['header.login']);
+    const shown = await page.locator('body').innerText();
+    const keys = Object.keys(world.translations.files.sr).filter(key => key.includes('.'));
+    assert.deepEqual(keys.filter(key => shown.includes(key)), [], 'no text shown as its key');
+    assert.equal((await simRequests(env.sim)).filter(request => request.path === file).length, 3);
+    await page.context().close();
+  });
+
   it('swaps shell, layout and page on the same address when the window crosses the threshold, both ways', async () => {
     const results = address('RESULTS');
     const page = await env.newPage(DESKTOP);
