@@ -256,6 +256,19 @@ describe('pages kept from the view type they are not meant for', () => {
     await page.context().close();
   });
 
+  for (const [viewport, name, escaped] of [
+    [DESKTOP, 'the desktop', '/sr/tiket'],
+    [MOBILE, 'a phone', '/sr/registracija'],
+  ] as const) {
+    it(`on ${name} ${escaped} opened in a new tab, with nothing to go back to, opens the home page`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto(escaped);
+      await page.waitForURL(url => url.pathname === '/sr');
+      await pageShows(page, 'vx-landing-home-page-root');
+      await page.context().close();
+    });
+  }
+
   it('on a phone the registration address goes back to the page before it, and the ticket opens', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/sr/tiket');
