@@ -340,6 +340,20 @@ describe('the side menu', () => {
     await page.context().close();
   });
 
+  it('opens its configured rules page in the frame the slot names', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.route('**/content/games-rules', route => route.fulfill({ contentType: 'text/html', body: '<p>Pravila igre</p>' }));
+    await page.goto(GAMES_DESCRIPTION);
+    const menu = await openSideMenu(page);
+    await menu.locator('.side-menu__slot', { hasText: 'pravila' }).click();
+    await page.waitForURL(url => url.pathname === '/sr/external-page/pravila-igre');
+    const frame = page.locator('vx-external-page iframe.external-page__frame');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), env.sim.url + '/content/games-rules');
+    await page.frameLocator('vx-external-page iframe').locator('p', { hasText: 'Pravila igre' }).waitFor();
+    await page.context().close();
+  });
+
   it('counts new live-chat messages on its chat badge and clears it when the chat opens', async () => {
     const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
     await context.addInitScript(CHAT_WIDGET_SCRIPT);
