@@ -108,6 +108,31 @@ describe('start-up, first phase', () => {
     await page.context().close();
   });
 
+  // As in a frame of another site with third-party storage off: reading the storage throws.
+  for (const [blocked, areas] of [
+    ['session storage', ['sessionStorage']],
+    ['every storage of the page', ['sessionStorage', 'localStorage', 'indexedDB']],
+  ] as const) {
+    it(`starts as a visitor with ${blocked} blocked`, async () => {
+      const page = await env.newPage(MOBILE);
+      await page.addInitScript((names: readonly string[]) => {
+        for (const name of names) {
+          Object.defineProperty(window, name, {
+            get() {
+              throw new DOMException(`Failed to read the '${name}' property from 'Window': Access is denied for this document.`, 'SecurityError');
+            },
+          });
+        }
+      }, areas);
+      await page.goto('/?agent=AG-7');
+      await page.locator('[data-shell="mobile"] [data-bar="mobile"] .nav-top-mobile__login').waitFor();
+      assert.equal(await page.locator('#bootstrap-failure, #network-error-modal').count(), 0);
+      const batch = await waitForRequest(env.sim, '/vanto/parametersData.json');
+      assert.equal(batch.headers.agent, 'AG-7', 'the agent of the address still goes with the requests');
+      await page.context().close();
+    });
+  }
+
   it('sends the address tokens with the stored rtkn and cstamp to the main back end only, and forgets the tokened address', async () => {
     const page = await env.newPage(DESKTOP);
     await page.goto('/');

@@ -14,6 +14,7 @@ import { ParametersService } from '../parameters/parameters.service';
 import { UriParameterCodec } from '../util/uri-parameter-codec';
 import { IUserInfo } from '../user/user-info.model';
 import { UserInfoService } from '../user/user-info.service';
+import { readStorage } from '../storage/web-storage';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
 /** A login the back end has not answered by then is given up, so the form is usable again. */
@@ -148,7 +149,7 @@ export class LoginService {
     } catch {
       // no texts at all: the built-in ones below
     }
-    const language = this.translateService.getCurrentLang() ?? localStorage.getItem('lang');
+    const language = this.translateService.getCurrentLang() ?? readStorage('localStorage', 'lang');
     let message = textOrBuiltIn(text.key, translated?.[text.key], language);
     if (text.period !== undefined) {
       message = message.replace('{0}', formatDate(text.period, 'dd.MM.yyyy', 'en-US'));

@@ -170,6 +170,26 @@ describe('AppLoadService', () => {
     expect(overlay()).not.toBeNull();
   });
 
+  it.each([
+    ['session storage', ['sessionStorage']],
+    ['session and local storage', ['sessionStorage', 'localStorage']],
+  ] as const)('starts as a visitor, keeping the address\'s agent, with %s refused', async (_case, areas) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const area of areas) {
+      vi.spyOn(window, area, 'get').mockImplementation(() => {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      });
+    }
+    await throughProperties('/?agent=AG-7&languageCode=en');
+    await settle();
+    answerBatch();
+    await settle();
+    expect(completed).toBe(true);
+    expect(overlay()).toBeNull();
+    expect(AppEnvironment.agent).toBe('AG-7');
+    expect(authState.isAuthenticated()).toBe(false);
+  });
+
   it('asks for the language list three times before giving up', async () => {
     await throughProperties();
     await settle();

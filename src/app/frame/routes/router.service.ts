@@ -7,6 +7,7 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { isLanguageShownInUrl, languageInAddress, translateRoutePath } from './route-path';
 import { getRouteTranslations } from './route-slugs';
 import type { RouteSlugMap } from './route-translations';
+import { readStorage, writeStorage } from '../../core/storage/web-storage';
 
 const LANGUAGE_STORAGE_KEY = 'lang';
 const FALLBACK_LANGUAGE = 'en';
@@ -69,14 +70,14 @@ export class RouterService {
    */
   getLanguage(): string {
     const languages = this.availableLanguages();
-    const stored = localStorage.getItem(LANGUAGE_STORAGE_KEY);
+    const stored = readStorage('localStorage', LANGUAGE_STORAGE_KEY);
     const fallback =
       stored !== null && languages.includes(stored)
         ? stored
         : (ParameterUtil.getIcParameterValue('defaultLanguage') ?? FALLBACK_LANGUAGE);
     const fromAddress = isLanguageShownInUrl() ? languageInAddress(this.location.path(), languages) : null;
     const language: string = fromAddress ?? fallback;
-    localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    writeStorage('localStorage', LANGUAGE_STORAGE_KEY, language);
     return language;
   }
 
