@@ -6,6 +6,7 @@ import { AppEnvironment } from '../src/app/core/app-environment.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { loginModal, visibleBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
 
 type RouteName = keyof typeof NavigationRouteTemplates;
@@ -64,6 +65,21 @@ describe('the app frame', () => {
       await page.waitForTimeout(800);
       assert.equal(await page.locator('[data-shell]').count(), 0, 'no shell while the texts load');
       await page.locator(`[data-shell="${shell}"]`).waitFor();
+      await page.context().close();
+    });
+  }
+
+  for (const [name, viewport, shell] of VIEWPORTS) {
+    it(`on the ${name}, the shell holds no login form of its own; the login modal brings it`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto('/');
+      await visibleBar(page).waitFor();
+      const formsOutsideModals = () => page.evaluate(() => [...document.querySelectorAll('vx-login-form')].filter(form => !form.closest('ion-modal')).length);
+      assert.equal(await page.locator(`[data-shell="${shell}"]`).count(), 1);
+      assert.equal(await formsOutsideModals(), 0);
+      await visibleBar(page).locator('.nav-top-mobile__login, .nav-top-desktop__login').first().click();
+      await loginModal(page).locator('vx-login-form').waitFor();
+      assert.equal(await formsOutsideModals(), 0);
       await page.context().close();
     });
   }
