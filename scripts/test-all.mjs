@@ -1,5 +1,5 @@
-// Runs the three kinds of tests in turn: unit (ng test), simulator (node), browser (e2e).
-// Prints one closing line with the totals of all three.
+// Runs lint, then the three kinds of tests in turn: unit (ng test), simulator (node), browser (e2e).
+// Prints one closing line with the totals of all of them.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
@@ -50,6 +50,13 @@ async function stage(name, command, args, counts, env) {
   results.push({ name, code, ...found });
   return code;
 }
+
+// ESLint and Prettier count as one check each. A lint failure fails the run, but the tests
+// still run so that the summary shows everything.
+console.log('\n=== lint ===');
+const lintCodes = [(await run(npx, ['eslint', '.'])).code, (await run(npx, ['prettier', '--check', '.'])).code];
+const lintFailed = lintCodes.filter(code => code !== 0).length;
+results.push({ name: 'lint', code: lintFailed > 0 ? 1 : 0, passed: lintCodes.length - lintFailed, failed: lintFailed });
 
 await stage('unit tests', npx, ['ng', 'test', '--watch=false', '--progress=false'], vitestCounts, { CI: 'true' });
 await stage('simulator tests', npx, ['tsx', '--test', '--test-concurrency=1', ...testFiles('sim/test', '.test.ts')], nodeTestCounts);
