@@ -61,6 +61,15 @@ export default defineConfig([
       // inputs, outputs and queries as signals, dependencies through inject()
       '@angular-eslint/prefer-signals': 'error',
       '@angular-eslint/prefer-inject': 'error',
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
+    // Test doubles stand in for the part of an object a test uses, and browser tests reach into the
+    // page's untyped globals: there `any` is the honest type.
+    files: ['**/*.spec.ts', '**/testing/**/*.ts', 'src/test-setup.ts', 'e2e/**/*.ts', 'sim/test/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
   {

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 import { testFiles } from './node-tests.mjs';
 
+// eslint-disable-next-line no-control-regex -- the escape character starts every colour code
 const stripAnsi = text => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 function run(command, args, env = {}) {

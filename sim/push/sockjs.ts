@@ -4,17 +4,12 @@ import type { WebSocketConnection } from './websocket.js';
 /** The SockJS server's heartbeat: keeps proxies from closing a quiet socket. */
 const SOCKJS_HEARTBEAT_MS = 25000;
 
-export interface SockJsSession {
-  on(event: 'data', listener: (message: string) => void): this;
-  on(event: 'close', listener: () => void): this;
-}
-
 /**
  * One SockJS session over its websocket transport: "o" on open, "h" as
  * heartbeat, "a[...]" for messages, "c[code,reason]" before a close; the
  * client sends JSON arrays of message texts.
  */
-export class SockJsSession extends EventEmitter {
+export class SockJsSession extends EventEmitter<{ data: [message: string]; close: [] }> {
   private readonly heartbeat: NodeJS.Timeout;
 
   constructor(private readonly ws: WebSocketConnection) {

@@ -19,12 +19,7 @@ const OP_CLOSE = 0x8;
 const OP_PING = 0x9;
 const OP_PONG = 0xa;
 
-export interface WebSocketConnection {
-  on(event: 'message', listener: (text: string) => void): this;
-  on(event: 'close', listener: () => void): this;
-}
-
-export class WebSocketConnection extends EventEmitter {
+export class WebSocketConnection extends EventEmitter<{ message: [text: string]; close: [] }> {
   private buffer = Buffer.alloc(0);
   private fragments: Buffer[] = [];
   private closed = false;

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, HostListener, Input, OnDestroy } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, HostListener, Input, OnDestroy, inject } from '@angular/core';
 import { Subject, asyncScheduler, buffer, filter, takeUntil, throttleTime } from 'rxjs';
 import { parentScrollFor, sumWheelDeltas } from './nested-scroll';
 import { ViewTypeService } from './view-type.service';
@@ -21,10 +21,8 @@ export class NestedScrollDirective implements AfterViewInit, OnDestroy {
   private readonly destroy$ = new Subject<void>();
   private lastEvent: WheelEvent | null = null;
 
-  constructor(
-    private readonly host: ElementRef<KitScrollable>,
-    private readonly viewTypeService: ViewTypeService,
-  ) {}
+  private readonly host: ElementRef<KitScrollable> = inject(ElementRef);
+  private readonly viewTypeService = inject(ViewTypeService);
 
   @HostListener('document:mousewheel', ['$event'])
   @HostListener('mousewheel', ['$event'])

@@ -16,6 +16,7 @@ function contentElementOf(content: ScrollContentLike): HTMLElement {
 }
 
 /** Slides the footer bar it sits on out of view while the page scrolls down, and back in on the way up. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute the page footers carry
 @Directive({ selector: '[scrollHide]' })
 export class ScrollHideDirective {
   lastScrollPosition = 0;

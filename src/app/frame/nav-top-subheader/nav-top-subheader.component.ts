@@ -16,7 +16,6 @@ import { TicketService } from '../../betslip/ticket.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { OfferSortService } from '../../live/offer-sort.service';
 import { AppNavigationRoutes } from '../routes/navigation-routes';
 import { IconComponent } from '../widgets/icon/icon.component';
@@ -53,8 +52,8 @@ export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements O
   private readonly offerSortService = inject(OfferSortService);
   private readonly session = toSignal(this.authStateService.authenticationState, { requireSync: true });
 
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
+  constructor() {
+    super();
     addIcons({ arrowBackOutline, timeOutline, trophyOutline, receiptOutline, trashOutline });
     this.kickOffSelected = toSignal(this.offerSortService.getSortSubjectAsObs(), { requireSync: true });
     const ticketChanges = merge(
