@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -31,14 +31,14 @@ export type TicketHistoryTab = 'express' | 'played';
   styleUrl: './nav-top-subheader.component.scss',
 })
 export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements OnInit {
-  @Input() title: string | null | undefined;
+  readonly title = input<string | null>();
   /** Pages pass true; the back button follows the view type alone. */
-  @Input() backEnabled: boolean | undefined;
-  @Input() sport: string | null | undefined;
-  @Input() leagueName: string | null | undefined;
-  @Input() fromTicket: boolean | undefined;
-  @Input() fromTicketHistory: boolean | undefined;
-  @Output() readonly changedTabInTicketHistory = new EventEmitter<TicketHistoryTab>();
+  readonly backEnabled = input<boolean>();
+  readonly sport = input<string | null>();
+  readonly leagueName = input<string | null>();
+  readonly fromTicket = input<boolean>();
+  readonly fromTicketHistory = input<boolean>();
+  readonly changedTabInTicketHistory = output<TicketHistoryTab>();
 
   readonly isExpressTickets = signal(false);
   readonly showLiveMatchesSort = signal(false);
