@@ -254,6 +254,29 @@ describe('the push broker, with the client\'s own push channel', () => {
     assert.equal((await brokerState()).connections.length, 2);
   });
 
+  it('ends a user\'s connection with an ERROR when the session ends, and delivers none of the user\'s frames any more', async () => {
+    const { token, info } = await logIn();
+    const user = client();
+    user.session = { user: info, token };
+    user.channel.initializeWebSocketConnection(true);
+    const userConnection = await subscribed(11);
+    const visitor = client();
+    visitor.channel.initializeWebSocketConnection(true);
+    await until(async () => (await openConnections()).length === 2, 5000, 'the visitor to connect');
+    await until(() => visitor.timers.pendingDelays().includes(SUBSCRIPTIONS_STAND_MS), 5000, 'the visitor to subscribe');
+
+    await postJson(sim, '/__sim/session/end', { token });
+
+    await until(() => reconnectPending(user), 5000, 'the user\'s client to hear of it');
+    const ended = (await brokerState()).connections.find(connection => connection.id === userConnection.id);
+    assert.equal(ended.open, false);
+    assert.equal(ended.error, 'session ended');
+    assert.equal((await publish({ exchange: 'VANTO_LIVE_USER', routingKey: info.uuid, command: 'IUSER_NOTIFICATIONS', data: { n: 1 } })).body.delivered, 0);
+    assert.deepEqual(user.notifications, []);
+    assert.equal((await openConnections()).length, 1);
+    assert.equal(reconnectPending(visitor), false);
+  });
+
   it('logs unreadable bodies shortly, drops them and keeps the channel up', async () => {
     const visitor = client();
     visitor.channel.initializeWebSocketConnection(true);
