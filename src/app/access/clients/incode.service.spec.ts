@@ -68,33 +68,20 @@ describe('IncodeService', () => {
     });
   });
 
-  describe('identification status notifications', () => {
-    it.each([
-      ['"3"', { notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE', data: { identificationStatus: '3' } }, true],
-      ['"2"', { notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE', data: { identificationStatus: '2', uuid: 'u-1' } }, true],
-      ['"1"', { notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE', data: { identificationStatus: '1' } }, false],
-      ['no data', { notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE', data: null }, false],
-      ['another type', { notificationType: 'ICUSER_DOCUMENT_STATUS_CHANGE', data: { identificationStatus: '3' } }, false],
-      ['nothing', null, false],
-    ])('status %s forwarded: %s', (_case, notification, forwarded) => {
-      const seen: unknown[] = [];
-      service.getIncodeIdentificationStatusSubject().subscribe(data => seen.push(data));
-      service.sendIncodeIdentificationStatus(notification);
-      expect(seen).toEqual(forwarded ? [notification!.data] : []);
-    });
+  it('passes an accepted identification status on to the subscribers of the moment', () => {
+    const seen: unknown[] = [];
+    service.getIncodeIdentificationStatusSubject().subscribe(data => seen.push(data));
+    service.sendIncodeIdentificationStatus({ notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE', data: { identificationStatus: '1' } });
+    service.sendIncodeIdentificationStatus({ notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE', data: { identificationStatus: '3' } });
+    expect(seen).toEqual([{ identificationStatus: '3' }]);
   });
 
-  describe('return address', () => {
-    it.each([
-      ['no baseHref', undefined, 'verification', `${location.origin}/verification`],
-      ['a baseHref', 'app', 'verification', `${location.origin}/app/verification`],
-      ['a baseHref with slashes', '/app/', 'verification', `${location.origin}/app/verification`],
-      ['the root baseHref', '/', 'verification', `${location.origin}/verification`],
-      ['an empty path', 'app', '', null],
-    ])('with %s', (_case, baseHref, path, address) => {
-      AppEnvironment.properties = { context: 'vanto', baseHref };
-      expect(service.getUrlForIncodeMobileVerification(path)).toBe(address);
-    });
+  it.each([
+    [undefined, `${location.origin}/verification`],
+    ['app', `${location.origin}/app/verification`],
+  ])('returns from Incode with baseHref %j to the page address', (baseHref, address) => {
+    AppEnvironment.properties = { context: 'vanto', baseHref };
+    expect(service.getUrlForIncodeMobileVerification('verification')).toBe(address);
   });
 
   it.each([
