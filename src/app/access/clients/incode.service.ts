@@ -103,8 +103,9 @@ export class IncodeService {
     return this.identificationStatus$.asObservable();
   }
 
-  getIncodeHandlerSubject(): Subject<unknown> {
-    return this.handler$;
+  /** Offered for Incode handling; nothing publishes on it yet. */
+  getIncodeHandlerSubject(): Observable<unknown> {
+    return this.handler$.asObservable();
   }
 
   private translate(key: string): string {
