@@ -10,6 +10,7 @@ import { ParameterUtil } from '../parameters/parameter-util';
 import { webAddress } from '../platform/external-url';
 import { WINDOW } from '../platform/window';
 import { DATE_BANNER_CLOSED_KEY, DOWNLOAD_APP_CLICKED_KEY, DownloadOfferState } from './download-offer';
+import { writeStorage } from '../storage/web-storage';
 
 /** The full-height offer of the operator's Android app. */
 @Component({
@@ -30,7 +31,7 @@ export class DownloadModalComponent {
   private readonly document = inject(DOCUMENT);
 
   downloadApp(): Promise<boolean> {
-    localStorage.setItem(DOWNLOAD_APP_CLICKED_KEY, 'true');
+    writeStorage('localStorage', DOWNLOAD_APP_CLICKED_KEY, 'true');
     this.downloaded = true;
     const address = webAddress(this.newVersionUrlAndroid, this.document.baseURI);
     if (address === null) {
@@ -42,7 +43,7 @@ export class DownloadModalComponent {
   }
 
   closeDownloadDialog(): Promise<boolean> {
-    localStorage.setItem(DATE_BANNER_CLOSED_KEY, String(Date.now()));
+    writeStorage('localStorage', DATE_BANNER_CLOSED_KEY, String(Date.now()));
     this.bannerClosed = true;
     return this.close();
   }

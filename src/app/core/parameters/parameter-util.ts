@@ -29,8 +29,8 @@ export class ParameterUtil {
   }
 
   /**
-   * A value as its parameter type reads: "B" a boolean (true for "D", "Y" or
-   * true), "I" and "F" a number, any other type unchanged. Loaded and pushed
+   * A value as its parameter type reads: "B" a boolean (true for "D", "Y",
+   * "true" or true), "I" and "F" a number, any other type unchanged. Loaded and pushed
    * values both go through here, so a reader comparing with `true` sees the
    * same whichever of the two set the value.
    */
@@ -39,7 +39,7 @@ export class ParameterUtil {
       return null;
     }
     if (type === 'B') {
-      return value === true || value === 'D' || value === 'Y';
+      return value === true || value === 'D' || value === 'Y' || value === 'true';
     }
     if ((type === 'I' || type === 'F') && typeof value === 'string') {
       // A text that is no number is kept, so the reader still sees what the back office set.

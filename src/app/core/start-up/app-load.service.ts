@@ -23,6 +23,7 @@ import { IUserInfo } from '../user/user-info.model';
 import { UserInfoService } from '../user/user-info.service';
 import { VantoResponse } from '../vanto-response.model';
 import { ViewTypeService } from '../view-type/view-type.service';
+import { readStorage, writeStorage } from '../storage/web-storage';
 
 const PROPERTIES_TIMEOUT_MS = 5000;
 const PROPERTIES_RETRIES = 3;
@@ -86,13 +87,13 @@ export class AppLoadService {
 
     const agent = addressQueryParam('agent');
     if (agent !== null) {
-      sessionStorage.setItem('agent', agent);
+      writeStorage('sessionStorage', 'agent', agent);
     }
-    AppEnvironment.agent = agent ?? sessionStorage.getItem('agent');
+    AppEnvironment.agent = agent ?? readStorage('sessionStorage', 'agent');
 
     const languageCode = addressQueryParam('languageCode');
     if (languageCode !== null) {
-      localStorage.setItem('lang', languageCode);
+      writeStorage('localStorage', 'lang', languageCode);
     }
 
     const token = addressQueryParam('token');
@@ -136,10 +137,11 @@ export class AppLoadService {
     const utkn = fromAddress ? addressUtkn : storedUtkn;
     try {
       await this.authStateService.saveToken(token, storedRtkn, utkn, storedCstamp);
-      this.getAppPropertiesAndBootstrap(token, utkn, done);
     } catch (err) {
-      this.fail('Start-up failed:', err);
+      // The session stands in memory; only keeping it for the next start is lost.
+      console.error('Session could not be stored:', err instanceof Error ? err.message : err);
     }
+    this.getAppPropertiesAndBootstrap(token, utkn, done);
   }
 
   addListeners(done: Done): void {
@@ -338,7 +340,7 @@ export class AppLoadService {
     if (document.getElementById(NETWORK_ERROR_MODAL_ID)) {
       return;
     }
-    const texts = networkErrorTexts(localStorage.getItem('lang'));
+    const texts = networkErrorTexts(readStorage('localStorage', 'lang'));
     const overlay = document.createElement('div');
     overlay.id = NETWORK_ERROR_MODAL_ID;
     overlay.setAttribute('role', 'alertdialog');
