@@ -339,15 +339,14 @@ describe('the side menu', () => {
 
   it('opens its configured rules page in the frame the slot names', async () => {
     const page = await env.newPage(MOBILE);
-    await page.route('**/content/games-rules', route => route.fulfill({ contentType: 'text/html', body: '<p>Pravila igre</p>' }));
     await page.goto(GAMES_DESCRIPTION);
     const menu = await openSideMenu(page);
     await menu.locator('.side-menu__slot', { hasText: 'pravila' }).click();
     await page.waitForURL(url => url.pathname === '/sr/external-page/pravila-igre');
     const frame = page.locator('vx-external-page iframe.external-page__frame');
     await frame.waitFor();
-    assert.equal(await frame.getAttribute('src'), env.sim.url + '/content/games-rules');
-    await page.frameLocator('vx-external-page iframe').locator('p', { hasText: 'Pravila igre' }).waitFor();
+    assert.equal(await frame.getAttribute('src'), env.sim.url + '/content/sr/games-rules');
+    await page.frameLocator('vx-external-page iframe').locator('h1', { hasText: 'Pravila igre' }).waitFor();
     await page.context().close();
   });
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -21,8 +21,8 @@ import { writeStorage } from '../storage/web-storage';
   styleUrl: './download-modal.component.scss',
 })
 export class DownloadModalComponent {
-  @Input() downloaded = false;
-  @Input() bannerClosed = false;
+  readonly downloaded = model(false);
+  readonly bannerClosed = model(false);
 
   readonly company = String(ParameterUtil.getIcParameterValue('company') ?? '');
   private readonly newVersionUrlAndroid: unknown = ParameterUtil.getIcParameterValue('newVersionUrlAndroid');
@@ -32,7 +32,7 @@ export class DownloadModalComponent {
 
   downloadApp(): Promise<boolean> {
     writeStorage('localStorage', DOWNLOAD_APP_CLICKED_KEY, 'true');
-    this.downloaded = true;
+    this.downloaded.set(true);
     const address = webAddress(this.newVersionUrlAndroid, this.document.baseURI);
     if (address === null) {
       console.warn('Refused to open an app package address that is not http(s):', this.newVersionUrlAndroid);
@@ -44,12 +44,12 @@ export class DownloadModalComponent {
 
   closeDownloadDialog(): Promise<boolean> {
     writeStorage('localStorage', DATE_BANNER_CLOSED_KEY, String(Date.now()));
-    this.bannerClosed = true;
+    this.bannerClosed.set(true);
     return this.close();
   }
 
   private close(): Promise<boolean> {
-    const result: DownloadOfferState = { downloaded: this.downloaded, bannerClosed: this.bannerClosed };
+    const result: DownloadOfferState = { downloaded: this.downloaded(), bannerClosed: this.bannerClosed() };
     return this.modalController.dismiss(result);
   }
 }

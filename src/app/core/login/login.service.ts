@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 import { ScriptLoaderService } from '../../content/script-loader.service';
@@ -41,16 +41,14 @@ export class LoginService {
   private readonly logoutProcessFinished$ = new Subject<void>();
   private readonly ticketNotificationModal$ = new Subject<string>();
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly domainService: DomainService,
-    private readonly authStateService: AuthStateService,
-    private readonly httpCancelService: HttpCancelService,
-    private readonly userInfoService: UserInfoService,
-    private readonly parametersService: ParametersService,
-    private readonly scriptLoaderService: ScriptLoaderService,
-    private readonly translateService: TranslateService,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
+  private readonly authStateService = inject(AuthStateService);
+  private readonly httpCancelService = inject(HttpCancelService);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly parametersService = inject(ParametersService);
+  private readonly scriptLoaderService = inject(ScriptLoaderService);
+  private readonly translateService = inject(TranslateService);
 
   /**
    * Starts a login and returns at once. The ticket and user uuids come from a ticket link
@@ -112,7 +110,7 @@ export class LoginService {
     try {
       info = await firstValueFrom(this.userInfoService.pollIUserInfo());
     } catch (err) {
-      console.error('LoginService: the user record could not be loaded after the login', (err as any)?.status ?? err);
+      console.error('LoginService: the user record could not be loaded after the login', (err as { status?: number })?.status ?? err);
       info = null;
     }
     if (!info) {

@@ -17,12 +17,14 @@ function toNumberOrNull(text: string | undefined): number | null {
 /** Stateless readers over the operator and instance parameters of `AppEnvironment`. */
 export class ParameterUtil {
   /** The operator parameter's value as stored, or null when there is no such parameter. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever JSON the operator stored; each caller knows its parameter's type
   static getParameterValue(name: string): any {
     const entry = AppEnvironment.parameterValueMap?.[name];
     return entry ? entry.value : null;
   }
 
   /** The instance parameter (undefined when missing), or null while the instance parameters are not loaded. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever JSON the instance holds; each caller knows its key's type
   static getIcParameterValue(key: string): any {
     const icParams = AppEnvironment.icParams;
     return icParams ? icParams[key] : null;

@@ -1,5 +1,5 @@
 import { HttpBackend, HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, forkJoin, of, retry, take, throwIfEmpty, timeout } from 'rxjs';
 import { AppEnvironment, AppProperties, InstanceParams, ParametersData } from '../app-environment';
 import {
@@ -54,21 +54,16 @@ export class AppLoadService {
   isOryx = false;
   isEasit = false;
   /** Passes none of the interceptors: no session headers, no client parameters, no cache. */
-  readonly cleanHttpClient: HttpClient;
+  readonly cleanHttpClient = new HttpClient(inject(HttpBackend));
   private listening = false;
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly authStateService: AuthStateService,
-    private readonly domainService: DomainService,
-    private readonly languageService: LanguageService,
-    private readonly userInfoService: UserInfoService,
-    private readonly integrationFacade: IntegrationFacade,
-    httpBackend: HttpBackend,
-    private readonly viewTypeService: ViewTypeService,
-  ) {
-    this.cleanHttpClient = new HttpClient(httpBackend);
-  }
+  private readonly http = inject(HttpClient);
+  private readonly authStateService = inject(AuthStateService);
+  private readonly domainService = inject(DomainService);
+  private readonly languageService = inject(LanguageService);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly integrationFacade = inject(IntegrationFacade);
+  private readonly viewTypeService = inject(ViewTypeService);
 
   /** Completes once `AppEnvironment` is filled; on a failure the network-error overlay shows instead. */
   initializeApp(): Promise<void> {
@@ -230,7 +225,7 @@ export class AppLoadService {
 
       const login$ = this.isOryx ? this.integrationFacade.oryxLogin() : this.integrationFacade.easitLogin();
       const reply = await firstValueFrom(login$).catch(err => {
-        console.error('Partner login failed:', (err as any)?.status ?? err);
+        console.error('Partner login failed:', (err as { status?: number })?.status ?? err);
         return null;
       });
       const session = acceptedPartnerSession(reply);
@@ -269,7 +264,7 @@ export class AppLoadService {
     this.userInfoService.pollIUserInfo().subscribe({
       next: () => this.combineRequests(requests, done),
       error: err => {
-        console.error('External-token hand-over failed:', (err as any)?.status ?? err);
+        console.error('External-token hand-over failed:', (err as { status?: number })?.status ?? err);
         this.combineRequests(requests, done);
       },
     });
@@ -286,7 +281,7 @@ export class AppLoadService {
       userInfo: requests.userInfo
         ? once(requests.userInfo).pipe(
             catchError(err => {
-              console.error('User info could not be loaded at start:', (err as any)?.status ?? err);
+              console.error('User info could not be loaded at start:', (err as { status?: number })?.status ?? err);
               return of(null);
             }),
           )

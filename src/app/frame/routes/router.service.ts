@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
@@ -17,10 +17,8 @@ const FALLBACK_LANGUAGE = 'en';
 export class RouterService {
   private readonly routerSetupFinished$ = new Subject<void>();
 
-  constructor(
-    private readonly router: Router,
-    private readonly location: Location,
-  ) {}
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
 
   /**
    * Installs the translated table and rewrites the constants in one step, so

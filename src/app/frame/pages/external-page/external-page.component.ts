@@ -4,7 +4,6 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { trustedFrameAddress } from '../../widgets/frame-address';
 import { PAGE_FRAME_IMPORTS } from '../page-frame';
 import { externalPageView } from './external-page';
@@ -22,7 +21,7 @@ export class ExternalPageComponent extends ViewTypeDirectiveBase {
   readonly frameUrl: SafeResourceUrl | null;
 
   constructor() {
-    super(inject(ViewTypeService));
+    super();
     const router = inject(Router);
     // The slot rides in the navigation state; the history entry keeps it over a reload.
     const state = router.currentNavigation()?.extras.state ?? inject(Location).getState();
