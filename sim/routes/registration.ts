@@ -241,7 +241,11 @@ function pendingAccountOf(name: string): PendingAccount | 'NOT_ACTIVATED' | null
 }
 
 function knownCustomer(name: string): SimUser | null {
-  return world.users.find(user => same(user.username, name) || same(String(user.info['email'] ?? ''), name) || user.info['phoneNumber'] === name) ?? null;
+  return (
+    world.users.find(
+      user => same(user.username, name) || same(String(user.info['email'] ?? ''), name) || user.info['phoneNumber'] === name,
+    ) ?? null
+  );
 }
 
 /** Registration with the main back end: sign-up steps, checks while typing, activation, passwords and the geo lists. */
@@ -249,13 +253,19 @@ export function registrationRoutes(app: FastifyInstance): void {
   app.get('/vanto/register/formConfiguration.html', async () => registrationFormConfiguration());
 
   // Sign-up steps of the several flows
-  for (const path of ['/vanto/register/first-step-new-user-config.html', '/vanto/register/first-step.html', '/vanto/register/first-step-new-user.html']) {
+  for (const path of [
+    '/vanto/register/first-step-new-user-config.html',
+    '/vanto/register/first-step.html',
+    '/vanto/register/first-step-new-user.html',
+  ]) {
     app.put(path, async request => signUp(bodyOf(request), languageOf(request)));
   }
   for (const path of ['/vanto/register/second-step-new-user-config.html', '/vanto/register/second-step.html']) {
     app.put(path, async request => finishRegistration(bodyOf(request), request));
   }
-  app.put('/vanto/register/second-step-new-user.html', async request => finishRegistration(bodyOf(request), request, queryOf(request)['registrationStatus'] ?? null));
+  app.put('/vanto/register/second-step-new-user.html', async request =>
+    finishRegistration(bodyOf(request), request, queryOf(request)['registrationStatus'] ?? null),
+  );
   app.post('/vanto/registration/createNewUserAccount.html', async request =>
     queryOf(request)['step'] === '2' ? finishRegistration(bodyOf(request), request) : signUp(bodyOf(request), languageOf(request)),
   );
@@ -288,7 +298,9 @@ export function registrationRoutes(app: FastifyInstance): void {
   app.post('/vanto/register/secondstep.json', async request => {
     const { username = '', code } = queryOf(request);
     const language = languageOf(request);
-    return world.registration.smsCodes[username] && world.registration.smsCodes[username] === code ? ok(null, { username }) : refused(TEXT.codeWrong[language]);
+    return world.registration.smsCodes[username] && world.registration.smsCodes[username] === code
+      ? ok(null, { username })
+      : refused(TEXT.codeWrong[language]);
   });
   // The registration sends the user name as a query parameter, the password reset as a form field.
   app.post('/vanto/register/resendcode.json', async request => {
@@ -325,7 +337,9 @@ export function registrationRoutes(app: FastifyInstance): void {
     if (account === null) {
       return refused(TEXT.accountUnknown[language]);
     }
-    return account !== 'NOT_ACTIVATED' && account.activated ? refused(TEXT.alreadyActivated[language]) : ok(TEXT.activationMailSent[language]);
+    return account !== 'NOT_ACTIVATED' && account.activated
+      ? refused(TEXT.alreadyActivated[language])
+      : ok(TEXT.activationMailSent[language]);
   });
 
   // Checks while the user types
@@ -351,7 +365,11 @@ export function registrationRoutes(app: FastifyInstance): void {
   );
   app.post('/vanto/register/checkPersonalNumberFormat.html', async request => {
     const form = bodyOf(request);
-    return verdict(isValidPersonalNumber(textOf(form['personalNumber']), textOf(form['country'])) ? null : TEXT.personalNumberInvalid[languageOf(request)]);
+    return verdict(
+      isValidPersonalNumber(textOf(form['personalNumber']), textOf(form['country']))
+        ? null
+        : TEXT.personalNumberInvalid[languageOf(request)],
+    );
   });
   app.post('/vanto/register/checkPersonalNumberAvailable.html', async request =>
     verdict(isTakenPersonalNumber(textOf(bodyOf(request)['personalNumber'])) ? TEXT.personalNumberTaken[languageOf(request)] : null),
@@ -364,7 +382,12 @@ export function registrationRoutes(app: FastifyInstance): void {
     return Object.fromEntries(ALLOWED_COUNTRIES.map(code => [code, countries[code]]));
   });
   app.get('/vanto/getListOfCitiesForCountry.json', async request => citiesOf(textOf(queryOf(request)['country'])));
-  app.get('/vanto/getGeoIPData.json', async () => ({ countryCode: 'RS', countryName: 'Srbija', city: 'Beograd', timezone: 'Europe/Belgrade' }));
+  app.get('/vanto/getGeoIPData.json', async () => ({
+    countryCode: 'RS',
+    countryName: 'Srbija',
+    city: 'Beograd',
+    timezone: 'Europe/Belgrade',
+  }));
   app.get('/vanto/registrationData.json', async () => ({ genders: ['M', 'F', 'O'], minimumAge: 18, countryCodes: ['RS', 'BA', 'ME'] }));
   app.get('/vanto/register/getSecretQuestions.json', async request =>
     languageOf(request) === 'en'
@@ -382,7 +405,9 @@ export function registrationRoutes(app: FastifyInstance): void {
   app.post('/vanto/rasswordRecovery.html', async request => {
     const language = languageOf(request);
     const email = textOf(bodyOf(request)['email']);
-    return world.users.some(user => same(String(user.info['email'] ?? ''), email)) ? ok(TEXT.recoverySent[language]) : refused(TEXT.recoveryUnknown[language]);
+    return world.users.some(user => same(String(user.info['email'] ?? ''), email))
+      ? ok(TEXT.recoverySent[language])
+      : refused(TEXT.recoveryUnknown[language]);
   });
   app.put('/vanto/resetPassword.html', async request => {
     const form = bodyOf(request);
@@ -390,7 +415,9 @@ export function registrationRoutes(app: FastifyInstance): void {
     if (!isValidPassword(form['password'])) {
       return refused(TEXT.passwordInvalid[language]);
     }
-    return form['rePassword'] !== undefined && form['rePassword'] !== form['password'] ? refused(TEXT.passwordsDiffer[language]) : ok(TEXT.passwordChanged[language]);
+    return form['rePassword'] !== undefined && form['rePassword'] !== form['password']
+      ? refused(TEXT.passwordsDiffer[language])
+      : ok(TEXT.passwordChanged[language]);
   });
   app.post('/vanto/register/resetpassword-firststep.json', async request => {
     const language = languageOf(request);

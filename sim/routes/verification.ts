@@ -77,7 +77,9 @@ export function verificationRoutes(app: FastifyInstance): void {
   app.put('/vanto/profile/uploadVerificationDocumentList.html', async (request, reply) =>
     withUser(request, reply, username => {
       const documents = Array.isArray(request.body) ? (request.body as Array<Record<string, unknown>>) : [];
-      const complete = documents.filter(entry => typeof entry?.['document'] === 'string' && entry['document'] !== '' && typeof entry['documentType'] === 'string');
+      const complete = documents.filter(
+        entry => typeof entry?.['document'] === 'string' && entry['document'] !== '' && typeof entry['documentType'] === 'string',
+      );
       if (complete.length === 0 || complete.length !== documents.length) {
         return refused(TEXT.documentsMissing[languageOf(request)]);
       }
@@ -101,7 +103,11 @@ export function verificationRoutes(app: FastifyInstance): void {
           return refused(TEXT.documentsMissing[languageOf(request)]);
         }
         const { documentType, mimeType, uploadedAt } = request.query as Record<string, string | undefined>;
-        documentsOf(username).push({ documentType: documentType ?? 'OTHER', mimeType: mimeType ?? null, uploadedAt: uploadedAt ? Number(uploadedAt) : null });
+        documentsOf(username).push({
+          documentType: documentType ?? 'OTHER',
+          mimeType: mimeType ?? null,
+          uploadedAt: uploadedAt ? Number(uploadedAt) : null,
+        });
         return ok(null, TEXT.documentsReceived[languageOf(request)]);
       }),
     );
@@ -110,10 +116,16 @@ export function verificationRoutes(app: FastifyInstance): void {
   app.get('/vanto/profile/getUploadedDocumentTypes.html', async (request, reply) =>
     withUser(request, reply, username => [...new Set(documentsOf(username).map(entry => entry.documentType))]),
   );
-  app.get('/vanto/profile/numOfUploadedDocuments.html', async (request, reply) => withUser(request, reply, username => documentsOf(username).length));
+  app.get('/vanto/profile/numOfUploadedDocuments.html', async (request, reply) =>
+    withUser(request, reply, username => documentsOf(username).length),
+  );
 
-  app.get('/vanto/blinking/initRegistrationBlinking.html', async (request, reply) => withUser(request, reply, () => blinkingSession(request, 'registration')));
-  app.get('/vanto/blinking/initVerificationBlinking.html', async (request, reply) => withUser(request, reply, () => blinkingSession(request, 'verification')));
+  app.get('/vanto/blinking/initRegistrationBlinking.html', async (request, reply) =>
+    withUser(request, reply, () => blinkingSession(request, 'registration')),
+  );
+  app.get('/vanto/blinking/initVerificationBlinking.html', async (request, reply) =>
+    withUser(request, reply, () => blinkingSession(request, 'verification')),
+  );
   app.get('/vanto/blinking/getBlinkingCustomerId.html', async (request, reply) => {
     const user = userOf(request.headers);
     return reply.type('text/plain').send(user ? `BLK-${user.info['code']}` : '');
@@ -148,10 +160,14 @@ export function verificationRoutes(app: FastifyInstance): void {
   // The outside Blinking page a session address leads to.
   app.get(STUB_PAGE, async (request, reply) => {
     const { session = '', redirectURL = '' } = request.query as Record<string, string | undefined>;
-    const back = /^https?:\/\//.test(redirectURL) ? `<p><a id="back" href="${escapeHtml(redirectURL)}?status=COMPLETED">Back to Velmora</a></p>` : '';
+    const back = /^https?:\/\//.test(redirectURL)
+      ? `<p><a id="back" href="${escapeHtml(redirectURL)}?status=COMPLETED">Back to Velmora</a></p>`
+      : '';
     return reply
       .type('text/html')
-      .send(`<!doctype html><html><head><title>Blinking</title></head><body><h1>Blinking identity check</h1><p id="session">${escapeHtml(session)}</p>${back}</body></html>`);
+      .send(
+        `<!doctype html><html><head><title>Blinking</title></head><body><h1>Blinking identity check</h1><p id="session">${escapeHtml(session)}</p>${back}</body></html>`,
+      );
   });
 
   app.post('/__sim/blinking', async (request, reply) => {

@@ -50,7 +50,12 @@ describe('registration on the simulated operator', () => {
       ['a password of 8 with a digit', '/vanto/register/checkPasswordFormat.html', { password: 'Lozinka1' }, 'OK'],
       ['10 phone digits', '/vanto/register/checkPhoneNumberFormat.html', { phoneNumber: '0641234567' }, 'ERROR'],
       ['11 phone digits', '/vanto/register/checkPhoneNumberFormat.html', { phoneNumber: '38164123456' }, 'OK'],
-      ['12 phone digits with "+"', '/vanto/register/checkPhoneNumberFormat.html', { phoneNumber: '+381641234567', shorterFormat: true }, 'OK'],
+      [
+        '12 phone digits with "+"',
+        '/vanto/register/checkPhoneNumberFormat.html',
+        { phoneNumber: '+381641234567', shorterFormat: true },
+        'OK',
+      ],
       ['13 phone digits', '/vanto/register/checkPhoneNumberFormat.html', { phoneNumber: '3816412345678' }, 'ERROR'],
       ['the affiliate code', '/vanto/register/checkIfAffiliateAvailable.html', { affiliate: 'VELMORA10' }, 'OK'],
       ['another affiliate code', '/vanto/register/checkIfAffiliateAvailable.html', { affiliate: 'VELMORA20' }, 'ERROR'],
@@ -77,7 +82,10 @@ describe('registration on the simulated operator', () => {
       it(`checks ${name}: format ${format}, availability ${availability}`, async () => {
         const form = new URLSearchParams({ personalNumber, country });
         assert.equal((await send(sim, 'POST', '/vanto/register/checkPersonalNumberFormat.html', form)).body.vantoResponseStatus, format);
-        assert.equal((await send(sim, 'POST', '/vanto/register/checkPersonalNumberAvailable.html', form)).body.vantoResponseStatus, availability);
+        assert.equal(
+          (await send(sim, 'POST', '/vanto/register/checkPersonalNumberAvailable.html', form)).body.vantoResponseStatus,
+          availability,
+        );
       });
     }
 
@@ -97,7 +105,15 @@ describe('registration on the simulated operator', () => {
     });
 
     it('refuses a first step with the message of every refused field in data', async () => {
-      const form = { ...SIGN_UP, email: 'jelena.nikolic@example.rs', password: 'kratka', rePassword: 'druga', phoneNumber: '064', notMinor: false, affiliate: 'NEPOSTOJI' };
+      const form = {
+        ...SIGN_UP,
+        email: 'jelena.nikolic@example.rs',
+        password: 'kratka',
+        rePassword: 'druga',
+        phoneNumber: '064',
+        notMinor: false,
+        affiliate: 'NEPOSTOJI',
+      };
       const reply = (await send(sim, 'PUT', '/vanto/register/first-step-new-user-config.html', form)).body;
       assert.equal(reply.vantoResponseStatus, 'ERROR');
       assert.equal(typeof reply.message, 'string');
@@ -123,33 +139,54 @@ describe('registration on the simulated operator', () => {
         zip: '21000',
         password: 'Velmora#2025',
       };
-      const refused = (await send(sim, 'PUT', '/vanto/register/second-step-new-user-config.html', { ...finish, personalNumber: '1503988710127' }, session)).body;
+      const refused = (
+        await send(sim, 'PUT', '/vanto/register/second-step-new-user-config.html', { ...finish, personalNumber: '1503988710127' }, session)
+      ).body;
       assert.equal(refused.vantoResponseStatus, 'ERROR');
       assert.deepEqual(Object.keys(refused.data), ['personalNumber']);
 
       const reply = (await send(sim, 'PUT', '/vanto/register/second-step-new-user-config.html', finish, session)).body;
       assert.equal(reply.vantoResponseStatus, 'OK');
       assert.equal((await getJson(sim, '/vanto/profile/iUserInfo.json', { headers: session })).body.registrationStatus, null);
-      const available = await send(sim, 'POST', '/vanto/register/checkPersonalNumberAvailable.html', new URLSearchParams({ personalNumber: '0101990710008', country: 'RS' }));
+      const available = await send(
+        sim,
+        'POST',
+        '/vanto/register/checkPersonalNumberAvailable.html',
+        new URLSearchParams({ personalNumber: '0101990710008', country: 'RS' }),
+      );
       assert.equal(available.body.vantoResponseStatus, 'ERROR');
     });
 
     it('checks a form by step without keeping anything', async () => {
       const path = '/vanto/register/validateFormConfig.json?username=nova.musterija%40example.rs&step=1';
-      const reply = await getJson(sim, path, { method: 'POST', headers: { 'content-type': 'application/json;' }, body: JSON.stringify(SIGN_UP) });
+      const reply = await getJson(sim, path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json;' },
+        body: JSON.stringify(SIGN_UP),
+      });
       assert.equal(reply.body.vantoResponseStatus, 'OK');
-      assert.equal((await postJson(sim, '/vanto/register/checkEmailAvailable.html', { email: SIGN_UP.email })).body.vantoResponseStatus, 'OK');
+      assert.equal(
+        (await postJson(sim, '/vanto/register/checkEmailAvailable.html', { email: SIGN_UP.email })).body.vantoResponseStatus,
+        'OK',
+      );
     });
 
     it('signs up by phone with the SMS code', async () => {
       await send(sim, 'POST', '/vanto/register/firststep.json', new URLSearchParams({ username: '381641112233', password: 'Lozinka2026' }));
-      assert.equal((await postJson(sim, '/vanto/register/secondstep.json?username=381641112233&code=1111', {})).body.vantoResponseStatus, 'ERROR');
-      assert.equal((await postJson(sim, '/vanto/register/secondstep.json?username=381641112233&code=4821&extended=true', {})).body.vantoResponseStatus, 'OK');
+      assert.equal(
+        (await postJson(sim, '/vanto/register/secondstep.json?username=381641112233&code=1111', {})).body.vantoResponseStatus,
+        'ERROR',
+      );
+      assert.equal(
+        (await postJson(sim, '/vanto/register/secondstep.json?username=381641112233&code=4821&extended=true', {})).body.vantoResponseStatus,
+        'OK',
+      );
     });
   });
 
   describe('activation', () => {
-    const activate = (id: string, em: string) => send(sim, 'POST', '/vanto/user/activate.html', new URLSearchParams({ id, em, type: 'finish' }));
+    const activate = (id: string, em: string) =>
+      send(sim, 'POST', '/vanto/user/activate.html', new URLSearchParams({ id, em, type: 'finish' }));
 
     it('activates the pending account once, then answers ERROR with two lines', async () => {
       const first = (await activate('7', 'novi@example.rs')).body;
@@ -186,9 +223,18 @@ describe('registration on the simulated operator', () => {
     it('changes the password of a logged-in customer, who then logs in with the new one', async () => {
       const session = await login(sim, 'marko.jovanovic', 'Velmora#2024');
       const change = (form: Record<string, string>) => send(sim, 'PUT', '/vanto/profile/changePasswordForm.html', form, session);
-      assert.equal((await change({ password: 'pogresna', newPassword: 'Nova2026x', reNewPassword: 'Nova2026x' })).body.vantoResponseStatus, 'ERROR');
-      assert.equal((await change({ password: 'Velmora#2024', newPassword: 'Nova2026x', reNewPassword: 'Druga2026' })).body.vantoResponseStatus, 'ERROR');
-      assert.equal((await change({ password: 'Velmora#2024', newPassword: 'Nova2026x', reNewPassword: 'Nova2026x' })).body.vantoResponseStatus, 'OK');
+      assert.equal(
+        (await change({ password: 'pogresna', newPassword: 'Nova2026x', reNewPassword: 'Nova2026x' })).body.vantoResponseStatus,
+        'ERROR',
+      );
+      assert.equal(
+        (await change({ password: 'Velmora#2024', newPassword: 'Nova2026x', reNewPassword: 'Druga2026' })).body.vantoResponseStatus,
+        'ERROR',
+      );
+      assert.equal(
+        (await change({ password: 'Velmora#2024', newPassword: 'Nova2026x', reNewPassword: 'Nova2026x' })).body.vantoResponseStatus,
+        'OK',
+      );
       const relogin = await login(sim, 'marko.jovanovic', 'Nova2026x');
       assert.equal(typeof relogin['x-auth-token'], 'string');
     });
@@ -197,13 +243,20 @@ describe('registration on the simulated operator', () => {
       await send(sim, 'POST', '/vanto/register/resetpassword-firststep.json', new URLSearchParams({ username: '+381641234567' }));
       const wrong = await postJson(sim, '/vanto/register/resetpassword-secondstep.json', { username: '+381641234567', code: '0000' });
       assert.equal(wrong.body.vantoResponseStatus, 'ERROR');
-      const right = await postJson(sim, '/vanto/register/resetpassword-secondstep.json', { username: '+381641234567', code: '4821', password: 'Nova2026x' });
+      const right = await postJson(sim, '/vanto/register/resetpassword-secondstep.json', {
+        username: '+381641234567',
+        code: '4821',
+        password: 'Nova2026x',
+      });
       assert.equal(right.body.vantoResponseStatus, 'OK');
       await login(sim, 'marko.jovanovic', 'Nova2026x');
     });
 
     it('sends a new code for a user name given as a query parameter or a form field', async () => {
-      assert.equal((await send(sim, 'POST', '/vanto/register/resendcode.json', new URLSearchParams({ username: 'ana' }))).body.vantoResponseStatus, 'OK');
+      assert.equal(
+        (await send(sim, 'POST', '/vanto/register/resendcode.json', new URLSearchParams({ username: 'ana' }))).body.vantoResponseStatus,
+        'OK',
+      );
       assert.equal((await getJson(sim, '/vanto/register/resendcode.json?username=ana', { method: 'POST' })).body.vantoResponseStatus, 'OK');
     });
   });

@@ -34,7 +34,9 @@ describe('identity verification on the simulated operator', () => {
     });
 
     it('writes what the stub page is given as text', async () => {
-      const html = await (await fetch(sim.url + '/__sim/blinking/page?session=%3Cscript%3Ex%3C%2Fscript%3E&redirectURL=javascript:alert(1)')).text();
+      const html = await (
+        await fetch(sim.url + '/__sim/blinking/page?session=%3Cscript%3Ex%3C%2Fscript%3E&redirectURL=javascript:alert(1)')
+      ).text();
       assert.doesNotMatch(html, /<script>/);
       assert.doesNotMatch(html, /javascript:/);
     });
@@ -55,11 +57,24 @@ describe('identity verification on the simulated operator', () => {
       assert.equal(typeof refused.message, 'string');
 
       await postJson(sim, '/__sim/blinking', { verification: { status: 'COMPLETED', url: 'https://blinking.example/s/1?x=1' } });
-      assert.deepEqual((await get('/vanto/blinking/initVerificationBlinking.html')).body.data, { status: 'COMPLETED', url: 'https://blinking.example/s/1?x=1', message: null });
-      assert.equal((await get('/vanto/blinking/initRegistrationBlinking.html')).body.data.status, 'PENDING', 'the other kind keeps its setting');
+      assert.deepEqual((await get('/vanto/blinking/initVerificationBlinking.html')).body.data, {
+        status: 'COMPLETED',
+        url: 'https://blinking.example/s/1?x=1',
+        message: null,
+      });
+      assert.equal(
+        (await get('/vanto/blinking/initRegistrationBlinking.html')).body.data.status,
+        'PENDING',
+        'the other kind keeps its setting',
+      );
     });
 
-    for (const body of [{}, { registration: { url: 'https://x' } }, { verification: 'OK' }, { registration: { status: 'NEW', message: 5 } }]) {
+    for (const body of [
+      {},
+      { registration: { url: 'https://x' } },
+      { verification: 'OK' },
+      { registration: { status: 'NEW', message: 5 } },
+    ]) {
       it(`refuses the switch ${JSON.stringify(body)}`, async () => {
         assert.equal((await postJson(sim, '/__sim/blinking', body)).status, 400);
       });
@@ -76,7 +91,11 @@ describe('identity verification on the simulated operator', () => {
       await postJson(sim, '/__sim/blinking', { verification: 'ERROR' });
       await postJson(sim, '/__sim/reset', {});
       const body = new URLSearchParams({ j_username: 'jelena.nikolic', j_password: 'Velmora#2025', remember_me: 'false', no_html: 'true' });
-      session = { 'x-auth-token': (await (await fetch(sim.url + '/vanto/loginProcess', { method: 'POST', headers: FORM, body: body.toString() })).json()).token };
+      session = {
+        'x-auth-token': (
+          await (await fetch(sim.url + '/vanto/loginProcess', { method: 'POST', headers: FORM, body: body.toString() })).json()
+        ).token,
+      };
       assert.equal((await get('/vanto/blinking/initVerificationBlinking.html')).body.data.status, 'NEW');
     });
   });
@@ -144,11 +163,15 @@ describe('identity verification on the simulated operator', () => {
     });
 
     it('takes a single document in whatever form it comes', async () => {
-      const post = await getJson(sim, '/vanto/profile/uploadVerificationDocument.html?documentType=BANK_CARD&mimeType=image%2Fpng&uploadedAt=1700000000000', {
-        method: 'POST',
-        headers: { 'content-type': 'image/png', ...session },
-        body: 'PNG-bytes',
-      });
+      const post = await getJson(
+        sim,
+        '/vanto/profile/uploadVerificationDocument.html?documentType=BANK_CARD&mimeType=image%2Fpng&uploadedAt=1700000000000',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'image/png', ...session },
+          body: 'PNG-bytes',
+        },
+      );
       assert.equal(post.body.vantoResponseStatus, 'OK');
       assert.deepEqual((await get('/vanto/profile/getUploadedDocumentTypes.html')).body, ['BANK_CARD']);
     });

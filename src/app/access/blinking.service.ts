@@ -36,9 +36,12 @@ export class BlinkingService {
   }
 
   initRegistrationBlinking(): Observable<VantoResponse<BlinkingSession | null>> {
-    return this.http.get<VantoResponse<BlinkingSession | null>>(this.domainService.getAddress() + '/blinking/initRegistrationBlinking.html', {
-      headers: JSON_HEADERS,
-    });
+    return this.http.get<VantoResponse<BlinkingSession | null>>(
+      this.domainService.getAddress() + '/blinking/initRegistrationBlinking.html',
+      {
+        headers: JSON_HEADERS,
+      },
+    );
   }
 
   /** Within 30 s of the first request every caller gets that request's session. */

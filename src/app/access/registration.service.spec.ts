@@ -67,9 +67,19 @@ describe('RegistrationService', () => {
 
   describe('user info after a second step', () => {
     it.each([
-      ['configured second step', (s: RegistrationService) => s.registrationFormSecondStepWithConfig({}), '/register/second-step-new-user-config.html', true],
+      [
+        'configured second step',
+        (s: RegistrationService) => s.registrationFormSecondStepWithConfig({}),
+        '/register/second-step-new-user-config.html',
+        true,
+      ],
       ['classic second step', (s: RegistrationService) => s.saveRegistrationFormSecondStep({}), '/register/second-step.html', true],
-      ['new-user second step without status', (s: RegistrationService) => s.registerNewUserSecondStep({}), '/register/second-step-new-user.html', true],
+      [
+        'new-user second step without status',
+        (s: RegistrationService) => s.registerNewUserSecondStep({}),
+        '/register/second-step-new-user.html',
+        true,
+      ],
       [
         'new-user second step with a status',
         (s: RegistrationService) => s.registerNewUserSecondStep({}, '3'),

@@ -87,14 +87,16 @@ export class RegistrationService {
       ['registrationStatus', statusGiven ? String(registrationStatus) : null],
       ['blinkingCustomerId', blinkingCustomerId || null],
     ]);
-    return this.http.put<RegistrationReply>(this.address('/register/second-step-new-user.html'), form, { headers: JSON_HEADERS, params }).pipe(
-      tap(reply => {
-        if (isOk(reply)) {
-          this.updateUserInfoFlag = true;
-        }
-        this.refreshUserInfoAfter(reply, !statusGiven);
-      }),
-    );
+    return this.http
+      .put<RegistrationReply>(this.address('/register/second-step-new-user.html'), form, { headers: JSON_HEADERS, params })
+      .pipe(
+        tap(reply => {
+          if (isOk(reply)) {
+            this.updateUserInfoFlag = true;
+          }
+          this.refreshUserInfoAfter(reply, !statusGiven);
+        }),
+      );
   }
 
   saveRegistrationNewAccount(username: string, form: IUserForm, step: string | number): Observable<VantoResponse> {
@@ -144,7 +146,10 @@ export class RegistrationService {
       ['code', code],
       ['extended', extended === true ? 'true' : null],
     ]);
-    return this.http.post<VantoResponse>(this.address('/register/secondstep.json'), JSON.stringify(body ?? null), { headers: JSON_HEADERS, params });
+    return this.http.post<VantoResponse>(this.address('/register/secondstep.json'), JSON.stringify(body ?? null), {
+      headers: JSON_HEADERS,
+      params,
+    });
   }
 
   resendCodeAfrica(username: string): Observable<VantoResponse> {
@@ -193,7 +198,10 @@ export class RegistrationService {
 
   /** `shorterFormat` goes along only when it is true. */
   checkPhoneNumberFormat(phoneNumber: string, shorterFormat?: boolean): Observable<VantoResponse> {
-    return this.postJson('/register/checkPhoneNumberFormat.html', shorterFormat === true ? { phoneNumber, shorterFormat } : { phoneNumber });
+    return this.postJson(
+      '/register/checkPhoneNumberFormat.html',
+      shorterFormat === true ? { phoneNumber, shorterFormat } : { phoneNumber },
+    );
   }
 
   checkPersonalNumberFormat(personalNumber: string, country: string): Observable<VantoResponse> {
@@ -201,7 +209,9 @@ export class RegistrationService {
       ['personalNumber', personalNumber],
       ['country', country],
     ]);
-    return this.http.post<VantoResponse>(this.address('/register/checkPersonalNumberFormat.html'), form.toString(), { headers: FORM_HEADERS });
+    return this.http.post<VantoResponse>(this.address('/register/checkPersonalNumberFormat.html'), form.toString(), {
+      headers: FORM_HEADERS,
+    });
   }
 
   checkIfPersonalNumberAvailable(personalNumber: string, country: string, blinkingCustomerId?: string | null): Observable<VantoResponse> {

@@ -20,6 +20,8 @@ export class ChangePasswordService {
   private readonly domainService = inject(DomainService);
 
   saveChangePasswordForm(form: ChangePasswordForm): Observable<VantoResponse> {
-    return this.http.put<VantoResponse>(this.domainService.getAddress() + '/profile/changePasswordForm.html', form, { headers: JSON_HEADERS });
+    return this.http.put<VantoResponse>(this.domainService.getAddress() + '/profile/changePasswordForm.html', form, {
+      headers: JSON_HEADERS,
+    });
   }
 }

@@ -71,8 +71,14 @@ describe('IncodeService', () => {
   it('passes an accepted identification status on to the subscribers of the moment', () => {
     const seen: unknown[] = [];
     service.getIncodeIdentificationStatusSubject().subscribe(data => seen.push(data));
-    service.sendIncodeIdentificationStatus({ notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE', data: { identificationStatus: '1' } });
-    service.sendIncodeIdentificationStatus({ notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE', data: { identificationStatus: '3' } });
+    service.sendIncodeIdentificationStatus({
+      notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE',
+      data: { identificationStatus: '1' },
+    });
+    service.sendIncodeIdentificationStatus({
+      notificationType: 'ICUSER_IDENTIFICATION_STATUS_CHANGE',
+      data: { identificationStatus: '3' },
+    });
     expect(seen).toEqual([{ identificationStatus: '3' }]);
   });
 

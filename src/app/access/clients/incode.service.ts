@@ -31,7 +31,14 @@ export class IncodeService {
   /** Country and return address go along only with a country. */
   initOnboardingSession(country: string | null | undefined, redirect?: string | null): Observable<unknown> {
     const withCountry = country !== null && country !== undefined;
-    const form = parameters(withCountry ? [['country', country], ['redirect', redirect]] : []);
+    const form = parameters(
+      withCountry
+        ? [
+            ['country', country],
+            ['redirect', redirect],
+          ]
+        : [],
+    );
     return this.http.post(this.address('/incode/initOnboardingSession.html'), form.toString(), { headers: FORM_HEADERS });
   }
 

@@ -17,7 +17,12 @@ export class ResetPasswordService {
    * The reset mail for `email`. Only a plain browser sends a return address (the given one,
    * else the app's "user-login" page); the phone app and the installed web app send none.
    */
-  forgottenPasswordRequest(email: string, inPhoneApp: boolean, inInstalledWebApp: boolean, returnUrl?: string | null): Observable<VantoResponse> {
+  forgottenPasswordRequest(
+    email: string,
+    inPhoneApp: boolean,
+    inInstalledWebApp: boolean,
+    returnUrl?: string | null,
+  ): Observable<VantoResponse> {
     const sendsReturn = !inPhoneApp && !inInstalledWebApp;
     const form = parameters([
       ['email', email],

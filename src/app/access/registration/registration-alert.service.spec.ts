@@ -7,7 +7,17 @@ import { InAppBrowserService } from '../../core/platform/in-app-browser.service'
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { RegistrationAlertService } from './registration-alert.service';
 
-const COUNTRIES = { ME: 'Crna Gora', RS: 'Srbija', BA: 'Bosna i Hercegovina', AT: 'Austrija', HR: 'Hrvatska', SI: 'Slovenija', CZ: 'Češka', CH: 'Švajcarska', DE: 'Nemačka' };
+const COUNTRIES = {
+  ME: 'Crna Gora',
+  RS: 'Srbija',
+  BA: 'Bosna i Hercegovina',
+  AT: 'Austrija',
+  HR: 'Hrvatska',
+  SI: 'Slovenija',
+  CZ: 'Češka',
+  CH: 'Švajcarska',
+  DE: 'Nemačka',
+};
 
 describe('country picker options', () => {
   const values = (topCountries: string | null, locale = 'sr-Latn') =>
@@ -21,7 +31,11 @@ describe('country picker options', () => {
     ['sr-Latn', ['Crna Gora', 'Čile', 'Dominika', 'Sudan', 'Šri Lanka']],
     ['en', ['Čile', 'Crna Gora', 'Dominika', 'Šri Lanka', 'Sudan']],
   ])('sorts names by the letters of the locale %s', (locale, names) => {
-    const options = RegistrationAlertService.createCountriesOptionsForPicker({ A: 'Šri Lanka', B: 'Sudan', C: 'Čile', D: 'Crna Gora', E: 'Dominika' }, null, locale);
+    const options = RegistrationAlertService.createCountriesOptionsForPicker(
+      { A: 'Šri Lanka', B: 'Sudan', C: 'Čile', D: 'Crna Gora', E: 'Dominika' },
+      null,
+      locale,
+    );
     expect(options.map(option => option.text)).toEqual(names);
   });
 

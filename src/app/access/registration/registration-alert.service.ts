@@ -74,7 +74,9 @@ export class RegistrationAlertService {
   }
 
   private async present(header: string, subHeader: string | null | undefined, buttons: AlertButton[]): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header,
       subHeader: subHeader ?? undefined,
       cssClass: ALERT_CLASS,

@@ -23,7 +23,10 @@ export interface PersonalNumberVerdict {
 }
 
 /** A refused format wins over a refused availability, whatever the latter says. */
-export function judgePersonalNumber(format: CheckReply | null | undefined, availability: CheckReply | null | undefined): PersonalNumberVerdict | null {
+export function judgePersonalNumber(
+  format: CheckReply | null | undefined,
+  availability: CheckReply | null | undefined,
+): PersonalNumberVerdict | null {
   if (isRefused(format)) {
     return { error: 'notValid', message: format?.message ?? null };
   }

@@ -120,8 +120,24 @@ describe('RegistrationValidators', () => {
     });
 
     it.each([
-      ['affiliate', () => V.affiliateAvailableValidator(checks.service, messages), 'checkIfAffiliateAvailable', ['abcd'], 'notAvailable', 'affiliate', 'Kod ne postoji.'],
-      ['e-mail', () => V.emailAvailableValidator(checks.service, messages), 'checkIfEmailAvailable', ['abcd'], 'notAvailable', 'email', 'Kod ne postoji.'],
+      [
+        'affiliate',
+        () => V.affiliateAvailableValidator(checks.service, messages),
+        'checkIfAffiliateAvailable',
+        ['abcd'],
+        'notAvailable',
+        'affiliate',
+        'Kod ne postoji.',
+      ],
+      [
+        'e-mail',
+        () => V.emailAvailableValidator(checks.service, messages),
+        'checkIfEmailAvailable',
+        ['abcd'],
+        'notAvailable',
+        'email',
+        'Kod ne postoji.',
+      ],
       [
         'user name with its prefix',
         () => V.usernameAvailableValidator(checks.service, translate, messages, 'vx_', translations),
@@ -131,13 +147,69 @@ describe('RegistrationValidators', () => {
         'username',
         '«iuserserviceerror.user_already_exists»',
       ],
-      ['user name', () => V.usernameAvailableValidator(checks.service, translate, messages), 'checkIfUsernameAvailable', ['abcd'], 'notAvailable', 'username', '«iuserserviceerror.user_already_exists»'],
-      ['password', () => V.passwordFormatValidator(checks.service, messages, translations), 'checkPasswordFormat', ['abcd'], 'notValid', 'password', 'Kod ne postoji.'],
-      ['nickname', () => V.nicknameAvailableValidator(checks.service, messages), 'checkIfNicknameAvailable', ['abcd'], 'notAvailable', 'nickname', 'Kod ne postoji.'],
-      ['phone, shorter format', () => V.phoneNumberFormatValidator(checks.service, messages, true), 'checkPhoneNumberFormat', ['abcd', true], 'notValid', 'phoneNumber', 'Kod ne postoji.'],
-      ['phone', () => V.phoneNumberFormatValidator(checks.service, messages, false), 'checkPhoneNumberFormat', ['abcd', undefined], 'notValid', 'phoneNumber', 'Kod ne postoji.'],
-      ['phone with a prefix', () => V.phoneNumberFormatValidatorWithTelehonePrefix(checks.service, messages, '381'), 'checkPhoneNumberFormat', ['381abcd'], 'notValid', 'phoneNumber', 'Kod ne postoji.'],
-      ['phone without a prefix', () => V.phoneNumberFormatValidatorWithTelehonePrefix(checks.service, messages), 'checkPhoneNumberFormat', ['abcd'], 'notValid', 'phoneNumber', 'Kod ne postoji.'],
+      [
+        'user name',
+        () => V.usernameAvailableValidator(checks.service, translate, messages),
+        'checkIfUsernameAvailable',
+        ['abcd'],
+        'notAvailable',
+        'username',
+        '«iuserserviceerror.user_already_exists»',
+      ],
+      [
+        'password',
+        () => V.passwordFormatValidator(checks.service, messages, translations),
+        'checkPasswordFormat',
+        ['abcd'],
+        'notValid',
+        'password',
+        'Kod ne postoji.',
+      ],
+      [
+        'nickname',
+        () => V.nicknameAvailableValidator(checks.service, messages),
+        'checkIfNicknameAvailable',
+        ['abcd'],
+        'notAvailable',
+        'nickname',
+        'Kod ne postoji.',
+      ],
+      [
+        'phone, shorter format',
+        () => V.phoneNumberFormatValidator(checks.service, messages, true),
+        'checkPhoneNumberFormat',
+        ['abcd', true],
+        'notValid',
+        'phoneNumber',
+        'Kod ne postoji.',
+      ],
+      [
+        'phone',
+        () => V.phoneNumberFormatValidator(checks.service, messages, false),
+        'checkPhoneNumberFormat',
+        ['abcd', undefined],
+        'notValid',
+        'phoneNumber',
+        'Kod ne postoji.',
+      ],
+      [
+        'phone with a prefix',
+        () => V.phoneNumberFormatValidatorWithTelehonePrefix(checks.service, messages, '381'),
+        'checkPhoneNumberFormat',
+        ['381abcd'],
+        'notValid',
+        'phoneNumber',
+        'Kod ne postoji.',
+      ],
+      [
+        'phone without a prefix',
+        () => V.phoneNumberFormatValidatorWithTelehonePrefix(checks.service, messages),
+        'checkPhoneNumberFormat',
+        ['abcd'],
+        'notValid',
+        'phoneNumber',
+        'Kod ne postoji.',
+      ],
     ])('%s: refused gives its error and text, passed clears them', (_case, make, method, args, error, slot, text) => {
       const control = field(make());
       control.setValue('abcd');
@@ -201,7 +273,8 @@ describe('RegistrationValidators', () => {
   });
 
   describe('field comparisons', () => {
-    const group = (values: Record<string, string | null>) => new FormGroup(Object.fromEntries(Object.entries(values).map(([name, value]) => [name, new FormControl(value)])));
+    const group = (values: Record<string, string | null>) =>
+      new FormGroup(Object.fromEntries(Object.entries(values).map(([name, value]) => [name, new FormControl(value)])));
 
     it.each([
       ['equal passwords', { password: 'Velmora#1', rePassword: 'Velmora#1' }, null, null],

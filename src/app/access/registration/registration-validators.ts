@@ -92,7 +92,8 @@ export class RegistrationValidators {
 
   static emailAvailableValidator(service: RegistrationService, messages: MessageRecord, translate?: Translator): AsyncValidatorFn {
     const slot = { messages, name: 'email' };
-    return control => restedCheck(() => service.checkIfEmailAvailable(text(control.value)), judgeReply(slot, 'notAvailable'), slot, translate);
+    return control =>
+      restedCheck(() => service.checkIfEmailAvailable(text(control.value)), judgeReply(slot, 'notAvailable'), slot, translate);
   }
 
   static usernameAvailableValidator(
@@ -159,7 +160,12 @@ export class RegistrationValidators {
   ): AsyncValidatorFn {
     const slot = { messages, name: 'phoneNumber' };
     return control =>
-      restedCheck(() => service.checkPhoneNumberFormat((prefix ?? '') + text(control.value)), judgeReply(slot, 'notValid'), slot, translate);
+      restedCheck(
+        () => service.checkPhoneNumberFormat((prefix ?? '') + text(control.value)),
+        judgeReply(slot, 'notValid'),
+        slot,
+        translate,
+      );
   }
 
   /** Format and availability are asked together; a refused format is reported first. */

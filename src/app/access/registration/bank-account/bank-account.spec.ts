@@ -50,7 +50,11 @@ describe('bank account rules', () => {
       ['letters after a valid account', '160-1-73x', 'format is invalid'],
       ['a 14-digit account part', '160-12345678901234-00', 'format is invalid'],
       ['five digits', '16017', 'format is invalid'],
-      ['the digits a double-precision sum would give', '908-5000000012345-91', 'Invalid check digits! controlNumbers: 91 generatedControlNumbers:23'],
+      [
+        'the digits a double-precision sum would give',
+        '908-5000000012345-91',
+        'Invalid check digits! controlNumbers: 91 generatedControlNumbers:23',
+      ],
       ['a bank id missing from the list, digits correct', `105-1-${exactControl('1050000000000001')}`, 'Invalid bankID number!'],
       ['the bank id of a one-part entry', `265-1-${exactControl('2650000000000001')}`, 'Invalid bankID number!'],
     ])('refuses %s', (_case, typed, diagnostic) => {
