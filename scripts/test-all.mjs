@@ -24,7 +24,11 @@ function run(command, args, env = {}) {
 
 /** Vitest's "Tests  3 failed | 40 passed (43)" line. */
 function vitestCounts(output) {
-  const line = output.split('\n').reverse().find(l => /^\s*Tests\s+/.test(l)) ?? '';
+  const line =
+    output
+      .split('\n')
+      .reverse()
+      .find(l => /^\s*Tests\s+/.test(l)) ?? '';
   const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
   const failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
   return { passed, failed };
