@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, tap } from 'rxjs';
 import { DomainService } from '../core/start-up/domain.service';
+import type { ITicket } from '../tickets/ticket.model';
 
 /** The internet account of the logged-in user. */
 export interface IUserAccount {
@@ -36,5 +37,12 @@ export class UserService {
 
   getUserAccountObservable(): Observable<IUserAccount> {
     return this.account$.asObservable();
+  }
+
+  /** A played ticket by its uuid; the answer holds it under `ITicket`, or nothing. */
+  getTicketByUuid(uuid: string): Observable<{ ITicket?: ITicket | null } | null> {
+    return this.http.get<{ ITicket?: ITicket | null } | null>(
+      this.domainService.getAddress() + '/profile/getTicketByUuid/' + encodeURIComponent(uuid) + '.json',
+    );
   }
 }

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { UserService } from '../../account/user.service';
+import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
+import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
+import type { ITicket } from '../ticket.model';
+
+/** One played ticket: its code and stake, its matches with their picks and odds. */
+@Component({
+  selector: 'vx-user-played-ticket',
+  imports: [TranslatePipe, CurrencyFormatPipe, OddsFormatPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './user-played-ticket.component.html',
+  styleUrl: './user-played-ticket.component.scss',
+})
+export class UserPlayedTicketComponent implements OnInit {
+  /** Loads that played ticket, unless `ticket` is given. */
+  readonly ticketUuid = input<string | null>();
+  readonly ticket = input<ITicket | null>();
+
+  readonly shown = signal<ITicket | null>(null);
+  readonly failed = signal(false);
+  private readonly userService = inject(UserService);
+
+  ngOnInit(): void {
+    const given = this.ticket();
+    if (given) {
+      this.shown.set(given);
+      return;
+    }
+    const uuid = this.ticketUuid();
+    if (uuid) {
+      void this.load(uuid);
+    }
+  }
+
+  private async load(uuid: string): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.userService.getTicketByUuid(uuid));
+      this.shown.set(answer?.ITicket ?? null);
+      this.failed.set(!answer?.ITicket);
+    } catch (err) {
+      console.error('Played ticket could not be loaded:', (err as { status?: number })?.status ?? err);
+      this.failed.set(true);
+    }
+  }
+}
