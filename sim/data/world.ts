@@ -6,6 +6,7 @@
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
+import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
@@ -39,6 +40,8 @@ export interface World {
   translations: TranslationWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
+  /** Played tickets, their authorisation, the cash-out scenario and the customers' gifts. */
+  tickets: TicketsWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -304,6 +307,7 @@ function seedWorld(): World {
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
     registration: seedRegistrationWorld(),
+    tickets: seedTicketsWorld(),
   };
 }
 

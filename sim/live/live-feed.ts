@@ -202,6 +202,16 @@ export class LiveFeed {
     this.world.oddsChangesPerSecond = oddsChangesPerSecond;
   }
 
+  setOdd(matchCode: number, betPickCode: number, value: number, specialValue?: string): boolean {
+    const delta = this.world.setOdd(matchCode, betPickCode, value, specialValue);
+    if (!delta) {
+      return false;
+    }
+    this.record(delta);
+    this.flushAll();
+    return true;
+  }
+
   suspend(matchCode: number, resume: boolean): boolean {
     const delta = resume ? this.world.resume(matchCode) : this.world.suspend(matchCode);
     if (!delta) {

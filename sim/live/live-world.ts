@@ -212,6 +212,25 @@ export class LiveWorld {
     return delta.build();
   }
 
+  /**
+   * Sets one odd of a running match, found by its bet pick code (and the bet's
+   * special value when given), as a trader would; null when there is none.
+   */
+  setOdd(matchCode: number, betPickCode: number, value: number, specialValue?: string): LiveDelta | null {
+    const match = this.matches.get(matchCode);
+    for (const bet of match?.bets.values() ?? []) {
+      const entry = Object.values(bet.record.om).find(odd => odd.bpc === betPickCode);
+      if (entry && (specialValue === undefined || (bet.record.sv ?? '') === specialValue)) {
+        entry.ov = value;
+        const delta = new DeltaBuilder();
+        this.touch(bet.record, this.now());
+        delta.bet(bet.record);
+        return delta.build();
+      }
+    }
+    return null;
+  }
+
   setFeedStatus(code: string, change: { status?: string; manualBetDisabled?: boolean }): OdFeedStatus | null {
     const feed = this.feeds.get(code);
     if (!feed) {

@@ -14,6 +14,7 @@ import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
 import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
+import { ticketRoutes } from './tickets.js';
 import { translationRoutes } from './translations.js';
 import { verificationRoutes } from './verification.js';
 
@@ -36,4 +37,5 @@ export function registerRoutes(app: FastifyInstance): void {
   verificationRoutes(app);
   navigationRoutes(app);
   startDataRoutes(app);
+  ticketRoutes(app);
 }

@@ -97,6 +97,19 @@ export function liveRoutes(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  app.post('/__sim/live/odd', async (request, reply) => {
+    const body = (request.body ?? {}) as { matchCode?: unknown; betPickCode?: unknown; odd?: unknown; specialValue?: unknown };
+    const [matchCode, betPickCode, odd] = [numberOf(body.matchCode), numberOf(body.betPickCode), numberOf(body.odd)];
+    if (matchCode === null || betPickCode === null || odd === null) {
+      return reply.code(400).send({ error: 'an odd needs "matchCode", "betPickCode" and "odd"' });
+    }
+    const specialValue = typeof body.specialValue === 'string' ? body.specialValue : undefined;
+    if (!feed.setOdd(matchCode, betPickCode, odd, specialValue)) {
+      return reply.code(404).send({ error: `no odd ${betPickCode} on match ${matchCode}` });
+    }
+    return { ok: true };
+  });
+
   app.post('/__sim/live/feed', async (request, reply) => {
     const body = (request.body ?? {}) as { code?: unknown; status?: unknown; manualBetDisabled?: unknown };
     const status = feed.setFeedStatus(String(body.code), {

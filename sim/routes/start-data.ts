@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { betPages, betPickData, isOfferLanguage } from '../data/bet-definitions.js';
 import { userOf } from '../data/sessions.js';
+import { world } from '../data/world.js';
 
 const PREMATCH_PING_MS = 5000;
 
@@ -34,8 +35,9 @@ export function startDataRoutes(app: FastifyInstance): void {
   });
   app.addHook('preClose', async () => open.forEach(response => response.destroy()));
 
-  // The seeded customers hold no gifts yet.
-  app.get('/vanto/profile/gifts.html', async (request, reply) =>
-    userOf(request.headers) ? [] : reply.code(401).send({ error: 'no session' }),
-  );
+  // The seeded customers hold no gifts until a test gives them some ("/__sim/gifts").
+  app.get('/vanto/profile/gifts.html', async (request, reply) => {
+    const user = userOf(request.headers);
+    return user ? (world.tickets.gifts[user.username] ?? []) : reply.code(401).send({ error: 'no session' });
+  });
 }

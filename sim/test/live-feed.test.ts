@@ -215,6 +215,26 @@ describe('the simulated live feed', () => {
     assert.equal((await postJson(sim, '/__sim/live/suspend', { matchCode: 1 })).status, 404);
   });
 
+  it('sets one odd of a running match as a trader would, on the subscribe stream', async () => {
+    await postJson(sim, '/__sim/live/freeze', { frozen: true });
+    const { initId } = await init();
+    const { body: state } = await getJson(sim, '/__sim/live/state');
+    const bet = state.bets.find((b: any) => state.headers.some((h: any) => h.mc === b.mc && h.ls === 'RUNNING'));
+    const [tipType, { bpc }] = Object.entries(bet.om)[0] as [string, { bpc: number }];
+    const oddOf = (seen: SseEvent[]) =>
+      seen
+        .filter(e => e.event === 'LIVE')
+        .flatMap(e => (JSON.parse(e.data).liveBets ?? []) as CompactBet[])
+        .filter(b => b.id === bet.id)
+        .map(b => b.om[tipType].ov);
+    const reading = readSse(`${sim.url}/live/live/subscribe/sr?lastInitId=${initId}`, seen => oddOf(seen).includes(7.25), 4000);
+    await sleep(200);
+    assert.equal((await postJson(sim, '/__sim/live/odd', { matchCode: bet.mc, betPickCode: bpc, odd: 7.25, specialValue: bet.sv ?? '' })).status, 200);
+    assert.deepEqual(oddOf((await reading).events), [7.25]);
+    assert.equal((await postJson(sim, '/__sim/live/odd', { matchCode: bet.mc, betPickCode: -1, odd: 2 })).status, 404);
+    assert.equal((await postJson(sim, '/__sim/live/odd', { matchCode: bet.mc })).status, 400);
+  });
+
   it('takes a feed down in the feed list', async () => {
     const before = Date.now();
     const { body } = await postJson(sim, '/__sim/live/feed', { code: 'BRF', status: 'D' });
