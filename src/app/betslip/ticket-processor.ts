@@ -27,6 +27,9 @@ import {
 
 export type TipKind = 'PREMATCH' | 'LIVEMATCH';
 
+/** What adding a pick would do now: add it, take it off again, or refuse it at the match limit or for want of room or odd. */
+export type AddTipVerdict = 'adds' | 'removes' | 'limit' | 'refused';
+
 /** The part of the key-value store the processor uses (`StorageService` fits it). */
 export interface TicketStore {
   get(key: string): Promise<unknown>;
@@ -94,6 +97,21 @@ export class TicketProcessor {
   /** Adds, or on a second tap removes, a live pick; true when the ticket changed. */
   addLiveTip(match: LiveMatchData, group: LiveBetInfo, tip: LiveTipInfo, toFix = false): boolean {
     return this.addTip('LIVEMATCH', tip.liveBetPickCode, match, group, tip, toFix);
+  }
+
+  /** The answer `addTip` would give this pick now, so that the facade can speak before it changes anything. */
+  addTipVerdict(kind: TipKind, key: number, matchCode: number, odd: number): AddTipVerdict {
+    if (!(odd > 1)) {
+      return 'refused';
+    }
+    if (this.isMatchLimitReached()) {
+      return 'limit';
+    }
+    const match = this.getMatchFromTicket(matchCode);
+    if (match?.tipTypes.has(key)) {
+      return 'removes';
+    }
+    return this.hasRoom(kind, match?.tipTypes.size ?? 0) ? 'adds' : 'refused';
   }
 
   addTip(
@@ -237,6 +255,10 @@ export class TicketProcessor {
 
   /** Applies a changed live odd as pending (`asNewOdd`) or at once. */
   updateNewLiveTipOnTicket(matchCode: number, key: number, odd: number, special: string | null | undefined, asNewOdd: boolean): void {
+    // The live feed sends every odd of every match here: most are not on the ticket and must cost next to nothing.
+    if (!this.holdsMatch(matchCode)) {
+      return;
+    }
     const match = this.getMatchFromTicket(matchCode);
     const tip = match?.tipTypes.get(key);
     if (!match || !tip) {
@@ -443,17 +465,12 @@ export class TicketProcessor {
     tip: PrematchTipInfo | LiveTipInfo,
   ): boolean {
     const pick = new TicketTipType();
-    const picks = match.tipTypes.size;
-    let hasRoom: boolean;
     if (kind === 'PREMATCH') {
       pick.addPrematchData(group as PrematchBetInfo, tip as PrematchTipInfo);
-      hasRoom = picks < this.maxBetsSingleMatch;
     } else {
       pick.addMatchLiveData(group as LiveBetInfo, tip as LiveTipInfo);
-      // With one live pick per match the facade replaces the earlier pick itself.
-      hasRoom = this.maxBetsSingleMatchForLive === 1 || picks < this.maxBetsSingleMatchForLive;
     }
-    if (!hasRoom) {
+    if (!this.hasRoom(kind, match.tipTypes.size)) {
       return false;
     }
     match.tipTypes.set(key, pick);
@@ -462,6 +479,23 @@ export class TicketProcessor {
       return false;
     }
     return true;
+  }
+
+  private hasRoom(kind: TipKind, picks: number): boolean {
+    if (kind === 'PREMATCH') {
+      return picks < this.maxBetsSingleMatch;
+    }
+    // With one live pick per match the facade replaces the earlier pick itself.
+    return this.maxBetsSingleMatchForLive === 1 || picks < this.maxBetsSingleMatchForLive;
+  }
+
+  private holdsMatch(matchCode: number): boolean {
+    for (const system of this.ticket.systems.values()) {
+      if (system.matches.has(matchCode)) {
+        return true;
+      }
+    }
+    return false;
   }
 
   private hasTipForMatch(

@@ -159,7 +159,7 @@ function isFixedPart(system: TicketStatusSystem): boolean {
 }
 
 /** A played match whose first bet can no longer be placed: a live match past status 0/6, a prematch one past kick-off. */
-function hasStarted(match: TicketStatusMatch, firstBet: TicketStatusTipType, now: number): boolean {
+export function hasStarted(match: TicketStatusMatch, firstBet: TicketStatusTipType, now: number): boolean {
   if (firstBet.live) {
     return match.status !== 0 && match.status !== 6;
   }
@@ -234,4 +234,28 @@ export function startedCopies(
     }
   }
   return started;
+}
+
+/**
+ * Whether a played ticket may be copied onto the slip: not a "SOLKA" ticket,
+ * not a bet-builder one, and no system whose every match has started.
+ */
+export function checkTicketForCopy(played: ITicket, now: number): boolean {
+  if (played.ticketType === 'SOLKA') {
+    return false;
+  }
+  for (const system of played.ticketStatusSystem ?? []) {
+    const matches = system.ticketStatusMatch ?? [];
+    if (played.betBuilder === true && matches.length > 0) {
+      return false;
+    }
+    const started = matches.filter(match => {
+      const firstBet = match.ticketStatusTipType?.[0];
+      return firstBet !== undefined && hasStarted(match, firstBet, now);
+    });
+    if (matches.length > 0 && started.length === matches.length) {
+      return false;
+    }
+  }
+  return true;
 }

@@ -1,9 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { AppEnvironment } from '../core/app-environment';
 import { UserInfoService } from '../core/user/user-info.service';
 
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
+const SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID = 'srt_script_match_betslip';
 const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
@@ -11,6 +13,9 @@ const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 export class ScriptLoaderService {
   private readonly document = inject(DOCUMENT);
   private readonly userInfoService = inject(UserInfoService, { optional: true });
+  private readonly translateService = inject(TranslateService, { optional: true });
+  /** Sport code of the offer to the tag's sport name; filled with the tag's base script, empty without it. */
+  sportRadarSportMap: Record<string, string> = {};
 
   /**
    * Browser monitoring follows the logged-in user: every application reload
@@ -56,6 +61,74 @@ export class ScriptLoaderService {
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
     this.document.head.appendChild(script);
   }
+
+  /** Tells the tag that a prematch pick went on the bet slip, when the operator switched that event on. */
+  loadSportradarMatchBetSlip(match: SportradarMatch | null | undefined): void {
+    const tagEvents = String(AppEnvironment.properties?.['sportradarTagsEvents'] ?? '').split(',');
+    const sport = match ? this.sportRadarSportMap[match.sport ?? ''] : undefined;
+    if (!AppEnvironment.properties?.['sportradarTagsId'] || !match || !sport || !tagEvents.includes('casino.betslip')) {
+      return;
+    }
+    const command = { event: 'srt.betslip', payload: sportsEvent(match, sport, this.translateService?.getCurrentLang() ?? '') };
+    this.document.getElementById(SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID)?.remove();
+    const script = this.document.createElement('script');
+    script.id = SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID;
+    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
+    this.document.head.appendChild(script);
+  }
+}
+
+/** The fields of a prematch match that the tag's match events carry. */
+export interface SportradarMatch {
+  id?: number | string;
+  home?: string;
+  away?: string;
+  kickOffTime?: number | string;
+  status?: unknown;
+  leagueName?: string;
+  sport?: string;
+  odds?: Record<string, number>;
+}
+
+/** The tag's sports event of a match; every value a text. */
+function sportsEvent(match: SportradarMatch, sport: string, language: string): Record<string, string> {
+  const event: Record<string, string> = {
+    match_id: text(match.id),
+    sr_match_id: '',
+    team_home_name: text(match.home),
+    team_home_name_short: '',
+    team_home_logo: '',
+    team_away_name: text(match.away),
+    team_away_name_short: '',
+    team_away_logo: '',
+    scheduled: match.kickOffTime === undefined || match.kickOffTime === '' ? '' : kickOffTimeText(Number(match.kickOffTime)),
+    status: text(match.status),
+    tournament_name: text(match.leagueName),
+    sport,
+  };
+  if (match.odds) {
+    event['odds_home'] = text(match.odds['1']);
+    event['odds_draw'] = text(match.odds['2']);
+    event['odds_away'] = text(match.odds['3']);
+  }
+  event['language'] = language;
+  return event;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** "yyyy-MM-ddTHH:mm" in the device's zone with its offset, "+05:30" east of UTC, "-05:00" west (UTC itself "-00:00"). */
+export function kickOffTimeText(time: number): string {
+  const date = new Date(time);
+  const pad = (value: number) => (value < 10 ? '0' : '') + value;
+  const east = -date.getTimezoneOffset();
+  const offset = Math.abs(east);
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}` +
+    `${east > 0 ? '+' : '-'}${pad(Math.floor(offset / 60))}:${pad(offset % 60)}`
+  );
 }
 
 /** JSON that stays a literal inside a script element. */
