@@ -73,6 +73,9 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'global.new_version',
     'global.please_wait',
   ],
+  // the outcomes of an authorisation and of a cash-out, by their tables and constants
+  'betslip/ticket-auth-status.ts': ['ticket.successfully_saved', 'nx_ticket.authorization.timeout', 'user-notification-bet-positive'],
+  'betslip/prepayout-helper.service.ts': ['nx_ticket.cashout.timeout'],
   'core/login/login-refusal.ts': [
     'login.dialog_header',
     'login.error_message',
