@@ -201,7 +201,7 @@ describe('when the played ticket offers cash-out', () => {
     ['true', true],
     ['false', false],
     [undefined, false],
-  ])('shows the button with showPrePayout %p: %p', (setting, shown) => {
+  ])('shows the button with showPrePayout %j: %j', (setting, shown) => {
     setInstanceParams(setting === undefined ? {} : { showPrePayout: setting });
     expect(setUp().service.showPrePayout()).toBe(shown);
   });
@@ -211,7 +211,7 @@ describe('when the played ticket offers cash-out', () => {
     [100, 100, false],
     [100, null, false],
     [undefined, 150, false],
-  ])('with B_PREPAYMENT_MIN_AUTHORIZATION_AMOUNT %p hides the amount of %p: %p', (limit, amount, hidden) => {
+  ])('with B_PREPAYMENT_MIN_AUTHORIZATION_AMOUNT %j hides the amount of %j: %j', (limit, amount, hidden) => {
     const { service } = setUp();
     setParameters(limit === undefined ? {} : { B_PREPAYMENT_MIN_AUTHORIZATION_AMOUNT: limit });
     expect(service.useAuthForAutoPrePayout(amount)).toBe(hidden);

@@ -44,7 +44,7 @@ describe('the tax figures of a totals block', () => {
     [3, 950.555 - 95.05],
     [4, 630],
     [5, 950.555 - 95.05],
-  ])('gives a played ticket of status sort %p the net maximum win %p', (sort, win) => {
+  ])('gives a played ticket of status sort %j the net maximum win %j', (sort, win) => {
     setParameters({ B_ZAOKRUZIVANJE: 100 });
     expect(setUp().netMaxWinForPlayedTicket({ ...PLAYED, pTicketStatusSort: sort })).toBe(win);
   });

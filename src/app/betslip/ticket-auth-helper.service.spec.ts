@@ -151,7 +151,7 @@ describe('the lookup of an authorisation', () => {
     [6, 2, false, 't(user-notification-bet-positive)', 'error'],
     ['6', '2', 'true', 't(user-notification-bet-positive)', 'error'],
     [3, undefined, undefined, 't(nx_ticket.authorization.timeout)', 'warning'],
-  ])('tells authStatusType %p, authTicketStatus %p, approvedByIUser %p as %s', async (type, status, approved, message, mark) => {
+  ])('tells authStatusType %j, authTicketStatus %j, approvedByIUser %j as %s', async (type, status, approved, message, mark) => {
     const { service, seen } = setUp(answer(type, status, approved));
     await service.getAndProcessTicketAuthByUuid(UUID, false, ['OK']);
     expect(seen.alerts).toEqual([{ title: 't(global.ticket)', message, alertMark: mark, alertButtons: ['OK'] }]);

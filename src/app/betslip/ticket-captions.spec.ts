@@ -8,7 +8,7 @@ describe('captions of picks on the slip', () => {
     ['Handikep %s1 : %s2', '1/2/3', 'Handikep 1 : 2'],
     ['Ukupno %s', 'NULL', 'Ukupno NULL'],
     ['Ukupno %s', '', 'Ukupno '],
-  ])('fills %p with %p as %p', (caption, special, shown) => {
+  ])('fills %j with %j as %j', (caption, special, shown) => {
     expect(getFormattedCaption(caption, special)).toBe(shown);
   });
 
@@ -21,7 +21,7 @@ describe('captions of picks on the slip', () => {
     ['undefined', 'Više', false],
     ['', 'Više', false],
     ['1.5', null, false],
-  ])('shows the special value %p beside %p: %p', (special, caption, shown) => {
+  ])('shows the special value %j beside %j: %j', (special, caption, shown) => {
     expect(showSpecial(special, caption)).toBe(shown);
   });
 });

@@ -22,7 +22,7 @@ describe('whether a played ticket can be copied onto the slip', () => {
     ['a live match still at status 0', played([[live(0)]]), true],
     ['a prematch match without kick-off time', played([[prematch(null)]]), true],
     ['a system of a match without picks', played([[{ code: 3, kickOffTime: NOW - 1 }]]), true],
-  ])('%s: %p', (_case, ticket, copyable) => {
+  ])('%s: %j', (_case, ticket, copyable) => {
     expect(checkTicketForCopy(ticket, NOW)).toBe(copyable);
   });
 });

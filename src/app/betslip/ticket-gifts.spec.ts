@@ -33,7 +33,7 @@ describe('the gift that fits the slip', () => {
     ['a free-bet gift', gift({ giftType: 'FB' }), [{ leagueId: 1, round: 412 }], false],
     ['a gift without an amount', gift({ amount: null }), [{ leagueId: 1, round: 412 }], false],
     ['any gift, on an empty slip', gift({}), [], false],
-  ])('%s: %p', (_case, candidate, matches, fits) => {
+  ])('%s: %j', (_case, candidate, matches, fits) => {
     expect(chooseTicketGift([candidate], ticket(matches))).toBe(fits ? candidate : null);
   });
 

@@ -29,7 +29,7 @@ describe('the stake steps of the slip', () => {
     ['12.5 din', 12.5],
     [' 40', 40],
     ['din 40', null],
-  ])('reads the stake input %p as %p', (text, stake) => {
+  ])('reads the stake input %j as %j', (text, stake) => {
     expect(stakeFromInput(text)).toBe(stake);
   });
 });

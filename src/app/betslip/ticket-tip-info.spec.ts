@@ -58,7 +58,7 @@ describe('the halves of a pick resolved from the market definitions', () => {
     ['NULL', 'NULL', null, null, null],
     ['', '', null, '', '[bet {total}]'],
     [undefined, undefined, null, undefined, '[bet {total}]'],
-  ])('keeps the special value %p as handicap parameter and drops it elsewhere', (special, handicapParam, handicapParamValue, specialValue, display) => {
+  ])('keeps the special value %j as handicap parameter and drops it elsewhere', (special, handicapParam, handicapParamValue, specialValue, display) => {
     const bet = prematchBetInfo(prematch(special, false));
     expect([bet.handicapParam, bet.handicapParamValue, bet.specialValue, bet.displaySpecifiers]).toEqual([handicapParam, handicapParamValue, specialValue, display]);
   });

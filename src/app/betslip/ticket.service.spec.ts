@@ -200,7 +200,7 @@ describe('a tap on a prematch odd', () => {
     const before = log.length;
     service.addPrematchTipToTicket(1, 1.85, 'NULL', match, false);
     expect(log.slice(before)).toEqual(['toast', 'processor', 'analytics', 'tag', 'gift', 'tip-changed']);
-    expect(toasts).toEqual([{ eventType: ToastEventType.TIP_TYPE, message: 'Domaćin [NULL]' }]);
+    expect(toasts).toEqual([{ eventType: ToastEventType.TIP_TYPE, message: 'Domaćin' }]);
     expect(analytics).toEqual([{ tipTypeId: 1, matchCode: 1, change: TIP_ADDED }]);
     expect(tipChanges).toEqual([{ tipTypeId: 1, matchCode: 1, change: TIP_ADDED }]);
     expect(loadSportradarMatchBetSlip).toHaveBeenCalledWith(match);
@@ -452,7 +452,7 @@ describe('the accept switch of the slip', () => {
     [2, [false, false, true]],
     [3, [false, false, false]],
     [7, [false, false, false]],
-  ])('with BET_AUTO_ACCEPT_ODDS_CONFIG %p shows on an empty, a prematch and a live slip: %p', (config, shown) => {
+  ])('with BET_AUTO_ACCEPT_ODDS_CONFIG %j shows on an empty, a prematch and a live slip: %j', (config, shown) => {
     const empty = setUp({ parameters: { BET_AUTO_ACCEPT_ODDS_CONFIG: config } });
     const onEmpty = empty.service.showAcceptOdds();
     empty.service.addPrematchTipToTicket(1, 1.5, 'NULL', esMatch(1), false);
@@ -589,7 +589,7 @@ describe('copies onto the slip', () => {
     ['a "SOLKA" ticket', played({ ticketType: 'SOLKA' }, [{ hits: [1], matches: 1 }]), false],
     ['a bet-builder ticket', played({ betBuilder: true }, [{ hits: [1], matches: 1 }]), false],
     ['an upcoming ticket', played({}, [{ hits: [2], matches: 2 }]), true],
-  ])('copies %s: %p', (_case, ticket, copyable) => {
+  ])('copies %s: %j', (_case, ticket, copyable) => {
     expect(setUp().service.checkTicketForCopy(ticket)).toBe(copyable);
   });
 
