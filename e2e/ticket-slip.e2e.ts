@@ -30,7 +30,11 @@ interface LivePick {
 }
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.ok(response.ok, `${path}: ${response.status} ${await response.text()}`);
   return response.json();
 }
@@ -101,7 +105,9 @@ async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, wh
 }
 
 const picksOf = (ticket: any) =>
-  (ticket?.systems ?? []).flatMap((system: any) => system.value.matches.flatMap((match: any) => match.value.tipTypes.map((tip: any) => tip.value)));
+  (ticket?.systems ?? []).flatMap((system: any) =>
+    system.value.matches.flatMap((match: any) => match.value.tipTypes.map((tip: any) => tip.value)),
+  );
 
 function ticketAddress(): string {
   AppEnvironment.properties = { ...world.properties } as typeof AppEnvironment.properties;
@@ -137,10 +143,25 @@ describe('the stored bet slip', () => {
       const pick = await runningOdd(env.sim);
       const page = await openWithSlip(viewport, storedSlip(pick));
       await until(() => storedTicket(page), restoredByApp, 'the slip read back');
-      await until(() => simState(env.sim, '/__sim/live/state'), state => state.subscribers > 0, 'the live subscription');
+      await until(
+        () => simState(env.sim, '/__sim/live/state'),
+        state => state.subscribers > 0,
+        'the live subscription',
+      );
       for (const odd of [Math.round((pick.odd + 0.35) * 100) / 100, Math.round((pick.odd + 0.6) * 100) / 100]) {
-        await post(env.sim, '/__sim/live/odd', { matchCode: pick.matchCode, betPickCode: pick.betPickCode, odd, specialValue: pick.specialValue });
-        const [tip] = picksOf(await until(() => storedTicket(page), ticket => picksOf(ticket)[0]?.newOdd === odd, `the new odd ${odd}`));
+        await post(env.sim, '/__sim/live/odd', {
+          matchCode: pick.matchCode,
+          betPickCode: pick.betPickCode,
+          odd,
+          specialValue: pick.specialValue,
+        });
+        const [tip] = picksOf(
+          await until(
+            () => storedTicket(page),
+            ticket => picksOf(ticket)[0]?.newOdd === odd,
+            `the new odd ${odd}`,
+          ),
+        );
         assert.equal(tip.odd, pick.odd, 'the odd in play stays until the user accepts');
       }
       await page.context().close();
@@ -154,7 +175,12 @@ describe('the stored bet slip', () => {
         await bin.waitFor({ timeout: 10000 });
       }
       const opened = Date.now();
-      const emptied = await until(() => storedTicket(page), ticket => ticket !== null && picksOf(ticket).length === 0, 'the empty slip', 20000);
+      const emptied = await until(
+        () => storedTicket(page),
+        ticket => ticket !== null && picksOf(ticket).length === 0,
+        'the empty slip',
+        20000,
+      );
       assert.ok(Date.now() - opened < 12000, `emptied ${Date.now() - opened} ms after the slip showed`);
       assert.ok(Date.now() - emptied.lastUpdateTmstmp < 20000, 'the new slip is a fresh one');
       if (viewport === MOBILE) {
@@ -181,7 +207,11 @@ describe('the stored bet slip', () => {
         encoding: 'zip-string',
         data: { key: 1014, level: 'ROOT', previousLevel: 'ROOT', value: '10' },
       });
-      const taxed = await until(() => storedTicket(page), ticket => ticket?.payinTaxValue > 0, 'the taxed slip');
+      const taxed = await until(
+        () => storedTicket(page),
+        ticket => ticket?.payinTaxValue > 0,
+        'the taxed slip',
+      );
       assert.ok(Math.abs(taxed.payinTaxValue - (100 - 100 / 1.1)) < 1e-9, `pay-in tax ${taxed.payinTaxValue}`);
       assert.ok(taxed.maxWin < restored.maxWin, 'the win is figured on the taxed stake');
       await page.context().close();

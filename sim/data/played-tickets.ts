@@ -74,7 +74,20 @@ export const CASHOUT_TOKEN = 'cot-7d31f0a2';
 export const CASHOUT_PROPOSED = 1850;
 
 function tip(code: number, caption: string, groupName: string, odd: number, extra: Record<string, unknown> = {}) {
-  return { code, tipTypeCode: code % 100, liveTypeCode: code, liveBetCode: 100, betPickGroupId: null, caption, groupName, odd, special: null, live: false, status: 0, ...extra };
+  return {
+    code,
+    tipTypeCode: code % 100,
+    liveTypeCode: code,
+    liveBetCode: 100,
+    betPickGroupId: null,
+    caption,
+    groupName,
+    odd,
+    special: null,
+    live: false,
+    status: 0,
+    ...extra,
+  };
 }
 
 function match(code: number, home: string, away: string, kickOffTime: number, tips: unknown[], extra: Record<string, unknown> = {}) {
@@ -156,7 +169,16 @@ function seedPlayed(now: number): SimTicket[] {
     ticket(
       SEEDED_TICKETS.solka,
       '412-1002-7791',
-      { creationDate: now - 3 * HOUR, ticketType: 'SOLKA', payIn: 200, maxTotalOdd: 4.2, minTotalOdd: 4.2, minTotalWin: 840, maxTotalWin: 840, possibleWin: 840 },
+      {
+        creationDate: now - 3 * HOUR,
+        ticketType: 'SOLKA',
+        payIn: 200,
+        maxTotalOdd: 4.2,
+        minTotalOdd: 4.2,
+        minTotalWin: 840,
+        maxTotalWin: 840,
+        possibleWin: 840,
+      },
       [
         {
           caption: '',
@@ -188,7 +210,10 @@ function seedPlayed(now: number): SimTicket[] {
           caption: '',
           hits: [2],
           ticketStatusMatch: [
-            match(1206, 'Železničar', 'IMT', now - HOUR, [tip(501, '1', 'Konačan ishod', 1.8, { status: 1 })], { status: 2, results: '2:0' }),
+            match(1206, 'Železničar', 'IMT', now - HOUR, [tip(501, '1', 'Konačan ishod', 1.8, { status: 1 })], {
+              status: 2,
+              results: '2:0',
+            }),
             match(1207, 'OFK Beograd', 'Radnik', tomorrow, [tip(503, '2', 'Konačan ishod', 3.5)]),
           ],
         },
@@ -210,7 +235,14 @@ function seedChanged(now: number): { paid: SimTicket; changed: SimTicket; state:
   const changed = ticket(
     SEEDED_TICKETS.changed,
     '',
-    { creationDate: now, payIn: 3000, maxTotalOdd: 1.75, maxTotalWin: 5250, banAuthId: 9031, authorizationChangeValidDueDate: now + 2 * 60_000 },
+    {
+      creationDate: now,
+      payIn: 3000,
+      maxTotalOdd: 1.75,
+      maxTotalWin: 5250,
+      banAuthId: 9031,
+      authorizationChangeValidDueDate: now + 2 * 60_000,
+    },
     systems(1.75),
   );
   return { paid, changed, state: { authStatusType: 6, authTicketStatus: 1, approvedByIUser: false } };

@@ -61,7 +61,13 @@ export function ticketRoutes(app: FastifyInstance): void {
   });
   let notices = 0;
   const notify = (userUuid: string, notificationType: string, data: Record<string, unknown>, body = '') =>
-    notifyUser(app.pushBroker, userUuid, { uuid: serialUuid('a0c1d2e3', ++notices), notificationType, title: notificationType, body, data });
+    notifyUser(app.pushBroker, userUuid, {
+      uuid: serialUuid('a0c1d2e3', ++notices),
+      notificationType,
+      title: notificationType,
+      body,
+      data,
+    });
 
   app.get('/vanto/profile/getTicketByUuid/:file', async (request, reply) => {
     const user = userOf(request.headers);
@@ -184,7 +190,11 @@ export function ticketRoutes(app: FastifyInstance): void {
       return reply.code(400).send({ error: `"scenario" is one of ${CASHOUT_SCENARIOS.join(', ')}` });
     }
     const current = world.tickets.cashout;
-    world.tickets.cashout = { scenario, delayMs: numberOr(body.delayMs, current.delayMs), deadlineMs: numberOr(body.deadlineMs, current.deadlineMs) };
+    world.tickets.cashout = {
+      scenario,
+      delayMs: numberOr(body.delayMs, current.delayMs),
+      deadlineMs: numberOr(body.deadlineMs, current.deadlineMs),
+    };
     return world.tickets.cashout;
   });
 

@@ -229,7 +229,10 @@ describe('the simulated live feed', () => {
         .map(b => b.om[tipType].ov);
     const reading = readSse(`${sim.url}/live/live/subscribe/sr?lastInitId=${initId}`, seen => oddOf(seen).includes(7.25), 4000);
     await sleep(200);
-    assert.equal((await postJson(sim, '/__sim/live/odd', { matchCode: bet.mc, betPickCode: bpc, odd: 7.25, specialValue: bet.sv ?? '' })).status, 200);
+    assert.equal(
+      (await postJson(sim, '/__sim/live/odd', { matchCode: bet.mc, betPickCode: bpc, odd: 7.25, specialValue: bet.sv ?? '' })).status,
+      200,
+    );
     assert.deepEqual(oddOf((await reading).events), [7.25]);
     assert.equal((await postJson(sim, '/__sim/live/odd', { matchCode: bet.mc, betPickCode: -1, odd: 2 })).status, 404);
     assert.equal((await postJson(sim, '/__sim/live/odd', { matchCode: bet.mc })).status, 400);

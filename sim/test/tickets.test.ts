@@ -128,7 +128,10 @@ describe('played tickets, their authorisation and cash-out on the simulated back
 
     const accepted = (await post('/vanto/ticket/acceptPrepayment.json', { uuid: offer.data.prepaymentUuid })).body;
     assert.equal(accepted.vantoResponseStatus, 'OK');
-    assert.equal((await post('/vanto/ticket/acceptPrepayment.json', { uuid: offer.data.prepaymentUuid })).body.vantoResponseStatus, 'ERROR');
+    assert.equal(
+      (await post('/vanto/ticket/acceptPrepayment.json', { uuid: offer.data.prepaymentUuid })).body.vantoResponseStatus,
+      'ERROR',
+    );
     const ticket = (await get(`/vanto/profile/getTicketByUuid/${SEEDED_TICKETS.cashout}.json`)).body.ITicket;
     assert.equal(ticket.prepayment, true);
   });
@@ -139,7 +142,10 @@ describe('played tickets, their authorisation and cash-out on the simulated back
     await submit();
     await until(() => channel.notices().length === 1);
     await new Promise(resolve => setTimeout(resolve, 5));
-    assert.equal((await post('/vanto/ticket/rejectPrepayment.json', { uuid: channel.notices()[0].data.prepaymentUuid })).body.vantoResponseStatus, 'ERROR');
+    assert.equal(
+      (await post('/vanto/ticket/rejectPrepayment.json', { uuid: channel.notices()[0].data.prepaymentUuid })).body.vantoResponseStatus,
+      'ERROR',
+    );
 
     await postJson(sim, '/__sim/cashout', { scenario: 'offer', deadlineMs: 20_000 });
     await submit();

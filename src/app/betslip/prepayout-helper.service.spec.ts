@@ -104,7 +104,12 @@ describe('the cash-out of a played ticket', () => {
     );
     expect(seen.loading).toEqual([true, false]);
     expect(seen.modals).toEqual([
-      { ticketUuid: TICKET, prepaymentUuid: requestUuidOf(submitPrePayoutRequest), proposedPayout: 1700.5, requestDeadline: 1_700_000_030_000 },
+      {
+        ticketUuid: TICKET,
+        prepaymentUuid: requestUuidOf(submitPrePayoutRequest),
+        proposedPayout: 1700.5,
+        requestDeadline: 1_700_000_030_000,
+      },
     ]);
   });
 

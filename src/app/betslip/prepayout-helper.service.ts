@@ -191,7 +191,11 @@ export class PrepayoutHelperService {
         });
         return;
       case 'PREPAYMENT_APPROVED':
-        this.alert(this.translateService.instant('global.ticket'), this.translateService.instant('prepayout.payout_please_wait'), 'success');
+        this.alert(
+          this.translateService.instant('global.ticket'),
+          this.translateService.instant('prepayout.payout_please_wait'),
+          'success',
+        );
         this.userPlayedTicketsService.reloadPlayedTickets();
         this.closeOverlay(cashout);
         this.waitForDecision(cashout);

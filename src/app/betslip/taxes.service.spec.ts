@@ -12,7 +12,16 @@ function setUp(maxWin = 12.125) {
   return TestBed.inject(TaxesService);
 }
 
-const PLAYED: ITicket = { payIn: 110, provision: 9.0909, minTotalWin: 201.005, maxTotalWin: 950.555, minTotalWinTax: 20.1, maxTotalWinTax: 95.05, win: 700, winTax: 70 };
+const PLAYED: ITicket = {
+  payIn: 110,
+  provision: 9.0909,
+  minTotalWin: 201.005,
+  maxTotalWin: 950.555,
+  minTotalWinTax: 20.1,
+  maxTotalWinTax: 95.05,
+  win: 700,
+  winTax: 70,
+};
 
 describe('the tax figures of a totals block', () => {
   it('rounds by the factor as it is at each call, and by 1 without one', () => {

@@ -174,7 +174,9 @@ describe('the lookup of an authorisation', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { service, seen } = setUp(lookup);
     await service.getAndProcessTicketAuthByUuid(UUID, false);
-    expect(seen.alerts).toEqual([{ title: 't(global.ticket)', message: 't(nx_ticket.authorization.timeout)', alertMark: 'warning', alertButtons: undefined }]);
+    expect(seen.alerts).toEqual([
+      { title: 't(global.ticket)', message: 't(nx_ticket.authorization.timeout)', alertMark: 'warning', alertButtons: undefined },
+    ]);
   });
 });
 

@@ -11,7 +11,12 @@ export type TicketAuthStatus =
   | 'TICKET_CONFIRM_TIMEOUT';
 
 /** The notification types that end the wait for an operator's decision. */
-export const AUTH_DECISION_TYPES: ReadonlySet<string> = new Set(['TICKET_ACCEPTED_WITH_CHANGES', 'PAYIN_DENIED', 'PAYIN_DENIED_TRY_AGAIN', 'BET']);
+export const AUTH_DECISION_TYPES: ReadonlySet<string> = new Set([
+  'TICKET_ACCEPTED_WITH_CHANGES',
+  'PAYIN_DENIED',
+  'PAYIN_DENIED_TRY_AGAIN',
+  'BET',
+]);
 
 export interface AuthDecisionNotice {
   notificationType?: string;

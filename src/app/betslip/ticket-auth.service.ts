@@ -18,7 +18,9 @@ export class TicketAuthService {
   private readonly domainService = inject(DomainService);
 
   getTicketAuthByUuid(uuid: string): Observable<ITicketList | null> {
-    return this.http.get<ITicketList | null>(this.domainService.getAddress() + '/profile/getTicketAuthByUuid/' + encodeURIComponent(uuid) + '.json');
+    return this.http.get<ITicketList | null>(
+      this.domainService.getAddress() + '/profile/getTicketAuthByUuid/' + encodeURIComponent(uuid) + '.json',
+    );
   }
 
   acceptOrRejectChangedRequestByUuid(uuid: string, accept: boolean): Observable<VantoResponse | null> {

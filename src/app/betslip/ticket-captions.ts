@@ -11,7 +11,10 @@ export function showSpecial(specialValue: string | null | undefined, caption: st
 }
 
 /** The caption with its placeholders filled: "%s1" and "%s2" from the halves of "a/b", else "%s" from the whole value. */
-export function getFormattedCaption(caption: string | null | undefined, specialValue: string | null | undefined): string | null | undefined {
+export function getFormattedCaption(
+  caption: string | null | undefined,
+  specialValue: string | null | undefined,
+): string | null | undefined {
   if (caption === null || caption === undefined || showSpecial(specialValue, caption)) {
     return caption;
   }

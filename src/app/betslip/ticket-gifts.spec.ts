@@ -4,7 +4,14 @@ import { Ticket } from './ticket.model';
 
 /** A ticket of matches with these leagues and rounds, and the given total odd. */
 function ticket(matches: Array<{ code?: number; leagueId: number; round: number }>, maxOdd = 2.5): Ticket {
-  const built = ticketOf(100, systemOf('fix', [matches.length], matches.map(() => [1.5])));
+  const built = ticketOf(
+    100,
+    systemOf(
+      'fix',
+      [matches.length],
+      matches.map(() => [1.5]),
+    ),
+  );
   built.getMatchesAsArray().forEach((match, index) => {
     match.code = matches[index].code ?? match.code;
     match.leagueId = matches[index].leagueId;
@@ -19,14 +26,70 @@ const gift = (fields: TicketGiftCandidate) => ({ uuid: 'g', status: 'ACTIVATED',
 describe('the gift that fits the slip', () => {
   it.each([
     ['a match gift, on a one-match ticket with that match', gift({ matchCode: 7 }), [{ code: 7, leagueId: 1, round: 412 }], true],
-    ['a match gift, on a ticket with another match too', gift({ matchCode: 7 }), [{ code: 7, leagueId: 1, round: 412 }, { leagueId: 1, round: 412 }], false],
+    [
+      'a match gift, on a ticket with another match too',
+      gift({ matchCode: 7 }),
+      [
+        { code: 7, leagueId: 1, round: 412 },
+        { leagueId: 1, round: 412 },
+      ],
+      false,
+    ],
     ['a match gift of another round', gift({ matchCode: 7, round: 413 }), [{ code: 7, leagueId: 1, round: 412 }], false],
-    ['a league gift, every match in the league', gift({ leagueId: 1 }), [{ leagueId: 1, round: 412 }, { leagueId: 1, round: 412 }], true],
-    ['a league gift, one match elsewhere', gift({ leagueId: 1 }), [{ leagueId: 1, round: 412 }, { leagueId: 2, round: 412 }], false],
-    ['a gift of the leagues "1#2", matches in both', gift({ leagueIdsToken: '1#2' }), [{ leagueId: 1, round: 1 }, { leagueId: 2, round: 9 }], true],
-    ['a gift of the leagues "1#2", a match in league 3', gift({ leagueIdsToken: '1#2' }), [{ leagueId: 1, round: 1 }, { leagueId: 3, round: 1 }], false],
-    ['a round-only gift, every match in that round', gift({ round: 412 }), [{ leagueId: 1, round: 412 }, { leagueId: 5, round: 412 }], true],
-    ['a round-only gift, a match of another round', gift({ round: 412 }), [{ leagueId: 1, round: 412 }, { leagueId: 5, round: 411 }], false],
+    [
+      'a league gift, every match in the league',
+      gift({ leagueId: 1 }),
+      [
+        { leagueId: 1, round: 412 },
+        { leagueId: 1, round: 412 },
+      ],
+      true,
+    ],
+    [
+      'a league gift, one match elsewhere',
+      gift({ leagueId: 1 }),
+      [
+        { leagueId: 1, round: 412 },
+        { leagueId: 2, round: 412 },
+      ],
+      false,
+    ],
+    [
+      'a gift of the leagues "1#2", matches in both',
+      gift({ leagueIdsToken: '1#2' }),
+      [
+        { leagueId: 1, round: 1 },
+        { leagueId: 2, round: 9 },
+      ],
+      true,
+    ],
+    [
+      'a gift of the leagues "1#2", a match in league 3',
+      gift({ leagueIdsToken: '1#2' }),
+      [
+        { leagueId: 1, round: 1 },
+        { leagueId: 3, round: 1 },
+      ],
+      false,
+    ],
+    [
+      'a round-only gift, every match in that round',
+      gift({ round: 412 }),
+      [
+        { leagueId: 1, round: 412 },
+        { leagueId: 5, round: 412 },
+      ],
+      true,
+    ],
+    [
+      'a round-only gift, a match of another round',
+      gift({ round: 412 }),
+      [
+        { leagueId: 1, round: 412 },
+        { leagueId: 5, round: 411 },
+      ],
+      false,
+    ],
     ['a gift needing a total odd of 3, on 2.5', gift({ minTotalOdd: 3 }), [{ leagueId: 1, round: 412 }], false],
     ['a gift needing a total odd of 2.5, on 2.5', gift({ minTotalOdd: 2.5 }), [{ leagueId: 1, round: 412 }], true],
     ['a gift not yet activated', gift({ status: 'GRANTED' }), [{ leagueId: 1, round: 412 }], false],

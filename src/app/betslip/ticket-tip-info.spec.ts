@@ -1,4 +1,12 @@
-import { FillTemplate, PrematchPickSource, liveBetInfo, liveTipInfo, prematchBetInfo, prematchCodes, prematchTipInfo } from './ticket-tip-info';
+import {
+  FillTemplate,
+  PrematchPickSource,
+  liveBetInfo,
+  liveTipInfo,
+  prematchBetInfo,
+  prematchCodes,
+  prematchTipInfo,
+} from './ticket-tip-info';
 
 const PICK = { caption: '{$competitor1}', label: '1', betPickCode: 501, betCode: 100, tipTypeCode: 1, displaySpecifiers: 'pick {total}' };
 const BET = { caption: 'Konačan ishod', displaySpecifiers: 'bet {total}' };
@@ -34,7 +42,13 @@ describe('the halves of a pick resolved from the market definitions', () => {
 
   it('names a prematch pick by its bet, without a group id, when the slip does not show groups', () => {
     const source = prematch('total=2.5', false);
-    expect(prematchTipInfo(source)).toMatchObject({ tipTypeId: 5, name: '[{$competitor1}]', tipTypeGroupName: '[Konačan ishod]', value: 1.9, specialValue: 'total=2.5' });
+    expect(prematchTipInfo(source)).toMatchObject({
+      tipTypeId: 5,
+      name: '[{$competitor1}]',
+      tipTypeGroupName: '[Konačan ishod]',
+      value: 1.9,
+      specialValue: 'total=2.5',
+    });
     expect(prematchBetInfo(source)).toMatchObject({
       id: 100,
       description: '[Konačan ishod]',
@@ -51,21 +65,51 @@ describe('the halves of a pick resolved from the market definitions', () => {
     expect(prematchTipInfo(source).tipTypeGroupName).toBe('[Ishod $h]');
     expect(prematchBetInfo(source)).toMatchObject({ id: 77, betPickGroupId: 77, displaySpecifiers: '[group {total}]' });
     const withoutGroup = prematch('total=2.5', true, null as never);
-    expect(prematchBetInfo(withoutGroup)).toMatchObject({ id: 100, description: '[Konačan ishod]', betPickGroupId: null, displaySpecifiers: null });
+    expect(prematchBetInfo(withoutGroup)).toMatchObject({
+      id: 100,
+      description: '[Konačan ishod]',
+      betPickGroupId: null,
+      displaySpecifiers: null,
+    });
   });
 
   it.each([
     ['NULL', 'NULL', null, null, null],
     ['', '', null, '', '[bet {total}]'],
     [undefined, undefined, null, undefined, '[bet {total}]'],
-  ])('keeps the special value %j as handicap parameter and drops it elsewhere', (special, handicapParam, handicapParamValue, specialValue, display) => {
-    const bet = prematchBetInfo(prematch(special, false));
-    expect([bet.handicapParam, bet.handicapParamValue, bet.specialValue, bet.displaySpecifiers]).toEqual([handicapParam, handicapParamValue, specialValue, display]);
-  });
+  ])(
+    'keeps the special value %j as handicap parameter and drops it elsewhere',
+    (special, handicapParam, handicapParamValue, specialValue, display) => {
+      const bet = prematchBetInfo(prematch(special, false));
+      expect([bet.handicapParam, bet.handicapParamValue, bet.specialValue, bet.displaySpecifiers]).toEqual([
+        handicapParam,
+        handicapParamValue,
+        specialValue,
+        display,
+      ]);
+    },
+  );
 
   it('builds a live pick from its live odd and the bet pick', () => {
-    const source = { tipTypeCode: 1, odd: 2.2, specialValue: 'NULL', liveBetPickCode: 3001, pick: PICK, bet: BET, group: GROUP, useGroupNames: false, fill };
-    expect(liveBetInfo(source)).toEqual({ specialValue: null, handicapParam: 'NULL', id: 100, liveBetCaption: '[Konačan ishod]', betPickGroupId: null, displaySpecifiers: null });
+    const source = {
+      tipTypeCode: 1,
+      odd: 2.2,
+      specialValue: 'NULL',
+      liveBetPickCode: 3001,
+      pick: PICK,
+      bet: BET,
+      group: GROUP,
+      useGroupNames: false,
+      fill,
+    };
+    expect(liveBetInfo(source)).toEqual({
+      specialValue: null,
+      handicapParam: 'NULL',
+      id: 100,
+      liveBetCaption: '[Konačan ishod]',
+      betPickGroupId: null,
+      displaySpecifiers: null,
+    });
     expect(liveTipInfo(source)).toMatchObject({
       tipTypeCode: 1,
       tipTypeCodeFromBetPick: 1,

@@ -53,7 +53,10 @@ function specialOrNone(specialValue: string | null | undefined): string | null |
  * line when there is one, else the bet pick's own. An empty entry code falls
  * back to the bet pick's for the pick code only.
  */
-export function prematchCodes(pick: PickDefinition, entry: BetMapEntry | null | undefined): { betPickCode: number | null; betCode: number | null } {
+export function prematchCodes(
+  pick: PickDefinition,
+  entry: BetMapEntry | null | undefined,
+): { betPickCode: number | null; betCode: number | null } {
   if (!entry) {
     return { betPickCode: toFiniteNumber(pick.betPickCode), betCode: toFiniteNumber(pick.betCode) };
   }

@@ -29,11 +29,21 @@ const HOUR = 3_600_000;
 const { TIP_ADDED, TIP_REMOVED } = TipChangeType;
 
 /** Bet picks of football: tip type id to its pick, the bet's caption and display template. */
-const PICKS: Record<string, { caption: string; label: string; betPickCode: number; betCode: number; tipTypeCode: number; displaySpecifiers?: string }> = {
+const PICKS: Record<
+  string,
+  { caption: string; label: string; betPickCode: number; betCode: number; tipTypeCode: number; displaySpecifiers?: string }
+> = {
   '1_S': { caption: '1', label: 'Domaćin', betPickCode: 501, betCode: 100, tipTypeCode: 1 },
   '2_S': { caption: 'X', label: 'Nerešeno', betPickCode: 502, betCode: 100, tipTypeCode: 2 },
   '3_S': { caption: '2', label: 'Gost', betPickCode: 503, betCode: 100, tipTypeCode: 3 },
-  '20_S': { caption: 'Više %s', label: 'Više {total}', betPickCode: 520, betCode: 200, tipTypeCode: 20, displaySpecifiers: 'total {total}' },
+  '20_S': {
+    caption: 'Više %s',
+    label: 'Više {total}',
+    betPickCode: 520,
+    betCode: 200,
+    tipTypeCode: 20,
+    displaySpecifiers: 'total {total}',
+  },
   '20_S_77': { caption: 'Više (grupa)', label: 'Više', betPickCode: 520, betCode: 200, tipTypeCode: 20 },
 };
 const BETS: Record<string, { caption: string; displaySpecifiers?: string }> = {
@@ -59,11 +69,30 @@ function esMatch(matchCode: number, fields: Partial<EsMatch> = {}): EsMatch {
 }
 
 function liveOdd(value: number, fields: Partial<LiveBetOdd> = {}): LiveBetOdd {
-  return { betId: 1, disabled: false, liveBetStatus: 'U', matchId: 1, specialValue: undefined, tipType: '1', value, betPickCode: 3001, ...fields } as LiveBetOdd;
+  return {
+    betId: 1,
+    disabled: false,
+    liveBetStatus: 'U',
+    matchId: 1,
+    specialValue: undefined,
+    tipType: '1',
+    value,
+    betPickCode: 3001,
+    ...fields,
+  } as LiveBetOdd;
 }
 
 function liveHeader(matchCode: number): Vt2MatchLiveHeader {
-  return { matchCode, id: 7000 + matchCode, home: 'Live A', away: 'Live B', sport: 'S', kickOffTime: Date.now(), liveStatus: 'RUNNING', round: 412 };
+  return {
+    matchCode,
+    id: 7000 + matchCode,
+    home: 'Live A',
+    away: 'Live B',
+    sport: 'S',
+    kickOffTime: Date.now(),
+    liveStatus: 'RUNNING',
+    round: 412,
+  };
 }
 
 interface SetUp {
@@ -118,12 +147,21 @@ function setUp({ parameters = {}, instance = {}, stored = null, storage, device 
           getGiftsValue: () => (log.push('gift'), gifts.value),
         },
       },
-      { provide: BalanceService, useValue: { getInternetBalanceSubject: () => internetBalance, getFreebetBalanceSubject: () => freebetBalance } },
+      {
+        provide: BalanceService,
+        useValue: { getInternetBalanceSubject: () => internetBalance, getFreebetBalanceSubject: () => freebetBalance },
+      },
       { provide: ParametersService, useValue: { coParametersUpdated: () => coParametersUpdated.asObservable(), parametersUpdateSubject } },
-      { provide: TicketAuthHelperService, useValue: { loadingSubscribe: () => authLoading, getAuthTicketConfirmedObservable: () => authConfirmed } },
+      {
+        provide: TicketAuthHelperService,
+        useValue: { loadingSubscribe: () => authLoading, getAuthTicketConfirmedObservable: () => authConfirmed },
+      },
       { provide: PrepayoutHelperService, useValue: { loadingSubscribe: () => prepayoutLoading } },
       { provide: ScriptLoaderService, useValue: { loadSportradarMatchBetSlip } },
-      { provide: TranslateService, useValue: { instant: (key: string, params?: object) => `${key}${params ? JSON.stringify(params) : ''}` } },
+      {
+        provide: TranslateService,
+        useValue: { instant: (key: string, params?: object) => `${key}${params ? JSON.stringify(params) : ''}` },
+      },
       {
         provide: BetPickService,
         useValue: {
@@ -205,7 +243,14 @@ describe('a tap on a prematch odd', () => {
     expect(tipChanges).toEqual([{ tipTypeId: 1, matchCode: 1, change: TIP_ADDED }]);
     expect(loadSportradarMatchBetSlip).toHaveBeenCalledWith(match);
     const [pick] = picksOf(service, 1);
-    expect([pick.code, pick.odd, pick.name, pick.tipTypeGroupName, pick.betPickCode, pick.betCode]).toEqual([1, 1.85, '1 [NULL]', 'Konačan ishod Domaćin 1 [NULL]', 501, 100]);
+    expect([pick.code, pick.odd, pick.name, pick.tipTypeGroupName, pick.betPickCode, pick.betCode]).toEqual([
+      1,
+      1.85,
+      '1 [NULL]',
+      'Konačan ishod Domaćin 1 [NULL]',
+      501,
+      100,
+    ]);
   });
 
   it.each([
@@ -276,9 +321,24 @@ describe('a tap on a prematch odd', () => {
   });
 
   it.each([
-    ['an entry for the line', { '20': { 'total=2.5': { ov: 1.9, s: 'U', bpc: 9520, bc: 9200 } } }, 'total=2.5', [9520, 9200, 'Ukupno golova (linija) [total=2.5]']],
-    ['an entry for "NULL"', { '1': { NULL: { ov: 1.9, s: 'U', bpc: 9501, bc: 100 } } }, 'NULL', [9501, 100, 'Konačan ishod Domaćin 1 [NULL]']],
-    ['no entry for the line', { '20': { 'total=3.5': { ov: 1.9, s: 'U', bpc: 9520, bc: 9200 } } }, 'total=2.5', [520, 200, 'Ukupno golova [total=2.5]']],
+    [
+      'an entry for the line',
+      { '20': { 'total=2.5': { ov: 1.9, s: 'U', bpc: 9520, bc: 9200 } } },
+      'total=2.5',
+      [9520, 9200, 'Ukupno golova (linija) [total=2.5]'],
+    ],
+    [
+      'an entry for "NULL"',
+      { '1': { NULL: { ov: 1.9, s: 'U', bpc: 9501, bc: 100 } } },
+      'NULL',
+      [9501, 100, 'Konačan ishod Domaćin 1 [NULL]'],
+    ],
+    [
+      'no entry for the line',
+      { '20': { 'total=3.5': { ov: 1.9, s: 'U', bpc: 9520, bc: 9200 } } },
+      'total=2.5',
+      [520, 200, 'Ukupno golova [total=2.5]'],
+    ],
     ['an empty special value', { '20': { '': { ov: 1.9, s: 'U', bpc: 9520, bc: 9200 } } }, '', [520, 200, 'Ukupno golova']],
   ])('takes the codes of the bet map with %s', (_case, betMap, special, [betPickCode, betCode, group]) => {
     const { service } = setUp();
@@ -363,7 +423,6 @@ describe('a tap on a live odd', () => {
   });
 });
 
-
 /** A slip with one live pick (bet pick code 3001, odd 2.1) on match 5. */
 function slipWithLivePick(options: SetUp = {}) {
   const setup = setUp(options);
@@ -373,7 +432,12 @@ function slipWithLivePick(options: SetUp = {}) {
   return setup;
 }
 
-const liveChange = (oddValue: number, specialValue?: string): NewLiveTipOnTicketEvent => ({ matchCode: 5, betPickCode: 3001, oddValue, specialValue });
+const liveChange = (oddValue: number, specialValue?: string): NewLiveTipOnTicketEvent => ({
+  matchCode: 5,
+  betPickCode: 3001,
+  oddValue,
+  specialValue,
+});
 const livePick = (service: TicketService) => picksOf(service, 5)[0];
 
 describe('live odd changes of picks on the slip', () => {
@@ -407,8 +471,14 @@ describe('live odd changes of picks on the slip', () => {
 
   it.each([
     ['a pay-in is under way', (service: TicketService) => (service.isPayinAllowed = false)],
-    ['a loading dialog of an authorisation wait is open', (_service: TicketService, setup: ReturnType<typeof setUp>) => setup.authLoading.next({ status: true })],
-    ['a loading dialog of a cash-out is open', (_service: TicketService, setup: ReturnType<typeof setUp>) => setup.prepayoutLoading.next({ status: true })],
+    [
+      'a loading dialog of an authorisation wait is open',
+      (_service: TicketService, setup: ReturnType<typeof setUp>) => setup.authLoading.next({ status: true }),
+    ],
+    [
+      'a loading dialog of a cash-out is open',
+      (_service: TicketService, setup: ReturnType<typeof setUp>) => setup.prepayoutLoading.next({ status: true }),
+    ],
     ['the slip opened its own loading dialog', (service: TicketService) => service.startLoading('…')],
   ])('drops the changes while %s', (_case, block) => {
     const setup = slipWithLivePick();
@@ -628,7 +698,12 @@ describe('copies onto the slip', () => {
     second.id = 7777;
     service.copyTicketFromITicket(ticket);
     // The live match is not in the live offer: its pick goes, by the key it has on the match.
-    expect(service.getTicket().getMatchesAsArray().map(match => match.code)).toEqual([100]);
+    expect(
+      service
+        .getTicket()
+        .getMatchesAsArray()
+        .map(match => match.code),
+    ).toEqual([100]);
     expect(liveHeaders.size).toBe(0);
   });
 });
@@ -646,7 +721,7 @@ describe('systems through the facade', () => {
     expect([...service.getTicket().systems.keys()]).toEqual(['fix']);
   });
 
-  it('keeps a system\'s only hit and toggles the others', () => {
+  it("keeps a system's only hit and toggles the others", () => {
     const { service } = setUp();
     [1, 2, 3].forEach(code => service.addPrematchTipToTicket(1, 1.5, 'NULL', esMatch(code), false));
     service.toggleSystem(true);
@@ -668,7 +743,8 @@ describe('systems through the facade', () => {
 });
 
 describe('the gift of the slip', () => {
-  const gift = (fields: Partial<IUserGift>): IUserGift => ({ uuid: 'g', giftCode: 'BT', status: 'ACTIVATED', giftType: 'BT', amount: 500, ...fields }) as IUserGift;
+  const gift = (fields: Partial<IUserGift>): IUserGift =>
+    ({ uuid: 'g', giftCode: 'BT', status: 'ACTIVATED', giftType: 'BT', amount: 500, ...fields }) as IUserGift;
 
   it('is decided before the tip change is heard, follows the gift list, and pays only for one combination', () => {
     const { service, gifts } = setUp();

@@ -849,4 +849,3 @@ function freebetBalance(info: BalanceInfo): number {
   const blocked = (info['freebetTotalBonusInfo'] as { totalBlockedAmount?: unknown } | null | undefined)?.totalBlockedAmount;
   return (toFiniteNumber(info.balance) ?? 0) - (toFiniteNumber(blocked) ?? 0);
 }
-

@@ -21,12 +21,20 @@ export class LiveHelperService {
     return map?.get(String(tipType))?.get(specialValue);
   }
 
-  getTipTypeDataValue(tipType: number | string, specialValue: string | null | undefined, map: LiveBetOddsMap | null | undefined): number | null {
+  getTipTypeDataValue(
+    tipType: number | string,
+    specialValue: string | null | undefined,
+    map: LiveBetOddsMap | null | undefined,
+  ): number | null {
     const odd = this.getTipTypeData(tipType, this.getSpecValue(specialValue), map);
     return isUsableLiveOdd(odd) ? (odd.value ?? null) : null;
   }
 
-  getBetPickCode(tipType: number | string, specialValue: string | null | undefined, map: LiveBetOddsMap | null | undefined): number | string | null {
+  getBetPickCode(
+    tipType: number | string,
+    specialValue: string | null | undefined,
+    map: LiveBetOddsMap | null | undefined,
+  ): number | string | null {
     return this.getTipTypeData(tipType, this.getSpecValue(specialValue), map)?.betPickCode ?? null;
   }
 }

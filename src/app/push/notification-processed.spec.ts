@@ -15,7 +15,10 @@ function zipped(data: unknown): string {
 }
 
 const frame = (notification: unknown, history = false, zip?: string): NotificationMessageReceived => ({
-  message: { headers: { COMMAND: history ? 'NOTIFICATION_HISTORY' : 'IUSER_NOTIFICATIONS', ZIP: zip }, body: zip === 'F' ? JSON.stringify(notification) : zipped(notification) },
+  message: {
+    headers: { COMMAND: history ? 'NOTIFICATION_HISTORY' : 'IUSER_NOTIFICATIONS', ZIP: zip },
+    body: zip === 'F' ? JSON.stringify(notification) : zipped(notification),
+  },
   history,
 });
 

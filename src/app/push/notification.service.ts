@@ -65,7 +65,10 @@ export class NotificationService {
     if (history) {
       return;
     }
-    const notification = this.messageUtilService.decodeMessage<IUserNotification>(message.body, isCompressedFrame(message.headers?.['ZIP']));
+    const notification = this.messageUtilService.decodeMessage<IUserNotification>(
+      message.body,
+      isCompressedFrame(message.headers?.['ZIP']),
+    );
     if (notification && typeof notification === 'object') {
       this.processedNotification$.next(notification);
     }

@@ -19,7 +19,16 @@ import { numberParameter } from '../ticket-parameters';
 /** A cash-out offer: the played ticket, the proposed payout and its countdown, accept and reject. */
 @Component({
   selector: 'vx-ticket-prepayment',
-  imports: [IonContent, IonCard, IonCardContent, IonButton, TranslatePipe, CurrencyFormatPipe, ModalTitleBarComponent, UserPlayedTicketComponent],
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    TranslatePipe,
+    CurrencyFormatPipe,
+    ModalTitleBarComponent,
+    UserPlayedTicketComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ticket-prepayment.component.html',
   styleUrl: './ticket-prepayment.component.scss',

@@ -14,7 +14,12 @@ const TICKET: ITicket = {
       hits: [2],
       ticketStatusMatch: [
         { code: 1206, home: 'Železničar', away: 'IMT', ticketStatusTipType: [{ code: 501, caption: '1', odd: 1.8 }] },
-        { code: 1207, home: 'OFK Beograd', away: 'Radnik', ticketStatusTipType: [{ code: 520, caption: 'Više', special: '2.5', odd: 3.5 }] },
+        {
+          code: 1207,
+          home: 'OFK Beograd',
+          away: 'Radnik',
+          ticketStatusTipType: [{ code: 520, caption: 'Više', special: '2.5', odd: 3.5 }],
+        },
       ],
     },
   ],
@@ -51,7 +56,10 @@ describe('the played ticket', () => {
 
   it('says so when the ticket cannot be loaded', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { fixture, element } = render({ ticketUuid: 't-1' }, vi.fn(() => throwError(() => ({ status: 500 }))));
+    const { fixture, element } = render(
+      { ticketUuid: 't-1' },
+      vi.fn(() => throwError(() => ({ status: 500 }))),
+    );
     await fixture.whenStable();
     fixture.detectChanges();
     expect(element.querySelector('.played-ticket__missing')).not.toBeNull();
