@@ -4,8 +4,9 @@
 // offline service worker. The first screen is the moment of the largest contentful paint; every
 // request that starts before it is on the critical path and is listed for the median run.
 //
-// STARTUP_RUNS changes the number of runs; STARTUP_DIST measures an existing build instead of
-// making one (it should have been through scripts/precompress.mjs, as the production build is).
+// STARTUP_RUNS changes the number of runs; STARTUP_ONLY picks profiles or layouts ("mobile",
+// "phone"); STARTUP_DIST measures an existing build folder (one made by "npm run build") instead of
+// making one.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { DESKTOP, MOBILE, findChromium } from '../e2e/harness.js';
 import { startSim } from '../sim/server.js';
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
+const ONLY = (process.env.STARTUP_ONLY ?? '').split(',').filter(Boolean);
 const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const MOBILE_CPU_SLOWDOWN = 4;
 /** A run ends once neither a new request nor a new largest paint has come for this long. */
@@ -294,7 +296,10 @@ function buildApp(): { dist: string; cleanup: () => void } {
     return { dist: resolve(process.env.STARTUP_DIST), cleanup: () => {} };
   }
   const outDir = mkdtempSync(join(tmpdir(), 'velmora-startup-build-'));
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', outDir, '--progress=false'], { encoding: 'utf8' });
+  // The build as it ships: merged chunks, the host page's hints, the compressed copies.
+  const build = spawnSync('node', [join(__dirname, '../scripts/build.mjs'), '--configuration', 'production', '--output-path', outDir, '--progress=false'], {
+    encoding: 'utf8',
+  });
   if (build.status !== 0) {
     console.error(build.stdout, build.stderr);
     throw new Error('the production build failed');
@@ -316,8 +321,9 @@ async function main(): Promise<void> {
   let missed = 0;
   try {
     console.log(`start-up in Chromium, ${RUNS} runs each; mobile profile: 1.6 Mbit/s down, 150 ms round trip, CPU ${MOBILE_CPU_SLOWDOWN}x slower`);
-    for (const profile of PROFILES) {
-      for (const layout of LAYOUTS) {
+    const picked = <T extends { name: string }>(list: T[]) => list.filter(item => ONLY.length === 0 || ONLY.includes(item.name) || !list.some(other => ONLY.includes(other.name)));
+    for (const profile of picked(PROFILES)) {
+      for (const layout of picked(LAYOUTS)) {
         const runs: Run[] = [];
         for (let i = 0; i < RUNS; i++) {
           await fetch(origin + '/__sim/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });

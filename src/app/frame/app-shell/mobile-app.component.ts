@@ -15,7 +15,7 @@ export const SIDE_MENU_ID = 'sideMenu';
 
 /**
  * The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch.
- * The menu's entries load right after the first screen: it is closed until the user opens it.
+ * The menu's entries load once the first screen is drawn and the page is idle: it is closed until the user opens it.
  */
 @Component({
   imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent, LoginFormComponent],
@@ -24,7 +24,7 @@ export const SIDE_MENU_ID = 'sideMenu';
       <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
         <ion-header class="side-menu--content--header"><ion-toolbar></ion-toolbar></ion-header>
         <ion-content class="side-menu--content">
-          @defer (on immediate) {
+          @defer (on idle) {
             <vx-side-menu />
           }
         </ion-content>
