@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { isBackendPath } from './control.js';
 
 /** The build names its scripts and style sheets (site root) and fonts (media/) after a hash of their contents. */
@@ -32,12 +33,43 @@ export function cachePolicy(distDir: string): (servedPath: string) => string {
   };
 }
 
+const COMPRESSED_TYPES = /^(application\/(json|javascript|xml)|text\/|image\/svg\+xml)/;
+const COMPRESS_FROM_BYTES = 1024;
+
+/**
+ * The back ends' replies go out compressed when the request accepts it, as an operator's web server
+ * sends them: brotli, else gzip. Streams (the live feed, pre-compressed files) pass as they are.
+ */
+function registerReplyCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if ((typeof payload !== 'string' && !Buffer.isBuffer(payload)) || reply.hasHeader('content-encoding')) {
+      return payload;
+    }
+    const size = Buffer.byteLength(payload);
+    if (size < COMPRESS_FROM_BYTES || !COMPRESSED_TYPES.test(String(reply.getHeader('content-type') ?? ''))) {
+      return payload;
+    }
+    const accepted = String(request.headers['accept-encoding'] ?? '').toLowerCase();
+    reply.header('vary', 'accept-encoding');
+    if (/\bbr\b/.test(accepted)) {
+      reply.header('content-encoding', 'br');
+      return brotliCompressSync(payload, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: size } });
+    }
+    if (/\bgzip\b/.test(accepted)) {
+      reply.header('content-encoding', 'gzip');
+      return gzipSync(payload);
+    }
+    return payload;
+  });
+}
+
 /**
  * Serves the built app, with the single-page fallback to index.html for app addresses. Scripts,
  * style sheets, the host page and the manifests go out as the brotli or gzip copy written beside
  * them by the build (scripts/postbuild.mjs), whichever the request accepts, else as they are.
  */
 export function registerStatic(app: FastifyInstance, distDir: string): void {
+  registerReplyCompression(app);
   const hasBuild = existsSync(join(distDir, 'index.html'));
   if (hasBuild) {
     const cacheControlFor = cachePolicy(distDir);

@@ -88,6 +88,25 @@ describe('the built app as the simulator serves it', () => {
     }
   });
 
+  it('compresses a back-end reply of a kilobyte or more when the request accepts it, and leaves small ones alone', async () => {
+    const plain = await get('/vanto/parametersData.json');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.ok(plain.rawPayload.length >= 1024, 'a reply large enough to be compressed');
+
+    const brotli = await get('/vanto/parametersData.json', 'gzip, br');
+    assert.equal(brotli.headers['content-encoding'], 'br');
+    assert.equal(brotli.headers['vary'], 'accept-encoding');
+    assert.deepEqual(JSON.parse(brotliDecompressSync(brotli.rawPayload).toString()), JSON.parse(plain.body));
+
+    const gzipped = await get('/vanto/parametersData.json', 'gzip');
+    assert.equal(gzipped.headers['content-encoding'], 'gzip');
+    assert.deepEqual(JSON.parse(gunzipSync(gzipped.rawPayload).toString()), JSON.parse(plain.body));
+
+    const small = await get('/properties', 'br');
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.equal(typeof JSON.parse(small.body), 'object');
+  });
+
   for (const [url, why] of [
     ['/manifest.json', 'the manifest'],
     ['/ngsw.json', 'the service worker manifest'],
