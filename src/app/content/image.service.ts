@@ -90,7 +90,7 @@ export class ImageService {
     const preload = this.document.createElement('link');
     preload.id = LOGO_PRELOAD_ID;
     preload.rel = 'preload';
-    preload.as = 'image';
+    preload.setAttribute('as', 'image');
     preload.href = address;
     const style = this.document.createElement('style');
     style.id = LOGO_STYLE_ID;
