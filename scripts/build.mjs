@@ -25,7 +25,8 @@ function option(names) {
 }
 
 const configuration = option(['--configuration', '-c']) ?? 'production';
-const outputPath = option(['--output-path', '--outputPath']) ?? (configuration.split(',').includes('kiosk') ? 'dist/velmora-kiosk' : 'dist/velmora');
+const kiosk = configuration.split(',').includes('kiosk');
+const outputPath = option(['--output-path', '--outputPath']) ?? (kiosk ? 'dist/velmora-kiosk' : 'dist/velmora');
 
 // The stats tell the post-build step which scripts the first screen needs.
 const withStats = args.includes('--stats-json') ? args : [...args, '--stats-json'];
@@ -40,4 +41,4 @@ if (configuration.split(',').includes('development')) {
   // Served by ng serve or read by the tests; nothing to compress.
   process.exit(0);
 }
-postbuild(join(outputPath, 'browser'));
+postbuild(join(outputPath, 'browser'), { kiosk });

@@ -1,11 +1,14 @@
 // After a production or kiosk build (scripts/build.mjs runs it):
 // 1. The host page gets module-preload hints for the lazily loaded scripts of the first screen (the top
 //    bar, on every page, and the home page), so they download beside the main script instead of one
-//    round trip after another once the router asks for them. The build's stats name the files.
+//    round trip after another once the router asks for them. The build's stats name the files. A
+//    browser build's host page also preloads "properties", the first start-up call, which the app's own
+//    request then receives; a terminal (kiosk) build asks for nothing before the kiosk shell has
+//    handed it a session, so its page does not.
 // 2. Brotli (.br) and gzip (.gz) copies of the scripts, style sheets, host page and manifests beside the
 //    originals, so a server hands out the smallest copy the browser accepts without compressing on
 //    every request.
-//   node scripts/postbuild.mjs [build folder …]   (default: the browser folders of both builds)
+//   node scripts/postbuild.mjs [--kiosk] [build folder …]   (default: the browser folders of both builds)
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -19,6 +22,7 @@ const FIRST_SCREEN_SOURCES = [
   'src/app/content/landing-home-page-root/landing-home-page-root.component.ts',
 ];
 const HINTS_MARK = '<!-- first-screen hints -->';
+const PROPERTIES_PRELOAD = '<link rel="preload" as="fetch" href="properties" crossorigin="anonymous">';
 
 const DEFAULT_FOLDERS = ['dist/velmora/browser', 'dist/velmora-kiosk/browser'];
 const COMPRESSED = /\.(js|mjs|css|html|json|webmanifest)$/;
@@ -94,14 +98,14 @@ export function firstScreenScripts(stats) {
  * Adds the hints after the main script, which comes first on the line. The offline service worker checks the host page against the
  * hash in ngsw.json, which is brought up to date.
  */
-export function addFirstScreenHints(folder, stats) {
+export function addFirstScreenHints(folder, stats, { kiosk = false } = {}) {
   const indexPath = join(folder, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   if (html.includes(HINTS_MARK)) {
     return [];
   }
   const scripts = firstScreenScripts(stats);
-  const links = scripts.map(file => `<link rel="modulepreload" href="${file}" fetchpriority="low">`).join('');
+  const links = (kiosk ? '' : PROPERTIES_PRELOAD) + scripts.map(file => `<link rel="modulepreload" href="${file}" fetchpriority="low">`).join('');
   const main = /<script [^>]*src="[^"]*main-[^"]*"[^>]*><\/script>/.exec(html);
   if (!main) {
     throw new Error('postbuild: the host page names no main script');
@@ -121,13 +125,13 @@ export function addFirstScreenHints(folder, stats) {
 }
 
 /** Everything a build folder gets after the build; fails on a folder that holds no build. */
-export function postbuild(folder) {
+export function postbuild(folder, { kiosk = false } = {}) {
   if (!existsSync(join(folder, 'index.html'))) {
     throw new Error(`postbuild: no build in ${folder} (no index.html)`);
   }
   const statsPath = join(dirname(folder), 'stats.json');
   if (existsSync(statsPath)) {
-    const hinted = addFirstScreenHints(folder, JSON.parse(readFileSync(statsPath, 'utf8')));
+    const hinted = addFirstScreenHints(folder, JSON.parse(readFileSync(statsPath, 'utf8')), { kiosk });
     console.log(`postbuild: ${folder}: ${hinted.length} first-screen scripts preloaded by the host page`);
   }
   const written = precompress(folder);
@@ -139,10 +143,14 @@ export function postbuild(folder) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const asked = process.argv.slice(2);
-  const folders = asked.length > 0 ? asked : DEFAULT_FOLDERS.filter(folder => existsSync(join(folder, 'index.html')));
+  const asked = process.argv.slice(2).filter(arg => arg !== '--kiosk');
+  const kiosk = process.argv.includes('--kiosk');
+  const builds =
+    asked.length > 0
+      ? asked.map(folder => ({ folder, kiosk }))
+      : DEFAULT_FOLDERS.filter(folder => existsSync(join(folder, 'index.html'))).map(folder => ({ folder, kiosk: folder.includes('kiosk') }));
   try {
-    folders.forEach(postbuild);
+    builds.forEach(build => postbuild(build.folder, { kiosk: build.kiosk }));
   } catch (err) {
     console.error(err instanceof Error ? err.message : err);
     process.exit(1);
