@@ -7,9 +7,12 @@ import {
   Type,
   ViewChild,
   ViewContainerRef,
+  afterNextRender,
+  inject,
 } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ViewTypeSwitcherBase } from '../../core/view-type/view-type-switcher-base';
+import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { NavTopDesktopComponent } from './nav-top-desktop.component';
 import { NavTopMobileComponent } from './nav-top-mobile.component';
@@ -43,6 +46,9 @@ export class NavTopComponent
   constructor(viewTypeService: ViewTypeService) {
     super(viewTypeService);
     this.setVariantInputs({ showInfoMessage: true });
+    // The first top bar drawn is the first screen.
+    const firstScreen = inject(FirstScreenService);
+    afterNextRender(() => firstScreen.markDrawn());
   }
 
   ngAfterContentInit(): void {
