@@ -12,7 +12,8 @@ describe('the first screen', () => {
     await vi.advanceTimersByTimeAsync(4999);
     expect(firstScreen.drawn()).toBe(false);
     expect(resolved).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    // Then the frame after it.
+    await vi.advanceTimersByTimeAsync(50);
     expect(firstScreen.drawn()).toBe(true);
     expect(resolved).toBe(true);
   });

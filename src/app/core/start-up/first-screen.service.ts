@@ -14,15 +14,27 @@ export class FirstScreenService {
   private markWhenDrawn!: () => void;
   /** Resolves once the first screen is drawn, or after the fallback wait. */
   readonly whenDrawn = new Promise<void>(resolve => (this.markWhenDrawn = resolve));
+  private marking = false;
 
   constructor() {
     setTimeout(() => this.markDrawn(), FIRST_SCREEN_FALLBACK_MS);
   }
 
+  /** Called once the top bar is in the page; counts once the browser has painted it. */
   markDrawn(): void {
-    if (!this.drawn()) {
-      this.drawn.set(true);
-      this.markWhenDrawn();
+    if (this.marking) {
+      return;
+    }
+    this.marking = true;
+    const afterPaint = () =>
+      setTimeout(() => {
+        this.drawn.set(true);
+        this.markWhenDrawn();
+      });
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(afterPaint);
+    } else {
+      afterPaint();
     }
   }
 }

@@ -176,7 +176,8 @@ describe('the top-bar switch', () => {
     fixture.detectChanges();
     await settle();
     expect((fixture.nativeElement as HTMLElement).querySelector('vx-nav-top-mobile [data-bar="mobile"]')).not.toBeNull();
-    expect(firstScreen.drawn()).toBe(true);
+    // Well before the fallback wait of a page without a top bar.
+    await vi.waitFor(() => expect(firstScreen.drawn()).toBe(true), { timeout: 1000 });
   });
 
   it('creates no bar before the view type is known', async () => {
