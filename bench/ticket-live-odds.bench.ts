@@ -82,7 +82,8 @@ async function loadApp() {
     );
   return {
     TicketService: slip.TicketService,
-    providers: [
+    /** The providers of one slip; `followed` runs once the facade follows the settled authorisation. */
+    providers: (followed: () => void) => [
       { provide: helper.TICKET_TIMERS, useValue: new FakeTimers(Date.now()) },
       { provide: helper.TicketHelperService, useFactory: () => new helper.TicketHelperService() },
       { provide: toasts.ToastService, useFactory: () => new toasts.ToastService() },
@@ -97,7 +98,10 @@ async function loadApp() {
       },
       { provide: gifts.GiftService, useValue: { getGiftsAsObservable: () => of(null), getGiftsValue: () => null } },
       { provide: scripts.ScriptLoaderService, useValue: { loadSportradarMatchBetSlip: () => undefined } },
-      { provide: auth.TicketAuthHelperService, useValue: { loadingSubscribe: () => NEVER, getAuthTicketConfirmedObservable: () => NEVER } },
+      {
+        provide: auth.TicketAuthHelperService,
+        useValue: { loadingSubscribe: () => NEVER, getAuthTicketConfirmedObservable: () => (followed(), NEVER) },
+      },
       { provide: prepayout.PrepayoutHelperService, useValue: { loadingSubscribe: () => NEVER } },
       { provide: betPicks.BetPickService, useValue: { getBetPickByKey: () => undefined, getBetByCode: () => null } },
       { provide: prematch.PrematchBetService, useValue: {} },
@@ -117,7 +121,7 @@ interface Slip {
   getTicket(): { getMatchesAsArray(): unknown[] };
 }
 
-function createSlipAndStore(app: App) {
+function createSlipAndStore(app: App, followed: () => void) {
   setParameters({
     BET_MAX_BROJ_UTAKMICA: 30,
     VANTO_DEFAULT_PAYIN: 100,
@@ -130,7 +134,7 @@ function createSlipAndStore(app: App) {
     providers: [
       { provide: LIVE_CLOCK, useValue: systemTimers },
       { provide: LiveMessageProcessorService, useFactory: () => new LiveMessageProcessorService() },
-      ...app.providers,
+      ...app.providers(followed),
     ],
   });
   return {
@@ -176,8 +180,12 @@ const collect: () => void = (() => {
   return runInNewContext('gc') as () => void;
 })();
 
-function run(app: App, recorded: { init: unknown; deltas: unknown[] }) {
-  const { store, slip, destroy } = createSlipAndStore(app);
+async function run(app: App, recorded: { init: unknown; deltas: unknown[] }) {
+  let followed!: () => void;
+  const started = new Promise<void>(resolve => (followed = resolve));
+  const { store, slip, destroy } = createSlipAndStore(app, followed);
+  // The facade finishes its start (it loads the waits for a decision) before the play begins.
+  await started;
   // The events the live store gives the slip, recorded as they come.
   const events: NewLiveTipOnTicketEvent[] = [];
   const recording = store.getUpdateNewLiveTipOnTicketObservable().subscribe(event => events.push(event));
@@ -191,11 +199,11 @@ function run(app: App, recorded: { init: unknown; deltas: unknown[] }) {
   const forSlip = events.filter(event => onSlip.has(event.matchCode));
 
   collect();
-  const started = process.hrtime.bigint();
+  const offSlipStart = process.hrtime.bigint();
   for (const event of offSlip) {
     slip.updateNewLiveTipOnTicket(event.matchCode, event.betPickCode, event.oddValue, event.specialValue);
   }
-  const offSlipNs = Number(process.hrtime.bigint() - started) / offSlip.length;
+  const offSlipNs = Number(process.hrtime.bigint() - offSlipStart) / offSlip.length;
 
   // Each event for a match on the slip, timed alone; those that changed a pick's odd recalculated and stored the ticket.
   let recalculated = false;
@@ -222,7 +230,10 @@ async function main(): Promise<void> {
   const app = await loadApp();
   const recorded = record();
   // The first run also warms the code up; every run replays the same play on a slip of its own.
-  const runs = Array.from({ length: RUNS }, () => run(app, recorded));
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await run(app, recorded));
+  }
   const offSlipNs = Math.min(...runs.map(r => r.offSlipNs));
   // Each recalculation at its quickest over the runs: the work it takes, without the pauses of a
   // shared machine or a collection that happened to fall on it.

@@ -228,6 +228,9 @@ function setUp({ parameters = {}, instance = {}, stored = null, storage, device 
   };
 }
 
+/** The facade follows the waits of authorisation and cash-out once their code has loaded. */
+const decisionWaitsLoaded = () => new Promise(resolve => setTimeout(resolve));
+
 const matchCount = (service: TicketService) => service.getTicket().getMatchesAsArray().length;
 const picksOf = (service: TicketService, matchCode: number) => [...(service.getMatchFromTicket(matchCode)?.tipTypes.values() ?? [])];
 
@@ -480,16 +483,18 @@ describe('live odd changes of picks on the slip', () => {
       (_service: TicketService, setup: ReturnType<typeof setUp>) => setup.prepayoutLoading.next({ status: true }),
     ],
     ['the slip opened its own loading dialog', (service: TicketService) => service.startLoading('…')],
-  ])('drops the changes while %s', (_case, block) => {
+  ])('drops the changes while %s', async (_case, block) => {
     const setup = slipWithLivePick();
+    await decisionWaitsLoaded();
     block(setup.service, setup);
     setup.newLiveTips.next(liveChange(2.3));
     expect(livePick(setup.service).newOdd ?? null).toBeNull();
     expect(setup.log).toEqual([]);
   });
 
-  it('takes them again once the loading dialog closed', () => {
+  it('takes them again once the loading dialog closed', async () => {
     const setup = slipWithLivePick();
+    await decisionWaitsLoaded();
     setup.authLoading.next({ status: true });
     setup.authLoading.next({ status: false });
     setup.newLiveTips.next(liveChange(2.3));
@@ -610,8 +615,9 @@ describe('a new ticket', () => {
     expect(log).toContain('new-ticket');
   });
 
-  it('follows the settled authorisation', () => {
+  it('follows the settled authorisation', async () => {
     const { service, authConfirmed } = setUp();
+    await decisionWaitsLoaded();
     service.addPrematchTipToTicket(1, 1.5, 'NULL', esMatch(1), false);
     authConfirmed.next();
     expect(matchCount(service)).toBe(0);

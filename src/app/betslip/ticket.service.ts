@@ -1,4 +1,4 @@
-import { Injectable, Signal, inject } from '@angular/core';
+import { Injectable, Injector, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, asapScheduler, from, map, merge, observeOn } from 'rxjs';
@@ -21,9 +21,7 @@ import { PrematchBetService } from '../offer/prematch-bet.service';
 import { GiftService } from '../push/gift.service';
 import type { IUserGift } from '../push/push.model';
 import type { ITicket } from '../tickets/ticket.model';
-import { PrepayoutHelperService } from './prepayout-helper.service';
 import { TicketLoadingEvent, TicketMenuCommand, TicketNavigateCommand } from './ticket-alert.model';
-import { TicketAuthHelperService } from './ticket-auth-helper.service';
 import { getFormattedCaption, showSpecial } from './ticket-captions';
 import { chooseTicketGift } from './ticket-gifts';
 import { TICKET_TIMERS, TicketHelperService } from './ticket-helper.service';
@@ -114,8 +112,7 @@ export class TicketService {
   private readonly translateService = inject(TranslateService);
   private readonly scriptLoaderService = inject(ScriptLoaderService);
   private readonly ticketHelperService = inject(TicketHelperService);
-  private readonly ticketAuthHelperService = inject(TicketAuthHelperService);
-  private readonly prepayoutHelperService = inject(PrepayoutHelperService);
+  private readonly injector = inject(Injector);
   private readonly giftService = inject(GiftService);
   private readonly balanceService = inject(BalanceService);
   private readonly parametersService = inject(ParametersService);
@@ -186,11 +183,9 @@ export class TicketService {
     this.listenToBalances();
     this.listenToParameters();
     this.timers.setInterval(() => this.checkIdleTicket(), TICKET_IDLE_CHECK_MS);
-    merge(this.prepayoutHelperService.loadingSubscribe(), this.loading$, this.ticketAuthHelperService.loadingSubscribe()).subscribe(event =>
-      this.handleLoading(event),
-    );
+    this.loading$.subscribe(event => this.handleLoading(event));
     this.autoAcceptLiveOddChange = this.readAutoAccept();
-    this.ticketAuthHelperService.getAuthTicketConfirmedObservable().subscribe(() => this.newTicket());
+    this.listenToDecisionWaits();
   }
 
   getTicket(): Ticket {
@@ -822,6 +817,22 @@ export class TicketService {
   private listenToParameters(): void {
     this.parametersService.coParametersUpdated().subscribe(() => this.calculateNumberOfCombinations());
     this.parametersService.parametersUpdateSubject.pipe(observeOn(asapScheduler)).subscribe(() => this.calculateNumberOfCombinations());
+  }
+
+  /**
+   * The waits for an operator's decision come with a pay-in or a cash-out, long after the start,
+   * so they stay out of the first load: their loading dialogs and the settled authorisation are
+   * followed once they are loaded.
+   */
+  private listenToDecisionWaits(): void {
+    Promise.all([import('./prepayout-helper.service'), import('./ticket-auth-helper.service')])
+      .then(([prepayout, auth]) => {
+        const prepayoutHelper = this.injector.get(prepayout.PrepayoutHelperService);
+        const authHelper = this.injector.get(auth.TicketAuthHelperService);
+        merge(prepayoutHelper.loadingSubscribe(), authHelper.loadingSubscribe()).subscribe(event => this.handleLoading(event));
+        authHelper.getAuthTicketConfirmedObservable().subscribe(() => this.newTicket());
+      })
+      .catch(err => console.error('The waits for a decision could not be followed:', err));
   }
 
   private checkIdleTicket(): void {
