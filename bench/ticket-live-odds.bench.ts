@@ -230,7 +230,7 @@ async function main(): Promise<void> {
   const app = await loadApp();
   const recorded = record();
   // The first run also warms the code up; every run replays the same play on a slip of its own.
-  const runs = [];
+  const runs: Array<Awaited<ReturnType<typeof run>>> = [];
   for (let i = 0; i < RUNS; i++) {
     runs.push(await run(app, recorded));
   }
