@@ -35,8 +35,9 @@ async function post(sim: RunningSim, path: string, body: unknown): Promise<any> 
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  assert.ok(response.ok, `${path}: ${response.status} ${await response.text()}`);
-  return response.json();
+  const text = await response.text();
+  assert.ok(response.ok, `${path}: ${response.status} ${text}`);
+  return JSON.parse(text);
 }
 
 async function simState(sim: RunningSim, path: string): Promise<any> {
