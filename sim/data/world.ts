@@ -3,6 +3,7 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { CASINO_GAMES, SimFavorites, seedFavorites } from './casino.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
@@ -36,6 +37,8 @@ export interface World {
   /** Session expiry on the simulator's clock, and renewals still to announce. */
   sessionLife: SessionLife;
   translations: TranslationWorld;
+  /** Each customer's favourite casino games. */
+  casinoFavorites: SimFavorites;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -73,6 +76,31 @@ function cmsLinkSettings(): Record<string, string> {
 /** The footer's information pages, framed from the content system in the language of the app. */
 function contentLinkSettings(): Record<string, string> {
   return Object.fromEntries(Object.entries(CONTENT_LINK_SETTINGS).map(([setting, page]) => [setting, contentPageAddress(page)]));
+}
+
+/** The gids of the first games of a provider, for the demo rules. */
+function firstGids(provider: string, count: number): string {
+  return CASINO_GAMES.filter(game => game.provider === provider)
+    .slice(0, count)
+    .map(game => game.gid)
+    .join(',');
+}
+
+/** The casino settings: picture sources, demo rules, the Vivo and Tangente operators, the live-table feed, the home page's lobby. */
+function casinoSettings(): Record<string, string> {
+  return {
+    casinoImagesSourcePriority: 'casinoImages#external',
+    casinoImagesDefaultExtension: 'PRAG:png#default:webp',
+    pragPicturesUrl: '/vanto/prag/game_pic/',
+    // EGT demos only for the listed games, FAZI demos for all but the listed ones
+    demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
+    vivoGamesOperatorId: 'velmora-vivo',
+    tangenteGameOperatorId: 'velmora-tangente',
+    dgaScriptUrl: '/vanto/dga/dga.js',
+    dgaServerUrl: 'wss://dga.velmora.example/ws',
+    dgaCasinoID: 'ppcdk00000003929',
+    lobbyHomeModule: 'HOME',
+  };
 }
 
 function seedInstanceParams(application: string): Record<string, string> {
@@ -116,6 +144,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     'externalLinks.telephone': 'tel:+381110000000',
     ...contentLinkSettings(),
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
+    ...casinoSettings(),
     application,
   };
 }
@@ -260,6 +289,7 @@ function seedWorld(): World {
     sessionCounter: 0,
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
+    casinoFavorites: seedFavorites(),
   };
 }
 
