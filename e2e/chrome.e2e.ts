@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+import { logInThroughModal, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
 
 /*
@@ -46,7 +47,7 @@ async function setSettings(target: BrowserContext | Page, settings: Record<strin
 async function logIn(env: E2eEnv, page: Page, username?: string): Promise<void> {
   const session = await post(env.sim, '/__sim/session', username ? { username } : {});
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
-  await page.locator('[data-test="logged-in"]').first().waitFor();
+  await waitForLoggedIn(page);
 }
 
 /** The bar of the page in view: the stacked outlet keeps earlier pages, hidden, in the document. */
@@ -77,11 +78,7 @@ describe('the top bars', () => {
   it('a login in the modal on another page keeps the user on that page', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto(GAMES_DESCRIPTION);
-    await shownBar(page, 'mobile').locator('.nav-top-mobile__login').click();
-    const form = loginModal(page).locator('[data-test="login-form"]');
-    await form.locator('input[name="username"]').fill('marko.jovanovic');
-    await form.locator('input[name="password"]').fill('Velmora#2024');
-    await form.locator('button[type="submit"]').click();
+    await logInThroughModal(page, 'marko.jovanovic', 'Velmora#2024');
     await loginModal(page).waitFor({ state: 'detached' });
     await shownBar(page, 'mobile').locator('.nav-top-mobile__profile').waitFor();
     assert.equal(new URL(page.url()).pathname, GAMES_DESCRIPTION);
@@ -337,6 +334,19 @@ describe('the side menu', () => {
       rows.map(row => (row.classList.contains('side-menu__expander') ? 'expander' : row.getAttribute('data-entry'))),
     );
     assert.deepEqual(order.slice(0, 3), ['header.main_menu_blog', 'expander', 'header.submenu_games_description']);
+    await page.context().close();
+  });
+
+  it('opens its configured rules page in the frame the slot names', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto(GAMES_DESCRIPTION);
+    const menu = await openSideMenu(page);
+    await menu.locator('.side-menu__slot', { hasText: 'pravila' }).click();
+    await page.waitForURL(url => url.pathname === '/sr/external-page/pravila-igre');
+    const frame = page.locator('vx-external-page iframe.external-page__frame');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), env.sim.url + '/content/sr/games-rules');
+    await page.frameLocator('vx-external-page iframe').locator('h1', { hasText: 'Pravila igre' }).waitFor();
     await page.context().close();
   });
 

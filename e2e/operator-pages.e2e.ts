@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
+import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
 
 /*
@@ -21,7 +22,7 @@ async function post(sim: RunningSim, path: string, body: unknown): Promise<any> 
 async function logIn(env: E2eEnv, page: Page): Promise<void> {
   const session = await post(env.sim, '/__sim/session', {});
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
-  await page.locator('[data-test="logged-in"]').first().waitFor();
+  await waitForLoggedIn(page);
 }
 
 /** The document inside a frame element, once it has loaded. */

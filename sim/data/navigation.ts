@@ -84,7 +84,8 @@ function sideMenu(): SimSlot[] {
     slot('CUP_CENTER', 'Kup centar', 4306),
     slot('EXTERNAL_PAGE', 'Pravila', 4307, {
       EXTERNAL_PAGE_TYPE: 'iframe',
-      ROUTE_MAP: { sr: { route: 'pravila-igre' }, en: { route: 'game-rules' } },
+      // `url`: the content page the app's frame shows for the language.
+      ROUTE_MAP: { sr: { route: 'pravila-igre', url: '/content/$lang$/games-rules' }, en: { route: 'game-rules', url: '/content/$lang$/games-rules' } },
     }),
     slot('LINK', 'Blog', 4308, { LINK_URL: 'https://blog.velmora.example', OPEN_EXTERNALY: true }),
     slot('RESULTS', 'Rezultati', 4309),

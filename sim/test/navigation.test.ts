@@ -35,6 +35,16 @@ describe('the configured navigation of the simulated operator', () => {
     }
   });
 
+  it('gives the side menu\'s embedded page a route and a frame address in each language', async () => {
+    const { body } = await getJson(sim, '/vanto/getSideMenuConfigForMobileAppResourceId.json');
+    const page = body.find((slot: { type: string }) => slot.type === 'EXTERNAL_PAGE');
+    assert.equal(page.params.EXTERNAL_PAGE_TYPE, 'iframe');
+    for (const language of ['sr', 'en']) {
+      assert.match(page.params.ROUTE_MAP[language].route, /^[a-z-]+$/, language);
+      assert.match(page.params.ROUTE_MAP[language].url, /^\/content\//, language);
+    }
+  });
+
   it('translates sport and league captions into the asked language, with null for what it does not know', async () => {
     const request = { sports: ['S', 'B', 'S', 'XX'], leagues: [{ leagueCode: 'SRB_SL', leagueId: 1000, leagueSport: 'S', annex: 'S' }, { leagueCode: 'NONE' }] };
     const { body: en } = await postJson(sim, '/restapi/translate/en/getTranslatedSportsAndLeagues', request);

@@ -47,7 +47,8 @@ export const appConfig: ApplicationConfig = {
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),
     provideRouterStore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'ios', animated: false }),
+    // Modal contents take their componentProps as signal inputs.
+    provideIonicAngular({ mode: 'ios', animated: false, useSetInputAPI: true }),
     importProvidersFrom(IonicStorageModule.forRoot({ name: STORAGE_DB_NAME, driverOrder: STORAGE_DRIVER_ORDER })),
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient, DomainService] },

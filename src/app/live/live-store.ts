@@ -76,7 +76,7 @@ function hasSortValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 }
 
-function compareAsReceived(a: any, b: any): number {
+function compareAsReceived<V>(a: V, b: V): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 

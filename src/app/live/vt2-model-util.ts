@@ -8,6 +8,7 @@ import { Vt2BetOddData, Vt2MatchLiveBet, Vt2MatchLiveHeader, Vt2MatchLiveResult 
  * for speed.
  */
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- values are copied as received, unchecked, into the typed record
 type Compact = Record<string, any>;
 
 const NO_FIELDS: Compact = Object.freeze({});

@@ -73,7 +73,7 @@ export class GiftService {
       this.unreadGifts$.next(this.giftsState);
       return;
     }
-    const seen: IUserGift[] | null = await this.storageService.get(key).catch(() => null);
+    const seen = await this.storageService.get<IUserGift[]>(key).catch(() => null);
     this.giftsState = calculateGifts(list);
     if (giftsChanged(list, seen)) {
       this.unreadGifts$.next(this.giftsState);

@@ -13,8 +13,8 @@ export const IntegrationSelectors = {
   platform: createSelector(selectState, state => state.platform),
   /** Follows the properties, not the state: evaluated afresh on every read. */
   intagration: (): boolean => AppEnvironment.properties?.integration === 'true',
-  oryx: createSelector(selectState, state => state.playMode !== null && !state.error),
-  easit: createSelector(selectState, state => state.token !== null && !state.error),
+  oryx: createSelector(selectState, state => state.playMode !== null),
+  easit: createSelector(selectState, state => state.token !== null),
   oryxLoginRequest: createSelector(
     selectState,
     (state): OryxLoginRequest => ({ token: state.token, currency: state.currency, version: state.version }),

@@ -34,9 +34,11 @@ afterEach(() => {
   Object.assign(AppNavigationRoutes, NavigationRouteTemplates);
 });
 
-function render<T>(component: new (...args: any[]) => T, inputs: Partial<T>): ComponentFixture<T> {
+function render<T>(component: new (...args: any[]) => T, inputs: Record<string, unknown>): ComponentFixture<T> {
   const fixture = TestBed.createComponent(component);
-  Object.assign(fixture.componentInstance as object, inputs);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
   fixture.detectChanges();
   return fixture;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -15,8 +15,8 @@ import { InAppBrowserService } from '../platform/in-app-browser.service';
   styleUrl: './promo-image.component.scss',
 })
 export class PromoImageComponent {
-  @Input() promoUrl = '';
-  @Input() targetUrl?: string | null;
+  readonly promoUrl = input('');
+  readonly targetUrl = input<string | null>();
 
   private readonly modalController = inject(ModalController);
   private readonly inAppBrowserService = inject(InAppBrowserService);
@@ -30,8 +30,9 @@ export class PromoImageComponent {
   }
 
   openUrl(): Promise<boolean> {
-    if (this.targetUrl) {
-      this.inAppBrowserService.openExternalLinkInDefaultBrowser(this.targetUrl);
+    const targetUrl = this.targetUrl();
+    if (targetUrl) {
+      this.inAppBrowserService.openExternalLinkInDefaultBrowser(targetUrl);
     }
     return this.modalController.dismiss();
   }

@@ -28,6 +28,8 @@ describe('loaded parameter values read by type', () => {
     ['B', 'N', false],
     ['B', true, true],
     ['B', false, false],
+    ['B', 'true', true],
+    ['B', 'false', false],
     ['I', '15', 15],
     ['I', 30, 30],
     ['F', '1.25', 1.25],
@@ -228,6 +230,7 @@ describe('a pushed parameter change', () => {
   it.each([
     ['B', 'N', false],
     ['B', 'D', true],
+    ['B', 'true', true],
     ['I', '15', 15],
     ['T', '3#1#0', '3#1#0'],
   ])('of a "%s" parameter with %p stores %p', (type, value, expected) => {

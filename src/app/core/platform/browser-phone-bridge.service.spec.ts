@@ -26,11 +26,18 @@ describe('the browser phone bridge', () => {
     expect(TestBed.inject(PhoneBridgeService)).toBe(TestBed.inject(BrowserPhoneBridgeService));
   });
 
-  it('opens a window with the same target', () => {
+  it.each(['_system', '_blank'])('opens a new window for %s that gets no hold of this page', target => {
     const open = vi.fn();
     setUp({ open });
-    TestBed.inject(PhoneBridgeService).openInAppBrowser('https://x.example/', '_system', 'location=yes');
-    expect(open).toHaveBeenCalledWith('https://x.example/', '_system');
+    TestBed.inject(PhoneBridgeService).openInAppBrowser('https://x.example/', target, 'location=yes');
+    expect(open).toHaveBeenCalledWith('https://x.example/', target, 'noopener,noreferrer');
+  });
+
+  it('replaces the page itself for "_self"', () => {
+    const open = vi.fn();
+    setUp({ open });
+    TestBed.inject(PhoneBridgeService).openInAppBrowser('https://x.example/', '_self', 'location=yes');
+    expect(open).toHaveBeenCalledWith('https://x.example/', '_self');
   });
 
   it('reports the download progress up to the total', async () => {

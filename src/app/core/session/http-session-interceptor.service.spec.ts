@@ -122,7 +122,7 @@ describe('HttpSessionInterceptorService', () => {
     http.get('/vanto/slow.json').subscribe({ next: () => seen.push('reply'), error: () => seen.push('error'), complete: () => seen.push('end') });
     TestBed.inject(HttpCancelService).cancelPendingRequests();
     expect(seen).toEqual(['end']);
-    backend.expectOne(r => r.url === '/vanto/slow.json', 'still open in the backend, cancelled').request;
+    backend.expectOne(r => r.url === '/vanto/slow.json', 'still open in the backend, cancelled');
   });
 
   describe('session-expiry timer', () => {

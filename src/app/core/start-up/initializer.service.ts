@@ -48,6 +48,7 @@ import { PreviousRouteService } from '../navigation/previous-route.service';
 import { chosenLanguage, formatCcy, imageDevice, reloadRows } from './start-up';
 import { TranslationsService } from '../i18n/translations.service';
 import { ViewTypeService } from '../view-type/view-type.service';
+import { readStorage, writeStorage } from '../storage/web-storage';
 
 const LANGUAGE_STORAGE_KEY = 'lang';
 const SESSION_EXPIRY_DEBOUNCE_MS = 500;
@@ -315,10 +316,10 @@ export class InitializerService {
     if (defaultLanguage) {
       translate.setFallbackLang(defaultLanguage);
     }
-    const stored = localStorage.getItem(LANGUAGE_STORAGE_KEY);
+    const stored = readStorage('localStorage', LANGUAGE_STORAGE_KEY);
     const language = chosenLanguage(stored, AppEnvironment.languages, defaultLanguage);
     if (language !== stored) {
-      localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+      writeStorage('localStorage', LANGUAGE_STORAGE_KEY, language);
     }
     for (;;) {
       try {

@@ -41,6 +41,7 @@ class BlankPage {}
 class NavTopStub {}
 @Component({ selector: 'vx-footer-home', template: '' })
 class FooterStub {}
+// eslint-disable-next-line @angular-eslint/component-selector -- stands in for the kit's outlet
 @Component({ selector: 'ion-router-outlet', template: '' })
 class OutletStub {}
 @Component({ selector: 'vx-scroll-toolbar', template: '' })
@@ -51,6 +52,7 @@ class TicketHeaderStub {}
 class TicketContentStub {}
 @Component({ selector: 'vx-ticket-bottom', template: '' })
 class TicketBottomStub {}
+// eslint-disable-next-line @angular-eslint/component-selector -- stands in for the router's outlet
 @Component({ selector: 'router-outlet', template: '' })
 class PlainOutletStub {}
 

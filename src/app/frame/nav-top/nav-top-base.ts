@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { DestroyRef, Directive, Input, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -20,7 +20,7 @@ import { AppNavigationRoutes } from '../routes/navigation-routes';
 /** What the mobile and the desktop top bar share: badges, gifts, the login modal, the registration prompt, fast payment. */
 @Directive()
 export abstract class NavTopBase {
-  @Input() showInfoMessage = true;
+  readonly showInfoMessage = input(true);
 
   readonly unreadNotifications = signal(0);
   readonly giftState = signal<GiftsState>({ ...NO_GIFTS });

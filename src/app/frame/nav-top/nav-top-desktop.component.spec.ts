@@ -158,12 +158,12 @@ describe('the top-bar switch', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('vx-nav-top-mobile [data-bar="mobile"]')).not.toBeNull();
     const navTop = fixture.debugElement.children[0].componentInstance as NavTopComponent;
-    expect((navTop.getComponentRef()!.instance as NavTopMobileComponent).showInfoMessage).toBe(false);
+    expect((navTop.getComponentRef()!.instance as NavTopMobileComponent).showInfoMessage()).toBe(false);
 
     viewType$.next('DESKTOP');
     expect(element.querySelector('vx-nav-top-mobile')).toBeNull();
     expect(element.querySelector('vx-nav-top-desktop [data-bar="desktop"]')).not.toBeNull();
-    expect((navTop.getComponentRef()!.instance as NavTopDesktopComponent).showInfoMessage).toBe(false);
+    expect((navTop.getComponentRef()!.instance as NavTopDesktopComponent).showInfoMessage()).toBe(false);
   });
 
   it('creates no bar before the view type is known', async () => {

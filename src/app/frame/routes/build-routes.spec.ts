@@ -90,6 +90,7 @@ describe('the addresses of the route table', () => {
     ['the login', '/sr/prijava', 'vx-landing-home-layout', 'vx-landing-home-page-root', { origin: 'LOGIN', title: 'login' }],
     ['the ticket status', '/sr/status-tiketa', 'vx-main-layout', 'vx-ticket-status-page', { title: 'ticket-status', template: 'TICKET_STATUS' }],
     ['the search', '/sr/pretraga', 'vx-main-layout', 'vx-search-page', { title: 'search' }],
+    ['a configured embedded page', '/sr/external-page/pravila-igre', 'vx-main-layout', 'vx-external-page', {}],
     ['the search with a sport tree', '/sr/pretraga/pm', 'vx-search-layout', 'vx-search-page', { title: 'search' }],
     ['the offer search', '/sr/sportsko-kladjenje/pretraga', 'vx-prematch-layout', 'vx-search-page', { origin: 'OFFER' }],
     ['a bet page type', '/sr/sportsko-kladjenje/top-ponuda', 'vx-prematch-layout', 'vx-bet-page-type-page', { title: 'offer/bet-page-type' }],

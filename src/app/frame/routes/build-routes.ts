@@ -48,6 +48,8 @@ function mainRoutes(): Routes {
       title: 'game-description',
     }),
     page('info/:external-link', () => import('../../content/external-link-page/external-link-page.component').then(m => m.ExternalLinkPageComponent)),
+    // Where a configured embedded-page slot leads: language, "external-page" and the slot's route.
+    page('external-page/:route', () => import('../pages/external-page/external-page.component').then(m => m.ExternalPageComponent)),
     page('/cookies-policy', () => import('../../account/cookies-policy-page/cookies-policy-page.component').then(m => m.CookiesPolicyPageComponent), {
       title: 'cookies-policy',
     }),

@@ -35,6 +35,7 @@ export class ModelPanelComponent {
   readonly noLimits = input<boolean | null | undefined>(false);
   readonly showMin = input<boolean | null | undefined>(false);
   readonly withdrawal = input<boolean | null | undefined>(false);
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the panel's own event; the DOM's toggle does not bubble up to it
   readonly toggle = output<void>();
 
   private readonly user = toSignal(inject(UserInfoService).userInfo$, { initialValue: null });
