@@ -11,7 +11,6 @@ async function login(sim: RunningSim, username?: string): Promise<Record<string,
 const post = (sim: RunningSim, path: string, headers: Record<string, string> = {}) =>
   getJson(sim, path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: '{}' });
 
-const LIVE = new Set(['lg', 'pl']);
 const VIRTUAL = new Set(['vg', 'vgs']);
 
 describe('the simulated casino catalogue', () => {
