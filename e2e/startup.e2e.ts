@@ -280,8 +280,10 @@ describe('start-up, first phase', () => {
       await logIn(page, SEEDED_USERNAME, PASSWORD);
       await waitForLoggedIn(page);
       const token = await stored(page, 'auth-token');
-      await post(env.sim, '/__sim/session/end', { token });
 
+      // The session lapses on the simulator's clock 3 s after the last request, when the check
+      // armed from the last reply is due. Ending it from outside would leave to chance which
+      // request (a push reconnect's reload, the check) meets "auth: false" first.
       const check = await waitForRequest(env.sim, '/vanto/checkIfSessionExpired.json');
       assert.equal(check.query.session, token);
       await waitForLoggedOut(page);

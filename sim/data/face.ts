@@ -232,11 +232,41 @@ export function promotionsPage(language: string): string | null {
 /**
  * The theme style sheets of the two faces, by the file name the face index lists. A face is picked
  * by the start of its file name (face name + "-mobile"); the build hash makes every name unique.
+ * `onAccent` is the text colour on the accent (the kit's "contrast" of its primary colour), chosen
+ * so that buttons in the accent read at 4.5:1 or better. A dark face also brings the kit's step
+ * colours (muted texts and raised backgrounds); a light one keeps the kit's own, made for a light page.
  */
-const FACE_SHEETS: Record<string, { background: string; surface: string; text: string; accent: string }> = {
-  'velmora-dark-mobile.3f9a1c.css': { background: '#1c1a23', surface: '#282531', text: '#f2f2f2', accent: '#3dbb2f' },
-  'velmora-light-mobile.8b2e4d.css': { background: '#f4f4f6', surface: '#ffffff', text: '#1c1a23', accent: '#238a19' },
+interface FaceColours {
+  background: string;
+  surface: string;
+  text: string;
+  accent: string;
+  onAccent: string;
+  dark: boolean;
+}
+
+const FACE_SHEETS: Record<string, FaceColours> = {
+  'velmora-dark-mobile.3f9a1c.css': { background: '#1c1a23', surface: '#282531', text: '#f2f2f2', accent: '#3dbb2f', onAccent: '#1c1a23', dark: true },
+  'velmora-light-mobile.8b2e4d.css': { background: '#f4f4f6', surface: '#ffffff', text: '#1c1a23', accent: '#1e7a15', onAccent: '#ffffff', dark: false },
 };
+
+const rgbOf = (hex: string) => [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16));
+
+/** `from` moved `share` (0..1) of the way to `to`. */
+function mix(from: string, to: string, share: number): string {
+  const target = rgbOf(to);
+  return '#' + rgbOf(from).map((value, i) => Math.round(value + (target[i] - value) * share).toString(16).padStart(2, '0')).join('');
+}
+
+/** The kit's step colours: text steps fade the text towards the background, background steps the other way. */
+function stepColours(text: string, background: string): string {
+  const steps: string[] = [];
+  for (let step = 50; step < 1000; step += 50) {
+    steps.push(`--ion-text-color-step-${step}: ${mix(text, background, step / 1000)};`);
+    steps.push(`--ion-background-color-step-${step}: ${mix(background, text, step / 1000)};`);
+  }
+  return `:root { ${steps.join(' ')} }`;
+}
 
 export function faceIndexHtml(): string {
   const links = Object.keys(FACE_SHEETS)
@@ -251,9 +281,11 @@ export function faceSheet(fileName: string): string | null {
   if (!colours) {
     return null;
   }
-  const { background, surface, text, accent } = colours;
+  const { background, surface, text, accent, onAccent, dark } = colours;
   return [
-    `:root { --ion-background-color: ${background}; --ion-text-color: ${text}; --ion-toolbar-background: ${surface}; --ion-color-primary: ${accent}; }`,
+    `:root { --ion-background-color: ${background}; --ion-text-color: ${text}; --ion-toolbar-background: ${surface}; --ion-color-primary: ${accent}; ` +
+      `--ion-color-primary-rgb: ${rgbOf(accent).join(', ')}; --ion-color-primary-contrast: ${onAccent}; --ion-color-primary-contrast-rgb: ${rgbOf(onAccent).join(', ')}; }`,
+    ...(dark ? [stepColours(text, background)] : []),
     `.DESK--app, .main-page-wrapper { background: ${background}; color: ${text}; }`,
     `.DESK-nav-top { background: ${surface}; }`,
     `.DESK-content--left, .DESK-content--right { background: ${surface}; }`,

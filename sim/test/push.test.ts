@@ -7,7 +7,8 @@ import { odFeedStatusFromPushedBody } from '../../src/app/live/od-feed-status.js
 import { world } from '../data/world.js';
 import { topicMatches } from '../push/broker.js';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
-import { PushClient, createPushClient, until } from './push-client.js';
+import { SUBSCRIPTIONS_STAND_MS } from '../../src/app/push/push-channel.js';
+import { PushClient, createPushClient, reconnectPending, until } from './push-client.js';
 
 const QUEUE = /^stomp-wss-[0-9a-z]{10}-[0-9a-z]{5}$/;
 
@@ -119,7 +120,7 @@ describe('the push broker, with the client\'s own push channel', () => {
     impostor.session = { user: info, token: other.token };
     impostor.channel.initializeWebSocketConnection(true);
 
-    await until(() => impostor.timers.pendingDelays().length === 1, 5000, 'a reconnect');
+    await until(() => reconnectPending(impostor), 5000, 'a reconnect');
     const [connection] = (await brokerState()).connections;
     assert.equal(connection.open, false);
     assert.equal(connection.subscriptions.some((s: any) => s.exchange === 'VANTO_CO_PARAMETER_IUSER'), false);
@@ -145,12 +146,41 @@ describe('the push broker, with the client\'s own push channel', () => {
     await until(() => visitor.reloads.length === 1);
     assert.deepEqual(visitor.reloads, [null]);
 
+    await until(() => visitor.timers.pendingDelays().includes(SUBSCRIPTIONS_STAND_MS), 5000, 'the subscriptions to be made');
+    visitor.timers.advance(SUBSCRIPTIONS_STAND_MS);
     await postJson(sim, '/__sim/push/drop', {});
-    await until(() => visitor.timers.pendingDelays().length === 1, 5000, 'the drop to be noticed');
+    await until(() => reconnectPending(visitor), 5000, 'the drop to be noticed');
     assert.deepEqual(visitor.timers.pendingDelays(), [2000]);
     visitor.timers.runNext();
     await subscribed(8);
     await until(() => visitor.reloads.length === 2);
+  });
+
+  it('backs off 2, 3, 5, 8 and 13 s while the broker refuses a visitor the co-user topic, one reload per attempt', async () => {
+    const visitor = client();
+    visitor.coUser = JSON.stringify({ iUserUuid: 'u-co-user-7', terminal: 'T-9', location: 'L-3', group: 'G-2' });
+    visitor.channel.initializeWebSocketConnection(true);
+
+    // 30 s on the channel's clock; each attempt is let run once its refusal has closed it.
+    const delays: number[] = [];
+    let attempts = 1;
+    while (visitor.timers.now < 30000) {
+      await until(
+        async () => reconnectPending(visitor) && (await brokerState()).connections.filter(c => !c.open).length === attempts,
+        5000,
+        `attempt ${attempts} to be refused`,
+      );
+      delays.push(visitor.timers.runNext()!);
+      attempts++;
+    }
+
+    assert.deepEqual(delays, [2000, 3000, 5000, 8000, 13000]);
+    const [first] = (await brokerState()).connections;
+    const coUser = frameList(first, 'SUBSCRIBE').find((frame: any) => frame.headers.destination === '/exchange/VANTO_LIVE_USER/u-co-user-7');
+    assert.equal(coUser?.headers.terminal, 'T-9');
+    assert.equal(first.subscriptions.some((s: any) => s.exchange === 'VANTO_LIVE_USER'), false);
+    await until(() => visitor.reloads.length === delays.length, 5000, 'the reload of every reconnect');
+    assert.deepEqual(visitor.reloads, delays.map(() => null));
   });
 
   it('replaces the connection with DISCONNECT and a closed socket when asked to open again', async () => {
@@ -164,7 +194,7 @@ describe('the push broker, with the client\'s own push channel', () => {
     assert.deepEqual(frameList(first, 'DISCONNECT').length, 1);
     assert.equal(first.open, false);
     assert.equal(second.open, true);
-    assert.deepEqual(visitor.timers.pendingDelays(), []);
+    assert.equal(reconnectPending(visitor), false);
   });
 
   it('applies a pushed CO_PARAMETERS change to the operator parameters', async () => {
@@ -224,6 +254,29 @@ describe('the push broker, with the client\'s own push channel', () => {
     assert.equal((await brokerState()).connections.length, 2);
   });
 
+  it('ends a user\'s connection with an ERROR when the session ends, and delivers none of the user\'s frames any more', async () => {
+    const { token, info } = await logIn();
+    const user = client();
+    user.session = { user: info, token };
+    user.channel.initializeWebSocketConnection(true);
+    const userConnection = await subscribed(11);
+    const visitor = client();
+    visitor.channel.initializeWebSocketConnection(true);
+    await until(async () => (await openConnections()).length === 2, 5000, 'the visitor to connect');
+    await until(() => visitor.timers.pendingDelays().includes(SUBSCRIPTIONS_STAND_MS), 5000, 'the visitor to subscribe');
+
+    await postJson(sim, '/__sim/session/end', { token });
+
+    await until(() => reconnectPending(user), 5000, 'the user\'s client to hear of it');
+    const ended = (await brokerState()).connections.find(connection => connection.id === userConnection.id);
+    assert.equal(ended.open, false);
+    assert.equal(ended.error, 'session ended');
+    assert.equal((await publish({ exchange: 'VANTO_LIVE_USER', routingKey: info.uuid, command: 'IUSER_NOTIFICATIONS', data: { n: 1 } })).body.delivered, 0);
+    assert.deepEqual(user.notifications, []);
+    assert.equal((await openConnections()).length, 1);
+    assert.equal(reconnectPending(visitor), false);
+  });
+
   it('logs unreadable bodies shortly, drops them and keeps the channel up', async () => {
     const visitor = client();
     visitor.channel.initializeWebSocketConnection(true);
@@ -241,7 +294,7 @@ describe('the push broker, with the client\'s own push channel', () => {
     assert.ok(visitor.logged.every(line => line.startsWith('err msg') && !line.includes('amount')), visitor.logged.join('\n'));
     const open = await openConnections();
     assert.deepEqual(open.map(c => c.id), [connection.id]);
-    assert.deepEqual(visitor.timers.pendingDelays(), []);
+    assert.equal(reconnectPending(visitor), false);
   });
 
   it('routes the results topics by their literal keys while the results page holds them', async () => {

@@ -411,3 +411,102 @@ describe('queries over running headers', () => {
     expect(store.getCurrentRound()).toBeNull();
   });
 });
+
+describe('records carrying values that cannot be read', () => {
+  // JSON can carry objects whose "toString" is no function: every conversion of them throws.
+  const unreadable: Array<[string, string]> = [
+    ['{"toString":1}', '{"toString":1}'],
+    ['{"toString":1,"valueOf":1}', '{"toString":1,"valueOf":1}'],
+    ['[{"toString":1}]', '[{"toString":1}]'],
+  ];
+  type Kind = 'header' | 'result' | 'bet' | 'bet odd' | 'score' | 'sport';
+  const fields: Array<[Kind, string]> = [
+    ['header', 'kot'], ['header', 'lct'], ['header', 'ssv'], ['header', 'lsv'], ['header', 'lg'], ['header', 'mc'],
+    ['header', 'r'], ['header', 'id'], ['header', 'h'], ['header', 'sn'],
+    ['result', 'lct'], ['result', 'cm'], ['result', 'cpm'], ['result', 'rpt'], ['result', 'mc'], ['result', 'p'],
+    ['score', 'CURRENT_SCORE'],
+    ['bet', 'lct'], ['bet', 'mc'], ['bet', 'sv'], ['bet', 'st'],
+    ['bet odd', 'ov'], ['bet odd', 'bpc'],
+    ['sport', 'sportSortValue'], ['sport', 'sport'],
+  ];
+  const cases = fields.flatMap(([kind, key]) => unreadable.map(([name, json]) => [kind, key, name, json] as const));
+
+  /** The faulty record, placed among good ones of its collection. */
+  function withFaulty(kind: Kind, key: string, json: string, message: Record<string, unknown[]>): Record<string, unknown[]> {
+    const value = JSON.parse(json);
+    const copy = Object.fromEntries(Object.entries(message).map(([name, list]) => [name, [...list]]));
+    const insert = (collection: string, record: Record<string, unknown>) => copy[collection].splice(1, 0, record);
+    if (kind === 'header') {
+      insert('liveHeaders', compactHeader(3, { [key]: value }));
+    } else if (kind === 'result') {
+      insert('liveResults', compactResult(2, { [key]: value, lct: key === 'lct' ? value : T0 + 5 }));
+    } else if (kind === 'score') {
+      insert('liveResults', compactResult(2, { hs: { [key]: value }, lct: T0 + 5 }));
+    } else if (kind === 'bet') {
+      insert('liveBets', threeWayBet(2, 299, { [key]: value }));
+    } else if (kind === 'bet odd') {
+      insert('liveBets', compactBet(2, 299, { '1': [1.5, 21] }, { om: { '1': { ov: 1.5, bpc: 21, [key]: value }, '2': { ov: 2.5, bpc: 22 } } }));
+    } else {
+      insert('liveSports', { sport: 'H', sportSortValue: 3, [key]: value });
+    }
+    return copy;
+  }
+
+  function snapshot(store: LiveStore) {
+    return {
+      headers: store.getLiveHeaders().map(h => [h.matchCode, h.kickOffTime, h.lastChangeTime]),
+      running: store.getLiveHeadersRunning().map(h => h.matchCode),
+      results: [...store.liveResults.values()].map(r => [r.matchCode, r.currentMinute, r.lastChangeTime]),
+      bets: [...store.liveBets].map(([mc, stamps]) => [mc, [...stamps.keys()]]),
+      odds: [...store.liveBetsMap].map(([mc, odds]) => [mc, [...odds.keys()]]),
+      sports: store.getSportsRunning().map(sport => sport.value),
+    };
+  }
+
+  const chunk = () => ({
+    liveSports: [{ sport: 'S', sportSortValue: 1 }, { sport: 'B', sportSortValue: 2 }],
+    liveHeaders: [compactHeader(1), compactHeader(2)],
+    liveBets: [threeWayBet(1, 100), threeWayBet(2, 200)],
+    liveResults: [compactResult(1), compactResult(2)],
+  });
+  const delta = () => ({
+    liveHeaders: [compactHeader(1, { lct: T0 + 10, lg: 'Prva liga' }), compactHeader(2, { lct: T0 + 10 })],
+    liveBets: [threeWayBet(1, 100, { lct: T0 + 10 }), threeWayBet(2, 201, { lct: T0 + 10 })],
+    liveResults: [compactResult(1, { cm: 40, lct: T0 + 10 }), compactResult(2, { cm: 41, lct: T0 + 10 })],
+  });
+
+  it.each(cases)('skips and logs a %s whose "%s" is %s in a full init chunk, and the store keeps working', (kind, key, _name, json) => {
+    const clean = createStore();
+    clean.store.handleInitMessage(chunk(), false);
+    const { store, seen, clock } = createStore();
+
+    expect(() => store.handleInitMessage(withFaulty(kind, key, json, chunk()), false)).not.toThrow();
+
+    expect(seen.ready).toBe(1);
+    expect(store.initMessageProceeded).toBe(true);
+    expect(seen.logged).toHaveLength(1);
+    expect(snapshot(store)).toEqual(snapshot(clean.store));
+    clock.advance(2 * 3_600_000);
+    expect(() => store.scheduledCleanUp()).not.toThrow();
+    expect(() => store.getLiveHeadersRunning()).not.toThrow();
+  });
+
+  it.each(cases.filter(([kind]) => kind !== 'sport'))(
+    'skips and logs a %s whose "%s" is %s in a delta, and applies the rest',
+    (kind, key, _name, json) => {
+      const clean = createStore();
+      clean.store.handleInitMessage(chunk(), false);
+      clean.store.handleDeltaMessage(delta());
+      const { store, seen, clock } = createStore();
+      store.handleInitMessage(chunk(), false);
+
+      expect(() => store.handleDeltaMessage(withFaulty(kind, key, json, delta()))).not.toThrow();
+
+      expect(seen.logged).toHaveLength(1);
+      expect(snapshot(store)).toEqual(snapshot(clean.store));
+      clock.advance(2 * 3_600_000);
+      expect(() => store.scheduledCleanUp()).not.toThrow();
+      expect(() => store.getLiveHeadersRunning()).not.toThrow();
+    },
+  );
+});

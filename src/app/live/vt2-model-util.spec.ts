@@ -37,6 +37,14 @@ describe('decoding compact live records', () => {
     expect(bet).toMatchObject({ id: 9, matchCode: 5, liveBetStatus: 'U' });
   });
 
+  it('keeps a tip-type key "__proto__" as an odd, leaving the odds without a prototype to replace', () => {
+    const bet = parseBetObj(JSON.parse('{"id": 9, "mc": 5, "om": {"__proto__": {"ov": 3.1, "bpc": 7}, "1": {"ov": 1.5, "bpc": 8}}}'));
+    expect(Object.getPrototypeOf(bet.odds)).toBeNull();
+    expect(Object.keys(bet.odds).sort()).toEqual(['1', '__proto__']);
+    expect(bet.odds['__proto__']).toEqual({ oddValue: 3.1, betPickCode: 7 });
+    expect((bet.odds as Record<string, unknown>)['ov']).toBeUndefined();
+  });
+
   it.each([
     ['no "om"', { id: 9, mc: 5 }],
     ['"om" null', { id: 9, mc: 5, om: null }],

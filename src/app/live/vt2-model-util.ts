@@ -92,7 +92,8 @@ export function parseBetOddDataObject(object: unknown): Vt2BetOddData {
 
 export function parseBetObj(object: unknown): Vt2MatchLiveBet {
   const o = compact(object);
-  const odds: Record<string, Vt2BetOddData> = {};
+  // Tip-type keys come from the wire: without a prototype, a key "__proto__" is only a key.
+  const odds: Record<string, Vt2BetOddData> = Object.create(null);
   const om = o['om'];
   if (typeof om === 'object' && om !== null) {
     for (const key in om) {

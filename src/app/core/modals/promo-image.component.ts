@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
@@ -9,7 +10,7 @@ import { InAppBrowserService } from '../platform/in-app-browser.service';
 /** A gift's promo picture; a tap opens its outside address in the system browser. */
 @Component({
   selector: 'vx-promo-image',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './promo-image.component.html',
   styleUrl: './promo-image.component.scss',
