@@ -98,8 +98,58 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-const ADJECTIVES = ['Golden', 'Wild', 'Lucky', 'Mega', 'Royal', 'Hot', 'Burning', 'Shining', 'Magic', 'Fruity', 'Diamond', 'Crystal', 'Mystic', 'Ancient', 'Fire', 'Frozen', 'Thunder', 'Jungle', 'Ocean', 'Starry', 'Silver', 'Blazing', 'Sweet', 'Great'];
-const NOUNS = ['Dragon', 'Fortune', 'Sevens', 'Crown', 'Bells', 'Gems', 'Treasure', 'Pharaoh', 'Wolf', 'Tiger', 'Panda', 'Fruits', 'Riches', 'Jokers', 'Clover', 'Phoenix', 'Pirates', 'Safari', 'Temple', 'Legends', 'Bonanza', 'Buffalo', 'Horses', 'Coins'];
+const ADJECTIVES = [
+  'Golden',
+  'Wild',
+  'Lucky',
+  'Mega',
+  'Royal',
+  'Hot',
+  'Burning',
+  'Shining',
+  'Magic',
+  'Fruity',
+  'Diamond',
+  'Crystal',
+  'Mystic',
+  'Ancient',
+  'Fire',
+  'Frozen',
+  'Thunder',
+  'Jungle',
+  'Ocean',
+  'Starry',
+  'Silver',
+  'Blazing',
+  'Sweet',
+  'Great',
+];
+const NOUNS = [
+  'Dragon',
+  'Fortune',
+  'Sevens',
+  'Crown',
+  'Bells',
+  'Gems',
+  'Treasure',
+  'Pharaoh',
+  'Wolf',
+  'Tiger',
+  'Panda',
+  'Fruits',
+  'Riches',
+  'Jokers',
+  'Clover',
+  'Phoenix',
+  'Pirates',
+  'Safari',
+  'Temple',
+  'Legends',
+  'Bonanza',
+  'Buffalo',
+  'Horses',
+  'Coins',
+];
 const SUFFIXES = ['', ' Deluxe', ' Megaways', ' Hold & Win', ' 40', ' 100', ' Xmas', ' Extreme', ' Dice', ' Remastered'];
 
 const slug = (name: string) =>
@@ -125,7 +175,14 @@ const NAMED_GAMES: SimCasinoGame[] = [
   game('lightning-roulette', 9003, 'EVOLUTION', 'Lightning Roulette', LIVE_TABLE, { demoAvailable: false }),
 ];
 
-function game(gameId: string, gid: number, provider: string, gameName: string, type: SimGameType, extra: Partial<SimCasinoGame> = {}): SimCasinoGame {
+function game(
+  gameId: string,
+  gid: number,
+  provider: string,
+  gameName: string,
+  type: SimGameType,
+  extra: Partial<SimCasinoGame> = {},
+): SimCasinoGame {
   return {
     gameId,
     gid,
@@ -143,7 +200,16 @@ function game(gameId: string, gid: number, provider: string, gameName: string, t
 }
 
 /** PRAG live table types, by table id, as the live-table feed describes them. */
-export const PRAG_TABLE_TYPES = ['ROULETTE', 'BACCARAT', 'MEGAWHEEL', 'SicBO', 'ANDARBAHAR', 'DRAGONTIGER', 'TREASUREADVENTURE', 'BLACKJACK'] as const;
+export const PRAG_TABLE_TYPES = [
+  'ROULETTE',
+  'BACCARAT',
+  'MEGAWHEEL',
+  'SicBO',
+  'ANDARBAHAR',
+  'DRAGONTIGER',
+  'TREASUREADVENTURE',
+  'BLACKJACK',
+] as const;
 const PRAG_TABLE_NAMES: Record<string, string> = {
   ROULETTE: 'Roulette',
   BACCARAT: 'Baccarat',
@@ -178,7 +244,12 @@ function buildCatalogue(): SimCasinoGame[] {
     favorite: random() < 0.05,
     gameURL: random() < 0.1 ? 'gif' : null,
   });
-  const slots = (provider: string, count: number, idOf: (name: string, n: number) => string, more: () => Partial<SimCasinoGame> = () => ({})) => {
+  const slots = (
+    provider: string,
+    count: number,
+    idOf: (name: string, n: number) => string,
+    more: () => Partial<SimCasinoGame> = () => ({}),
+  ) => {
     for (let n = 1; n <= count; n++) {
       const name = slotName();
       const type = n % 17 === 0 ? TABLE : SLOT;
@@ -189,26 +260,40 @@ function buildCatalogue(): SimCasinoGame[] {
   slots('PRAG', 900, (name, n) => `vs${[10, 20, 25, 40, 50][n % 5]}${slug(name).replace(/-/g, '')}`);
   for (let n = 0; n < 60; n++) {
     const tableType = PRAG_TABLE_TYPES[n % PRAG_TABLE_TYPES.length];
-    games.push(game(String(201 + n), gid++, 'PRAG', `${PRAG_TABLE_NAMES[tableType]} ${Math.floor(n / PRAG_TABLE_TYPES.length) + 1}`, LIVE_TABLE));
+    games.push(
+      game(String(201 + n), gid++, 'PRAG', `${PRAG_TABLE_NAMES[tableType]} ${Math.floor(n / PRAG_TABLE_TYPES.length) + 1}`, LIVE_TABLE),
+    );
   }
   games.push(game('101', gid++, 'PRAG', 'Pragmatic Live Lobby', LIVE_LOBBY));
 
-  slots('VIVO_GAMES', 300, (_name, n) => `vivo_${1000 + n}`, () => ({ gameProducer: pick(VIVO_PRODUCERS) }));
+  slots(
+    'VIVO_GAMES',
+    300,
+    (_name, n) => `vivo_${1000 + n}`,
+    () => ({ gameProducer: pick(VIVO_PRODUCERS) }),
+  );
   for (let n = 1; n <= 40; n++) {
     const tableGame = VIVO_TABLE_GAMES[n % VIVO_TABLE_GAMES.length];
     games.push(game(`VG_${n}`, gid++, 'VIVO_GAMES', `${tableGame} ${n}`, LIVE_TABLE, { gameProducer: 'VIVO' }));
   }
 
-  slots('SLOTGRATOR', 320, (_name, n) => `sg${(n * 2654435761 >>> 0).toString(16).padStart(8, '0')}`);
+  slots('SLOTGRATOR', 320, (_name, n) => `sg${((n * 2654435761) >>> 0).toString(16).padStart(8, '0')}`);
   for (let n = 1; n <= 20; n++) {
     games.push(game(`sglive${n}`, gid++, 'SLOTGRATOR', `${pick(VIVO_TABLE_GAMES)} Live ${n}`, LIVE_TABLE));
   }
 
   slots('EGT', 349, name => slug(name));
-  slots('FAZI', 200, (_name, n) => `fazi_${n}`, () => ({ usedInJackpot: random() < 0.3 }));
+  slots(
+    'FAZI',
+    200,
+    (_name, n) => `fazi_${n}`,
+    () => ({ usedInJackpot: random() < 0.3 }),
+  );
   for (let n = 1; n <= 80; n++) {
     const sports = n % 2 === 0;
-    const name = sports ? `${pick(['Football', 'Horses', 'Greyhounds', 'Tennis', 'Basketball'])} League ${n}` : `${pick(['Lucky Six', 'Keno', 'Roulette', 'Wheel'])} ${n}`;
+    const name = sports
+      ? `${pick(['Football', 'Horses', 'Greyhounds', 'Tennis', 'Basketball'])} League ${n}`
+      : `${pick(['Lucky Six', 'Keno', 'Roulette', 'Wheel'])} ${n}`;
     games.push(game(`tg-${n}`, gid++, 'TANGENTE', name, sports ? VIRTUAL_SPORTS : VIRTUAL, { demoAvailable: false }));
   }
   for (let n = 1; n <= 10; n++) {
@@ -272,23 +357,56 @@ interface LobbyPlan {
   tag?: { roomTag: string; roomTagLabel: string; sortValue: number; rooms: RoomPlan[] };
 }
 
-const THEMES = ['Voće', 'Egipat', 'Zmajevi', 'Pirati', 'Džungla', 'Okean', 'Zlato', 'Dijamanti', 'Božić', 'Magija', 'Divlji zapad', 'Azija', 'Grčka', 'Vikinzi', 'Svemir', 'Životinje', 'Sedmice', 'Zvona', 'Džokeri', 'Klasici'];
+const THEMES = [
+  'Voće',
+  'Egipat',
+  'Zmajevi',
+  'Pirati',
+  'Džungla',
+  'Okean',
+  'Zlato',
+  'Dijamanti',
+  'Božić',
+  'Magija',
+  'Divlji zapad',
+  'Azija',
+  'Grčka',
+  'Vikinzi',
+  'Svemir',
+  'Životinje',
+  'Sedmice',
+  'Zvona',
+  'Džokeri',
+  'Klasici',
+];
 
 /** Sixty theme rooms: every theme in three sizes of game set. */
 function themeRooms(): RoomPlan[] {
   return Array.from({ length: 60 }, (_, n) => {
     const theme = THEMES[n % THEMES.length];
     const part = Math.floor(n / THEMES.length) + 1;
-    return { code: `THEME_${n + 1}`, label: part === 1 ? theme : `${theme} ${part}`, games: (_entry, index) => index % 60 === n || index % 97 === n };
+    return {
+      code: `THEME_${n + 1}`,
+      label: part === 1 ? theme : `${theme} ${part}`,
+      games: (_entry, index) => index % 60 === n || index % 97 === n,
+    };
   });
 }
 
 const providerRooms = (providers: string[]): RoomPlan[] =>
-  providers.map(provider => ({ code: 'PROVIDER_' + provider, label: PROVIDER_NAMES[provider], games: entry => entry.provider === provider }));
+  providers.map(provider => ({
+    code: 'PROVIDER_' + provider,
+    label: PROVIDER_NAMES[provider],
+    games: entry => entry.provider === provider,
+  }));
 
 /** Filler rooms, so that each lobby has its 20 to 40 rooms. */
 const fillerRooms = (prefix: string, count: number): RoomPlan[] =>
-  Array.from({ length: count }, (_, n) => ({ code: `${prefix}_${n + 1}`, label: `Izbor ${n + 1}`, games: (_entry, index) => index % (count + 3) === n }));
+  Array.from({ length: count }, (_, n) => ({
+    code: `${prefix}_${n + 1}`,
+    label: `Izbor ${n + 1}`,
+    games: (_entry, index) => index % (count + 3) === n,
+  }));
 
 function lobbyPlans(): LobbyPlan[] {
   const casinoGames = CASINO_GAMES.filter(isCasino);
@@ -324,7 +442,11 @@ function lobbyPlans(): LobbyPlan[] {
       name: 'Kazino uživo',
       implementationName: 'live',
       order: 2,
-      games: slotsFirst(liveGames, casinoGames.filter(entry => entry.type.value !== 'slot'), casinoGames.filter(entry => entry.type.value === 'slot').slice(0, 760)),
+      games: slotsFirst(
+        liveGames,
+        casinoGames.filter(entry => entry.type.value !== 'slot'),
+        casinoGames.filter(entry => entry.type.value === 'slot').slice(0, 760),
+      ),
       rooms: [
         { code: 'LIVE_ALL', label: 'Svi stolovi', games: isLive },
         { code: 'LIVE_ROULETTE', label: 'Rulet', games: entry => isLive(entry) && /Roulette/.test(entry.gameName) },
@@ -418,7 +540,15 @@ const roomImages = new Map<number, { label: string; colour: string }>();
 function roomOf(plan: RoomPlan, sortValue: number): SimRoom {
   const imageId = ROOM_IMAGE_BASE + roomImages.size + 1;
   roomImages.set(imageId, { label: plan.label, colour: colourOf(plan.code) });
-  return { code: plan.code, label: plan.label, sortValue, isWidget: plan.widget === true, imageId, imageFileType: '.svg', sortPreference: plan.rand ? 'rand' : 'value' };
+  return {
+    code: plan.code,
+    label: plan.label,
+    sortValue,
+    isWidget: plan.widget === true,
+    imageId,
+    imageFileType: '.svg',
+    sortPreference: plan.rand ? 'rand' : 'value',
+  };
 }
 
 function colourOf(text: string): string {
@@ -440,7 +570,13 @@ function buildLobby(plan: LobbyPlan): { lobby: SimLobby; tagRooms: Set<string> }
       casinoGame,
       casinoRooms: allPlans.flatMap((room, position) =>
         room.games(casinoGame, index)
-          ? [{ code: room.code, iLobbyCasinoGameSortValue: String(index + 1).padStart(4, '0'), sortPreference: allRooms[position].sortPreference }]
+          ? [
+              {
+                code: room.code,
+                iLobbyCasinoGameSortValue: String(index + 1).padStart(4, '0'),
+                sortPreference: allRooms[position].sortPreference,
+              },
+            ]
           : [],
       ),
     };
@@ -450,7 +586,15 @@ function buildLobby(plan: LobbyPlan): { lobby: SimLobby; tagRooms: Set<string> }
     return entry;
   });
   const roomTags: SimRoomTag[] = plan.tag
-    ? [{ roomTag: plan.tag.roomTag, roomTagLabel: plan.tag.roomTagLabel, lobbyCode: plan.code, sortValue: plan.tag.sortValue, casinoRooms: tagRooms }]
+    ? [
+        {
+          roomTag: plan.tag.roomTag,
+          roomTagLabel: plan.tag.roomTagLabel,
+          lobbyCode: plan.code,
+          sortValue: plan.tag.sortValue,
+          casinoRooms: tagRooms,
+        },
+      ]
     : [];
   return {
     lobby: { code: plan.code, implementationName: plan.implementationName, casinoRooms: rooms, roomTags, lobbyCasinoGames },
@@ -501,12 +645,22 @@ export interface SimTournament {
 function homeTournaments(limitRoundList: number): SimTournament[] {
   const tournament = (id: number, name: string, status: string, rounds: number[], endDateTime: number): SimTournament => ({
     status,
-    iTournament: { id, ccy: 'din', externalInfoUrl: '/content/$lang$/games-rules', imageId: 5104, fundPerRound: 500000, minBet: 20, repeatable: 'DAILY' },
+    iTournament: {
+      id,
+      ccy: 'din',
+      externalInfoUrl: '/content/$lang$/games-rules',
+      imageId: 5104,
+      fundPerRound: 500000,
+      minBet: 20,
+      repeatable: 'DAILY',
+    },
     translatedName: name,
     endDateTime,
     imageFileType: '.svg',
     iTournamentRoundData: Object.fromEntries(
-      rounds.slice(0, Math.max(0, limitRoundList)).map((roundStatus, index) => [String(id * 10 + index), { iTournamentRound: { id: id * 10 + index, status: roundStatus } }]),
+      rounds
+        .slice(0, Math.max(0, limitRoundList))
+        .map((roundStatus, index) => [String(id * 10 + index), { iTournamentRound: { id: id * 10 + index, status: roundStatus } }]),
     ),
   });
   return [
@@ -543,8 +697,16 @@ function sectionLobby(plan: SectionPlan): SimLobby | null {
     return null;
   }
   const rooms = [...lobby.casinoRooms, ...lobby.roomTags.flatMap(tag => tag.casinoRooms)].filter(room => room.code === plan.roomCode);
-  const games = lobby.lobbyCasinoGames.filter(entry => entry.casinoRooms.some(room => room.code === plan.roomCode)).slice(0, plan.maxNumberOfGames * 2);
-  return { code: lobby.code, implementationName: lobby.implementationName, casinoRooms: rooms, roomTags: plan.showRoomTags ? lobby.roomTags : [], lobbyCasinoGames: games };
+  const games = lobby.lobbyCasinoGames
+    .filter(entry => entry.casinoRooms.some(room => room.code === plan.roomCode))
+    .slice(0, plan.maxNumberOfGames * 2);
+  return {
+    code: lobby.code,
+    implementationName: lobby.implementationName,
+    casinoRooms: rooms,
+    roomTags: plan.showRoomTags ? lobby.roomTags : [],
+    lobbyCasinoGames: games,
+  };
 }
 
 function homeRoom(plan: SectionPlan, limitRoundList: number): Record<string, unknown> {
@@ -579,7 +741,12 @@ const GAME_OF_THE_WEEK = {
 };
 
 function homeConfig(sections: SectionPlan[], limitRoundList: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { casinoHomeRooms: sections.map(section => homeRoom(section, limitRoundList)), winnersLabel: 'Dobitnici', ...GAME_OF_THE_WEEK, ...extra };
+  return {
+    casinoHomeRooms: sections.map(section => homeRoom(section, limitRoundList)),
+    winnersLabel: 'Dobitnici',
+    ...GAME_OF_THE_WEEK,
+    ...extra,
+  };
 }
 
 function classicSections(desktop: boolean): SectionPlan[] {
@@ -594,27 +761,104 @@ function classicSections(desktop: boolean): SectionPlan[] {
       enlargeGames: [1, 6],
       jackpots: { showJackpot: 1, showEgtJackpot: 2 },
     },
-    { lobbyCode: 'CASINO', roomCode: 'NEW', label: 'Nove igre', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 0.8, jackpots: { showFaziJackpot: 1, showEgtDigitalJackpot: 2 } },
-    { lobbyCode: 'CASINO', roomCode: 'RANDOM', label: 'Iznenađenje', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1, showTournaments: true },
-    { lobbyCode: 'CASINO', roomCode: 'THEME_1', label: 'Teme', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1, showRoomTags: true },
+    {
+      lobbyCode: 'CASINO',
+      roomCode: 'NEW',
+      label: 'Nove igre',
+      maxNumberOfGames: 12,
+      numberOfRows: 1,
+      thumbnailScaleFactor: 0.8,
+      jackpots: { showFaziJackpot: 1, showEgtDigitalJackpot: 2 },
+    },
+    {
+      lobbyCode: 'CASINO',
+      roomCode: 'RANDOM',
+      label: 'Iznenađenje',
+      maxNumberOfGames: 12,
+      numberOfRows: 1,
+      thumbnailScaleFactor: 1,
+      showTournaments: true,
+    },
+    {
+      lobbyCode: 'CASINO',
+      roomCode: 'THEME_1',
+      label: 'Teme',
+      maxNumberOfGames: 12,
+      numberOfRows: 1,
+      thumbnailScaleFactor: 1,
+      showRoomTags: true,
+    },
     { lobbyCode: 'CASINO', roomCode: 'SLOTS', label: 'Slotovi', maxNumberOfGames: desktop ? 24 : 12, numberOfRows: 2 },
-    { lobbyCode: 'CASINO', roomCode: 'JACKPOT', label: 'Džekpot igre', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1.2, jackpots: { showJackpot: 2, showFaziJackpot: 1 } },
+    {
+      lobbyCode: 'CASINO',
+      roomCode: 'JACKPOT',
+      label: 'Džekpot igre',
+      maxNumberOfGames: 12,
+      numberOfRows: 1,
+      thumbnailScaleFactor: 1.2,
+      jackpots: { showJackpot: 2, showFaziJackpot: 1 },
+    },
   ];
 }
 
 const liveSections = (): SectionPlan[] => [
-  { lobbyCode: 'LIVE_CASINO', roomCode: 'LIVE_ROULETTE', label: 'Rulet uživo', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1 },
-  { lobbyCode: 'LIVE_CASINO', roomCode: 'LIVE_VIVO', label: 'Vivo stolovi', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1 },
-  { lobbyCode: 'LIVE_CASINO', roomCode: 'LIVE_PRAGMATIC', label: 'Pragmatic uživo', maxNumberOfGames: 12, numberOfRows: 2, thumbnailScaleFactor: 1, enlargeGames: [1] },
+  {
+    lobbyCode: 'LIVE_CASINO',
+    roomCode: 'LIVE_ROULETTE',
+    label: 'Rulet uživo',
+    maxNumberOfGames: 12,
+    numberOfRows: 1,
+    thumbnailScaleFactor: 1,
+  },
+  {
+    lobbyCode: 'LIVE_CASINO',
+    roomCode: 'LIVE_VIVO',
+    label: 'Vivo stolovi',
+    maxNumberOfGames: 12,
+    numberOfRows: 1,
+    thumbnailScaleFactor: 1,
+  },
+  {
+    lobbyCode: 'LIVE_CASINO',
+    roomCode: 'LIVE_PRAGMATIC',
+    label: 'Pragmatic uživo',
+    maxNumberOfGames: 12,
+    numberOfRows: 2,
+    thumbnailScaleFactor: 1,
+    enlargeGames: [1],
+  },
 ];
 
 const virtualSections = (): SectionPlan[] => [
-  { lobbyCode: 'VIRTUAL', roomCode: 'VIRTUAL_SPORTS', label: 'Virtuelni sportovi', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1 },
-  { lobbyCode: 'VIRTUAL', roomCode: 'VIRTUAL_GAMES', label: 'Virtuelne igre', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1, showTournaments: true },
+  {
+    lobbyCode: 'VIRTUAL',
+    roomCode: 'VIRTUAL_SPORTS',
+    label: 'Virtuelni sportovi',
+    maxNumberOfGames: 12,
+    numberOfRows: 1,
+    thumbnailScaleFactor: 1,
+  },
+  {
+    lobbyCode: 'VIRTUAL',
+    roomCode: 'VIRTUAL_GAMES',
+    label: 'Virtuelne igre',
+    maxNumberOfGames: 12,
+    numberOfRows: 1,
+    thumbnailScaleFactor: 1,
+    showTournaments: true,
+  },
 ];
 
 const universalSections = (): SectionPlan[] => [
-  { lobbyCode: 'UNIVERSAL', roomCode: 'TOP', label: 'Top igre', maxNumberOfGames: 12, numberOfRows: 2, thumbnailScaleFactor: 1, jackpots: { showEgtJackpot: 1 } },
+  {
+    lobbyCode: 'UNIVERSAL',
+    roomCode: 'TOP',
+    label: 'Top igre',
+    maxNumberOfGames: 12,
+    numberOfRows: 2,
+    thumbnailScaleFactor: 1,
+    jackpots: { showEgtJackpot: 1 },
+  },
   { lobbyCode: 'UNIVERSAL', roomCode: 'LIVE_ALL', label: 'Uživo', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1 },
 ];
 
@@ -672,7 +916,10 @@ export function slotegratorGames(): Record<string, Record<string, unknown>> {
   return Object.fromEntries(
     CASINO_GAMES.filter(entry => entry.provider === 'SLOTGRATOR')
       .filter((_entry, index) => index % 7 !== 3)
-      .map(entry => [entry.gameId, { uuid: entry.gameId, name: entry.gameName, provider: 'Slotegrator', has_lobby: isLive(entry) ? 1 : 0 }]),
+      .map(entry => [
+        entry.gameId,
+        { uuid: entry.gameId, name: entry.gameName, provider: 'Slotegrator', has_lobby: isLive(entry) ? 1 : 0 },
+      ]),
   );
 }
 
@@ -685,7 +932,16 @@ const GAME_IMAGE_BASE = 200000;
 export function casinoGameImages(): { ImageWithTranslations: Array<Record<string, unknown>> } {
   return {
     ImageWithTranslations: CASINO_GAMES.filter((_entry, index) => index % 2 === 0).map(entry => ({
-      iImage: { id: GAME_IMAGE_BASE + entry.gid, fileType: '.svg', orderNumber: null, expireDate: null, matchId: null, externalLink: null, target: null, active: true },
+      iImage: {
+        id: GAME_IMAGE_BASE + entry.gid,
+        fileType: '.svg',
+        orderNumber: null,
+        expireDate: null,
+        matchId: null,
+        externalLink: null,
+        target: null,
+        active: true,
+      },
       casinoGame: { gameId: entry.gameId, provider: entry.provider },
     })),
   };
@@ -708,7 +964,11 @@ export function casinoImage(id: number): SimPicture | null {
   if (!entry || CASINO_GAMES.indexOf(entry) % 2 !== 0) {
     return null;
   }
-  return { label: entry.gameName, detail: PROVIDER_NAMES[entry.provider] + ' · slika operatera', colour: colourOf(entry.provider + entry.gameId) };
+  return {
+    label: entry.gameName,
+    detail: PROVIDER_NAMES[entry.provider] + ' · slika operatera',
+    colour: colourOf(entry.provider + entry.gameId),
+  };
 }
 
 /** A game's picture in the external store or at Pragmatic, by the store's path. */
@@ -717,7 +977,11 @@ export function storePicture(provider: string, gameId: string, source: 'store' |
   if (!entry) {
     return null;
   }
-  return { label: entry.gameName, detail: PROVIDER_NAMES[entry.provider] + (source === 'store' ? '' : ' · Pragmatic'), colour: colourOf(gameId + provider) };
+  return {
+    label: entry.gameName,
+    detail: PROVIDER_NAMES[entry.provider] + (source === 'store' ? '' : ' · Pragmatic'),
+    colour: colourOf(gameId + provider),
+  };
 }
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -82,7 +82,9 @@ export function casinoRoutes(app: FastifyInstance): void {
     if (!Number.isInteger(limitRoundList) || limitRoundList < 0) {
       return reply.code(400).send({ error: 'limitRoundList must be a whole number' });
     }
-    return reply.type('application/json').send(cachedJson(`home:${deviceType}:${limitRoundList}`, () => homeRoomsConfig(deviceType, limitRoundList)));
+    return reply
+      .type('application/json')
+      .send(cachedJson(`home:${deviceType}:${limitRoundList}`, () => homeRoomsConfig(deviceType, limitRoundList)));
   });
 
   app.get('/vanto/getAllLobbyGames.json', async (request, reply) =>

@@ -21,7 +21,17 @@ describe('the simulated casino catalogue', () => {
 
   it('enables the nine providers and serves about 2,500 games of every type, the three named ones kept', async () => {
     const { body: providers } = await getJson(sim, '/vanto/getEnabledProviders.json');
-    assert.deepEqual(Object.keys(providers).sort(), ['EGT', 'EVENBET', 'EVOLUTION', 'FAZI', 'PRAG', 'SLOTGRATOR', 'SPRIBE', 'TANGENTE', 'VIVO_GAMES']);
+    assert.deepEqual(Object.keys(providers).sort(), [
+      'EGT',
+      'EVENBET',
+      'EVOLUTION',
+      'FAZI',
+      'PRAG',
+      'SLOTGRATOR',
+      'SPRIBE',
+      'TANGENTE',
+      'VIVO_GAMES',
+    ]);
     const { status, body: games } = await getJson(sim, '/vanto/getAllLobbyGames.json?deviceType=mobile');
     assert.equal(status, 200);
     assert.ok(games.length > 2200 && games.length < 2800, String(games.length));
@@ -30,7 +40,11 @@ describe('the simulated casino catalogue', () => {
       assert.ok(types.has(type), type);
     }
     assert.equal(new Set(games.map((game: { provider: string; gameId: string }) => game.provider + '#' + game.gameId)).size, games.length);
-    for (const [gid, gameId, provider] of [[9001, 'aviator', 'SPRIBE'], [9002, '40-super-hot', 'EGT'], [9003, 'lightning-roulette', 'EVOLUTION']] as const) {
+    for (const [gid, gameId, provider] of [
+      [9001, 'aviator', 'SPRIBE'],
+      [9002, '40-super-hot', 'EGT'],
+      [9003, 'lightning-roulette', 'EVOLUTION'],
+    ] as const) {
       const { body } = await getJson(sim, `/vanto/casino2/getGameByGid.json?gid=${gid}`);
       assert.deepEqual([body.gameId, body.provider], [gameId, provider]);
       const { body: byId } = await getJson(sim, `/vanto/casino2/getCasinoGameById.json?gameId=${gameId}&provider=${provider}`);
@@ -63,10 +77,16 @@ describe('the simulated casino catalogue', () => {
   it('serves lobbies of 20 to 40 rooms and 1,000 to 3,000 games, with the rooms the screens need', async () => {
     const { body: info } = await getJson(sim, '/vanto/getLobbiesInfo.json?deviceType=mobile');
     for (const code of Object.keys(info).filter(code => code !== 'tournament')) {
-      const { body: lobby } = await getJson(sim, `/vanto/getLobbyForLobbyCode/${code}.json?deviceType=mobile&ignoreRoomGroupingByTag=false`);
+      const { body: lobby } = await getJson(
+        sim,
+        `/vanto/getLobbyForLobbyCode/${code}.json?deviceType=mobile&ignoreRoomGroupingByTag=false`,
+      );
       assert.equal(lobby.code, code);
       assert.ok(lobby.casinoRooms.length >= 20 && lobby.casinoRooms.length <= 40, `${code}: ${lobby.casinoRooms.length} rooms`);
-      assert.ok(lobby.lobbyCasinoGames.length >= 1000 && lobby.lobbyCasinoGames.length <= 3000, `${code}: ${lobby.lobbyCasinoGames.length} games`);
+      assert.ok(
+        lobby.lobbyCasinoGames.length >= 1000 && lobby.lobbyCasinoGames.length <= 3000,
+        `${code}: ${lobby.lobbyCasinoGames.length} games`,
+      );
       const codes = new Set([...lobby.casinoRooms, ...lobby.roomTags.flatMap((tag: any) => tag.casinoRooms)].map((room: any) => room.code));
       for (const entry of lobby.lobbyCasinoGames) {
         for (const room of entry.casinoRooms) {
@@ -77,13 +97,20 @@ describe('the simulated casino catalogue', () => {
 
     const { body: casino } = await getJson(sim, '/vanto/getLobbyForLobbyCode/CASINO.json?deviceType=desktop&ignoreRoomGroupingByTag=false');
     const rooms = new Map(casino.casinoRooms.map((room: any) => [room.code, room]));
-    const gamesOf = (code: string) => casino.lobbyCasinoGames.filter((entry: any) => entry.casinoRooms.some((room: any) => room.code === code));
+    const gamesOf = (code: string) =>
+      casino.lobbyCasinoGames.filter((entry: any) => entry.casinoRooms.some((room: any) => room.code === code));
     assert.equal((rooms.get('SLOTS') as any).label, 'Slotovi');
     assert.ok(gamesOf('SLOTS').length > 24);
     assert.ok(casino.casinoRooms.some((room: any) => room.isWidget));
     const randRoom = casino.casinoRooms.find((room: any) => room.sortPreference === 'rand');
-    assert.ok(gamesOf(randRoom.code).every((entry: any) => entry.casinoRooms.find((room: any) => room.code === randRoom.code).sortPreference === 'rand'));
-    const virtualRoom = casino.casinoRooms.find((room: any) => gamesOf(room.code).length > 0 && gamesOf(room.code).every((entry: any) => VIRTUAL.has(entry.casinoGame.type.value)));
+    assert.ok(
+      gamesOf(randRoom.code).every(
+        (entry: any) => entry.casinoRooms.find((room: any) => room.code === randRoom.code).sortPreference === 'rand',
+      ),
+    );
+    const virtualRoom = casino.casinoRooms.find(
+      (room: any) => gamesOf(room.code).length > 0 && gamesOf(room.code).every((entry: any) => VIRTUAL.has(entry.casinoGame.type.value)),
+    );
     assert.ok(virtualRoom, 'a room of virtual games only');
     assert.equal(casino.roomTags.length, 1);
     assert.equal(casino.roomTags[0].casinoRooms.length, 60);
@@ -97,11 +124,21 @@ describe('the simulated casino catalogue', () => {
   it('serves home rooms for both device types, the desktop casino with its home tab', async () => {
     const { body: desktop } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=5');
     const { body: mobile } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=2');
-    for (const field of ['classicDeskCasinoHomeConfig', 'liveDeskCasinoHomeConfig', 'virtualDeskHomeConfig', 'universalDeskLobbyHomeConfig']) {
+    for (const field of [
+      'classicDeskCasinoHomeConfig',
+      'liveDeskCasinoHomeConfig',
+      'virtualDeskHomeConfig',
+      'universalDeskLobbyHomeConfig',
+    ]) {
       assert.ok(desktop[field]?.casinoHomeRooms.length > 0, field);
       assert.equal(mobile[field], null, field);
     }
-    for (const field of ['classicMobileCasinoHomeConfig', 'liveMobileCasinoHomeConfig', 'virtualMobileHomeConfig', 'universalMobileLobbyHomeConfig']) {
+    for (const field of [
+      'classicMobileCasinoHomeConfig',
+      'liveMobileCasinoHomeConfig',
+      'virtualMobileHomeConfig',
+      'universalMobileLobbyHomeConfig',
+    ]) {
       assert.ok(mobile[field]?.casinoHomeRooms.length > 0, field);
     }
     assert.equal(desktop.classicDeskCasinoHomeConfig.homeTabLabel, 'Početna');
@@ -115,15 +152,26 @@ describe('the simulated casino catalogue', () => {
     assert.ok(sections.some((room: any) => room.showRoomTags && room.iRoomTags[0].casinoRooms.length === 60));
     for (const room of sections) {
       assert.ok(room.iLobby.lobbyCasinoGames.length >= Math.min(room.maxNumberOfGames, 1), room.label);
-      assert.ok(room.iLobby.lobbyCasinoGames.every((entry: any) => entry.casinoRooms.some((inRoom: any) => inRoom.code === room.casinoRoomCode)), room.label);
+      assert.ok(
+        room.iLobby.lobbyCasinoGames.every((entry: any) => entry.casinoRooms.some((inRoom: any) => inRoom.code === room.casinoRoomCode)),
+        room.label,
+      );
     }
     const withTournaments = (config: any) => config.casinoHomeRooms.find((room: any) => room.showTournaments).tournamentsListWithRound;
-    assert.ok(withTournaments(desktop.classicDeskCasinoHomeConfig).some((tournament: any) => Object.keys(tournament.iTournamentRoundData).length === 5));
-    assert.ok(withTournaments(mobile.classicMobileCasinoHomeConfig).every((tournament: any) => Object.keys(tournament.iTournamentRoundData).length <= 2));
+    assert.ok(
+      withTournaments(desktop.classicDeskCasinoHomeConfig).some(
+        (tournament: any) => Object.keys(tournament.iTournamentRoundData).length === 5,
+      ),
+    );
+    assert.ok(
+      withTournaments(mobile.classicMobileCasinoHomeConfig).every(
+        (tournament: any) => Object.keys(tournament.iTournamentRoundData).length <= 2,
+      ),
+    );
   });
 
   describe('the favourites', () => {
-    it('belong to the session\'s customer, null without a session', async () => {
+    it("belong to the session's customer, null without a session", async () => {
       assert.equal((await getJson(sim, '/vanto/user/favoriteCasinoGames.html')).body, null);
       const marko = await login(sim);
       const { body } = await getJson(sim, '/vanto/user/favoriteCasinoGames.html', { headers: marko });
@@ -196,7 +244,9 @@ describe('the simulated casino catalogue', () => {
     assert.equal(params.casinoImagesSourcePriority, 'casinoImages#external');
     assert.equal(params.casinoImagesDefaultExtension, 'PRAG:png#default:webp');
 
-    const { body: images } = await postJson(sim, '/vanto/async/allImages.json', [{ imageType: 'CASINOGAME', deviceType: 'D', recommended: false, ignoreMatches: true }]);
+    const { body: images } = await postJson(sim, '/vanto/async/allImages.json', [
+      { imageType: 'CASINOGAME', deviceType: 'D', recommended: false, ignoreMatches: true },
+    ]);
     const { body: games } = await getJson(sim, '/vanto/getAllLobbyGames.json?deviceType=mobile');
     const own = images.CASINOGAME.ImageWithTranslations;
     assert.ok(Math.abs(own.length - games.length / 2) <= 1, `${own.length} of ${games.length}`);
@@ -208,13 +258,20 @@ describe('the simulated casino catalogue', () => {
 
     const prag = games.find((entry: any) => entry.provider === 'PRAG' && entry.type.value === 'slot');
     const egt = games.find((entry: any) => entry.provider === 'EGT');
-    for (const address of [`${properties.externalCasinoImagesURL}PRAG/${prag.gameId}.png`, `${properties.externalCasinoImagesURL}EGT/${egt.gameId}.webp`, `${params.pragPicturesUrl}${prag.gameId}.png`]) {
+    for (const address of [
+      `${properties.externalCasinoImagesURL}PRAG/${prag.gameId}.png`,
+      `${properties.externalCasinoImagesURL}EGT/${egt.gameId}.webp`,
+      `${params.pragPicturesUrl}${prag.gameId}.png`,
+    ]) {
       const response = await fetch(sim.url + address);
       assert.equal(response.status, 200, address);
       assert.match(response.headers.get('content-type') ?? '', /^image\/svg\+xml/);
     }
     const withGif = games.find((entry: any) => entry.gameURL === 'gif');
-    assert.equal((await fetch(`${sim.url}${properties.externalCasinoImagesURL}${withGif.provider}/${encodeURIComponent(withGif.gameId)}.gif`)).status, 200);
+    assert.equal(
+      (await fetch(`${sim.url}${properties.externalCasinoImagesURL}${withGif.provider}/${encodeURIComponent(withGif.gameId)}.gif`)).status,
+      200,
+    );
     assert.equal((await fetch(`${sim.url}${properties.externalCasinoImagesURL}EGT/no-such-game.webp`)).status, 404);
     assert.equal((await fetch(`${sim.url}${params.pragPicturesUrl}no-such-game.png`)).status, 404);
   });
@@ -238,7 +295,11 @@ describe('the simulated casino catalogue', () => {
     const cancel = (id: number) => timers.splice(0, timers.length, ...timers.filter(timer => timer.id !== id));
     const advance = (ms: number) => {
       const until = now + ms;
-      for (let due = timers.filter(timer => timer.at <= until).sort((a, b) => a.at - b.at)[0]; due; due = timers.filter(timer => timer.at <= until).sort((a, b) => a.at - b.at)[0]) {
+      for (
+        let due = timers.filter(timer => timer.at <= until).sort((a, b) => a.at - b.at)[0];
+        due;
+        due = timers.filter(timer => timer.at <= until).sort((a, b) => a.at - b.at)[0]
+      ) {
         now = due.at;
         if (due.every === null) {
           cancel(due.id);
@@ -253,7 +314,13 @@ describe('the simulated casino catalogue', () => {
     const plain = (value: unknown) => JSON.parse(JSON.stringify(value));
     const page: Record<string, any> = {};
     page.window = page;
-    runInNewContext(script, { window: page, setTimeout: (run: () => void, ms: number) => schedule(run, ms, null), setInterval: (run: () => void, ms: number) => schedule(run, ms, ms), clearTimeout: cancel, clearInterval: cancel });
+    runInNewContext(script, {
+      window: page,
+      setTimeout: (run: () => void, ms: number) => schedule(run, ms, null),
+      setInterval: (run: () => void, ms: number) => schedule(run, ms, ms),
+      clearTimeout: cancel,
+      clearInterval: cancel,
+    });
 
     const messages: any[] = [];
     let connected = 0;
@@ -276,7 +343,11 @@ describe('the simulated casino catalogue', () => {
     advance(3000 * 4);
     const descriptions = messages.slice(1);
     assert.equal(descriptions.length, 5);
-    assert.ok(descriptions.every(description => description.tableId === pragTables[0] && description.tableLimits && typeof description.tableOpen === 'boolean'));
+    assert.ok(
+      descriptions.every(
+        description => description.tableId === pragTables[0] && description.tableLimits && typeof description.tableOpen === 'boolean',
+      ),
+    );
     assert.ok(descriptions.some(description => description.gameResult) && descriptions.some(description => description.last20Results));
 
     page.__dgaStandIn.sendTableKey(['201']);

@@ -30,27 +30,32 @@ export class EgtJackpotService {
   /** Once the providers are known and the jackpot is active, loads its record once. */
   initEgtJackpot(): void {
     this.isEgtJackpotActiveObservable()
-      .pipe(filter(active => active), take(1))
+      .pipe(
+        filter(active => active),
+        take(1),
+      )
       .subscribe(() => this.getEgtJackpotData());
   }
 
   /** The record arrives as JSON text in `data.body`; a failed or unreadable load keeps the one of before. */
   getEgtJackpotData(): void {
     const headers = new HttpHeaders({ 'Content-Type': 'application/json; charset=UTF-8' });
-    this.http.get<{ data?: { body?: string | null } | null } | null>(this.domainService.getAddress() + '/getEgtJackpots.json', { headers }).subscribe({
-      next: reply => {
-        const body = reply?.data?.body;
-        if (!body) {
-          return;
-        }
-        try {
-          this.publish(JSON.parse(body));
-        } catch {
-          console.error('err msg: EGT jackpot record could not be read');
-        }
-      },
-      error: err => console.error('EGT jackpot could not be loaded:', err?.status ?? err),
-    });
+    this.http
+      .get<{ data?: { body?: string | null } | null } | null>(this.domainService.getAddress() + '/getEgtJackpots.json', { headers })
+      .subscribe({
+        next: reply => {
+          const body = reply?.data?.body;
+          if (!body) {
+            return;
+          }
+          try {
+            this.publish(JSON.parse(body));
+          } catch {
+            console.error('err msg: EGT jackpot record could not be read');
+          }
+        },
+        error: err => console.error('EGT jackpot could not be loaded:', err?.status ?? err),
+      });
   }
 
   getEgtJackpotDataAsObs(): Observable<ProviderJackpotRecord> {

@@ -14,7 +14,12 @@ describe('the provider jackpots the casino start-up starts', () => {
 
   beforeEach(() => {
     AppEnvironment.properties = { context: 'vanto' };
-    AppEnvironment.icParams = { enableEgtJackpot: 'true', faziJackpotUrl: 'https://fazi.example/jackpots', faziJackpotName: 'velmora', faziJackpotCcy: 'RSD' };
+    AppEnvironment.icParams = {
+      enableEgtJackpot: 'true',
+      faziJackpotUrl: 'https://fazi.example/jackpots',
+      faziJackpotName: 'velmora',
+      faziJackpotCcy: 'RSD',
+    };
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), DomainService] });
     http = TestBed.inject(HttpTestingController);
     providers = TestBed.inject(ProviderService);

@@ -42,13 +42,23 @@ describe('the catalogue calls of the game launch', () => {
     vi.restoreAllMocks();
   });
 
-  const table = (tableId: string, limitID: number) => ({ gameName: 'Roulette', tableId, limitID, limitName: 'L', limitMin: 1, limitMax: 9, dealerName: 'Ana' });
+  const table = (tableId: string, limitID: number) => ({
+    gameName: 'Roulette',
+    tableId,
+    limitID,
+    limitName: 'L',
+    limitMin: 1,
+    limitMax: 9,
+    dealerName: 'Ana',
+  });
 
-  it('asks a guest\'s Vivo tables in EUR, one entry per table and limit, and answers a second ask from memory', async () => {
+  it("asks a guest's Vivo tables in EUR, one entry per table and limit, and answers a second ask from memory", async () => {
     const tables = service.getVivoLiveTablesGames('Baccarat;Blackjack;Roulette;Poker', 'velmora-vivo');
     await settle();
     const request = http.expectOne(r => r.url.startsWith('/vanto/vivo/tables.json'));
-    expect(request.request.url).toBe('/vanto/vivo/tables.json?gameName=Baccarat%3BBlackjack%3BRoulette%3BPoker&operatorId=velmora-vivo&playerCcy=EUR');
+    expect(request.request.url).toBe(
+      '/vanto/vivo/tables.json?gameName=Baccarat%3BBlackjack%3BRoulette%3BPoker&operatorId=velmora-vivo&playerCcy=EUR',
+    );
     request.flush({ activeTables: [table('7', 1), table('7', 2)] });
     expect([...(await tables).keys()]).toEqual(['Roulette_7_1', 'Roulette_7_2']);
 

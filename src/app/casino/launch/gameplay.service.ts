@@ -102,9 +102,12 @@ export class GameplayService {
   async getSlotegratorGames(): Promise<SlotegratorGames> {
     try {
       const reply = await firstValueFrom(
-        this.http.get<{ gamesMap?: Record<string, unknown> | null } | null>(this.domainService.getAddress() + '/casino/slotegrator/games.json', {
-          headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
-        }),
+        this.http.get<{ gamesMap?: Record<string, unknown> | null } | null>(
+          this.domainService.getAddress() + '/casino/slotegrator/games.json',
+          {
+            headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
+          },
+        ),
       );
       return new Map(Object.entries(reply?.gamesMap ?? {}));
     } catch (err) {

@@ -44,7 +44,9 @@ describe('the lobby handler', () => {
     const request = { casinoGame: { gid: 9002, provider: 'EGT', gameName: '40 Super Hot' }, demo: true };
     openGame$.next(request);
     expect(navigateForward).toHaveBeenCalledTimes(1);
-    const expected = '/' + AppNavigationRoutes.LOBBY_GAME.replace('${provider}', 'EGT').replace('${gameId}', '9002').replace('${gameName}', '40-super-hot');
+    const expected =
+      '/' +
+      AppNavigationRoutes.LOBBY_GAME.replace('${provider}', 'EGT').replace('${gameId}', '9002').replace('${gameName}', '40-super-hot');
     expect(navigateForward).toHaveBeenCalledWith(expected, { state: request });
   });
 

@@ -73,7 +73,9 @@ export class LobbyHandlerService {
 
   // The login screens arrive with their own subsystem; until then both ways end in the alert.
   private async showMustLogin(): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       message: this.translateService.instant('must_login'),
       cssClass: 'message-confirm-alert',
       buttons: [{ text: 'OK', cssClass: 'message-confirm-btn' }],

@@ -33,7 +33,10 @@ describe('the casino start-up', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ProviderService, useValue: recorder('providers', ['pollEnabledProviders']) },
-        { provide: LobbyService, useValue: recorder('lobby', ['pollILobbiesInfo', 'pollLobbiesHomeRoomsConfiguration', 'pollAllLobbyGames']) },
+        {
+          provide: LobbyService,
+          useValue: recorder('lobby', ['pollILobbiesInfo', 'pollLobbiesHomeRoomsConfiguration', 'pollAllLobbyGames']),
+        },
         {
           provide: LobbyHelperService,
           useValue: recorder('helper', ['populateUserFavoriteCasinoGames', 'populateSlotegratorGames', 'setupAvailableDemoMap']),
@@ -58,7 +61,9 @@ describe('the casino start-up', () => {
   it('starts with the providers, then the lobby handler, the route templates and the frame resizer', () => {
     start().init();
     expect(calls).toEqual(['providers.pollEnabledProviders', 'handler.init', 'gameplay.init', 'resizer.initLuckyIFrameResizer']);
-    expect(args.get('gameplay.init')).toEqual([expect.objectContaining({ home: AppNavigationRoutes.GAMES_LOBBY, default: AppNavigationRoutes.LOBBY_UNIFIED })]);
+    expect(args.get('gameplay.init')).toEqual([
+      expect.objectContaining({ home: AppNavigationRoutes.GAMES_LOBBY, default: AppNavigationRoutes.LOBBY_UNIFIED }),
+    ]);
   });
 
   it('reloads the catalogue in its order, the games for the device type of this moment', () => {

@@ -38,7 +38,9 @@ describe('the game picture service', () => {
   it('with external pictures alone, is ready at once and draws them', () => {
     const { service, ready } = start({ casinoImagesSourcePriority: 'external', casinoImagesDefaultExtension: 'PRAG:png#default:webp' });
     expect(ready()).toBe(true);
-    expect(service.getBackgroundImage({ casinoGame: { gameId: 'vs20doghouse', provider: 'PRAG' } })).toBe('url(/vanto/img/casino/PRAG/vs20doghouse.png)');
+    expect(service.getBackgroundImage({ casinoGame: { gameId: 'vs20doghouse', provider: 'PRAG' } })).toBe(
+      'url(/vanto/img/casino/PRAG/vs20doghouse.png)',
+    );
   });
 
   it('with own pictures, waits for them and finds each by game id and provider, the next load adding to them', () => {
@@ -46,12 +48,20 @@ describe('the game picture service', () => {
     expect(ready()).toBe(false);
     casinoGameImages$.next(list(['40-super-hot', 'EGT', 7], ['40-super-hot', 'PRAG', 8]));
     expect(ready()).toBe(true);
-    expect(service.getBackgroundImage({ casinoGame: { gameId: '40-super-hot', provider: 'EGT' } })).toBe('url(/vanto/img/velmora/icimage_7.svg)');
-    expect(service.getBackgroundImage({ casinoGame: { gameId: 'burning-hot', provider: 'EGT' } })).toBe('url(/vanto/img/casino/EGT/burning-hot.jpg)');
-    expect(service.getBackgroundImage({ casinoGame: { gameId: 'vs20doghouse', provider: 'PRAG' } })).toBe('url(/vanto/prag/game_pic/vs20doghouse.png)');
+    expect(service.getBackgroundImage({ casinoGame: { gameId: '40-super-hot', provider: 'EGT' } })).toBe(
+      'url(/vanto/img/velmora/icimage_7.svg)',
+    );
+    expect(service.getBackgroundImage({ casinoGame: { gameId: 'burning-hot', provider: 'EGT' } })).toBe(
+      'url(/vanto/img/casino/EGT/burning-hot.jpg)',
+    );
+    expect(service.getBackgroundImage({ casinoGame: { gameId: 'vs20doghouse', provider: 'PRAG' } })).toBe(
+      'url(/vanto/prag/game_pic/vs20doghouse.png)',
+    );
 
     casinoGameImages$.next(list(['burning-hot', 'EGT', 9]));
-    expect(service.getImageFromCasinoImages({ casinoGame: { gameId: 'burning-hot', provider: 'EGT' } }, null, null)).toBe('/vanto/img/velmora/icimage_9.svg');
+    expect(service.getImageFromCasinoImages({ casinoGame: { gameId: 'burning-hot', provider: 'EGT' } }, null, null)).toBe(
+      '/vanto/img/velmora/icimage_9.svg',
+    );
     expect(service.getImageFromCasinoImages(undefined, '40-super-hot', 'PRAG')).toBe('/vanto/img/velmora/icimage_8.svg');
   });
 

@@ -55,7 +55,10 @@ export class CasinoGameExternalImageService {
 
   /** Emits once, as soon as the pictures can be asked for. */
   isReady(): Observable<boolean> {
-    return this.ready$.pipe(filter(ready => ready), take(1));
+    return this.ready$.pipe(
+      filter(ready => ready),
+      take(1),
+    );
   }
 
   /** The tile's background value; "url()" draws nothing when no source has a picture. */
@@ -66,7 +69,13 @@ export class CasinoGameExternalImageService {
   /** One layer per source, the first on top; the game's own id and provider when it has a game. */
   getBackgroundImageWithFallbacks(lobbyGame: ILobbyCasinoGame | null | undefined, gameId: unknown, provider: unknown): string {
     const game = lobbyGame?.casinoGame;
-    const layers = lobbyGameImageLayers(this.settings, this.ownPictures, game, game ? game.gameId : gameId, game ? game.provider : provider);
+    const layers = lobbyGameImageLayers(
+      this.settings,
+      this.ownPictures,
+      game,
+      game ? game.gameId : gameId,
+      game ? game.provider : provider,
+    );
     return layers.map(cssUrl).join(', ');
   }
 

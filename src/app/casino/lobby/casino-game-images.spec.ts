@@ -32,12 +32,37 @@ const pictures: OwnPictures = new Map([
 
 describe('the one picture of a game tile', () => {
   it.each<[string, GameImageSettings, ICasinoGame, string | null]>([
-    ['casinoImages#external, PRAG: the Pragmatic picture', settings('casinoImages#external', STORE, PRAG_PICTURES), pragGame, PRAG_PICTURES + 'vs20doghouse.png'],
-    ['casinoImages#external: the own picture', settings('casinoImages#external', STORE, PRAG_PICTURES), egtGame, '/vanto/img/velmora/icimage_2.svg'],
-    ['casinoImages#external, no own picture: the external one', settings('casinoImages#external', STORE, PRAG_PICTURES), bareGame, STORE + 'EGT/burning-hot.jpg'],
-    ['external alone: the external picture, for PRAG too', settings('external', STORE, PRAG_PICTURES), pragGame, STORE + 'PRAG/vs20doghouse.jpg'],
+    [
+      'casinoImages#external, PRAG: the Pragmatic picture',
+      settings('casinoImages#external', STORE, PRAG_PICTURES),
+      pragGame,
+      PRAG_PICTURES + 'vs20doghouse.png',
+    ],
+    [
+      'casinoImages#external: the own picture',
+      settings('casinoImages#external', STORE, PRAG_PICTURES),
+      egtGame,
+      '/vanto/img/velmora/icimage_2.svg',
+    ],
+    [
+      'casinoImages#external, no own picture: the external one',
+      settings('casinoImages#external', STORE, PRAG_PICTURES),
+      bareGame,
+      STORE + 'EGT/burning-hot.jpg',
+    ],
+    [
+      'external alone: the external picture, for PRAG too',
+      settings('external', STORE, PRAG_PICTURES),
+      pragGame,
+      STORE + 'PRAG/vs20doghouse.jpg',
+    ],
     ['a first source of neither kind: none', settings('other#external', STORE, PRAG_PICTURES), egtGame, null],
-    ['no store, external listed: the Pragmatic picture', settings('external', null, PRAG_PICTURES), pragGame, PRAG_PICTURES + 'vs20doghouse.png'],
+    [
+      'no store, external listed: the Pragmatic picture',
+      settings('external', null, PRAG_PICTURES),
+      pragGame,
+      PRAG_PICTURES + 'vs20doghouse.png',
+    ],
     ['no store: the own picture whatever the list', settings('external', null, null), egtGame, '/vanto/img/velmora/icimage_2.svg'],
     ['no store, no own picture: none', settings('casinoImages#external', null, PRAG_PICTURES), bareGame, null],
     ['no list counts as casinoImages alone', settings(undefined, STORE, null), bareGame, null],
@@ -66,15 +91,38 @@ describe('the extension of an external picture', () => {
 
   it('joins store and path with one "/" and keeps a game id one path segment', () => {
     const withoutSlash = settings('external', 'https://img.velmora.example/casino', null);
-    expect(lobbyGameImage(withoutSlash, pictures, { gameId: 'a/b c', provider: 'EGT' })).toBe('https://img.velmora.example/casino/EGT/a%2Fb%20c.jpg');
+    expect(lobbyGameImage(withoutSlash, pictures, { gameId: 'a/b c', provider: 'EGT' })).toBe(
+      'https://img.velmora.example/casino/EGT/a%2Fb%20c.jpg',
+    );
   });
 });
 
 describe('the layered picture with fallbacks', () => {
   it.each<[string, GameImageSettings, ICasinoGame | undefined, string, string, string[]]>([
-    ['external then own, with both', settings('external#casinoImages', STORE, PRAG_PICTURES), egtGame, '40-super-hot', 'EGT', [STORE + 'EGT/40-super-hot.jpg', '/vanto/img/velmora/icimage_2.svg']],
-    ['own then external, PRAG last', settings('casinoImages#external', STORE, PRAG_PICTURES), pragGame, 'vs20doghouse', 'PRAG', ['/vanto/img/velmora/icimage_1.svg', STORE + 'PRAG/vs20doghouse.jpg', PRAG_PICTURES + 'vs20doghouse.png']],
-    ['no game: the ids given', settings('casinoImages#external', STORE, null), undefined, '40-super-hot', 'EGT', ['/vanto/img/velmora/icimage_2.svg', STORE + 'EGT/40-super-hot.jpg']],
+    [
+      'external then own, with both',
+      settings('external#casinoImages', STORE, PRAG_PICTURES),
+      egtGame,
+      '40-super-hot',
+      'EGT',
+      [STORE + 'EGT/40-super-hot.jpg', '/vanto/img/velmora/icimage_2.svg'],
+    ],
+    [
+      'own then external, PRAG last',
+      settings('casinoImages#external', STORE, PRAG_PICTURES),
+      pragGame,
+      'vs20doghouse',
+      'PRAG',
+      ['/vanto/img/velmora/icimage_1.svg', STORE + 'PRAG/vs20doghouse.jpg', PRAG_PICTURES + 'vs20doghouse.png'],
+    ],
+    [
+      'no game: the ids given',
+      settings('casinoImages#external', STORE, null),
+      undefined,
+      '40-super-hot',
+      'EGT',
+      ['/vanto/img/velmora/icimage_2.svg', STORE + 'EGT/40-super-hot.jpg'],
+    ],
     ['missing pictures dropped', settings('casinoImages#other', null, null), bareGame, 'burning-hot', 'EGT', []],
   ])('%s', (_case, config, game, gameId, provider, layers) => {
     expect(lobbyGameImageLayers(config, pictures, game, gameId, provider)).toEqual(layers);

@@ -72,12 +72,20 @@ function segment(value: unknown): string {
 }
 
 /** Store base + "/" + provider + "/" + game id + the game's own extension, the provider's, or the default. */
-export function externalImageUrl(settings: GameImageSettings, game: ICasinoGame | undefined, gameId: unknown, provider: unknown): string | null {
+export function externalImageUrl(
+  settings: GameImageSettings,
+  game: ICasinoGame | undefined,
+  gameId: unknown,
+  provider: unknown,
+): string | null {
   if (settings.externalBase === null) {
     return null;
   }
   const ownExtension = nonEmptyText(game?.gameURL);
-  const extension = ownExtension !== null ? '.' + ownExtension : (settings.extensions[String(provider ?? '')] ?? settings.extensions['default'] ?? FALLBACK_EXTENSION);
+  const extension =
+    ownExtension !== null
+      ? '.' + ownExtension
+      : (settings.extensions[String(provider ?? '')] ?? settings.extensions['default'] ?? FALLBACK_EXTENSION);
   return settings.externalBase + '/' + segment(provider) + '/' + segment(gameId) + extension;
 }
 
@@ -140,6 +148,9 @@ export function lobbyGameImageLayers(
  * percent-encoded, so an address can never end the value early.
  */
 export function cssUrl(address: string | null): string {
-  const safe = (address ?? '').replace(/["'()\\\s]/g, character => '%' + character.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'));
+  const safe = (address ?? '').replace(
+    /["'()\\\s]/g,
+    character => '%' + character.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
+  );
   return 'url(' + safe + ')';
 }

@@ -27,7 +27,12 @@ export function parseDemoSetting(text: unknown): DemoMap {
     }
     map.set(provider, {
       shouldEnable: enable === undefined || enable === '' || enable === 'true',
-      gids: new Set((gids ?? '').split(',').map(gid => gid.trim()).filter(gid => gid !== '')),
+      gids: new Set(
+        (gids ?? '')
+          .split(',')
+          .map(gid => gid.trim())
+          .filter(gid => gid !== ''),
+      ),
     });
   }
   return map;

@@ -58,7 +58,8 @@ export function dgaCurrency(currency: unknown): string {
 }
 
 /** What a message does to the feed's state. */
-export type DgaMessageEffect = { kind: 'tables'; tableKey: string[] } | { kind: 'description'; description: DgaTableDescription } | { kind: 'none' };
+export type DgaMessageEffect =
+  { kind: 'tables'; tableKey: string[] } | { kind: 'description'; description: DgaTableDescription } | { kind: 'none' };
 
 /** A non-empty key list replaces the tables; else a message with a table id is that table's description; anything else is dropped. */
 export function dgaMessageEffect(message: unknown): DgaMessageEffect {

@@ -31,7 +31,12 @@ describe('the live-table feed', () => {
   const previous = { icParams: AppEnvironment.icParams, values: AppEnvironment.parameterValueMap };
 
   function start(icParams: Record<string, string> = {}, currency = 'din'): DgaService {
-    AppEnvironment.icParams = { dgaScriptUrl: '/vanto/dga/dga.js', dgaServerUrl: 'wss://dga.example/ws', dgaCasinoID: 'ppcdk00000003929', ...icParams };
+    AppEnvironment.icParams = {
+      dgaScriptUrl: '/vanto/dga/dga.js',
+      dgaServerUrl: 'wss://dga.example/ws',
+      dgaCasinoID: 'ppcdk00000003929',
+      ...icParams,
+    };
     AppEnvironment.parameterValueMap = { B_VALUTA: { value: currency, level: 'ROOT' } };
     TestBed.configureTestingModule({
       providers: [

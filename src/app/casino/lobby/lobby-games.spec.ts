@@ -82,9 +82,19 @@ describe('the games of a room', () => {
     casinoGame: { gameName, gameId: gameName, provider: 'PRAG' },
     casinoRooms: rooms.map(([code, value]) => ({ code, iLobbyCasinoGameSortValue: value, sortPreference: 'value' })),
   });
-  const games = [game('c', [['SLOTS', '001'], ['NEW', '003']]), game('a', [['NEW', '001']]), game('b', [['SLOTS', '002'], ['NEW', '002']])];
+  const games = [
+    game('c', [
+      ['SLOTS', '001'],
+      ['NEW', '003'],
+    ]),
+    game('a', [['NEW', '001']]),
+    game('b', [
+      ['SLOTS', '002'],
+      ['NEW', '002'],
+    ]),
+  ];
 
-  it('gives the entries of the room, each carrying that room\'s sort value, in its order', () => {
+  it("gives the entries of the room, each carrying that room's sort value, in its order", () => {
     expect(names(gamesByGameRoom(games, lobby, 'NEW', () => false, Math.random))).toEqual(['a', 'b', 'c']);
     expect(games.map(item => item.sortValue)).toEqual(['003', '001', '002']);
     expect(names(gamesByGameRoom(games, lobby, 'SLOTS', () => false, Math.random))).toEqual(['c', 'b']);
@@ -98,13 +108,17 @@ describe('the games of a room', () => {
   });
 });
 
-describe('a lobby\'s games prepared for a screen', () => {
+describe("a lobby's games prepared for a screen", () => {
   const rooms = [{ code: 'SLOTS', iLobbyCasinoGameSortValue: '001' }];
   const lobby: ILobby = {
     code: 'CASINO',
     implementationName: 'classic',
     lobbyCasinoGames: [
-      { casinoGame: { gameId: 'vs20', provider: 'PRAG', gameName: 'Dog House' }, casinoRooms: rooms, evolutionGameExtraDetails: { players: 3 } },
+      {
+        casinoGame: { gameId: 'vs20', provider: 'PRAG', gameName: 'Dog House' },
+        casinoRooms: rooms,
+        evolutionGameExtraDetails: { players: 3 },
+      },
       { casinoGame: { gameId: 'vs20', provider: 'EGT', gameName: 'Other', limits: [{ limitName: 'old' }] }, casinoRooms: rooms },
     ],
   };
@@ -137,17 +151,33 @@ describe('the limits of the Vivo live tables', () => {
     lobbyCasinoGames: games.map(casinoGame => ({ casinoGame })),
   });
   const vivo = (gameId: string, gameName: string): ICasinoGame => ({ gameId, gameName, provider: 'VIVO_GAMES', type: { value: 'lg' } });
-  const table = (tableId: string, limitID: number) => ({ tableId, limitID, limitName: 'L' + limitID, limitMin: 1, limitMax: 100, dealerName: 'Ana', gameName: 'Roulette' });
+  const table = (tableId: string, limitID: number) => ({
+    tableId,
+    limitID,
+    limitName: 'L' + limitID,
+    limitMin: 1,
+    limitMax: 100,
+    dealerName: 'Ana',
+    gameName: 'Roulette',
+  });
 
   it('finds whether the lobby holds any Vivo live table', () => {
     expect(hasVivoLiveTables(populateLobbyCasinoGames(lobbyWith(vivo('VG_1', 'Roulette'))).lobbyCasinoGamesMap!)).toBe(true);
     const notLive = { ...vivo('VG_1', 'Roulette'), type: { value: 'slot' } };
-    expect(hasVivoLiveTables(populateLobbyCasinoGames(lobbyWith(notLive, { gameId: 'x', provider: 'PRAG', type: { value: 'lg' } })).lobbyCasinoGamesMap!)).toBe(false);
+    expect(
+      hasVivoLiveTables(
+        populateLobbyCasinoGames(lobbyWith(notLive, { gameId: 'x', provider: 'PRAG', type: { value: 'lg' } })).lobbyCasinoGamesMap!,
+      ),
+    ).toBe(false);
   });
 
   it('gives each active table its limits, leaves the inactive ones out and sorts the rest', () => {
     const { lobbyCasinoGamesMap } = populateLobbyCasinoGames(
-      lobbyWith(vivo('VG_7', 'Roulette 7'), vivo('VG_8', 'Blackjack 8'), { gameId: 'lightning', gameName: 'Lightning', provider: 'EVOLUTION' }),
+      lobbyWith(vivo('VG_7', 'Roulette 7'), vivo('VG_8', 'Blackjack 8'), {
+        gameId: 'lightning',
+        gameName: 'Lightning',
+        provider: 'EVOLUTION',
+      }),
     );
     const result = applyVivoLimits(lobbyCasinoGamesMap!, [table('7', 1), table('7', 2), table('9', 1)]);
     expect(names(result)).toEqual(['Lightning', 'Roulette 7']);
@@ -180,7 +210,10 @@ describe('the Slotegrator filter', () => {
 
   it('filters lobby entries by their game', () => {
     const entries = list.map(casinoGame => ({ casinoGame }));
-    expect(filterSlotegratorGames(entries, item => item.casinoGame, new Map([['s1', {}]])).map(item => item.casinoGame.gameId)).toEqual(['s1', 'p1']);
+    expect(filterSlotegratorGames(entries, item => item.casinoGame, new Map([['s1', {}]])).map(item => item.casinoGame.gameId)).toEqual([
+      's1',
+      'p1',
+    ]);
   });
 });
 

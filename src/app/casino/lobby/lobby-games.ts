@@ -178,7 +178,11 @@ export function isSlotegratorGameAvailable(game: ICasinoGame | undefined, sloteg
  * A new list without the Slotegrator games the provider does not offer;
  * other games are always kept.
  */
-export function filterSlotegratorGames<T>(list: readonly T[], gameOf: (entry: T) => ICasinoGame | undefined, slotegratorGames: ReadonlyMap<string, unknown>): T[] {
+export function filterSlotegratorGames<T>(
+  list: readonly T[],
+  gameOf: (entry: T) => ICasinoGame | undefined,
+  slotegratorGames: ReadonlyMap<string, unknown>,
+): T[] {
   if (!list.some(entry => gameOf(entry)?.provider === SLOTGRATOR)) {
     return [...list];
   }

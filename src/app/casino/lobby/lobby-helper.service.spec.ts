@@ -164,19 +164,38 @@ describe('the lobby helper', () => {
   });
 
   describe('the Vivo limits', () => {
-    const vivoTable = (gameId: string, gameName: string): ICasinoGame => ({ gameId, gameName, provider: 'VIVO_GAMES', type: { value: 'lg' } });
-    const lobby = (...games: ICasinoGame[]): ILobby => ({ code: 'LIVE', implementationName: 'live', lobbyCasinoGames: games.map(casinoGame => ({ casinoGame })) });
+    const vivoTable = (gameId: string, gameName: string): ICasinoGame => ({
+      gameId,
+      gameName,
+      provider: 'VIVO_GAMES',
+      type: { value: 'lg' },
+    });
+    const lobby = (...games: ICasinoGame[]): ILobby => ({
+      code: 'LIVE',
+      implementationName: 'live',
+      lobbyCasinoGames: games.map(casinoGame => ({ casinoGame })),
+    });
     const names = (list: ILobbyCasinoGame[]) => list.map(item => item.casinoGame?.gameName);
 
     it('resolve with the list unchanged, asking nothing, when the lobby has no Vivo table', async () => {
-      const { lobbyCasinoGamesMap } = service.populateLobbyCasinoGames(lobby({ gameId: 'b', gameName: 'B', provider: 'PRAG' }, { gameId: 'a', gameName: 'A', provider: 'PRAG' }));
+      const { lobbyCasinoGamesMap } = service.populateLobbyCasinoGames(
+        lobby({ gameId: 'b', gameName: 'B', provider: 'PRAG' }, { gameId: 'a', gameName: 'A', provider: 'PRAG' }),
+      );
       expect(names(await service.setVivoLimits(lobbyCasinoGamesMap!))).toEqual(['B', 'A']);
       expect(gameplayService.requestVivoLiveTables).not.toHaveBeenCalled();
     });
 
     it('give the active tables their limits and leave the others out', async () => {
-      vivo = async () => new Map([['Roulette_7_1', { tableId: '7', limitID: 1, limitName: 'Low', limitMin: 1, limitMax: 50, dealerName: 'Ana', gameName: 'Roulette' }]]);
-      const { lobbyCasinoGamesMap } = service.populateLobbyCasinoGames(lobby(vivoTable('VG_7', 'Roulette 7'), vivoTable('VG_8', 'Roulette 8')));
+      vivo = async () =>
+        new Map([
+          [
+            'Roulette_7_1',
+            { tableId: '7', limitID: 1, limitName: 'Low', limitMin: 1, limitMax: 50, dealerName: 'Ana', gameName: 'Roulette' },
+          ],
+        ]);
+      const { lobbyCasinoGamesMap } = service.populateLobbyCasinoGames(
+        lobby(vivoTable('VG_7', 'Roulette 7'), vivoTable('VG_8', 'Roulette 8')),
+      );
       const result = await service.setVivoLimits(lobbyCasinoGamesMap!);
       expect(gameplayService.requestVivoLiveTables).toHaveBeenCalledWith('Baccarat;Blackjack;Roulette;Poker', 'velmora-vivo');
       expect(names(result)).toEqual(['Roulette 7']);
@@ -185,7 +204,9 @@ describe('the lobby helper', () => {
 
     it('keep every table without limits when the tables cannot be asked', async () => {
       vivo = async () => Promise.reject(new Error('502'));
-      const { lobbyCasinoGamesMap } = service.populateLobbyCasinoGames(lobby(vivoTable('VG_8', 'Roulette 8'), vivoTable('VG_7', 'Roulette 7')));
+      const { lobbyCasinoGamesMap } = service.populateLobbyCasinoGames(
+        lobby(vivoTable('VG_8', 'Roulette 8'), vivoTable('VG_7', 'Roulette 7')),
+      );
       const result = await service.setVivoLimits(lobbyCasinoGamesMap!);
       expect(names(result)).toEqual(['Roulette 7', 'Roulette 8']);
       expect(result.every(item => item.casinoGame?.limits?.length === 0)).toBe(true);
@@ -194,14 +215,20 @@ describe('the lobby helper', () => {
 
   describe('the room games, Slotegrator and demos', () => {
     it('shuffles a "rand" room with the injected source', () => {
-      const rand = (gameName: string): ILobbyCasinoGame => ({ casinoGame: { gameName }, casinoRooms: [{ code: 'R', sortPreference: 'rand' }] });
+      const rand = (gameName: string): ILobbyCasinoGame => ({
+        casinoGame: { gameName },
+        casinoRooms: [{ code: 'R', sortPreference: 'rand' }],
+      });
       const result = service.getGamesByGameRoom([rand('a'), rand('b'), rand('c')], { code: 'L', implementationName: 'classic' }, 'R');
       // a source that always draws 0 swaps each place, from the back, with the first
       expect(result?.map(item => item.casinoGame?.gameName)).toEqual(['b', 'c', 'a']);
     });
 
     it('filters Slotegrator games once their list is in, and knows which have a lobby', async () => {
-      const games: ICasinoGame[] = [{ gameId: 's1', provider: 'SLOTGRATOR' }, { gameId: 's2', provider: 'SLOTGRATOR' }];
+      const games: ICasinoGame[] = [
+        { gameId: 's1', provider: 'SLOTGRATOR' },
+        { gameId: 's2', provider: 'SLOTGRATOR' },
+      ];
       expect(service.filterSlotegratorCasinoGames(games)).toHaveLength(2);
       service.populateSlotegratorGames();
       await settle();

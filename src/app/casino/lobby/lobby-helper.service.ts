@@ -94,7 +94,11 @@ export class LobbyHelperService {
   }
 
   /** The games of a room (or the favourites pseudo-room), ordered; nothing without a lobby. */
-  getGamesByGameRoom(lobbyGames: ILobbyCasinoGame[] | null | undefined, lobby: ILobby | null | undefined, roomCode: string): ILobbyCasinoGame[] | undefined {
+  getGamesByGameRoom(
+    lobbyGames: ILobbyCasinoGame[] | null | undefined,
+    lobby: ILobby | null | undefined,
+    roomCode: string,
+  ): ILobbyCasinoGame[] | undefined {
     return gamesByGameRoom(lobbyGames, lobby, roomCode, game => this.isFavorite(game.gameId, game.provider), this.random);
   }
 
@@ -120,10 +124,16 @@ export class LobbyHelperService {
       return [...map.values()];
     }
     try {
-      const tables = await this.gameplayService.requestVivoLiveTables(VIVO_GAME_NAMES, ParameterUtil.getIcParameterValue('vivoGamesOperatorId'));
+      const tables = await this.gameplayService.requestVivoLiveTables(
+        VIVO_GAME_NAMES,
+        ParameterUtil.getIcParameterValue('vivoGamesOperatorId'),
+      );
       return applyVivoLimits(map, tables.values());
     } catch (err) {
-      console.error('Vivo table limits could not be loaded; the tables are shown without them:', (err as { status?: number })?.status ?? err);
+      console.error(
+        'Vivo table limits could not be loaded; the tables are shown without them:',
+        (err as { status?: number })?.status ?? err,
+      );
       return [...map.values()].sort(casinoGameSorter);
     }
   }
@@ -199,7 +209,10 @@ export class LobbyHelperService {
       await firstValueFrom(this.lobbyService.saveFavoriteCasinoGame(token));
     } catch (err) {
       console.error('Favourite games could not be saved:', (err as { status?: number })?.status ?? err);
-      this.toastService.pushNewToastMessage({ eventType: ToastEventType.ERROR, message: this.translateService.instant('casino.favorites_not_saved') });
+      this.toastService.pushNewToastMessage({
+        eventType: ToastEventType.ERROR,
+        message: this.translateService.instant('casino.favorites_not_saved'),
+      });
       this.enqueueFavorites(() => this.loadFavorites());
     }
   }

@@ -90,12 +90,14 @@ describe('the lobby service', () => {
       expect(latest()).toEqual([config('Početna'), null, config('virtual'), null]);
     });
 
-    it('publishes nothing for a null reply, and null on all four for a reply without the device\'s fields', () => {
+    it("publishes nothing for a null reply, and null on all four for a reply without the device's fields", () => {
       service.pollLobbiesHomeRoomsConfiguration('mobile', 3);
       http.expectOne('/vanto/getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=3').flush(null);
       expect(latest()).toEqual(['nothing', 'nothing', 'nothing', 'nothing']);
       service.pollLobbiesHomeRoomsConfiguration('mobile');
-      http.expectOne('/vanto/getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=5').flush({ classicDeskCasinoHomeConfig: config('desk') });
+      http
+        .expectOne('/vanto/getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=5')
+        .flush({ classicDeskCasinoHomeConfig: config('desk') });
       expect(latest()).toEqual([null, null, null, null]);
     });
   });

@@ -99,7 +99,11 @@ export class LobbyService {
    * it exactly as built. The reply is not read: any answer but an error counts.
    */
   saveFavoriteCasinoGame(token: string): Observable<string> {
-    return this.http.post(this.address('/user/favoriteCasinoGames.html'), {}, { params: queryOf({ casinoGames: token }), responseType: 'text' });
+    return this.http.post(
+      this.address('/user/favoriteCasinoGames.html'),
+      {},
+      { params: queryOf({ casinoGames: token }), responseType: 'text' },
+    );
   }
 
   getCasinoGameByIdAndProvider(gameId: unknown, provider: unknown): Observable<ICasinoGame | null> {
