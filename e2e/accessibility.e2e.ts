@@ -40,7 +40,9 @@ const SCREENS: Screen[] = [
       await logInThroughModal(page);
       // The stored session opens the home page logged in.
       await page.goto('/sr');
-      await shownBar(page, view === 'phone' ? 'mobile' : 'desktop').locator('[class*="__profile"]').waitFor();
+      await shownBar(page, view === 'phone' ? 'mobile' : 'desktop')
+        .locator('[class*="__profile"]')
+        .waitFor();
     },
   },
   {
@@ -52,7 +54,10 @@ const SCREENS: Screen[] = [
       await page.locator('vx-side-menu .side-menu__version').waitFor();
     },
   },
-  { name: 'the login modal', open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()) },
+  {
+    name: 'the login modal',
+    open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
+  },
   {
     name: 'the ticket',
     // The desktop has no ticket page: the ticket stands in the right column beside the offer.

@@ -38,7 +38,7 @@ export async function waitForLoggedIn(page: Page, username?: string): Promise<vo
   await visibleBar(page).locator(ACCOUNT_BUTTON).first().waitFor();
   await page.locator('ion-modal').first().waitFor({ state: 'detached' });
   if (username !== undefined) {
-    for (const deadline = Date.now() + 10000; (await storedUsername(page)) !== username; ) {
+    for (const deadline = Date.now() + 10000; (await storedUsername(page)) !== username;) {
       if (Date.now() > deadline) {
         throw new Error(`the user record is not ${username}'s but ${await storedUsername(page)}'s`);
       }

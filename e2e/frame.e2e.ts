@@ -74,7 +74,8 @@ describe('the app frame', () => {
       const page = await env.newPage(viewport);
       await page.goto('/');
       await visibleBar(page).waitFor();
-      const formsOutsideModals = () => page.evaluate(() => [...document.querySelectorAll('vx-login-form')].filter(form => !form.closest('ion-modal')).length);
+      const formsOutsideModals = () =>
+        page.evaluate(() => [...document.querySelectorAll('vx-login-form')].filter(form => !form.closest('ion-modal')).length);
       assert.equal(await page.locator(`[data-shell="${shell}"]`).count(), 1);
       assert.equal(await formsOutsideModals(), 0);
       await visibleBar(page).locator('.nav-top-mobile__login, .nav-top-desktop__login').first().click();
@@ -94,7 +95,11 @@ describe('the app frame', () => {
     assert.equal((await login.textContent())?.trim(), world.translations.files.sr['header.login']);
     const shown = await page.locator('body').innerText();
     const keys = Object.keys(world.translations.files.sr).filter(key => key.includes('.'));
-    assert.deepEqual(keys.filter(key => shown.includes(key)), [], 'no text shown as its key');
+    assert.deepEqual(
+      keys.filter(key => shown.includes(key)),
+      [],
+      'no text shown as its key',
+    );
     assert.equal((await simRequests(env.sim)).filter(request => request.path === file).length, 3);
     await page.context().close();
   });
@@ -157,7 +162,9 @@ describe('the app frame', () => {
     const page = await env.newPage(DESKTOP);
     await page.goto(address('GAMES_LOBBY') + '/virtual/VIRTUAL/ROOM1');
     await page.waitForFunction(() =>
-      (document.querySelector('vx-lobby-layout-desktop .lobby-main--wrap') as HTMLElement | null)?.style.backgroundImage.includes('icimage_5102'),
+      (document.querySelector('vx-lobby-layout-desktop .lobby-main--wrap') as HTMLElement | null)?.style.backgroundImage.includes(
+        'icimage_5102',
+      ),
     );
     assert.equal(await page.locator('.lobby-main--banner-wrap').count(), 0, 'a virtual lobby has no banner place');
     const image = await page.evaluate(async () => {

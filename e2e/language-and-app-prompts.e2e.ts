@@ -87,7 +87,13 @@ describe('the app download offer', { skip: HOME_PAGE_OFFERS_THE_APP }, () => {
   beforeEach(() => resetSim(env.sim));
 
   async function androidPhone(): Promise<Page> {
-    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, userAgent: ANDROID_CHROME, isMobile: true, serviceWorkers: 'block' });
+    const context = await env.browser.newContext({
+      viewport: MOBILE,
+      baseURL: env.sim.url,
+      userAgent: ANDROID_CHROME,
+      isMobile: true,
+      serviceWorkers: 'block',
+    });
     return context.newPage();
   }
 

@@ -15,7 +15,11 @@ const GAMES_DESCRIPTION = '/sr/opis-igara';
 const PROMOTIONS = '/sr/promocije';
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
@@ -50,7 +54,7 @@ function assertDrawn(icon: { width: number; height: number; onScreen: number; st
   assert.ok(!['none', 'rgba(0, 0, 0, 0)', 'transparent'].includes(icon.stroke), `${what} has a visible stroke: ${icon.stroke}`);
 }
 
-describe('the operator\'s pages and icons in the app', () => {
+describe("the operator's pages and icons in the app", () => {
   let env: E2eEnv;
   before(async () => (env = await startE2e()));
   after(() => env.close());
@@ -67,7 +71,10 @@ describe('the operator\'s pages and icons in the app', () => {
       ['header.submenu_help', 'Pomoć', 'Pomoć pri klađenju'],
       ['header.submenu_rules', 'Pravila', 'Pravila igre'],
     ];
-    assert.deepEqual(await links.evaluateAll(buttons => buttons.map(button => button.getAttribute('data-link'))), expected.map(([key]) => key));
+    assert.deepEqual(
+      await links.evaluateAll(buttons => buttons.map(button => button.getAttribute('data-link'))),
+      expected.map(([key]) => key),
+    );
 
     for (const [key, label, heading] of expected) {
       const link = page.locator(`vx-footer-home:visible .footer-home__link[data-link="${key}"]`);

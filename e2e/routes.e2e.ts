@@ -121,7 +121,9 @@ function useSimulatedDeployment(): void {
 
 /** The address a link to the route shows in the language: translated, placeholders filled. */
 function address(row: RouteRow, language: string): string {
-  const template = row.route.startsWith('locale/') ? row.route : NavigationRouteTemplates[row.route as keyof typeof NavigationRouteTemplates];
+  const template = row.route.startsWith('locale/')
+    ? row.route
+    : NavigationRouteTemplates[row.route as keyof typeof NavigationRouteTemplates];
   const slugs = getRouteTranslations(language);
   const values: Record<string, string> = { ...VALUES, specialWord: slugs['special'], ...row.fill };
   let path = translateRoutePath(template, slugs, language);
@@ -133,7 +135,11 @@ function address(row: RouteRow, language: string): string {
 }
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 

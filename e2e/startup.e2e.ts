@@ -16,7 +16,11 @@ import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } 
 const PASSWORD = seedUsers().find(user => user.username === SEEDED_USERNAME)!.password;
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
@@ -121,7 +125,10 @@ describe('start-up, first phase', () => {
         for (const name of names) {
           Object.defineProperty(window, name, {
             get() {
-              throw new DOMException(`Failed to read the '${name}' property from 'Window': Access is denied for this document.`, 'SecurityError');
+              throw new DOMException(
+                `Failed to read the '${name}' property from 'Window': Access is denied for this document.`,
+                'SecurityError',
+              );
             },
           });
         }
@@ -181,7 +188,10 @@ describe('start-up, first phase', () => {
     assert.equal(new URL(page.url()).search, '');
     const requests = await simRequests(env.sim);
     const withExtkn = requests.filter(request => request.headers['extkn']);
-    assert.deepEqual(withExtkn.map(request => request.path), ['/vanto/profile/iUserInfo.json']);
+    assert.deepEqual(
+      withExtkn.map(request => request.path),
+      ['/vanto/profile/iUserInfo.json'],
+    );
     const handOver = requests.indexOf(withExtkn[0]);
     assert.ok(requests.findIndex(request => request.path === '/vanto/parametersData.json') > handOver, 'the batch waits for the hand-over');
     assert.ok(await stored(page, 'auth-token'));
@@ -209,7 +219,7 @@ describe('start-up, first phase', () => {
         const accepted = acceptedTexts(status, message);
         const alert = loginModal(page).locator('[role="alert"] p');
         let shown = '';
-        for (const deadline = Date.now() + 10000; !accepted.includes(shown) && Date.now() < deadline; ) {
+        for (const deadline = Date.now() + 10000; !accepted.includes(shown) && Date.now() < deadline;) {
           await page.waitForTimeout(50);
           shown = (await alert.textContent({ timeout: 10000 }))?.trim() ?? '';
         }
@@ -225,7 +235,7 @@ describe('start-up, first phase', () => {
       await logIn(page, SEEDED_USERNAME, PASSWORD);
       const alert = loginModal(page).locator('[role="alert"] p');
       await alert.waitFor();
-      assert.ok(acceptedTexts('4', '').includes((await alert.textContent())?.trim() ?? ''), await alert.textContent());
+      assert.ok(acceptedTexts('4', '').includes((await alert.textContent())?.trim() ?? ''), (await alert.textContent()) ?? undefined);
       await logIn(page, SEEDED_USERNAME, PASSWORD);
       await waitForLoggedIn(page, SEEDED_USERNAME);
       await page.context().close();
@@ -309,7 +319,9 @@ describe('a betting terminal in its kiosk shell', () => {
   before(async () => {
     const kioskDist = resolve(__dirname, '../dist/velmora-kiosk/browser');
     const browserBuild = resolve(__dirname, '../dist/velmora/browser/index.html');
-    const stale = !existsSync(join(kioskDist, 'index.html')) || (existsSync(browserBuild) && statSync(browserBuild).mtimeMs > statSync(join(kioskDist, 'index.html')).mtimeMs);
+    const stale =
+      !existsSync(join(kioskDist, 'index.html')) ||
+      (existsSync(browserBuild) && statSync(browserBuild).mtimeMs > statSync(join(kioskDist, 'index.html')).mtimeMs);
     if (stale) {
       const build = spawnSync('npx', ['ng', 'build', '-c', 'kiosk'], { encoding: 'utf8', cwd: resolve(__dirname, '..') });
       assert.equal(build.status, 0, 'the kiosk build failed:\n' + build.stdout + build.stderr);
@@ -359,7 +371,12 @@ describe('a betting terminal in its kiosk shell', () => {
     await page.frameLocator('#app').locator('[data-shell]').waitFor();
     const paths = await sent();
     assert.equal(paths[0], '/properties');
-    assert.deepEqual(paths.slice(1, 5).sort(), ['/restapi/offer/null/languages', '/vanto/iParameters.json', '/vanto/isAllowedAccess.json', '/vanto/parametersData.json']);
+    assert.deepEqual(paths.slice(1, 5).sort(), [
+      '/restapi/offer/null/languages',
+      '/vanto/iParameters.json',
+      '/vanto/isAllowedAccess.json',
+      '/vanto/parametersData.json',
+    ]);
     const batch = (await simRequests(sim)).filter(request => request.path === '/vanto/iParameters.json')[0];
     assert.equal(batch.query.application, 'KIOSK');
     assert.equal(batch.headers['x-auth-token'], session.token);

@@ -24,7 +24,11 @@ function run(command, args, env = {}) {
 
 /** Vitest's "Tests  3 failed | 40 passed (43)" line. */
 function vitestCounts(output) {
-  const line = output.split('\n').reverse().find(l => /^\s*Tests\s+/.test(l)) ?? '';
+  const line =
+    output
+      .split('\n')
+      .reverse()
+      .find(l => /^\s*Tests\s+/.test(l)) ?? '';
   const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
   const failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
   return { passed, failed };
@@ -52,10 +56,14 @@ async function stage(name, command, args, counts, env) {
   return code;
 }
 
-// ESLint and Prettier count as one check each. A lint failure fails the run, but the tests
+// ESLint, the type check of the Node-side code (simulator, browser tests, benchmarks) and Prettier count as one check each. A lint failure fails the run, but the tests
 // still run so that the summary shows everything.
 console.log('\n=== lint ===');
-const lintCodes = [(await run(npx, ['eslint', '.'])).code, (await run(npx, ['prettier', '--check', '.'])).code];
+const lintCodes = [
+  (await run(npx, ['eslint', '.'])).code,
+  (await run(npx, ['tsc', '-p', 'tsconfig.node.json'])).code,
+  (await run(npx, ['prettier', '--check', '.'])).code,
+];
 const lintFailed = lintCodes.filter(code => code !== 0).length;
 results.push({ name: 'lint', code: lintFailed > 0 ? 1 : 0, passed: lintCodes.length - lintFailed, failed: lintFailed });
 

@@ -30,7 +30,8 @@ const SYMBOL_SHAPES: Record<string, string> = {
   minus: '<path d="M5 12h14"/>',
   qrcode: '<path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2"/>',
   cookie: '<circle cx="12" cy="12" r="8"/><circle cx="9" cy="10" r="1"/><circle cx="14" cy="14" r="1"/><circle cx="14" cy="9" r="1"/>',
-  'sport-all': '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',
+  'sport-all':
+    '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',
 };
 
 /**
@@ -154,8 +155,14 @@ const PAGES: Record<string, PageTexts> = {
     en: { title: 'About us', html: '<h2>About us</h2><p>Velmora d.o.o. is a licensed gaming operator based in Belgrade.</p>' },
   },
   'game-rules': {
-    sr: { title: 'Pravila', html: '<h2>Pravila igre</h2><ol><li>Tiket se uplaćuje pre početka meča.</li><li>Kvote važe u trenutku uplate.</li></ol>' },
-    en: { title: 'Rules', html: '<h2>Game rules</h2><ol><li>A ticket is paid in before the match starts.</li><li>Odds apply as at pay-in.</li></ol>' },
+    sr: {
+      title: 'Pravila',
+      html: '<h2>Pravila igre</h2><ol><li>Tiket se uplaćuje pre početka meča.</li><li>Kvote važe u trenutku uplate.</li></ol>',
+    },
+    en: {
+      title: 'Rules',
+      html: '<h2>Game rules</h2><ol><li>A ticket is paid in before the match starts.</li><li>Odds apply as at pay-in.</li></ol>',
+    },
   },
   'responsible-betting': {
     sr: { title: 'Odgovorno klađenje', html: '<h2>Odgovorno klađenje</h2><p>Postavite limite uplata u podešavanjima naloga.</p>' },
@@ -206,7 +213,10 @@ export function cmsPages(): CmsPage[] {
 
 const PROMOTIONS: Record<string, { heading: string; items: string[] }> = {
   sr: { heading: 'Promocije', items: ['Dobrodošlica: 100% bonus na prvu uplatu', 'Super kvota svakog vikenda', 'Kazino turnir četvrtkom'] },
-  en: { heading: 'Promotions', items: ['Welcome: 100% bonus on your first deposit', 'Boosted odds every weekend', 'Casino tournament on Thursdays'] },
+  en: {
+    heading: 'Promotions',
+    items: ['Welcome: 100% bonus on your first deposit', 'Boosted odds every weekend', 'Casino tournament on Thursdays'],
+  },
 };
 
 /**
@@ -246,8 +256,22 @@ interface FaceColours {
 }
 
 const FACE_SHEETS: Record<string, FaceColours> = {
-  'velmora-dark-mobile.3f9a1c.css': { background: '#1c1a23', surface: '#282531', text: '#f2f2f2', accent: '#3dbb2f', onAccent: '#1c1a23', dark: true },
-  'velmora-light-mobile.8b2e4d.css': { background: '#f4f4f6', surface: '#ffffff', text: '#1c1a23', accent: '#1e7a15', onAccent: '#ffffff', dark: false },
+  'velmora-dark-mobile.3f9a1c.css': {
+    background: '#1c1a23',
+    surface: '#282531',
+    text: '#f2f2f2',
+    accent: '#3dbb2f',
+    onAccent: '#1c1a23',
+    dark: true,
+  },
+  'velmora-light-mobile.8b2e4d.css': {
+    background: '#f4f4f6',
+    surface: '#ffffff',
+    text: '#1c1a23',
+    accent: '#1e7a15',
+    onAccent: '#ffffff',
+    dark: false,
+  },
 };
 
 const rgbOf = (hex: string) => [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16));
@@ -255,7 +279,16 @@ const rgbOf = (hex: string) => [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 
 /** `from` moved `share` (0..1) of the way to `to`. */
 function mix(from: string, to: string, share: number): string {
   const target = rgbOf(to);
-  return '#' + rgbOf(from).map((value, i) => Math.round(value + (target[i] - value) * share).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    rgbOf(from)
+      .map((value, i) =>
+        Math.round(value + (target[i] - value) * share)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 /** The kit's step colours: text steps fade the text towards the background, background steps the other way. */

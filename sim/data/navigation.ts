@@ -17,8 +17,18 @@ export interface SimSlot {
   params?: Record<string, unknown>;
 }
 
-const slot = (type: string, caption: string, iconId: number, params: Record<string, unknown> = {}): SimSlot => ({ type, caption, iconId, params });
-const navItem = (type: string, label: string, imageId: number, params: Record<string, unknown> = {}): SimSlot => ({ type, label, imageId, params });
+const slot = (type: string, caption: string, iconId: number, params: Record<string, unknown> = {}): SimSlot => ({
+  type,
+  caption,
+  iconId,
+  params,
+});
+const navItem = (type: string, label: string, imageId: number, params: Record<string, unknown> = {}): SimSlot => ({
+  type,
+  label,
+  imageId,
+  params,
+});
 
 const FOOTBALL_LEAGUES = leaguesOf(SPORT_BY_CODE.get('S')!);
 const SERBIAN_LEAGUE = FOOTBALL_LEAGUES[0];
@@ -85,7 +95,10 @@ function sideMenu(): SimSlot[] {
     slot('EXTERNAL_PAGE', 'Pravila', 4307, {
       EXTERNAL_PAGE_TYPE: 'iframe',
       // `url`: the content page the app's frame shows for the language.
-      ROUTE_MAP: { sr: { route: 'pravila-igre', url: '/content/$lang$/games-rules' }, en: { route: 'game-rules', url: '/content/$lang$/games-rules' } },
+      ROUTE_MAP: {
+        sr: { route: 'pravila-igre', url: '/content/$lang$/games-rules' },
+        en: { route: 'game-rules', url: '/content/$lang$/games-rules' },
+      },
     }),
     slot('LINK', 'Blog', 4308, { LINK_URL: 'https://blog.velmora.example', OPEN_EXTERNALY: true }),
     slot('RESULTS', 'Rezultati', 4309),
@@ -126,7 +139,12 @@ function casinoToolbar(): SimSlot[] {
 }
 
 function landing(): SimSlot[] {
-  const tile = (type: string, label: string, imageId: number, params: Record<string, unknown> = {}): SimSlot => ({ type, label, imageId, params });
+  const tile = (type: string, label: string, imageId: number, params: Record<string, unknown> = {}): SimSlot => ({
+    type,
+    label,
+    imageId,
+    params,
+  });
   return [
     tile('BETTING_PREMATCH', 'landing.sports_betting', 5001),
     tile('BETTING_LIVE', 'landing.live_betting', 5002),

@@ -69,7 +69,13 @@ export function registerPushBroker(
       return reply.code(400).send({ error: 'a frame needs "body" or "data"' });
     }
     const body = frame.body ?? encodePushBody(frame.data, frame.encoding ?? 'zip');
-    const delivered = broker.publish({ exchange: frame.exchange, routingKey: frame.routingKey, command: frame.command, zip: frame.zip, body });
+    const delivered = broker.publish({
+      exchange: frame.exchange,
+      routingKey: frame.routingKey,
+      command: frame.command,
+      zip: frame.zip,
+      body,
+    });
     return { delivered };
   });
 

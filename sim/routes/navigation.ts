@@ -77,6 +77,8 @@ export function navigationRoutes(app: FastifyInstance): void {
 
   app.get('/vanto/getResource.json', async (request, reply) => {
     const { resourceId } = request.query as Record<string, string | undefined>;
-    return resourceId === PROMO_SPECIAL_RESOURCE_ID ? promoSpecialResource() : reply.code(404).send({ error: `no resource "${resourceId ?? ''}"` });
+    return resourceId === PROMO_SPECIAL_RESOURCE_ID
+      ? promoSpecialResource()
+      : reply.code(404).send({ error: `no resource "${resourceId ?? ''}"` });
   });
 }

@@ -48,7 +48,12 @@ export function createPushClient(sim: RunningSim, settings: Record<string, strin
     appliedParameters: 0,
   } as unknown as PushClient;
   const log = (line: string) => client.logged.push(line);
-  const icParams: Record<string, string> = { vanto2wssAppUrl: sim.url + '/wss', wssOutgoingHeartbeat: '0', wssIncomingHeartbeat: '0', ...settings };
+  const icParams: Record<string, string> = {
+    vanto2wssAppUrl: sim.url + '/wss',
+    wssOutgoingHeartbeat: '0',
+    wssIncomingHeartbeat: '0',
+    ...settings,
+  };
   let jackpotConfigs: Array<{ id?: number | string | null }> = [];
   let jackpotInfo: Record<string, unknown> = {};
   const getJson = (path: string) => from(fetch(sim.url + path).then(reply => (reply.ok ? reply.json() : Promise.reject(reply.status))));

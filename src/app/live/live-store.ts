@@ -67,13 +67,37 @@ function hasMatchCode(record: unknown): boolean {
  * record's guard, and not later in a sort or the clean-up.
  */
 const HEADER_VALUES: ReadonlyArray<keyof Vt2MatchLiveHeader> = [
-  'id', 'round', 'matchCode', 'home', 'away', 'leagueName', 'leagueSortValue', 'sport', 'sportName',
-  'sportSortValue', 'kickOffTime', 'liveStatus', 'lastChangeTime', 'brMatchId', 'externalId', 'matchInfo',
-  'leagueInfo', 'feed', 'leagueId', 'leagueGroupToken', 'leagueShort',
+  'id',
+  'round',
+  'matchCode',
+  'home',
+  'away',
+  'leagueName',
+  'leagueSortValue',
+  'sport',
+  'sportName',
+  'sportSortValue',
+  'kickOffTime',
+  'liveStatus',
+  'lastChangeTime',
+  'brMatchId',
+  'externalId',
+  'matchInfo',
+  'leagueInfo',
+  'feed',
+  'leagueId',
+  'leagueGroupToken',
+  'leagueShort',
 ];
 const RESULT_VALUES: ReadonlyArray<keyof Vt2MatchLiveResult> = [
-  'matchCode', 'resultType', 'phase', 'currentPhaseMinute', 'currentMinute', 'remainingPeriodTime',
-  'servingPlayer', 'lastChangeTime',
+  'matchCode',
+  'resultType',
+  'phase',
+  'currentPhaseMinute',
+  'currentMinute',
+  'remainingPeriodTime',
+  'servingPlayer',
+  'lastChangeTime',
 ];
 const BET_VALUES: ReadonlyArray<keyof Vt2MatchLiveBet> = ['matchCode', 'specialValue', 'liveBetStatus', 'lastChangeTime'];
 
@@ -118,9 +142,7 @@ function isEmptied(header: Vt2MatchLiveHeader): boolean {
 
 export function isRunningHeader(header: Vt2MatchLiveHeader): boolean {
   return (
-    header.showInLive === true &&
-    header.bettingAllowed === true &&
-    (header.liveStatus === 'RUNNING' || header.liveStatus === 'STOPPED')
+    header.showInLive === true && header.bettingAllowed === true && (header.liveStatus === 'RUNNING' || header.liveStatus === 'STOPPED')
   );
 }
 
@@ -147,7 +169,8 @@ export function compareRunningHeaders(a: Vt2MatchLiveHeader, b: Vt2MatchLiveHead
     compareSortValues(a.sportSortValue, b.sportSortValue) ||
     compareSortValues(a.leagueSortValue, b.leagueSortValue) ||
     compareAsReceived(a.leagueName ?? '', b.leagueName ?? '') ||
-    (Number(a.kickOffTime) - Number(b.kickOffTime) || 0) ||
+    Number(a.kickOffTime) - Number(b.kickOffTime) ||
+    0 ||
     compareAsReceived(a.matchCode, b.matchCode)
   );
 }
@@ -628,9 +651,7 @@ export class LiveStore {
     if (header.liveStatus === 'FINISHED') {
       return now - (this.headerReceivedAt.get(matchCode) ?? now) > FINISHED_MATCH_TTL_MS;
     }
-    return (
-      Number(header.kickOffTime) < now && now - (this.lastReceivedAt.get(matchCode) ?? now) > SILENT_MATCH_TTL_MS
-    );
+    return Number(header.kickOffTime) < now && now - (this.lastReceivedAt.get(matchCode) ?? now) > SILENT_MATCH_TTL_MS;
   }
 
   private removeMatch(matchCode: number): void {

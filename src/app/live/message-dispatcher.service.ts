@@ -69,8 +69,7 @@ export class MessageDispatcherService {
     const compressed = isCompressedFrame(frame.headers?.ZIP);
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the live store checks the shape of every record it reads
     const body: any =
-      decodePushedBody(frame.body, compressed, () => undefined) ??
-      this.messageUtilService.decodeMessage(frame.body, !compressed);
+      decodePushedBody(frame.body, compressed, () => undefined) ?? this.messageUtilService.decodeMessage(frame.body, !compressed);
     if (body === null) {
       return;
     }

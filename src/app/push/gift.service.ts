@@ -89,7 +89,9 @@ export class GiftService {
     this.unreadGifts$.next({ ...NO_GIFTS });
     const user = await this.userInfoService.getIUserInfo();
     if (user) {
-      await this.storageService.set(this.getGiftsKey(user.uuid), this.gifts).catch(err => console.error('Seen gifts could not be stored:', err));
+      await this.storageService
+        .set(this.getGiftsKey(user.uuid), this.gifts)
+        .catch(err => console.error('Seen gifts could not be stored:', err));
     }
   }
 

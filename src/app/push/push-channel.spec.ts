@@ -21,7 +21,14 @@ const ANA: PushUser = { uuid: 'u-ana', username: 'ana', group: 'G1', location: '
 function setup(options: { jackpotsReady?: boolean; configIds?: Observable<unknown> } = {}) {
   const broker = new FakeStompBroker();
   const timers = new FakeTimers();
-  const state = { user: null as PushUser | null, token: null as string | null, language: 'sr', reads: 0, failingReads: [] as number[], failingLoads: 0 };
+  const state = {
+    user: null as PushUser | null,
+    token: null as string | null,
+    language: 'sr',
+    reads: 0,
+    failingReads: [] as number[],
+    failingLoads: 0,
+  };
   const events = { history: 0, reloads: 0, frames: [] as StompMessage[] };
   let configs: JackpotConfigRef[] = [];
   const jackpots = {
@@ -104,7 +111,7 @@ describe('opening the push channel', () => {
     expect(subscribes[0].headers).toMatchObject({ lang: 'sr', userUuid: '', version: 'v3', username: 'anonymous' });
   });
 
-  it('subscribes a logged-in user\'s own topics after the parameter topics, with the token on every frame', async () => {
+  it("subscribes a logged-in user's own topics after the parameter topics, with the token on every frame", async () => {
     const { channel, broker, state } = setup();
     state.user = ANA;
     state.token = 'tok-1';
@@ -381,7 +388,12 @@ describe('results subscriptions of the results page', () => {
     timers.runNext();
 
     expect(timers.pendingDelays()).toEqual([SUBSCRIPTIONS_STAND_MS]);
-    expect(broker.last().framesOf('SUBSCRIBE').map(frame => frame.headers['id'])).toContain('sub-official');
+    expect(
+      broker
+        .last()
+        .framesOf('SUBSCRIBE')
+        .map(frame => frame.headers['id']),
+    ).toContain('sub-official');
   });
 
   it('stops retrying when the page is left before the connection came up', () => {

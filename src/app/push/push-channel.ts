@@ -16,14 +16,7 @@ import {
   sockJsEndpoint,
 } from './push-subscriptions';
 import type { Timers } from '../core/timers/timers';
-import {
-  JackpotConfigRef,
-  PushUser,
-  RandomSource,
-  StompConnectHeaders,
-  StompMessage,
-  StompSubscribeHeaders,
-} from './push.model';
+import { JackpotConfigRef, PushUser, RandomSource, StompConnectHeaders, StompMessage, StompSubscribeHeaders } from './push.model';
 import { ReconnectBackoff } from './reconnect-backoff';
 
 export const RESULTS_RETRY_MS = 2000;

@@ -54,7 +54,15 @@ describe('applying a reading to the partner state', () => {
 
   it('records the error of a failed check and still takes the fields of the launch', () => {
     const state = applyLaunchParams(integrationStateDefaults, readLaunchParams('?playMode=REAL&languageCode=sr&platform=MOB&version=3'));
-    expect(state).toMatchObject({ playMode: 'REAL', languageCode: 'sr', platform: 'MOB', version: '3', token: null, ready: true, loading: false });
+    expect(state).toMatchObject({
+      playMode: 'REAL',
+      languageCode: 'sr',
+      platform: 'MOB',
+      version: '3',
+      token: null,
+      ready: true,
+      loading: false,
+    });
     expect(state.error?.message).toBe('token is empty for REAL mode');
     expect(applyLaunchParams(state, readLaunchParams(SOUND_LAUNCH)).error).toBeUndefined();
   });

@@ -15,12 +15,14 @@ export const IntegrationSelectors = {
   intagration: (): boolean => AppEnvironment.properties?.integration === 'true',
   oryx: createSelector(selectState, state => state.playMode !== null),
   easit: createSelector(selectState, state => state.token !== null),
-  oryxLoginRequest: createSelector(
-    selectState,
-    (state): OryxLoginRequest => ({ token: state.token, currency: state.currency, version: state.version }),
-  ),
-  easitLoginRequest: createSelector(
-    selectState,
-    (state): EasitLoginRequest => ({ accessCode: state.token, languageCode: state.languageCode, currency: state.currency }),
-  ),
+  oryxLoginRequest: createSelector(selectState, (state): OryxLoginRequest => ({
+    token: state.token,
+    currency: state.currency,
+    version: state.version,
+  })),
+  easitLoginRequest: createSelector(selectState, (state): EasitLoginRequest => ({
+    accessCode: state.token,
+    languageCode: state.languageCode,
+    currency: state.currency,
+  })),
 };

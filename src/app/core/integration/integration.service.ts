@@ -22,10 +22,8 @@ export class IntegrationService {
   }
 
   private post(path: string, request: object): Observable<VantoResponse<PartnerLoginData | null>> {
-    return this.http.post<VantoResponse<PartnerLoginData | null>>(
-      this.domainService.getAddress() + path,
-      JSON.stringify(request),
-      { headers: JSON_HEADERS },
-    );
+    return this.http.post<VantoResponse<PartnerLoginData | null>>(this.domainService.getAddress() + path, JSON.stringify(request), {
+      headers: JSON_HEADERS,
+    });
   }
 }

@@ -7,7 +7,15 @@ import { ScriptLoaderService } from '../../content/script-loader.service';
 import { AuthStateService } from '../session/auth-state.service';
 import { DomainService } from '../start-up/domain.service';
 import { HttpCancelService } from '../session/http-cancel.service';
-import { LOGIN_ERROR_KEY, LOGIN_TITLE_KEY, RefusalText, SERVER_UNAVAILABLE_STATUS, isUnanswered, refusalText, textOrBuiltIn } from './login-refusal';
+import {
+  LOGIN_ERROR_KEY,
+  LOGIN_TITLE_KEY,
+  RefusalText,
+  SERVER_UNAVAILABLE_STATUS,
+  isUnanswered,
+  refusalText,
+  textOrBuiltIn,
+} from './login-refusal';
 import { AuthErrorEvent, LoginCredentials, LoginErrorReply, LoginReply } from './login.model';
 import { ParameterUtil } from '../parameters/parameter-util';
 import { ParametersService } from '../parameters/parameters.service';
@@ -188,5 +196,7 @@ function asLoginErrorReply(body: unknown): LoginErrorReply | null {
     }
   }
   const reply = body as Partial<LoginErrorReply> | null;
-  return reply && typeof reply === 'object' && reply.status !== undefined ? { status: String(reply.status), message: reply.message ?? null } : null;
+  return reply && typeof reply === 'object' && reply.status !== undefined
+    ? { status: String(reply.status), message: reply.message ?? null }
+    : null;
 }

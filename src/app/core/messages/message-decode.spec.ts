@@ -62,7 +62,9 @@ describe('decoding pushed message bodies', () => {
       // Pseudo-random digits compress badly, so the stream is long and crosses many input pieces.
       const digits = Array.from({ length: 60000 }, (_, i) => ((i * 7919) % 10007) % 10).join('');
       const mixed = { digits, payload };
-      expect((decodePushedBody(base64Of(zlibSync(new TextEncoder().encode(exact))), true, () => {}) as any).filler).toHaveLength(filler.length);
+      expect((decodePushedBody(base64Of(zlibSync(new TextEncoder().encode(exact))), true, () => {}) as any).filler).toHaveLength(
+        filler.length,
+      );
       expect(decodePushedBody(base64Of(zlibSync(new TextEncoder().encode(JSON.stringify(mixed)))), true, () => {})).toEqual(mixed);
     });
   });

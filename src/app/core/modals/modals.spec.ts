@@ -25,7 +25,11 @@ beforeEach(() => {
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('sr', { global: { 'all-right': 'U redu' }, header: { login_need_help: 'Potrebna pomoć?' }, 'info.rules': 'Pravila' });
+  translate.setTranslation('sr', {
+    global: { 'all-right': 'U redu' },
+    header: { login_need_help: 'Potrebna pomoć?' },
+    'info.rules': 'Pravila',
+  });
   translate.use('sr');
 });
 

@@ -11,12 +11,10 @@ export class PreviousRouteService {
   constructor() {
     const router = inject(Router);
     this.currentUrl = router.url;
-    router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe(event => {
-        this.previousUrl = this.currentUrl;
-        this.currentUrl = event.url;
-      });
+    router.events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd)).subscribe(event => {
+      this.previousUrl = this.currentUrl;
+      this.currentUrl = event.url;
+    });
   }
 
   getPreviousUrl(): string | undefined {

@@ -172,7 +172,14 @@ describe('token maps of game-provider configurations', () => {
   });
 
   it.each([
-    ['a later entry wins', '9@first;3@x;9@second', [['9', 'second'], ['3', 'x']]],
+    [
+      'a later entry wins',
+      '9@first;3@x;9@second',
+      [
+        ['9', 'second'],
+        ['3', 'x'],
+      ],
+    ],
     ['an entry without address is skipped', '1@;2@u2', [['2', 'u2']]],
     ['null text', null, []],
   ])('NSoft: %s', (_case, text, expected) => {

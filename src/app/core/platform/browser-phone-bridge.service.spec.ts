@@ -16,7 +16,10 @@ function streamOf(chunks: number[]): ReadableStream<Uint8Array> {
 
 function setUp(pageWindow: Partial<Window> & Record<string, unknown>) {
   TestBed.configureTestingModule({
-    providers: [{ provide: WINDOW, useValue: pageWindow }, { provide: Platform, useValue: { is: () => false, ready: async () => 'dom' } }],
+    providers: [
+      { provide: WINDOW, useValue: pageWindow },
+      { provide: Platform, useValue: { is: () => false, ready: async () => 'dom' } },
+    ],
   });
 }
 
@@ -44,7 +47,9 @@ describe('the browser phone bridge', () => {
     const fetch = vi.fn(async () => new Response(streamOf([400, 600]), { headers: { 'content-length': '1000' } }));
     setUp({ fetch } as never);
     const seen: DownloadProgress[] = [];
-    const address = await TestBed.inject(PhoneBridgeService).downloadFile('https://cdn.example/a.apk', 'new-version.apk', p => seen.push(p));
+    const address = await TestBed.inject(PhoneBridgeService).downloadFile('https://cdn.example/a.apk', 'new-version.apk', p =>
+      seen.push(p),
+    );
     expect(seen).toEqual([
       { loaded: 400, total: 1000 },
       { loaded: 1000, total: 1000 },

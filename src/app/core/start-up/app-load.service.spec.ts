@@ -13,8 +13,17 @@ import { INTEGRATION_STATE_KEY, integrationReducer } from '../integration/integr
 import { StorageService } from '../storage/storage.service';
 import { UserInfoService } from '../user/user-info.service';
 
-const PROPERTIES = { context: 'vanto', context_vanto2: 'restapi', instanceCode: 'VELMORA', version: '5.24.1', defaultLanguage: 'from-properties' };
-const PARAMETERS = { parameterTypeMap: { '1': { name: 'B_VALUTA', type: 'T' } }, parameterValueMap: { B_VALUTA: { value: 'din', level: 'ROOT' } } };
+const PROPERTIES = {
+  context: 'vanto',
+  context_vanto2: 'restapi',
+  instanceCode: 'VELMORA',
+  version: '5.24.1',
+  defaultLanguage: 'from-properties',
+};
+const PARAMETERS = {
+  parameterTypeMap: { '1': { name: 'B_VALUTA', type: 'T' } },
+  parameterValueMap: { B_VALUTA: { value: 'din', level: 'ROOT' } },
+};
 const IC_PARAMS = { defaultLanguage: 'sr', timezoneOffsetInSeconds: '3600', instanceCode: 'overridden' };
 const ACCESS_OK = { vantoResponseStatus: 'OK', data: null, message: null };
 
@@ -59,7 +68,15 @@ describe('AppLoadService', () => {
     localStorage.clear();
     sessionStorage.clear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    Object.assign(AppEnvironment, { properties: {}, icParams: {}, languages: [], application: undefined, agent: null, restrictAccess: undefined, restrictAccessURL: null });
+    Object.assign(AppEnvironment, {
+      properties: {},
+      icParams: {},
+      languages: [],
+      application: undefined,
+      agent: null,
+      restrictAccess: undefined,
+      restrictAccessURL: null,
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -111,7 +128,12 @@ describe('AppLoadService', () => {
     await storage.set('auth-token', 'stored-tok');
     const entries = history.length;
     await throughProperties('/sr/home?token=a&utkn=b&agent=AG-7');
-    expect([authState.getToken(), authState.getRtkn(), authState.getUtkn(), authState.getCstamp()]).toEqual(['a', 'stored-rt', 'b', 'stored-cs']);
+    expect([authState.getToken(), authState.getRtkn(), authState.getUtkn(), authState.getCstamp()]).toEqual([
+      'a',
+      'stored-rt',
+      'b',
+      'stored-cs',
+    ]);
     expect(location.pathname + location.search).toBe('/sr/home');
     expect(history.length).toBe(entries);
     await settle();
@@ -165,7 +187,10 @@ describe('AppLoadService', () => {
     await throughProperties();
     await settle();
     fault();
-    backend.match(() => true).filter(request => !request.cancelled).forEach(request => request.flush(request.request.url.endsWith('languages') ? ['sr'] : {}));
+    backend
+      .match(() => true)
+      .filter(request => !request.cancelled)
+      .forEach(request => request.flush(request.request.url.endsWith('languages') ? ['sr'] : {}));
     await settle();
     expect(overlay()).not.toBeNull();
   });
@@ -173,7 +198,7 @@ describe('AppLoadService', () => {
   it.each([
     ['session storage', ['sessionStorage']],
     ['session and local storage', ['sessionStorage', 'localStorage']],
-  ] as const)('starts as a visitor, keeping the address\'s agent, with %s refused', async (_case, areas) => {
+  ] as const)("starts as a visitor, keeping the address's agent, with %s refused", async (_case, areas) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     for (const area of areas) {
       vi.spyOn(window, area, 'get').mockImplementation(() => {
@@ -239,7 +264,9 @@ describe('AppLoadService', () => {
     Object.defineProperty(window, 'innerWidth', { value: 1600, configurable: true });
     await throughProperties();
     expect(AppEnvironment.application).toBe('DESKTOP');
-    expect(document.getElementById('loading-screen-splash')?.textContent).toContain('/vanto/getLogo.json?device=desktop&type=splash&resolution=2');
+    expect(document.getElementById('loading-screen-splash')?.textContent).toContain(
+      '/vanto/getLogo.json?device=desktop&type=splash&resolution=2',
+    );
     Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true });
   });
 
@@ -265,7 +292,12 @@ describe('AppLoadService', () => {
 
       post(AUTH);
       await settle();
-      expect([authState.getToken(), authState.getRtkn(), authState.getUtkn(), authState.getCstamp()]).toEqual(['kiosk-tok', 'kiosk-rt', 'kiosk-ut', null]);
+      expect([authState.getToken(), authState.getRtkn(), authState.getUtkn(), authState.getCstamp()]).toEqual([
+        'kiosk-tok',
+        'kiosk-rt',
+        'kiosk-ut',
+        null,
+      ]);
       one('properties').flush(PROPERTIES);
       await settle();
       expect(AppEnvironment.application).toBe('KIOSK');
@@ -408,7 +440,11 @@ describe('AppLoadService', () => {
       });
       one('/vanto/logout.html').flush('');
       await settle();
-      expect(JSON.parse(one('/vanto/easit/login.json').request.body)).toEqual({ accessCode: 'easit-3a7c9d44', languageCode: 'sr', currency: 'RSD' });
+      expect(JSON.parse(one('/vanto/easit/login.json').request.body)).toEqual({
+        accessCode: 'easit-3a7c9d44',
+        languageCode: 'sr',
+        currency: 'RSD',
+      });
     });
   });
 });

@@ -293,7 +293,13 @@ export class AppLoadService {
   }
 
   private applyInitialBatch(
-    replies: { parametersData: ParametersData; iParameters: InstanceParams; languages: string[]; access: VantoResponse<unknown> | null; userInfo: IUserInfo | null },
+    replies: {
+      parametersData: ParametersData;
+      iParameters: InstanceParams;
+      languages: string[];
+      access: VantoResponse<unknown> | null;
+      userInfo: IUserInfo | null;
+    },
     askedForUserInfo: boolean,
     done: Done,
   ): void {
@@ -311,7 +317,10 @@ export class AppLoadService {
       AppEnvironment.restrictAccess = true;
       AppEnvironment.restrictAccessURL = restriction.url;
     }
-    AppEnvironment.timezoneOffsetInMs = operatorTimezoneOffsetMs(AppEnvironment.icParams.timezoneOffsetInSeconds, new Date().getTimezoneOffset());
+    AppEnvironment.timezoneOffsetInMs = operatorTimezoneOffsetMs(
+      AppEnvironment.icParams.timezoneOffsetInSeconds,
+      new Date().getTimezoneOffset(),
+    );
     done();
   }
 

@@ -183,7 +183,9 @@ export class InitializerService {
       .replace('${amount}', () => String(event.userBonusAmount))
       .replace('${ccy}', () => formatCcy(event.ccy));
     const { DefaultModalComponent } = await import('../modals/default-modal.component');
-    const modal = await (await this.get(OverlaysService).modal()).create({
+    const modal = await (
+      await this.get(OverlaysService).modal()
+    ).create({
       component: DefaultModalComponent,
       componentProps: {
         title: translate.instant('profile_info.freebet'),
@@ -199,7 +201,9 @@ export class InitializerService {
 
   async openPromoImage(gift: IUserGift): Promise<void> {
     const { PromoImageComponent } = await import('../modals/promo-image.component');
-    const modal = await (await this.get(OverlaysService).modal()).create({
+    const modal = await (
+      await this.get(OverlaysService).modal()
+    ).create({
       component: PromoImageComponent,
       componentProps: { promoUrl: gift.promoUrl, targetUrl: gift.targetUrl },
       cssClass: PROMO_MODAL_CLASSES,
@@ -301,7 +305,10 @@ export class InitializerService {
     });
     faceService
       .isReady()
-      .pipe(filter(ready => ready), take(1))
+      .pipe(
+        filter(ready => ready),
+        take(1),
+      )
       .subscribe(() => this.get(PhoneBridgeService).hideSplashScreen());
   }
 

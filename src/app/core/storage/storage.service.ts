@@ -16,7 +16,9 @@ export class StorageService {
   private store: Promise<Storage> | null = null;
 
   get<T = unknown>(key: string): Promise<T | null> {
-    return this.open().then(s => s.get(key)).then(value => value ?? null);
+    return this.open()
+      .then(s => s.get(key))
+      .then(value => value ?? null);
   }
 
   set(key: string, value: unknown): Promise<void> {

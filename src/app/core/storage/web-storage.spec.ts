@@ -8,7 +8,7 @@ function refusing(area: 'localStorage' | 'sessionStorage'): Window {
   }) as Window;
 }
 
-describe('the page\'s web storages', () => {
+describe("the page's web storages", () => {
   afterEach(() => {
     sessionStorage.clear();
     vi.restoreAllMocks();

@@ -4,8 +4,7 @@ import { parentScrollFor, sumWheelDeltas } from './nested-scroll';
 import { ViewTypeService } from './view-type.service';
 
 const WHEEL_BATCH_MS = 150;
-export const NESTED_SCROLL_PARENT_ERROR =
-  '[NestedScrollDirective]: You need to specify the scrollable parent, using its unique class';
+export const NESTED_SCROLL_PARENT_ERROR = '[NestedScrollDirective]: You need to specify the scrollable parent, using its unique class';
 
 interface KitScrollable extends HTMLElement {
   getScrollElement?: () => Promise<HTMLElement>;

@@ -123,7 +123,9 @@ describe('casino pages in the installed iOS app', () => {
 
   it('hand a logged-in user\'s session over as "?token=…&utkn=…", each value intact, and write it nowhere', () => {
     auth.isAuthenticated.mockReturnValue(true);
-    const consoles = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level => vi.spyOn(console, level).mockImplementation(() => undefined));
+    const consoles = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
     expect(check()).toBe(false);
     const [address] = opener.openExternalLinkInDefaultBrowser.mock.calls[0];
     const opened = new URL(address);

@@ -56,8 +56,26 @@ class TicketBottomStub {}
 @Component({ selector: 'router-outlet', template: '' })
 class PlainOutletStub {}
 
-const NEIGHBOURS = [RouterOutlet, NavTopComponent, FooterHomeComponent, IonRouterOutlet, ScrollToolbarComponent, TicketHeaderComponent, TicketContentComponent, TicketBottomComponent];
-const STUBS = [PlainOutletStub, NavTopStub, FooterStub, OutletStub, ScrollToolbarStub, TicketHeaderStub, TicketContentStub, TicketBottomStub];
+const NEIGHBOURS = [
+  RouterOutlet,
+  NavTopComponent,
+  FooterHomeComponent,
+  IonRouterOutlet,
+  ScrollToolbarComponent,
+  TicketHeaderComponent,
+  TicketContentComponent,
+  TicketBottomComponent,
+];
+const STUBS = [
+  PlainOutletStub,
+  NavTopStub,
+  FooterStub,
+  OutletStub,
+  ScrollToolbarStub,
+  TicketHeaderStub,
+  TicketContentStub,
+  TicketBottomStub,
+];
 
 /** The layout and the column block it draws its columns with. */
 function withStubbedNeighbours(layout: Type<unknown>): void {
@@ -115,7 +133,9 @@ describe('a layout switch', () => {
   it('gives the game launch the cashier address of the page, once, when the lobby switch starts', () => {
     resizeTo(390);
     const gameplay = { setCashierUrl: vi.fn() };
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService(), { provide: GameplayService, useValue: gameplay }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideTranslateService(), { provide: GameplayService, useValue: gameplay }],
+    });
     TestBed.overrideComponent(LobbyLayoutComponent, { set: { template: '' } });
     TestBed.inject(TranslateService).use('sr');
     AppNavigationRoutes.BANK_PAYIN = 'sr/banka-uplata';
@@ -279,7 +299,14 @@ describe('the desktop live layout', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: ActivatedRoute, useValue: { get snapshot() { return childRoute({ origin }).snapshot; } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            get snapshot() {
+              return childRoute({ origin }).snapshot;
+            },
+          },
+        },
         { provide: LmtViewService, useValue: lmtViewService },
       ],
     });

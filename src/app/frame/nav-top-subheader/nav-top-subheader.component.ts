@@ -73,7 +73,10 @@ export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements O
 
   async openDeleteTicketModal(): Promise<void> {
     const { DeleteTicketModalComponent } = await import('../../betslip/delete-ticket-modal/delete-ticket-modal.component');
-    await this.overlays.openModal({ component: DeleteTicketModalComponent, cssClass: 'custom-modal custom-modal-promo delete-ticket-popup' });
+    await this.overlays.openModal({
+      component: DeleteTicketModalComponent,
+      cssClass: 'custom-modal custom-modal-promo delete-ticket-popup',
+    });
   }
 
   getShortSportName(code: string): string {

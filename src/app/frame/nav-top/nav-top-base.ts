@@ -110,7 +110,9 @@ export abstract class NavTopBase {
       return;
     }
     const { FastPaymentComponent } = await import('../../payments/fast-payment/fast-payment.component');
-    const modal = await (await this.modals()).create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: FastPaymentComponent,
       cssClass: 'custom-modal custom-payment--fast-modal',
       backdropDismiss: true,
@@ -132,7 +134,9 @@ export abstract class NavTopBase {
   }
 
   private async showNoGiftsAlert(): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: this.translateService.instant('l_help.contact.message'),
       message: this.translateService.instant('noGiftsInfoMsg'),
       cssClass: 'message-confirm-alert',

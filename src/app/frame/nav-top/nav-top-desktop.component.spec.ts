@@ -30,7 +30,10 @@ function configure(options: { session?: boolean } = {}) {
       ...world.providers(),
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: ActivatedRoute, useValue: { snapshot: { data: routeData$.value }, data: routeData$.asObservable() } },
-      { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$.asObservable(), getViewTypeValue: () => viewType$.value } },
+      {
+        provide: ViewTypeService,
+        useValue: { getViewTypeAsObservable: () => viewType$.asObservable(), getViewTypeValue: () => viewType$.value },
+      },
       {
         provide: FaceService,
         useValue: { getBackgroundThemeFavSubject: () => of(null), isReady: () => of(false), updateMobileFace: vi.fn() },
@@ -147,7 +150,7 @@ describe('the top-bar switch', () => {
     showInfo = true;
   }
 
-  it('shows the bar of the view type and gives a new bar after a resize the page\'s showInfoMessage', async () => {
+  it("shows the bar of the view type and gives a new bar after a resize the page's showInfoMessage", async () => {
     viewType$.next('MOBILE');
     configure();
     await TestBed.inject(Router).navigateByUrl('/locale/finish-registration');

@@ -23,7 +23,9 @@ async function createBar(options: { origin?: string; url?: string; session?: boo
     providers: [
       ...world.providers(),
       provideRouter([{ path: '**', component: BlankPage }]),
-      ...(options.origin ? [{ provide: ActivatedRoute, useValue: { snapshot: { data: { origin: options.origin } }, data: of({ origin: options.origin }) } }] : []),
+      ...(options.origin
+        ? [{ provide: ActivatedRoute, useValue: { snapshot: { data: { origin: options.origin } }, data: of({ origin: options.origin }) } }]
+        : []),
     ],
   });
   if (options.session) {

@@ -1,4 +1,14 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, OnDestroy, Type, ViewContainerRef, effect, input, viewChild } from '@angular/core';
+import {
+  AfterContentInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  Type,
+  ViewContainerRef,
+  effect,
+  input,
+  viewChild,
+} from '@angular/core';
 import { Subject } from 'rxjs';
 import { ViewTypeSwitcherBase } from '../../core/view-type/view-type-switcher-base';
 import { NavTopDesktopComponent } from './nav-top-desktop.component';

@@ -49,11 +49,7 @@ export class RouterService {
   }
 
   /** Always from the untranslated templates, so a path is never translated twice. */
-  translateNavigationRoutes(
-    templates: Readonly<Record<string, string>>,
-    routeConstants: Record<string, string>,
-    language: string,
-  ): void {
+  translateNavigationRoutes(templates: Readonly<Record<string, string>>, routeConstants: Record<string, string>, language: string): void {
     const slugs = getRouteTranslations(language);
     const languageSegment = this.languageSegment(language);
     for (const [name, template] of Object.entries(templates)) {
@@ -70,9 +66,7 @@ export class RouterService {
     const languages = this.availableLanguages();
     const stored = readStorage('localStorage', LANGUAGE_STORAGE_KEY);
     const fallback =
-      stored !== null && languages.includes(stored)
-        ? stored
-        : (ParameterUtil.getIcParameterValue('defaultLanguage') ?? FALLBACK_LANGUAGE);
+      stored !== null && languages.includes(stored) ? stored : (ParameterUtil.getIcParameterValue('defaultLanguage') ?? FALLBACK_LANGUAGE);
     const fromAddress = isLanguageShownInUrl() ? languageInAddress(this.location.path(), languages) : null;
     const language: string = fromAddress ?? fallback;
     writeStorage('localStorage', LANGUAGE_STORAGE_KEY, language);

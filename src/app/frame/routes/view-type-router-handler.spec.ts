@@ -69,7 +69,12 @@ describe('leaving pages not meant for the view type', () => {
   // A tab opened on the page has no page of the site to go back to: back would leave for about:blank.
   it.each<[string, ViewType, string, typeof tab]>([
     ['the ticket, first entry of the tab', 'DESKTOP', '/sr/tiket', { navigation: { currentEntry: { index: 0 } }, history: { length: 2 } }],
-    ['the registration, first entry of the tab', 'MOBILE', '/sr/registracija', { navigation: { currentEntry: { index: 0 } }, history: { length: 2 } }],
+    [
+      'the registration, first entry of the tab',
+      'MOBILE',
+      '/sr/registracija',
+      { navigation: { currentEntry: { index: 0 } }, history: { length: 2 } },
+    ],
     ['the ticket in a new tab of a browser without the Navigation API', 'DESKTOP', '/sr/tiket', { history: { length: 1 } }],
   ])('%s gives way to the home page', async (_case, type, url, opened) => {
     tab = opened;

@@ -49,7 +49,9 @@ export class DesktopLobbyLayoutComponent extends ViewTypeDirectiveBase implement
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(list =>
-        this.backgroundImageUrl.set(backgroundAddress(list, this.domainService.getAddress(), ParameterUtil.getIcParameterValue('coreDesign'))),
+        this.backgroundImageUrl.set(
+          backgroundAddress(list, this.domainService.getAddress(), ParameterUtil.getIcParameterValue('coreDesign')),
+        ),
       );
     this.setBackgroundImage();
     this.router.events

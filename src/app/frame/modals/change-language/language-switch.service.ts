@@ -25,7 +25,9 @@ export class LanguageSwitchService {
    */
   async chooseLanguage(currentLocale: string | null, adopt?: (code: string) => void): Promise<string | null> {
     const { ChangeLanguageComponent } = await import('./change-language.component');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: ChangeLanguageComponent,
       componentProps: { lang: currentLocale },
       cssClass: 'custom-modal',

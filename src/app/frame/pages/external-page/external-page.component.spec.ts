@@ -17,7 +17,10 @@ async function openPage(state: Record<string, unknown> | undefined): Promise<HTM
     providers: [
       provideRouter([{ path: 'sr/external-page/:route', component: ExternalPageComponent }]),
       provideTranslateService(),
-      { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => of('DESKTOP'), getViewTypeValue: () => 'DESKTOP', isViewTypeDesktop: () => true } },
+      {
+        provide: ViewTypeService,
+        useValue: { getViewTypeAsObservable: () => of('DESKTOP'), getViewTypeValue: () => 'DESKTOP', isViewTypeDesktop: () => true },
+      },
     ],
   });
   TestBed.inject(TranslateService).use('sr');
@@ -27,7 +30,7 @@ async function openPage(state: Record<string, unknown> | undefined): Promise<HTM
   return harness.routeNativeElement!;
 }
 
-describe('the embedded-page slot\'s page', () => {
+describe("the embedded-page slot's page", () => {
   it('shows the page of the slot handed over in the navigation state in a frame', async () => {
     const page = await openPage(RULES);
     const frame = page.querySelector('iframe');
@@ -37,7 +40,10 @@ describe('the embedded-page slot\'s page', () => {
 
   it.each([
     ['without a slot (an address typed in)', undefined],
-    ['for an address that is no web address', { ...RULES, params: { ...RULES.params, ROUTE_MAP: { sr: { route: 'x', url: 'javascript:alert(1)' } } } }],
+    [
+      'for an address that is no web address',
+      { ...RULES, params: { ...RULES.params, ROUTE_MAP: { sr: { route: 'x', url: 'javascript:alert(1)' } } } },
+    ],
   ])('shows no frame %s', async (_case, state) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const page = await openPage(state);

@@ -20,7 +20,12 @@ describe('the page of an embedded-page slot', () => {
     ['an outside address as given', RULES, 'en', { title: 'Pravila', frameAddress: 'https://cms.velmora.example/en/rules' }],
     ['no frame for a language entry without an address', RULES, 'mk', { title: 'Pravila', frameAddress: null }],
     ['no frame for a language the slot lacks', RULES, 'ba', { title: 'Pravila', frameAddress: null }],
-    ['no frame for a slot of another kind', { ...RULES, params: { ...RULES.params, EXTERNAL_PAGE_TYPE: 'popup' } }, 'sr', { title: 'Pravila', frameAddress: null }],
+    [
+      'no frame for a slot of another kind',
+      { ...RULES, params: { ...RULES.params, EXTERNAL_PAGE_TYPE: 'popup' } },
+      'sr',
+      { title: 'Pravila', frameAddress: null },
+    ],
     ['no frame for a "__proto__" language', RULES, '__proto__', { title: 'Pravila', frameAddress: null }],
     ['nothing without a slot in the state', { navigationId: 1 }, 'sr', null],
     ['nothing without a state', null, 'sr', null],

@@ -75,7 +75,9 @@ export class ModelPanelComponent {
 
   /** However the alert closes, the user lands on the identity verification. */
   async navigateToProfileIdentityVerification(): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: this.translateService.instant('withdrawal_verify_account_error'),
       cssClass: 'message-confirm-alert',
       buttons: [{ text: this.translateService.instant('identity-verification.confirm_identity'), cssClass: 'message-confirm-btn' }],
