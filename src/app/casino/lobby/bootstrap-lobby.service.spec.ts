@@ -58,18 +58,20 @@ describe('the casino start-up', () => {
     application = 'MOBILE';
   });
 
-  it('starts with the providers, then the lobby handler, the route templates and the frame resizer', () => {
+  it('starts with the providers, then the lobby handler, the route templates and the frame resizer', async () => {
     start().init();
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
     expect(calls).toEqual(['providers.pollEnabledProviders', 'handler.init', 'gameplay.init', 'resizer.initLuckyIFrameResizer']);
     expect(args.get('gameplay.init')).toEqual([
       expect.objectContaining({ home: AppNavigationRoutes.GAMES_LOBBY, default: AppNavigationRoutes.LOBBY_UNIFIED }),
     ]);
   });
 
-  it('reloads the catalogue in its order, the games for the device type of this moment', () => {
+  it('reloads the catalogue in its order, the games for the device type of this moment', async () => {
     const service = start();
     application = 'DESKTOP';
     service.reload();
+    await vi.waitFor(() => expect(calls).toHaveLength(8));
     expect(calls).toEqual([
       'lobby.pollILobbiesInfo',
       'lobby.pollLobbiesHomeRoomsConfiguration',
@@ -90,9 +92,10 @@ describe('the casino start-up', () => {
     expect(calls).toEqual(['providers.pollEnabledProviders']);
   });
 
-  it('sends a desktop application home to the classic lobby', () => {
+  it('sends a desktop application home to the classic lobby', async () => {
     application = 'DESKTOP';
     start().init();
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
     expect(args.get('gameplay.init')).toEqual([expect.objectContaining({ home: AppNavigationRoutes.LOBBY_CLASSIC })]);
   });
 });
