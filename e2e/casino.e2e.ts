@@ -41,7 +41,7 @@ function watchCatalogue(page: Page): Seen[] {
 }
 
 async function waitUntil(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 15000): Promise<void> {
-  for (const deadline = Date.now() + timeoutMs; !(await condition()); ) {
+  for (const deadline = Date.now() + timeoutMs; !(await condition());) {
     if (Date.now() > deadline) {
       throw new Error(`waited in vain for ${what}`);
     }
