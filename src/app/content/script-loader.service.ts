@@ -78,7 +78,9 @@ export class ScriptLoaderService {
   /** Whether a script element of the page has exactly this address, as written or resolved. */
   isScriptLoaded(address: string): boolean {
     const resolved = allowedScriptAddress(address, this.document.baseURI);
-    return Array.from(this.document.scripts).some(script => script.getAttribute('src') === address || (resolved !== null && script.src === resolved));
+    return Array.from(this.document.scripts).some(
+      script => script.getAttribute('src') === address || (resolved !== null && script.src === resolved),
+    );
   }
 
   /** The push and marketing SDK, whatever the consent; only with the instance parameter `ocambaScriptTag`. */
