@@ -116,6 +116,9 @@ describe('the casino catalogue in the browser', () => {
       assert.equal(start[4].query.get('deviceType'), deviceType);
       assert.equal(start[2].session, false);
       assert.equal(await answerOf(start[2]), null);
+      // The live-table feed's script is in the page, unconnected while no lobby is open.
+      await page.waitForFunction(() => typeof (window as any).dga?.connect === 'function');
+      assert.deepEqual(await page.evaluate(() => (window as any).__dgaStandIn.calls), []);
 
       // A login reloads it all again, the favourites with the session.
       const beforeLogin = seen.length;

@@ -94,12 +94,12 @@ function casinoSettings(): Record<string, string> {
   return {
     casinoImagesSourcePriority: 'casinoImages#external',
     casinoImagesDefaultExtension: 'PRAG:png#default:webp',
-    pragPicturesUrl: '/vanto/prag/game_pic/',
+    pragPicturesUrl: '/providers/prag/game_pic/',
     // EGT demos only for the listed games, FAZI demos for all but the listed ones
     demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
     vivoGamesOperatorId: 'velmora-vivo',
     tangenteGameOperatorId: 'velmora-tangente',
-    dgaScriptUrl: '/vanto/dga/dga.js',
+    dgaScriptUrl: '/providers/dga/dga.js',
     dgaServerUrl: 'wss://dga.velmora.example/ws',
     dgaCasinoID: 'ppcdk00000003929',
     lobbyHomeModule: 'HOME',

@@ -135,11 +135,11 @@ export function casinoRoutes(app: FastifyInstance): void {
     return sendPicture(reply, match ? storePicture(provider, match[1], 'store') : null);
   });
 
-  app.get('/vanto/prag/game_pic/:file', async (request, reply) => {
+  app.get('/providers/prag/game_pic/:file', async (request, reply) => {
     const match = /^(.+)\.png$/.exec((request.params as { file: string }).file);
     return sendPicture(reply, match ? storePicture('PRAG', match[1], 'pragmatic') : null);
   });
 
-  // The live-table provider's page script, played by a stand-in.
-  app.get('/vanto/dga/dga.js', async (_request, reply) => reply.type('application/javascript; charset=utf-8').send(dgaStandInScript()));
+  // The live-table provider's page script, played by a stand-in on the providers' side, away from the operator's back end.
+  app.get('/providers/dga/dga.js', async (_request, reply) => reply.type('application/javascript; charset=utf-8').send(dgaStandInScript()));
 }

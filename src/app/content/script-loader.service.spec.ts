@@ -51,11 +51,11 @@ describe('the live-table feed script', () => {
   });
 
   it('is appended to the body once, and its loading is replayed to later subscribers', () => {
-    AppEnvironment.icParams = { dgaScriptUrl: '/vanto/dga/dga.js', dgaServerUrl: 'wss://dga.example/ws' };
+    AppEnvironment.icParams = { dgaScriptUrl: '/providers/dga/dga.js', dgaServerUrl: 'wss://dga.example/ws' };
     service.loadDgaScript();
     service.loadDgaScript();
-    expect(feedScripts().map(script => script.src)).toEqual([new URL('/vanto/dga/dga.js', document.baseURI).href]);
-    expect(service.isScriptLoaded('/vanto/dga/dga.js')).toBe(true);
+    expect(feedScripts().map(script => script.src)).toEqual([new URL('/providers/dga/dga.js', document.baseURI).href]);
+    expect(service.isScriptLoaded('/providers/dga/dga.js')).toBe(true);
 
     const seen: boolean[] = [];
     service.getDgaScriptLoadedAsObservable().subscribe(loaded => seen.push(loaded));
@@ -66,7 +66,7 @@ describe('the live-table feed script', () => {
   });
 
   it.each<[string, Record<string, string>]>([
-    ['without a server address', { dgaScriptUrl: '/vanto/dga/dga.js', dgaServerUrl: '' }],
+    ['without a server address', { dgaScriptUrl: '/providers/dga/dga.js', dgaServerUrl: '' }],
     ['without a script address', { dgaServerUrl: 'wss://dga.example/ws' }],
     ['from plain http on another host', { dgaScriptUrl: 'http://dga.provider.example/dga.js', dgaServerUrl: 'wss://dga.example/ws' }],
     ['from a script text', { dgaScriptUrl: 'javascript:alert(1)', dgaServerUrl: 'wss://dga.example/ws' }],

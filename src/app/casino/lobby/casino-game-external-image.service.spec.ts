@@ -15,7 +15,7 @@ describe('the game picture service', () => {
 
   function start(icParams: Record<string, string>): { service: CasinoGameExternalImageService; ready: () => boolean } {
     AppEnvironment.properties = { externalCasinoImagesURL: '/vanto/img/casino/' };
-    AppEnvironment.icParams = { coreDesign: 'velmora', pragPicturesUrl: '/vanto/prag/game_pic/', ...icParams };
+    AppEnvironment.icParams = { coreDesign: 'velmora', pragPicturesUrl: '/providers/prag/game_pic/', ...icParams };
     TestBed.configureTestingModule({ providers: [{ provide: ImageService, useValue: imageService }] });
     const service = TestBed.inject(CasinoGameExternalImageService);
     service.initialize();
@@ -55,7 +55,7 @@ describe('the game picture service', () => {
       'url(/vanto/img/casino/EGT/burning-hot.jpg)',
     );
     expect(service.getBackgroundImage({ casinoGame: { gameId: 'vs20doghouse', provider: 'PRAG' } })).toBe(
-      'url(/vanto/prag/game_pic/vs20doghouse.png)',
+      'url(/providers/prag/game_pic/vs20doghouse.png)',
     );
 
     casinoGameImages$.next(list(['burning-hot', 'EGT', 9]));
@@ -69,7 +69,7 @@ describe('the game picture service', () => {
     const { service } = start({ casinoImagesSourcePriority: 'external#casinoImages' });
     casinoGameImages$.next(list(['vs20doghouse', 'PRAG', 3]));
     expect(service.getBackgroundImageWithFallbacks({ casinoRooms: [], sortValue: '000' }, 'vs20doghouse', 'PRAG')).toBe(
-      'url(/vanto/img/casino/PRAG/vs20doghouse.jpg), url(/vanto/img/velmora/icimage_3.svg), url(/vanto/prag/game_pic/vs20doghouse.png)',
+      'url(/vanto/img/casino/PRAG/vs20doghouse.jpg), url(/vanto/img/velmora/icimage_3.svg), url(/providers/prag/game_pic/vs20doghouse.png)',
     );
   });
 });

@@ -32,7 +32,7 @@ describe('the live-table feed', () => {
 
   function start(icParams: Record<string, string> = {}, currency = 'din'): DgaService {
     AppEnvironment.icParams = {
-      dgaScriptUrl: '/vanto/dga/dga.js',
+      dgaScriptUrl: '/providers/dga/dga.js',
       dgaServerUrl: 'wss://dga.example/ws',
       dgaCasinoID: 'ppcdk00000003929',
       ...icParams,
