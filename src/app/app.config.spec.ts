@@ -51,9 +51,9 @@ describe('the root providers', () => {
     expect(document.documentElement.classList.contains('ion-ce')).toBe(true);
   });
 
-  it('give the control kit its iOS style without animations, and the modal controller that pages outside modals inject', () => {
+  it('give the control kit its iOS style without animations, and the modal controller that pages outside modals inject, with modal props set through their inputs', () => {
     setUp();
-    expect(TestBed.inject(ConfigToken)).toEqual({ mode: 'ios', animated: false });
+    expect(TestBed.inject(ConfigToken)).toEqual({ mode: 'ios', animated: false, useSetInputAPI: true });
     expect(TestBed.inject(ModalController)).toBeInstanceOf(ModalController);
   });
 
