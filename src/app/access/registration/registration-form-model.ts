@@ -57,6 +57,7 @@ export class FieldControl implements RuleTarget {
     private checks: FieldCheck[] = [],
   ) {
     this.value = value;
+    this.validate();
   }
 
   get valid(): boolean {
