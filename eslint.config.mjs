@@ -35,6 +35,13 @@ const PLAIN_CORE = [
   'src/app/frame/routes/view-type-escape.ts',
   // the pipes' number and text code
   'src/app/core/pipes/*.ts',
+  // the registration form's configuration, fields, messages, personal number and the record it sends
+  'src/app/access/registration/registration-form-util.ts',
+  'src/app/access/registration/registration-fields.ts',
+  'src/app/access/registration/registration-messages.ts',
+  'src/app/access/registration/registration-rules.ts',
+  'src/app/access/registration/personal-number.ts',
+  'src/app/access/registration/user-form.ts',
 ];
 
 export default defineConfig([

@@ -173,7 +173,11 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
   /** What each control started with, to tell a change from the stored value. */
   private initialValues: Record<string, unknown> = {};
 
+  /** Shown as a modal's own content the form brings its scrolling area; inside a host's area it does not. */
+  inModal = false;
+
   ngOnInit(): void {
+    this.inModal = this.ownModal !== null && !this.host.parentElement?.closest('ion-content');
     this.setupFormConfig();
     void this.dismissModalOnTop();
   }
@@ -539,10 +543,6 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     }
   }
 
-  /** Shown as a modal's content, the form brings its own scrolling area. */
-  get inModal(): boolean {
-    return this.ownModal !== null;
-  }
 
   telephoneAddress(telephone: string): string {
     return telephone.startsWith('tel:') ? telephone : 'tel:' + telephone.replace(/\s/g, '');
