@@ -543,7 +543,6 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     }
   }
 
-
   telephoneAddress(telephone: string): string {
     return telephone.startsWith('tel:') ? telephone : 'tel:' + telephone.replace(/\s/g, '');
   }
