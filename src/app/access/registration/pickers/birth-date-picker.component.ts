@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,14 +42,18 @@ import { TranslatePipe } from '@ngx-translate/core';
     ion-datetime { margin: 0 auto; }
   `,
 })
-export class BirthDatePickerComponent {
+export class BirthDatePickerComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   /** The day already chosen, "yyyy-MM-dd", if any. */
   readonly value = input<string | null>(null);
   readonly locale = input('sr-Latn');
   /** The last day that can be picked, "yyyy-MM-dd". */
   readonly max = input<string | undefined>(undefined);
-  protected readonly picked = linkedSignal(() => this.value() || null);
+  protected readonly picked = signal<string | null>(null);
+
+  ngOnInit(): void {
+    this.picked.set(this.value() || null);
+  }
 
   protected pick(value: string | string[] | null | undefined): void {
     const text = Array.isArray(value) ? value[0] : value;

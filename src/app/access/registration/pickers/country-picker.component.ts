@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,12 +44,16 @@ import { CountryOption } from '../country-options';
     </ion-content>
   `,
 })
-export class CountryPickerComponent {
+export class CountryPickerComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   readonly options = input<CountryOption[]>([]);
   /** The code of the row that shows first. */
   readonly value = input<string | null>(null);
-  protected readonly selected = linkedSignal(() => this.value());
+  protected readonly selected = signal<string | null>(null);
+
+  ngOnInit(): void {
+    this.selected.set(this.value());
+  }
 
   cancel(): Promise<boolean> {
     return this.modalController.dismiss(null, 'cancel');
