@@ -57,6 +57,10 @@ import { MessageRecord } from './registration-rules';
 import { RegistrationValidators } from './registration-validators';
 import { FieldCheck, FieldControl, FieldErrors, FieldGroup, FieldRule, RuleTarget, Rules } from './registration-form-model';
 import { readPersonalNumber } from './personal-number';
+// The pickers come with the form, itself loaded only with the screens that show it: as chunks of
+// their own they would split the first load's shared chunks further.
+import { BirthDatePickerComponent } from './pickers/birth-date-picker.component';
+import { CountryPickerComponent } from './pickers/country-picker.component';
 import { SubmittedControl, buildUserForm, storedControlValue } from './user-form';
 
 /** How long the affiliate code rests before it is checked. */
@@ -331,7 +335,6 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
       this.translate.getCurrentLang(),
     );
     const selected = this.countriesOptions.find(option => option.value === this.iUserForm.country) ?? this.countriesOptions[0];
-    const { CountryPickerComponent } = await import('./pickers/country-picker.component');
     const modal = await this.overlays.openModal({
       component: CountryPickerComponent,
       componentProps: { options: this.countriesOptions, value: selected?.value ?? null },
@@ -594,7 +597,6 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     if (!control) {
       return;
     }
-    const { BirthDatePickerComponent } = await import('./pickers/birth-date-picker.component');
     const modal = await this.overlays.openModal({
       component: BirthDatePickerComponent,
       componentProps: { value: control.value || null, locale: this.translate.getCurrentLang() || 'sr', max: this.maxBirthDate },
