@@ -46,6 +46,13 @@ const PLAIN_CORE = [
   'src/app/casino/lobby/casino-game-images.ts',
   'src/app/casino/lobby/dga-feed.ts',
   'src/app/casino/launch/lobby-route.ts',
+  // the registration form's configuration, fields, messages, personal number and the record it sends
+  'src/app/access/registration/registration-form-util.ts',
+  'src/app/access/registration/registration-fields.ts',
+  'src/app/access/registration/registration-messages.ts',
+  'src/app/access/registration/registration-rules.ts',
+  'src/app/access/registration/personal-number.ts',
+  'src/app/access/registration/user-form.ts',
 ];
 
 export default defineConfig([

@@ -145,6 +145,11 @@ function seedInstanceParams(application: string): Record<string, string> {
     wpCacheTTL: '300',
     promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
+    // Behind the registration form's checkbox labels; the form puts the language in for "$lang$".
+    termsAndConditions: contentPageAddress('terms-and-conditions'),
+    'externalLinks.politician': contentPageAddress('politician'),
+    telephoneExample: '381641234567',
+    affiliateTtlHours: '24',
     ...contentLinkSettings(),
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
     ...casinoSettings(),
