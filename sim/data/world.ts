@@ -3,6 +3,7 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { CASINO_GAMES, SimFavorites, seedFavorites } from './casino.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
@@ -38,6 +39,8 @@ export interface World {
   /** Session expiry on the simulator's clock, and renewals still to announce. */
   sessionLife: SessionLife;
   translations: TranslationWorld;
+  /** Each customer's favourite casino games. */
+  casinoFavorites: SimFavorites;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
   /** Played tickets, their authorisation, the cash-out scenario and the customers' gifts. */
@@ -81,6 +84,31 @@ function contentLinkSettings(): Record<string, string> {
   return Object.fromEntries(Object.entries(CONTENT_LINK_SETTINGS).map(([setting, page]) => [setting, contentPageAddress(page)]));
 }
 
+/** The gids of the first games of a provider, for the demo rules. */
+function firstGids(provider: string, count: number): string {
+  return CASINO_GAMES.filter(game => game.provider === provider)
+    .slice(0, count)
+    .map(game => game.gid)
+    .join(',');
+}
+
+/** The casino settings: picture sources, demo rules, the Vivo and Tangente operators, the live-table feed, the home page's lobby. */
+function casinoSettings(): Record<string, string> {
+  return {
+    casinoImagesSourcePriority: 'casinoImages#external',
+    casinoImagesDefaultExtension: 'PRAG:png#default:webp',
+    pragPicturesUrl: '/providers/prag/game_pic/',
+    // EGT demos only for the listed games, FAZI demos for all but the listed ones
+    demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
+    vivoGamesOperatorId: 'velmora-vivo',
+    tangenteGameOperatorId: 'velmora-tangente',
+    dgaScriptUrl: '/providers/dga/dga.js',
+    dgaServerUrl: 'wss://dga.velmora.example/ws',
+    dgaCasinoID: 'ppcdk00000003929',
+    lobbyHomeModule: 'HOME',
+  };
+}
+
 function seedInstanceParams(application: string): Record<string, string> {
   return {
     defaultLanguage: 'sr',
@@ -120,8 +148,14 @@ function seedInstanceParams(application: string): Record<string, string> {
     wpCacheTTL: '300',
     promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
+    // Behind the registration form's checkbox labels; the form puts the language in for "$lang$".
+    termsAndConditions: contentPageAddress('terms-and-conditions'),
+    'externalLinks.politician': contentPageAddress('politician'),
+    telephoneExample: '381641234567',
+    affiliateTtlHours: '24',
     ...contentLinkSettings(),
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
+    ...casinoSettings(),
     application,
   };
 }
@@ -306,6 +340,7 @@ function seedWorld(): World {
     sessionCounter: 0,
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
+    casinoFavorites: seedFavorites(),
     registration: seedRegistrationWorld(),
     tickets: seedTicketsWorld(),
   };
