@@ -40,7 +40,7 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'payment.footer_title',
   ],
   // the page titles of the content links (ban page, content page)
-  'content/content-page.ts': [
+  'content/pages/content-page.ts': [
     'header.submenu_help',
     'header.submenu_rules',
     'header.submenu_games_description',
@@ -62,7 +62,7 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'tournament_rules',
   ],
   'frame/widgets/external-link/external-link.component.ts': ['server.unavailable'],
-  'content/site-info-message.service.ts': ['siteInfoMessage'],
+  'content/consent/site-info-message.service.ts': ['siteInfoMessage'],
   'live/message-dispatcher.service.ts': ['global.connection_lost'],
   // 'user.ccy_' + the operator parameter B_VALUTA
   'core/parameters/parameters.service.ts': ['user.ccy_din'],

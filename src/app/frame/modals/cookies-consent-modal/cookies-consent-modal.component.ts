@@ -7,7 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CookiesPolicyService } from '../../../content/cookies-policy.service';
+import { CookiesPolicyService } from '../../../content/consent/cookies-policy.service';
 import { AppNavigationRoutes } from '../../routes/navigation-routes';
 import { IconComponent } from '../../widgets/icon/icon.component';
 

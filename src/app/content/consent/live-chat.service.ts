@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { ParameterUtil } from '../core/parameters/parameter-util';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 
 const TRACKING_SCRIPT_URL = 'https://cdn.livechatinc.com/tracking.js';
 

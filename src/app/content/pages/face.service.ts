@@ -2,9 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, distinctUntilChanged, firstValueFrom } from 'rxjs';
-import { AppEnvironment } from '../core/app-environment';
-import { ParameterUtil } from '../core/parameters/parameter-util';
-import { StorageService } from '../core/storage/storage.service';
+import { AppEnvironment } from '../../core/app-environment';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { StorageService } from '../../core/storage/storage.service';
 import { faceElementId, faceFilesOf } from './face-index';
 
 export const BACKGROUND_THEME_STORAGE_KEY = 'bckg-theme';

@@ -2,8 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, map, mergeMap, of, tap } from 'rxjs';
-import { AppEnvironment } from '../core/app-environment';
-import { ParameterUtil } from '../core/parameters/parameter-util';
+import { AppEnvironment } from '../../core/app-environment';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import {
   ContentPageCache,
   ExternalLinkPageParams,

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
-import { AppEnvironment } from '../core/app-environment';
+import { AppEnvironment } from '../../core/app-environment';
 import { ExternalLinkService } from './external-link.service';
 
 const PAGE = { id: 4101, content: { rendered: '<p>Pomoć</p>' } };

@@ -2,9 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
-import { AppEnvironment } from '../core/app-environment';
-import { DomainService } from '../core/start-up/domain.service';
-import { ParameterUtil } from '../core/parameters/parameter-util';
+import { AppEnvironment } from '../../core/app-environment';
+import { DomainService } from '../../core/start-up/domain.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { dropExpiredHomeImages, imageRequests, isImageType, usesLegacyCasinoImages } from './image-requests';
 import { IMAGE_TYPES, ImageList, ImageRequest, ImageType } from './image.model';
 
