@@ -35,6 +35,11 @@ const PLAIN_CORE = [
   'src/app/frame/routes/view-type-escape.ts',
   // the pipes' number and text code
   'src/app/core/pipes/*.ts',
+  // operator images, content pages, faces and consent
+  'src/app/content/images/image-requests.ts',
+  'src/app/content/pages/content-page.ts',
+  'src/app/content/pages/face-index.ts',
+  'src/app/content/consent/cookies-consent.ts',
 ];
 
 export default defineConfig([
