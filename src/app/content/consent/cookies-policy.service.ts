@@ -1,34 +1,59 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { CONSENT_STORAGE_KEY, CookiesConsent, consentExpiration, isAnalyticEnabledIn } from './cookies-consent';
+import { readStorage, removeStorage, writeStorage } from '../../core/storage/web-storage';
+import {
+  CONSENT_STORAGE_KEY,
+  CookiesConsent,
+  consentExpiration,
+  consentState,
+  isAnalyticEnabledIn,
+  isConsentNoticeDue,
+} from './cookies-consent';
 
 export const ANALYTIC_COOKIES_CHECKBOX_ID = 'analyticCookies';
 
-/** The visitor's answer to the cookie notice, kept for twelve months. */
+/**
+ * The visitor's answer to the cookie notice, kept for twelve months. It is
+ * the one place that says whether analytics, marketing tags and the chat
+ * may run: only with a readable, unexpired yes.
+ */
 @Injectable({ providedIn: 'root' })
 export class CookiesPolicyService {
   private readonly document = inject(DOCUMENT);
 
-  getCookiesConsent(): string | null {
-    return localStorage.getItem(CONSENT_STORAGE_KEY);
+  async getCookiesConsent(): Promise<string | null> {
+    return readStorage('localStorage', CONSENT_STORAGE_KEY);
   }
 
-  isAnalyticEnabled(): boolean {
-    return isAnalyticEnabledIn(this.getCookiesConsent());
+  async removeCookiesConsent(): Promise<void> {
+    removeStorage('localStorage', CONSENT_STORAGE_KEY);
+  }
+
+  /** Due until the visitor has answered; an expired answer is removed and the notice is due again. */
+  async showCookiesConsentPopup(): Promise<boolean> {
+    const state = consentState(await this.getCookiesConsent(), Date.now());
+    if (state === 'expired') {
+      await this.removeCookiesConsent();
+    }
+    return isConsentNoticeDue(state);
+  }
+
+  async isAnalyticEnabled(): Promise<boolean> {
+    return isAnalyticEnabledIn(await this.getCookiesConsent(), Date.now());
   }
 
   doConsent(choice: boolean): void {
     const record: CookiesConsent = { consent: choice, expiration: consentExpiration(new Date()) };
-    localStorage.setItem(CONSENT_STORAGE_KEY, JSON.stringify(record));
+    writeStorage('localStorage', CONSENT_STORAGE_KEY, JSON.stringify(record));
   }
 
-  /** Wires the analytics checkbox a cookie-policy content page carries: its state is the stored choice from then on. */
-  addCheckboxEvents(): void {
+  /** Wires the analytics checkbox a cookie-policy content page carries: unticked without consent, each click stored. */
+  async addCheckboxEvents(): Promise<void> {
     const checkbox = this.document.getElementById(ANALYTIC_COOKIES_CHECKBOX_ID) as HTMLInputElement | null;
     if (!checkbox) {
       return;
     }
-    if (!this.isAnalyticEnabled()) {
+    if (!(await this.isAnalyticEnabled())) {
       checkbox.removeAttribute('checked');
       checkbox.checked = false;
     }

@@ -2,27 +2,50 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { OUTSIDE_SCRIPT_ADDRESSES } from '../tags/outside-addresses';
+import { CookiesPolicyService } from './cookies-policy.service';
 
-const TRACKING_SCRIPT_URL = 'https://cdn.livechatinc.com/tracking.js';
+const NOT_LOADED = "[LiveChatWidget] You can't use getters before load.";
+
+type QueuedCall = [name: string, args: unknown[]];
 
 /** The calls of the vendor's page-global widget that this system makes. */
 interface LiveChatWidgetApi {
   on(event: 'ready', handler: (data: { scriptVersion?: string } | undefined) => void): void;
   on(event: 'new_event', handler: (event: { type?: string } | undefined) => void): void;
+  once(event: 'ready', handler: () => void): void;
+  off(event: string, handler: (...args: never[]) => void): void;
   call(command: string, ...args: unknown[]): void;
   get(what: 'state'): { visibility?: string } | undefined;
 }
 
-interface LiveChatWindow extends Window {
-  __lc?: { license?: string; [key: string]: unknown };
-  LiveChatWidget?: LiveChatWidgetApi & { _q?: unknown[]; _h?: unknown };
+/** The vendor's queue: calls wait in `_q` until its script sets the handler `_h`, which then takes every call. */
+interface LiveChatQueue extends LiveChatWidgetApi {
+  _q: QueuedCall[];
+  _h: ((name: string, args: unknown[]) => unknown) | null;
+  _v: string;
 }
 
-/** The operator's live-chat widget: loading, opening and closing its window, the customer's name, new events. */
+interface LiveChatWindow extends Window {
+  __lc?: { license?: string; [key: string]: unknown };
+  LiveChatWidget?: LiveChatWidgetApi;
+}
+
+/**
+ * The operator's live-chat widget: loading, opening and closing its window,
+ * the customer's name, new events. The vendor's script, which tracks the
+ * visitor, loads at start only with cookie consent; without it the first
+ * opening of the chat loads it.
+ */
 @Injectable({ providedIn: 'root' })
 export class LiveChatService {
   private readonly document = inject(DOCUMENT);
+  private readonly cookiesPolicyService = inject(CookiesPolicyService);
   private readonly newEvent$ = new Subject<string>();
+  /** Set by `init` when the app built the queue itself; only then does it add the vendor's script. */
+  private ownQueue = false;
+  private initialised = false;
+  private scriptRequested = false;
 
   /** Whether the operator has a chat at all: its licence number is set. */
   hasLicence(): boolean {
@@ -30,31 +53,32 @@ export class LiveChatService {
     return license !== null && license !== undefined && license !== '';
   }
 
-  /** Loads the widget once per run; without a licence number there is no chat. */
+  /** Prepares the widget once per run and loads it when the visitor has consented; without a licence number there is no chat. */
   init(callback?: () => void): void {
     if (!this.hasLicence()) {
       throw new Error('No license number provided!');
     }
-    const license = ParameterUtil.getIcParameterValue('liveChatLicenceNumber');
     const win = this.window();
-    win.__lc = { ...(win.__lc ?? {}), license: String(license) };
+    win.__lc = { ...(win.__lc ?? {}), license: String(ParameterUtil.getIcParameterValue('liveChatLicenceNumber')) };
     if (!win.LiveChatWidget) {
-      win.LiveChatWidget = this.createQueue();
-      const script = this.document.createElement('script');
-      script.async = true;
-      script.type = 'text/javascript';
-      script.src = TRACKING_SCRIPT_URL;
-      this.document.head.appendChild(script);
+      win.LiveChatWidget = createQueue();
+      this.ownQueue = true;
     }
     const widget = win.LiveChatWidget;
-    widget.on('ready', (data: { scriptVersion?: string } | undefined) => {
+    this.initialised = true;
+    widget.on('ready', data => {
       console.log('Live chat ' + (data?.scriptVersion ?? '') + ' is ready!');
-      widget.on('new_event', (event: { type?: string } | undefined) => {
+      widget.on('new_event', event => {
         if (this.getVisibility() !== 'maximized') {
           this.newEvent$.next(String(event?.type ?? ''));
         }
       });
       callback?.();
+    });
+    void this.cookiesPolicyService.isAnalyticEnabled().then(consent => {
+      if (consent) {
+        this.loadScript();
+      }
     });
   }
 
@@ -71,8 +95,17 @@ export class LiveChatService {
     }
   }
 
-  /** Before the widget has loaded its state cannot be read, and nothing happens. */
+  /**
+   * Opens or closes the chat window. The first call without the vendor's
+   * script loads it and opens the chat once it is ready; while it is still
+   * loading nothing happens.
+   */
   toggleChat(): void {
+    if (this.initialised && !this.scriptRequested) {
+      this.window().LiveChatWidget?.once('ready', () => this.maximize());
+      this.loadScript();
+      return;
+    }
     let visibility: string | undefined;
     try {
       visibility = this.getVisibility();
@@ -98,7 +131,7 @@ export class LiveChatService {
   getVisibility(): string | undefined {
     const widget = this.window().LiveChatWidget;
     if (!widget) {
-      throw new Error("[LiveChatWidget] You can't use getters before load.");
+      throw new Error(NOT_LOADED);
     }
     return widget.get('state')?.visibility;
   }
@@ -111,20 +144,40 @@ export class LiveChatService {
     return this.document.defaultView as LiveChatWindow;
   }
 
-  /** The vendor's call queue, replayed by its tracking script once that has loaded. */
-  private createQueue(): NonNullable<LiveChatWindow['LiveChatWidget']> {
-    const queue: unknown[] = [];
-    const widget = {
-      _q: queue,
-      _h: null as unknown,
-      on: (...args: unknown[]) => void queue.push(['on', args]),
-      once: (...args: unknown[]) => void queue.push(['once', args]),
-      off: (...args: unknown[]) => void queue.push(['off', args]),
-      call: (...args: unknown[]) => void queue.push(['call', args]),
-      get: (): never => {
-        throw new Error("[LiveChatWidget] You can't use getters before load.");
-      },
-    };
-    return widget;
+  /** Once per run; a widget the page brought itself needs no script of ours. */
+  private loadScript(): void {
+    if (this.scriptRequested) {
+      return;
+    }
+    this.scriptRequested = true;
+    if (!this.ownQueue) {
+      return;
+    }
+    const script = this.document.createElement('script');
+    script.async = true;
+    script.type = 'text/javascript';
+    script.src = OUTSIDE_SCRIPT_ADDRESSES.liveChat;
+    this.document.head.appendChild(script);
   }
+}
+
+/** The vendor's call queue in the form its tracking script takes over. */
+function createQueue(): LiveChatQueue {
+  const widget: LiveChatQueue = {
+    _q: [],
+    _h: null,
+    _v: '2.0',
+    on: (...args: unknown[]) => void enqueue(['on', args]),
+    once: (...args: unknown[]) => void enqueue(['once', args]),
+    off: (...args: unknown[]) => void enqueue(['off', args]),
+    call: (...args: unknown[]) => void enqueue(['call', args]),
+    get: (...args: unknown[]) => {
+      if (!widget._h) {
+        throw new Error(NOT_LOADED);
+      }
+      return enqueue(['get', args]) as { visibility?: string } | undefined;
+    },
+  } as LiveChatQueue;
+  const enqueue = (call: QueuedCall): unknown => (widget._h ? widget._h(call[0], call[1]) : widget._q.push(call));
+  return widget;
 }

@@ -11,7 +11,11 @@ import { CookiesPolicyService } from '../../../content/consent/cookies-policy.se
 import { AppNavigationRoutes } from '../../routes/navigation-routes';
 import { IconComponent } from '../../widgets/icon/icon.component';
 
-/** The cookie notice; closing it counts as consent, as following its link does. */
+/**
+ * The cookie notice: a real choice between accepting and declining, each
+ * stored for a year. Closing it or following its link stores nothing, so it
+ * comes back at the next start.
+ */
 @Component({
   selector: 'vx-cookies-consent-modal',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, TranslatePipe, IconComponent],
@@ -24,13 +28,18 @@ export class CookiesConsentModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
 
-  doConsent(): Promise<boolean> {
-    this.cookiesPolicyService.doConsent(true);
+  answer(consent: boolean): Promise<boolean> {
+    this.cookiesPolicyService.doConsent(consent);
+    return this.close();
+  }
+
+  close(): Promise<boolean> {
     return this.modalController.dismiss();
   }
 
+  /** The policy page, where its checkbox holds the same choice. */
   openPage(): Promise<boolean> {
     void this.navController.navigateForward(AppNavigationRoutes.COOKIES_POLICY);
-    return this.doConsent();
+    return this.close();
   }
 }

@@ -120,6 +120,6 @@ export class ExternalLinkComponent implements OnInit {
     }
     this.pageHtml = html;
     writeContentPage(this.container().nativeElement, html, raw => this.sanitizer.sanitize(SecurityContext.HTML, raw) ?? '');
-    this.cookiesPolicyService.addCheckboxEvents();
+    void this.cookiesPolicyService.addCheckboxEvents();
   }
 }
