@@ -6,6 +6,7 @@
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
+import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
@@ -36,6 +37,8 @@ export interface World {
   /** Session expiry on the simulator's clock, and renewals still to announce. */
   sessionLife: SessionLife;
   translations: TranslationWorld;
+  /** Sign-ups, activations, codes sent and identity verification. */
+  registration: RegistrationWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -300,6 +303,7 @@ function seedWorld(): World {
     sessionCounter: 0,
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
+    registration: seedRegistrationWorld(),
   };
 }
 
