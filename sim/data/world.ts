@@ -4,7 +4,8 @@
  */
 
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
-import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
+import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
+import { ImageWorld, PromotedMatch, seedImages } from './images.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
@@ -39,9 +40,16 @@ export interface World {
   translations: TranslationWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
+  /** The uploaded images by kind. */
+  images: ImageWorld;
+  /** The face files the face server has published. */
+  faces: FaceWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
+
+/** The prematch match the first home slide promotes. */
+const PROMOTED_MATCH: PromotedMatch = { matchId: 70001, sport: 'S' };
 
 function seedProperties(): Record<string, unknown> {
   return {
@@ -92,6 +100,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     vanto2FacePrimary: 'velmora-dark',
     vanto2FaceSecondary: 'velmora-light',
     vanto2FaceUrl: '/face',
+    loadFaceLinkIcons: 'true',
     vanto2wssAppUrl: '/wss',
     vanto2liveAppUrl: '/live',
     vanto2offerAppUrl: '/restapi',
@@ -304,6 +313,8 @@ function seedWorld(): World {
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
     registration: seedRegistrationWorld(),
+    images: seedImages(Date.now(), PROMOTED_MATCH),
+    faces: seedFaces(),
   };
 }
 
