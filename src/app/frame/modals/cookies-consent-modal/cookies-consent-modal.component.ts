@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -6,8 +6,9 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CookiesPolicyService } from '../../../content/consent/cookies-policy.service';
+import { nameDialogOf } from '../../blocks/dialog-name';
 import { AppNavigationRoutes } from '../../routes/navigation-routes';
 import { IconComponent } from '../../widgets/icon/icon.component';
 
@@ -27,6 +28,13 @@ export class CookiesConsentModalComponent {
   private readonly cookiesPolicyService = inject(CookiesPolicyService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const translate = inject(TranslateService);
+    // A screen reader announces the notice by its title.
+    afterNextRender(() => nameDialogOf(host, String(translate.instant('footer.cookies_policy'))));
+  }
 
   answer(consent: boolean): Promise<boolean> {
     this.cookiesPolicyService.doConsent(consent);
