@@ -3,6 +3,28 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { DomainService } from '../core/start-up/domain.service';
+import { ViewTypeService } from '../core/view-type/view-type.service';
+import {
+  calculatePMAVGspecValue,
+  calculatePMMINspecValue,
+  firstColumnOf,
+  getPMSpecValue,
+  getSpecValueFromSpecKey,
+  positionListOf,
+  topColumnsOf,
+} from './bet-pick-rules';
+import {
+  BetDefinition,
+  BetPageData,
+  BetPageName,
+  BetPick,
+  BetPickData,
+  BetPickGroup,
+  BetPickGroupPosition,
+  BetPickGroupType,
+  PrematchBetMap,
+} from './bet-pick.model';
+import { FavoriteService } from './favorite.service';
 
 /** The market definitions of the current language: bet picks, their groups and the bet pages. */
 @Injectable({ providedIn: 'root' })
@@ -10,17 +32,19 @@ export class BetPickService {
   private readonly http = inject(HttpClient);
   private readonly domainService = inject(DomainService);
   private readonly translateService = inject(TranslateService);
+  private readonly viewTypeService = inject(ViewTypeService);
+  private readonly favoriteService = inject(FavoriteService);
   private readonly betPickDataReady$ = new ReplaySubject<boolean>(1);
-  private readonly liveTop$ = new ReplaySubject<Record<string, unknown>>(1);
+  private readonly liveTop$ = new ReplaySubject<BetPageData>(1);
   /** The last bet-pick document; null before the first load. */
-  data: Record<string, unknown> | null = null;
+  data: BetPickData | null = null;
   /** The last `betPages` map; null before the first load. */
-  betPageData: Record<string, unknown> | null = null;
+  betPageData: BetPageData | null = null;
 
   /** True after an answer, false after a failure (logged); never fails. */
   async initializeBetPick(): Promise<boolean> {
     try {
-      this.data = await firstValueFrom(this.http.get<Record<string, unknown> | null>(this.offerAddress('/ttg_lang')));
+      this.data = await firstValueFrom(this.http.get<BetPickData | null>(this.offerAddress('/ttg_lang')));
     } catch (err) {
       console.error('Bet picks could not be loaded:', (err as { status?: number })?.status ?? err);
       return false;
@@ -33,9 +57,9 @@ export class BetPickService {
 
   /** The pages of every view type come in one answer; the start-up asks with "mob". */
   async initializeBetPages(device: string): Promise<boolean> {
-    let reply: { betPages?: Record<string, unknown> | null } | null;
+    let reply: { betPages?: BetPageData | null } | null;
     try {
-      reply = await firstValueFrom(this.http.get<{ betPages?: Record<string, unknown> | null } | null>(this.offerAddress('/bp/' + device)));
+      reply = await firstValueFrom(this.http.get<{ betPages?: BetPageData | null } | null>(this.offerAddress('/bp/' + device)));
     } catch (err) {
       console.error('Bet pages could not be loaded:', (err as { status?: number })?.status ?? err);
       return false;
@@ -51,8 +75,96 @@ export class BetPickService {
     return this.betPickDataReady$.asObservable();
   }
 
-  getLiveTopSubject(): Observable<Record<string, unknown>> {
+  getLiveTopSubject(): Observable<BetPageData> {
     return this.liveTop$.asObservable();
+  }
+
+  /** The pick of the key ("5_S") as shown inside the group when the document has one, else the plain pick. */
+  getBetPickByKey(key: string | null | undefined, groupId?: number | string | null): BetPick | undefined {
+    if (key === null || key === undefined) {
+      return undefined;
+    }
+    const inGroup = groupId !== null && groupId !== undefined ? this.data?.betPickBPGMap?.[key + '_' + groupId] : undefined;
+    return inGroup ?? this.data?.betPickMap?.[key];
+  }
+
+  getBetPickGroupByKey(groupId: number | string | null | undefined): BetPickGroup | undefined {
+    return groupId === null || groupId === undefined ? undefined : this.data?.betPickGroupMap?.[String(groupId)];
+  }
+
+  getBetByCode(betCode: number | string | null | undefined): BetDefinition | null {
+    return (betCode !== null && betCode !== undefined && this.data?.betMap?.[String(betCode)]) || null;
+  }
+
+  /** The page of the kind for the view type of the feature "betPage"; nothing where that view type has none. */
+  getBetPageName(type: BetPickGroupType): BetPageName | undefined {
+    const name = this.viewTypeService.getViewTypeValueForFeature('betPage') + '_' + BetPickGroupType[type];
+    return Object.hasOwn(BetPageName, name) ? BetPageName[name as keyof typeof BetPageName] : undefined;
+  }
+
+  getBetPickGroupPositionList(page: string | null | undefined, sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
+    return positionListOf(this.betPageData, page, sport, phase);
+  }
+
+  getPMTopBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
+    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.PREMATCH_TOP), sport, phase);
+  }
+
+  getPMSpecialBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
+    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.PREMATCH_SPECIAL), sport, phase);
+  }
+
+  getLiveTopBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
+    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.LIVE_TOP), sport, phase);
+  }
+
+  getLiveSpecialBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
+    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.LIVE_SPECIAL), sport, phase);
+  }
+
+  getPMBonusTipBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
+    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.BONUS_TIP), sport, phase);
+  }
+
+  /** Sport to phase to lists of the LIVE_TOP page; empty while the pages are not loaded or the page is absent. */
+  getBetPageMapForLiveTop(): BetPageData[string] {
+    const page = this.getBetPageName(BetPickGroupType.LIVE_TOP);
+    return (page && this.betPageData?.[page]) || {};
+  }
+
+  /**
+   * The top columns of a sport as copies of its groups, with the stored
+   * column choice applied when it covers every group; a choice that does not
+   * is deleted.
+   */
+  getPMTopBetPickGroupList(sport: string | null | undefined): BetPickGroup[] {
+    const positions = this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.PREMATCH_TOP), sport, null);
+    const choice = sport ? this.favoriteService.groupFavoriteMap.get(sport) : undefined;
+    const { columns, staleChoice } = topColumnsOf(positions, id => this.getBetPickGroupByKey(id), choice);
+    if (staleChoice && sport) {
+      this.favoriteService.deleteSportFromGroupFavoriteMap(sport);
+    }
+    return columns;
+  }
+
+  getPMFirstColumn(sport: string | null | undefined, favouritesOnly: boolean): number {
+    return firstColumnOf(sport ? this.getPMTopBetPickGroupList(sport) : [], favouritesOnly);
+  }
+
+  getPMSpecValue(betMap: PrematchBetMap | null | undefined, group: BetPickGroup | null | undefined): string | null {
+    return getPMSpecValue(betMap, group);
+  }
+
+  calculatePMMINspecValue(betMap: PrematchBetMap | null | undefined, group: BetPickGroup | null | undefined): string | null {
+    return calculatePMMINspecValue(betMap, group);
+  }
+
+  calculatePMAVGspecValue(betMap: PrematchBetMap | null | undefined, group: BetPickGroup | null | undefined): string | null {
+    return calculatePMAVGspecValue(betMap, group);
+  }
+
+  getSpecValueFromSpecKey(specialValue: string | null | undefined): string | null {
+    return getSpecValueFromSpecKey(specialValue);
   }
 
   private offerAddress(path: string): string {
