@@ -43,7 +43,8 @@ export const appConfig: ApplicationConfig = {
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
-    { provide: FilterParamsService, useClass: FilterParamsImplService },
+    // One instance: the offer clients and the screens must share the slider.
+    { provide: FilterParamsService, useExisting: FilterParamsImplService },
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),
     provideRouterStore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
