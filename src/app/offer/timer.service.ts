@@ -1,28 +1,55 @@
-import { Injectable, OnDestroy } from '@angular/core';
-import { Observable, ReplaySubject, Subscription, map, timer } from 'rxjs';
+import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { Timers, systemTimers } from '../core/timers/timers';
 
 const FIRST_TICK_MS = 5000;
 const TICK_MS = 50000;
 
+/** The clock and timers of the kick-off clock. */
+export const KICK_OFF_TIMERS = new InjectionToken<Timers>('KICK_OFF_TIMERS', {
+  providedIn: 'root',
+  factory: () => systemTimers,
+});
+
 /** The kick-off check clock: the current time 5 s after the start, then every 50 s. */
 @Injectable({ providedIn: 'root' })
 export class TimerService implements OnDestroy {
-  private readonly now$ = new ReplaySubject<number>(1);
-  private clock: Subscription | null = null;
+  private readonly timers = inject(KICK_OFF_TIMERS);
+  /** Starts at the time the service was created. */
+  private readonly checkKickOffTimeSubject = new BehaviorSubject<number>(this.timers.now());
+  private firstTick: unknown = null;
+  private ticks: unknown = null;
 
   /** Every application reload calls it; the clock started before is stopped, so one runs. */
   init(): void {
-    this.clock?.unsubscribe();
-    this.clock = timer(FIRST_TICK_MS, TICK_MS)
-      .pipe(map(() => Date.now()))
-      .subscribe(now => this.now$.next(now));
+    this.stop();
+    this.firstTick = this.timers.setTimeout(() => {
+      this.firstTick = null;
+      this.tick();
+      this.ticks = this.timers.setInterval(() => this.tick(), TICK_MS);
+    }, FIRST_TICK_MS);
   }
 
-  getCurrentTime(): Observable<number> {
-    return this.now$.asObservable();
+  getCheckKickOffTimeObservable(): Observable<number> {
+    return this.checkKickOffTimeSubject.asObservable();
   }
 
   ngOnDestroy(): void {
-    this.clock?.unsubscribe();
+    this.stop();
+  }
+
+  private tick(): void {
+    this.checkKickOffTimeSubject.next(this.timers.now());
+  }
+
+  private stop(): void {
+    if (this.firstTick !== null) {
+      this.timers.clearTimeout(this.firstTick);
+      this.firstTick = null;
+    }
+    if (this.ticks !== null) {
+      this.timers.clearInterval(this.ticks);
+      this.ticks = null;
+    }
   }
 }
