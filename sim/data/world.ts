@@ -5,6 +5,7 @@
 
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
+import { PrematchWorld, seedPrematch } from './prematch.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
@@ -35,9 +36,14 @@ export interface World {
   /** Session expiry on the simulator's clock, and renewals still to announce. */
   sessionLife: SessionLife;
   translations: TranslationWorld;
+  /** The prematch offer of the REST back end. */
+  prematch: PrematchWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
+
+/** The outside statistics provider's match page; the client appends the match id and "&language=…". */
+export const STATISTICS_PAGE_ADDRESS = '/statistics/match?matchId=';
 
 function seedProperties(): Record<string, unknown> {
   return {
@@ -112,6 +118,11 @@ function seedInstanceParams(application: string): Record<string, string> {
     'menuLinks.bettingHelp': '/content/betting-help',
     'menuLinks.gamesRules': '/content/games-rules',
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
+    prematchTimeFilter: 'h-24;h-48;h-3;D;T',
+    upcomingTimeFilter: 'h-2',
+    flagImageFolder: 'SVG',
+    'externalLinks.statistics': STATISTICS_PAGE_ADDRESS,
+    'externalLinks.statisticsType': 'BRS',
     application,
   };
 }
@@ -256,6 +267,7 @@ function seedWorld(): World {
     sessionCounter: 0,
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
+    prematch: seedPrematch(Date.now()),
   };
 }
 

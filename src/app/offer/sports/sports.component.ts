@@ -1,9 +1,16 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FilterHeaderComponent } from '../filter-header/filter-header.component';
+import { SportsTreeService } from '../sports-tree.service';
 
-/** The sport list of the prematch offer. */
+/** The sport list of the prematch offer, topped by the search button and the time slider. */
 @Component({
   selector: 'vx-sports',
+  imports: [FilterHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section class="panel-placeholder"><h2>Sportovi</h2></section>`,
+  template: `<vx-filter-header />`,
 })
-export class SportsComponent {}
+export class SportsComponent {
+  constructor() {
+    inject(SportsTreeService).loadSports();
+  }
+}
