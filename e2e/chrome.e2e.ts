@@ -201,7 +201,7 @@ async function tallContent(page: Page, height = 2000): Promise<(top: number) => 
   await page.evaluate(async h => {
     // The content beside the page's own footer, not the shell's or the side menu's.
     const footer = [...document.querySelectorAll('ion-footer')].find(f => f.getBoundingClientRect().height > 0)!;
-    const content = footer.parentElement!.querySelector<HTMLIonContentElement>(':scope > ion-content')!;
+    const content = footer.closest('.ion-page')!.querySelector<HTMLIonContentElement>(':scope > ion-content')!;
     const filler = document.createElement('div');
     filler.style.height = `${h}px`;
     filler.className = 'e2e-filler';

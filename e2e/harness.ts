@@ -16,6 +16,8 @@ const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The live-chat vendor's widget script, which the app loads at every start, stays out of reach.
+  '--host-resolver-rules=MAP cdn.livechatinc.com ~NOTFOUND',
 ];
 
 /** Debian's Chromium, or the one named by CHROME_PATH. */

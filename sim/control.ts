@@ -21,7 +21,7 @@ export interface RecordedRequest {
 
 /** Paths the control surface watches: everything the app calls on the operator. */
 export function isBackendPath(path: string): boolean {
-  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms)(\/|$)/.test(path);
+  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms|content)(\/|$)/.test(path);
 }
 
 export class SimControl {

@@ -13,7 +13,8 @@ export function registerStatic(app: FastifyInstance, distDir: string): void {
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const isAsset = /\.[a-z0-9]+$/i.test(path);
-    if (request.method !== 'GET' || isBackendPath(path) || path.startsWith('/__sim') || isAsset) {
+    // HEAD is answered as GET; the server leaves the body out.
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isBackendPath(path) || path.startsWith('/__sim') || isAsset) {
       return reply.code(404).send({ error: `no such address: ${request.method} ${path}` });
     }
     if (!hasBuild) {

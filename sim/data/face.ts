@@ -5,6 +5,8 @@
  */
 
 import { SPORTS } from '../live/catalog.js';
+import { contentDocument } from './content-pages.js';
+import { seedTranslations } from './translations.js';
 
 export const FACE_PATH = '/face';
 export const SPRITE_PATH = FACE_PATH + '/assets/svg/sprites.svg';
@@ -17,6 +19,7 @@ export const CMS_PROMOTIONS_PATH = '/cms/promotions';
 export const cmsPageAddress = (slug: string) => `${CMS_PAGES_PATH}?slug=${slug}`;
 
 const ARROW = 'M8 5l8 7-8 7';
+/** The frame's icons, drawn in lines of the text colour around them. */
 const SYMBOL_SHAPES: Record<string, string> = {
   close: '<path d="M6 6l12 12M18 6L6 18"/>',
   'arrow-right': `<path d="${ARROW}"/>`,
@@ -30,33 +33,70 @@ const SYMBOL_SHAPES: Record<string, string> = {
   'sport-all': '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',
 };
 
-/** Flags drawn as three stripes: Serbian red-blue-white, English a cross. */
+/**
+ * The flags, in their own colours; a grey edge keeps the white of the
+ * Serbian flag visible on the light face and the English blue on the dark one.
+ */
+const FLAG_EDGE = '<rect x="2" y="5" width="20" height="14" fill="none" stroke="#8c8c96" stroke-width="0.75"/>';
 const LANGUAGE_SHAPES: Record<string, string> = {
   'language-sr':
-    '<rect x="2" y="5" width="20" height="5" fill="#c6363c"/><rect x="2" y="10" width="20" height="4" fill="#0c4076"/><rect x="2" y="14" width="20" height="5" fill="#fff"/>',
+    '<rect x="2" y="5" width="20" height="5" fill="#c6363c"/><rect x="2" y="10" width="20" height="4" fill="#0c4076"/><rect x="2" y="14" width="20" height="5" fill="#fff"/>' +
+    FLAG_EDGE,
   'language-en':
-    '<rect x="2" y="5" width="20" height="14" fill="#012169"/><path d="M2 12h20M12 5v14" stroke="#fff" stroke-width="4"/><path d="M2 12h20M12 5v14" stroke="#c8102e" stroke-width="2"/>',
+    '<rect x="2" y="5" width="20" height="14" fill="#012169"/><path d="M2 12h20M12 5v14" fill="none" stroke="#fff" stroke-width="4"/><path d="M2 12h20M12 5v14" fill="none" stroke="#c8102e" stroke-width="2"/>' +
+    FLAG_EDGE,
 };
 
-function sportShape(id: number, code: string): string {
-  return `<circle cx="12" cy="12" r="9"/><text x="12" y="16" font-size="9" text-anchor="middle" stroke="none" fill="currentColor">${code}</text><title>${id}</title>`;
+/**
+ * The page copies a symbol's children without the symbol element itself (see
+ * the client's sprite polyfill), so the paint sits on a group inside it.
+ */
+const LINE_GROUP = '<g fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">';
+
+/** A ball (as a path, which the ticket's drawing reads) with the sport's code in it. */
+function sportShape(code: string, name: string): string {
+  return (
+    '<path d="M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0z"/>' +
+    `<text x="12" y="15.5" font-size="${code.length > 1 ? 7 : 9}" font-family="sans-serif" text-anchor="middle" stroke="none" fill="currentColor">${code}</text>` +
+    `<title>${name}</title>`
+  );
 }
 
-/** Every symbol of the sprite by name: the frame's icons, the language flags and one per sport id. */
+/** Every sport the operator names: the live catalogue's and the sports texts', by code with their names. */
+function sportsByCode(): Map<string, string> {
+  const sports = new Map<string, string>(SPORTS.map(sport => [sport.code, sport.name]));
+  for (const sport of seedTranslations().sports.sr) {
+    if (!sports.has(sport.sportTypeCode)) {
+      sports.set(sport.sportTypeCode, sport.name);
+    }
+  }
+  return sports;
+}
+
+/**
+ * Every symbol of the sprite by name, with its whole drawing: the frame's
+ * icons, the language flags, and each sport under its code ("sport-S") and,
+ * for the live catalogue's sports, under its id ("sport-1") too.
+ */
 export function spriteSymbols(): Record<string, string> {
-  const symbols: Record<string, string> = { ...SYMBOL_SHAPES, ...LANGUAGE_SHAPES };
+  const lines = (shape: string) => LINE_GROUP + shape + '</g>';
+  const symbols: Record<string, string> = {};
+  for (const [name, shape] of Object.entries(SYMBOL_SHAPES)) {
+    symbols[name] = lines(shape);
+  }
+  Object.assign(symbols, LANGUAGE_SHAPES);
+  for (const [code, name] of sportsByCode()) {
+    symbols[`sport-${code}`] = lines(sportShape(code, name));
+  }
   for (const sport of SPORTS) {
-    symbols[`sport-${sport.id}`] = sportShape(sport.id, sport.code);
+    symbols[`sport-${sport.id}`] = lines(sportShape(sport.code, sport.name));
   }
   return symbols;
 }
 
 export function spriteSvg(): string {
   const symbols = Object.entries(spriteSymbols())
-    .map(
-      ([name, shape]) =>
-        `<symbol id="${name}" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round">${shape}</symbol>`,
-    )
+    .map(([name, shape]) => `<symbol id="${name}" viewBox="0 0 24 24">${shape}</symbol>`)
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none">${symbols}</svg>`;
 }
@@ -179,12 +219,13 @@ export function promotionsPage(language: string): string | null {
     return null;
   }
   const items = promotions.items.map(item => `<li>${item}</li>`).join('');
-  return (
-    `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><title>${promotions.heading}</title></head>` +
-    `<body><h1>${promotions.heading}</h1><ul class="promotions">${items}</ul><pre id="platform"></pre>` +
+  return contentDocument(
+    language,
+    promotions.heading,
+    `<h1>${promotions.heading}</h1><ul class="promotions">${items}</ul><pre id="platform"></pre>`,
     '<script>window.addEventListener("message", function (event) {' +
-    'if (event.data && event.data.platform) { document.getElementById("platform").textContent = JSON.stringify(event.data.platform); }' +
-    '});</script></body></html>'
+      'if (event.data && event.data.platform) { document.getElementById("platform").textContent = JSON.stringify(event.data.platform); }' +
+      '});</script>',
   );
 }
 

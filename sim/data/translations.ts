@@ -85,6 +85,21 @@ const SR: Texts = {
   withdrawal_verify_account_error: 'Za isplatu je potrebno da potvrdite identitet.',
   'identity-verification.confirm_identity': 'Potvrdite identitet',
   tournament_rules: 'Pravila turnira',
+  'title.fast-payment': 'Brza uplata',
+  noGiftsInfoMsg: 'Trenutno nemate poklona.',
+  must_login: 'Prijavite se da biste igrali.',
+  way_of_registration: 'Izaberite način na koji želite da završite registraciju.',
+  promotions_title: 'Promocije',
+  '18+': '18+',
+  'footer.privacy': 'Privatnost',
+  'footer.bet_places': 'Uplatna mesta',
+  'l_registration.terms_conditions': 'Opšti uslovi',
+  'menu.way_of_payin': 'Načini uplate',
+  'menu.video_tutorials': 'Video uputstva',
+  'global.politician': 'Funkcioneri',
+  'global.restricted-access': 'Ograničen pristup',
+  'jackpot.header': 'Džekpot',
+  'user.account.pause': 'Pauza naloga',
 };
 
 const EN: Texts = {
@@ -166,6 +181,21 @@ const EN: Texts = {
   withdrawal_verify_account_error: 'To withdraw, please verify your identity first.',
   'identity-verification.confirm_identity': 'Verify identity',
   tournament_rules: 'Tournament rules',
+  'title.fast-payment': 'Quick deposit',
+  noGiftsInfoMsg: 'You have no gifts at the moment.',
+  must_login: 'Log in to play.',
+  way_of_registration: 'Choose how you want to finish your registration.',
+  promotions_title: 'Promotions',
+  '18+': '18+',
+  'footer.privacy': 'Privacy',
+  'footer.bet_places': 'Betting shops',
+  'l_registration.terms_conditions': 'Terms and conditions',
+  'menu.way_of_payin': 'Ways to deposit',
+  'menu.video_tutorials': 'Video tutorials',
+  'global.politician': 'Politically exposed persons',
+  'global.restricted-access': 'Restricted access',
+  'jackpot.header': 'Jackpot',
+  'user.account.pause': 'Account pause',
 };
 
 export interface SportText {

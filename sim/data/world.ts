@@ -3,6 +3,7 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { PrematchWorld, seedPrematch } from './prematch.js';
@@ -75,6 +76,11 @@ function cmsLinkSettings(): Record<string, string> {
   return Object.fromEntries(Object.entries(CMS_LINK_SETTINGS).map(([setting, slug]) => [setting, cmsPageAddress(slug)]));
 }
 
+/** The footer's information pages, framed from the content system in the language of the app. */
+function contentLinkSettings(): Record<string, string> {
+  return Object.fromEntries(Object.entries(CONTENT_LINK_SETTINGS).map(([setting, page]) => [setting, contentPageAddress(page)]));
+}
+
 function seedInstanceParams(application: string): Record<string, string> {
   return {
     defaultLanguage: 'sr',
@@ -100,6 +106,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     newVersionUrlIOS: 'https://apps.apple.example/velmora',
     coreDesign: 'velmora',
     showLiveChat: 'false',
+    // The chat widget loads at every start; no vendor account has this number, so it opens no one's chat.
     live_chat_link: '',
     showFreeBet: 'true',
     showPrePayout: 'true',
@@ -113,10 +120,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     wpCacheTTL: '300',
     promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
-    'menuLinks.aboutUs': '/content/about-us',
-    'menuLinks.contact': '/content/contact',
-    'menuLinks.bettingHelp': '/content/betting-help',
-    'menuLinks.gamesRules': '/content/games-rules',
+    ...contentLinkSettings(),
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
     prematchTimeFilter: 'h-24;h-48;h-3;D;T',
     upcomingTimeFilter: 'h-2',

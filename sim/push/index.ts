@@ -5,8 +5,7 @@ import { findUser } from '../data/sessions.js';
 import { world } from '../data/world.js';
 import { BrokerConnection, BrokerOptions, PushBroker } from './broker.js';
 import { PushBodyEncoding, encodePushBody } from './bodies.js';
-import { SockJsSession, isSockJsWebsocketPath, sockJsInfo } from './sockjs.js';
-import { acceptWebSocket } from './websocket.js';
+import { installSockJs } from './sockjs.js';
 
 /** The SockJS endpoint the client derives from the instance parameter `vanto2wssAppUrl`. */
 export function pushEndpoint(): string {
@@ -39,9 +38,9 @@ interface PublishBody {
 }
 
 /**
- * The push broker on the simulator's one HTTP server: "/info" and the
- * websocket transport of SockJS at the endpoint, STOMP over it, and control
- * calls under "/__sim/push/" for tests.
+ * The push broker on the simulator's one HTTP server: the SockJS server at
+ * the endpoint, our STOMP broker over its sessions, and control calls under
+ * "/__sim/push/" for tests.
  */
 export function registerPushBroker(
   app: FastifyInstance,
@@ -52,24 +51,11 @@ export function registerPushBroker(
   const endpoint = pushEndpoint();
   control.onReset(() => broker.reset());
 
-  app.server.on('upgrade', (request, socket, head) => {
-    const path = (request.url ?? '').split('?')[0];
-    if (!isSockJsWebsocketPath(path, endpoint)) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
-      return;
-    }
-    const ws = acceptWebSocket(request, socket, head);
-    if (ws) {
-      broker.accept(new SockJsSession(ws));
-    }
-  });
+  // Upgrades the SockJS server does not take (another address) are refused.
+  app.server.on('upgrade', (_request, socket) => socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n'));
+  installSockJs(app.server, endpoint, session => broker.accept(session));
   // Open sockets would keep the server from closing.
   app.addHook('preClose', async () => broker.reset());
-
-  app.get(endpoint, async (_request, reply) => reply.type('text/plain; charset=UTF-8').send('Welcome to SockJS!\n'));
-  app.get(endpoint + '/info', async (_request, reply) =>
-    reply.header('cache-control', 'no-store, no-cache, must-revalidate, max-age=0').send(sockJsInfo()),
-  );
 
   app.post('/__sim/push/publish', async (request, reply) => {
     const frame = (request.body ?? {}) as PublishBody;

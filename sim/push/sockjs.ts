@@ -1,8 +1,10 @@
 import { EventEmitter } from 'node:events';
-import type { WebSocketConnection } from './websocket.js';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
+import sockjs, { Connection } from 'sockjs';
 
-/** The SockJS server's heartbeat: keeps proxies from closing a quiet socket. */
-const SOCKJS_HEARTBEAT_MS = 25000;
+/** The SockJS connection state in which it takes and sends messages. */
+const OPEN = 1;
 
 export interface SockJsSession {
   on(event: 'data', listener: (message: string) => void): this;
@@ -10,74 +12,68 @@ export interface SockJsSession {
 }
 
 /**
- * One SockJS session over its websocket transport: "o" on open, "h" as
- * heartbeat, "a[...]" for messages, "c[code,reason]" before a close; the
- * client sends JSON arrays of message texts.
+ * One connection of the SockJS server, as the broker uses it: messages in and
+ * out, a close with the SockJS close frame, or a broken network.
  */
 export class SockJsSession extends EventEmitter {
-  private readonly heartbeat: NodeJS.Timeout;
-
-  constructor(private readonly ws: WebSocketConnection) {
+  constructor(
+    private readonly connection: Connection,
+    private readonly breakSocket: () => void,
+  ) {
     super();
-    ws.on('message', text => this.receive(text));
-    ws.on('close', () => {
-      clearInterval(this.heartbeat);
-      this.emit('close');
-    });
-    this.heartbeat = setInterval(() => this.ws.send('h'), SOCKJS_HEARTBEAT_MS);
-    this.heartbeat.unref();
-    ws.send('o');
+    connection.on('data', message => this.emit('data', message));
+    connection.on('close', () => this.emit('close'));
   }
 
   get isOpen(): boolean {
-    return this.ws.isOpen;
+    return this.connection.readyState === OPEN;
   }
 
   send(message: string): void {
-    this.ws.send('a' + JSON.stringify([message]));
+    this.connection.write(message);
   }
 
   close(code = 3000, reason = 'Go away!'): void {
-    if (!this.ws.isOpen) {
+    if (!this.isOpen) {
       return;
     }
-    this.ws.send('c' + JSON.stringify([code, reason]));
-    this.ws.close(1000, reason);
+    // The typings say text, but the close frame carries the code as a number, as the client expects.
+    (this.connection.close as unknown as (code: number, reason: string) => boolean)(code, reason);
   }
 
   /** The network breaks: no close frame of either kind. */
   drop(): void {
-    this.ws.destroy();
+    this.breakSocket();
   }
+}
 
-  private receive(text: string): void {
-    if (!text) {
-      return;
-    }
-    let messages: unknown;
-    try {
-      messages = JSON.parse(text);
-    } catch {
-      this.close(1002, 'Broken framing.');
-      return;
-    }
-    for (const message of Array.isArray(messages) ? messages : [messages]) {
-      if (typeof message === 'string') {
-        this.emit('data', message);
+const socketKey = (address: string | undefined, port: number | undefined) => `${address ?? ''}:${port ?? ''}`;
+
+/**
+ * The SockJS server at `prefix` on the HTTP server: "/info", the welcome text
+ * and the transports, each new session handed to `accept`. Other upgrade
+ * requests go to the listeners the server already had.
+ */
+export function installSockJs(server: Server, prefix: string, accept: (session: SockJsSession) => void): void {
+  // Sockets by remote end, so a test can break a session's connection as a network would.
+  const sockets = new Map<string, Socket>();
+  server.on('connection', (socket: Socket) => {
+    const key = socketKey(socket.remoteAddress, socket.remotePort);
+    sockets.set(key, socket);
+    socket.on('close', () => sockets.delete(key));
+  });
+
+  const sockJsServer = sockjs.createServer({
+    prefix,
+    log: (severity, line) => {
+      if (severity === 'error') {
+        console.error(line);
       }
-    }
-  }
-}
-
-/** What "/info" answers: websocket on, any origin, no sticky-session cookie. */
-export function sockJsInfo(): Record<string, unknown> {
-  return { websocket: true, origins: ['*:*'], cookie_needed: false, entropy: Math.floor(Math.random() * 2 ** 31) };
-}
-
-/** The websocket transport's address below the endpoint: "/<server>/<session>/websocket". */
-export function isSockJsWebsocketPath(path: string, endpoint: string): boolean {
-  if (!path.startsWith(endpoint + '/')) {
-    return false;
-  }
-  return /^\/[^/.]+\/[^/.]+\/websocket$/.test(path.slice(endpoint.length));
+    },
+  });
+  sockJsServer.on('connection', (connection: Connection) => {
+    const key = socketKey(connection.remoteAddress, connection.remotePort);
+    accept(new SockJsSession(connection, () => sockets.get(key)?.destroy()));
+  });
+  sockJsServer.installHandlers(server);
 }

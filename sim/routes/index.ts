@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { appDownloadRoutes } from './app-download.js';
 import { configRoutes } from './config.js';
+import { contentRoutes } from './content.js';
 import { faceRoutes } from './face.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
@@ -28,6 +29,7 @@ export function registerRoutes(app: FastifyInstance): void {
   liveRoutes(app);
   appDownloadRoutes(app);
   faceRoutes(app);
+  contentRoutes(app);
   imageRoutes(app);
   registrationRoutes(app);
   navigationRoutes(app);

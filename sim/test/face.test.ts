@@ -1,25 +1,118 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { SPORTS } from '../live/catalog.js';
 import { RunningSim, getJson, startTestSim } from './helpers.js';
+
+const SHAPES = new Set(['path', 'circle', 'rect', 'line', 'polyline', 'polygon', 'ellipse', 'text']);
+
+interface DrawnShape {
+  element: string;
+  /** Fill and stroke from the shape and the groups around it inside the symbol; the symbol's own attributes left out. */
+  paint: { fill?: string; stroke?: string };
+}
+
+/** The shapes of each symbol of the sprite, by symbol id. The sprite is our own flat markup, read tag by tag. */
+function parseSymbols(svg: string): Map<string, DrawnShape[]> {
+  const symbols = new Map<string, DrawnShape[]>();
+  let current: DrawnShape[] | null = null;
+  const stack: Array<{ fill?: string; stroke?: string }> = [];
+  for (const [, closing, element, attributes, selfClosing] of svg.matchAll(/<(\/?)([a-zA-Z]+)([^>]*?)(\/?)>/g)) {
+    const attribute = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(attributes)?.[1];
+    if (element === 'symbol') {
+      current = closing ? null : [];
+      if (!closing) {
+        symbols.set(attribute('id') ?? '', current!);
+      }
+      continue;
+    }
+    if (!current) {
+      continue;
+    }
+    if (closing) {
+      stack.pop();
+      continue;
+    }
+    const inherited = stack.at(-1) ?? {};
+    const paint = { fill: attribute('fill') ?? inherited.fill, stroke: attribute('stroke') ?? inherited.stroke };
+    if (SHAPES.has(element)) {
+      current.push({ element, paint });
+    }
+    if (!selfClosing) {
+      stack.push(paint);
+    }
+  }
+  return symbols;
+}
+
+/** The literal icon names of the screens' templates: `<vx-icon … name="close">`. */
+function iconNamesInScreens(): string[] {
+  const names = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        walk(path);
+      } else if (/\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
+        for (const match of readFileSync(path, 'utf8').matchAll(/<vx-icon\b[^>]*?\sname="([^"]+)"/g)) {
+          names.add(match[1]);
+        }
+      }
+    }
+  };
+  walk(join(__dirname, '../../src/app'));
+  return [...names];
+}
 
 describe('the face server and the content system', () => {
   let sim: RunningSim;
   before(async () => (sim = await startTestSim()));
   after(() => sim.app.close());
 
-  it('serves the icon sprite with every symbol the frame draws', async () => {
+  it('serves the icon sprite with every symbol the built screens name, and one per language and sport', async () => {
     const response = await fetch(sim.url + '/face/assets/svg/sprites.svg');
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /^image\/svg\+xml/);
-    const svg = await response.text();
-    const ids = new Set([...svg.matchAll(/<symbol id="([^"]+)"/g)].map(match => match[1]));
+    const symbols = parseSymbols(await response.text());
+    const { body: languages } = await getJson(sim, '/restapi/offer/null/languages');
+    const { body: sports } = await getJson(sim, '/restapi/translate/sr/sports');
     const expected = [
-      'close', 'arrow-right', 'arrow-down', 'arrow-left', 'search', 'plus', 'minus', 'qrcode', 'sport-all',
-      'language-sr', 'language-en', ...SPORTS.map(sport => `sport-${sport.id}`),
+      ...iconNamesInScreens(),
+      'sport-all',
+      ...(languages as string[]).map(code => `language-${code}`),
+      ...(sports as Array<{ sportTypeCode: string }>).map(sport => `sport-${sport.sportTypeCode}`),
+      ...SPORTS.map(sport => `sport-${sport.id}`),
     ];
-    for (const name of expected) {
-      assert.ok(ids.has(name), `symbol ${name}`);
+    const missing = expected.filter(name => !symbols.has(name));
+    assert.deepEqual(missing, [], 'symbols missing from the sprite');
+  });
+
+  it('draws every symbol with paint of its own, as the page copies it without the symbol element', async () => {
+    const symbols = parseSymbols(await (await fetch(sim.url + '/face/assets/svg/sprites.svg')).text());
+    const unpainted: string[] = [];
+    for (const [name, shapes] of symbols) {
+      assert.ok(shapes.length > 0, `${name} draws something`);
+      for (const shape of shapes) {
+        // No default black fill (lost on the dark face) and no paint that only the symbol element carried.
+        const stroke = shape.paint.stroke ?? 'none';
+        const fill = shape.paint.fill;
+        if (stroke === 'none' && (fill === undefined || fill === 'none')) {
+          unpainted.push(`${name}: <${shape.element}>`);
+        }
+      }
+    }
+    assert.deepEqual(unpainted, []);
+  });
+
+  it('draws the frame\'s icons in the colour of the text around them, so they follow the face', async () => {
+    const symbols = parseSymbols(await (await fetch(sim.url + '/face/assets/svg/sprites.svg')).text());
+    for (const [name, shapes] of symbols) {
+      if (name.startsWith('language-')) {
+        continue;
+      }
+      const lines = shapes.filter(shape => shape.element !== 'text');
+      assert.ok(lines.every(shape => shape.paint.stroke === 'currentColor'), name);
     }
   });
 

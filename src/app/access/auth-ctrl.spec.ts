@@ -23,6 +23,7 @@ describe('the finish-registration openers', () => {
   beforeEach(() => {
     steps.length = 0;
     vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalController }] });
   });
 
   it.each<[keyof AuthCtrl, unknown, string]>([
@@ -31,7 +32,7 @@ describe('the finish-registration openers', () => {
   ])('%s closes an open modal first and calls back only once the new one closes', async (operation, component, cssClass) => {
     topModal = {};
     const afterDismiss = vi.fn(() => steps.push('called back'));
-    await TestBed.inject(AuthCtrl)[operation](modalController as unknown as ModalController, afterDismiss);
+    await TestBed.inject(AuthCtrl)[operation](afterDismiss);
     expect(modalController.create).toHaveBeenCalledWith(expect.objectContaining({ component, cssClass, backdropDismiss: false }));
     expect(steps).toEqual(['closed the open modal', `created ${cssClass}`, 'shown']);
     closeNew();
@@ -40,7 +41,7 @@ describe('the finish-registration openers', () => {
 
   it('opens straight away when no modal is open', async () => {
     topModal = undefined;
-    await TestBed.inject(AuthCtrl).openWayOfRegistrationModal(modalController as unknown as ModalController);
+    await TestBed.inject(AuthCtrl).openWayOfRegistrationModal();
     expect(modalController.dismiss).not.toHaveBeenCalled();
   });
 });

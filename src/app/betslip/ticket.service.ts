@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Injectable, Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Observable, Subject, from, map, merge } from 'rxjs';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { StorageService } from '../core/storage/storage.service';
 import { TicketProcessor } from './ticket-processor';
@@ -37,6 +38,16 @@ export class TicketService {
     inject(StorageService),
     () => this.calcNumOfCombosAftermath$.next(),
   );
+  /**
+   * The number of matches on the slip, counted again after every change of the ticket: a new
+   * ticket, a pick, a recalculation, and the stored ticket once it has been read back.
+   */
+  readonly matchCount: Signal<number> = toSignal(
+    merge(this.ticketTipChanged$, this.newTicket$, this.calcNumOfCombosAftermath$, from(this.ticketProcessor.ticketLoaded)).pipe(
+      map(() => this.countMatches()),
+    ),
+    { initialValue: this.countMatches() },
+  );
 
   getTicket(): Ticket {
     return this.ticketProcessor.getTicket();
@@ -58,5 +69,9 @@ export class TicketService {
 
   calcNumOfCombosAftermathObservable(): Observable<void> {
     return this.calcNumOfCombosAftermath$.asObservable();
+  }
+
+  private countMatches(): number {
+    return this.getTicket().getMatchesAsArray().length;
   }
 }

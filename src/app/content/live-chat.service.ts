@@ -23,12 +23,18 @@ export class LiveChatService {
   private readonly document = inject(DOCUMENT);
   private readonly newEvent$ = new Subject<string>();
 
+  /** Whether the operator has a chat at all: its licence number is set. */
+  hasLicence(): boolean {
+    const license = ParameterUtil.getIcParameterValue('liveChatLicenceNumber');
+    return license !== null && license !== undefined && license !== '';
+  }
+
   /** Loads the widget once per run; without a licence number there is no chat. */
   init(callback?: () => void): void {
-    const license = ParameterUtil.getIcParameterValue('liveChatLicenceNumber');
-    if (license === null || license === undefined || license === '') {
+    if (!this.hasLicence()) {
       throw new Error('No license number provided!');
     }
+    const license = ParameterUtil.getIcParameterValue('liveChatLicenceNumber');
     const win = this.window();
     win.__lc = { ...(win.__lc ?? {}), license: String(license) };
     if (!win.LiveChatWidget) {

@@ -1,28 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
 
 /** The choice between the standard finish-registration form and the outside identity service. */
 @Component({
   selector: 'vx-way-of-registration',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, IconComponent],
+  imports: [IonContent, TranslatePipe, ModalTitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'title.finish_registration' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="way-of-registration__close" (click)="closeModal()"><vx-icon name="close" size="s"></vx-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <vx-modal-title-bar closeClass="way-of-registration__close" (closed)="closeModal()">{{ 'title.finish_registration' | translate }}</vx-modal-title-bar>
     <ion-content class="ion-padding">
       <p>{{ 'way_of_registration' | translate }}</p>
     </ion-content>

@@ -45,10 +45,11 @@ function helper(): DownloadHelperService {
   return TestBed.inject(DownloadHelperService);
 }
 
-/** One home-page visit: the check runs 150 ms after the call. */
+/** One home-page visit: the check runs 150 ms after the call; this waits until it is over. */
 async function visitHome(service: DownloadHelperService): Promise<void> {
-  service.showDownloadAppPopup();
+  const visit = service.showDownloadAppPopup();
   await vi.advanceTimersByTimeAsync(150);
+  await visit;
 }
 
 beforeEach(() => {
@@ -69,10 +70,11 @@ afterEach(() => {
 describe('the app download offer', () => {
   it('comes 150 ms after a home-page visit in an Android phone browser, as a full-height modal that only its buttons close', async () => {
     const service = helper();
-    service.showDownloadAppPopup();
+    const visit = service.showDownloadAppPopup();
     await vi.advanceTimersByTimeAsync(149);
     expect(modalController.create).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    await visit;
     expect(modalController.create).toHaveBeenCalledWith({
       component: DownloadModalComponent,
       componentProps: { downloaded: false, bannerClosed: false },

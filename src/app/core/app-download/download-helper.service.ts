@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { OverlaysService } from '../overlays/overlays.service';
 import { ParameterUtil } from '../parameters/parameter-util';
 import { UtilsService } from '../platform/utils.service';
 import { WINDOW } from '../platform/window';
-import { DownloadModalComponent } from './download-modal.component';
 import {
   DATE_BANNER_CLOSED_KEY,
   DOWNLOAD_APP_CLICKED_KEY,
@@ -21,14 +20,17 @@ export class DownloadHelperService {
   downloaded = false;
   bannerClosed = false;
 
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlaysService);
   private readonly utilsService = inject(UtilsService);
   private readonly window = inject(WINDOW);
   private readonly newVersionUrlAndroid: unknown = ParameterUtil.getIcParameterValue('newVersionUrlAndroid');
 
-  /** The home pages call it each time they open; each call schedules its own check. */
-  showDownloadAppPopup(): void {
-    setTimeout(() => void this.checkAndOffer(), CHECK_DELAY_MS);
+  /**
+   * The home pages call it each time they open; each call schedules its own check. Settles once
+   * that check is over: no offer made, or the offer closed.
+   */
+  showDownloadAppPopup(): Promise<void> {
+    return new Promise<void>(resolve => setTimeout(resolve, CHECK_DELAY_MS)).then(() => this.checkAndOffer());
   }
 
   private async checkAndOffer(): Promise<void> {
@@ -47,14 +49,14 @@ export class DownloadHelperService {
     if (!offer) {
       return;
     }
-    const modal = await this.modalController.create({
+    const { DownloadModalComponent } = await import('./download-modal.component');
+    const modal = await this.overlays.openModal({
       component: DownloadModalComponent,
       componentProps: { downloaded: this.downloaded, bannerClosed: this.bannerClosed },
       cssClass: 'custom-modal custom-modal_full-height custom-modal--download',
       backdropDismiss: false,
       keyboardClose: false,
     });
-    await modal.present();
     const { data } = await modal.onDidDismiss<DownloadOfferState>();
     if (data) {
       this.downloaded = data.downloaded;

@@ -1,23 +1,20 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, close } from 'ionicons/icons';
+import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { ParameterUtil } from '../parameters/parameter-util';
 
 /** The generic message modal: a title, a message, one button and the help line. */
 @Component({
   selector: 'vx-default-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonButton, IonIcon, IonContent, TranslatePipe, ModalTitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './default-modal.component.html',
   styleUrl: './default-modal.component.scss',

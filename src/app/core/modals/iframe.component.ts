@@ -1,23 +1,19 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
 import { webAddress } from '../platform/external-url';
 
 /** An outside address in a frame that fills a full-page modal. */
 @Component({
   selector: 'vx-iframe',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonIcon, IonContent, TranslatePipe, ModalTitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './iframe.component.html',
   styleUrl: './iframe.component.scss',

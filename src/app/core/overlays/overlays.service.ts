@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular/common';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -15,6 +16,13 @@ export class OverlaysService {
 
   modal(): Promise<ModalController> {
     return import('@ionic/angular/modal-controller').then(module => this.injector.get(module.ModalController));
+  }
+
+  /** Creates and shows a modal. The opener imports the content where it opens it, so it loads with its first use. */
+  async openModal(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const modal = await (await this.modal()).create(options);
+    await modal.present();
+    return modal;
   }
 
   alert(): Promise<AlertController> {

@@ -80,6 +80,7 @@ class World {
   readonly languageLoaded$ = new Subject<unknown>();
   readonly faceReady$ = new Subject<boolean>();
   installedApp = false;
+  liveChatLicence = true;
   currentLanguage = 'sr';
   /** Each load of a reload, answered by the test when set; at once otherwise. */
   loads: Record<'betPick' | 'betPages' | 'sports', Array<ReturnType<typeof deferred<boolean>>>> = { betPick: [], betPages: [], sports: [] };
@@ -166,6 +167,7 @@ class World {
       fake(BootstrapToolbarService, 'BootstrapToolbarService'),
       fake(BootstrapLobbyService, 'BootstrapLobbyService'),
       fake(LiveChatService, 'LiveChatService', {
+        hasLicence: () => this.liveChatLicence,
         init: () => {
           throw new Error('No license number provided!');
         },
@@ -321,6 +323,16 @@ describe('the initializer', () => {
       expect(world.args.get('TranslateService.use')).toEqual([[expected]]);
       expect(localStorage.getItem('lang')).toBe(expected);
       expect(world.args.get('TranslateService.setFallbackLang')).toEqual([['sr']]);
+    });
+
+    it('starts an operator without a chat licence quietly, without loading the chat', async () => {
+      world.liveChatLicence = false;
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await start();
+      expect(world.calls).not.toContain('LiveChatService.init');
+      expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('Live chat error'));
+      expect(world.calls).toContain('CasinoGameExternalImageService.initialize');
+      errors.mockRestore();
     });
 
     it('logs a failing live chat and goes on', async () => {

@@ -345,8 +345,13 @@ export class InitializerService {
   }
 
   private initLiveChat(): void {
+    const liveChat = this.get(LiveChatService);
+    // An operator without a licence number has no chat: nothing to load, nothing to report.
+    if (!liveChat.hasLicence()) {
+      return;
+    }
     try {
-      this.get(LiveChatService).init();
+      liveChat.init();
     } catch (err) {
       console.error('Live chat error: ' + (err instanceof Error ? err.message : String(err)));
     }

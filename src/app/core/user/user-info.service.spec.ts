@@ -108,6 +108,37 @@ describe('fetching the user record', () => {
   });
 });
 
+describe('the record screens show', () => {
+  const BOJAN: IUserInfo = { uuid: 'u-bojan', username: 'bojan.ilic', registrationStatus: null };
+
+  it('is the stored one from the start, one of an earlier visit too, and follows every saved record and the logout', async () => {
+    const { service, storage } = setUp();
+    await storage.set('iuser-info', ANA);
+    const shown: Array<IUserInfo | null> = [];
+    service.userInfo$.subscribe(info => shown.push(info));
+    await vi.waitFor(() => expect(shown).toEqual([ANA]));
+    service.saveIUserInfo(BOJAN);
+    await vi.waitFor(() => expect(shown).toEqual([ANA, BOJAN]));
+    await service.clearIUserInfo();
+    service.getUSerInfoSubs().next(null);
+    await vi.waitFor(() => expect(shown).toEqual([ANA, BOJAN, null]));
+  });
+
+  it('keeps the record shown when the store cannot be read', async () => {
+    const { service, storage } = setUp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await storage.set('iuser-info', ANA);
+    const shown: Array<IUserInfo | null> = [];
+    service.userInfo$.subscribe(info => shown.push(info));
+    await vi.waitFor(() => expect(shown).toEqual([ANA]));
+    vi.spyOn(storage, 'get').mockRejectedValueOnce(new Error('store closed'));
+    service.getUSerInfoSubs().next(BOJAN);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('User info could not be read:', 'store closed'));
+    service.saveIUserInfo(BOJAN);
+    await vi.waitFor(() => expect(shown).toEqual([ANA, BOJAN]));
+  });
+});
+
 describe('the registration status', () => {
   it.each([
     ['no stored record', null, -1],

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, catchError, firstValueFrom, from, switchMap } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
 import { DomainService } from '../start-up/domain.service';
 import { StorageService } from '../storage/storage.service';
@@ -13,6 +13,21 @@ export const IUSER_INFO_STORAGE_KEY = 'iuser-info';
 export class UserInfoService {
   /** The user-info stream; the logout paths publish null on it once the stored record is cleared. */
   readonly iUserInfoData = new BehaviorSubject<IUserInfo | null>(null);
+  /**
+   * What screens show: the stored record, read again each time a record is published (and at
+   * once on subscribing, which finds a record stored by an earlier visit before anything is
+   * published). A failed read keeps the record shown before.
+   */
+  readonly userInfo$: Observable<IUserInfo | null> = this.iUserInfoData.pipe(
+    switchMap(() =>
+      from(this.getIUserInfo()).pipe(
+        catchError(err => {
+          console.error('User info could not be read:', err instanceof Error ? err.message : err);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
   private readonly registrationStatus$ = new Subject<string>();
   private readonly documentStatusChange$ = new Subject<unknown>();
   private readonly amlBlockedChange$ = new Subject<boolean>();

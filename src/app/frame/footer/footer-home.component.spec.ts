@@ -119,8 +119,9 @@ describe('the home footer links', () => {
   it('opens the games description as a full-page modal', async () => {
     const fixture = createFooter({});
     all(fixture, '.footer-home__games-description')[0].click();
-    await Promise.resolve();
-    expect(modalController.create).toHaveBeenCalledWith({ component: GamesDescriptionComponent, cssClass: 'custom-modal--full-page' });
+    await vi.waitFor(() =>
+      expect(modalController.create).toHaveBeenCalledWith({ component: GamesDescriptionComponent, cssClass: 'custom-modal--full-page' }),
+    );
   });
 
   it('shows the chosen language at once after the chooser closes with another one', async () => {

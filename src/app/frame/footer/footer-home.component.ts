@@ -3,14 +3,13 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { LocaleStateService } from '../../core/i18n/locale-state.service';
-import { GamesDescriptionComponent } from '../../offer/games-description/games-description.component';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { LanguageSwitchService } from '../modals/change-language/language-switch.service';
 import { IconComponent } from '../widgets/icon/icon.component';
 import { Brand, footerLinks, parseCardBrandTokens, shouldDisplayCard, withLanguage } from './footer-links';
@@ -52,7 +51,7 @@ export class FooterHomeComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly translateService = inject(TranslateService);
   private readonly inAppBrowserService = inject(InAppBrowserService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlaysService);
   private readonly languageSwitchService = inject(LanguageSwitchService);
 
   constructor() {
@@ -80,8 +79,8 @@ export class FooterHomeComponent implements OnInit {
   }
 
   async openGamesDescription(): Promise<void> {
-    const modal = await this.modalController.create({ component: GamesDescriptionComponent, cssClass: 'custom-modal--full-page' });
-    await modal.present();
+    const { GamesDescriptionComponent } = await import('../../offer/games-description/games-description.component');
+    await this.overlays.openModal({ component: GamesDescriptionComponent, cssClass: 'custom-modal--full-page' });
   }
 
   shouldDisplayCard(name: string): boolean {

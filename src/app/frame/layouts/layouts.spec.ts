@@ -17,6 +17,7 @@ import { DomainService } from '../../core/start-up/domain.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { LiveSportTreeService } from '../../live/live-sport-tree.service';
 import { LmtViewService } from '../../live/lmt-view.service';
+import { DeskColumnsComponent } from '../blocks/desk-columns.component';
 import { FooterHomeComponent } from '../footer/footer-home.component';
 import { ScrollToolbarComponent } from '../nav-menu/scroll-toolbar.component';
 import { NavTopComponent } from '../nav-top/nav-top.component';
@@ -56,8 +57,11 @@ class PlainOutletStub {}
 const NEIGHBOURS = [RouterOutlet, NavTopComponent, FooterHomeComponent, IonRouterOutlet, ScrollToolbarComponent, TicketHeaderComponent, TicketContentComponent, TicketBottomComponent];
 const STUBS = [PlainOutletStub, NavTopStub, FooterStub, OutletStub, ScrollToolbarStub, TicketHeaderStub, TicketContentStub, TicketBottomStub];
 
+/** The layout and the column block it draws its columns with. */
 function withStubbedNeighbours(layout: Type<unknown>): void {
-  TestBed.overrideComponent(layout, { remove: { imports: NEIGHBOURS }, add: { imports: STUBS } });
+  for (const component of [layout, DeskColumnsComponent]) {
+    TestBed.overrideComponent(component, { remove: { imports: NEIGHBOURS }, add: { imports: STUBS } });
+  }
 }
 
 function resizeTo(width: number): void {

@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ReplaySubject, Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { TicketService } from '../../betslip/ticket.service';
 import { ILobbiesInfo } from '../../casino/lobby/lobby.model';
 import { LobbyService } from '../../casino/lobby/lobby.service';
@@ -40,8 +40,7 @@ function linkOf(slot: ToolbarSlot, lobbies: ILobbiesInfo | null | undefined): st
 describe('the nav menu', () => {
   let config$: ReplaySubject<ToolbarConfiguration>;
   let lobbies$: ReplaySubject<ILobbiesInfo>;
-  let tipChanged$: Subject<null>;
-  let matches: unknown[];
+  let matchCount: WritableSignal<number>;
   const navController = { navigateForward: vi.fn(async () => true) };
 
   function render(width: number) {
@@ -57,11 +56,7 @@ describe('the nav menu', () => {
         { provide: TranslationsService, useValue: { getSportName: (code: string) => (code === 'S' ? 'Fudbal' : code) } },
         {
           provide: TicketService,
-          useValue: {
-            getTicket: () => ({ getMatchesAsArray: () => matches }),
-            getTicketTipChangedObservable: () => tipChanged$,
-            calcNumOfCombosAftermathObservable: () => new Subject<void>(),
-          },
+          useValue: { matchCount },
         },
       ],
     });
@@ -90,8 +85,7 @@ describe('the nav menu', () => {
     AppEnvironment.properties = {};
     config$ = new ReplaySubject(1);
     lobbies$ = new ReplaySubject(1);
-    tipChanged$ = new Subject();
-    matches = [];
+    matchCount = signal(0);
   });
   afterEach(() => {
     Object.assign(AppNavigationRoutes, NavigationRouteTemplates);
@@ -180,8 +174,7 @@ describe('the nav menu', () => {
     await settle(fixture);
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.nav-menu__ticket-icon--empty')).not.toBeNull();
-    matches = [{ matchCode: 1 }];
-    tipChanged$.next(null);
+    matchCount.set(1);
     await settle(fixture);
     expect(element.querySelector('.nav-menu__ticket-icon--full')?.textContent).toBe('1');
   });

@@ -1,10 +1,10 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, merge, take, timer } from 'rxjs';
+import { filter, take, timer } from 'rxjs';
 import { TicketService } from '../../betslip/ticket.service';
 import { ILobbiesInfo } from '../../casino/lobby/lobby.model';
 import { LobbyService } from '../../casino/lobby/lobby.service';
@@ -39,7 +39,7 @@ const SCROLL_DELAY_MS = 1000;
   templateUrl: './nav-menu.component.html',
   styleUrl: './nav-menu.component.scss',
 })
-export class NavMenuComponent implements OnInit, AfterViewInit {
+export class NavMenuComponent implements OnInit {
   readonly fixedNumberOfMenuItems = FIXED_NUMBER_OF_MENU_ITEMS;
   readonly isMobile: boolean;
   readonly navMenuConfigMap = signal<ToolbarSlot[] | undefined>(undefined);
@@ -48,7 +48,6 @@ export class NavMenuComponent implements OnInit, AfterViewInit {
   readonly viewType$;
 
   protected readonly entries = computed(() => navMenuEntries(this.navMenuConfigMap(), this.isMobile));
-  protected readonly ticketMatches = signal(0);
   protected readonly ticketLink: string;
 
   private readonly router = inject(Router);
@@ -57,6 +56,7 @@ export class NavMenuComponent implements OnInit, AfterViewInit {
   private readonly lobbyService = inject(LobbyService);
   private readonly imageService = inject(ImageService);
   private readonly ticketService = inject(TicketService);
+  protected readonly ticketMatches = this.ticketService.matchCount;
   private readonly translationsService = inject(TranslationsService);
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly destroyRef = inject(DestroyRef);
@@ -85,13 +85,6 @@ export class NavMenuComponent implements OnInit, AfterViewInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(event => this.currentRoute.set(event.url));
-    merge(this.ticketService.getTicketTipChangedObservable(), this.ticketService.calcNumOfCombosAftermathObservable())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.ticketMatches.set(this.getTicketNumOfMatches()));
-  }
-
-  ngAfterViewInit(): void {
-    this.ticketMatches.set(this.getTicketNumOfMatches());
   }
 
   openPage(item: ToolbarSlot): void {
@@ -122,10 +115,6 @@ export class NavMenuComponent implements OnInit, AfterViewInit {
   /** The icon takes the resource image as its mask, in the prefixed and the standard property. */
   maskStyle(imageId: ToolbarSlot['imageId']): Record<string, string> {
     return maskImageStyle(this.getImageFromResource(imageId));
-  }
-
-  getTicketNumOfMatches(): number {
-    return this.ticketService.getTicket().getMatchesAsArray().length;
   }
 
   /** Whether the router URL starts with the route, URI-encoded; nothing for "/". */

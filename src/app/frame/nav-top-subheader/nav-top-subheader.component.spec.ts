@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { DeleteTicketModalComponent } from '../../betslip/delete-ticket-modal/delete-ticket-modal.component';
 import { TicketService } from '../../betslip/ticket.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
@@ -18,14 +18,7 @@ import { NavTopSubheaderComponent } from './nav-top-subheader.component';
 class BlankPage {}
 
 const viewType$ = new BehaviorSubject<ViewType | null>('MOBILE');
-let matches: unknown[] = [];
-const ticketService = {
-  getTicket: () => ({ getMatchesAsArray: () => matches }),
-  getTicketTipChangedObservable: () => tipChanged$,
-  getNewTicketObservable: () => new Subject<void>(),
-  calcNumOfCombosAftermathObservable: () => new Subject<void>(),
-};
-let tipChanged$ = new BehaviorSubject<unknown>(null);
+const ticketService = { matchCount: signal(0) };
 const modalController = { create: vi.fn(async () => ({ present: async () => undefined })) };
 
 async function createToolbar(inputs: Partial<Record<keyof NavTopSubheaderComponent, unknown>>, options: { url?: string; session?: boolean } = {}) {
@@ -59,8 +52,7 @@ function query(fixture: ComponentFixture<unknown>, selector: string): HTMLElemen
 
 beforeEach(() => {
   viewType$.next('MOBILE');
-  matches = [];
-  tipChanged$ = new BehaviorSubject<unknown>(null);
+  ticketService.matchCount.set(0);
   vi.clearAllMocks();
 });
 
@@ -103,15 +95,15 @@ describe('the page toolbar', () => {
     const fixture = await createToolbar({ title: 'Tiket', fromTicket: true });
     expect(query(fixture, '.nav-top-subheader__played-tickets')?.getAttribute('href')).toBe('/locale/bank-history/tickets');
     expect(query(fixture, '.nav-top-subheader__delete')).toBeNull();
-    matches = [{ matchCode: 1201 }];
-    tipChanged$.next({ matchCode: 1201, tipTypeId: 1, change: 0 });
+    ticketService.matchCount.set(1);
     fixture.detectChanges();
     query(fixture, '.nav-top-subheader__delete')!.click();
-    await settle();
-    expect(modalController.create).toHaveBeenCalledWith({
-      component: DeleteTicketModalComponent,
-      cssClass: 'custom-modal custom-modal-promo delete-ticket-popup',
-    });
+    await vi.waitFor(() =>
+      expect(modalController.create).toHaveBeenCalledWith({
+        component: DeleteTicketModalComponent,
+        cssClass: 'custom-modal custom-modal-promo delete-ticket-popup',
+      }),
+    );
   });
 
   it('on the played tickets logged out shows only the express tab, selected', async () => {

@@ -1,18 +1,16 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, receiptOutline, timeOutline, trashOutline, trophyOutline } from 'ionicons/icons';
-import { map, merge, startWith } from 'rxjs';
-import { DeleteTicketModalComponent } from '../../betslip/delete-ticket-modal/delete-ticket-modal.component';
 import { TicketService } from '../../betslip/ticket.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
@@ -44,25 +42,19 @@ export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements O
   readonly isExpressTickets = signal(false);
   readonly showLiveMatchesSort = signal(false);
   readonly kickOffSelected: () => boolean;
-  readonly ticketEmpty: () => boolean;
   private readonly authStateService = inject(AuthStateService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlaysService);
   private readonly ticketService = inject(TicketService);
   private readonly translationsService = inject(TranslationsService);
   private readonly offerSortService = inject(OfferSortService);
   private readonly session = toSignal(this.authStateService.authenticationState, { requireSync: true });
+  readonly ticketEmpty = computed(() => this.ticketService.matchCount() === 0);
 
   constructor(viewTypeService: ViewTypeService) {
     super(viewTypeService);
     addIcons({ arrowBackOutline, timeOutline, trophyOutline, receiptOutline, trashOutline });
     this.kickOffSelected = toSignal(this.offerSortService.getSortSubjectAsObs(), { requireSync: true });
-    const ticketChanges = merge(
-      this.ticketService.getTicketTipChangedObservable(),
-      this.ticketService.getNewTicketObservable(),
-      this.ticketService.calcNumOfCombosAftermathObservable(),
-    );
-    this.ticketEmpty = toSignal(ticketChanges.pipe(startWith(null), map(() => this.isTicketEmpty())), { requireSync: true });
   }
 
   ngOnInit(): void {
@@ -81,15 +73,8 @@ export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements O
   }
 
   async openDeleteTicketModal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: DeleteTicketModalComponent,
-      cssClass: 'custom-modal custom-modal-promo delete-ticket-popup',
-    });
-    await modal.present();
-  }
-
-  isTicketEmpty(): boolean {
-    return (this.ticketService.getTicket()?.getMatchesAsArray() ?? []).length === 0;
+    const { DeleteTicketModalComponent } = await import('../../betslip/delete-ticket-modal/delete-ticket-modal.component');
+    await this.overlays.openModal({ component: DeleteTicketModalComponent, cssClass: 'custom-modal custom-modal-promo delete-ticket-popup' });
   }
 
   getShortSportName(code: string): string {

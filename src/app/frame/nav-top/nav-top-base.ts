@@ -5,11 +5,10 @@ import { NavigationEnd, Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, map } from 'rxjs';
-import { AuthCtrl } from '../../access/auth-ctrl';
-import { BlinkingService } from '../../access/blinking.service';
+import { FinishRegistrationNavigator } from '../../access/finish-registration-navigator';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
-import { IUserInfo } from '../../core/user/user-info.model';
+import { UserInfoService } from '../../core/user/user-info.service';
 import { FastPaymentModalHelperService } from '../../jackpots/fast-payment-modal-helper.service';
 import { GiftService } from '../../push/gift.service';
 import { NO_GIFTS } from '../../push/gifts-state';
@@ -26,21 +25,20 @@ export abstract class NavTopBase {
   readonly unreadNotifications = signal(0);
   readonly giftState = signal<GiftsState>({ ...NO_GIFTS });
   readonly loadingModal = signal(false);
-  readonly userInfo = signal<IUserInfo | null>(null);
   /** Set before the modal is created, so two quick taps open one login modal. */
   modalOpened = false;
 
   protected readonly router = inject(Router);
   protected readonly overlays = inject(OverlaysService);
   protected readonly destroyRef = inject(DestroyRef);
-  protected readonly authCtrl = inject(AuthCtrl);
-  protected readonly blinkingService = inject(BlinkingService);
+  protected readonly finishRegistration = inject(FinishRegistrationNavigator);
   protected readonly notificationService = inject(NotificationService);
   protected readonly giftService = inject(GiftService);
   private readonly location = inject(Location);
   private readonly translateService = inject(TranslateService);
   private readonly fastPaymentModalHelperService = inject(FastPaymentModalHelperService);
   private readonly session = toSignal(inject(AuthStateService).authenticationState, { requireSync: true });
+  readonly userInfo = toSignal(inject(UserInfoService).userInfo$, { initialValue: null });
   private readonly currentUrl = toSignal(
     this.router.events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),

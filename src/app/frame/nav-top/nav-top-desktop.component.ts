@@ -7,10 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { giftOutline, notificationsOutline, personCircleOutline } from 'ionicons/icons';
-import { from, switchMap } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { UtilsService } from '../../core/platform/utils.service';
-import { UserInfoService } from '../../core/user/user-info.service';
 import { FaceSwitchComponent } from '../face-switch/face-switch.component';
 import { NavMenuComponent } from '../nav-menu/nav-menu.component';
 import { AppNavigationRoutes } from '../routes/navigation-routes';
@@ -43,7 +41,6 @@ export class NavTopDesktopComponent extends NavTopBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly document = inject(DOCUMENT);
   private readonly utilsService = inject(UtilsService);
-  private readonly userInfoService = inject(UserInfoService);
 
   constructor() {
     super();
@@ -65,13 +62,6 @@ export class NavTopDesktopComponent extends NavTopBase implements OnInit {
       .getUnreadGifts()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(state => this.giftState.set(state));
-    this.userInfoService
-      .getUSerInfoSubs()
-      .pipe(
-        switchMap(() => from(this.userInfoService.getIUserInfo())),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(info => this.userInfo.set(info));
   }
 
   /** Read while the view refreshes: the landing page may come after the bar. */
@@ -81,11 +71,7 @@ export class NavTopDesktopComponent extends NavTopBase implements OnInit {
 
   /** The desktop bar never leaves the page for the finish-registration route: the form opens as a modal. */
   navigateToFinishRegistration(): void {
-    if (this.blinkingService.isBlinkingEnabled()) {
-      void this.modals().then(modals => this.authCtrl.openWayOfRegistrationModal(modals));
-    } else {
-      void this.modals().then(modals => this.authCtrl.openFinishRegistrationModal(modals));
-    }
+    void this.finishRegistration.openModal();
   }
 
   openFastPaymentModal(): Promise<void> {

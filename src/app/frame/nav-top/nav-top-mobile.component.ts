@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, giftOutline, menuOutline, personCircleOutline } from 'ionicons/icons';
-import { from, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { UserAccountPauseService } from '../../account/user-account-pause.service';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { UtilsService } from '../../core/platform/utils.service';
@@ -32,8 +32,6 @@ export const SIDE_MENU_ID = 'sideMenu';
   styleUrl: './nav-top-mobile.component.scss',
 })
 export class NavTopMobileComponent extends NavTopBase implements OnInit {
-  readonly isPaused = signal(false);
-  readonly messageAccountPause = signal('');
   private readonly route = inject(ActivatedRoute);
   private readonly menuController = inject(MenuController);
   private readonly navController = inject(NavController);
@@ -41,6 +39,12 @@ export class NavTopMobileComponent extends NavTopBase implements OnInit {
   private readonly userInfoService = inject(UserInfoService);
   private readonly userAccountPauseService = inject(UserAccountPauseService);
   private readonly toolbarConfigService = inject(ToolbarConfigService);
+  /** Read again with every user record. */
+  private readonly pause = toSignal(this.userInfoService.userInfo$.pipe(switchMap(() => this.userAccountPauseService.isAccountPaused())), {
+    initialValue: null,
+  });
+  readonly isPaused = computed(() => this.pause()?.isPaused ?? false);
+  readonly messageAccountPause = computed(() => this.pause()?.message ?? '');
 
   constructor() {
     super();
@@ -64,14 +68,6 @@ export class NavTopMobileComponent extends NavTopBase implements OnInit {
       .getUnreadGifts()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(state => this.giftState.set(state));
-    // The user-info stream replays its current value, which runs the first read at once.
-    this.userInfoService
-      .getUSerInfoSubs()
-      .pipe(
-        switchMap(() => from(this.getUserProfileInfo())),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
   }
 
   async toggleSideMenu(): Promise<void> {
@@ -86,11 +82,7 @@ export class NavTopMobileComponent extends NavTopBase implements OnInit {
   }
 
   navigateToFinishRegistration(): void {
-    if (this.blinkingService.isBlinkingEnabled()) {
-      void this.modals().then(modals => this.authCtrl.openWayOfRegistrationModal(modals));
-    } else {
-      void this.router.navigateByUrl('/' + AppNavigationRoutes.FINISH_REGISTRATION);
-    }
+    void this.finishRegistration.goToRoute();
   }
 
   opetFastPaymentModal(): Promise<void> {
@@ -102,12 +94,5 @@ export class NavTopMobileComponent extends NavTopBase implements OnInit {
     if (await modals.getTop()) {
       await modals.dismiss();
     }
-  }
-
-  private async getUserProfileInfo(): Promise<void> {
-    this.userInfo.set(await this.userInfoService.getIUserInfo());
-    const pause = await this.userAccountPauseService.isAccountPaused();
-    this.isPaused.set(pause?.isPaused ?? false);
-    this.messageAccountPause.set(pause?.message ?? '');
   }
 }

@@ -1,13 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NestedScrollDirective } from '../../core/view-type/nested-scroll.directive';
 import { ScrollbarDesignDirective } from '../../core/view-type/scrollbar-design.directive';
-import { NavBottomComponent } from '../nav-bottom/nav-bottom.component';
-import { ScrollHideDirective } from '../nav-bottom/scroll-hide.directive';
+import { PageFooterComponent } from '../blocks/page-footer.component';
 import { NavTopSubheaderComponent } from '../nav-top-subheader/nav-top-subheader.component';
 import { NavTopComponent } from '../nav-top/nav-top.component';
 
@@ -20,12 +17,9 @@ export const PAGE_FRAME_IMPORTS = [
   TranslatePipe,
   IonHeader,
   IonContent,
-  IonFooter,
-  IonToolbar,
   NavTopComponent,
   NavTopSubheaderComponent,
-  NavBottomComponent,
-  ScrollHideDirective,
+  PageFooterComponent,
   ScrollbarDesignDirective,
   NestedScrollDirective,
 ];

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of, switchMap } from 'rxjs';
 import { AuthCtrl } from '../../access/auth-ctrl';
 import { BlinkingService } from '../../access/blinking.service';
 import { LobbyService } from '../../casino/lobby/lobby.service';
@@ -84,7 +84,7 @@ class World {
         useValue: { isPlatformBrowser: () => !this.app, isPlatformAndroid: () => false, isPlatformMobilebrowser: () => false },
       },
       { provide: InAppBrowserService, useValue: this.inAppBrowser },
-      { provide: UserInfoService, useValue: { getUSerInfoSubs: () => this.userInfo$, getIUserInfo: async () => this.storedUser } },
+      { provide: UserInfoService, useValue: { userInfo$: this.userInfo$.pipe(switchMap(async () => this.storedUser)) } },
       { provide: BlinkingService, useValue: { isBlinkingEnabled: () => this.blinking } },
       { provide: AuthCtrl, useValue: this.authCtrl },
       { provide: LanguageSwitchService, useValue: this.languageSwitch },

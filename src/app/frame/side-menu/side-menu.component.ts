@@ -8,9 +8,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { businessOutline, chevronDownOutline, chevronUpOutline, downloadOutline, searchOutline } from 'ionicons/icons';
-import { filter, from, skip, switchMap } from 'rxjs';
-import { AuthCtrl } from '../../access/auth-ctrl';
-import { BlinkingService } from '../../access/blinking.service';
+import { filter, skip } from 'rxjs';
+import { FinishRegistrationNavigator } from '../../access/finish-registration-navigator';
 import { IframeListenerService } from '../../casino/launch/iframe-listener.service';
 import { ILobbiesInfo } from '../../casino/lobby/lobby.model';
 import { LobbyService } from '../../casino/lobby/lobby.service';
@@ -26,7 +25,6 @@ import { webAddress } from '../../core/platform/external-url';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { WINDOW } from '../../core/platform/window';
-import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { FaceSwitchComponent } from '../face-switch/face-switch.component';
@@ -40,7 +38,6 @@ import { ToolbarService } from '../toolbar/toolbar.service';
 import { trustedFrameAddress } from '../widgets/frame-address';
 import { IconComponent } from '../widgets/icon/icon.component';
 import { infoRows, isLiveChatShown, offerRows, promoWidgetAction, promoWidgetOrigin } from './side-menu-entries';
-import { OverlaysService } from '../../core/overlays/overlays.service';
 
 function setting(name: string): unknown {
   return ParameterUtil.getIcParameterValue(name);
@@ -61,7 +58,6 @@ export class SideMenuComponent implements OnInit {
   readonly language = signal<string | null>(null);
   readonly unreadMessages = signal(0);
   readonly infoExpanded = signal(false);
-  readonly userInfo = signal<IUserInfo | null>(null);
   readonly promoFrameHeight = signal<number | null>(null);
   readonly offerItems = computed(() => offerRows(this.sideMenuItems()?.offer));
   readonly infoItems = computed(() => (this.sideMenuItems()?.info ? infoRows(this.sideMenuItems()!.info) : []));
@@ -82,7 +78,6 @@ export class SideMenuComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW);
   private readonly menuController = inject(MenuController);
-  private readonly overlays = inject(OverlaysService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly liveChatService = inject(LiveChatService);
   private readonly toolbarService = inject(ToolbarService);
@@ -92,14 +87,14 @@ export class SideMenuComponent implements OnInit {
   private readonly utilsService = inject(UtilsService);
   private readonly inAppBrowserService = inject(InAppBrowserService);
   private readonly userInfoService = inject(UserInfoService);
-  private readonly blinkingService = inject(BlinkingService);
-  private readonly authCtrl = inject(AuthCtrl);
+  private readonly finishRegistration = inject(FinishRegistrationNavigator);
   private readonly languageSwitchService = inject(LanguageSwitchService);
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly lobbyService = inject(LobbyService);
   private readonly localeStateService = inject(LocaleStateService);
   private readonly iframeListenerService = inject(IframeListenerService);
   private readonly session = toSignal(inject(AuthStateService).authenticationState, { requireSync: true });
+  readonly userInfo = toSignal(this.userInfoService.userInfo$, { initialValue: null });
 
   constructor() {
     addIcons({ searchOutline, businessOutline, chevronDownOutline, chevronUpOutline, downloadOutline });
@@ -111,18 +106,12 @@ export class SideMenuComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.userInfoService
-      .getUSerInfoSubs()
+    this.userInfoService.userInfo$
       .pipe(
-        switchMap(() => from(this.userInfoService.getIUserInfo())),
+        filter(info => info !== null),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(info => {
-        this.userInfo.set(info);
-        if (info) {
-          this.liveChatService.setCredentials(info.firstname, info.email);
-        }
-      });
+      .subscribe(info => this.liveChatService.setCredentials(info.firstname, info.email));
     if (this.viewTypeService.isViewTypeMobile()) {
       this.liveChatService
         .newEventSubject()
@@ -222,11 +211,7 @@ export class SideMenuComponent implements OnInit {
   }
 
   navigateToFinishRegistration(): void {
-    if (this.blinkingService.isBlinkingEnabled()) {
-      void this.overlays.modal().then(modals => this.authCtrl.openWayOfRegistrationModal(modals));
-    } else {
-      void this.router.navigateByUrl('/' + AppNavigationRoutes.FINISH_REGISTRATION);
-    }
+    void this.finishRegistration.goToRoute();
   }
 
   handleDepositPageOpening(): void {

@@ -1,28 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
 
 /** The bet-type descriptions; shown on its page or as a full-page modal, which `close()` ends. */
 @Component({
   selector: 'vx-games-description',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, IconComponent],
+  imports: [IonContent, TranslatePipe, ModalTitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'header.submenu_games_description' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="games-description__close" (click)="close()"><vx-icon name="close" size="s"></vx-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <vx-modal-title-bar closeClass="games-description__close" (closed)="close()">{{ 'header.submenu_games_description' | translate }}</vx-modal-title-bar>
     <ion-content class="ion-padding games-description__content"></ion-content>
   `,
 })

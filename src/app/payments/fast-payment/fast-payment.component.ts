@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { UserInfoService } from '../../core/user/user-info.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
 
 function numberParameter(name: string): number {
   const value = Number(ParameterUtil.getParameterValue(name));
@@ -19,17 +14,10 @@ function numberParameter(name: string): number {
 /** The quick card deposit, opened as a modal by the top bars. */
 @Component({
   selector: 'vx-fast-payment',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, IconComponent],
+  imports: [IonContent, TranslatePipe, ModalTitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'title.fast-payment' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="fast-payment__close" (click)="closeModal()"><vx-icon name="close" size="s"></vx-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <vx-modal-title-bar closeClass="fast-payment__close" (closed)="closeModal()">{{ 'title.fast-payment' | translate }}</vx-modal-title-bar>
     <ion-content class="ion-padding fast-payment__content"></ion-content>
   `,
 })

@@ -5,14 +5,12 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
-import { TicketBottomComponent } from '../../../betslip/ticket-bottom/ticket-bottom.component';
-import { TicketContentComponent } from '../../../betslip/ticket-content/ticket-content.component';
-import { TicketHeaderComponent } from '../../../betslip/ticket-header/ticket-header.component';
 import { LiveSportTreeListComponent } from '../../../live/live-sport-tree-list/live-sport-tree-list.component';
 import { LiveSportTreeService } from '../../../live/live-sport-tree.service';
 import { LmtViewService } from '../../../live/lmt-view.service';
+import { DeskColumnsComponent } from '../../blocks/desk-columns.component';
+import { DeskLeftDirective, DeskRightDirective } from '../../blocks/desk-column.directive';
 import { FooterHomeComponent } from '../../footer/footer-home.component';
-import { NavTopComponent } from '../../nav-top/nav-top.component';
 import { RouteData } from '../../routes/route.model';
 import { AppNavigationRoutes } from '../../routes/navigation-routes';
 import { IconComponent } from '../../widgets/icon/icon.component';
@@ -28,12 +26,11 @@ import { IconComponent } from '../../widgets/icon/icon.component';
     IonRouterOutlet,
     IonButton,
     IconComponent,
-    NavTopComponent,
     FooterHomeComponent,
     LiveSportTreeListComponent,
-    TicketHeaderComponent,
-    TicketContentComponent,
-    TicketBottomComponent,
+    DeskColumnsComponent,
+    DeskLeftDirective,
+    DeskRightDirective,
   ],
   templateUrl: './live-layout-desktop.component.html',
   styleUrls: ['../desktop-layout.scss', './live-layout-desktop.component.scss'],

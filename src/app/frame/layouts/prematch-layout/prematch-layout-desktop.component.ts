@@ -3,13 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
-import { TicketBottomComponent } from '../../../betslip/ticket-bottom/ticket-bottom.component';
-import { TicketContentComponent } from '../../../betslip/ticket-content/ticket-content.component';
-import { TicketHeaderComponent } from '../../../betslip/ticket-header/ticket-header.component';
 import { SportsComponent } from '../../../offer/sports/sports.component';
+import { DeskColumnsComponent } from '../../blocks/desk-columns.component';
+import { DeskLeftDirective } from '../../blocks/desk-column.directive';
 import { FooterHomeComponent } from '../../footer/footer-home.component';
 import { ScrollToolbarComponent } from '../../nav-menu/scroll-toolbar.component';
-import { NavTopComponent } from '../../nav-top/nav-top.component';
 import { AppNavigationRoutes } from '../../routes/navigation-routes';
 import { NavService } from '../nav.service';
 
@@ -20,16 +18,7 @@ import { NavService } from '../nav.service';
  */
 @Component({
   selector: 'vx-prematch-layout-desktop',
-  imports: [
-    IonRouterOutlet,
-    NavTopComponent,
-    FooterHomeComponent,
-    ScrollToolbarComponent,
-    SportsComponent,
-    TicketHeaderComponent,
-    TicketContentComponent,
-    TicketBottomComponent,
-  ],
+  imports: [IonRouterOutlet, FooterHomeComponent, ScrollToolbarComponent, SportsComponent, DeskColumnsComponent, DeskLeftDirective],
   templateUrl: './prematch-layout-desktop.component.html',
   styleUrl: '../desktop-layout.scss',
 })

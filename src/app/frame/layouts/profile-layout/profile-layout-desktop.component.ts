@@ -7,8 +7,9 @@ import { BehaviorSubject, filter } from 'rxjs';
 import { UserProfileInfoComponent } from '../../../account/user-profile-info/user-profile-info.component';
 import { UserProfileMenuComponent } from '../../../account/user-profile-menu/user-profile-menu.component';
 import { AuthStateService } from '../../../core/session/auth-state.service';
+import { DeskColumnsComponent } from '../../blocks/desk-columns.component';
+import { DeskLeftDirective, DeskRightDirective } from '../../blocks/desk-column.directive';
 import { FooterHomeComponent } from '../../footer/footer-home.component';
-import { NavTopComponent } from '../../nav-top/nav-top.component';
 import { getRouteTranslations } from '../../routes/route-slugs';
 import { PageLifecycle } from '../page-lifecycle';
 
@@ -20,7 +21,15 @@ const PROFILE_DETAILS_KEY = 'profile-details';
  */
 @Component({
   selector: 'vx-profile-layout-desktop',
-  imports: [IonRouterOutlet, NavTopComponent, FooterHomeComponent, UserProfileMenuComponent, UserProfileInfoComponent],
+  imports: [
+    IonRouterOutlet,
+    FooterHomeComponent,
+    UserProfileMenuComponent,
+    UserProfileInfoComponent,
+    DeskColumnsComponent,
+    DeskLeftDirective,
+    DeskRightDirective,
+  ],
   templateUrl: './profile-layout-desktop.component.html',
   styleUrl: '../desktop-layout.scss',
 })

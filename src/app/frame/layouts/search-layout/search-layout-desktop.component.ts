@@ -3,28 +3,24 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter } from 'rxjs';
-import { TicketBottomComponent } from '../../../betslip/ticket-bottom/ticket-bottom.component';
-import { TicketContentComponent } from '../../../betslip/ticket-content/ticket-content.component';
-import { TicketHeaderComponent } from '../../../betslip/ticket-header/ticket-header.component';
 import { SportsComponent } from '../../../offer/sports/sports.component';
 import { ResultsSportTreeListComponent } from '../../../results/results-sport-tree-list/results-sport-tree-list.component';
 import { ResultsTimeFilterComponent } from '../../../results/results-time-filter/results-time-filter.component';
+import { DeskColumnsComponent } from '../../blocks/desk-columns.component';
+import { DeskLeftDirective } from '../../blocks/desk-column.directive';
 import { FooterHomeComponent } from '../../footer/footer-home.component';
-import { NavTopComponent } from '../../nav-top/nav-top.component';
 
 /** The search page with the sport tree its address names: prematch ("pm"), results ("res") or none. */
 @Component({
   selector: 'vx-search-layout',
   imports: [
     IonRouterOutlet,
-    NavTopComponent,
     FooterHomeComponent,
     SportsComponent,
     ResultsTimeFilterComponent,
     ResultsSportTreeListComponent,
-    TicketHeaderComponent,
-    TicketContentComponent,
-    TicketBottomComponent,
+    DeskColumnsComponent,
+    DeskLeftDirective,
   ],
   templateUrl: './search-layout-desktop.component.html',
   styleUrl: '../desktop-layout.scss',

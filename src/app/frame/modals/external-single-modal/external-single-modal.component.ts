@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalTitleBarComponent } from '../../blocks/modal-title-bar.component';
 import { ExternalLinkComponent } from '../../widgets/external-link/external-link.component';
-import { IconComponent } from '../../widgets/icon/icon.component';
 
 /** A CMS page in a modal (the tournament rules). */
 @Component({
   selector: 'vx-external-single-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, ExternalLinkComponent, IconComponent],
+  imports: [IonContent, ExternalLinkComponent, ModalTitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './external-single-modal.component.html',
   styleUrl: './external-single-modal.component.scss',

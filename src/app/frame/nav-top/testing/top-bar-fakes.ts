@@ -5,7 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of, switchMap } from 'rxjs';
 import { AuthCtrl } from '../../../access/auth-ctrl';
 import { BlinkingService } from '../../../access/blinking.service';
 import { UserAccountPauseService } from '../../../account/user-account-pause.service';
@@ -85,7 +85,8 @@ export class TopBarWorld {
       { provide: NavController, useValue: this.navController },
       {
         provide: UserInfoService,
-        useValue: { getUSerInfoSubs: () => this.userInfo$, getIUserInfo: async () => this.storedUser },
+        // As the service does: the stored record, read again with every published one.
+        useValue: { userInfo$: this.userInfo$.pipe(switchMap(async () => this.storedUser)) },
       },
       { provide: NotificationService, useValue: { getUnreadNotifications: () => this.unreadNotifications$.asObservable() } },
       { provide: GiftService, useValue: this.giftService },

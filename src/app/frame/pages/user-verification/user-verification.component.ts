@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -13,8 +12,7 @@ import { UserIdentityVerificationComponent } from '../../../access/user-identity
 import { NestedScrollDirective } from '../../../core/view-type/nested-scroll.directive';
 import { ScrollbarDesignDirective } from '../../../core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { NavBottomComponent } from '../../nav-bottom/nav-bottom.component';
-import { ScrollHideDirective } from '../../nav-bottom/scroll-hide.directive';
+import { PageFooterComponent } from '../../blocks/page-footer.component';
 import { NavTopComponent } from '../../nav-top/nav-top.component';
 import { IconComponent } from '../../widgets/icon/icon.component';
 
@@ -30,11 +28,9 @@ import { IconComponent } from '../../widgets/icon/icon.component';
     IonButton,
     IonTitle,
     IonContent,
-    IonFooter,
     IconComponent,
     NavTopComponent,
-    NavBottomComponent,
-    ScrollHideDirective,
+    PageFooterComponent,
     ScrollbarDesignDirective,
     NestedScrollDirective,
     UserIdentityVerificationComponent,

@@ -1,11 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, switchMap } from 'rxjs';
 import { AuthCtrl } from '../../../access/auth-ctrl';
 import { BlinkingService } from '../../../access/blinking.service';
 import { IUserInfo } from '../../../core/user/user-info.model';
@@ -27,6 +28,9 @@ describe('who may open a payment-method panel', () => {
     expect(isIndentityVerificationFinished(user)).toBe(identity);
   });
 });
+
+@Component({ template: '' })
+class BlankPage {}
 
 @Component({
   imports: [ModelPanelComponent],
@@ -71,7 +75,8 @@ async function render(user: Partial<IUserInfo> | null, withdrawal = false) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: UserInfoService, useValue: { getUSerInfoSubs: () => user$, getIUserInfo: async () => storedUser } },
+      provideRouter([{ path: '**', component: BlankPage }]),
+      { provide: UserInfoService, useValue: { userInfo$: user$.pipe(switchMap(async () => storedUser)) } },
       { provide: AuthCtrl, useValue: authCtrl },
       { provide: BlinkingService, useValue: blinking },
       { provide: ViewTypeService, useValue: viewType },
@@ -131,7 +136,8 @@ describe('the payment-method panel', () => {
     expect(fixture.componentInstance.toggles).toBe(0);
     expect(authCtrl.openWayOfRegistrationModal).toHaveBeenCalledTimes(flow === 'way' ? 1 : 0);
     expect(authCtrl.openFinishRegistrationModal).toHaveBeenCalledTimes(flow === 'modal' ? 1 : 0);
-    expect(navController.navigateForward.mock.calls).toEqual(flow === 'route' ? [['sr/zavrsi-registraciju']] : []);
+    expect(TestBed.inject(Router).url).toBe(flow === 'route' ? '/sr/zavrsi-registraciju' : '/');
+    expect(navController.navigateForward).not.toHaveBeenCalled();
   });
 
   it('sends an unverified user from a withdrawal panel to the identity verification, however the alert closes', async () => {

@@ -1,16 +1,13 @@
 import { LowerCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { AuthCtrl } from '../../../access/auth-ctrl';
-import { BlinkingService } from '../../../access/blinking.service';
+import { FinishRegistrationNavigator } from '../../../access/finish-registration-navigator';
+import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
-import { IUserInfo } from '../../../core/user/user-info.model';
 import { UserInfoService } from '../../../core/user/user-info.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { AppNavigationRoutes } from '../../routes/navigation-routes';
@@ -29,7 +26,7 @@ import { isIndentityVerificationFinished, isRegistrationAndVerificationFinished,
   templateUrl: './model-panel.component.html',
   styleUrl: './model-panel.component.scss',
 })
-export class ModelPanelComponent implements OnInit {
+export class ModelPanelComponent {
   readonly opened = input(false);
   readonly title = input<string | null | undefined>();
   readonly iconName = input<string | null | undefined>();
@@ -40,24 +37,12 @@ export class ModelPanelComponent implements OnInit {
   readonly withdrawal = input<boolean | null | undefined>(false);
   readonly toggle = output<void>();
 
-  private readonly user = signal<IUserInfo | null>(null);
-  private readonly userInfoService = inject(UserInfoService);
-  private readonly blinkingService = inject(BlinkingService);
-  private readonly authCtrl = inject(AuthCtrl);
+  private readonly user = toSignal(inject(UserInfoService).userInfo$, { initialValue: null });
+  private readonly finishRegistration = inject(FinishRegistrationNavigator);
   private readonly viewTypeService = inject(ViewTypeService);
-  private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlaysService);
   private readonly navController = inject(NavController);
   private readonly translateService = inject(TranslateService);
-  private readonly destroyRef = inject(DestroyRef);
-
-  ngOnInit(): void {
-    // The stream replays the current record, so this also reads it once at the start.
-    this.userInfoService
-      .getUSerInfoSubs()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.readUser());
-  }
 
   isRegistrationFinished(): boolean {
     return isRegistrationFinished(this.user());
@@ -83,19 +68,13 @@ export class ModelPanelComponent implements OnInit {
     return this.isRegistrationFinished() ? this.navigateToProfileIdentityVerification() : this.navigateToFinishRegistration();
   }
 
-  async navigateToFinishRegistration(): Promise<void> {
-    if (this.blinkingService.isBlinkingEnabled()) {
-      return this.authCtrl.openWayOfRegistrationModal(this.modalController);
-    }
-    if (this.viewTypeService.isViewTypeDesktop()) {
-      return this.authCtrl.openFinishRegistrationModal(this.modalController);
-    }
-    await this.navController.navigateForward(AppNavigationRoutes.FINISH_REGISTRATION);
+  navigateToFinishRegistration(): Promise<void> {
+    return this.viewTypeService.isViewTypeDesktop() ? this.finishRegistration.openModal() : this.finishRegistration.goToRoute();
   }
 
   /** However the alert closes, the user lands on the identity verification. */
   async navigateToProfileIdentityVerification(): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await this.overlays.alert()).create({
       header: this.translateService.instant('withdrawal_verify_account_error'),
       cssClass: 'message-confirm-alert',
       buttons: [{ text: this.translateService.instant('identity-verification.confirm_identity'), cssClass: 'message-confirm-btn' }],
@@ -106,13 +85,5 @@ export class ModelPanelComponent implements OnInit {
 
   protected isSet(amount: number | null | undefined): boolean {
     return amount !== null && amount !== undefined;
-  }
-
-  private async readUser(): Promise<void> {
-    try {
-      this.user.set(await this.userInfoService.getIUserInfo());
-    } catch (err) {
-      console.error('User info could not be read:', err instanceof Error ? err.message : err);
-    }
   }
 }

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, it } from 'node:test';
+import { seedTranslations } from '../data/translations.js';
+
+const SRC = join(__dirname, '../../src/app');
+
+/**
+ * Keys that no template or call names as a literal: built at run time, or
+ * passed through a constant or a table to the pipe or the service. Listed by
+ * the file that builds or passes them; a key added there is added here.
+ */
+const RUN_TIME_KEYS: Record<string, string[]> = {
+  // 'language.' + code, for each offered language; the 18+ link's modal title
+  'frame/footer/footer-home.component.html': ['language.sr', 'language.en', 'global.responsible_betting'],
+  'frame/modals/change-language/change-language.component.html': ['language.sr', 'language.en'],
+  'frame/side-menu/side-menu.component.html': ['language.sr', 'language.en'],
+  // the footer's link labels, also the titles of the frame modal they open
+  'frame/footer/footer-links.ts': [
+    'footer.about_us',
+    'footer.responsible_betting',
+    'footer.contact',
+    'header.submenu_help',
+    'header.submenu_rules',
+    'home.app_download',
+    'promotions_title',
+    'payment.footer_title',
+  ],
+  // the side menu's fixed entries
+  'frame/toolbar/side-menu-items.ts': [
+    'main_menu.bets',
+    'f_title.live',
+    'header.main_menu_blog',
+    'header.submenu_games_description',
+    'header.submenu_rules',
+    'header.submenu_help',
+    'footer.contact',
+    'footer.about_us',
+    'payment.footer_title',
+  ],
+  // the page titles of the content links (ban page, content page)
+  'content/content-page.ts': [
+    'header.submenu_help',
+    'header.submenu_rules',
+    'header.submenu_games_description',
+    'footer.responsible_betting',
+    'footer.about_us',
+    '18+',
+    'promotions_title',
+    'footer.privacy',
+    'l_registration.terms_conditions',
+    'menu.way_of_payin',
+    'footer.contact',
+    'footer.bet_places',
+    'global.politician',
+    'footer.cookies_policy',
+    'global.restricted-access',
+    'jackpot.header',
+    'menu.video_tutorials',
+    'user.account.pause',
+    'tournament_rules',
+  ],
+  'frame/widgets/external-link/external-link.component.ts': ['server.unavailable'],
+  'content/site-info-message.service.ts': ['siteInfoMessage'],
+  'live/message-dispatcher.service.ts': ['global.connection_lost'],
+  // 'user.ccy_' + the operator parameter B_VALUTA
+  'core/parameters/parameters.service.ts': ['user.ccy_din'],
+  'core/app-update/version.service.ts': ['home.app_download', 'global.cancel', 'download_application_new_version', 'global.new_version', 'global.please_wait'],
+  'core/login/login-refusal.ts': [
+    'login.dialog_header',
+    'login.error_message',
+    'login.user_not_activated',
+    'login.bad_instance_code',
+    'server.unavailable',
+    'user.self_excluded.success',
+    'self_exclude.success_msg_permanently',
+    'self.exclude.success_msg_period',
+  ],
+};
+
+/** Source files of the app: templates and code, without tests and their fakes. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name === 'testing' ? [] : sourceFiles(path);
+    }
+    return /\.(html|ts)$/.test(entry.name) && !/\.(spec|fixtures)\.ts$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const literals = (text: string) => [...text.matchAll(/'([^']+)'|"([^"]+)"/g)].map(match => match[1] ?? match[2]);
+
+/** The literal keys of one file: at the translate pipe, and at the translation service's instant, get and stream. */
+export function keysInSource(source: string): string[] {
+  const keys: string[] = [];
+  // 'key' | translate, unless the literal is the end of a concatenation ("a" + 'b' | translate)
+  for (const match of source.matchAll(/(?<!\+\s*)(?:'([^'{}]+)'|"([^"{}]+)")\s*\|\s*translate\b/g)) {
+    keys.push(match[1] ?? match[2]);
+  }
+  // (condition ? 'a' : 'b') | translate
+  for (const match of source.matchAll(/\(([^()]*\?\s*(?:'[^']*'|"[^"]*")\s*:\s*(?:'[^']*'|"[^"]*"))\s*\)\s*\|\s*translate\b/g)) {
+    keys.push(...literals(match[1].slice(match[1].indexOf('?'))));
+  }
+  // translateService.instant('key'), translate?.get(['a', 'b']), get(TranslateService).instant('key')
+  for (const match of source.matchAll(/(?:[tT]ranslate\w*|TranslateService\))\??\.(?:instant|get|stream)\(\s*('[^']*'|"[^"]*"|\[[^\]]*\])/g)) {
+    keys.push(...literals(match[1]));
+  }
+  return keys;
+}
+
+describe('the text keys of the screens', () => {
+  it('finds literal keys at the pipe and the service, and not the pieces of built ones', () => {
+    const source = [
+      "{{ 'a.one' | translate }} {{ ('a.two' | translate) }} {{ 'language.' + code | translate }} {{ item.label | translate }}",
+      '{{ (light ? \'theme.light\' : \'theme.dark\') | translate }}',
+      "this.translateService.instant('a.three'); this.translate?.instant(KEY); translate.get(['a.four', 'a.five']);",
+      "this.get(TranslateService).instant('a.six'); this.http.get('/vanto/x.json'); this.translateService.getCurrentLang();",
+    ].join('\n');
+    assert.deepEqual(keysInSource(source).sort(), ['a.five', 'a.four', 'a.one', 'a.six', 'a.three', 'a.two', 'theme.dark', 'theme.light']);
+  });
+
+  it('has every key the screens use in both simulated translation files', () => {
+    const used = new Map<string, Set<string>>();
+    const note = (key: string, where: string) => used.set(key, (used.get(key) ?? new Set()).add(where));
+    for (const file of sourceFiles(SRC)) {
+      keysInSource(readFileSync(file, 'utf8')).forEach(key => note(key, relative(SRC, file)));
+    }
+    for (const [file, keys] of Object.entries(RUN_TIME_KEYS)) {
+      assert.ok(existsSync(join(SRC, file)), `${file}, listed for its run-time keys, still exists`);
+      keys.forEach(key => note(key, file));
+    }
+    assert.ok(used.size > 50, 'the scan finds the screens\' keys');
+
+    const { files } = seedTranslations();
+    const missing = Object.entries(files).flatMap(([language, texts]) =>
+      [...used].filter(([key]) => !Object.hasOwn(texts, key)).map(([key, where]) => `${language}: ${key} (${[...where].join(', ')})`),
+    );
+    assert.deepEqual(missing, []);
+  });
+});
