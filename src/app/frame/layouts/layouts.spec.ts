@@ -17,6 +17,7 @@ import { DomainService } from '../../core/start-up/domain.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { LiveSportTreeService } from '../../live/live-sport-tree.service';
 import { LmtViewService } from '../../live/lmt-view.service';
+import { SportsComponent } from '../../offer/sports/sports.component';
 import { DeskColumnsComponent } from '../blocks/desk-columns.component';
 import { FooterHomeComponent } from '../footer/footer-home.component';
 import { ScrollToolbarComponent } from '../nav-menu/scroll-toolbar.component';
@@ -53,9 +54,11 @@ class TicketContentStub {}
 class TicketBottomStub {}
 @Component({ selector: 'router-outlet', template: '' })
 class PlainOutletStub {}
+@Component({ selector: 'vx-sports', template: '' })
+class SportsStub {}
 
-const NEIGHBOURS = [RouterOutlet, NavTopComponent, FooterHomeComponent, IonRouterOutlet, ScrollToolbarComponent, TicketHeaderComponent, TicketContentComponent, TicketBottomComponent];
-const STUBS = [PlainOutletStub, NavTopStub, FooterStub, OutletStub, ScrollToolbarStub, TicketHeaderStub, TicketContentStub, TicketBottomStub];
+const NEIGHBOURS = [RouterOutlet, NavTopComponent, FooterHomeComponent, IonRouterOutlet, ScrollToolbarComponent, TicketHeaderComponent, TicketContentComponent, TicketBottomComponent, SportsComponent];
+const STUBS = [PlainOutletStub, NavTopStub, FooterStub, OutletStub, ScrollToolbarStub, TicketHeaderStub, TicketContentStub, TicketBottomStub, SportsStub];
 
 /** The layout and the column block it draws its columns with. */
 function withStubbedNeighbours(layout: Type<unknown>): void {
