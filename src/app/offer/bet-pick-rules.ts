@@ -3,9 +3,24 @@
  * special value a prematch row shows, and the top columns of a sport.
  */
 
-import { BetPageData, BetPickGroup, BetPickGroupPosition, GroupFavorite, PrematchBetMap, PrematchOfferEntry } from './bet-pick.model';
+import {
+  BetPageData,
+  BetPageName,
+  BetPickGroup,
+  BetPickGroupPosition,
+  BetPickGroupType,
+  GroupFavorite,
+  PrematchBetMap,
+  PrematchOfferEntry,
+} from './bet-pick.model';
 
 export const DEFAULT_PHASE = 'DEFAULT';
+
+/** The page of a view type and kind; nothing where that view type has no such page. */
+export function betPageNameOf(viewType: string | null | undefined, type: BetPickGroupType): BetPageName | undefined {
+  const name = viewType + '_' + BetPickGroupType[type];
+  return Object.hasOwn(BetPageName, name) ? BetPageName[name as keyof typeof BetPageName] : undefined;
+}
 
 /** The positions of a page, sport and phase; a phase without an entry falls back to "DEFAULT". */
 export function positionListOf(

@@ -87,19 +87,7 @@ export interface PrematchOfferEntry {
 /** Tip type id to special value to offer entry. */
 export type PrematchBetMap = Record<string, Record<string, PrematchOfferEntry>>;
 
-/** The page kinds; their names are the second half of a page name. */
-export enum BetPickGroupType {
-  LIVE_TOP = 0,
-  PREMATCH_TOP = 1,
-  LIVE_SPECIAL = 2,
-  PREMATCH_SPECIAL = 3,
-  SUPER_TOP = 4,
-  BONUS_TIP = 5,
-  PLAYERS_TOP = 6,
-  PLAYERS_SPECIAL = 7,
-  OUTRIGHTS_TOP = 8,
-  OUTRIGHTS_SPECIAL = 9,
-}
+export { BetPickGroupType } from './bet-pick-group-type';
 
 /** The pages that exist: view type, "_", kind. A view type and kind without an entry has no page. */
 export const BetPageName = {

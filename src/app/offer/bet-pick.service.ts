@@ -4,16 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { DomainService } from '../core/start-up/domain.service';
 import { ViewTypeService } from '../core/view-type/view-type.service';
-import {
-  calculatePMAVGspecValue,
-  calculatePMMINspecValue,
-  firstColumnOf,
-  getPMSpecValue,
-  getSpecValueFromSpecKey,
-  positionListOf,
-  topColumnsOf,
-} from './bet-pick-rules';
-import {
+import type {
   BetDefinition,
   BetPageData,
   BetPageName,
@@ -21,9 +12,9 @@ import {
   BetPickData,
   BetPickGroup,
   BetPickGroupPosition,
-  BetPickGroupType,
   PrematchBetMap,
 } from './bet-pick.model';
+import { BetPickGroupType } from './bet-pick-group-type';
 import { FavoriteService } from './favorite.service';
 
 /** The market definitions of the current language: bet picks, their groups and the bet pages. */
@@ -40,11 +31,16 @@ export class BetPickService {
   data: BetPickData | null = null;
   /** The last `betPages` map; null before the first load. */
   betPageData: BetPageData | null = null;
+  /**
+   * The lookup rules arrive with the first load, as every lookup yields
+   * nothing before it; so they stay out of the first page load.
+   */
+  private rules: typeof import('./bet-pick-rules') | null = null;
 
   /** True after an answer, false after a failure (logged); never fails. */
   async initializeBetPick(): Promise<boolean> {
     try {
-      this.data = await firstValueFrom(this.http.get<BetPickData | null>(this.offerAddress('/ttg_lang')));
+      [this.data] = await Promise.all([firstValueFrom(this.http.get<BetPickData | null>(this.offerAddress('/ttg_lang'))), this.loadRules()]);
     } catch (err) {
       console.error('Bet picks could not be loaded:', (err as { status?: number })?.status ?? err);
       return false;
@@ -59,7 +55,7 @@ export class BetPickService {
   async initializeBetPages(device: string): Promise<boolean> {
     let reply: { betPages?: BetPageData | null } | null;
     try {
-      reply = await firstValueFrom(this.http.get<{ betPages?: BetPageData | null } | null>(this.offerAddress('/bp/' + device)));
+      [reply] = await Promise.all([firstValueFrom(this.http.get<{ betPages?: BetPageData | null } | null>(this.offerAddress('/bp/' + device))), this.loadRules()]);
     } catch (err) {
       console.error('Bet pages could not be loaded:', (err as { status?: number })?.status ?? err);
       return false;
@@ -98,12 +94,11 @@ export class BetPickService {
 
   /** The page of the kind for the view type of the feature "betPage"; nothing where that view type has none. */
   getBetPageName(type: BetPickGroupType): BetPageName | undefined {
-    const name = this.viewTypeService.getViewTypeValueForFeature('betPage') + '_' + BetPickGroupType[type];
-    return Object.hasOwn(BetPageName, name) ? BetPageName[name as keyof typeof BetPageName] : undefined;
+    return this.rules?.betPageNameOf(this.viewTypeService.getViewTypeValueForFeature('betPage'), type);
   }
 
   getBetPickGroupPositionList(page: string | null | undefined, sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
-    return positionListOf(this.betPageData, page, sport, phase);
+    return this.rules?.positionListOf(this.betPageData, page, sport, phase) ?? null;
   }
 
   getPMTopBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
@@ -140,7 +135,10 @@ export class BetPickService {
   getPMTopBetPickGroupList(sport: string | null | undefined): BetPickGroup[] {
     const positions = this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.PREMATCH_TOP), sport, null);
     const choice = sport ? this.favoriteService.groupFavoriteMap.get(sport) : undefined;
-    const { columns, staleChoice } = topColumnsOf(positions, id => this.getBetPickGroupByKey(id), choice);
+    if (!this.rules) {
+      return [];
+    }
+    const { columns, staleChoice } = this.rules.topColumnsOf(positions, id => this.getBetPickGroupByKey(id), choice);
     if (staleChoice && sport) {
       this.favoriteService.deleteSportFromGroupFavoriteMap(sport);
     }
@@ -148,23 +146,27 @@ export class BetPickService {
   }
 
   getPMFirstColumn(sport: string | null | undefined, favouritesOnly: boolean): number {
-    return firstColumnOf(sport ? this.getPMTopBetPickGroupList(sport) : [], favouritesOnly);
+    return this.rules?.firstColumnOf(sport ? this.getPMTopBetPickGroupList(sport) : [], favouritesOnly) ?? 1;
   }
 
   getPMSpecValue(betMap: PrematchBetMap | null | undefined, group: BetPickGroup | null | undefined): string | null {
-    return getPMSpecValue(betMap, group);
+    return this.rules?.getPMSpecValue(betMap, group) ?? null;
   }
 
   calculatePMMINspecValue(betMap: PrematchBetMap | null | undefined, group: BetPickGroup | null | undefined): string | null {
-    return calculatePMMINspecValue(betMap, group);
+    return this.rules?.calculatePMMINspecValue(betMap, group) ?? null;
   }
 
   calculatePMAVGspecValue(betMap: PrematchBetMap | null | undefined, group: BetPickGroup | null | undefined): string | null {
-    return calculatePMAVGspecValue(betMap, group);
+    return this.rules?.calculatePMAVGspecValue(betMap, group) ?? null;
   }
 
   getSpecValueFromSpecKey(specialValue: string | null | undefined): string | null {
-    return getSpecValueFromSpecKey(specialValue);
+    return this.rules?.getSpecValueFromSpecKey(specialValue) ?? null;
+  }
+
+  private async loadRules(): Promise<void> {
+    this.rules ??= await import('./bet-pick-rules');
   }
 
   private offerAddress(path: string): string {

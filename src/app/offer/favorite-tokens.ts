@@ -89,18 +89,3 @@ export function dropOldDays(map: SetMap, now: number, days: number): void {
     }
   }
 }
-
-/** Adds the member when absent, removes it when present; a key left empty goes. */
-export function toggleMember(map: SetMap, key: string, member: string, dropEmptyKey: boolean): void {
-  const members = map.get(key) ?? new Set<string>();
-  if (members.has(member)) {
-    members.delete(member);
-  } else {
-    members.add(member);
-  }
-  if (members.size === 0 && dropEmptyKey) {
-    map.delete(key);
-  } else {
-    map.set(key, members);
-  }
-}

@@ -6,6 +6,8 @@ import { BetPickGroup } from './bet-pick.model';
 import { readGroupToken, readSetMapToken, writeGroupToken, writeSetMapToken } from './favorite-tokens';
 import { FavoriteService } from './favorite.service';
 
+const STORE_COUNT = 5;
+
 /** Key-value storage whose reads come back only when the test lets them. */
 class HeldStorage {
   readonly stored = new Map<string, unknown>();
@@ -20,7 +22,11 @@ class HeldStorage {
     return Promise.resolve();
   }
 
+  /** Once every store has asked (the stored forms load first), lets the reads come back. */
   async releaseReads(): Promise<void> {
+    for (let tries = 0; this.waiting.length < STORE_COUNT && tries < 100; tries++) {
+      await new Promise(resolve => setTimeout(resolve));
+    }
     this.waiting.splice(0).forEach(release => release());
     await new Promise(resolve => setTimeout(resolve));
   }

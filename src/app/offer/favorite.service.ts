@@ -3,17 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { StorageService } from '../core/storage/storage.service';
 import { systemTimers } from '../core/timers/timers';
-import {
-  GroupChoiceMap,
-  SetMap,
-  dropOldDays,
-  readGroupToken,
-  readSetMapToken,
-  retentionDays,
-  toggleMember,
-  writeGroupToken,
-  writeSetMapToken,
-} from './favorite-tokens';
+import type { GroupChoiceMap, SetMap } from './favorite-tokens';
 
 export const MATCH_FAVORITES_KEY = 'm-fav';
 export const LIVE_MATCH_FAVORITES_KEY = 'live-m-fav';
@@ -26,41 +16,23 @@ export interface LiveFavoriteChange {
   kickOffTime: number;
 }
 
-/**
- * One store: its map, whether its start-up read has come back, and the
- * changes made before it did, which are laid over what the read restores.
- */
-class FavoriteStore<T> {
-  private loaded = false;
-  private pending: Array<(map: T) => void> = [];
-
-  constructor(
-    public map: T,
-    private readonly write: (map: T) => void,
-  ) {}
-
-  change(edit: (map: T) => void): void {
-    edit(this.map);
-    if (this.loaded) {
-      this.write(this.map);
-    } else {
-      // Writing now could overwrite the stored favourites before they are read.
-      this.pending.push(edit);
-    }
+/** Adds the member when absent, removes it when present; a key left empty goes when `dropEmptyKey`. */
+function toggleMember(map: SetMap, key: string, member: string, dropEmptyKey: boolean): void {
+  const members = map.get(key) ?? new Set<string>();
+  if (!members.delete(member)) {
+    members.add(member);
   }
-
-  restore(map: T | null, storeBack: boolean): void {
-    const edits = this.pending;
-    this.pending = [];
-    this.loaded = true;
-    if (map !== null) {
-      this.map = map;
-      edits.forEach(edit => edit(this.map));
-    }
-    if (storeBack || edits.length > 0) {
-      this.write(this.map);
-    }
+  if (members.size === 0 && dropEmptyKey) {
+    map.delete(key);
+  } else {
+    map.set(key, members);
   }
+}
+
+/** Replaces the map's entries in place, so that readers holding the map see the restored ones. */
+function replaceEntries<K, V>(map: Map<K, V>, from: Map<K, V>): void {
+  map.clear();
+  from.forEach((value, key) => map.set(key, value));
 }
 
 /** The user's favourite matches and market groups and the top-column choice, kept on the device. */
@@ -69,54 +41,52 @@ export class FavoriteService {
   private readonly storageService = inject(StorageService);
   private readonly liveFav$ = new Subject<LiveFavoriteChange>();
   private readonly matchFavSizeChange$ = new Subject<void>();
-
-  private readonly matchFavorites = this.setMapStore(MATCH_FAVORITES_KEY);
-  private readonly liveMatchFavorites = this.setMapStore(LIVE_MATCH_FAVORITES_KEY);
-  private readonly pmGroupFavorites = this.setMapStore(PM_GROUP_FAVORITES_KEY);
-  private readonly liveGroupFavorites = this.setMapStore(LIVE_GROUP_FAVORITES_KEY);
-  private readonly groupChoices = new FavoriteStore<GroupChoiceMap>(new Map(), map => this.store(GROUP_CHOICE_KEY, writeGroupToken(map)));
-
   /** Prematch match favourites: day "yyyy-MM-dd" to match ids. */
-  get matchFavoriteMap(): SetMap {
-    return this.matchFavorites.map;
-  }
-
+  readonly matchFavoriteMap: SetMap = new Map();
   /** Live match favourites: day "yyyy-MM-dd" to match ids. */
-  get liveMatchFavoriteMap(): SetMap {
-    return this.liveMatchFavorites.map;
-  }
-
+  readonly liveMatchFavoriteMap: SetMap = new Map();
   /** Sport to favourite prematch market group ids. */
-  get pmSpecialGroupFavoriteMap(): SetMap {
-    return this.pmGroupFavorites.map;
-  }
-
+  readonly pmSpecialGroupFavoriteMap: SetMap = new Map();
   /** Sport to favourite live market group ids. */
-  get liveSpecialGroupFavoriteMap(): SetMap {
-    return this.liveGroupFavorites.map;
-  }
-
+  readonly liveSpecialGroupFavoriteMap: SetMap = new Map();
   /** Sport to the stored top-column choice: group id to order and favourite flag. */
-  get groupFavoriteMap(): GroupChoiceMap {
-    return this.groupChoices.map;
-  }
+  readonly groupFavoriteMap: GroupChoiceMap = new Map();
+  /**
+   * Per storage key, the changes made before its start-up read came back;
+   * they are laid over what the read restores. A key without an entry is read.
+   */
+  private readonly pending = new Map<string, Array<() => void>>(
+    [MATCH_FAVORITES_KEY, LIVE_MATCH_FAVORITES_KEY, PM_GROUP_FAVORITES_KEY, LIVE_GROUP_FAVORITES_KEY, GROUP_CHOICE_KEY].map(key => [key, []]),
+  );
+  /** The stored forms, loaded with the start-up read. */
+  private tokens: typeof import('./favorite-tokens') | null = null;
 
   /** Starts every store's read; each restores its own store when it comes back. */
   initFavorites(): void {
-    this.readDays(MATCH_FAVORITES_KEY, this.matchFavorites, () => this.matchFavSizeChange$.next());
-    this.readDays(LIVE_MATCH_FAVORITES_KEY, this.liveMatchFavorites);
-    this.readSets(PM_GROUP_FAVORITES_KEY, this.pmGroupFavorites);
-    this.readSets(LIVE_GROUP_FAVORITES_KEY, this.liveGroupFavorites);
-    void this.read(GROUP_CHOICE_KEY).then(token => this.groupChoices.restore(token === null ? null : readGroupToken(token), false));
+    void import('./favorite-tokens').then(tokens => {
+      this.tokens = tokens;
+      const now = systemTimers.now();
+      const days = tokens.retentionDays(ParameterUtil.getIcParameterValue('vanto2FavoriteStorageTTL'));
+      const readDays = (token: string) => {
+        const map = tokens.readSetMapToken(token);
+        tokens.dropOldDays(map, now, days);
+        return map;
+      };
+      this.restore(MATCH_FAVORITES_KEY, this.matchFavoriteMap, readDays, true);
+      this.restore(LIVE_MATCH_FAVORITES_KEY, this.liveMatchFavoriteMap, readDays, true);
+      this.restore(PM_GROUP_FAVORITES_KEY, this.pmSpecialGroupFavoriteMap, tokens.readSetMapToken, false);
+      this.restore(LIVE_GROUP_FAVORITES_KEY, this.liveSpecialGroupFavoriteMap, tokens.readSetMapToken, false);
+      this.restore(GROUP_CHOICE_KEY, this.groupFavoriteMap, tokens.readGroupToken, false);
+    });
   }
 
   addOrRemoveMatchFavorite(day: string, matchId: string): void {
-    this.matchFavorites.change(map => toggleMember(map, day, matchId, true));
+    this.change(MATCH_FAVORITES_KEY, () => toggleMember(this.matchFavoriteMap, day, matchId, true));
     this.matchFavSizeChange$.next();
   }
 
   addOrRemoveLiveMatchFavorite(day: string, matchId: string): void {
-    this.liveMatchFavorites.change(map => toggleMember(map, day, matchId, true));
+    this.change(LIVE_MATCH_FAVORITES_KEY, () => toggleMember(this.liveMatchFavoriteMap, day, matchId, true));
   }
 
   changeLiveFav(id: string, kickOffTime: number): void {
@@ -125,29 +95,29 @@ export class FavoriteService {
 
   /** An emptied set stays in memory and in the stored text, and is not restored. */
   addOrRemovePMGroupFavorite(sport: string, groupId: string): void {
-    this.pmGroupFavorites.change(map => toggleMember(map, sport, groupId, false));
+    this.change(PM_GROUP_FAVORITES_KEY, () => toggleMember(this.pmSpecialGroupFavoriteMap, sport, groupId, false));
   }
 
   addOrRemoveLiveGroupFavorite(sport: string, groupId: string): void {
-    this.liveGroupFavorites.change(map => toggleMember(map, sport, groupId, false));
+    this.change(LIVE_GROUP_FAVORITES_KEY, () => toggleMember(this.liveSpecialGroupFavoriteMap, sport, groupId, false));
   }
 
   isPMGroupFav(sport: string, groupId: string): boolean {
-    return this.pmGroupFavorites.map.get(sport)?.has(groupId) ?? false;
+    return this.pmSpecialGroupFavoriteMap.get(sport)?.has(groupId) ?? false;
   }
 
   isLiveGroupFav(sport: string, groupId: string): boolean {
-    return this.liveGroupFavorites.map.get(sport)?.has(groupId) ?? false;
+    return this.liveSpecialGroupFavoriteMap.get(sport)?.has(groupId) ?? false;
   }
 
   deleteSportFromGroupFavoriteMap(sport: string): void {
-    this.groupChoices.change(map => map.delete(sport));
+    this.change(GROUP_CHOICE_KEY, () => this.groupFavoriteMap.delete(sport));
   }
 
   /** Every live favourite id over all days, in a new set. */
   getLMFavoriteSet(): Set<string> {
     const ids = new Set<string>();
-    this.liveMatchFavorites.map.forEach(members => members.forEach(id => ids.add(id)));
+    this.liveMatchFavoriteMap.forEach(members => members.forEach(id => ids.add(id)));
     return ids;
   }
 
@@ -159,40 +129,52 @@ export class FavoriteService {
     return this.matchFavSizeChange$.asObservable();
   }
 
-  private setMapStore(key: string): FavoriteStore<SetMap> {
-    return new FavoriteStore<SetMap>(new Map(), map => this.store(key, writeSetMapToken(map)));
+  /** Writing before the store is read could overwrite the stored favourites: the change waits for the read. */
+  private change(key: string, edit: () => void): void {
+    edit();
+    const waiting = this.pending.get(key);
+    if (waiting) {
+      waiting.push(edit);
+    } else {
+      this.write(key);
+    }
   }
 
-  /** Match days: old days are dropped and the result stored back at once. */
-  private readDays(key: string, store: FavoriteStore<SetMap>, restored?: () => void): void {
-    void this.read(key).then(token => {
-      if (token === null) {
-        store.restore(null, false);
-      } else {
-        const map = readSetMapToken(token);
-        dropOldDays(map, systemTimers.now(), retentionDays(ParameterUtil.getIcParameterValue('vanto2FavoriteStorageTTL')));
-        store.restore(map, true);
-      }
-      restored?.();
-    });
-  }
-
-  private readSets(key: string, store: FavoriteStore<SetMap>): void {
-    void this.read(key).then(token => store.restore(token === null ? null : readSetMapToken(token), false));
-  }
-
-  /** A failed read leaves the store as it is, as a key with nothing stored does. */
-  private read(key: string): Promise<string | null> {
-    return this.storageService.get(key).then(
-      value => (typeof value === 'string' ? value : null),
+  /** Match days are stored back at once, pruned; every store whose earlier changes were laid over it too. */
+  private restore<T extends Map<string, unknown>>(key: string, map: T, read: (token: string) => T, storeBack: boolean): void {
+    void this.storageService.get(key).then(
+      value => this.restored(key, typeof value === 'string' ? () => replaceEntries(map, read(value)) : null, storeBack),
       err => {
         console.error('Favourites could not be read:', key, err);
-        return null;
+        this.restored(key, null, false);
       },
     );
   }
 
-  private store(key: string, token: string): void {
+  private restored(key: string, replace: (() => void) | null, storeBack: boolean): void {
+    const edits = this.pending.get(key) ?? [];
+    this.pending.delete(key);
+    if (replace) {
+      replace();
+      edits.forEach(edit => edit());
+    }
+    if (key === MATCH_FAVORITES_KEY && replace) {
+      this.matchFavSizeChange$.next();
+    }
+    if ((replace && storeBack) || edits.length > 0) {
+      this.write(key);
+    }
+  }
+
+  private write(key: string): void {
+    const tokens = this.tokens!;
+    const setMaps: Record<string, SetMap> = {
+      [MATCH_FAVORITES_KEY]: this.matchFavoriteMap,
+      [LIVE_MATCH_FAVORITES_KEY]: this.liveMatchFavoriteMap,
+      [PM_GROUP_FAVORITES_KEY]: this.pmSpecialGroupFavoriteMap,
+      [LIVE_GROUP_FAVORITES_KEY]: this.liveSpecialGroupFavoriteMap,
+    };
+    const token = key === GROUP_CHOICE_KEY ? tokens.writeGroupToken(this.groupFavoriteMap) : tokens.writeSetMapToken(setMaps[key]);
     void this.storageService.set(key, token).catch(err => console.error('Favourites could not be stored:', key, err));
   }
 }

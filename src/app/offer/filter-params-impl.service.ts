@@ -3,12 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ParameterUtil } from '../core/parameters/parameter-util';
-import { FilterParamsService } from '../core/parameters/filter-params.service';
+import type { FilterParamsService } from '../core/parameters/filter-params.service';
 import { TimeFilter, createFiltersArray, createFiltersFromParams, filterLabel, timeFilterParam } from './time-filter';
 
 /** The prematch time filter: the chosen slider step and the query parameters of every offer request. */
 @Injectable({ providedIn: 'root' })
-export class FilterParamsImplService extends FilterParamsService {
+export class FilterParamsImplService implements FilterParamsService {
   private readonly datePipe = inject(DatePipe);
   private readonly translateService = inject(TranslateService);
   /** Read once: the instance parameters are loaded by the time the offer first asks. */

@@ -8,7 +8,6 @@ import { Subject } from 'rxjs';
 import { AppEnvironment } from '../core/app-environment';
 import { LocaleStateService } from '../core/i18n/locale-state.service';
 import { TranslationsService } from '../core/i18n/translations.service';
-import { FakeTimers } from '../core/testing/fake-timers';
 import { InAppBrowserService } from '../core/platform/in-app-browser.service';
 import { UtilsService } from '../core/platform/utils.service';
 import { AuthStateService } from '../core/session/auth-state.service';
@@ -23,7 +22,7 @@ import { FilterParamsImplService } from './filter-params-impl.service';
 import { OfferNavigationService } from './offer-navigation.service';
 import { CategoriesAnswer, OfferCategory } from './offer.model';
 import { SportsTreeService } from './sports-tree.service';
-import { KICK_OFF_TIMERS, TimerService } from './timer.service';
+import { TimerService } from './timer.service';
 
 interface Asked {
   kind: string;
@@ -183,15 +182,16 @@ describe('the leagues of the selected sport', () => {
 
 describe('the kick-off clock', () => {
   it('ticks 5 s after the start and then every 50 s, one clock at a time', () => {
-    const timers = new FakeTimers(1000);
-    TestBed.configureTestingModule({ providers: [{ provide: KICK_OFF_TIMERS, useValue: timers }] });
+    vi.useFakeTimers({ now: 1000 });
     const clock = TestBed.inject(TimerService);
     const seen: number[] = [];
     clock.getCheckKickOffTimeObservable().subscribe(time => seen.push(time));
     clock.init();
-    timers.advance(3000);
+    vi.advanceTimersByTime(3000);
     clock.init();
-    timers.advance(110_000);
+    vi.advanceTimersByTime(110_000);
+    clock.ngOnDestroy();
+    vi.useRealTimers();
     expect(seen).toEqual([1000, 9000, 59000, 109000]);
   });
 });

@@ -1,20 +1,15 @@
-import { Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { Timers, systemTimers } from '../core/timers/timers';
 
 const FIRST_TICK_MS = 5000;
 const TICK_MS = 50000;
 
-/** The clock and timers of the kick-off clock. */
-export const KICK_OFF_TIMERS = new InjectionToken<Timers>('KICK_OFF_TIMERS', {
-  providedIn: 'root',
-  factory: () => systemTimers,
-});
-
 /** The kick-off check clock: the current time 5 s after the start, then every 50 s. */
 @Injectable({ providedIn: 'root' })
 export class TimerService implements OnDestroy {
-  private readonly timers = inject(KICK_OFF_TIMERS);
+  /** The device's; tests move it with the test runner's fake timers. */
+  private readonly timers: Timers = systemTimers;
   /** Starts at the time the service was created. */
   private readonly checkKickOffTimeSubject = new BehaviorSubject<number>(this.timers.now());
   private firstTick: unknown = null;
