@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
@@ -10,19 +11,19 @@ import { TimeSliderComponent } from '../time-slider/time-slider.component';
 /** The search button and the time slider atop the sports and league lists. */
 @Component({
   selector: 'vx-filter-header',
-  imports: [IonButton, IconComponent, TimeSliderComponent],
+  imports: [IonButton, IconComponent, TimeSliderComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="filter-header">
-      <ion-button class="filter-header__search" size="small" fill="clear" data-offer-search (click)="goToSearchPage()">
-        <vx-icon name="search" size="20" />
+      <ion-button class="filter-header__search" size="small" fill="clear" data-offer-search [attr.aria-label]="'global.search' | translate" (click)="goToSearchPage()">
+        <vx-icon name="search" size="l" />
       </ion-button>
       <vx-time-slider [labels]="labels" />
     </div>
   `,
   styles: `
     .filter-header { display: flex; flex-wrap: nowrap; align-items: center; gap: 4px; padding: 4px 8px 0; }
-    .filter-header__search { flex: 0 0 auto; margin: 0; }
+    .filter-header__search { flex: 0 0 auto; margin: 0; color: var(--ion-text-color, currentColor); }
   `,
 })
 export class FilterHeaderComponent {
