@@ -1,6 +1,6 @@
 import type { LiveBetOdd, LiveBetOddsMap } from '../live/live.model';
-import { calculatePMAVGspecValue, calculatePMMINspecValue, firstColumnOf, getSpecValueFromSpecKey, positionListOf, topColumnsOf } from './bet-pick-rules';
-import { BetPageData, BetPickGroup, BetPickGroupPosition, PrematchBetMap } from './bet-pick.model';
+import { betPageNameOf, calculatePMAVGspecValue, calculatePMMINspecValue, firstColumnOf, getSpecValueFromSpecKey, positionListOf, topColumnsOf } from './bet-pick-rules';
+import { BetPageData, BetPageName, BetPickGroup, BetPickGroupPosition, BetPickGroupType, PrematchBetMap } from './bet-pick.model';
 import { calculateAVGspecValue, calculateMINspecValue, compareIfLess } from './live-spec-value';
 import { statisticUrl } from './statistic-url';
 
@@ -85,6 +85,23 @@ describe('the live line of a market', () => {
     ['NULL', '1', true],
   ])('takes %j as above %j: %s', (held, later, expected) => {
     expect(compareIfLess(held, later)).toBe(expected);
+  });
+});
+
+describe('bet page names', () => {
+  it('are twenty: every kind on the phone, five on the desktop and the kiosk, each its own text', () => {
+    expect(Object.keys(BetPageName).length).toBe(20);
+    expect(Object.entries(BetPageName).every(([key, value]) => key === value)).toBe(true);
+  });
+
+  it.each<[string, BetPickGroupType, string | undefined]>([
+    ['MOBILE', BetPickGroupType.OUTRIGHTS_SPECIAL, 'MOBILE_OUTRIGHTS_SPECIAL'],
+    ['DESKTOP', BetPickGroupType.BONUS_TIP, 'DESKTOP_BONUS_TIP'],
+    ['DESKTOP', BetPickGroupType.SUPER_TOP, undefined],
+    ['KIOSK', BetPickGroupType.PLAYERS_SPECIAL, undefined],
+    ['TABLET', BetPickGroupType.LIVE_TOP, undefined],
+  ])('of %s and kind %d is %j', (view, type, expected) => {
+    expect(betPageNameOf(view, type)).toBe(expected);
   });
 });
 

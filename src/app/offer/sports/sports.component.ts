@@ -1,6 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { FilterHeaderComponent } from '../filter-header/filter-header.component';
 import { SportsTreeService } from '../sports-tree.service';
+
+/** The "sport" parameter of the page the router shows, if it has one. */
+function sportOfPage(route: ActivatedRouteSnapshot | null): string | undefined {
+  let sport: string | undefined;
+  for (let current = route; current; current = current.firstChild) {
+    sport = current.paramMap.get('sport') ?? sport;
+  }
+  return sport;
+}
 
 /** The sport list of the prematch offer, topped by the search button and the time slider. */
 @Component({
@@ -11,6 +21,7 @@ import { SportsTreeService } from '../sports-tree.service';
 })
 export class SportsComponent {
   constructor() {
-    inject(SportsTreeService).loadSports();
+    // The open sport page's sport is the one to keep selected.
+    inject(SportsTreeService).loadSports(sportOfPage(inject(Router).routerState.snapshot.root));
   }
 }
