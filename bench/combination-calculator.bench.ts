@@ -70,7 +70,11 @@ function compareWithEnumeration(): boolean {
   let ratioAt20 = 0;
   for (let n = 10; n <= 20; n += 2) {
     const k = n / 2;
-    const system = systemOf('1', [k], oddsFor(n, m => (m % 3) + 1));
+    const system = systemOf(
+      '1',
+      [k],
+      oddsFor(n, m => (m % 3) + 1),
+    );
     const matches = system.getMatchesAsArray();
     const calculator = new CombinationCalculator();
     const dp = calculator.sumOfCombMult2(matches, k)!;
@@ -79,9 +83,7 @@ function compareWithEnumeration(): boolean {
     const bruteMs = performance.now() - start;
     const dpMs = timePerRun(() => calculator.sumOfCombMult2(matches, k), 200);
     const agree =
-      dp.numOfCombination === brute.count &&
-      relativeGap(dp.maxOdd, brute.maxOdd) <= 1e-12 &&
-      relativeGap(dp.minOdd, brute.minOdd) <= 1e-12;
+      dp.numOfCombination === brute.count && relativeGap(dp.maxOdd, brute.maxOdd) <= 1e-12 && relativeGap(dp.minOdd, brute.minOdd) <= 1e-12;
     ok &&= agree;
     const ratio = bruteMs / dpMs;
     if (n === 20) {
@@ -102,9 +104,24 @@ function compareWithEnumeration(): boolean {
 function worstCaseTicket(): Ticket {
   const ticket = new Ticket(100);
   const systems: TicketSystem[] = [
-    systemOf('fix', [4], oddsFor(4, () => 2), 1),
-    systemOf('1', Array.from({ length: 10 }, (_, i) => i + 2), oddsFor(12, m => 2 + (m % 2)), 101),
-    systemOf('2', Array.from({ length: 12 }, (_, i) => i + 2), oddsFor(14, m => 3 - (m % 2)), 201),
+    systemOf(
+      'fix',
+      [4],
+      oddsFor(4, () => 2),
+      1,
+    ),
+    systemOf(
+      '1',
+      Array.from({ length: 10 }, (_, i) => i + 2),
+      oddsFor(12, m => 2 + (m % 2)),
+      101,
+    ),
+    systemOf(
+      '2',
+      Array.from({ length: 12 }, (_, i) => i + 2),
+      oddsFor(14, m => 3 - (m % 2)),
+      201,
+    ),
   ];
   systems.forEach(system => ticket.systems.set(system.id, system));
   ticket.systemSelected = true;

@@ -38,9 +38,13 @@ const kB = (bytes: number) => (bytes / 1000).toFixed(2).padStart(9) + ' kB';
 
 const outDir = mkdtempSync(join(tmpdir(), 'velmora-initial-'));
 try {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', outDir, '--progress=false'], {
-    encoding: 'utf8',
-  });
+  const build = spawnSync(
+    'npx',
+    ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', outDir, '--progress=false'],
+    {
+      encoding: 'utf8',
+    },
+  );
   if (build.status !== 0) {
     console.error(build.stdout, build.stderr);
     throw new Error('the production build failed');
@@ -62,7 +66,9 @@ try {
 
   const brotliKb = total('brotli') / 1000;
   const ok = brotliKb <= TARGET_KB;
-  console.log(`first load ${brotliKb.toFixed(1)} kB brotli, ${(total('gzip') / 1000).toFixed(1)} kB gzip (target at most ${TARGET_KB} kB): ${ok ? 'ok' : 'MISSED'}`);
+  console.log(
+    `first load ${brotliKb.toFixed(1)} kB brotli, ${(total('gzip') / 1000).toFixed(1)} kB gzip (target at most ${TARGET_KB} kB): ${ok ? 'ok' : 'MISSED'}`,
+  );
   process.exitCode = ok ? 0 : 1;
 } finally {
   rmSync(outDir, { recursive: true, force: true });

@@ -122,7 +122,9 @@ const perMatchCalls = callbacksPerOddChange(init, true);
 const filteredCalls = callbacksPerOddChange(init, false);
 
 console.log(`live store: ${perSecond.toLocaleString('en')} messages a second, ${microseconds.toFixed(2)} µs a message (median of ${RUNS})`);
-console.log(`one odds change with 300 rows: ${perMatchCalls} callback(s) on per-match streams, ${filteredCalls} on the public stream filtered by match code`);
+console.log(
+  `one odds change with 300 rows: ${perMatchCalls} callback(s) on per-match streams, ${filteredCalls} on the public stream filtered by match code`,
+);
 
 const missed: string[] = [];
 if (perSecond < TARGET_MESSAGES_PER_SECOND) {

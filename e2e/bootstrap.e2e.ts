@@ -114,7 +114,10 @@ describe('bootstrap', () => {
     const failure = page.locator('#bootstrap-failure');
     await failure.waitFor();
     assert.equal(await failure.locator('p').textContent(), 'The app could not start.');
-    assert.ok(errors.some(text => text.includes('could not start')), errors.join('\n'));
+    assert.ok(
+      errors.some(text => text.includes('could not start')),
+      errors.join('\n'),
+    );
 
     await page.unroute('**/');
     await failure.getByRole('button', { name: 'Reload' }).click();
@@ -128,7 +131,8 @@ describe('bootstrap', () => {
       await serveUnderMob(page);
       await page.goto('/mob/sr/tiket');
       await shellShown(page);
-      const canonical = (path: string) => page.waitForFunction(end => document.querySelector<HTMLLinkElement>('link[rel="canonical"]')?.href.endsWith(end), path);
+      const canonical = (path: string) =>
+        page.waitForFunction(end => document.querySelector<HTMLLinkElement>('link[rel="canonical"]')?.href.endsWith(end), path);
       await canonical('/desk/sr/tiket');
       assert.deepEqual((await head(page)).canonical, [env.sim.url + '/desk/sr/tiket']);
 
@@ -138,7 +142,10 @@ describe('bootstrap', () => {
     });
 
     it('give every page its title, description and keywords in its language', async () => {
-      const homeSr = { description: 'Kladite se na fudbal, košarku, tenis i još mnogo toga uz najbolje kvote.', keywords: 'klađenje, kvote, uživo, kazino' };
+      const homeSr = {
+        description: 'Kladite se na fudbal, košarku, tenis i još mnogo toga uz najbolje kvote.',
+        keywords: 'klađenje, kvote, uživo, kazino',
+      };
       const cases = [
         { path: '/sr', title: 'Velmora – sportsko klađenje, uživo i kazino', ...homeSr },
         {
@@ -158,12 +165,16 @@ describe('bootstrap', () => {
       }
     });
 
-    it('fill the league page\'s texts from the league group and league words of its address', async () => {
+    it("fill the league page's texts from the league group and league words of its address", async () => {
       const page = await env.newPage(MOBILE);
       await page.goto('/sr/sportsko-kladjenje/fudbal/s/engleska/12/premijer-liga/34');
-      await page.waitForFunction(() => document.querySelector('meta[name="keywords"]')?.getAttribute('content') === 'Premijer Liga, Engleska, kvote', null, {
-        timeout: 20000,
-      });
+      await page.waitForFunction(
+        () => document.querySelector('meta[name="keywords"]')?.getAttribute('content') === 'Premijer Liga, Engleska, kvote',
+        null,
+        {
+          timeout: 20000,
+        },
+      );
       assert.match((await head(page)).title, /^Premijer Liga – .+ kvote \| Velmora$/);
     });
   });

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+import { logInThroughModal, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+
+/** The kit's content element, as the page scripts use it. */
+type IonContentElement = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 /*
  * The chrome around every page: the top bars, the page toolbar, the bottom
@@ -46,7 +50,7 @@ async function setSettings(target: BrowserContext | Page, settings: Record<strin
 async function logIn(env: E2eEnv, page: Page, username?: string): Promise<void> {
   const session = await post(env.sim, '/__sim/session', username ? { username } : {});
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
-  await page.locator('[data-test="logged-in"]').first().waitFor();
+  await waitForLoggedIn(page);
 }
 
 /** The bar of the page in view: the stacked outlet keeps earlier pages, hidden, in the document. */
@@ -62,7 +66,10 @@ describe('the top bars', () => {
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
 
-  for (const [name, viewport] of [['phone', MOBILE], ['desktop', DESKTOP]] as const) {
+  for (const [name, viewport] of [
+    ['phone', MOBILE],
+    ['desktop', DESKTOP],
+  ] as const) {
     it(`on the ${name}, the login address opens the login modal at once and dismissing it there goes home`, async () => {
       const page = await env.newPage(viewport);
       await page.goto(LOGIN);
@@ -77,11 +84,7 @@ describe('the top bars', () => {
   it('a login in the modal on another page keeps the user on that page', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto(GAMES_DESCRIPTION);
-    await shownBar(page, 'mobile').locator('.nav-top-mobile__login').click();
-    const form = loginModal(page).locator('[data-test="login-form"]');
-    await form.locator('input[name="username"]').fill('marko.jovanovic');
-    await form.locator('input[name="password"]').fill('Velmora#2024');
-    await form.locator('button[type="submit"]').click();
+    await logInThroughModal(page, 'marko.jovanovic', 'Velmora#2024');
     await loginModal(page).waitFor({ state: 'detached' });
     await shownBar(page, 'mobile').locator('.nav-top-mobile__profile').waitFor();
     assert.equal(new URL(page.url()).pathname, GAMES_DESCRIPTION);
@@ -122,7 +125,7 @@ describe('an unfinished registration', () => {
     await page.context().close();
   });
 
-  it('on the desktop shows the prompt in every layout\'s top bar but on the finish-registration page', async () => {
+  it("on the desktop shows the prompt in every layout's top bar but on the finish-registration page", async () => {
     const page = await env.newPage(DESKTOP);
     await logIn(env, page, 'jelena.nikolic');
     for (const address of ['/sr', GAMES_DESCRIPTION, OFFER, '/sr/rezultati']) {
@@ -145,7 +148,7 @@ describe('an unfinished registration', () => {
     await page.context().close();
   });
 
-  it('on the phone, fast payment and the side menu\'s deposit lead to the finish-registration page', async () => {
+  it("on the phone, fast payment and the side menu's deposit lead to the finish-registration page", async () => {
     const page = await env.newPage(MOBILE);
     await logIn(env, page, 'jelena.nikolic');
     await page.goto(GAMES_DESCRIPTION);
@@ -169,7 +172,10 @@ describe('an unfinished registration', () => {
     await page.context().close();
   });
 
-  for (const [name, viewport, kind] of [['phone', MOBILE, 'mobile'], ['desktop', DESKTOP, 'desktop']] as const) {
+  for (const [name, viewport, kind] of [
+    ['phone', MOBILE, 'mobile'],
+    ['desktop', DESKTOP, 'desktop'],
+  ] as const) {
     it(`with BLINKING_ENABLE on, the ${name}'s fast payment and prompt open the way-of-registration modal`, async () => {
       const page = await env.newPage(viewport);
       await setParameter(page, 'BLINKING_ENABLE', 'true');
@@ -201,7 +207,7 @@ async function tallContent(page: Page, height = 2000): Promise<(top: number) => 
   await page.evaluate(async h => {
     // The content beside the page's own footer, not the shell's or the side menu's.
     const footer = [...document.querySelectorAll('ion-footer')].find(f => f.getBoundingClientRect().height > 0)!;
-    const content = footer.closest('.ion-page')!.querySelector<HTMLIonContentElement>(':scope > ion-content')!;
+    const content = footer.closest('.ion-page')!.querySelector<IonContentElement>(':scope > ion-content')!;
     const filler = document.createElement('div');
     filler.style.height = `${h}px`;
     filler.className = 'e2e-filler';
@@ -210,7 +216,7 @@ async function tallContent(page: Page, height = 2000): Promise<(top: number) => 
   // A finger moves the page a little at a time: the scroll start sees where the gesture began.
   return async top => {
     await page.evaluate(async target => {
-      const content = [...document.querySelectorAll<HTMLIonContentElement>('ion-content')].find(c => c.querySelector(':scope > .e2e-filler'))!;
+      const content = [...document.querySelectorAll<IonContentElement>('ion-content')].find(c => c.querySelector(':scope > .e2e-filler'))!;
       const scroller = await content.getScrollElement();
       while (scroller.scrollTop !== target) {
         const step = Math.sign(target - scroller.scrollTop) * Math.min(20, Math.abs(target - scroller.scrollTop));
@@ -227,7 +233,10 @@ async function tallContent(page: Page, height = 2000): Promise<(top: number) => 
 }
 
 async function footerTransform(page: Page): Promise<string> {
-  return page.locator('ion-footer:visible').first().evaluate(footer => (footer as HTMLElement).style.transform);
+  return page
+    .locator('ion-footer:visible')
+    .first()
+    .evaluate(footer => (footer as HTMLElement).style.transform);
 }
 
 /** An in-app navigation, the way a router link makes it. */
@@ -259,7 +268,7 @@ describe('the bottom bar', () => {
     await scrollTo(250);
     assert.match(await footerTransform(page), /translate3d\(0(px)?, 0px, 0(px)?\)/);
     const end = await page.evaluate(async () => {
-      const content = [...document.querySelectorAll<HTMLIonContentElement>('ion-content')].find(c => c.querySelector(':scope > .e2e-filler'))!;
+      const content = [...document.querySelectorAll<IonContentElement>('ion-content')].find(c => c.querySelector(':scope > .e2e-filler'))!;
       const scroller = await content.getScrollElement();
       return scroller.scrollHeight - scroller.clientHeight;
     });
@@ -289,7 +298,9 @@ const GAMES_ORIGIN = 'http://games.velmora.test';
 
 /** A page of another site that posts window messages to the app when told to. */
 async function serveFramePage(context: BrowserContext, origin: string): Promise<void> {
-  await context.route(`${origin}/**`, route => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>widget</title><p>widget</p>' }));
+  await context.route(`${origin}/**`, route =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>widget</title><p>widget</p>' }),
+  );
 }
 
 /**
@@ -333,10 +344,23 @@ describe('the side menu', () => {
     const menu = await openSideMenu(page);
     assert.equal(await menu.locator('.side-menu__info').count(), 0);
     await menu.locator('.side-menu__expander').click();
-    const order = await menu.locator('.side-menu__info, .side-menu__expander').evaluateAll(rows =>
-      rows.map(row => (row.classList.contains('side-menu__expander') ? 'expander' : row.getAttribute('data-entry'))),
-    );
+    const order = await menu
+      .locator('.side-menu__info, .side-menu__expander')
+      .evaluateAll(rows => rows.map(row => (row.classList.contains('side-menu__expander') ? 'expander' : row.getAttribute('data-entry'))));
     assert.deepEqual(order.slice(0, 3), ['header.main_menu_blog', 'expander', 'header.submenu_games_description']);
+    await page.context().close();
+  });
+
+  it('opens its configured rules page in the frame the slot names', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto(GAMES_DESCRIPTION);
+    const menu = await openSideMenu(page);
+    await menu.locator('.side-menu__slot', { hasText: 'pravila' }).click();
+    await page.waitForURL(url => url.pathname === '/sr/external-page/pravila-igre');
+    const frame = page.locator('vx-external-page iframe.external-page__frame');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), env.sim.url + '/content/sr/games-rules');
+    await page.frameLocator('vx-external-page iframe').locator('h1', { hasText: 'Pravila igre' }).waitFor();
     await page.context().close();
   });
 
@@ -360,13 +384,15 @@ describe('the side menu', () => {
     await menu.locator('.side-menu__badge').waitFor({ state: 'detached' });
     assert.deepEqual(await page.evaluate(() => (window as any).__chat.calls.at(-1)), ['maximize']);
     // While the chat is open its messages are read there and do not count.
-    await page.evaluate(() => (window as any).__chat.handlers.new_event.forEach((handler: (payload: unknown) => void) => handler({ type: 'message' })));
+    await page.evaluate(() =>
+      (window as any).__chat.handlers.new_event.forEach((handler: (payload: unknown) => void) => handler({ type: 'message' })),
+    );
     await page.waitForTimeout(200);
     assert.equal(await menu.locator('.side-menu__badge').count(), 0);
     await context.close();
   });
 
-  it('takes the promo widget\'s height and links from its own site only, and only http(s) links', async () => {
+  it("takes the promo widget's height and links from its own site only, and only http(s) links", async () => {
     const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
     await serveFramePage(context, PROMO_ORIGIN);
     await serveFramePage(context, GAMES_ORIGIN);
@@ -424,7 +450,8 @@ describe('the home footer', () => {
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
 
-  const BRANDS = 'chip;card;https://chip.velmora.test#allsecure;card;https://allsecure.velmora.test#Visa;card;https://visa.velmora.test#ID Check;program;https://idcheck.velmora.test';
+  const BRANDS =
+    'chip;card;https://chip.velmora.test#allsecure;card;https://allsecure.velmora.test#Visa;card;https://visa.velmora.test#ID Check;program;https://idcheck.velmora.test';
 
   async function brandsShown(page: Page): Promise<string[]> {
     const footer = page.locator('vx-footer-home:visible');
@@ -446,8 +473,13 @@ describe('the home footer', () => {
       });
       await page.goto(GAMES_DESCRIPTION);
       assert.deepEqual(await brandsShown(page), shown);
-      const rels = await page.locator('vx-footer-home:visible .payment--card').evaluateAll(links => links.map(link => [link.getAttribute('target'), link.getAttribute('rel')]));
-      assert.ok(rels.every(([target, rel]) => target === '_blank' && rel === 'noopener noreferrer'), JSON.stringify(rels));
+      const rels = await page
+        .locator('vx-footer-home:visible .payment--card')
+        .evaluateAll(links => links.map(link => [link.getAttribute('target'), link.getAttribute('rel')]));
+      assert.ok(
+        rels.every(([target, rel]) => target === '_blank' && rel === 'noopener noreferrer'),
+        JSON.stringify(rels),
+      );
       await page.context().close();
     });
   }
@@ -471,7 +503,11 @@ describe('the theme switch', () => {
   beforeEach(() => resetSim(env.sim));
 
   const faceLinks = (page: Page) =>
-    page.evaluate(() => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(link => link.href).filter(href => href.includes('/face/')));
+    page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+        .map(link => link.href)
+        .filter(href => href.includes('/face/')),
+    );
 
   it('changes the face from dark to light and keeps it after a reload', async () => {
     const page = await env.newPage(DESKTOP);

@@ -6,6 +6,7 @@ import { AppEnvironment } from '../src/app/core/app-environment.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { loginModal, visibleBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
 
 type RouteName = keyof typeof NavigationRouteTemplates;
@@ -68,6 +69,41 @@ describe('the app frame', () => {
     });
   }
 
+  for (const [name, viewport, shell] of VIEWPORTS) {
+    it(`on the ${name}, the shell holds no login form of its own; the login modal brings it`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto('/');
+      await visibleBar(page).waitFor();
+      const formsOutsideModals = () =>
+        page.evaluate(() => [...document.querySelectorAll('vx-login-form')].filter(form => !form.closest('ion-modal')).length);
+      assert.equal(await page.locator(`[data-shell="${shell}"]`).count(), 1);
+      assert.equal(await formsOutsideModals(), 0);
+      await visibleBar(page).locator('.nav-top-mobile__login, .nav-top-desktop__login').first().click();
+      await loginModal(page).locator('vx-login-form').waitFor();
+      assert.equal(await formsOutsideModals(), 0);
+      await page.context().close();
+    });
+  }
+
+  it('shows the texts, never their keys, once a translation file that failed twice answers', async () => {
+    const file = '/vanto/translation/VELMORA/sr.json';
+    await post(env.sim, '/__sim/faults', { path: file, status: 503, times: 2 });
+    const page = await env.newPage(DESKTOP);
+    await page.goto('/');
+    const login = page.locator('[data-shell="desktop"] .nav-top-desktop__login-link');
+    await login.waitFor();
+    assert.equal((await login.textContent())?.trim(), world.translations.files.sr['header.login']);
+    const shown = await page.locator('body').innerText();
+    const keys = Object.keys(world.translations.files.sr).filter(key => key.includes('.'));
+    assert.deepEqual(
+      keys.filter(key => shown.includes(key)),
+      [],
+      'no text shown as its key',
+    );
+    assert.equal((await simRequests(env.sim)).filter(request => request.path === file).length, 3);
+    await page.context().close();
+  });
+
   it('swaps shell, layout and page on the same address when the window crosses the threshold, both ways', async () => {
     const results = address('RESULTS');
     const page = await env.newPage(DESKTOP);
@@ -126,7 +162,9 @@ describe('the app frame', () => {
     const page = await env.newPage(DESKTOP);
     await page.goto(address('GAMES_LOBBY') + '/virtual/VIRTUAL/ROOM1');
     await page.waitForFunction(() =>
-      (document.querySelector('vx-lobby-layout-desktop .lobby-main--wrap') as HTMLElement | null)?.style.backgroundImage.includes('icimage_5102'),
+      (document.querySelector('vx-lobby-layout-desktop .lobby-main--wrap') as HTMLElement | null)?.style.backgroundImage.includes(
+        'icimage_5102',
+      ),
     );
     assert.equal(await page.locator('.lobby-main--banner-wrap').count(), 0, 'a virtual lobby has no banner place');
     const image = await page.evaluate(async () => {

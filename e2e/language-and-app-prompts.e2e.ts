@@ -69,11 +69,13 @@ describe('the language in the address', { skip: ROUTES_INSTALLED_AT_START }, () 
     await page.context().close();
   });
 
-  it('a language code deeper in the address does not switch the language', async () => {
+  it('the last language code of the address chooses the language', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/sr/sportsko-kladjenje/en');
-    await waitForStoredLanguage(page, 'sr');
-    assert.equal(await storedLanguage(page), 'sr');
+    await waitForStoredLanguage(page, 'en');
+    // The routes are English now, so the Serbian address falls through to the English home.
+    await page.waitForURL(url => url.pathname === '/en');
+    assert.equal(await storedLanguage(page), 'en');
     await page.context().close();
   });
 });
@@ -85,7 +87,13 @@ describe('the app download offer', { skip: HOME_PAGE_OFFERS_THE_APP }, () => {
   beforeEach(() => resetSim(env.sim));
 
   async function androidPhone(): Promise<Page> {
-    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, userAgent: ANDROID_CHROME, isMobile: true, serviceWorkers: 'block' });
+    const context = await env.browser.newContext({
+      viewport: MOBILE,
+      baseURL: env.sim.url,
+      userAgent: ANDROID_CHROME,
+      isMobile: true,
+      serviceWorkers: 'block',
+    });
     return context.newPage();
   }
 

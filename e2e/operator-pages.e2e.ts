@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
+import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
 
 /*
@@ -14,14 +15,18 @@ const GAMES_DESCRIPTION = '/sr/opis-igara';
 const PROMOTIONS = '/sr/promocije';
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
 async function logIn(env: E2eEnv, page: Page): Promise<void> {
   const session = await post(env.sim, '/__sim/session', {});
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
-  await page.locator('[data-test="logged-in"]').first().waitFor();
+  await waitForLoggedIn(page);
 }
 
 /** The document inside a frame element, once it has loaded. */
@@ -49,7 +54,7 @@ function assertDrawn(icon: { width: number; height: number; onScreen: number; st
   assert.ok(!['none', 'rgba(0, 0, 0, 0)', 'transparent'].includes(icon.stroke), `${what} has a visible stroke: ${icon.stroke}`);
 }
 
-describe('the operator\'s pages and icons in the app', () => {
+describe("the operator's pages and icons in the app", () => {
   let env: E2eEnv;
   before(async () => (env = await startE2e()));
   after(() => env.close());
@@ -66,7 +71,10 @@ describe('the operator\'s pages and icons in the app', () => {
       ['header.submenu_help', 'Pomoć', 'Pomoć pri klađenju'],
       ['header.submenu_rules', 'Pravila', 'Pravila igre'],
     ];
-    assert.deepEqual(await links.evaluateAll(buttons => buttons.map(button => button.getAttribute('data-link'))), expected.map(([key]) => key));
+    assert.deepEqual(
+      await links.evaluateAll(buttons => buttons.map(button => button.getAttribute('data-link'))),
+      expected.map(([key]) => key),
+    );
 
     for (const [key, label, heading] of expected) {
       const link = page.locator(`vx-footer-home:visible .footer-home__link[data-link="${key}"]`);

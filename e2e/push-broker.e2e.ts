@@ -12,7 +12,7 @@ describe('the simulated push broker in a browser', () => {
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
 
-  it('carries STOMP over the browser\'s own web socket, with heart-beats both ways, and delivers a published frame', async () => {
+  it("carries STOMP over the browser's own web socket, with heart-beats both ways, and delivers a published frame", async () => {
     const page = await env.newPage(MOBILE);
     // A page of the same origin without the app: the app opens its own push connection once it starts.
     await page.goto('/properties');

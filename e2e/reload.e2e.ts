@@ -6,7 +6,10 @@ import { E2eEnv, MOBILE, resetSim, simRequests, startE2e } from './harness.js';
 
 /** The configured entries of the side menu, as its rows show them. */
 async function sideMenuSlots(page: Page): Promise<string[]> {
-  return page.locator('vx-side-menu .side-menu__slot').allTextContents().then(texts => texts.map(text => text.trim()));
+  return page
+    .locator('vx-side-menu .side-menu__slot')
+    .allTextContents()
+    .then(texts => texts.map(text => text.trim()));
 }
 
 async function waitForSlot(page: Page, caption: string): Promise<void> {
@@ -50,7 +53,7 @@ describe('the reloads of the application', () => {
     await page.context().close();
   });
 
-  it('a restricted visitor lands on the ban page with the operator\'s notice', async () => {
+  it("a restricted visitor lands on the ban page with the operator's notice", async () => {
     world.access = { vantoResponseStatus: 'ERROR', data: ['RS', '/cms/promotions/sr/'] as unknown as string, message: 'restricted' };
     const page = await env.newPage(MOBILE);
     await page.goto('/');

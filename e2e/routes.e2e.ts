@@ -6,6 +6,7 @@ import { AppEnvironment } from '../src/app/core/app-environment.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
 
 type ViewportName = 'MOBILE' | 'DESKTOP';
@@ -125,7 +126,9 @@ function useSimulatedDeployment(): void {
 
 /** The address a link to the route shows in the language: translated, placeholders filled. */
 function address(row: RouteRow, language: string): string {
-  const template = row.route.startsWith('locale/') ? row.route : NavigationRouteTemplates[row.route as keyof typeof NavigationRouteTemplates];
+  const template = row.route.startsWith('locale/')
+    ? row.route
+    : NavigationRouteTemplates[row.route as keyof typeof NavigationRouteTemplates];
   const slugs = getRouteTranslations(language);
   const values: Record<string, string> = { ...VALUES, specialWord: slugs['special'], ...row.fill };
   let path = translateRoutePath(template, slugs, language);
@@ -137,7 +140,11 @@ function address(row: RouteRow, language: string): string {
 }
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
@@ -149,7 +156,7 @@ async function newContext(env: E2eEnv, viewport: ViewportName): Promise<BrowserC
 async function logIn(env: E2eEnv, page: Page, username?: string): Promise<{ token: string; utkn: string }> {
   const session = await post(env.sim, '/__sim/session', username ? { username } : {});
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
-  await page.locator('[data-test="logged-in"]').waitFor();
+  await waitForLoggedIn(page);
   return session;
 }
 
@@ -262,6 +269,19 @@ describe('pages kept from the view type they are not meant for', () => {
     await page.context().close();
   });
 
+  for (const [viewport, name, escaped] of [
+    [DESKTOP, 'the desktop', '/sr/tiket'],
+    [MOBILE, 'a phone', '/sr/registracija'],
+  ] as const) {
+    it(`on ${name} ${escaped} opened in a new tab, with nothing to go back to, opens the home page`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto(escaped);
+      await page.waitForURL(url => url.pathname === '/sr');
+      await pageShows(page, 'vx-landing-home-page-root');
+      await page.context().close();
+    });
+  }
+
   it('on a phone the registration address goes back to the page before it, and the ticket opens', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/sr/tiket');
@@ -352,10 +372,15 @@ describe('casino pages in the installed iOS app', () => {
     await pageShows(page, 'vx-landing-home-page-root', 5000);
     assert.equal(await page.locator('vx-casino-home-page').count(), 0);
 
-    await site.locator('[data-test="logged-in"]').waitFor();
     await pageShows(site, 'vx-casino-home-page');
     assert.equal(new URL(site.url()).search, '');
     assert.equal(await site.evaluate(() => history.length), 1, 'the tokened address left no history entry');
+    // The casino page has no top bar of its own on the phone: the site's home page shows the session.
+    await site.evaluate(() => {
+      history.pushState(null, '', '/sr');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await waitForLoggedIn(site);
     for (const text of messages) {
       assert.ok(!text.includes(session.token) && !text.includes(session.utkn), text);
     }

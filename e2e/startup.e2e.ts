@@ -10,12 +10,17 @@ import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
 import { KIOSK_SHELL_PORT, KioskShell, startKioskShell } from '../sim/kiosk-shell.js';
 import { startSim } from '../sim/server.js';
 import { refusalText, textOrBuiltIn } from '../src/app/core/login/login-refusal.js';
+import { logInThroughModal, loginModal, waitForLoggedIn, waitForLoggedOut } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
 
 const PASSWORD = seedUsers().find(user => user.username === SEEDED_USERNAME)!.password;
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return response.json();
 }
 
@@ -48,11 +53,12 @@ async function quiet(sim: RunningSim): Promise<void> {
   }
 }
 
-async function logIn(page: Page, username: string, password: string): Promise<void> {
-  const form = page.locator('[data-test="login-form"]');
-  await form.locator('input[name="username"]').fill(username);
-  await form.locator('input[name="password"]').fill(password);
-  await form.locator('button[type="submit"]').click();
+const logIn = logInThroughModal;
+
+/** No screen offers the logout yet but the login modal's form, which the login address opens. */
+async function logOut(page: Page): Promise<void> {
+  await page.goto('/sr/prijava');
+  await loginModal(page).locator('[data-test="logout"]').click();
 }
 
 describe('start-up, first phase', () => {
@@ -108,11 +114,39 @@ describe('start-up, first phase', () => {
     await page.context().close();
   });
 
+  // As in a frame of another site with third-party storage off: reading the storage throws.
+  for (const [blocked, areas] of [
+    ['session storage', ['sessionStorage']],
+    ['every storage of the page', ['sessionStorage', 'localStorage', 'indexedDB']],
+  ] as const) {
+    it(`starts as a visitor with ${blocked} blocked`, async () => {
+      const page = await env.newPage(MOBILE);
+      await page.addInitScript((names: readonly string[]) => {
+        for (const name of names) {
+          Object.defineProperty(window, name, {
+            get() {
+              throw new DOMException(
+                `Failed to read the '${name}' property from 'Window': Access is denied for this document.`,
+                'SecurityError',
+              );
+            },
+          });
+        }
+      }, areas);
+      await page.goto('/?agent=AG-7');
+      await page.locator('[data-shell="mobile"] [data-bar="mobile"] .nav-top-mobile__login').waitFor();
+      assert.equal(await page.locator('#bootstrap-failure, #network-error-modal').count(), 0);
+      const batch = await waitForRequest(env.sim, '/vanto/parametersData.json');
+      assert.equal(batch.headers.agent, 'AG-7', 'the agent of the address still goes with the requests');
+      await page.context().close();
+    });
+  }
+
   it('sends the address tokens with the stored rtkn and cstamp to the main back end only, and forgets the tokened address', async () => {
     const page = await env.newPage(DESKTOP);
     await page.goto('/');
     await logIn(page, SEEDED_USERNAME, PASSWORD);
-    await page.locator('[data-test="logged-in"]').waitFor();
+    await waitForLoggedIn(page);
     const rtkn = await stored(page, 'rtkn');
     const cstamp = await stored(page, 'cstamp');
     assert.ok(rtkn && cstamp);
@@ -122,7 +156,7 @@ describe('start-up, first phase', () => {
     await resetRequestsKeepingSessions(env.sim);
     const entries = await page.evaluate(() => history.length);
     await page.goto(`/?token=${other.token}&utkn=${other.utkn}`);
-    await page.locator('[data-test="logged-in"]', { hasText: 'jelena.nikolic' }).waitFor();
+    await waitForLoggedIn(page, 'jelena.nikolic');
     assert.equal(new URL(page.url()).search, '');
     assert.equal(await page.evaluate(() => history.length), entries + 1, 'the tokened address replaced, not kept in history');
 
@@ -150,11 +184,14 @@ describe('start-up, first phase', () => {
   it('takes over the session an external token hands over, with its user, and forgets the token', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/?extkn=ext-9d41c7a2&agent=AG-7');
-    await page.locator('[data-test="logged-in"]', { hasText: SEEDED_USERNAME }).waitFor();
+    await waitForLoggedIn(page, SEEDED_USERNAME);
     assert.equal(new URL(page.url()).search, '');
     const requests = await simRequests(env.sim);
     const withExtkn = requests.filter(request => request.headers['extkn']);
-    assert.deepEqual(withExtkn.map(request => request.path), ['/vanto/profile/iUserInfo.json']);
+    assert.deepEqual(
+      withExtkn.map(request => request.path),
+      ['/vanto/profile/iUserInfo.json'],
+    );
     const handOver = requests.indexOf(withExtkn[0]);
     assert.ok(requests.findIndex(request => request.path === '/vanto/parametersData.json') > handOver, 'the batch waits for the hand-over');
     assert.ok(await stored(page, 'auth-token'));
@@ -180,9 +217,9 @@ describe('start-up, first phase', () => {
         await logIn(page, username, password);
         // The previous refusal may still show for a moment: wait for this one's text.
         const accepted = acceptedTexts(status, message);
-        const alert = page.locator('[data-test="login-error"] p');
+        const alert = loginModal(page).locator('[role="alert"] p');
         let shown = '';
-        for (const deadline = Date.now() + 10000; !accepted.includes(shown) && Date.now() < deadline; ) {
+        for (const deadline = Date.now() + 10000; !accepted.includes(shown) && Date.now() < deadline;) {
           await page.waitForTimeout(50);
           shown = (await alert.textContent({ timeout: 10000 }))?.trim() ?? '';
         }
@@ -191,11 +228,24 @@ describe('start-up, first phase', () => {
       await page.context().close();
     });
 
+    it('says the server is unavailable, not that the password is wrong, when the login meets a server error; the next try logs in', async () => {
+      await post(env.sim, '/__sim/faults', { path: '/vanto/loginProcess', status: 503, times: 1 });
+      const page = await env.newPage(MOBILE);
+      await page.goto('/');
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      const alert = loginModal(page).locator('[role="alert"] p');
+      await alert.waitFor();
+      assert.ok(acceptedTexts('4', '').includes((await alert.textContent())?.trim() ?? ''), (await alert.textContent()) ?? undefined);
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      await page.context().close();
+    });
+
     it('logs the ordinary player in with the form fields in order, and out again keeping the cstamp', async () => {
       const page = await env.newPage(DESKTOP);
       await page.goto('/');
       await logIn(page, SEEDED_USERNAME, PASSWORD);
-      await page.locator('[data-test="logged-in"]', { hasText: SEEDED_USERNAME }).waitFor();
+      await waitForLoggedIn(page, SEEDED_USERNAME);
 
       const login = (await simRequests(env.sim)).find(request => request.path === '/vanto/loginProcess')!;
       assert.deepEqual(Object.keys(login.body), ['j_username', 'j_password', 'remember_me', 'no_html']);
@@ -205,8 +255,8 @@ describe('start-up, first phase', () => {
       const userInfo = (await simRequests(env.sim)).filter(request => request.path === '/vanto/profile/iUserInfo.json').at(-1);
       assert.equal(userInfo?.headers['x-auth-token'], token);
 
-      await page.locator('[data-test="logout"]').click();
-      await page.locator('[data-test="login-form"]').waitFor();
+      await logOut(page);
+      await waitForLoggedOut(page);
       const logout = (await simRequests(env.sim)).find(request => request.path === '/vanto/logout.html');
       assert.equal(logout?.query['auth-token'], token);
       assert.equal(await stored(page, 'auth-token'), null);
@@ -219,13 +269,13 @@ describe('start-up, first phase', () => {
       const page = await env.newPage(DESKTOP);
       await page.goto('/');
       await logIn(page, SEEDED_USERNAME, PASSWORD);
-      await page.locator('[data-test="logged-in"]', { hasText: SEEDED_USERNAME }).waitFor();
+      await waitForLoggedIn(page, SEEDED_USERNAME);
       const token = await stored(page, 'auth-token');
       assert.ok(token);
 
       const before = (await simRequests(env.sim)).length;
       await page.reload();
-      await page.locator('[data-test="logged-in"]', { hasText: SEEDED_USERNAME }).waitFor();
+      await waitForLoggedIn(page, SEEDED_USERNAME);
       const afterReload = (await simRequests(env.sim)).slice(before);
       const userInfo = afterReload.find(request => request.path === '/vanto/profile/iUserInfo.json');
       assert.equal(userInfo?.headers['x-auth-token'], token);
@@ -238,13 +288,15 @@ describe('start-up, first phase', () => {
       const page = await env.newPage(DESKTOP);
       await page.goto('/');
       await logIn(page, SEEDED_USERNAME, PASSWORD);
-      await page.locator('[data-test="logged-in"]').waitFor();
+      await waitForLoggedIn(page);
       const token = await stored(page, 'auth-token');
-      await post(env.sim, '/__sim/session/end', { token });
 
+      // The session lapses on the simulator's clock 3 s after the last request, when the check
+      // armed from the last reply is due. Ending it from outside would leave to chance which
+      // request (a push reconnect's reload, the check) meets "auth: false" first.
       const check = await waitForRequest(env.sim, '/vanto/checkIfSessionExpired.json');
       assert.equal(check.query.session, token);
-      await page.locator('[data-test="login-form"]').waitFor();
+      await waitForLoggedOut(page);
       assert.equal(await stored(page, 'auth-token'), null);
       assert.ok(await stored(page, 'cstamp'));
       await page.context().close();
@@ -267,7 +319,9 @@ describe('a betting terminal in its kiosk shell', () => {
   before(async () => {
     const kioskDist = resolve(__dirname, '../dist/velmora-kiosk/browser');
     const browserBuild = resolve(__dirname, '../dist/velmora/browser/index.html');
-    const stale = !existsSync(join(kioskDist, 'index.html')) || (existsSync(browserBuild) && statSync(browserBuild).mtimeMs > statSync(join(kioskDist, 'index.html')).mtimeMs);
+    const stale =
+      !existsSync(join(kioskDist, 'index.html')) ||
+      (existsSync(browserBuild) && statSync(browserBuild).mtimeMs > statSync(join(kioskDist, 'index.html')).mtimeMs);
     if (stale) {
       const build = spawnSync('npx', ['ng', 'build', '-c', 'kiosk'], { encoding: 'utf8', cwd: resolve(__dirname, '..') });
       assert.equal(build.status, 0, 'the kiosk build failed:\n' + build.stdout + build.stderr);
@@ -317,7 +371,12 @@ describe('a betting terminal in its kiosk shell', () => {
     await page.frameLocator('#app').locator('[data-shell]').waitFor();
     const paths = await sent();
     assert.equal(paths[0], '/properties');
-    assert.deepEqual(paths.slice(1, 5).sort(), ['/restapi/offer/null/languages', '/vanto/iParameters.json', '/vanto/isAllowedAccess.json', '/vanto/parametersData.json']);
+    assert.deepEqual(paths.slice(1, 5).sort(), [
+      '/restapi/offer/null/languages',
+      '/vanto/iParameters.json',
+      '/vanto/isAllowedAccess.json',
+      '/vanto/parametersData.json',
+    ]);
     const batch = (await simRequests(sim)).filter(request => request.path === '/vanto/iParameters.json')[0];
     assert.equal(batch.query.application, 'KIOSK');
     assert.equal(batch.headers['x-auth-token'], session.token);

@@ -30,7 +30,10 @@ export async function ensureChromium() {
   console.log('Chromium not found: installing it with apt-get.');
   try {
     execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    execFileSync('apt-get', ['install', '-y', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
   } catch {
     return { ok: false, message: 'Installing Chromium with apt-get failed. ' + HOW_TO };
   }

@@ -217,4 +217,7 @@ for (const size of [60, 72, 76, 114, 120, 144, 152, 180]) {
 }
 const top = [0x35, 0x30, 0x42];
 const foot = [0x12, 0x10, 0x17];
-save('bck.jpg', jpeg(750, 1334, t => top.map((c, i) => c + (foot[i] - c) * t)));
+save(
+  'bck.jpg',
+  jpeg(750, 1334, t => top.map((c, i) => c + (foot[i] - c) * t)),
+);

@@ -4,7 +4,10 @@ import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
 export const testFiles = (dir, suffix) =>
-  readdirSync(dir).filter(f => f.endsWith(suffix)).sort().map(f => `${dir}/${f}`);
+  readdirSync(dir)
+    .filter(f => f.endsWith(suffix))
+    .sort()
+    .map(f => `${dir}/${f}`);
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
   const [dir, suffix] = process.argv.slice(2);

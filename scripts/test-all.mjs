@@ -1,10 +1,11 @@
-// Runs the three kinds of tests in turn: unit (ng test), simulator (node), browser (e2e).
-// Prints one closing line with the totals of all three.
+// Runs lint, then the three kinds of tests in turn: unit (ng test), simulator (node), browser (e2e).
+// Prints one closing line with the totals of all of them.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 import { testFiles } from './node-tests.mjs';
 
+// eslint-disable-next-line no-control-regex -- the escape character starts every colour code
 const stripAnsi = text => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 function run(command, args, env = {}) {
@@ -23,7 +24,11 @@ function run(command, args, env = {}) {
 
 /** Vitest's "Tests  3 failed | 40 passed (43)" line. */
 function vitestCounts(output) {
-  const line = output.split('\n').reverse().find(l => /^\s*Tests\s+/.test(l)) ?? '';
+  const line =
+    output
+      .split('\n')
+      .reverse()
+      .find(l => /^\s*Tests\s+/.test(l)) ?? '';
   const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
   const failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
   return { passed, failed };
@@ -50,6 +55,17 @@ async function stage(name, command, args, counts, env) {
   results.push({ name, code, ...found });
   return code;
 }
+
+// ESLint, the type check of the Node-side code (simulator, browser tests, benchmarks) and Prettier count as one check each. A lint failure fails the run, but the tests
+// still run so that the summary shows everything.
+console.log('\n=== lint ===');
+const lintCodes = [
+  (await run(npx, ['eslint', '.'])).code,
+  (await run(npx, ['tsc', '-p', 'tsconfig.node.json'])).code,
+  (await run(npx, ['prettier', '--check', '.'])).code,
+];
+const lintFailed = lintCodes.filter(code => code !== 0).length;
+results.push({ name: 'lint', code: lintFailed > 0 ? 1 : 0, passed: lintCodes.length - lintFailed, failed: lintFailed });
 
 await stage('unit tests', npx, ['ng', 'test', '--watch=false', '--progress=false'], vitestCounts, { CI: 'true' });
 await stage('simulator tests', npx, ['tsx', '--test', '--test-concurrency=1', ...testFiles('sim/test', '.test.ts')], nodeTestCounts);

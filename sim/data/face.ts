@@ -30,7 +30,8 @@ const SYMBOL_SHAPES: Record<string, string> = {
   minus: '<path d="M5 12h14"/>',
   qrcode: '<path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2"/>',
   cookie: '<circle cx="12" cy="12" r="8"/><circle cx="9" cy="10" r="1"/><circle cx="14" cy="14" r="1"/><circle cx="14" cy="9" r="1"/>',
-  'sport-all': '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',
+  'sport-all':
+    '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',
 };
 
 /**
@@ -154,8 +155,14 @@ const PAGES: Record<string, PageTexts> = {
     en: { title: 'About us', html: '<h2>About us</h2><p>Velmora d.o.o. is a licensed gaming operator based in Belgrade.</p>' },
   },
   'game-rules': {
-    sr: { title: 'Pravila', html: '<h2>Pravila igre</h2><ol><li>Tiket se uplaćuje pre početka meča.</li><li>Kvote važe u trenutku uplate.</li></ol>' },
-    en: { title: 'Rules', html: '<h2>Game rules</h2><ol><li>A ticket is paid in before the match starts.</li><li>Odds apply as at pay-in.</li></ol>' },
+    sr: {
+      title: 'Pravila',
+      html: '<h2>Pravila igre</h2><ol><li>Tiket se uplaćuje pre početka meča.</li><li>Kvote važe u trenutku uplate.</li></ol>',
+    },
+    en: {
+      title: 'Rules',
+      html: '<h2>Game rules</h2><ol><li>A ticket is paid in before the match starts.</li><li>Odds apply as at pay-in.</li></ol>',
+    },
   },
   'responsible-betting': {
     sr: { title: 'Odgovorno klađenje', html: '<h2>Odgovorno klađenje</h2><p>Postavite limite uplata u podešavanjima naloga.</p>' },
@@ -206,7 +213,10 @@ export function cmsPages(): CmsPage[] {
 
 const PROMOTIONS: Record<string, { heading: string; items: string[] }> = {
   sr: { heading: 'Promocije', items: ['Dobrodošlica: 100% bonus na prvu uplatu', 'Super kvota svakog vikenda', 'Kazino turnir četvrtkom'] },
-  en: { heading: 'Promotions', items: ['Welcome: 100% bonus on your first deposit', 'Boosted odds every weekend', 'Casino tournament on Thursdays'] },
+  en: {
+    heading: 'Promotions',
+    items: ['Welcome: 100% bonus on your first deposit', 'Boosted odds every weekend', 'Casino tournament on Thursdays'],
+  },
 };
 
 /**
@@ -232,11 +242,64 @@ export function promotionsPage(language: string): string | null {
 /**
  * The theme style sheets of the two faces, by the file name the face index lists. A face is picked
  * by the start of its file name (face name + "-mobile"); the build hash makes every name unique.
+ * `onAccent` is the text colour on the accent (the kit's "contrast" of its primary colour), chosen
+ * so that buttons in the accent read at 4.5:1 or better. A dark face also brings the kit's step
+ * colours (muted texts and raised backgrounds); a light one keeps the kit's own, made for a light page.
  */
-const FACE_SHEETS: Record<string, { background: string; surface: string; text: string; accent: string }> = {
-  'velmora-dark-mobile.3f9a1c.css': { background: '#1c1a23', surface: '#282531', text: '#f2f2f2', accent: '#3dbb2f' },
-  'velmora-light-mobile.8b2e4d.css': { background: '#f4f4f6', surface: '#ffffff', text: '#1c1a23', accent: '#238a19' },
+interface FaceColours {
+  background: string;
+  surface: string;
+  text: string;
+  accent: string;
+  onAccent: string;
+  dark: boolean;
+}
+
+const FACE_SHEETS: Record<string, FaceColours> = {
+  'velmora-dark-mobile.3f9a1c.css': {
+    background: '#1c1a23',
+    surface: '#282531',
+    text: '#f2f2f2',
+    accent: '#3dbb2f',
+    onAccent: '#1c1a23',
+    dark: true,
+  },
+  'velmora-light-mobile.8b2e4d.css': {
+    background: '#f4f4f6',
+    surface: '#ffffff',
+    text: '#1c1a23',
+    accent: '#1e7a15',
+    onAccent: '#ffffff',
+    dark: false,
+  },
 };
+
+const rgbOf = (hex: string) => [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16));
+
+/** `from` moved `share` (0..1) of the way to `to`. */
+function mix(from: string, to: string, share: number): string {
+  const target = rgbOf(to);
+  return (
+    '#' +
+    rgbOf(from)
+      .map((value, i) =>
+        Math.round(value + (target[i] - value) * share)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
+}
+
+/** The kit's step colours: text steps fade the text towards the background, background steps the other way. */
+function stepColours(text: string, background: string): string {
+  const steps: string[] = [];
+  for (let step = 50; step < 1000; step += 50) {
+    steps.push(`--ion-text-color-step-${step}: ${mix(text, background, step / 1000)};`);
+    steps.push(`--ion-background-color-step-${step}: ${mix(background, text, step / 1000)};`);
+  }
+  return `:root { ${steps.join(' ')} }`;
+}
 
 export function faceIndexHtml(): string {
   const links = Object.keys(FACE_SHEETS)
@@ -251,9 +314,11 @@ export function faceSheet(fileName: string): string | null {
   if (!colours) {
     return null;
   }
-  const { background, surface, text, accent } = colours;
+  const { background, surface, text, accent, onAccent, dark } = colours;
   return [
-    `:root { --ion-background-color: ${background}; --ion-text-color: ${text}; --ion-toolbar-background: ${surface}; --ion-color-primary: ${accent}; }`,
+    `:root { --ion-background-color: ${background}; --ion-text-color: ${text}; --ion-toolbar-background: ${surface}; --ion-color-primary: ${accent}; ` +
+      `--ion-color-primary-rgb: ${rgbOf(accent).join(', ')}; --ion-color-primary-contrast: ${onAccent}; --ion-color-primary-contrast-rgb: ${rgbOf(onAccent).join(', ')}; }`,
+    ...(dark ? [stepColours(text, background)] : []),
     `.DESK--app, .main-page-wrapper { background: ${background}; color: ${text}; }`,
     `.DESK-nav-top { background: ${surface}; }`,
     `.DESK-content--left, .DESK-content--right { background: ${surface}; }`,

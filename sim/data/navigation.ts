@@ -17,8 +17,18 @@ export interface SimSlot {
   params?: Record<string, unknown>;
 }
 
-const slot = (type: string, caption: string, iconId: number, params: Record<string, unknown> = {}): SimSlot => ({ type, caption, iconId, params });
-const navItem = (type: string, label: string, imageId: number, params: Record<string, unknown> = {}): SimSlot => ({ type, label, imageId, params });
+const slot = (type: string, caption: string, iconId: number, params: Record<string, unknown> = {}): SimSlot => ({
+  type,
+  caption,
+  iconId,
+  params,
+});
+const navItem = (type: string, label: string, imageId: number, params: Record<string, unknown> = {}): SimSlot => ({
+  type,
+  label,
+  imageId,
+  params,
+});
 
 const FOOTBALL_LEAGUES = leaguesOf(SPORT_BY_CODE.get('S')!);
 const SERBIAN_LEAGUE = FOOTBALL_LEAGUES[0];
@@ -84,7 +94,11 @@ function sideMenu(): SimSlot[] {
     slot('CUP_CENTER', 'Kup centar', 4306),
     slot('EXTERNAL_PAGE', 'Pravila', 4307, {
       EXTERNAL_PAGE_TYPE: 'iframe',
-      ROUTE_MAP: { sr: { route: 'pravila-igre' }, en: { route: 'game-rules' } },
+      // `url`: the content page the app's frame shows for the language.
+      ROUTE_MAP: {
+        sr: { route: 'pravila-igre', url: '/content/$lang$/games-rules' },
+        en: { route: 'game-rules', url: '/content/$lang$/games-rules' },
+      },
     }),
     slot('LINK', 'Blog', 4308, { LINK_URL: 'https://blog.velmora.example', OPEN_EXTERNALY: true }),
     slot('RESULTS', 'Rezultati', 4309),
@@ -125,7 +139,12 @@ function casinoToolbar(): SimSlot[] {
 }
 
 function landing(): SimSlot[] {
-  const tile = (type: string, label: string, imageId: number, params: Record<string, unknown> = {}): SimSlot => ({ type, label, imageId, params });
+  const tile = (type: string, label: string, imageId: number, params: Record<string, unknown> = {}): SimSlot => ({
+    type,
+    label,
+    imageId,
+    params,
+  });
   return [
     tile('BETTING_PREMATCH', 'landing.sports_betting', 5001),
     tile('BETTING_LIVE', 'landing.live_betting', 5002),
@@ -189,7 +208,14 @@ export interface SimGame {
 export const GAMES: SimGame[] = [
   { gameId: 'aviator', gid: 9001, provider: 'SPRIBE', gameName: 'Aviator', demoAvailable: true, usedInJackpot: false },
   { gameId: '40-super-hot', gid: 9002, provider: 'EGT', gameName: '40 Super Hot', demoAvailable: true, usedInJackpot: true },
-  { gameId: 'lightning-roulette', gid: 9003, provider: 'EVOLUTION', gameName: 'Lightning Roulette', demoAvailable: false, usedInJackpot: false },
+  {
+    gameId: 'lightning-roulette',
+    gid: 9003,
+    provider: 'EVOLUTION',
+    gameName: 'Lightning Roulette',
+    demoAvailable: false,
+    usedInJackpot: false,
+  },
 ];
 
 export const ENABLED_PROVIDERS: Record<string, { code: string; name: string }> = {

@@ -40,3 +40,91 @@ export function registrationFormConfiguration() {
     doEightCharactersPasswordValidation: true,
   };
 }
+
+/** A Blinking session as the back office sets it for tests, or "ERROR" for a refused request. */
+export type BlinkingSetting = { status: string; url?: string; message?: string } | 'ERROR';
+
+export type IncodeEligibility = 200 | 406 | 409;
+
+/** A signed-up account that waits for its activation link. */
+export interface PendingAccount {
+  id: number;
+  email: string;
+  username: string;
+  activated: boolean;
+}
+
+export interface UploadedDocument {
+  documentType: string;
+  mimeType: string | null;
+  uploadedAt: number | null;
+}
+
+/** The registration back office: pending accounts, taken personal numbers, codes sent, verification state. */
+export interface RegistrationWorld {
+  pendingAccounts: PendingAccount[];
+  nextAccountId: number;
+  /** Personal numbers registered to customers. */
+  takenPersonalNumbers: string[];
+  /** The code last sent by SMS, by user name or phone number. */
+  smsCodes: Record<string, string>;
+  /** Blinking sessions; null means a new session at the stub page on every request. */
+  blinking: { registration: BlinkingSetting | null; verification: BlinkingSetting | null };
+  blinkingSessionCounter: number;
+  incodeAllowed: IncodeEligibility;
+  /** Uploaded verification documents by user name. */
+  documents: Record<string, UploadedDocument[]>;
+}
+
+/** The code every simulated SMS carries. */
+export const SMS_CODE = '4821';
+/** The one promotion code the operator runs. */
+export const AFFILIATE_CODE = 'VELMORA10';
+/** Marko Jovanović's personal number. */
+export const TAKEN_PERSONAL_NUMBER = '1503988710127';
+/** Countries whose personal number is the 13-digit JMBG. */
+export const JMBG_COUNTRIES = ['RS', 'BA', 'ME'];
+
+export function seedRegistrationWorld(): RegistrationWorld {
+  return {
+    pendingAccounts: [{ id: 7, email: 'novi@example.rs', username: 'novi@example.rs', activated: false }],
+    nextAccountId: 8,
+    takenPersonalNumbers: [TAKEN_PERSONAL_NUMBER],
+    smsCodes: {},
+    blinking: { registration: null, verification: null },
+    blinkingSessionCounter: 0,
+    incodeAllowed: 200,
+    documents: {},
+  };
+}
+
+/** JMBG: 13 digits, the last one the control digit of the twelve before it (modulo 11). */
+export function isValidJmbg(text: string): boolean {
+  if (!/^\d{13}$/.test(text)) {
+    return false;
+  }
+  const digits = [...text].map(Number);
+  const weights = [7, 6, 5, 4, 3, 2, 7, 6, 5, 4, 3, 2];
+  const sum = weights.reduce((total, weight, i) => total + weight * digits[i], 0);
+  const control = 11 - (sum % 11);
+  return (control > 9 ? 0 : control) === digits[12];
+}
+
+/** Other countries' personal numbers: 5 to 20 letters and digits. */
+export function isValidPersonalNumber(number: string, country: string): boolean {
+  return JMBG_COUNTRIES.includes(country) ? isValidJmbg(number) : /^[A-Za-z0-9]{5,20}$/.test(number);
+}
+
+/** At least 8 characters with at least one digit. */
+export function isValidPassword(password: unknown): boolean {
+  return typeof password === 'string' && password.length >= 8 && /\d/.test(password);
+}
+
+/** 11 or 12 digits, an international "+" before them allowed. */
+export function isValidPhoneNumber(phoneNumber: unknown): boolean {
+  return typeof phoneNumber === 'string' && /^\+?\d{11,12}$/.test(phoneNumber.replace(/\s/g, ''));
+}
+
+export function isValidEmail(email: unknown): boolean {
+  return typeof email === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim());
+}

@@ -69,16 +69,30 @@ export function touch(life: TokenLife): void {
   }
 }
 
+/** Told the tokens of every session that ends, so that what a session holds (push connections) ends with it. */
+export type SessionEndListener = (tokens: string[]) => void;
+
+const sessionEndListeners = new Set<SessionEndListener>();
+
+/** Gives the call that stops the listening. */
+export function onSessionEnd(listener: SessionEndListener): () => void {
+  sessionEndListeners.add(listener);
+  return () => sessionEndListeners.delete(listener);
+}
+
 /** Ends the session of the token with every token it has had. */
 export function endSession(token: string): void {
   const family = world.sessionLife.tokens[token]?.family ?? token;
+  const ended = new Set([token]);
   for (const [other, life] of Object.entries(world.sessionLife.tokens)) {
     if (life.family === family) {
       closeSession(other);
       delete world.sessionLife.tokens[other];
+      ended.add(other);
     }
   }
   closeSession(token);
+  sessionEndListeners.forEach(listener => listener([...ended]));
 }
 
 /**

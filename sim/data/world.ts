@@ -7,6 +7,7 @@ import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { PrematchWorld, seedPrematch } from './prematch.js';
+import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
@@ -39,6 +40,8 @@ export interface World {
   translations: TranslationWorld;
   /** The prematch offer of the REST back end. */
   prematch: PrematchWorld;
+  /** Sign-ups, activations, codes sent and identity verification. */
+  registration: RegistrationWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -179,8 +182,18 @@ const SEED_PARAMETERS: Array<[id: number, name: string, type: string, value: unk
   [1035, 'CONDITION_FOR_BONUS_TURNOVER', 'T', '1;1.5;50#3;2;100'],
   [1036, 'DISABLED_BONUS_FOR_LIVE_TIP_TYPES', 'T', ''],
   [1037, 'DISABLED_BONUS_FOR_PREMATCH_TIP_TYPES', 'T', ''],
-  [1038, 'ELBET_GAME_DEMOURL_CONFIGURATION', 'T', 'spinx@https://demo.elbet.example/spinx@sr->rs,en->en;aviator@https://demo.elbet.example/aviator@sr->rs'],
-  [1039, 'ELBET_GAME_URL_CONFIGURATION', 'T', 'spinx@https://play.elbet.example/spinx@sr->rs,en->en;aviator@https://play.elbet.example/aviator@sr->rs'],
+  [
+    1038,
+    'ELBET_GAME_DEMOURL_CONFIGURATION',
+    'T',
+    'spinx@https://demo.elbet.example/spinx@sr->rs,en->en;aviator@https://demo.elbet.example/aviator@sr->rs',
+  ],
+  [
+    1039,
+    'ELBET_GAME_URL_CONFIGURATION',
+    'T',
+    'spinx@https://play.elbet.example/spinx@sr->rs,en->en;aviator@https://play.elbet.example/aviator@sr->rs',
+  ],
   [1040, 'ENABLE_WITHDRAWAL_WITHOUT_BLOCKING_FUNDS', 'B', false],
   [1041, 'JACKPOT_SCHEDULED_CONFIG', 'T', '104'],
   [1042, 'LIVE_MIN_BETTING_QUOTA', 'F', 1.01],
@@ -191,10 +204,30 @@ const SEED_PARAMETERS: Array<[id: number, name: string, type: string, value: unk
   [1046, 'NS7_GAME_DEMOURL_CONFIGURATION_DESK', 'T', '1,2,3@https://ns7.example/demo/desktop/$gameId$?lang=$lang$&currency=$currency$'],
   [1047, 'NS7_GAME_DEMOURL_CONFIGURATION_KIOSK', 'T', '1,2,3@https://ns7.example/demo/kiosk/$gameId$?lang=$lang$&currency=$currency$'],
   [1048, 'NS7_GAME_DEMOURL_CONFIGURATION_MOBILE', 'T', '1,2,3@https://ns7.example/demo/mobile/$gameId$?lang=$lang$&currency=$currency$'],
-  [1049, 'NS7_GAME_URL_CONFIGURATION_DESK', 'T', '1,2,3@https://ns7.example/play/desktop/$gameId$?token=$token$&id=$id$&playerId=$playerId$&lang=$lang$&currency=$currency$'],
-  [1050, 'NS7_GAME_URL_CONFIGURATION_KIOSK', 'T', '1,2,3@https://ns7.example/play/kiosk/$gameId$?token=$token$&id=$id$&playerId=$playerId$&lang=$lang$&currency=$currency$'],
-  [1051, 'NS7_GAME_URL_CONFIGURATION_MOBILE', 'T', '1,2,3@https://ns7.example/play/mobile/$gameId$?token=$token$&id=$id$&playerId=$playerId$&lang=$lang$&currency=$currency$'],
-  [1052, 'NS7_TICKET_DETAILS_URL_CONFIGURATION', 'T', 'LUCKYSIX,NEXTSIX@https://ns7.example/tickets/lucky-six;GREYHOUNDS,HORSES@https://ns7.example/tickets/races'],
+  [
+    1049,
+    'NS7_GAME_URL_CONFIGURATION_DESK',
+    'T',
+    '1,2,3@https://ns7.example/play/desktop/$gameId$?token=$token$&id=$id$&playerId=$playerId$&lang=$lang$&currency=$currency$',
+  ],
+  [
+    1050,
+    'NS7_GAME_URL_CONFIGURATION_KIOSK',
+    'T',
+    '1,2,3@https://ns7.example/play/kiosk/$gameId$?token=$token$&id=$id$&playerId=$playerId$&lang=$lang$&currency=$currency$',
+  ],
+  [
+    1051,
+    'NS7_GAME_URL_CONFIGURATION_MOBILE',
+    'T',
+    '1,2,3@https://ns7.example/play/mobile/$gameId$?token=$token$&id=$id$&playerId=$playerId$&lang=$lang$&currency=$currency$',
+  ],
+  [
+    1052,
+    'NS7_TICKET_DETAILS_URL_CONFIGURATION',
+    'T',
+    'LUCKYSIX,NEXTSIX@https://ns7.example/tickets/lucky-six;GREYHOUNDS,HORSES@https://ns7.example/tickets/races',
+  ],
   // threshold odd;largest count#count#percent…
   [1053, 'ODDS_THRESHOLD_BONUS_1', 'T', '1.2;6#3#3#4#5#5#7#6#10'],
   [1054, 'ODDS_THRESHOLD_BONUS_2', 'T', '1.4;6#3#5#4#7#5#10#6#15'],
@@ -207,7 +240,12 @@ const SEED_PARAMETERS: Array<[id: number, name: string, type: string, value: unk
   [1061, 'TICKET_TEMPLATE_CONTEST_WEEK', 'T', 'CONTEST_WEEK'],
   [1062, 'USE_PREMATCH_TRANSLATIONS_FOR_LIVE', 'B', false],
   // bank name;3-digit bank id
-  [1063, 'VALID_BANK_ID_CODES', 'T', 'AIK Banka;105#Banca Intesa;160#UniCredit Bank;170#Komercijalna banka;205#Raiffeisen banka;265#OTP banka;325'],
+  [
+    1063,
+    'VALID_BANK_ID_CODES',
+    'T',
+    'AIK Banka;105#Banca Intesa;160#UniCredit Bank;170#Komercijalna banka;205#Raiffeisen banka;265#OTP banka;325',
+  ],
   [1944, 'VANTO2_ANDROID_VERSION', 'T', '5.24.1'],
   [1065, 'VANTO_ALLSECURE_MAX_DEPOSIT_AMOUNT', 'F', 200000],
   [1066, 'VANTO_ALLSECURE_MIN_DEPOSIT_AMOUNT', 'F', 500],
@@ -220,7 +258,12 @@ const SEED_PARAMETERS: Array<[id: number, name: string, type: string, value: unk
   [1073, 'VANTO_DEFAULT_PAYIN', 'F', 100],
   [1074, 'VANTO_EGT_GAMES_PORTAL_CODE', 'T', 'velmora_egt'],
   // game names;portal code
-  [1075, 'VANTO_EGT_PORTAL_CODE_AND_NAME_OF_GAMES', 'T', '40 Super Hot,Shining Crown;velmora_egt_hot#Burning Hot,Flaming Hot;velmora_egt_burning'],
+  [
+    1075,
+    'VANTO_EGT_PORTAL_CODE_AND_NAME_OF_GAMES',
+    'T',
+    '40 Super Hot,Shining Crown;velmora_egt_hot#Burning Hot,Flaming Hot;velmora_egt_burning',
+  ],
   [1076, 'VANTO_ENABLE_ALLSECURE', 'B', true],
   [1077, 'VANTO_ENABLE_CARD_PAYMENT', 'B', true],
   [1078, 'VANTO_ENABLE_INCODE', 'T', ''],
@@ -272,6 +315,7 @@ function seedWorld(): World {
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
     prematch: seedPrematch(Date.now()),
+    registration: seedRegistrationWorld(),
   };
 }
 

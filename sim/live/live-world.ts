@@ -1,15 +1,4 @@
-import {
-  FEEDS,
-  LeagueDef,
-  MARKETS,
-  MarketDef,
-  PhaseDef,
-  SPORTS,
-  SportDef,
-  betPickCode,
-  leaguesOf,
-  sideName,
-} from './catalog.js';
+import { FEEDS, LeagueDef, MARKETS, MarketDef, PhaseDef, SPORTS, SportDef, betPickCode, leaguesOf, sideName } from './catalog.js';
 import { SeededRandom } from './random.js';
 
 /** Compact records exactly as the live feed sends them. */

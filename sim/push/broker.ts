@@ -23,8 +23,12 @@ export interface BrokerConnection {
   session: SockJsSession;
   connected: boolean;
   open: boolean;
-  /** The user of the session token sent with CONNECT, or null for a visitor. */
+  /** The session token sent with CONNECT, or null for a visitor. */
+  token: string | null;
+  /** The user of that token, or null for a visitor. */
   userUuid: string | null;
+  /** The message of the ERROR frame the broker ended the connection with. */
+  error: string | null;
   subscriptions: Map<string, BrokerSubscription>;
   /** Every frame the client sent, heart-beats left out. */
   frames: RecordedFrame[];
@@ -99,7 +103,9 @@ export class PushBroker {
       session,
       connected: false,
       open: true,
+      token: null,
       userUuid: null,
+      error: null,
       subscriptions: new Map(),
       frames: [],
       heartbeats: 0,
@@ -127,6 +133,16 @@ export class PushBroker {
       }
     }
     return delivered;
+  }
+
+  /**
+   * The sessions of these tokens have ended: their connections get an ERROR and are closed,
+   * so they receive none of the user's frames any more. Gives how many were ended.
+   */
+  endSessions(tokens: string[]): number {
+    const ended = this.openConnections().filter(connection => connection.token !== null && tokens.includes(connection.token));
+    ended.forEach(connection => this.fail(connection, 'session ended', 'The session of this connection has ended.'));
+    return ended.length;
   }
 
   /** Every open connection breaks at once, as when the broker goes away. */
@@ -213,6 +229,7 @@ export class PushBroker {
     }
     const token = frame.headers['auth-token'];
     connection.userUuid = token ? this.options.userForToken(token) : null;
+    connection.token = connection.userUuid !== null ? token : null;
     connection.connected = true;
     const [clientSends, clientWants] = (frame.headers['heart-beat'] ?? '0,0').split(',').map(n => Number(n) || 0);
     // We send as often as the client wants to hear from us, and expect its beats as often as it offers them.
@@ -265,6 +282,7 @@ export class PushBroker {
 
   /** STOMP has no error without a close: the ERROR frame, then the socket goes. */
   private fail(connection: BrokerConnection, message: string, detail: string): void {
+    connection.error = message;
     this.send(connection, { command: 'ERROR', headers: { message, 'content-type': 'text/plain' }, body: detail });
     connection.session.close(1000, message);
   }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimControl } from '../control.js';
-import { isExpired, lifeOf } from '../data/session-life.js';
+import { isExpired, lifeOf, onSessionEnd } from '../data/session-life.js';
 import { findUser } from '../data/sessions.js';
 import { world } from '../data/world.js';
 import { BrokerConnection, BrokerOptions, PushBroker } from './broker.js';
@@ -50,6 +50,9 @@ export function registerPushBroker(
   const broker = new PushBroker(options);
   const endpoint = pushEndpoint();
   control.onReset(() => broker.reset());
+  // A session that ends takes its push connections with it, as the operator's broker does.
+  const stopWatchingSessions = onSessionEnd(tokens => broker.endSessions(tokens));
+  app.addHook('onClose', async () => stopWatchingSessions());
 
   // Upgrades the SockJS server does not take (another address) are refused.
   app.server.on('upgrade', (_request, socket) => socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n'));
@@ -66,7 +69,13 @@ export function registerPushBroker(
       return reply.code(400).send({ error: 'a frame needs "body" or "data"' });
     }
     const body = frame.body ?? encodePushBody(frame.data, frame.encoding ?? 'zip');
-    const delivered = broker.publish({ exchange: frame.exchange, routingKey: frame.routingKey, command: frame.command, zip: frame.zip, body });
+    const delivered = broker.publish({
+      exchange: frame.exchange,
+      routingKey: frame.routingKey,
+      command: frame.command,
+      zip: frame.zip,
+      body,
+    });
     return { delivered };
   });
 
@@ -95,6 +104,7 @@ function describeConnection(connection: BrokerConnection) {
     open: connection.open,
     connected: connection.connected,
     userUuid: connection.userUuid,
+    error: connection.error,
     openedAt: connection.openedAt,
     closedAt: connection.closedAt,
     heartbeats: connection.heartbeats,

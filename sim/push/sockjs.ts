@@ -6,16 +6,11 @@ import sockjs, { Connection } from 'sockjs';
 /** The SockJS connection state in which it takes and sends messages. */
 const OPEN = 1;
 
-export interface SockJsSession {
-  on(event: 'data', listener: (message: string) => void): this;
-  on(event: 'close', listener: () => void): this;
-}
-
 /**
  * One connection of the SockJS server, as the broker uses it: messages in and
  * out, a close with the SockJS close frame, or a broken network.
  */
-export class SockJsSession extends EventEmitter {
+export class SockJsSession extends EventEmitter<{ data: [message: string]; close: [] }> {
   constructor(
     private readonly connection: Connection,
     private readonly breakSocket: () => void,

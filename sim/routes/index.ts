@@ -15,6 +15,7 @@ import { registrationRoutes } from './registration.js';
 import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { translationRoutes } from './translations.js';
+import { verificationRoutes } from './verification.js';
 
 /** Every back-end area of the simulated operator. */
 export function registerRoutes(app: FastifyInstance): void {
@@ -32,6 +33,7 @@ export function registerRoutes(app: FastifyInstance): void {
   contentRoutes(app);
   imageRoutes(app);
   registrationRoutes(app);
+  verificationRoutes(app);
   navigationRoutes(app);
   startDataRoutes(app);
 }

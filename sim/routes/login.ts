@@ -137,7 +137,9 @@ export function loginRoutes(app: FastifyInstance): void {
   });
 
   app.post('/__sim/session/renew', async request => {
-    const renewed = tokensOf(request).map(renewSession).filter(session => session !== null);
+    const renewed = tokensOf(request)
+      .map(renewSession)
+      .filter(session => session !== null);
     return { renewed };
   });
 

@@ -78,9 +78,7 @@ export function navigationRoutes(app: FastifyInstance): void {
     };
   });
 
-  app.get('/vanto/getLobbiesInfo.json', async () =>
-    Object.fromEntries(LOBBIES.map(lobby => [lobby.code, { ...lobby }])),
-  );
+  app.get('/vanto/getLobbiesInfo.json', async () => Object.fromEntries(LOBBIES.map(lobby => [lobby.code, { ...lobby }])));
 
   app.get('/vanto/casino2/getCasinoGameById.json', async request => {
     const { gameId, provider } = request.query as Record<string, string | undefined>;
@@ -91,6 +89,8 @@ export function navigationRoutes(app: FastifyInstance): void {
 
   app.get('/vanto/getResource.json', async (request, reply) => {
     const { resourceId } = request.query as Record<string, string | undefined>;
-    return resourceId === PROMO_SPECIAL_RESOURCE_ID ? promoSpecialResource() : reply.code(404).send({ error: `no resource "${resourceId ?? ''}"` });
+    return resourceId === PROMO_SPECIAL_RESOURCE_ID
+      ? promoSpecialResource()
+      : reply.code(404).send({ error: `no resource "${resourceId ?? ''}"` });
   });
 }

@@ -35,5 +35,7 @@ export function startDataRoutes(app: FastifyInstance): void {
   app.addHook('preClose', async () => open.forEach(response => response.destroy()));
 
   // The seeded customers hold no gifts yet.
-  app.get('/vanto/profile/gifts.html', async (request, reply) => (userOf(request.headers) ? [] : reply.code(401).send({ error: 'no session' })));
+  app.get('/vanto/profile/gifts.html', async (request, reply) =>
+    userOf(request.headers) ? [] : reply.code(401).send({ error: 'no session' }),
+  );
 }

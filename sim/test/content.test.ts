@@ -52,7 +52,14 @@ describe('the content pages and the host page of a built app', () => {
     }
   });
 
-  for (const path of ['/content/sr/no-such-page', '/content/de/about-us', '/content/sr/about-us/more', '/content/about-us', '/content/', '/content']) {
+  for (const path of [
+    '/content/sr/no-such-page',
+    '/content/de/about-us',
+    '/content/sr/about-us/more',
+    '/content/about-us',
+    '/content/',
+    '/content',
+  ]) {
     it(`answers ${path} with a 404, never the host page`, async () => {
       const response = await fetch(sim.url + path);
       assert.equal(response.status, 404);
@@ -70,7 +77,10 @@ describe('the content pages and the host page of a built app', () => {
     assert.equal((await fetch(sim.url + '/content/en/contact')).status, 503);
     assert.equal((await fetch(sim.url + '/content/en/contact')).status, 200);
     const requests = (await getJson(sim, '/__sim/requests')).body as Array<{ path: string }>;
-    assert.deepEqual(requests.map(request => request.path), ['/content/en/contact', '/content/en/contact']);
+    assert.deepEqual(
+      requests.map(request => request.path),
+      ['/content/en/contact', '/content/en/contact'],
+    );
   });
 
   it('answers HEAD for an app address as GET, without the body', async () => {
@@ -84,7 +94,7 @@ describe('the content pages and the host page of a built app', () => {
     assert.equal(await head.text(), '');
   });
 
-  it('keeps answering 404 to HEAD and POST for addresses that are not the app\'s', async () => {
+  it("keeps answering 404 to HEAD and POST for addresses that are not the app's", async () => {
     assert.equal((await fetch(sim.url + '/vanto/no-such.json', { method: 'HEAD' })).status, 404);
     assert.equal((await fetch(sim.url + '/main.js', { method: 'HEAD' })).status, 404);
     assert.equal((await fetch(sim.url + '/sr', { method: 'POST' })).status, 404);

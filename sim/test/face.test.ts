@@ -105,14 +105,17 @@ describe('the face server and the content system', () => {
     assert.deepEqual(unpainted, []);
   });
 
-  it('draws the frame\'s icons in the colour of the text around them, so they follow the face', async () => {
+  it("draws the frame's icons in the colour of the text around them, so they follow the face", async () => {
     const symbols = parseSymbols(await (await fetch(sim.url + '/face/assets/svg/sprites.svg')).text());
     for (const [name, shapes] of symbols) {
       if (name.startsWith('language-')) {
         continue;
       }
       const lines = shapes.filter(shape => shape.element !== 'text');
-      assert.ok(lines.every(shape => shape.paint.stroke === 'currentColor'), name);
+      assert.ok(
+        lines.every(shape => shape.paint.stroke === 'currentColor'),
+        name,
+      );
     }
   });
 

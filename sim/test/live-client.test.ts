@@ -45,7 +45,10 @@ function liveClient(sim: RunningSim) {
   const store = injector.get(LiveMessageProcessorService);
   const feed = injector.get(LiveEventsService);
   const connectionTexts: Array<string | null> = [];
-  injector.get(MessageDispatcherService).getWebsocketErrorSubject().subscribe(text => connectionTexts.push(text));
+  injector
+    .get(MessageDispatcherService)
+    .getWebsocketErrorSubject()
+    .subscribe(text => connectionTexts.push(text));
   return { store, feed, connectionTexts, destroy: () => (injector as unknown as { destroy(): void }).destroy() };
 }
 
@@ -92,7 +95,7 @@ describe('the live feed client against the simulated live back end', () => {
     await sim.app.close();
   });
 
-  it('follows the feed through a CLOSE and a dropped init stream and ends with the simulator\'s matches', async () => {
+  it("follows the feed through a CLOSE and a dropped init stream and ends with the simulator's matches", async () => {
     await postJson(sim, '/__sim/live/rate', { oddsChangesPerSecond: 300 });
     client.feed.initializeLiveEventsConnection();
     await waitFor('the first init', () => client.feed.getLastInitId() !== null && client.store.isLiveOfferReady());
@@ -116,7 +119,13 @@ describe('the live feed client against the simulated live back end', () => {
     await postJson(sim, '/__sim/live/freeze', { frozen: true });
     await sleep(400);
     const { body: state } = await getJson(sim, '/__sim/live/state');
-    assert.deepEqual(client.store.getLiveHeaders().map(h => h.matchCode).sort(), [...state.matchCodes].sort());
+    assert.deepEqual(
+      client.store
+        .getLiveHeaders()
+        .map(h => h.matchCode)
+        .sort(),
+      [...state.matchCodes].sort(),
+    );
     for (const header of state.headers) {
       const held = client.store.getLiveHeader(header.mc);
       assert.equal(held?.lastChangeTime, header.lct, `header ${header.mc}`);

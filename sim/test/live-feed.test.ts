@@ -11,7 +11,11 @@ interface SseEvent {
 }
 
 /** Reads a server-sent-events stream until `done` says so, the stream ends, or the time is up. */
-async function readSse(url: string, done: (events: SseEvent[]) => boolean, timeoutMs = 8000): Promise<{ events: SseEvent[]; ended: boolean }> {
+async function readSse(
+  url: string,
+  done: (events: SseEvent[]) => boolean,
+  timeoutMs = 8000,
+): Promise<{ events: SseEvent[]; ended: boolean }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const events: SseEvent[] = [];
@@ -34,7 +38,11 @@ async function readSse(url: string, done: (events: SseEvent[]) => boolean, timeo
         const lines = block.split('\n');
         const data = lines.filter(l => l.startsWith('data:')).map(l => l.slice(5).replace(/^ /, ''));
         if (data.length > 0) {
-          const event = lines.find(l => l.startsWith('event:'))?.slice(6).trim() ?? 'message';
+          const event =
+            lines
+              .find(l => l.startsWith('event:'))
+              ?.slice(6)
+              .trim() ?? 'message';
           events.push({ event, data: data.join('\n'), at: Date.now() });
         }
       }
@@ -65,7 +73,7 @@ describe('the seeded live world', () => {
     assert.notDeepEqual(new LiveWorld({ seed: 8, now: fixedClock().now }).snapshot().headers, first.snapshot().headers);
   });
 
-  it('holds a few hundred matches over many sports with bets keyed by the catalogue\'s codes', () => {
+  it("holds a few hundred matches over many sports with bets keyed by the catalogue's codes", () => {
     const world = new LiveWorld({ now: fixedClock().now });
     const { headers, bets, results, liveSports } = world.snapshot();
     assert.equal(headers.length, 300);
@@ -195,7 +203,11 @@ describe('the simulated live feed', () => {
     const { initId } = await init();
     const { body: state } = await getJson(sim, '/__sim/live/state');
     const matchCode = state.headers.find((h: any) => h.ls === 'RUNNING').mc;
-    const reading = readSse(`${sim.url}/live/live/subscribe/sr?lastInitId=${initId}`, seen => statusesOf(seen, matchCode).includes('RUNNING'), 4000);
+    const reading = readSse(
+      `${sim.url}/live/live/subscribe/sr?lastInitId=${initId}`,
+      seen => statusesOf(seen, matchCode).includes('RUNNING'),
+      4000,
+    );
     await sleep(200);
     assert.equal((await postJson(sim, '/__sim/live/suspend', { matchCode })).status, 200);
     assert.equal((await postJson(sim, '/__sim/live/suspend', { matchCode, resume: true })).status, 200);
@@ -211,7 +223,14 @@ describe('the simulated live feed', () => {
     assert.equal(feeds.BRF.status, 'D');
     assert.ok(feeds.BRF.lastStatusChangeAt >= before);
     assert.equal(feeds.LSF.status, 'U');
-    assert.deepEqual(Object.keys(feeds.BRF).sort(), ['code', 'disableBetDelay', 'disableBetOnDown', 'lastStatusChangeAt', 'manualBetDisabled', 'status']);
+    assert.deepEqual(Object.keys(feeds.BRF).sort(), [
+      'code',
+      'disableBetDelay',
+      'disableBetOnDown',
+      'lastStatusChangeAt',
+      'manualBetDisabled',
+      'status',
+    ]);
   });
 
   it('changes about as many odds a second as the rate says', async () => {
@@ -219,7 +238,11 @@ describe('the simulated live feed', () => {
     const { initId } = await init();
     await sleep(100);
     const opened = Date.now();
-    const { events } = await readSse(`${sim.url}/live/live/subscribe/sr?lastInitId=${initId}`, seen => seen.length > 0 && seen[seen.length - 1].at - opened > 2000, 5000);
+    const { events } = await readSse(
+      `${sim.url}/live/live/subscribe/sr?lastInitId=${initId}`,
+      seen => seen.length > 0 && seen[seen.length - 1].at - opened > 2000,
+      5000,
+    );
     const bets = events
       .filter(e => e.event === 'LIVE' && e.at - opened > 1000)
       .reduce((count, e) => count + (JSON.parse(e.data).liveBets?.length ?? 0), 0);

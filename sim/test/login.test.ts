@@ -15,7 +15,11 @@ describe('login, logout and the session protocol', () => {
   beforeEach(() => postJson(sim, '/__sim/reset', {}));
 
   async function login(username = 'marko.jovanovic', password = 'Velmora#2024', headers: Record<string, string> = {}) {
-    const response = await fetch(sim.url + '/vanto/loginProcess', { method: 'POST', headers: { ...FORM, ...headers }, body: loginBody(username, password) });
+    const response = await fetch(sim.url + '/vanto/loginProcess', {
+      method: 'POST',
+      headers: { ...FORM, ...headers },
+      body: loginBody(username, password),
+    });
     return { status: response.status, body: await response.json(), headers: response.headers };
   }
 
@@ -134,7 +138,8 @@ describe('embedding partner logins', () => {
     const oryx = (await postJson(sim, '/vanto/oryx/login.json', { token: 'oryx-5b2e8f10', currency: 'EUR', version: '3' })).body;
     assert.equal(oryx.vantoResponseStatus, 'OK');
     assert.deepEqual(Object.keys(oryx.data).sort(), ['cstamp', 'rtkn', 'token', 'utkn']);
-    const easit = (await postJson(sim, '/vanto/easit/login.json', { accessCode: 'easit-3a7c9d44', languageCode: 'sr', currency: 'RSD' })).body;
+    const easit = (await postJson(sim, '/vanto/easit/login.json', { accessCode: 'easit-3a7c9d44', languageCode: 'sr', currency: 'RSD' }))
+      .body;
     const info = (await getJson(sim, '/vanto/profile/iUserInfo.json', { headers: { 'x-auth-token': easit.data.token } })).body;
     assert.equal(info.username, 'jelena.nikolic');
   });

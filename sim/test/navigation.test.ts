@@ -30,13 +30,39 @@ describe('the configured navigation of the simulated operator', () => {
       assert.ok(Array.isArray(body) && body.length > 0, path);
       body.forEach((slot: { type: string }) => types.add(slot.type));
     }
-    for (const type of ['SPORT', 'LEAGUE', 'LOBBY', 'ROOM', 'GAME', 'TOURNAMENT', 'PROMO_URL', 'LINK', 'CUP_CENTER', 'EXTERNAL_PAGE', 'CASINO', 'LOBBY_ROOM']) {
+    for (const type of [
+      'SPORT',
+      'LEAGUE',
+      'LOBBY',
+      'ROOM',
+      'GAME',
+      'TOURNAMENT',
+      'PROMO_URL',
+      'LINK',
+      'CUP_CENTER',
+      'EXTERNAL_PAGE',
+      'CASINO',
+      'LOBBY_ROOM',
+    ]) {
       assert.ok(types.has(type), type);
     }
   });
 
+  it("gives the side menu's embedded page a route and a frame address in each language", async () => {
+    const { body } = await getJson(sim, '/vanto/getSideMenuConfigForMobileAppResourceId.json');
+    const page = body.find((slot: { type: string }) => slot.type === 'EXTERNAL_PAGE');
+    assert.equal(page.params.EXTERNAL_PAGE_TYPE, 'iframe');
+    for (const language of ['sr', 'en']) {
+      assert.match(page.params.ROUTE_MAP[language].route, /^[a-z-]+$/, language);
+      assert.match(page.params.ROUTE_MAP[language].url, /^\/content\//, language);
+    }
+  });
+
   it('translates sport and league captions into the asked language, with null for what it does not know', async () => {
-    const request = { sports: ['S', 'B', 'S', 'XX'], leagues: [{ leagueCode: 'SRB_SL', leagueId: 1000, leagueSport: 'S', annex: 'S' }, { leagueCode: 'NONE' }] };
+    const request = {
+      sports: ['S', 'B', 'S', 'XX'],
+      leagues: [{ leagueCode: 'SRB_SL', leagueId: 1000, leagueSport: 'S', annex: 'S' }, { leagueCode: 'NONE' }],
+    };
     const { body: en } = await postJson(sim, '/restapi/translate/en/getTranslatedSportsAndLeagues', request);
     const { body: sr } = await postJson(sim, '/restapi/translate/sr/getTranslatedSportsAndLeagues', request);
     assert.equal(en.sports.S, 'Football');
@@ -48,7 +74,10 @@ describe('the configured navigation of the simulated operator', () => {
   });
 
   it('answers the existence query with the ids of the current offer only, numbers and texts kept apart', async () => {
-    const { body } = await postJson(sim, '/restapi/offer/sr/isExistSportsAndLeagues', { leagueIds: [1000, '1000', 1999], sportTypes: ['S', 'AF'] });
+    const { body } = await postJson(sim, '/restapi/offer/sr/isExistSportsAndLeagues', {
+      leagueIds: [1000, '1000', 1999],
+      sportTypes: ['S', 'AF'],
+    });
     assert.deepEqual(body, { leagueIds: [1000], sportTypes: ['S'] });
   });
 

@@ -3,7 +3,7 @@ import SockJS from 'sockjs-client';
 import { from } from 'rxjs';
 import { decodePushedBody, isCompressedFrame } from '../../src/app/core/messages/message-decode.js';
 import { ParameterUtil } from '../../src/app/core/parameters/parameter-util.js';
-import { PushChannel } from '../../src/app/push/push-channel.js';
+import { PushChannel, SUBSCRIPTIONS_STAND_MS } from '../../src/app/push/push-channel.js';
 import { PushDispatcher } from '../../src/app/push/push-dispatch.js';
 import { readPushSettings } from '../../src/app/push/push-subscriptions.js';
 import { NotificationMessageReceived, PushUser, ReloadCommand, StompMessage } from '../../src/app/push/push.model.js';
@@ -20,6 +20,8 @@ export interface PushClient {
   dispatcher: PushDispatcher;
   timers: FakeTimers;
   session: { user: PushUser | null; token: string | null };
+  /** The "AuthState" text a host page left in local storage, or null. */
+  coUser: string | null;
   reloads: ReloadCommand[];
   notifications: NotificationMessageReceived[];
   odFeedFrames: StompMessage[];
@@ -36,6 +38,7 @@ export function createPushClient(sim: RunningSim, settings: Record<string, strin
   const client = {
     timers,
     session: { user: null, token: null },
+    coUser: null,
     reloads: [],
     notifications: [],
     odFeedFrames: [],
@@ -45,7 +48,12 @@ export function createPushClient(sim: RunningSim, settings: Record<string, strin
     appliedParameters: 0,
   } as unknown as PushClient;
   const log = (line: string) => client.logged.push(line);
-  const icParams: Record<string, string> = { vanto2wssAppUrl: sim.url + '/wss', wssOutgoingHeartbeat: '0', wssIncomingHeartbeat: '0', ...settings };
+  const icParams: Record<string, string> = {
+    vanto2wssAppUrl: sim.url + '/wss',
+    wssOutgoingHeartbeat: '0',
+    wssIncomingHeartbeat: '0',
+    ...settings,
+  };
   let jackpotConfigs: Array<{ id?: number | string | null }> = [];
   let jackpotInfo: Record<string, unknown> = {};
   const getJson = (path: string) => from(fetch(sim.url + path).then(reply => (reply.ok ? reply.json() : Promise.reject(reply.status))));
@@ -98,7 +106,7 @@ export function createPushClient(sim: RunningSim, settings: Record<string, strin
     getClientPlatform: () => 'Browser',
     getInstanceCode: () => 'VELMORA',
     isJackpotShown: () => true,
-    readCoUser: () => null,
+    readCoUser: () => client.coUser,
     jackpots: {
       isJackpotConfigMapInitialized: () => Object.keys(jackpotInfo).length > 0,
       loadJackpotData: () => {},
@@ -116,6 +124,11 @@ export function createPushClient(sim: RunningSim, settings: Record<string, strin
     log,
   });
   return client;
+}
+
+/** A reconnect is waiting on the channel's clock (the check that the subscriptions stood is no reconnect). */
+export function reconnectPending(client: PushClient): boolean {
+  return client.timers.pendingDelays().some(ms => ms !== SUBSCRIPTIONS_STAND_MS);
 }
 
 /** Waits until the condition holds, polling; fails after `ms`. */

@@ -7,11 +7,12 @@ import { odFeedStatusFromPushedBody } from '../../src/app/live/od-feed-status.js
 import { world } from '../data/world.js';
 import { topicMatches } from '../push/broker.js';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
-import { PushClient, createPushClient, until } from './push-client.js';
+import { SUBSCRIPTIONS_STAND_MS } from '../../src/app/push/push-channel.js';
+import { PushClient, createPushClient, reconnectPending, until } from './push-client.js';
 
 const QUEUE = /^stomp-wss-[0-9a-z]{10}-[0-9a-z]{5}$/;
 
-describe('the push broker, with the client\'s own push channel', () => {
+describe("the push broker, with the client's own push channel", () => {
   let sim: RunningSim;
   let clients: PushClient[] = [];
   before(async () => (sim = await startTestSim()));
@@ -39,10 +40,14 @@ describe('the push broker, with the client\'s own push channel', () => {
   /** The one open connection, once it has made `subscriptions` subscriptions. */
   async function subscribed(subscriptions: number): Promise<any> {
     let found: any = null;
-    await until(async () => {
-      found = (await openConnections()).find(connection => connection.subscriptions.length >= subscriptions) ?? null;
-      return found !== null;
-    }, 5000, `${subscriptions} subscriptions`);
+    await until(
+      async () => {
+        found = (await openConnections()).find(connection => connection.subscriptions.length >= subscriptions) ?? null;
+        return found !== null;
+      },
+      5000,
+      `${subscriptions} subscriptions`,
+    );
     return found;
   }
 
@@ -106,24 +111,35 @@ describe('the push broker, with the client\'s own push channel', () => {
     assert.equal(ids[5], `sub-5 /exchange/VANTO_LIVE_USER/${info.uuid}`);
     assert.equal(frameList(connection, 'SUBSCRIBE')[0].headers['x-queue-name'].startsWith(`stomp-wss-${info.uuid}-`), true);
 
-    const sent = await publish({ exchange: 'VANTO_LIVE_USER', routingKey: info.uuid, command: 'IUSER_NOTIFICATIONS', data: { type: 'PAYOUT' } });
+    const sent = await publish({
+      exchange: 'VANTO_LIVE_USER',
+      routingKey: info.uuid,
+      command: 'IUSER_NOTIFICATIONS',
+      data: { type: 'PAYOUT' },
+    });
     assert.equal(sent.body.delivered, 1);
     await until(() => user.notifications.length === 1);
     assert.equal(user.notifications[0].history, false);
   });
 
-  it('refuses a user destination to a session that is not that user\'s, closing the connection', async () => {
+  it("refuses a user destination to a session that is not that user's, closing the connection", async () => {
     const { info } = await logIn();
     const other = (await postJson(sim, '/__sim/session', { username: 'jelena.nikolic' })).body;
     const impostor = client();
     impostor.session = { user: info, token: other.token };
     impostor.channel.initializeWebSocketConnection(true);
 
-    await until(() => impostor.timers.pendingDelays().length === 1, 5000, 'a reconnect');
+    await until(() => reconnectPending(impostor), 5000, 'a reconnect');
     const [connection] = (await brokerState()).connections;
     assert.equal(connection.open, false);
-    assert.equal(connection.subscriptions.some((s: any) => s.exchange === 'VANTO_CO_PARAMETER_IUSER'), false);
-    assert.equal((await publish({ exchange: 'VANTO_LIVE_USER', routingKey: info.uuid, command: 'IUSER_NOTIFICATIONS', body: 'x' })).body.delivered, 0);
+    assert.equal(
+      connection.subscriptions.some((s: any) => s.exchange === 'VANTO_CO_PARAMETER_IUSER'),
+      false,
+    );
+    assert.equal(
+      (await publish({ exchange: 'VANTO_LIVE_USER', routingKey: info.uuid, command: 'IUSER_NOTIFICATIONS', body: 'x' })).body.delivered,
+      0,
+    );
   });
 
   it('after six refused CONNECTs retries at 2, 3, 5, 8, 13 and 13 s with one socket, then reloads once; a later drop waits 2 s', async () => {
@@ -145,12 +161,49 @@ describe('the push broker, with the client\'s own push channel', () => {
     await until(() => visitor.reloads.length === 1);
     assert.deepEqual(visitor.reloads, [null]);
 
+    await until(() => visitor.timers.pendingDelays().includes(SUBSCRIPTIONS_STAND_MS), 5000, 'the subscriptions to be made');
+    visitor.timers.advance(SUBSCRIPTIONS_STAND_MS);
     await postJson(sim, '/__sim/push/drop', {});
-    await until(() => visitor.timers.pendingDelays().length === 1, 5000, 'the drop to be noticed');
+    await until(() => reconnectPending(visitor), 5000, 'the drop to be noticed');
     assert.deepEqual(visitor.timers.pendingDelays(), [2000]);
     visitor.timers.runNext();
     await subscribed(8);
     await until(() => visitor.reloads.length === 2);
+  });
+
+  it('backs off 2, 3, 5, 8 and 13 s while the broker refuses a visitor the co-user topic, one reload per attempt', async () => {
+    const visitor = client();
+    visitor.coUser = JSON.stringify({ iUserUuid: 'u-co-user-7', terminal: 'T-9', location: 'L-3', group: 'G-2' });
+    visitor.channel.initializeWebSocketConnection(true);
+
+    // 30 s on the channel's clock; each attempt is let run once its refusal has closed it.
+    const delays: number[] = [];
+    let attempts = 1;
+    while (visitor.timers.now() < 30000) {
+      await until(
+        async () => reconnectPending(visitor) && (await brokerState()).connections.filter(c => !c.open).length === attempts,
+        5000,
+        `attempt ${attempts} to be refused`,
+      );
+      delays.push(visitor.timers.runNext()!);
+      attempts++;
+    }
+
+    assert.deepEqual(delays, [2000, 3000, 5000, 8000, 13000]);
+    const [first] = (await brokerState()).connections;
+    const coUser = frameList(first, 'SUBSCRIBE').find(
+      (frame: any) => frame.headers.destination === '/exchange/VANTO_LIVE_USER/u-co-user-7',
+    );
+    assert.equal(coUser?.headers.terminal, 'T-9');
+    assert.equal(
+      first.subscriptions.some((s: any) => s.exchange === 'VANTO_LIVE_USER'),
+      false,
+    );
+    await until(() => visitor.reloads.length === delays.length, 5000, 'the reload of every reconnect');
+    assert.deepEqual(
+      visitor.reloads,
+      delays.map(() => null),
+    );
   });
 
   it('replaces the connection with DISCONNECT and a closed socket when asked to open again', async () => {
@@ -164,7 +217,7 @@ describe('the push broker, with the client\'s own push channel', () => {
     assert.deepEqual(frameList(first, 'DISCONNECT').length, 1);
     assert.equal(first.open, false);
     assert.equal(second.open, true);
-    assert.deepEqual(visitor.timers.pendingDelays(), []);
+    assert.equal(reconnectPending(visitor), false);
   });
 
   it('applies a pushed CO_PARAMETERS change to the operator parameters', async () => {
@@ -194,8 +247,20 @@ describe('the push broker, with the client\'s own push channel', () => {
     await publish({ exchange: 'VANTO_ALL', routingKey: 'ALL', command: 'RELOAD_IPARAMS', data: {} });
     await publish({ exchange: 'VANTO_ALL', routingKey: 'ALL', command: 'RELOAD_IMAGES', data: {} });
     await publish({ exchange: 'VANTO_ALL', routingKey: 'ALL', command: 'RELOAD_IMAGES', data: {} });
-    const status = { code: 'BETRADAR', status: 'D', manualBetDisabled: false, disableBetOnDown: true, disableBetDelay: 30000, lastStatusChangeAt: 1798400000000 };
-    await publish({ exchange: 'VANTO_ALL', routingKey: 'FEED', command: 'FEED_STATUS_CHANGE', data: { code: 'BETRADAR', body: JSON.stringify(status) } });
+    const status = {
+      code: 'BETRADAR',
+      status: 'D',
+      manualBetDisabled: false,
+      disableBetOnDown: true,
+      disableBetDelay: 30000,
+      lastStatusChangeAt: 1798400000000,
+    };
+    await publish({
+      exchange: 'VANTO_ALL',
+      routingKey: 'FEED',
+      command: 'FEED_STATUS_CHANGE',
+      data: { code: 'BETRADAR', body: JSON.stringify(status) },
+    });
     await until(() => visitor.odFeedFrames.length === 1);
 
     assert.deepEqual(visitor.reloads, ['RELOAD_IPARAMS']);
@@ -204,7 +269,7 @@ describe('the push broker, with the client\'s own push channel', () => {
     assert.deepEqual(odFeedStatusFromPushedBody(decodePushedBody(visitor.odFeedFrames[0].body, true)), status);
   });
 
-  it('after logout drops the user\'s frames and reconnects once as a visitor, with a full reload', async () => {
+  it("after logout drops the user's frames and reconnects once as a visitor, with a full reload", async () => {
     const { token, info } = await logIn();
     const user = client();
     user.session = { user: info, token };
@@ -224,6 +289,33 @@ describe('the push broker, with the client\'s own push channel', () => {
     assert.equal((await brokerState()).connections.length, 2);
   });
 
+  it("ends a user's connection with an ERROR when the session ends, and delivers none of the user's frames any more", async () => {
+    const { token, info } = await logIn();
+    const user = client();
+    user.session = { user: info, token };
+    user.channel.initializeWebSocketConnection(true);
+    const userConnection = await subscribed(11);
+    const visitor = client();
+    visitor.channel.initializeWebSocketConnection(true);
+    await until(async () => (await openConnections()).length === 2, 5000, 'the visitor to connect');
+    await until(() => visitor.timers.pendingDelays().includes(SUBSCRIPTIONS_STAND_MS), 5000, 'the visitor to subscribe');
+
+    await postJson(sim, '/__sim/session/end', { token });
+
+    await until(() => reconnectPending(user), 5000, "the user's client to hear of it");
+    const ended = (await brokerState()).connections.find(connection => connection.id === userConnection.id);
+    assert.equal(ended.open, false);
+    assert.equal(ended.error, 'session ended');
+    assert.equal(
+      (await publish({ exchange: 'VANTO_LIVE_USER', routingKey: info.uuid, command: 'IUSER_NOTIFICATIONS', data: { n: 1 } })).body
+        .delivered,
+      0,
+    );
+    assert.deepEqual(user.notifications, []);
+    assert.equal((await openConnections()).length, 1);
+    assert.equal(reconnectPending(visitor), false);
+  });
+
   it('logs unreadable bodies shortly, drops them and keeps the channel up', async () => {
     const visitor = client();
     visitor.channel.initializeWebSocketConnection(true);
@@ -238,10 +330,16 @@ describe('the push broker, with the client\'s own push channel', () => {
     await until(() => visitor.reloads.length === 1);
 
     assert.equal(visitor.logged.length, 4);
-    assert.ok(visitor.logged.every(line => line.startsWith('err msg') && !line.includes('amount')), visitor.logged.join('\n'));
+    assert.ok(
+      visitor.logged.every(line => line.startsWith('err msg') && !line.includes('amount')),
+      visitor.logged.join('\n'),
+    );
     const open = await openConnections();
-    assert.deepEqual(open.map(c => c.id), [connection.id]);
-    assert.deepEqual(visitor.timers.pendingDelays(), []);
+    assert.deepEqual(
+      open.map(c => c.id),
+      [connection.id],
+    );
+    assert.equal(reconnectPending(visitor), false);
   });
 
   it('routes the results topics by their literal keys while the results page holds them', async () => {
@@ -264,7 +362,7 @@ describe('the push broker, with the client\'s own push channel', () => {
   });
 });
 
-describe('the broker\'s SockJS endpoint and the jackpot configuration', () => {
+describe("the broker's SockJS endpoint and the jackpot configuration", () => {
   let sim: RunningSim;
   before(async () => (sim = await startTestSim()));
   after(() => sim.app.close());
@@ -278,7 +376,10 @@ describe('the broker\'s SockJS endpoint and the jackpot configuration', () => {
 
   it('lists the jackpot configurations and their info for the ids asked', async () => {
     const ids = (await getJson(sim, '/vanto/jackpot/getJackpotIds.json')).body;
-    assert.deepEqual(ids.map((entry: any) => entry.id), [101, 102, 103, 104]);
+    assert.deepEqual(
+      ids.map((entry: any) => entry.id),
+      [101, 102, 103, 104],
+    );
     const info = (await getJson(sim, '/vanto/jackpot/getJackpotConfigInfo.json?configIds=101&configIds=103')).body;
     assert.deepEqual(Object.keys(info), ['101', '103']);
     assert.equal(typeof info['101'].maxValue, 'number');

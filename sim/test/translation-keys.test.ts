@@ -66,7 +66,13 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
   'live/message-dispatcher.service.ts': ['global.connection_lost'],
   // 'user.ccy_' + the operator parameter B_VALUTA
   'core/parameters/parameters.service.ts': ['user.ccy_din'],
-  'core/app-update/version.service.ts': ['home.app_download', 'global.cancel', 'download_application_new_version', 'global.new_version', 'global.please_wait'],
+  'core/app-update/version.service.ts': [
+    'home.app_download',
+    'global.cancel',
+    'download_application_new_version',
+    'global.new_version',
+    'global.please_wait',
+  ],
   'core/login/login-refusal.ts': [
     'login.dialog_header',
     'login.error_message',
@@ -104,7 +110,9 @@ export function keysInSource(source: string): string[] {
     keys.push(...literals(match[1].slice(match[1].indexOf('?'))));
   }
   // translateService.instant('key'), translate?.get(['a', 'b']), get(TranslateService).instant('key')
-  for (const match of source.matchAll(/(?:[tT]ranslate\w*|TranslateService\))\??\.(?:instant|get|stream)\(\s*('[^']*'|"[^"]*"|\[[^\]]*\])/g)) {
+  for (const match of source.matchAll(
+    /(?:[tT]ranslate\w*|TranslateService\))\??\.(?:instant|get|stream)\(\s*('[^']*'|"[^"]*"|\[[^\]]*\])/g,
+  )) {
     keys.push(...literals(match[1]));
   }
   return keys;
@@ -114,7 +122,7 @@ describe('the text keys of the screens', () => {
   it('finds literal keys at the pipe and the service, and not the pieces of built ones', () => {
     const source = [
       "{{ 'a.one' | translate }} {{ ('a.two' | translate) }} {{ 'language.' + code | translate }} {{ item.label | translate }}",
-      '{{ (light ? \'theme.light\' : \'theme.dark\') | translate }}',
+      "{{ (light ? 'theme.light' : 'theme.dark') | translate }}",
       "this.translateService.instant('a.three'); this.translate?.instant(KEY); translate.get(['a.four', 'a.five']);",
       "this.get(TranslateService).instant('a.six'); this.http.get('/vanto/x.json'); this.translateService.getCurrentLang();",
     ].join('\n');
@@ -131,7 +139,7 @@ describe('the text keys of the screens', () => {
       assert.ok(existsSync(join(SRC, file)), `${file}, listed for its run-time keys, still exists`);
       keys.forEach(key => note(key, file));
     }
-    assert.ok(used.size > 50, 'the scan finds the screens\' keys');
+    assert.ok(used.size > 50, "the scan finds the screens' keys");
 
     const { files } = seedTranslations();
     const missing = Object.entries(files).flatMap(([language, texts]) =>

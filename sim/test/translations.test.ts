@@ -32,7 +32,10 @@ describe('texts of the operator', () => {
       sr.map((s: any) => s.sportTypeCode),
       en.map((s: any) => s.sportTypeCode),
     );
-    assert.ok(sr.some((s: any) => s.shortName === undefined), 'some sports have no short name');
+    assert.ok(
+      sr.some((s: any) => s.shortName === undefined),
+      'some sports have no short name',
+    );
   });
 
   it('serves SEO and promo-tag texts per language', async () => {

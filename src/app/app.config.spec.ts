@@ -68,7 +68,9 @@ describe('the root providers', () => {
     const { http, backend } = setUp();
     document.cookie = 'XSRF-TOKEN=f0rg3ry';
     http.post('/vanto/saveTicketForUser.json', 'a=1').subscribe();
-    expect(backend.expectOne(request => request.url.startsWith('/vanto/saveTicketForUser.json')).request.headers.get('X-XSRF-TOKEN')).toBe('f0rg3ry');
+    expect(backend.expectOne(request => request.url.startsWith('/vanto/saveTicketForUser.json')).request.headers.get('X-XSRF-TOKEN')).toBe(
+      'f0rg3ry',
+    );
   });
 
   it('run a navigation to the address already shown again', async () => {

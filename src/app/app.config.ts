@@ -27,10 +27,7 @@ registerAppLocales();
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(
-      withInterceptorsFromDi(),
-      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-    ),
+    provideHttpClient(withInterceptorsFromDi(), withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     // After the forgery interceptor, in this order: a reply from the cache never reaches the session interceptor.
     { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: HttpSessionInterceptorService, multi: true },
@@ -44,7 +41,8 @@ export const appConfig: ApplicationConfig = {
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),
     provideRouterStore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'ios', animated: false }),
+    // Modal contents take their componentProps as signal inputs.
+    provideIonicAngular({ mode: 'ios', animated: false, useSetInputAPI: true }),
     importProvidersFrom(IonicStorageModule.forRoot({ name: STORAGE_DB_NAME, driverOrder: STORAGE_DRIVER_ORDER })),
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient, DomainService] },

@@ -42,13 +42,17 @@ describe('combination figures of a ticket', () => {
   describe('systems no hit can be played on', () => {
     const played = systemOf('fix', [2], [[2.0], [1.5]]);
 
+    // Without a combination of its own such a system leaves none for the ticket, as a system without hits does.
     it.each<[string, TicketSystem]>([
-      ['more hits than matches', systemOf('1', [4], [[2.0], [3.0]], 10)],
+      ['a hit larger than its matches', systemOf('1', [3], [[2.0], [3.0]], 10)],
+      ['more hits than matches', systemOf('1', [4, 5], [[2.0], [3.0]], 10)],
       ['a hit of 0', systemOf('1', [0], [[2.0], [3.0]], 10)],
       ['no matches', systemOf('1', [1], [], 10)],
-    ])('leave the other systems figures alone: %s', (_, odd) => {
+      ['no hits', systemOf('1', [], [[2.0], [3.0]], 10)],
+    ])('leave the ticket without combinations: %s', (_, odd) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      expect(figures(played, odd)).toEqual([1, 3.0, 3.0]);
+      expect(figures(played, odd)).toEqual([0, 0, 0]);
+      expect(figures(odd)).toEqual([0, 0, 0]);
       errors.mockRestore();
     });
 

@@ -70,18 +70,14 @@ export class CombinationCalculator {
     for (const system of systems.values()) {
       const matches = [...system.matches.values()];
       const accumulator = CResult.iteratorConstructior(0);
-      let contributed = false;
       for (const k of system.hits) {
         const hit = this.sumOfCombMult2(matches, k);
         if (hit) {
           accumulator.applySystemHit(hit);
-          contributed = true;
         }
       }
-      // A system no hit can be played on (copied or odd tickets) leaves the product alone.
-      if (contributed) {
-        ticket.applySystem(accumulator);
-      }
+      // A system no hit can be played on (copied or odd tickets) has no combination, so neither has the ticket.
+      ticket.applySystem(accumulator);
     }
     return ticket;
   }

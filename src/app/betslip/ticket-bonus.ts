@@ -36,7 +36,10 @@ function parseThreshold(text: string): [number, ThresholdBonus] | null {
   if (separator <= 0 || Number.isNaN(threshold)) {
     return null;
   }
-  const [maxNumberOfMatches, ...pairs] = text.slice(separator + 1).split('#').map(Number);
+  const [maxNumberOfMatches, ...pairs] = text
+    .slice(separator + 1)
+    .split('#')
+    .map(Number);
   return [
     threshold,
     {
@@ -74,11 +77,7 @@ export function parseDisabledTipTypes(text: string | null): Set<string> {
  * A prematch pick is looked up in the prematch list when that is set, else in
  * the live list; a live pick in the live list. A pick without tip type code counts.
  */
-export function isBonusEnabledForTip(
-  tip: TicketTipType,
-  disabledPrematch: string | null,
-  disabledLive: string | null,
-): boolean {
+export function isBonusEnabledForTip(tip: TicketTipType, disabledPrematch: string | null, disabledLive: string | null): boolean {
   if (tip.tipTypeCode === null || tip.tipTypeCode === undefined) {
     return true;
   }
@@ -209,6 +208,5 @@ function applyBonus(ticket: Ticket, count: number, winValue: number, value: numb
 function countBonusMatches(ticket: Ticket, test: (tip: TicketTipType) => boolean): number {
   return ticket
     .getMatchesAsArray()
-    .filter(match => !match.bonusDisabled && match.getTipTypesAsArray().some(tip => test(tip) && isTipEnabledForBonus(tip)))
-    .length;
+    .filter(match => !match.bonusDisabled && match.getTipTypesAsArray().some(tip => test(tip) && isTipEnabledForBonus(tip))).length;
 }

@@ -72,7 +72,12 @@ describe('adding and removing picks', () => {
     addPrematch(processor, 1, 1, 1.9);
     addPrematch(processor, 1, 2, 3.4);
     processor.removeTip(1, 1);
-    expect(processor.getMatchFromTicket(1)!.getTipTypesAsArray().map(tip => tip.code)).toEqual([2]);
+    expect(
+      processor
+        .getMatchFromTicket(1)!
+        .getTipTypesAsArray()
+        .map(tip => tip.code),
+    ).toEqual([2]);
     expect(processor.getTicket().systems.get('fix')!.hits).toEqual([1]);
   });
 
@@ -219,7 +224,16 @@ describe('system mode', () => {
     processor.removeTip(2, 1);
     const ticket = processor.getTicket();
     expect(ticket.getSystemsAsArray().map(system => `${system.id}:${system.getMatchesAsArray()[0].code}`)).toEqual([
-      '1:1', '10:9', '2:10', '3:11', '4:3', '5:4', '6:5', '7:6', '8:7', '9:8',
+      '1:1',
+      '10:9',
+      '2:10',
+      '3:11',
+      '4:3',
+      '5:4',
+      '6:5',
+      '7:6',
+      '8:7',
+      '9:8',
     ]);
   });
 
@@ -254,7 +268,11 @@ describe('system mode', () => {
     expect(ticket.systems.get(into)!.hits).toEqual(hits);
     expect(processor.getMatchesForSystem('1').map(match => match.code)).toEqual([3, 4]);
     if (into === 'fix') {
-      expect(storedTicket(store).getSystemsAsArray().map(system => system.id)).toEqual(['fix', '1']);
+      expect(
+        storedTicket(store)
+          .getSystemsAsArray()
+          .map(system => system.id),
+      ).toEqual(['fix', '1']);
     }
   });
 
@@ -337,9 +355,18 @@ describe('restoring the stored ticket', () => {
     liveOld.tipTypes.get(1)!.isLive = true;
     const store = storeWith(ticket);
     const { processor } = await makeProcessor({}, { store });
-    expect(processor.getTicket().getMatchesAsArray().map(match => match.code)).toEqual([2, 3]);
+    expect(
+      processor
+        .getTicket()
+        .getMatchesAsArray()
+        .map(match => match.code),
+    ).toEqual([2, 3]);
     expect(processor.getTicket().payin).toBe(70);
-    expect(storedTicket(store).getMatchesAsArray().map(match => match.code)).toEqual([2, 3]);
+    expect(
+      storedTicket(store)
+        .getMatchesAsArray()
+        .map(match => match.code),
+    ).toEqual([2, 3]);
   });
 
   it.each<[string, unknown]>([
@@ -383,7 +410,9 @@ describe('copies', () => {
       away: `Away ${code}`,
       status: 0,
       kickOffTime: Date.now() + HOUR,
-      ticketStatusTipType: [{ code: String(600 + code), tipTypeCode: '1', odd: 1.5 + code / 10, caption: '1', groupName: 'Final result', live: false }],
+      ticketStatusTipType: [
+        { code: String(600 + code), tipTypeCode: '1', odd: 1.5 + code / 10, caption: '1', groupName: 'Final result', live: false },
+      ],
       ...overrides,
     };
   }
@@ -414,7 +443,9 @@ describe('copies', () => {
 
   it('merges a second fixed part into "fix"', async () => {
     const { processor } = await makeProcessor();
-    processor.copyTicketFromITicket(played([[1], [playedMatch(1)]], [[2], [playedMatch(2), playedMatch(3)]], [[1], [playedMatch(4), playedMatch(5)]]));
+    processor.copyTicketFromITicket(
+      played([[1], [playedMatch(1)]], [[2], [playedMatch(2), playedMatch(3)]], [[1], [playedMatch(4), playedMatch(5)]]),
+    );
     expect(systemIds(processor)).toEqual(['fix', '1']);
     expect(processor.getTicket().systems.get('fix')!.hits).toEqual([3]);
     expect(processor.getMatchesForSystem('fix').map(match => match.code)).toEqual([1, 2, 3]);
@@ -445,8 +476,18 @@ describe('copies', () => {
     processor.copyTicketFromLast();
     addPrematch(processor, 3, 1, 4);
     processor.copyTicketFromLast();
-    expect(processor.getTicket().getMatchesAsArray().map(match => match.code)).toEqual([1, 2]);
-    expect(processor.getLastTicket()!.getMatchesAsArray().map(match => match.code)).toEqual([1, 2]);
+    expect(
+      processor
+        .getTicket()
+        .getMatchesAsArray()
+        .map(match => match.code),
+    ).toEqual([1, 2]);
+    expect(
+      processor
+        .getLastTicket()!
+        .getMatchesAsArray()
+        .map(match => match.code),
+    ).toEqual([1, 2]);
   });
 });
 
@@ -588,7 +629,12 @@ describe('recalculation', () => {
   describe('maximum payout', () => {
     it.each<[string, Record<string, unknown>, Array<number | null>, number]>([
       ['the smallest risk-level amount', { BET_MAX_PAYOUT_PER_RISK_LEVEL: '1;5000#2;2000', BET_MAKSIMALNA_ISPLATA: 9000 }, [1, 2], 2000],
-      ['the base for a match without risk level', { BET_MAX_PAYOUT_PER_RISK_LEVEL: '1;5000#2;2000', BET_MAKSIMALNA_ISPLATA: 1500 }, [1, null], 1500],
+      [
+        'the base for a match without risk level',
+        { BET_MAX_PAYOUT_PER_RISK_LEVEL: '1;5000#2;2000', BET_MAKSIMALNA_ISPLATA: 1500 },
+        [1, null],
+        1500,
+      ],
       ['the base for a level without amount', { BET_MAX_PAYOUT_PER_RISK_LEVEL: '1;5000', BET_MAKSIMALNA_ISPLATA: 3000 }, [1, 7], 3000],
       ['no cap without a maximum', { BET_MAKSIMALNA_ISPLATA: undefined }, [null, null], Infinity],
     ])('is %s', async (_, parameters, levels, payout) => {

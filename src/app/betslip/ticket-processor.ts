@@ -72,8 +72,7 @@ export class TicketProcessor {
     ticketIndex = 0,
   ) {
     this.storageKey = ticketIndex === 0 ? 'ticket' : `ticket${ticketIndex}`;
-    this.thresholdBonusMap =
-      this.bonusScheme === 'POT' ? bonus.parseThresholdBonusMap(THRESHOLD_PARAMETERS.map(textParameter)) : new Map();
+    this.thresholdBonusMap = this.bonusScheme === 'POT' ? bonus.parseThresholdBonusMap(THRESHOLD_PARAMETERS.map(textParameter)) : new Map();
     this.ticket = new Ticket(this.defaultPayin());
     this.ticketLoaded = this.restoreTicket();
   }
@@ -237,13 +236,7 @@ export class TicketProcessor {
   }
 
   /** Applies a changed live odd as pending (`asNewOdd`) or at once. */
-  updateNewLiveTipOnTicket(
-    matchCode: number,
-    key: number,
-    odd: number,
-    special: string | null | undefined,
-    asNewOdd: boolean,
-  ): void {
+  updateNewLiveTipOnTicket(matchCode: number, key: number, odd: number, special: string | null | undefined, asNewOdd: boolean): void {
     const match = this.getMatchFromTicket(matchCode);
     const tip = match?.tipTypes.get(key);
     if (!match || !tip) {
@@ -482,9 +475,7 @@ export class TicketProcessor {
       return false;
     }
     const line = normalizedSpecial(special);
-    return match
-      .getTipTypesAsArray()
-      .some(tip => Number(field(tip)) === Number(code) && normalizedSpecial(tip.handicapParam) === line);
+    return match.getTipTypesAsArray().some(tip => Number(field(tip)) === Number(code) && normalizedSpecial(tip.handicapParam) === line);
   }
 
   private allTips(): TicketTipType[] {

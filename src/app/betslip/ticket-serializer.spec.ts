@@ -27,7 +27,13 @@ describe('stored ticket', () => {
     const tip = restored.systems.get('fix')!.matches.get(4410)!.tipTypes.get(1)!;
     expect(tip).toBeInstanceOf(TicketTipType);
     expect(tip.hasValidNewOdd()).toBe(true);
-    expect(restored).toMatchObject({ payin: 150, systemSelected: true, lastUpdateTmstmp: 1767225600000, winTaxValue: { min: 1.5, max: 12.25 }, giftUuid: 'gift-7' });
+    expect(restored).toMatchObject({
+      payin: 150,
+      systemSelected: true,
+      lastUpdateTmstmp: 1767225600000,
+      winTaxValue: { min: 1.5, max: 12.25 },
+      giftUuid: 'gift-7',
+    });
   });
 
   it('writes maps as key and value pairs in insertion order', () => {
@@ -44,14 +50,30 @@ describe('stored ticket', () => {
     (ticket as unknown as Record<string, unknown>)['payin'] = '20';
     const stored = JSON.parse(ticketToStoredForm(ticket));
     expect(Object.keys(stored)).toEqual([
-      'maxOdd', 'minOdd', 'noOfCombinations', 'minWin', 'maxWin', 'systems', 'bonusPercent', 'bonusValue',
-      'systemSelected', 'lastUpdateTmstmp', 'happyHourBonusPercent', 'happyHourBonusValue', 'payinTaxValue', 'winTaxValue',
+      'maxOdd',
+      'minOdd',
+      'noOfCombinations',
+      'minWin',
+      'maxWin',
+      'systems',
+      'bonusPercent',
+      'bonusValue',
+      'systemSelected',
+      'lastUpdateTmstmp',
+      'happyHourBonusPercent',
+      'happyHourBonusValue',
+      'payinTaxValue',
+      'winTaxValue',
     ]);
   });
 
   it('reads past members of another type and keeps the fresh values', () => {
     const restored = ticketFromStoredForm(
-      JSON.stringify({ payin: 'ten', maxOdd: 3, systems: [{ key: 'fix', value: { id: 'fix', hits: ['2'], matches: [{ key: '7', value: {} }] } }] }),
+      JSON.stringify({
+        payin: 'ten',
+        maxOdd: 3,
+        systems: [{ key: 'fix', value: { id: 'fix', hits: ['2'], matches: [{ key: '7', value: {} }] } }],
+      }),
     );
     expect(restored.payin).toBe(0);
     expect(restored.maxOdd).toBe(3);

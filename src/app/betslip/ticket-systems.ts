@@ -192,11 +192,7 @@ function copyMatch(system: TicketSystem, played: TicketStatusMatch, round: ITick
 }
 
 /** Copies the played systems, their matches and picks into the ticket; gives the pick keys copied per match code. */
-export function copyPlayedSystems(
-  ticket: Ticket,
-  playedSystems: TicketStatusSystem[],
-  round: ITicket['round'],
-): Map<number, number[]> {
+export function copyPlayedSystems(ticket: Ticket, playedSystems: TicketStatusSystem[], round: ITicket['round']): Map<number, number[]> {
   const copiedKeys = new Map<number, number[]>();
   let nextId = 1;
   for (const played of playedSystems) {

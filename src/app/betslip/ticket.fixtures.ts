@@ -17,9 +17,7 @@ import {
 
 /** Replaces the operator parameters with these values, as "/parametersData.json" would deliver them. */
 export function setParameters(values: Record<string, unknown>): void {
-  AppEnvironment.parameterValueMap = Object.fromEntries(
-    Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-  );
+  AppEnvironment.parameterValueMap = Object.fromEntries(Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]));
 }
 
 export function setInstanceParams(values: Record<string, unknown>): void {
@@ -82,7 +80,15 @@ export function prematchPick(
 }
 
 export function liveMatch(matchCode: number, overrides: Partial<LiveMatchData> = {}): LiveMatchData {
-  return { matchCode, home: `Live ${matchCode}`, away: `Guest ${matchCode}`, sport: 'S', kickOffTime: Date.now(), id: 7000 + matchCode, ...overrides };
+  return {
+    matchCode,
+    home: `Live ${matchCode}`,
+    away: `Guest ${matchCode}`,
+    sport: 'S',
+    kickOffTime: Date.now(),
+    id: 7000 + matchCode,
+    ...overrides,
+  };
 }
 
 export function livePick(
@@ -92,7 +98,14 @@ export function livePick(
 ): { group: LiveBetInfo; tip: LiveTipInfo } {
   return {
     group: { id: 200, liveBetCaption: 'Next goal', handicapParam: 'NULL' },
-    tip: { liveBetPickCode, tipTypeCode: liveBetPickCode % 100, tipTypeCodeFromBetPick: liveBetPickCode % 100, oddValue, liveBetPickCaption: 'Home', ...tipOverrides },
+    tip: {
+      liveBetPickCode,
+      tipTypeCode: liveBetPickCode % 100,
+      tipTypeCodeFromBetPick: liveBetPickCode % 100,
+      oddValue,
+      liveBetPickCaption: 'Home',
+      ...tipOverrides,
+    },
   };
 }
 

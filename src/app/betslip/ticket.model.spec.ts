@@ -20,11 +20,21 @@ describe('system order', () => {
     const ids = ['tmpPool', ...Array.from({ length: 11 }, (_, i) => String(i + 1)), 'fix'];
     ids.forEach((id, index) => ticket.systems.set(id, systemOf(id, [1], [[1.5]], index * 10)));
     expect(ticket.getSystemsAsArray().map(system => system.id)).toEqual([
-      'fix', '1', '10', '11', '2', '3', '4', '5', '6', '7', '8', '9', 'tmpPool',
+      'fix',
+      '1',
+      '10',
+      '11',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      'tmpPool',
     ]);
-    expect(ticket.getJson().systems.map(system => system.matches[0].code)).toEqual([
-      120, 10, 100, 110, 20, 30, 40, 50, 60, 70, 80, 90, 0,
-    ]);
+    expect(ticket.getJson().systems.map(system => system.matches[0].code)).toEqual([120, 10, 100, 110, 20, 30, 40, 50, 60, 70, 80, 90, 0]);
   });
 });
 
@@ -45,7 +55,16 @@ describe('pay-in document', () => {
 
   it('writes every pick member in order, nulls included', () => {
     const tip = new TicketTipType();
-    Object.assign(tip, { code: 1, odd: 2, specialValue: null, liveBetPickCode: null, betPickCode: 7, betCode: 8, betPickGroupId: null, tipTypeCode: 1 });
+    Object.assign(tip, {
+      code: 1,
+      odd: 2,
+      specialValue: null,
+      liveBetPickCode: null,
+      betPickCode: 7,
+      betCode: 8,
+      betPickGroupId: null,
+      tipTypeCode: 1,
+    });
     expect(JSON.stringify(tip.getJson())).toBe(
       '{"code":1,"odd":2,"specialValue":null,"live":false,"liveBetPickCode":null,"betPickCode":7,"betCode":8,"betPickGroupId":null,"tipTypeCode":1}',
     );
@@ -103,7 +122,14 @@ describe('a pick copied from a played ticket', () => {
   });
 
   it('maps the special value and the codes', () => {
-    const tip = copiedPick({ live: true, special: '2.5', liveTypeCode: '55', liveBetCode: '77', betPickGroupId: '4', specialBetValueType: ['TOTAL', 'X'] });
+    const tip = copiedPick({
+      live: true,
+      special: '2.5',
+      liveTypeCode: '55',
+      liveBetCode: '77',
+      betPickGroupId: '4',
+      specialBetValueType: ['TOTAL', 'X'],
+    });
     expect(tip).toMatchObject({
       handicapParam: '2.5',
       handicapParamDisplay: '2.5',
@@ -117,7 +143,12 @@ describe('a pick copied from a played ticket', () => {
       isLive: true,
       odd: 1.85,
     });
-    expect(copiedPick({ special: '' })).toMatchObject({ handicapParam: 'NULL', handicapParamDisplay: null, specialValue: null, liveBetPickCode: null });
+    expect(copiedPick({ special: '' })).toMatchObject({
+      handicapParam: 'NULL',
+      handicapParamDisplay: null,
+      specialValue: null,
+      liveBetPickCode: null,
+    });
   });
 });
 

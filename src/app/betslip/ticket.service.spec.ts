@@ -25,7 +25,14 @@ describe('the match count of the slip', () => {
     ['with upcoming matches', [HOUR, HOUR, HOUR], 3],
     ['with a started prematch match, which it drops', [HOUR, -HOUR, HOUR], 2],
   ])('counts a ticket read back from storage after the screens started, %s', async (_case, kickOffs, count) => {
-    const stored = ticketOf(100, systemOf('fix', [kickOffs.length], kickOffs.map(() => [1.5])));
+    const stored = ticketOf(
+      100,
+      systemOf(
+        'fix',
+        [kickOffs.length],
+        kickOffs.map(() => [1.5]),
+      ),
+    );
     stored.getMatchesAsArray().forEach((match, index) => (match.kickOffTime = Date.now() + kickOffs[index]));
     const { answer, storage } = slowStore();
     const ticketService = service(storage);

@@ -1,6 +1,10 @@
 import { ContentPageCache, LinkSettings, contentCacheTtlMs, externalLinkPageParams, slugOf, withLanguageSuffix } from './content-page';
 
-function settings(values: Record<string, string>, language: string, restrictAccessURL: LinkSettings['restrictAccessURL'] = null): LinkSettings {
+function settings(
+  values: Record<string, string>,
+  language: string,
+  restrictAccessURL: LinkSettings['restrictAccessURL'] = null,
+): LinkSettings {
   return {
     setting: name => values[name],
     restrictAccessURL,
@@ -16,7 +20,10 @@ describe('the page of a link key', () => {
     ['en', 'help', HELP + '-en/'],
     ['sr', 'promo', '/cms/promotions/$lang$/'],
   ])('in %s, %s lives at %s', (language, key, url) => {
-    const params = externalLinkPageParams(key, settings({ 'externalLinks.helpLink': HELP, 'externalLinks.promo': '/cms/promotions/$lang$/' }, language));
+    const params = externalLinkPageParams(
+      key,
+      settings({ 'externalLinks.helpLink': HELP, 'externalLinks.promo': '/cms/promotions/$lang$/' }, language),
+    );
     expect(params.url).toBe(url);
   });
 

@@ -71,7 +71,7 @@ export class FaceService {
 
   /** The face of the last run shows at once, before the index has been read. */
   private async initLastFaceName(): Promise<void> {
-    const fileName: string | null = await this.storageService.get(this.faceStorageKey()).catch(() => null);
+    const fileName = await this.storageService.get<string>(this.faceStorageKey()).catch(() => null);
     if (fileName) {
       const id = faceElementId(fileName);
       this.addStylesheetToHtml(fileName, id);
@@ -80,7 +80,7 @@ export class FaceService {
   }
 
   private async initBackgroundTheme(): Promise<void> {
-    const stored: boolean | null = await this.storageService.get(BACKGROUND_THEME_STORAGE_KEY).catch(() => null);
+    const stored = await this.storageService.get<boolean>(BACKGROUND_THEME_STORAGE_KEY).catch(() => null);
     this.backgroundSubject$.next(stored);
   }
 

@@ -7,9 +7,10 @@ const TRACKING_SCRIPT_URL = 'https://cdn.livechatinc.com/tracking.js';
 
 /** The calls of the vendor's page-global widget that this system makes. */
 interface LiveChatWidgetApi {
-  on(event: string, handler: (payload: any) => void): void;
+  on(event: 'ready', handler: (data: { scriptVersion?: string } | undefined) => void): void;
+  on(event: 'new_event', handler: (event: { type?: string } | undefined) => void): void;
   call(command: string, ...args: unknown[]): void;
-  get(what: string): any;
+  get(what: 'state'): { visibility?: string } | undefined;
 }
 
 interface LiveChatWindow extends Window {

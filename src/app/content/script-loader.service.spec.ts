@@ -1,8 +1,14 @@
+import { TestBed } from '@angular/core/testing';
 import { AppEnvironment } from '../core/app-environment';
+import { UserInfoService } from '../core/user/user-info.service';
 import { ScriptLoaderService } from './script-loader.service';
 
 describe('ScriptLoaderService.loadSportradarLogin', () => {
-  const service = new ScriptLoaderService(document);
+  let service: ScriptLoaderService;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: UserInfoService, useValue: null }] });
+    service = TestBed.inject(ScriptLoaderService);
+  });
   const script = () => document.getElementById('srt_script_login') as HTMLScriptElement | null;
 
   afterEach(() => {

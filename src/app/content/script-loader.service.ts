@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable, Optional } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppEnvironment } from '../core/app-environment';
 import { UserInfoService } from '../core/user/user-info.service';
 
@@ -9,10 +9,8 @@ const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
 @Injectable({ providedIn: 'root' })
 export class ScriptLoaderService {
-  constructor(
-    @Inject(DOCUMENT) private readonly document: Document,
-    @Optional() private readonly userInfoService: UserInfoService | null = null,
-  ) {}
+  private readonly document = inject(DOCUMENT);
+  private readonly userInfoService = inject(UserInfoService, { optional: true });
 
   /**
    * Browser monitoring follows the logged-in user: every application reload
@@ -62,5 +60,8 @@ export class ScriptLoaderService {
 
 /** JSON that stays a literal inside a script element. */
 function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }

@@ -46,7 +46,12 @@ describe('the root component', () => {
   const toasts: Array<{ message: string; open: boolean }> = [];
   const toastController = {
     create: vi.fn(async (options: { message: string }) => {
-      const toast = { message: options.message, open: false, present: async () => void (toast.open = true), dismiss: async () => void (toast.open = false) };
+      const toast = {
+        message: options.message,
+        open: false,
+        present: async () => void (toast.open = true),
+        dismiss: async () => void (toast.open = false),
+      };
       toasts.push(toast);
       return toast;
     }),
@@ -176,7 +181,11 @@ describe('the root component', () => {
       bus.pushNewToastMessage({ eventType: ToastEventType.JACKPOT, message: 'Džekpot 1.000.000' });
       await vi.advanceTimersByTimeAsync(100);
       expect(toasts.map(toast => [toast.message, toast.open])).toEqual([['Par dodat na tiket', true]]);
-      expect(toastController.create).toHaveBeenCalledWith({ message: 'Par dodat na tiket', cssClass: 'toast--odd-info', position: 'bottom' });
+      expect(toastController.create).toHaveBeenCalledWith({
+        message: 'Par dodat na tiket',
+        cssClass: 'toast--odd-info',
+        position: 'bottom',
+      });
       await vi.advanceTimersByTimeAsync(1800);
       expect(toasts[0].open).toBe(false);
     });

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, HostListener, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { Component, HostListener, OnDestroy, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, combineLatest, filter, map, take, takeUntil } from 'rxjs';
@@ -23,7 +23,6 @@ import { startSpritePolyfill } from './platform/sprite-polyfill';
 import { ToastEventType, ToastService } from './messages/toast.service';
 import { ToastLine } from './messages/toast-line';
 import { ViewTypeSwitcherBase } from './view-type/view-type-switcher-base';
-import { ViewTypeService } from './view-type/view-type.service';
 import { OverlaysService } from './overlays/overlays.service';
 
 const GAMES_LOBBY_KEY = 'games-lobby';
@@ -34,12 +33,12 @@ const GAMES_LOBBY_KEY = 'games-lobby';
  * swaps it at every change of view type), and keeps the toast line.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the host page's element
   selector: 'app-root',
   template: `<ng-template #dynamicView></ng-template>`,
 })
 export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, MobileAppComponent> implements OnInit, OnDestroy {
-  @ViewChild('dynamicView', { read: ViewContainerRef, static: true })
-  protected dynamicView!: ViewContainerRef;
+  protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
   readonly onDestroy$ = new Subject<void>();
   readonly ready$;
 
@@ -65,8 +64,8 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
   });
   private readonly stopSpritePolyfill: () => void;
 
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
+  constructor() {
+    super();
     const view = this.document.defaultView;
     this.stopSpritePolyfill = startSpritePolyfill(this.document, url =>
       (view ?? window).fetch(url).then(response => {

@@ -40,7 +40,13 @@ describe('provider jackpot records', () => {
   });
 
   it('writes EGT digital amounts from cents in currency units with the operator marks, leaving zero and empty values', () => {
-    const record = { currentValueLevel1: 1234567, lastWinValueLevel1: 0, maxWinValueLevel2: '', lastWinDateLevel1: '2026-12-01', maxwinVALUELevel3: '250' };
+    const record = {
+      currentValueLevel1: 1234567,
+      lastWinValueLevel1: 0,
+      maxWinValueLevel2: '',
+      lastWinDateLevel1: '2026-12-01',
+      maxwinVALUELevel3: '250',
+    };
     expect(formatEgtDigitalAmounts(record, units => formatAmount(units, ',', '.'))).toEqual({
       currentValueLevel1: '12.345,67',
       lastWinValueLevel1: 0,

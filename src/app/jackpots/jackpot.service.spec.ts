@@ -60,8 +60,14 @@ describe('the own casino jackpot service', () => {
     });
     const map = service.getJackpotCasinoMap();
 
-    service.updateJackpot({ headers: { COMMAND: 'JACKPOT' }, body: compressed({ data: { jackpotConfigId: '101', status: '1', amount: '3100.5' } }) });
-    service.updateJackpot({ headers: { COMMAND: 'JACKPOT', ZIP: 'F' }, body: JSON.stringify({ data: { jackpotConfigId: 103, status: -1, amount: 0 } }) });
+    service.updateJackpot({
+      headers: { COMMAND: 'JACKPOT' },
+      body: compressed({ data: { jackpotConfigId: '101', status: '1', amount: '3100.5' } }),
+    });
+    service.updateJackpot({
+      headers: { COMMAND: 'JACKPOT', ZIP: 'F' },
+      body: JSON.stringify({ data: { jackpotConfigId: 103, status: -1, amount: 0 } }),
+    });
 
     expect(events).toHaveLength(3);
     expect(events.every(event => event.data === map)).toBe(true);

@@ -7,15 +7,7 @@ import { MessageUtilService } from '../core/messages/message-util.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { StompMessage } from '../push/push.model';
 import { JackpotGroupService } from './jackpot-group.service';
-import {
-  CasinoLevel,
-  CasinoMaps,
-  applyPushedStatus,
-  configIdOf,
-  emptyCasinoMaps,
-  fillCasinoMaps,
-  pushedStatusOf,
-} from './jackpot-feed';
+import { CasinoLevel, CasinoMaps, applyPushedStatus, configIdOf, emptyCasinoMaps, fillCasinoMaps, pushedStatusOf } from './jackpot-feed';
 import { JackpotConfig, JackpotConfigData, JackpotConfigInfo, JackpotEntry, JackpotUpdateEvent } from './jackpot.model';
 
 /** The operator's own casino jackpot: its levels, their amounts kept current by the push channel. */

@@ -33,7 +33,9 @@ function setUp(options: { liveAppUrl?: string; factory?: null } = {}) {
   const feed = TestBed.inject(LiveEventsService);
   const store = TestBed.inject(LiveMessageProcessorService);
   const connectionTexts: Array<string | null> = [];
-  TestBed.inject(MessageDispatcherService).getWebsocketErrorSubject().subscribe(text => connectionTexts.push(text));
+  TestBed.inject(MessageDispatcherService)
+    .getWebsocketErrorSubject()
+    .subscribe(text => connectionTexts.push(text));
   return { feed, store, sources, connectionTexts };
 }
 
@@ -71,7 +73,7 @@ describe('following the init stream', () => {
     expect(ctx.store.getSportsRunning().map(s => s.value)).toEqual(['S']);
   });
 
-  it('addresses the page\'s own origin when no live address is set', () => {
+  it("addresses the page's own origin when no live address is set", () => {
     const ctx = setUp();
     ctx.feed.initializeLiveEventsConnection();
     expect(ctx.sources.last('/live/events/').url).toBe('/live/events/sr');
@@ -167,8 +169,16 @@ describe('deltas of the subscribe stream', () => {
     const { subscribe } = loadFeed(ctx);
     const seen = record(ctx);
     subscribe.emit('LIVE', { liveBets: [compactBet(2, 200, { '3': [4.5, 23], '1': [1.7, 21], '2': [3.6, 22] }, { lct: T0 + 1 })] });
-    expect(seen.bets.map(e => [e.tt, e.newOdd])).toEqual([['1', 1.7], ['2', 3.6], ['3', 4.5]]);
-    expect(seen.tips.map(e => [e.betPickCode, e.oddValue])).toEqual([[21, 1.7], [22, 3.6], [23, 4.5]]);
+    expect(seen.bets.map(e => [e.tt, e.newOdd])).toEqual([
+      ['1', 1.7],
+      ['2', 3.6],
+      ['3', 4.5],
+    ]);
+    expect(seen.tips.map(e => [e.betPickCode, e.oddValue])).toEqual([
+      [21, 1.7],
+      [22, 3.6],
+      [23, 4.5],
+    ]);
   });
 
   it('applies a PART as a part', () => {

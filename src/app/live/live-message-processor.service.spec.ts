@@ -19,9 +19,14 @@ describe('per-match change streams', () => {
   it('wake only the rows of the match that changed, once per odd', () => {
     const store = createService();
     const codes = Array.from({ length: 300 }, (_, i) => 1000 + i);
-    store.handleInitMessage({ liveHeaders: codes.map(mc => compactHeader(mc)), liveBets: codes.map(mc => threeWayBet(mc, mc * 10)) }, false);
+    store.handleInitMessage(
+      { liveHeaders: codes.map(mc => compactHeader(mc)), liveBets: codes.map(mc => threeWayBet(mc, mc * 10)) },
+      false,
+    );
     const calls = new Map<number, LiveBetChangeEvent[]>();
-    const subscriptions = codes.map(mc => store.getBetChangedObservableForMatch(mc).subscribe(e => calls.set(mc, [...(calls.get(mc) ?? []), e])));
+    const subscriptions = codes.map(mc =>
+      store.getBetChangedObservableForMatch(mc).subscribe(e => calls.set(mc, [...(calls.get(mc) ?? []), e])),
+    );
     store.handleBetsMessage([{ ...threeWayBet(1042, 10420, { lct: T0 + 1 }), om: { '2': { ov: 3.75, bpc: 10422 } } }]);
     expect([...calls.keys()]).toEqual([1042]);
     expect(calls.get(1042)).toEqual([

@@ -6,8 +6,7 @@ import { LiveEventSource, LiveEventSourceFactory } from './live-event-source';
 /** Opens server-sent-event streams; null where the platform has no such client. */
 export const LIVE_EVENT_SOURCE_FACTORY = new InjectionToken<LiveEventSourceFactory | null>('LIVE_EVENT_SOURCE_FACTORY', {
   providedIn: 'root',
-  factory: () =>
-    typeof EventSource === 'function' ? (url: string) => new EventSource(url) as unknown as LiveEventSource : null,
+  factory: () => (typeof EventSource === 'function' ? (url: string) => new EventSource(url) as unknown as LiveEventSource : null),
 });
 
 /** The addresses of the live feed's two streams, and opening them. */

@@ -86,7 +86,14 @@ describe('a full init chunk', () => {
   it('takes the sport list of the chunk, sorted by sort value with unsorted sports last', () => {
     const { store, seen } = createStore();
     store.handleInitMessage(
-      { liveSports: [{ sport: 'T' }, { sport: 'B', sportSortValue: 3 }, { sport: 'S', sportSortValue: 1 }, { sport: 'H', sportSortValue: 0 }] },
+      {
+        liveSports: [
+          { sport: 'T' },
+          { sport: 'B', sportSortValue: 3 },
+          { sport: 'S', sportSortValue: 1 },
+          { sport: 'H', sportSortValue: 0 },
+        ],
+      },
       false,
     );
     expect(store.getSportsRunning().map(s => s.value)).toEqual(['S', 'B', 'T', 'H']);
@@ -115,7 +122,12 @@ describe('a full init chunk', () => {
   it('skips a bet whose odds cannot be applied and keeps the bets after it', () => {
     const { store, seen } = createStore();
     const broken = { ...threeWayBet(1, 100), om: { '1': { ov: 2, bpc: 11 } } };
-    Object.defineProperty(broken.om, '2', { enumerable: true, get: () => { throw new Error('bad odd'); } });
+    Object.defineProperty(broken.om, '2', {
+      enumerable: true,
+      get: () => {
+        throw new Error('bad odd');
+      },
+    });
     store.handleInitMessage({ liveHeaders: [compactHeader(1)], liveBets: [broken, threeWayBet(1, 101, { sv: '2.5' })] }, false);
     expect(store.getLiveBetMap(1)?.get('1')?.get('2.5')).toBeDefined();
     expect(store.initMessageProceeded).toBe(true);
@@ -129,7 +141,10 @@ describe('an init part', () => {
     store.handleInitMessage(fullChunk(1, 2), false);
     const oddBefore = store.getLiveBetMap(1)?.get('1')?.get('NULL');
     forget();
-    store.handleInitMessage({ liveHeaders: [compactHeader(1, { h: 'Renamed' })], liveResults: { x: compactResult(1, { cm: 40 }), y: null } }, true);
+    store.handleInitMessage(
+      { liveHeaders: [compactHeader(1, { h: 'Renamed' })], liveResults: { x: compactResult(1, { cm: 40 }), y: null } },
+      true,
+    );
     expect(store.getLiveHeader(1)?.home).toBe('Renamed');
     expect(store.getLiveResults(1)?.currentMinute).toBe(40);
     expect(store.getLiveBetMap(1)?.get('1')?.get('NULL')).toBe(oddBefore);
@@ -184,7 +199,13 @@ describe('header deltas', () => {
   it('hides a known match on an emptied update and keeps its time stamp', () => {
     const { store, seen } = storeWithMatch();
     store.handleHeadersMessage([{ mc: 1, h: '', ls: 'FINISHED', lct: T0 + 9 }]);
-    expect(store.getLiveHeader(1)).toMatchObject({ home: 'Home 1', showInLive: false, bettingAllowed: false, liveStatus: 'FINISHED', lastChangeTime: T0 });
+    expect(store.getLiveHeader(1)).toMatchObject({
+      home: 'Home 1',
+      showInLive: false,
+      bettingAllowed: false,
+      liveStatus: 'FINISHED',
+      lastChangeTime: T0,
+    });
     expect(seen.headers).toEqual([{ action: ChangeAction.REMOVED, matchCode: 1 }]);
   });
 
@@ -260,7 +281,10 @@ describe('bet deltas', () => {
 
   it('keys odds by special value, "NULL" for none, and reports the bet\'s own special value', () => {
     const { store, seen } = storeWithMatch();
-    store.handleBetsMessage([compactBet(1, 101, { '4': [1.8, 14] }, { sv: '' }), compactBet(1, 102, { '4': [2.1, 14] }, { sv: 'total=2.5' })]);
+    store.handleBetsMessage([
+      compactBet(1, 101, { '4': [1.8, 14] }, { sv: '' }),
+      compactBet(1, 102, { '4': [2.1, 14] }, { sv: 'total=2.5' }),
+    ]);
     const overUnder = store.getLiveBetMap(1)?.get('4');
     expect([...overUnder!.keys()]).toEqual(['NULL', 'total=2.5']);
     expect(seen.bets.map(e => e.specialValue)).toEqual(['', 'total=2.5']);
@@ -353,7 +377,11 @@ describe('the clean-up', () => {
   it('drops closed odds ("K", "S") and their time stamps without events', () => {
     const { store, seen, forget } = createStore();
     store.handleInitMessage({ liveHeaders: [compactHeader(1)] }, false);
-    store.handleBetsMessage([threeWayBet(1, 100), compactBet(1, 101, { '4': [1.7, 14] }, { st: 'K' }), compactBet(1, 102, { '5': [2.7, 15] }, { st: 'S' })]);
+    store.handleBetsMessage([
+      threeWayBet(1, 100),
+      compactBet(1, 101, { '4': [1.7, 14] }, { st: 'K' }),
+      compactBet(1, 102, { '5': [2.7, 15] }, { st: 'S' }),
+    ]);
     forget();
     store.scheduledCleanUp();
     const odds = store.getLiveBetMap(1)!;
@@ -410,4 +438,127 @@ describe('queries over running headers', () => {
     store.handleInitMessage({ liveHeaders: [compactHeader(1, { ls: 'FINISHED' })] }, false);
     expect(store.getCurrentRound()).toBeNull();
   });
+});
+
+describe('records carrying values that cannot be read', () => {
+  // JSON can carry objects whose "toString" is no function: every conversion of them throws.
+  const unreadable: Array<[string, string]> = [
+    ['{"toString":1}', '{"toString":1}'],
+    ['{"toString":1,"valueOf":1}', '{"toString":1,"valueOf":1}'],
+    ['[{"toString":1}]', '[{"toString":1}]'],
+  ];
+  type Kind = 'header' | 'result' | 'bet' | 'bet odd' | 'score' | 'sport';
+  const fields: Array<[Kind, string]> = [
+    ['header', 'kot'],
+    ['header', 'lct'],
+    ['header', 'ssv'],
+    ['header', 'lsv'],
+    ['header', 'lg'],
+    ['header', 'mc'],
+    ['header', 'r'],
+    ['header', 'id'],
+    ['header', 'h'],
+    ['header', 'sn'],
+    ['result', 'lct'],
+    ['result', 'cm'],
+    ['result', 'cpm'],
+    ['result', 'rpt'],
+    ['result', 'mc'],
+    ['result', 'p'],
+    ['score', 'CURRENT_SCORE'],
+    ['bet', 'lct'],
+    ['bet', 'mc'],
+    ['bet', 'sv'],
+    ['bet', 'st'],
+    ['bet odd', 'ov'],
+    ['bet odd', 'bpc'],
+    ['sport', 'sportSortValue'],
+    ['sport', 'sport'],
+  ];
+  const cases = fields.flatMap(([kind, key]) => unreadable.map(([name, json]) => [kind, key, name, json] as const));
+
+  /** The faulty record, placed among good ones of its collection. */
+  function withFaulty(kind: Kind, key: string, json: string, message: Record<string, unknown[]>): Record<string, unknown[]> {
+    const value = JSON.parse(json);
+    const copy = Object.fromEntries(Object.entries(message).map(([name, list]) => [name, [...list]]));
+    const insert = (collection: string, record: Record<string, unknown>) => copy[collection].splice(1, 0, record);
+    if (kind === 'header') {
+      insert('liveHeaders', compactHeader(3, { [key]: value }));
+    } else if (kind === 'result') {
+      insert('liveResults', compactResult(2, { [key]: value, lct: key === 'lct' ? value : T0 + 5 }));
+    } else if (kind === 'score') {
+      insert('liveResults', compactResult(2, { hs: { [key]: value }, lct: T0 + 5 }));
+    } else if (kind === 'bet') {
+      insert('liveBets', threeWayBet(2, 299, { [key]: value }));
+    } else if (kind === 'bet odd') {
+      insert(
+        'liveBets',
+        compactBet(2, 299, { '1': [1.5, 21] }, { om: { '1': { ov: 1.5, bpc: 21, [key]: value }, '2': { ov: 2.5, bpc: 22 } } }),
+      );
+    } else {
+      insert('liveSports', { sport: 'H', sportSortValue: 3, [key]: value });
+    }
+    return copy;
+  }
+
+  function snapshot(store: LiveStore) {
+    return {
+      headers: store.getLiveHeaders().map(h => [h.matchCode, h.kickOffTime, h.lastChangeTime]),
+      running: store.getLiveHeadersRunning().map(h => h.matchCode),
+      results: [...store.liveResults.values()].map(r => [r.matchCode, r.currentMinute, r.lastChangeTime]),
+      bets: [...store.liveBets].map(([mc, stamps]) => [mc, [...stamps.keys()]]),
+      odds: [...store.liveBetsMap].map(([mc, odds]) => [mc, [...odds.keys()]]),
+      sports: store.getSportsRunning().map(sport => sport.value),
+    };
+  }
+
+  const chunk = () => ({
+    liveSports: [
+      { sport: 'S', sportSortValue: 1 },
+      { sport: 'B', sportSortValue: 2 },
+    ],
+    liveHeaders: [compactHeader(1), compactHeader(2)],
+    liveBets: [threeWayBet(1, 100), threeWayBet(2, 200)],
+    liveResults: [compactResult(1), compactResult(2)],
+  });
+  const delta = () => ({
+    liveHeaders: [compactHeader(1, { lct: T0 + 10, lg: 'Prva liga' }), compactHeader(2, { lct: T0 + 10 })],
+    liveBets: [threeWayBet(1, 100, { lct: T0 + 10 }), threeWayBet(2, 201, { lct: T0 + 10 })],
+    liveResults: [compactResult(1, { cm: 40, lct: T0 + 10 }), compactResult(2, { cm: 41, lct: T0 + 10 })],
+  });
+
+  it.each(cases)('skips and logs a %s whose "%s" is %s in a full init chunk, and the store keeps working', (kind, key, _name, json) => {
+    const clean = createStore();
+    clean.store.handleInitMessage(chunk(), false);
+    const { store, seen, clock } = createStore();
+
+    expect(() => store.handleInitMessage(withFaulty(kind, key, json, chunk()), false)).not.toThrow();
+
+    expect(seen.ready).toBe(1);
+    expect(store.initMessageProceeded).toBe(true);
+    expect(seen.logged).toHaveLength(1);
+    expect(snapshot(store)).toEqual(snapshot(clean.store));
+    clock.advance(2 * 3_600_000);
+    expect(() => store.scheduledCleanUp()).not.toThrow();
+    expect(() => store.getLiveHeadersRunning()).not.toThrow();
+  });
+
+  it.each(cases.filter(([kind]) => kind !== 'sport'))(
+    'skips and logs a %s whose "%s" is %s in a delta, and applies the rest',
+    (kind, key, _name, json) => {
+      const clean = createStore();
+      clean.store.handleInitMessage(chunk(), false);
+      clean.store.handleDeltaMessage(delta());
+      const { store, seen, clock } = createStore();
+      store.handleInitMessage(chunk(), false);
+
+      expect(() => store.handleDeltaMessage(withFaulty(kind, key, json, delta()))).not.toThrow();
+
+      expect(seen.logged).toHaveLength(1);
+      expect(snapshot(store)).toEqual(snapshot(clean.store));
+      clock.advance(2 * 3_600_000);
+      expect(() => store.scheduledCleanUp()).not.toThrow();
+      expect(() => store.getLiveHeadersRunning()).not.toThrow();
+    },
+  );
 });

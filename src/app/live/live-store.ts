@@ -60,15 +60,89 @@ function hasMatchCode(record: unknown): boolean {
   return isRecord(record) && record['mc'] !== undefined && record['mc'] !== null;
 }
 
+/*
+ * The numbers and texts of a record are compared, sorted, turned into numbers and shown
+ * long after the record was applied. A value that cannot become a primitive (an object
+ * whose "toString" is no function) must fail while its record is applied, inside the
+ * record's guard, and not later in a sort or the clean-up.
+ */
+const HEADER_VALUES: ReadonlyArray<keyof Vt2MatchLiveHeader> = [
+  'id',
+  'round',
+  'matchCode',
+  'home',
+  'away',
+  'leagueName',
+  'leagueSortValue',
+  'sport',
+  'sportName',
+  'sportSortValue',
+  'kickOffTime',
+  'liveStatus',
+  'lastChangeTime',
+  'brMatchId',
+  'externalId',
+  'matchInfo',
+  'leagueInfo',
+  'feed',
+  'leagueId',
+  'leagueGroupToken',
+  'leagueShort',
+];
+const RESULT_VALUES: ReadonlyArray<keyof Vt2MatchLiveResult> = [
+  'matchCode',
+  'resultType',
+  'phase',
+  'currentPhaseMinute',
+  'currentMinute',
+  'remainingPeriodTime',
+  'servingPlayer',
+  'lastChangeTime',
+];
+const BET_VALUES: ReadonlyArray<keyof Vt2MatchLiveBet> = ['matchCode', 'specialValue', 'liveBetStatus', 'lastChangeTime'];
+
+/** Throws a TypeError for a value that cannot be converted to a number or a text. */
+function assertConvertible(record: object, fields: ReadonlyArray<string>): void {
+  for (const field of fields) {
+    const value = (record as Record<string, unknown>)[field];
+    if (value !== null && (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol')) {
+      try {
+        Number(value);
+      } catch {
+        throw new TypeError(`field ${field} cannot be read as a number or a text`);
+      }
+    }
+  }
+}
+
+function assertConvertibleHeader(header: Vt2MatchLiveHeader): void {
+  assertConvertible(header, HEADER_VALUES);
+}
+
+/** The score figures by score key are shown as well. */
+function assertConvertibleResult(result: Vt2MatchLiveResult): void {
+  assertConvertible(result, RESULT_VALUES);
+  for (const stat of [result.homeStat, result.awayStat]) {
+    if (isRecord(stat)) {
+      assertConvertible(stat, Object.keys(stat));
+    }
+  }
+}
+
+function assertConvertibleBet(bet: Vt2MatchLiveBet): void {
+  assertConvertible(bet, BET_VALUES);
+  for (const key of Object.keys(bet.odds)) {
+    assertConvertible(bet.odds[key], ['oddValue', 'betPickCode']);
+  }
+}
+
 function isEmptied(header: Vt2MatchLiveHeader): boolean {
   return header.home === undefined || header.home === null || header.home === '';
 }
 
 export function isRunningHeader(header: Vt2MatchLiveHeader): boolean {
   return (
-    header.showInLive === true &&
-    header.bettingAllowed === true &&
-    (header.liveStatus === 'RUNNING' || header.liveStatus === 'STOPPED')
+    header.showInLive === true && header.bettingAllowed === true && (header.liveStatus === 'RUNNING' || header.liveStatus === 'STOPPED')
   );
 }
 
@@ -76,7 +150,7 @@ function hasSortValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== 0 && value !== '';
 }
 
-function compareAsReceived(a: any, b: any): number {
+function compareAsReceived<V>(a: V, b: V): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
@@ -95,7 +169,8 @@ export function compareRunningHeaders(a: Vt2MatchLiveHeader, b: Vt2MatchLiveHead
     compareSortValues(a.sportSortValue, b.sportSortValue) ||
     compareSortValues(a.leagueSortValue, b.leagueSortValue) ||
     compareAsReceived(a.leagueName ?? '', b.leagueName ?? '') ||
-    (Number(a.kickOffTime) - Number(b.kickOffTime) || 0) ||
+    Number(a.kickOffTime) - Number(b.kickOffTime) ||
+    0 ||
     compareAsReceived(a.matchCode, b.matchCode)
   );
 }
@@ -364,10 +439,17 @@ export class LiveStore {
   private replaceSportsFromMessage(entries: unknown[]): void {
     const sports: LiveSport[] = [];
     for (const entry of entries) {
-      if (isRecord(entry)) {
-        const code = entry['sport'] as string | undefined;
-        sports.push({ name: code, value: code, order: entry['sportSortValue'] as string | number | undefined });
+      if (!isRecord(entry)) {
+        continue;
       }
+      try {
+        assertConvertible(entry, ['sport', 'sportSortValue']);
+      } catch (err) {
+        this.log('live sport skipped: it could not be applied', err);
+        continue;
+      }
+      const code = entry['sport'] as string | undefined;
+      sports.push({ name: code, value: code, order: entry['sportSortValue'] as string | number | undefined });
     }
     this.sportRunningArray = sortSports(sports);
     this.listener.sportArrayChanged();
@@ -379,6 +461,7 @@ export class LiveStore {
 
   private applyInitHeader(raw: unknown, part: boolean, now: number): void {
     const header = parseHeaderObject(raw);
+    assertConvertibleHeader(header);
     const matchCode = header.matchCode;
     this.liveBets.set(matchCode, new Map());
     if (isEmptied(header)) {
@@ -395,6 +478,7 @@ export class LiveStore {
 
   private applyInitBet(raw: unknown, now: number): void {
     const bet = parseBetObj(raw);
+    assertConvertibleBet(bet);
     this.betStamps(bet.matchCode).set(bet.id, bet.lastChangeTime);
     this.received(bet.matchCode, now);
     this.applyOdds(bet);
@@ -402,6 +486,7 @@ export class LiveStore {
 
   private applyInitResult(raw: unknown, part: boolean, now: number): void {
     const result = parseResultObject(raw);
+    assertConvertibleResult(result);
     this.liveResults.set(result.matchCode, result);
     this.received(result.matchCode, now);
     if (part) {
@@ -411,6 +496,7 @@ export class LiveStore {
 
   private applyHeaderUpdate(raw: unknown, now: number): void {
     const update = parseHeaderObject(raw);
+    assertConvertibleHeader(update);
     const matchCode = update.matchCode;
     const stored = this.liveHeaders.get(matchCode);
     if (stored && (stored.lastChangeTime as number) > (update.lastChangeTime as number)) {
@@ -447,6 +533,7 @@ export class LiveStore {
 
   private applyBetUpdate(raw: unknown, now: number): void {
     const bet = parseBetObj(raw);
+    assertConvertibleBet(bet);
     const stamps = this.betStamps(bet.matchCode);
     const known = stamps.get(bet.id);
     if (known && known > (bet.lastChangeTime as number)) {
@@ -468,6 +555,7 @@ export class LiveStore {
 
   private applyResultUpdate(raw: unknown, now: number): void {
     const update = parseResultObject(raw);
+    assertConvertibleResult(update);
     const stored = this.liveResults.get(update.matchCode);
     if (stored && (stored.lastChangeTime as number) > (update.lastChangeTime as number)) {
       return;
@@ -563,9 +651,7 @@ export class LiveStore {
     if (header.liveStatus === 'FINISHED') {
       return now - (this.headerReceivedAt.get(matchCode) ?? now) > FINISHED_MATCH_TTL_MS;
     }
-    return (
-      Number(header.kickOffTime) < now && now - (this.lastReceivedAt.get(matchCode) ?? now) > SILENT_MATCH_TTL_MS
-    );
+    return Number(header.kickOffTime) < now && now - (this.lastReceivedAt.get(matchCode) ?? now) > SILENT_MATCH_TTL_MS;
   }
 
   private removeMatch(matchCode: number): void {

@@ -87,7 +87,7 @@ export interface Vt2BetOddData {
 
 /** One live bet of a match with one special value. */
 export interface Vt2MatchLiveBet {
-  id?: any;
+  id?: unknown;
   liveBetCode?: unknown;
   matchLiveId?: unknown;
   matchCode: number;
@@ -131,7 +131,7 @@ export interface LiveSport {
 
 /** One odd of a match's odds map. Usable when `value` > 0, not `disabled` and `liveBetStatus` "U". */
 export interface LiveBetOdd {
-  betId: any;
+  betId: unknown;
   disabled: boolean | undefined;
   liveBetStatus: string | undefined;
   matchId: unknown;
@@ -169,7 +169,7 @@ export interface LiveBetChangeEvent {
   matchCode: number;
   /** The `LiveBetOddKey` of the odd. */
   tt: string;
-  betId: any;
+  betId: unknown;
   specialValue: string | undefined;
   /** True when the bet is not open ("U") or is disabled. */
   disabled: boolean;

@@ -20,7 +20,10 @@ describe('pushed live frames', () => {
   it('routes init, header, bet and result commands to the live store', () => {
     const { dispatcher, store } = setUp();
     dispatcher.sendLiveMessage({ headers: { COMMAND: 'LIVE_INIT' }, body: compressed({ liveHeaders: [compactHeader(1)] }) });
-    dispatcher.sendLiveMessage({ headers: { COMMAND: 'LIVE_INIT_PART', ZIP: 'F' }, body: JSON.stringify({ liveHeaders: [compactHeader(2)] }) });
+    dispatcher.sendLiveMessage({
+      headers: { COMMAND: 'LIVE_INIT_PART', ZIP: 'F' },
+      body: JSON.stringify({ liveHeaders: [compactHeader(2)] }),
+    });
     dispatcher.sendLiveMessage({ headers: { COMMAND: 'LIVE_HEADERS' }, body: compressed([compactHeader(3)]) });
     dispatcher.sendLiveMessage({ headers: { COMMAND: 'LIVE_BETS' }, body: compressed([threeWayBet(3, 30)]) });
     dispatcher.sendLiveMessage({ headers: { COMMAND: 'LIVE_RESULTS' }, body: compressed([compactResult(3)]) });

@@ -10,7 +10,7 @@ export type ResultsMessageType = 'OFFICIAL_RESULT' | 'ES_RESULT';
 
 /** Pushed results: compact result objects for ES_RESULT, results-day match records for OFFICIAL_RESULT. */
 export interface ResultsMessageEvent {
-  data: any;
+  data: unknown;
   type: ResultsMessageType;
 }
 
@@ -67,9 +67,9 @@ export class MessageDispatcherService {
       return;
     }
     const compressed = isCompressedFrame(frame.headers?.ZIP);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the live store checks the shape of every record it reads
     const body: any =
-      decodePushedBody(frame.body, compressed, () => undefined) ??
-      this.messageUtilService.decodeMessage(frame.body, !compressed);
+      decodePushedBody(frame.body, compressed, () => undefined) ?? this.messageUtilService.decodeMessage(frame.body, !compressed);
     if (body === null) {
       return;
     }

@@ -8,7 +8,15 @@ import { OdFeedService } from './od-feed.service';
 import { T0 } from './testing/live-records';
 
 function feed(code: string, fields: Partial<OdFeedStatus> = {}): OdFeedStatus {
-  return { code, status: 'U', manualBetDisabled: false, disableBetOnDown: true, disableBetDelay: 30_000, lastStatusChangeAt: T0 - 3_600_000, ...fields };
+  return {
+    code,
+    status: 'U',
+    manualBetDisabled: false,
+    disableBetOnDown: true,
+    disableBetDelay: 30_000,
+    lastStatusChangeAt: T0 - 3_600_000,
+    ...fields,
+  };
 }
 
 function compressedFrame(status: OdFeedStatus) {
@@ -24,7 +32,11 @@ function plainFrame(status: OdFeedStatus) {
 function setUp() {
   vi.useFakeTimers({ now: T0 });
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DomainService, useValue: { getRestApiAddress: () => '/restapi' } }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: DomainService, useValue: { getRestApiAddress: () => '/restapi' } },
+    ],
   });
   const service = TestBed.inject(OdFeedService);
   const http = TestBed.inject(HttpTestingController);
@@ -64,7 +76,7 @@ describe('whether betting on a feed is off', () => {
     expect(follow(code)).toEqual([off]);
   });
 
-  it('turns off by itself when a down feed\'s delay ends, without a further message', () => {
+  it("turns off by itself when a down feed's delay ends, without a further message", () => {
     const { load, follow } = setUp();
     load({ BR: feed('BR', { status: 'D', lastStatusChangeAt: T0 - 10_000 }) });
     const values = follow('BR');

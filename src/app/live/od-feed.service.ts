@@ -6,13 +6,7 @@ import { isCompressedFrame } from '../core/messages/message-decode';
 import { MessageUtilService } from '../core/messages/message-util.service';
 import { LIVE_CLOCK } from './live-message-processor.service';
 import { LiveClock, OdFeedStatus, PushedLiveFrame } from './live.model';
-import {
-  OdFeedStatusMap,
-  isOdFeedDisabled,
-  msUntilOdFeedLocks,
-  odFeedStatusFromPushedBody,
-  statusMapFromReply,
-} from './od-feed-status';
+import { OdFeedStatusMap, isOdFeedDisabled, msUntilOdFeedLocks, odFeedStatusFromPushedBody, statusMapFromReply } from './od-feed-status';
 
 /**
  * The status of every outside odds feed, from a full load over REST and from

@@ -33,7 +33,8 @@ export class OfferEventsService implements OnDestroy {
     if (!this.openEventSource) {
       return;
     }
-    const address = this.offerAppUrl + '/offer/subscribe/' + encodeURIComponent(String(ParameterUtil.getParameterValue('BOOK_ANNEX_CODE') ?? ''));
+    const address =
+      this.offerAppUrl + '/offer/subscribe/' + encodeURIComponent(String(ParameterUtil.getParameterValue('BOOK_ANNEX_CODE') ?? ''));
     const source = this.openEventSource(address);
     this.source = source;
     source.addEventListener('PART', event => this.onUpdates(event));

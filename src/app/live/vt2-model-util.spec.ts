@@ -3,15 +3,53 @@ import { parseBetObj, parseHeaderObject, parseResultObject } from './vt2-model-u
 describe('decoding compact live records', () => {
   it('maps every compact header key to its field', () => {
     const header = parseHeaderObject({
-      id: 77, r: 3, mc: 1001, h: 'Partizan', a: 'Vojvodina', lg: 'Superliga', lsv: 4, s: 'S', sn: 'Fudbal', ssv: 1,
-      kot: 1000, ls: 'RUNNING', liv: true, lct: 2000, ba: true, fd: 'BR', lid: 44, gr: '1#Srbija#7#rs', lsh: 'SL',
-      bd: false, eid: 'BA_123', mte: true, flag: 'rs',
+      id: 77,
+      r: 3,
+      mc: 1001,
+      h: 'Partizan',
+      a: 'Vojvodina',
+      lg: 'Superliga',
+      lsv: 4,
+      s: 'S',
+      sn: 'Fudbal',
+      ssv: 1,
+      kot: 1000,
+      ls: 'RUNNING',
+      liv: true,
+      lct: 2000,
+      ba: true,
+      fd: 'BR',
+      lid: 44,
+      gr: '1#Srbija#7#rs',
+      lsh: 'SL',
+      bd: false,
+      eid: 'BA_123',
+      mte: true,
+      flag: 'rs',
     });
     expect(header).toMatchObject({
-      id: 77, round: 3, matchCode: 1001, home: 'Partizan', away: 'Vojvodina', leagueName: 'Superliga',
-      leagueSortValue: 4, sport: 'S', sportName: 'Fudbal', sportSortValue: 1, kickOffTime: 1000, liveStatus: 'RUNNING',
-      showInLive: true, lastChangeTime: 2000, bettingAllowed: true, feed: 'BR', leagueId: 44,
-      leagueGroupToken: '1#Srbija#7#rs', leagueShort: 'SL', bonusDisabled: false, externalId: 'BA_123', mte: true,
+      id: 77,
+      round: 3,
+      matchCode: 1001,
+      home: 'Partizan',
+      away: 'Vojvodina',
+      leagueName: 'Superliga',
+      leagueSortValue: 4,
+      sport: 'S',
+      sportName: 'Fudbal',
+      sportSortValue: 1,
+      kickOffTime: 1000,
+      liveStatus: 'RUNNING',
+      showInLive: true,
+      lastChangeTime: 2000,
+      bettingAllowed: true,
+      feed: 'BR',
+      leagueId: 44,
+      leagueGroupToken: '1#Srbija#7#rs',
+      leagueShort: 'SL',
+      bonusDisabled: false,
+      externalId: 'BA_123',
+      mte: true,
       flagId: 'rs',
     });
   });
@@ -35,6 +73,14 @@ describe('decoding compact live records', () => {
     const bet = parseBetObj({ id: 9, mc: 5, st: 'U', om: { '1': { ov: 1.85, bpc: 301 }, '2': { ov: 2.05, bpc: 302 } } });
     expect(bet.odds).toEqual({ '1': { oddValue: 1.85, betPickCode: 301 }, '2': { oddValue: 2.05, betPickCode: 302 } });
     expect(bet).toMatchObject({ id: 9, matchCode: 5, liveBetStatus: 'U' });
+  });
+
+  it('keeps a tip-type key "__proto__" as an odd, leaving the odds without a prototype to replace', () => {
+    const bet = parseBetObj(JSON.parse('{"id": 9, "mc": 5, "om": {"__proto__": {"ov": 3.1, "bpc": 7}, "1": {"ov": 1.5, "bpc": 8}}}'));
+    expect(Object.getPrototypeOf(bet.odds)).toBeNull();
+    expect(Object.keys(bet.odds).sort()).toEqual(['1', '__proto__']);
+    expect(bet.odds['__proto__']).toEqual({ oddValue: 3.1, betPickCode: 7 });
+    expect((bet.odds as Record<string, unknown>)['ov']).toBeUndefined();
   });
 
   it.each([

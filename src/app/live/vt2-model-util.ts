@@ -8,6 +8,7 @@ import { Vt2BetOddData, Vt2MatchLiveBet, Vt2MatchLiveHeader, Vt2MatchLiveResult 
  * for speed.
  */
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- values are copied as received, unchecked, into the typed record
 type Compact = Record<string, any>;
 
 const NO_FIELDS: Compact = Object.freeze({});
@@ -91,7 +92,8 @@ export function parseBetOddDataObject(object: unknown): Vt2BetOddData {
 
 export function parseBetObj(object: unknown): Vt2MatchLiveBet {
   const o = compact(object);
-  const odds: Record<string, Vt2BetOddData> = {};
+  // Tip-type keys come from the wire: without a prototype, a key "__proto__" is only a key.
+  const odds: Record<string, Vt2BetOddData> = Object.create(null);
   const om = o['om'];
   if (typeof om === 'object' && om !== null) {
     for (const key in om) {

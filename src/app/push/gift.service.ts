@@ -73,7 +73,7 @@ export class GiftService {
       this.unreadGifts$.next(this.giftsState);
       return;
     }
-    const seen: IUserGift[] | null = await this.storageService.get(key).catch(() => null);
+    const seen = await this.storageService.get<IUserGift[]>(key).catch(() => null);
     this.giftsState = calculateGifts(list);
     if (giftsChanged(list, seen)) {
       this.unreadGifts$.next(this.giftsState);
@@ -89,7 +89,9 @@ export class GiftService {
     this.unreadGifts$.next({ ...NO_GIFTS });
     const user = await this.userInfoService.getIUserInfo();
     if (user) {
-      await this.storageService.set(this.getGiftsKey(user.uuid), this.gifts).catch(err => console.error('Seen gifts could not be stored:', err));
+      await this.storageService
+        .set(this.getGiftsKey(user.uuid), this.gifts)
+        .catch(err => console.error('Seen gifts could not be stored:', err));
     }
   }
 

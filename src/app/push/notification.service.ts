@@ -40,7 +40,7 @@ export class NotificationService {
   }
 
   private async calculateUnreadNotifications(userUuid: string): Promise<number> {
-    const stored: IUserNotification[] | null = await this.storageService.get(this.getNotificationsKey(userUuid)).catch(() => null);
+    const stored = await this.storageService.get<IUserNotification[]>(this.getNotificationsKey(userUuid)).catch(() => null);
     return (stored ?? []).filter(notification => notification.read !== true).length;
   }
 }

@@ -1,6 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { FakeTimers } from '../core/testing/fake-timers';
-import { PushChannel, PushChannelEnv, PushJackpots } from './push-channel';
+import { PushChannel, PushChannelEnv, PushJackpots, SUBSCRIPTIONS_STAND_MS } from './push-channel';
 import { PushSettings } from './push-subscriptions';
 import { JackpotConfigRef, PushUser, StompMessage } from './push.model';
 import { sequenceRandom } from './testing/sequence-random';
@@ -21,7 +21,14 @@ const ANA: PushUser = { uuid: 'u-ana', username: 'ana', group: 'G1', location: '
 function setup(options: { jackpotsReady?: boolean; configIds?: Observable<unknown> } = {}) {
   const broker = new FakeStompBroker();
   const timers = new FakeTimers();
-  const state = { user: null as PushUser | null, token: null as string | null, language: 'sr', reads: 0, failingReads: [] as number[], failingLoads: 0 };
+  const state = {
+    user: null as PushUser | null,
+    token: null as string | null,
+    language: 'sr',
+    reads: 0,
+    failingReads: [] as number[],
+    failingLoads: 0,
+  };
   const events = { history: 0, reloads: 0, frames: [] as StompMessage[] };
   let configs: JackpotConfigRef[] = [];
   const jackpots = {
@@ -104,7 +111,7 @@ describe('opening the push channel', () => {
     expect(subscribes[0].headers).toMatchObject({ lang: 'sr', userUuid: '', version: 'v3', username: 'anonymous' });
   });
 
-  it('subscribes a logged-in user\'s own topics after the parameter topics, with the token on every frame', async () => {
+  it("subscribes a logged-in user's own topics after the parameter topics, with the token on every frame", async () => {
     const { channel, broker, state } = setup();
     state.user = ANA;
     state.token = 'tok-1';
@@ -152,7 +159,7 @@ describe('opening the push channel', () => {
 
     expect(old.framesOf('DISCONNECT')).toHaveLength(1);
     expect(old.readyState).toBe(3);
-    expect(timers.pendingDelays()).toEqual([]);
+    expect(timers.pendingDelays()).toEqual([SUBSCRIPTIONS_STAND_MS]);
     expect(events.reloads).toBe(0);
   });
 
@@ -194,7 +201,7 @@ describe('reconnecting after a failure', () => {
     expect(broker.last().framesOf('SUBSCRIBE')).toHaveLength(4);
     expect(events.reloads).toBe(1);
     expect(events.history).toBe(1);
-    expect(timers.pendingDelays()).toEqual([]);
+    expect(timers.pendingDelays()).toEqual([SUBSCRIPTIONS_STAND_MS]);
   });
 
   it('treats a client library that could not be fetched as a failed connect and tries again', async () => {
@@ -211,7 +218,10 @@ describe('reconnecting after a failure', () => {
     expect(broker.last().framesOf('SUBSCRIBE')).toHaveLength(4);
   });
 
-  it('waits 2 s again after a successful connect', async () => {
+  it.each([
+    ['waits 2 s again once the subscriptions of a connect have stood', SUBSCRIPTIONS_STAND_MS, 2000],
+    ['goes on backing off when the connection breaks before its subscriptions stood', SUBSCRIPTIONS_STAND_MS - 1, 8000],
+  ])('%s', async (_case, stoodFor, nextDelay) => {
     const { channel, broker, timers } = setup();
     broker.refuseConnects = 3;
     channel.initializeWebSocketConnection(true);
@@ -222,10 +232,29 @@ describe('reconnecting after a failure', () => {
     }
     expect(broker.last().framesOf('SUBSCRIBE').length).toBeGreaterThan(0);
 
+    timers.advance(stoodFor);
     broker.last().drop();
     await settle();
 
-    expect(timers.pendingDelays()).toEqual([2000]);
+    expect(timers.pendingDelays()).toEqual([nextDelay]);
+  });
+
+  it('backs off 2, 3, 5, 8 and 13 s while the broker refuses a subscription right after CONNECTED', async () => {
+    const { channel, broker, timers, events } = setup();
+    broker.refuseSubscription = destination => destination.startsWith('/exchange/VANTO_CO_PARAMETER_GROUP/');
+    channel.initializeWebSocketConnection(true);
+    await settle();
+
+    const delays: number[] = [];
+    for (let attempt = 0; attempt < 5; attempt++) {
+      expect(timers.pendingDelays()).toHaveLength(1);
+      delays.push(timers.runNext()!);
+      await settle();
+    }
+
+    expect(delays).toEqual([2000, 3000, 5000, 8000, 13000]);
+    expect(broker.sockets.every(socket => socket.framesOf('CONNECT').length === 1)).toBe(true);
+    expect(events.reloads).toBe(5);
   });
 
   it('publishes no reload for a connect that the reload sequence asked for', async () => {
@@ -265,7 +294,7 @@ describe('reconnecting after a failure', () => {
     channel.initializeWebSocketConnection(true);
     await settle();
 
-    expect(timers.pendingDelays()).toEqual([]);
+    expect(timers.pendingDelays()).toEqual([SUBSCRIPTIONS_STAND_MS]);
     expect(broker.openSockets()).toHaveLength(1);
     expect(events.reloads).toBe(0);
   });
@@ -358,8 +387,13 @@ describe('results subscriptions of the results page', () => {
     await settle();
     timers.runNext();
 
-    expect(timers.pendingDelays()).toEqual([]);
-    expect(broker.last().framesOf('SUBSCRIBE').map(frame => frame.headers['id'])).toContain('sub-official');
+    expect(timers.pendingDelays()).toEqual([SUBSCRIPTIONS_STAND_MS]);
+    expect(
+      broker
+        .last()
+        .framesOf('SUBSCRIBE')
+        .map(frame => frame.headers['id']),
+    ).toContain('sub-official');
   });
 
   it('stops retrying when the page is left before the connection came up', () => {

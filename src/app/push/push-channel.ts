@@ -16,17 +16,15 @@ import {
   sockJsEndpoint,
 } from './push-subscriptions';
 import type { Timers } from '../core/timers/timers';
-import {
-  JackpotConfigRef,
-  PushUser,
-  RandomSource,
-  StompConnectHeaders,
-  StompMessage,
-  StompSubscribeHeaders,
-} from './push.model';
+import { JackpotConfigRef, PushUser, RandomSource, StompConnectHeaders, StompMessage, StompSubscribeHeaders } from './push.model';
 import { ReconnectBackoff } from './reconnect-backoff';
 
 export const RESULTS_RETRY_MS = 2000;
+/**
+ * A broker refuses a subscription with an ERROR and a close right after CONNECTED; only
+ * subscriptions that stood this long without one start the back-off over.
+ */
+export const SUBSCRIPTIONS_STAND_MS = 4000;
 
 /** A reply that arrives later, as the jackpot services' HTTP observables deliver it. */
 export interface PushReply<T> {
@@ -103,6 +101,7 @@ export class PushChannel {
   /** Each opening gets a number, so that a late reply of an older one goes nowhere. */
   private opening = 0;
   private reconnectTimeout: unknown = null;
+  private standTimeout: unknown = null;
   private resultsRetryTimeout: unknown = null;
   private jackpotPreload: { unsubscribe(): void } | null = null;
 
@@ -112,6 +111,7 @@ export class PushChannel {
   initializeWebSocketConnection(isFirstConnect: boolean, jackpotEnabled = true): void {
     this.jackpotEnabled = jackpotEnabled;
     this.cancelReconnect();
+    this.cancelStandCheck();
     const opening = ++this.opening;
     this.jackpotPreload?.unsubscribe();
     this.jackpotPreload = null;
@@ -216,17 +216,32 @@ export class PushChannel {
   }
 
   private async onConnect(client: Client, isFirstConnect: boolean): Promise<void> {
-    this.backoff.resetReconnectTime();
     this.env.notificationHistory();
     // A connection replaced meanwhile leaves the reload to the one that replaced it.
     const subscribed = await this.subscribeToLive(client);
-    if (subscribed && !isFirstConnect) {
+    if (!subscribed) {
+      return;
+    }
+    this.awaitSubscriptionsStanding(client);
+    if (!isFirstConnect) {
       this.env.reloadAll();
     }
   }
 
+  /** CONNECTED alone is no success: a refused subscription would otherwise reconnect every 2 s for ever. */
+  private awaitSubscriptionsStanding(client: Client): void {
+    this.cancelStandCheck();
+    this.standTimeout = this.env.timers.setTimeout(() => {
+      this.standTimeout = null;
+      if (this.isCurrent(client) && client.connected) {
+        this.backoff.resetReconnectTime();
+      }
+    }, SUBSCRIPTIONS_STAND_MS);
+  }
+
   /** One pending attempt at a time, however many reports a failure brings (an ERROR frame, then the close). */
   private onError(): void {
+    this.cancelStandCheck();
     if (this.reconnectTimeout !== null) {
       return;
     }
@@ -308,6 +323,7 @@ export class PushChannel {
       return;
     }
     this.stompClient = null;
+    this.cancelStandCheck();
     const socket = client.webSocket;
     void client.deactivate();
     // DISCONNECT is on its way; don't keep the socket open waiting for the broker's receipt.
@@ -352,6 +368,13 @@ export class PushChannel {
     if (this.reconnectTimeout !== null) {
       this.env.timers.clearTimeout(this.reconnectTimeout);
       this.reconnectTimeout = null;
+    }
+  }
+
+  private cancelStandCheck(): void {
+    if (this.standTimeout !== null) {
+      this.env.timers.clearTimeout(this.standTimeout);
+      this.standTimeout = null;
     }
   }
 

@@ -50,11 +50,22 @@ describe('dispatching a frame by its COMMAND', () => {
     expect(calls).toEqual([[target, value]]);
   });
 
-  it.each([['RELOAD_APP'], ['SUCCESS_SUBSCRIBE'], ['SOMETHING_NEW'], [undefined]])('does nothing for %s', command => {
-    const { dispatcher, calls, timers } = setup();
+  it.each([
+    ['RELOAD_APP'],
+    ['SUCCESS_SUBSCRIBE'],
+    ['SOMETHING_NEW'],
+    [undefined],
+    ['__proto__'],
+    ['hasOwnProperty'],
+    ['valueOf'],
+    ['toString'],
+    ['constructor'],
+  ])('does nothing for %s', command => {
+    const { dispatcher, calls, timers, logged } = setup();
     dispatcher.handleMessage(frame(command));
     expect(calls).toEqual([]);
     expect(timers.pendingDelays()).toEqual([]);
+    expect(logged).toEqual([]);
   });
 
   it('keeps dispatching after a receiver fails on a frame, and logs the failure shortly', () => {

@@ -26,23 +26,24 @@ export interface PushDispatchTargets {
 
 type Route = (targets: PushDispatchTargets, frame: StompMessage, dispatcher: PushDispatcher) => void;
 
-const ROUTES: Record<string, Route> = {
-  IUSER_NOTIFICATIONS: (t, frame) => t.notification({ message: frame, history: false }),
-  NOTIFICATION_HISTORY: (t, frame) => t.notification({ message: frame, history: true }),
-  CO_PARAMETERS: (t, frame) => t.coParameters(frame.body),
-  JACKPOT: (t, frame) => t.jackpot(frame),
-  EGT_JACKPOT: (t, frame) => t.egtJackpot(frame),
-  EGT_DIGITAL_JACKPOT: (t, frame) => t.egtDigitalJackpot(frame),
-  SYNOT_PROGRESSIVE_BONUS_JACKPOT: (t, frame) => t.synotProgressiveBonusJackpot(frame),
-  RELOAD_BET_DATA: t => t.reload('RELOAD_BET_DATA'),
-  RELOAD_PROVIDERS: t => t.reload('RELOAD_PROVIDERS'),
-  RELOAD_IPARAMS: t => t.reload('RELOAD_IPARAMS'),
-  RELOAD_ALL_TRANSLATIONS: t => t.reload('RELOAD_ALL_TRANSLATIONS'),
-  RELOAD_IMAGES: (_t, _frame, dispatcher) => dispatcher.reloadImages(),
-  FEED_STATUS_CHANGE: (t, frame) => t.odFeed(frame),
-  OFFICIAL_RESULT: (t, frame) => t.result(frame),
-  ES_RESULT: (t, frame) => t.result(frame),
-};
+/** A Map, so that a COMMAND named like an Object member ("__proto__", "valueOf") finds no route. */
+const ROUTES = new Map<string, Route>([
+  ['IUSER_NOTIFICATIONS', (t, frame) => t.notification({ message: frame, history: false })],
+  ['NOTIFICATION_HISTORY', (t, frame) => t.notification({ message: frame, history: true })],
+  ['CO_PARAMETERS', (t, frame) => t.coParameters(frame.body)],
+  ['JACKPOT', (t, frame) => t.jackpot(frame)],
+  ['EGT_JACKPOT', (t, frame) => t.egtJackpot(frame)],
+  ['EGT_DIGITAL_JACKPOT', (t, frame) => t.egtDigitalJackpot(frame)],
+  ['SYNOT_PROGRESSIVE_BONUS_JACKPOT', (t, frame) => t.synotProgressiveBonusJackpot(frame)],
+  ['RELOAD_BET_DATA', t => t.reload('RELOAD_BET_DATA')],
+  ['RELOAD_PROVIDERS', t => t.reload('RELOAD_PROVIDERS')],
+  ['RELOAD_IPARAMS', t => t.reload('RELOAD_IPARAMS')],
+  ['RELOAD_ALL_TRANSLATIONS', t => t.reload('RELOAD_ALL_TRANSLATIONS')],
+  ['RELOAD_IMAGES', (_t, _frame, dispatcher) => dispatcher.reloadImages()],
+  ['FEED_STATUS_CHANGE', (t, frame) => t.odFeed(frame)],
+  ['OFFICIAL_RESULT', (t, frame) => t.result(frame)],
+  ['ES_RESULT', (t, frame) => t.result(frame)],
+]);
 
 /** Routes every received frame by its COMMAND to the service that owns the data. */
 export class PushDispatcher {
@@ -61,7 +62,7 @@ export class PushDispatcher {
       return;
     }
     const command = frame?.headers?.['COMMAND'];
-    const route = command ? ROUTES[command] : undefined;
+    const route = command ? ROUTES.get(command) : undefined;
     if (!route) {
       return;
     }

@@ -36,7 +36,14 @@ describe('the subscription table', () => {
     [
       'a user without a terminal',
       { user: ANA },
-      ['VANTO_ALL/#', 'VANTO_CO_PARAMETER_ROOT/#', 'VANTO_CO_PARAMETER_GROUP/G', 'VANTO_CO_PARAMETER_LOCATION/L', 'VANTO_CO_PARAMETER_IUSER/u1', 'VANTO_LIVE_USER/u1'],
+      [
+        'VANTO_ALL/#',
+        'VANTO_CO_PARAMETER_ROOT/#',
+        'VANTO_CO_PARAMETER_GROUP/G',
+        'VANTO_CO_PARAMETER_LOCATION/L',
+        'VANTO_CO_PARAMETER_IUSER/u1',
+        'VANTO_LIVE_USER/u1',
+      ],
     ],
     [
       'a user with a terminal',
@@ -101,7 +108,16 @@ describe('connect and subscription headers', () => {
       { language: 'en', user: ANA, coUser: { iUserUuid: 'co', terminal: 'T', location: 'CL', group: 'CG' }, id: 'sub-6', queueName: 'q' },
       identity({ user: ANA }),
     );
-    expect(headers).toMatchObject({ lang: 'en', userUuid: 'u1', terminal: 'T', location: 'CL', group: 'CG', version: 'v3', id: 'sub-6', 'x-queue-name': 'q' });
+    expect(headers).toMatchObject({
+      lang: 'en',
+      userUuid: 'u1',
+      terminal: 'T',
+      location: 'CL',
+      group: 'CG',
+      version: 'v3',
+      id: 'sub-6',
+      'x-queue-name': 'q',
+    });
   });
 
   it.each([
@@ -149,7 +165,9 @@ describe('settings', () => {
   });
 
   it('turns a provider jackpot on only for the text "true"', () => {
-    const settings = readPushSettings(key => ({ enableEgtJackpot: 'TRUE', enableSynotProgressiveBonusJackpot: 'true' })[key as 'enableEgtJackpot']);
+    const settings = readPushSettings(
+      key => ({ enableEgtJackpot: 'TRUE', enableSynotProgressiveBonusJackpot: 'true' })[key as 'enableEgtJackpot'],
+    );
     expect([settings.enableEgtJackpot, settings.enableSynotProgressiveBonusJackpot]).toEqual([false, true]);
   });
 });

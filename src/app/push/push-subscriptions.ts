@@ -1,11 +1,4 @@
-import {
-  CoUser,
-  JackpotConfigRef,
-  PushUser,
-  RandomSource,
-  StompConnectHeaders,
-  StompSubscribeHeaders,
-} from './push.model';
+import { CoUser, JackpotConfigRef, PushUser, RandomSource, StompConnectHeaders, StompSubscribeHeaders } from './push.model';
 
 export const EXCHANGE_PREFIX = '/exchange/';
 export const SUB_OFFICIAL = 'sub-official';
@@ -126,9 +119,7 @@ export function parseCoUser(text: string | null | undefined): CoUser | null {
   }
   try {
     const record = JSON.parse(text);
-    return record && typeof record === 'object' && typeof record.iUserUuid === 'string' && record.iUserUuid
-      ? (record as CoUser)
-      : null;
+    return record && typeof record === 'object' && typeof record.iUserUuid === 'string' && record.iUserUuid ? (record as CoUser) : null;
   } catch {
     return null;
   }

@@ -5,13 +5,7 @@ export interface StompMessage {
 }
 
 /** Values of the reload stream: null reloads everything after a reconnect, a text reloads one part. */
-export type ReloadCommand =
-  | null
-  | 'RELOAD_BET_DATA'
-  | 'RELOAD_PROVIDERS'
-  | 'RELOAD_IPARAMS'
-  | 'RELOAD_ALL_TRANSLATIONS'
-  | 'RELOAD_IMAGES';
+export type ReloadCommand = null | 'RELOAD_BET_DATA' | 'RELOAD_PROVIDERS' | 'RELOAD_IPARAMS' | 'RELOAD_ALL_TRANSLATIONS' | 'RELOAD_IMAGES';
 
 /** A user notification frame as the notification and gift services receive it. */
 export interface NotificationMessageReceived {

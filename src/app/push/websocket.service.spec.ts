@@ -39,7 +39,11 @@ function setup() {
     }),
   };
   const dispatcher = { sendLiveMessage: vi.fn() };
-  const previousEnvironment = { icParams: AppEnvironment.icParams, types: AppEnvironment.parameterTypeMap, values: AppEnvironment.parameterValueMap };
+  const previousEnvironment = {
+    icParams: AppEnvironment.icParams,
+    types: AppEnvironment.parameterTypeMap,
+    values: AppEnvironment.parameterValueMap,
+  };
   AppEnvironment.icParams = { vanto2wssAppUrl: '/wss', wssOutgoingHeartbeat: '0', wssIncomingHeartbeat: '0' };
   AppEnvironment.parameterTypeMap = { '1012': { name: 'BET_MINIMALNA_UPLATA', type: 'F' } };
   AppEnvironment.parameterValueMap = { BET_MINIMALNA_UPLATA: { value: 50, level: 'ROOT' } };
@@ -123,7 +127,7 @@ describe('the push channel in the application', () => {
     expect(frames).toHaveLength(1);
   });
 
-  it('routes results frames to the live dispatcher\'s results path', async () => {
+  it("routes results frames to the live dispatcher's results path", async () => {
     await connect();
     env.service.subscribeOnRMQResultsTopics();
     env.broker.last().deliver('sub-official', { COMMAND: 'OFFICIAL_RESULT' }, compressed([{ matchCode: 1 }]));
@@ -157,7 +161,7 @@ describe('the push channel in the application', () => {
     expect(received.map(value => [value.history, value.message.body])).toEqual([[true, 'h']]);
   });
 
-  it('after logout, drops the user\'s frames and comes back once as a visitor with a full reload', async () => {
+  it("after logout, drops the user's frames and comes back once as a visitor with a full reload", async () => {
     env.session.user = ANA;
     env.session.token = 'tok';
     const reloads: ReloadCommand[] = [];

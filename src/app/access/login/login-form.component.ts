@@ -4,7 +4,7 @@ import { AuthErrorEvent } from '../../core/login/login.model';
 import { LoginService } from '../../core/login/login.service';
 import { UserInfoService } from '../../core/user/user-info.service';
 
-/** A plain login and logout form; it stands in until the login screens exist. */
+/** A plain login and logout form; it stands in, inside the login modal, until the login screen exists. */
 @Component({
   selector: 'vx-login-form',
   changeDetection: ChangeDetectionStrategy.OnPush,

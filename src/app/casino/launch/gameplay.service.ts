@@ -46,7 +46,9 @@ export class GameplayService {
 
   // The login screens arrive with their own subsystem; until then both ways end in the alert.
   private async askToLogIn(_showLoginModal: boolean): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       message: this.translateService.instant('must_login'),
       cssClass: 'message-confirm-alert',
       buttons: [{ text: 'OK', cssClass: 'message-confirm-btn' }],

@@ -19,7 +19,9 @@ describe('the window message listener', () => {
 
   it('passes the messages of allowed origins, reading the setting at every message', () => {
     const received: IframeMessage[] = [];
-    TestBed.inject(IframeListenerService).getIFrameObservable().subscribe(message => received.push(message));
+    TestBed.inject(IframeListenerService)
+      .getIFrameObservable()
+      .subscribe(message => received.push(message));
     window.dispatchEvent(new MessageEvent('message', { origin: 'https://promo.velmora.example', data: { text: 'a' } }));
     AppEnvironment.icParams['allowedMessageOrigins'] = 'https://promo.velmora.example';
     window.dispatchEvent(new MessageEvent('message', { origin: 'https://promo.velmora.example', data: { text: 'b' } }));

@@ -35,7 +35,16 @@ function helper(): DownloadHelperService {
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: modalController },
-      { provide: WINDOW, useValue: { location: { get search() { return search; } } } },
+      {
+        provide: WINDOW,
+        useValue: {
+          location: {
+            get search() {
+              return search;
+            },
+          },
+        },
+      },
       {
         provide: UtilsService,
         useValue: { isPlatformMobilebrowser: () => place.mobileBrowser, isPlatformAndroid: () => place.android },

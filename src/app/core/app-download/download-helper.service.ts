@@ -11,6 +11,7 @@ import {
   shouldOfferDownload,
   wasDownloaded,
 } from './download-offer';
+import { readStorage } from '../storage/web-storage';
 
 const CHECK_DELAY_MS = 150;
 
@@ -37,8 +38,8 @@ export class DownloadHelperService {
     if (new URLSearchParams(this.window.location.search).has('affiliate')) {
       return;
     }
-    this.downloaded = wasDownloaded(localStorage.getItem(DOWNLOAD_APP_CLICKED_KEY));
-    this.bannerClosed = declinedRecently(localStorage.getItem(DATE_BANNER_CLOSED_KEY), Date.now()) ?? this.bannerClosed;
+    this.downloaded = wasDownloaded(readStorage('localStorage', DOWNLOAD_APP_CLICKED_KEY));
+    this.bannerClosed = declinedRecently(readStorage('localStorage', DATE_BANNER_CLOSED_KEY), Date.now()) ?? this.bannerClosed;
     const offer = shouldOfferDownload({
       packageAddress: this.newVersionUrlAndroid,
       mobileBrowser: this.utilsService.isPlatformMobilebrowser(),

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,6 +10,7 @@ import { ParameterUtil } from '../parameters/parameter-util';
 import { webAddress } from '../platform/external-url';
 import { WINDOW } from '../platform/window';
 import { DATE_BANNER_CLOSED_KEY, DOWNLOAD_APP_CLICKED_KEY, DownloadOfferState } from './download-offer';
+import { writeStorage } from '../storage/web-storage';
 
 /** The full-height offer of the operator's Android app. */
 @Component({
@@ -20,8 +21,8 @@ import { DATE_BANNER_CLOSED_KEY, DOWNLOAD_APP_CLICKED_KEY, DownloadOfferState } 
   styleUrl: './download-modal.component.scss',
 })
 export class DownloadModalComponent {
-  @Input() downloaded = false;
-  @Input() bannerClosed = false;
+  readonly downloaded = model(false);
+  readonly bannerClosed = model(false);
 
   readonly company = String(ParameterUtil.getIcParameterValue('company') ?? '');
   private readonly newVersionUrlAndroid: unknown = ParameterUtil.getIcParameterValue('newVersionUrlAndroid');
@@ -30,8 +31,8 @@ export class DownloadModalComponent {
   private readonly document = inject(DOCUMENT);
 
   downloadApp(): Promise<boolean> {
-    localStorage.setItem(DOWNLOAD_APP_CLICKED_KEY, 'true');
-    this.downloaded = true;
+    writeStorage('localStorage', DOWNLOAD_APP_CLICKED_KEY, 'true');
+    this.downloaded.set(true);
     const address = webAddress(this.newVersionUrlAndroid, this.document.baseURI);
     if (address === null) {
       console.warn('Refused to open an app package address that is not http(s):', this.newVersionUrlAndroid);
@@ -42,13 +43,13 @@ export class DownloadModalComponent {
   }
 
   closeDownloadDialog(): Promise<boolean> {
-    localStorage.setItem(DATE_BANNER_CLOSED_KEY, String(Date.now()));
-    this.bannerClosed = true;
+    writeStorage('localStorage', DATE_BANNER_CLOSED_KEY, String(Date.now()));
+    this.bannerClosed.set(true);
     return this.close();
   }
 
   private close(): Promise<boolean> {
-    const result: DownloadOfferState = { downloaded: this.downloaded, bannerClosed: this.bannerClosed };
+    const result: DownloadOfferState = { downloaded: this.downloaded(), bannerClosed: this.bannerClosed() };
     return this.modalController.dismiss(result);
   }
 }

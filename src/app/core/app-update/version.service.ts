@@ -84,7 +84,9 @@ export class VersionService {
       },
     };
     const cancel = { text: texts['global.cancel'], cssClass: 'message-confirm-btn', handler: () => this.updateCanceled() };
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: texts['global.new_version'],
       message: texts['download_application_new_version'],
       cssClass: 'message-confirm-alert',

@@ -1,5 +1,5 @@
 import { HttpEvent, HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, distinctUntilChanged, skip } from 'rxjs';
 import { AuthStateService } from '../session/auth-state.service';
 import { ResponseCache } from './response-cache';
@@ -10,11 +10,11 @@ export class CacheRegistrationService {
   /** Shared with `CachingInterceptor`, which keeps the replies in it. */
   readonly cache = new ResponseCache<HttpResponse<unknown>, Observable<HttpEvent<unknown>>>();
 
-  constructor(authStateService: AuthStateService) {
+  constructor() {
     // Replies belong to the session that fetched them: a login, logout, renewal or
     // ended session drops them all.
-    authStateService.authenticationState
-      .pipe(distinctUntilChanged(), skip(1))
+    inject(AuthStateService)
+      .authenticationState.pipe(distinctUntilChanged(), skip(1))
       .subscribe(() => this.cache.clearEntries());
   }
 

@@ -1,5 +1,5 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, filter, finalize, map, of, share, tap } from 'rxjs';
 import { CacheRegistrationService } from './cache-registration.service';
 
@@ -9,7 +9,7 @@ export const RESET_CACHE_HEADER = 'reset-cache';
 /** Answers GETs to registered addresses from memory and lets identical requests share one network call. */
 @Injectable()
 export class CachingInterceptor implements HttpInterceptor {
-  constructor(private readonly cacheRegistrationService: CacheRegistrationService) {}
+  private readonly cacheRegistrationService = inject(CacheRegistrationService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const address = request.url;

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, tap } from 'rxjs';
 import { DomainService } from '../start-up/domain.service';
 
@@ -8,10 +8,8 @@ import { DomainService } from '../start-up/domain.service';
 export class LanguageService {
   private readonly availableLanguages$ = new BehaviorSubject<string[]>([]);
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly domainService: DomainService,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
 
   /** The list request (sent on subscription); its reply is published too. Before a language is known the segment is "null". */
   getLanguages(language?: string | null): Observable<string[]> {

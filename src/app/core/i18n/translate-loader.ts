@@ -38,7 +38,8 @@ class BackendTranslateLoader implements TranslateLoader {
         { provide: HttpClient, useValue: this.httpClient },
         {
           provide: TRANSLATE_HTTP_LOADER_CONFIG,
-          useValue: { resources: [{ prefix: translationFolder(this.domainService), suffix: '.json' }] },
+          // A file that fails must fail the load, so the start-up tries it again instead of showing keys.
+          useValue: { resources: [{ prefix: translationFolder(this.domainService), suffix: '.json' }], failOnError: true },
         },
       ],
     });

@@ -1,5 +1,5 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -141,6 +141,18 @@ describe('translation files', () => {
     const texts = firstValueFrom(loader.getTranslation('sr'));
     http.expectOne(url).flush({ 'user.ccy_din': 'RSD' });
     expect(await texts).toEqual({ 'user.ccy_din': 'RSD' });
+  });
+
+  it.each([
+    ['a 404', (request: TestRequest) => request.flush('', { status: 404, statusText: 'Not Found' })],
+    ['a 503', (request: TestRequest) => request.flush('', { status: 503, statusText: 'Service Unavailable' })],
+    ['a network error', (request: TestRequest) => request.error(new ProgressEvent('error'))],
+  ])('fail to load on %s, so the load is tried again', async (_case, answer) => {
+    const { http } = setUp();
+    const loader = translateLoaderFactory(TestBed.inject(HttpClient), TestBed.inject(DomainService));
+    const texts = firstValueFrom(loader.getTranslation('sr'));
+    answer(http.expectOne('/vanto/translation/VELMORA/sr.json'));
+    await expect(texts).rejects.toMatchObject({ name: 'HttpErrorResponse' });
   });
 
   it('keep a stored language to one path segment', () => {

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, ReplaySubject, firstValueFrom } from 'rxjs';
 import { DomainService } from '../start-up/domain.service';
@@ -16,11 +16,9 @@ export class TranslationsService {
   private readonly sportMap: Record<string, SportTranslation> = {};
   private readonly seoDataReady$ = new ReplaySubject<boolean>(1);
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly domainService: DomainService,
-    private readonly translateService: TranslateService,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
+  private readonly translateService = inject(TranslateService);
 
   /** The sports list request of the current language. */
   getSports(): Observable<SportTranslation[]> {

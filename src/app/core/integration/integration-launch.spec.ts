@@ -52,10 +52,18 @@ describe('applying a reading to the partner state', () => {
     expect(applyLaunchParams(integrationStateDefaults, readLaunchParams('?token=a')).token).toBeNull();
   });
 
-  it('keeps the error of a failed check and takes none of its fields', () => {
+  it('records the error of a failed check and still takes the fields of the launch', () => {
     const state = applyLaunchParams(integrationStateDefaults, readLaunchParams('?playMode=REAL&languageCode=sr&platform=MOB&version=3'));
+    expect(state).toMatchObject({
+      playMode: 'REAL',
+      languageCode: 'sr',
+      platform: 'MOB',
+      version: '3',
+      token: null,
+      ready: true,
+      loading: false,
+    });
     expect(state.error?.message).toBe('token is empty for REAL mode');
-    expect(state.playMode).toBeNull();
-    expect(state.ready).toBe(true);
+    expect(applyLaunchParams(state, readLaunchParams(SOUND_LAUNCH)).error).toBeUndefined();
   });
 });

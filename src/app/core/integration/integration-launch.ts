@@ -37,14 +37,13 @@ export function checkLaunchParams(params: IntegrationLaunchParams): IntegrationE
 
 /**
  * One reading of the launch parameters. Without "playMode" the partner fields stay as
- * they were; a launch that fails a check keeps its error and takes none of its fields,
- * so no partner login is sent for it.
+ * they were. A launch that fails a check keeps its error in the state but is taken as
+ * read: the partner decides what its login accepts.
  */
 export function applyLaunchParams(state: IntegrationState, params: IntegrationLaunchParams): IntegrationState {
   const done = { ...state, ready: true, loading: false, error: undefined };
   if (params.playMode === null) {
     return done;
   }
-  const error = checkLaunchParams(params);
-  return error ? { ...done, error } : { ...done, ...params };
+  return { ...done, ...params, error: checkLaunchParams(params) };
 }

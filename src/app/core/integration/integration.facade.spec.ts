@@ -68,11 +68,13 @@ describe('IntegrationFacade', () => {
     request.flush({ vantoResponseStatus: 'ERROR', data: null });
   });
 
-  it('offers no partner login for a launch that fails its checks', async () => {
+  it('still offers the partner login for a launch that fails its checks', async () => {
     launch('?playMode=REAL&currency=EUR&version=3&languageCode=sr&platform=MOB');
     expect((await firstValueFrom(facade.error()))?.message).toBe('token is empty for REAL mode');
-    expect(await firstValueFrom(facade.oryx())).toBe(false);
+    expect(await firstValueFrom(facade.oryx())).toBe(true);
     expect(await firstValueFrom(facade.ready())).toBe(true);
+    facade.oryxLogin().subscribe();
+    expect(JSON.parse(http.expectOne('/vanto/oryx/login.json').request.body)).toEqual({ token: null, currency: 'EUR', version: '3' });
   });
 
   it('follows the integration property, not the state', () => {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, distinctUntilChanged, map, switchMap, take } from 'rxjs';
 import { VantoResponse } from '../vanto-response.model';
@@ -11,10 +11,8 @@ import { IntegrationService } from './integration.service';
 /** The one way into the embedding-partner state: dispatches, streams, snapshots and the partner logins. */
 @Injectable({ providedIn: 'root' })
 export class IntegrationFacade {
-  constructor(
-    private readonly store: Store<{ [INTEGRATION_STATE_KEY]: IntegrationState }>,
-    private readonly integrationService: IntegrationService,
-  ) {}
+  private readonly store: Store<{ [INTEGRATION_STATE_KEY]: IntegrationState }> = inject(Store);
+  private readonly integrationService = inject(IntegrationService);
 
   initIntegrationData(): void {
     this.store.dispatch(InitIntegrationData());

@@ -13,14 +13,16 @@ export const IntegrationSelectors = {
   platform: createSelector(selectState, state => state.platform),
   /** Follows the properties, not the state: evaluated afresh on every read. */
   intagration: (): boolean => AppEnvironment.properties?.integration === 'true',
-  oryx: createSelector(selectState, state => state.playMode !== null && !state.error),
-  easit: createSelector(selectState, state => state.token !== null && !state.error),
-  oryxLoginRequest: createSelector(
-    selectState,
-    (state): OryxLoginRequest => ({ token: state.token, currency: state.currency, version: state.version }),
-  ),
-  easitLoginRequest: createSelector(
-    selectState,
-    (state): EasitLoginRequest => ({ accessCode: state.token, languageCode: state.languageCode, currency: state.currency }),
-  ),
+  oryx: createSelector(selectState, state => state.playMode !== null),
+  easit: createSelector(selectState, state => state.token !== null),
+  oryxLoginRequest: createSelector(selectState, (state): OryxLoginRequest => ({
+    token: state.token,
+    currency: state.currency,
+    version: state.version,
+  })),
+  easitLoginRequest: createSelector(selectState, (state): EasitLoginRequest => ({
+    accessCode: state.token,
+    languageCode: state.languageCode,
+    currency: state.currency,
+  })),
 };

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DomainService } from '../start-up/domain.service';
 import { VantoResponse } from '../vanto-response.model';
@@ -10,10 +10,8 @@ const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 /** The two embedding partners' login calls. */
 @Injectable({ providedIn: 'root' })
 export class IntegrationService {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly domainService: DomainService,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
 
   oryxLogin(request: OryxLoginRequest): Observable<VantoResponse<PartnerLoginData | null>> {
     return this.post('/oryx/login.json', request);
@@ -24,10 +22,8 @@ export class IntegrationService {
   }
 
   private post(path: string, request: object): Observable<VantoResponse<PartnerLoginData | null>> {
-    return this.http.post<VantoResponse<PartnerLoginData | null>>(
-      this.domainService.getAddress() + path,
-      JSON.stringify(request),
-      { headers: JSON_HEADERS },
-    );
+    return this.http.post<VantoResponse<PartnerLoginData | null>>(this.domainService.getAddress() + path, JSON.stringify(request), {
+      headers: JSON_HEADERS,
+    });
   }
 }

@@ -9,6 +9,14 @@ export interface RefusalText {
   period?: number;
 }
 
+/** The refusal code of a server that is unavailable, also taken for a login it never answered. */
+export const SERVER_UNAVAILABLE_STATUS = '4';
+
+/** A login request that failed without the back end deciding it: no answer (time-out, network) or a server error. */
+export function isUnanswered(httpStatus: number | undefined): boolean {
+  return httpStatus === undefined || httpStatus === 0 || httpStatus >= 500;
+}
+
 const REFUSAL_KEYS: Record<string, string> = {
   '1': 'login.user_not_activated',
   '2': 'login.bad_instance_code',

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -81,6 +81,7 @@ describe('LoginService', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     backend.verify();
     vi.restoreAllMocks();
     document.getElementById('srt_script_login')?.remove();
@@ -154,6 +155,35 @@ describe('LoginService', () => {
     loginRequest().flush({ status, message }, { status: 401, statusText: 'Unauthorized' });
     await until(() => errors.length > 0);
     expect(errors).toEqual([{ title: 'Prijava', message: shown, errorStatus: status }]);
+  });
+
+  // The server not answering is no wrong password: the text of code "4", and the form is free again.
+  it.each<[string, (request: TestRequest) => void]>([
+    ['a 502 without a body', request => request.flush(null, { status: 502, statusText: 'Bad Gateway' })],
+    ['a 503 with a page', request => request.flush('<html>Maintenance</html>', { status: 503, statusText: 'Service Unavailable' })],
+    ['a 500 with a refusal body', request => request.flush({ status: '3', message: null }, { status: 500, statusText: 'Server Error' })],
+    ['no answer at all', request => request.error(new ProgressEvent('error'))],
+  ])('takes %s for the server being unavailable', async (_case, answer) => {
+    loadTexts({ 'login.error_message': 'Pogrešni podaci', 'server.unavailable': 'Servis nedostupan' });
+    service.authenticate(CREDENTIALS, null, null, null, false);
+    answer(loginRequest());
+    await until(() => errors.length > 0);
+    expect(errors).toEqual([{ title: 'Prijava', message: 'Servis nedostupan', errorStatus: '4' }]);
+  });
+
+  it('gives up on a login the server has not answered in 30 s and says the server is unavailable', async () => {
+    loadTexts({ 'login.error_message': 'Pogrešni podaci', 'server.unavailable': 'Servis nedostupan' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    service.authenticate(CREDENTIALS, null, null, null, false);
+    const request = loginRequest();
+    await vi.advanceTimersByTimeAsync(29999);
+    expect(request.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(request.cancelled).toBe(true);
+    vi.useRealTimers();
+    await until(() => errors.length > 0);
+    expect(errors).toEqual([{ title: 'Prijava', message: 'Servis nedostupan', errorStatus: '4' }]);
+    expect(authState.isAuthenticated()).toBe(false);
   });
 
   it('ends the earlier session on a refusal, keeping only the cstamp, in memory and in the store', async () => {

@@ -1,21 +1,32 @@
 import { formatDate } from '@angular/common';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { Observable, Subject, firstValueFrom, timeout } from 'rxjs';
 import { ScriptLoaderService } from '../../content/script-loader.service';
 import { AuthStateService } from '../session/auth-state.service';
 import { DomainService } from '../start-up/domain.service';
 import { HttpCancelService } from '../session/http-cancel.service';
-import { LOGIN_ERROR_KEY, LOGIN_TITLE_KEY, RefusalText, refusalText, textOrBuiltIn } from './login-refusal';
+import {
+  LOGIN_ERROR_KEY,
+  LOGIN_TITLE_KEY,
+  RefusalText,
+  SERVER_UNAVAILABLE_STATUS,
+  isUnanswered,
+  refusalText,
+  textOrBuiltIn,
+} from './login-refusal';
 import { AuthErrorEvent, LoginCredentials, LoginErrorReply, LoginReply } from './login.model';
 import { ParameterUtil } from '../parameters/parameter-util';
 import { ParametersService } from '../parameters/parameters.service';
 import { UriParameterCodec } from '../util/uri-parameter-codec';
 import { IUserInfo } from '../user/user-info.model';
 import { UserInfoService } from '../user/user-info.service';
+import { readStorage } from '../storage/web-storage';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
+/** A login the back end has not answered by then is given up, so the form is usable again. */
+export const LOGIN_TIMEOUT_MS = 30000;
 
 /** The login form's fields, in the order the back end reads them. */
 export function loginForm(credentials: LoginCredentials, pushToken: string | null, isApp: boolean): HttpParams {
@@ -38,16 +49,14 @@ export class LoginService {
   private readonly logoutProcessFinished$ = new Subject<void>();
   private readonly ticketNotificationModal$ = new Subject<string>();
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly domainService: DomainService,
-    private readonly authStateService: AuthStateService,
-    private readonly httpCancelService: HttpCancelService,
-    private readonly userInfoService: UserInfoService,
-    private readonly parametersService: ParametersService,
-    private readonly scriptLoaderService: ScriptLoaderService,
-    private readonly translateService: TranslateService,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
+  private readonly authStateService = inject(AuthStateService);
+  private readonly httpCancelService = inject(HttpCancelService);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly parametersService = inject(ParametersService);
+  private readonly scriptLoaderService = inject(ScriptLoaderService);
+  private readonly translateService = inject(TranslateService);
 
   /**
    * Starts a login and returns at once. The ticket and user uuids come from a ticket link
@@ -61,10 +70,13 @@ export class LoginService {
     isApp: boolean,
   ): void {
     const form = loginForm(credentials, pushToken, isApp);
-    this.http.post<LoginReply | null>(this.domainService.getAddress() + '/loginProcess', form.toString(), { headers: FORM_HEADERS }).subscribe({
-      next: reply => (reply ? this.onAccepted(reply, ticketUuid, userUuid) : this.onEmptyReply()),
-      error: (failure: HttpErrorResponse) => this.onRefused(asLoginErrorReply(failure?.error)),
-    });
+    this.http
+      .post<LoginReply | null>(this.domainService.getAddress() + '/loginProcess', form.toString(), { headers: FORM_HEADERS })
+      .pipe(timeout(LOGIN_TIMEOUT_MS))
+      .subscribe({
+        next: reply => (reply ? this.onAccepted(reply, ticketUuid, userUuid) : this.onEmptyReply()),
+        error: (failure: unknown) => this.onRefused(refusalOfFailure(failure)),
+      });
   }
 
   logout(pushToken: string | null): void {
@@ -106,7 +118,7 @@ export class LoginService {
     try {
       info = await firstValueFrom(this.userInfoService.pollIUserInfo());
     } catch (err) {
-      console.error('LoginService: the user record could not be loaded after the login', (err as any)?.status ?? err);
+      console.error('LoginService: the user record could not be loaded after the login', (err as { status?: number })?.status ?? err);
       info = null;
     }
     if (!info) {
@@ -143,7 +155,7 @@ export class LoginService {
     } catch {
       // no texts at all: the built-in ones below
     }
-    const language = this.translateService.getCurrentLang() ?? localStorage.getItem('lang');
+    const language = this.translateService.getCurrentLang() ?? readStorage('localStorage', 'lang');
     let message = textOrBuiltIn(text.key, translated?.[text.key], language);
     if (text.period !== undefined) {
       message = message.replace('{0}', formatDate(text.period, 'dd.MM.yyyy', 'en-US'));
@@ -167,6 +179,14 @@ export class LoginService {
   }
 }
 
+/** A time-out, a lost connection or a server error is no wrong password: the server is unavailable. */
+function refusalOfFailure(failure: unknown): LoginErrorReply | null {
+  if (!(failure instanceof HttpErrorResponse) || isUnanswered(failure.status)) {
+    return { status: SERVER_UNAVAILABLE_STATUS, message: null };
+  }
+  return asLoginErrorReply(failure.error);
+}
+
 function asLoginErrorReply(body: unknown): LoginErrorReply | null {
   if (typeof body === 'string') {
     try {
@@ -176,5 +196,7 @@ function asLoginErrorReply(body: unknown): LoginErrorReply | null {
     }
   }
   const reply = body as Partial<LoginErrorReply> | null;
-  return reply && typeof reply === 'object' && reply.status !== undefined ? { status: String(reply.status), message: reply.message ?? null } : null;
+  return reply && typeof reply === 'object' && reply.status !== undefined
+    ? { status: String(reply.status), message: reply.message ?? null }
+    : null;
 }

@@ -1,4 +1,9 @@
-import { gunzipSync, unzlibSync } from 'fflate';
+import { Gunzip, Unzlib } from 'fflate';
+
+/** No pushed body is near this size; a stream that inflates past it is taken as broken, not waited for. */
+export const MAX_INFLATED_BYTES = 8 * 1024 * 1024;
+/** Input fed per step: deflate expands at most about 1032 times, so one step adds at most about 2 MB. */
+const INFLATE_STEP_BYTES = 2048;
 
 /**
  * Pushed-message bodies: Base64 of a zlib (or gzip) wrapped deflate stream of
@@ -34,8 +39,43 @@ function inflateBase64(text: string): string {
     bytes[i] = binary.charCodeAt(i);
   }
   const isGzip = bytes.length > 1 && bytes[0] === 0x1f && bytes[1] === 0x8b;
-  const inflated = isGzip ? gunzipSync(bytes) : unzlibSync(bytes);
-  return new TextDecoder('utf-8', { fatal: true }).decode(inflated);
+  return new TextDecoder('utf-8', { fatal: true }).decode(inflateCapped(bytes, isGzip));
+}
+
+/** Inflates step by step with a running count, so the work stops once the output passes the cap. */
+function inflateCapped(bytes: Uint8Array, isGzip: boolean): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  const onData = (chunk: Uint8Array) => {
+    total += chunk.length;
+    if (total <= MAX_INFLATED_BYTES) {
+      chunks.push(chunk);
+    }
+  };
+  const stream = isGzip ? new Gunzip(onData) : new Unzlib(onData);
+  let at = 0;
+  do {
+    const end = Math.min(at + INFLATE_STEP_BYTES, bytes.length);
+    stream.push(bytes.subarray(at, end), end === bytes.length);
+    if (total > MAX_INFLATED_BYTES) {
+      throw new BodyTooLargeError();
+    }
+    at = end;
+  } while (at < bytes.length);
+  const inflated = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    inflated.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return inflated;
+}
+
+class BodyTooLargeError extends Error {
+  override name = 'BodyTooLargeError';
+  constructor() {
+    super(`inflated body over ${MAX_INFLATED_BYTES} bytes`);
+  }
 }
 
 /**

@@ -4,7 +4,7 @@ import { decodePushedBody } from './message-decode';
 /** Unpacks pushed-message bodies for the push channel, the live offer, jackpots and parameter updates. */
 @Injectable({ providedIn: 'root' })
 export class MessageUtilService {
-  decodeMessage<T = any>(text: string, compressed: boolean): T | null {
+  decodeMessage<T = unknown>(text: string, compressed: boolean): T | null {
     return decodePushedBody(text, compressed) as T | null;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,19 +20,19 @@ import { ParameterUtil } from '../parameters/parameter-util';
   styleUrl: './default-modal.component.scss',
 })
 export class DefaultModalComponent {
-  @Input() closeButton = false;
-  @Input() title = '';
-  @Input() message = '';
-  @Input() backToHome?: boolean;
-  @Input() buttonTitle?: string;
+  readonly closeButton = input(false);
+  readonly title = input('');
+  readonly message = input('');
+  readonly backToHome = input<boolean>();
+  readonly buttonTitle = input<string>();
   /** Carried for the callers; not shown. */
-  @Input() type: string | null = null;
-  @Input() actionFailed = false;
+  readonly type = input<string | null>(null);
+  readonly actionFailed = input(false);
 
-  constructor(
-    private readonly modalController: ModalController,
-    private readonly navController: NavController,
-  ) {
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+
+  constructor() {
     addIcons({ call, close });
   }
 
@@ -45,7 +45,7 @@ export class DefaultModalComponent {
   }
 
   async confirm(): Promise<boolean> {
-    if (this.backToHome) {
+    if (this.backToHome()) {
       await this.navController.navigateBack(AppNavigationRoutes.HOME);
     }
     return this.modalController.dismiss({ confirm: true });

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,8 +19,8 @@ import { webAddress } from '../platform/external-url';
   styleUrl: './iframe.component.scss',
 })
 export class IframeComponent implements OnInit {
-  @Input() url = '';
-  @Input() title = '';
+  readonly url = input('');
+  readonly title = input('');
   urlSanitized: SafeResourceUrl | null = null;
 
   private readonly sanitizer = inject(DomSanitizer);
@@ -33,9 +33,9 @@ export class IframeComponent implements OnInit {
 
   /** Only a web address is trusted as a frame address: "javascript:" or "data:" would run in the app's origin. */
   ngOnInit(): void {
-    const address = webAddress(this.url, this.document.baseURI);
+    const address = webAddress(this.url(), this.document.baseURI);
     if (address === null) {
-      console.warn('Refused to show a frame for an address that is not http(s):', this.url);
+      console.warn('Refused to show a frame for an address that is not http(s):', this.url());
       return;
     }
     this.urlSanitized = this.sanitizer.bypassSecurityTrustResourceUrl(address);

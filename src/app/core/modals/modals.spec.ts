@@ -25,7 +25,11 @@ beforeEach(() => {
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('sr', { global: { 'all-right': 'U redu' }, header: { login_need_help: 'Potrebna pomoć?' }, 'info.rules': 'Pravila' });
+  translate.setTranslation('sr', {
+    global: { 'all-right': 'U redu' },
+    header: { login_need_help: 'Potrebna pomoć?' },
+    'info.rules': 'Pravila',
+  });
   translate.use('sr');
 });
 
@@ -34,9 +38,11 @@ afterEach(() => {
   Object.assign(AppNavigationRoutes, NavigationRouteTemplates);
 });
 
-function render<T>(component: new (...args: any[]) => T, inputs: Partial<T>): ComponentFixture<T> {
+function render<T>(component: new (...args: any[]) => T, inputs: Record<string, unknown>): ComponentFixture<T> {
   const fixture = TestBed.createComponent(component);
-  Object.assign(fixture.componentInstance as object, inputs);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
   fixture.detectChanges();
   return fixture;
 }

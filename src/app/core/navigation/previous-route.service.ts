@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
@@ -8,14 +8,13 @@ export class PreviousRouteService {
   private previousUrl: string | undefined;
   private currentUrl: string;
 
-  constructor(router: Router) {
+  constructor() {
+    const router = inject(Router);
     this.currentUrl = router.url;
-    router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe(event => {
-        this.previousUrl = this.currentUrl;
-        this.currentUrl = event.url;
-      });
+    router.events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd)).subscribe(event => {
+      this.previousUrl = this.currentUrl;
+      this.currentUrl = event.url;
+    });
   }
 
   getPreviousUrl(): string | undefined {

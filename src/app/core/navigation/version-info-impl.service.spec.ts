@@ -12,7 +12,10 @@ const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/12
 const PLACES: Record<string, PlatformFacts> = {
   browser: { is: name => name === 'desktop', userAgent: DESKTOP_UA },
   pwa: { is: name => name === 'pwa' || name === 'android', userAgent: PLATFORM_OVERRIDES['mobile-browser'].userAgent },
-  androidApp: { is: name => PLATFORM_OVERRIDES['android-app'].platforms.includes(name), userAgent: PLATFORM_OVERRIDES['android-app'].userAgent },
+  androidApp: {
+    is: name => PLATFORM_OVERRIDES['android-app'].platforms.includes(name),
+    userAgent: PLATFORM_OVERRIDES['android-app'].userAgent,
+  },
   iosApp: { is: name => PLATFORM_OVERRIDES['ios-app'].platforms.includes(name), userAgent: PLATFORM_OVERRIDES['ios-app'].userAgent },
   otherShell: { is: name => name === 'hybrid', userAgent: 'Electron' },
 };

@@ -11,7 +11,7 @@ describe('the lazily fetched overlay controllers', () => {
     ['alert', AlertController],
     ['toast', ToastController],
     ['loading', LoadingController],
-  ] as const)('%s() hands out the application\'s own controller', async (kind, token) => {
+  ] as const)("%s() hands out the application's own controller", async (kind, token) => {
     const standIn = { create: vi.fn() };
     TestBed.configureTestingModule({ providers: [{ provide: token, useValue: standIn }] });
     expect(await TestBed.inject(OverlaysService)[kind]()).toBe(standIn);

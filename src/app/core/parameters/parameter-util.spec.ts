@@ -28,6 +28,8 @@ describe('loaded parameter values read by type', () => {
     ['B', 'N', false],
     ['B', true, true],
     ['B', false, false],
+    ['B', 'true', true],
+    ['B', 'false', false],
     ['I', '15', 15],
     ['I', 30, 30],
     ['F', '1.25', 1.25],
@@ -170,7 +172,14 @@ describe('token maps of game-provider configurations', () => {
   });
 
   it.each([
-    ['a later entry wins', '9@first;3@x;9@second', [['9', 'second'], ['3', 'x']]],
+    [
+      'a later entry wins',
+      '9@first;3@x;9@second',
+      [
+        ['9', 'second'],
+        ['3', 'x'],
+      ],
+    ],
     ['an entry without address is skipped', '1@;2@u2', [['2', 'u2']]],
     ['null text', null, []],
   ])('NSoft: %s', (_case, text, expected) => {
@@ -228,6 +237,7 @@ describe('a pushed parameter change', () => {
   it.each([
     ['B', 'N', false],
     ['B', 'D', true],
+    ['B', 'true', true],
     ['I', '15', 15],
     ['T', '3#1#0', '3#1#0'],
   ])('of a "%s" parameter with %p stores %p', (type, value, expected) => {

@@ -17,20 +17,22 @@ function toNumberOrNull(text: string | undefined): number | null {
 /** Stateless readers over the operator and instance parameters of `AppEnvironment`. */
 export class ParameterUtil {
   /** The operator parameter's value as stored, or null when there is no such parameter. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever JSON the operator stored; each caller knows its parameter's type
   static getParameterValue(name: string): any {
     const entry = AppEnvironment.parameterValueMap?.[name];
     return entry ? entry.value : null;
   }
 
   /** The instance parameter (undefined when missing), or null while the instance parameters are not loaded. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- whatever JSON the instance holds; each caller knows its key's type
   static getIcParameterValue(key: string): any {
     const icParams = AppEnvironment.icParams;
     return icParams ? icParams[key] : null;
   }
 
   /**
-   * A value as its parameter type reads: "B" a boolean (true for "D", "Y" or
-   * true), "I" and "F" a number, any other type unchanged. Loaded and pushed
+   * A value as its parameter type reads: "B" a boolean (true for "D", "Y",
+   * "true" or true), "I" and "F" a number, any other type unchanged. Loaded and pushed
    * values both go through here, so a reader comparing with `true` sees the
    * same whichever of the two set the value.
    */
@@ -39,7 +41,7 @@ export class ParameterUtil {
       return null;
     }
     if (type === 'B') {
-      return value === true || value === 'D' || value === 'Y';
+      return value === true || value === 'D' || value === 'Y' || value === 'true';
     }
     if ((type === 'I' || type === 'F') && typeof value === 'string') {
       // A text that is no number is kept, so the reader still sees what the back office set.

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, Subscription, firstValueFrom } from 'rxjs';
 import { AppEnvironment, InstanceParams, ParametersData } from '../app-environment';
@@ -26,13 +26,11 @@ export class ParametersService {
   readonly coParametersUpdated$ = new BehaviorSubject<boolean>(false);
   private updates: Subscription | null = null;
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly domainService: DomainService,
-    private readonly messageUtilService: MessageUtilService,
-    private readonly translateService: TranslateService,
-    private readonly viewTypeService: ViewTypeService,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
+  private readonly messageUtilService = inject(MessageUtilService);
+  private readonly translateService = inject(TranslateService);
+  private readonly viewTypeService = inject(ViewTypeService);
 
   updateParameter(text: string): void {
     this.parametersUpdateSubject.next(text);

@@ -4,9 +4,7 @@ import { formatMoney, formatNumber } from './number-format';
 
 /** Operator parameters by name, as text values at ROOT level. */
 function parameters(values: Record<string, string>): void {
-  AppEnvironment.parameterValueMap = Object.fromEntries(
-    Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]),
-  );
+  AppEnvironment.parameterValueMap = Object.fromEntries(Object.entries(values).map(([name, value]) => [name, { value, level: 'ROOT' }]));
 }
 
 beforeEach(() => {
@@ -50,7 +48,13 @@ describe('fixed-point rounding on the decimal text', () => {
 describe('money', () => {
   it.each<[string, unknown, Record<string, string>, boolean, string]>([
     ['1234567.891', 1234567.891, {}, true, '1,234,567.89 RSD'],
-    ['1234567.891 with the operator marks "," and "."', 1234567.891, { B_CURRENCY_DECIMAL_SEPARATOR: ',', B_CURRENCY_GROUP_SEPARATOR: '.' }, true, '1.234.567,89 RSD'],
+    [
+      '1234567.891 with the operator marks "," and "."',
+      1234567.891,
+      { B_CURRENCY_DECIMAL_SEPARATOR: ',', B_CURRENCY_GROUP_SEPARATOR: '.' },
+      true,
+      '1.234.567,89 RSD',
+    ],
     ['1234567.891 without currency', 1234567.891, {}, false, '1,234,567.89'],
     ['-1234.5', -1234.5, {}, true, '-1,234.50 RSD'],
     ['a tie on 2.675', 2.675, {}, true, '2.68 RSD'],
@@ -89,7 +93,16 @@ describe('numbers', () => {
     ['1234567 with 0 decimals and blank groups', 1234567, 0, ' ', '.', 3, {}, '1 234 567'],
     ['an empty group separator parameter', 1234567.5, 2, ',', '.', 3, { B_CURRENCY_GROUP_SEPARATOR: '' }, '1234567.50'],
     ['an empty decimal separator parameter', 1234.5, 2, ',', '.', 3, { B_CURRENCY_DECIMAL_SEPARATOR: '' }, '1,234.50'],
-    ['the parameters over the arguments', 1234.5, 2, ' ', ';', 3, { B_CURRENCY_DECIMAL_SEPARATOR: ',', B_CURRENCY_GROUP_SEPARATOR: '.' }, '1.234,50'],
+    [
+      'the parameters over the arguments',
+      1234.5,
+      2,
+      ' ',
+      ';',
+      3,
+      { B_CURRENCY_DECIMAL_SEPARATOR: ',', B_CURRENCY_GROUP_SEPARATOR: '.' },
+      '1.234,50',
+    ],
     ['groups of 4', 123456789, 0, "'", '.', 4, {}, "1'2345'6789"],
     ['groups of 2 with decimals', 1234567.125, 3, ',', '.', 2, {}, '1,23,45,67.125'],
     ['no grouping of the fraction', 1.23456, 5, ',', '.', 3, {}, '1.23456'],

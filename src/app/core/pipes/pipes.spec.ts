@@ -12,7 +12,16 @@ import { UrlPipe } from './url.pipe';
 
 @Component({
   selector: 'vx-pipes-host',
-  imports: [CurrencyFormatPipe, NumberFormatPipe, OddsFormatPipe, FractionFormatPipe, SpecialValueFormatterPipe, NonNegativePipe, UrlPipe, SortByKeysPipe],
+  imports: [
+    CurrencyFormatPipe,
+    NumberFormatPipe,
+    OddsFormatPipe,
+    FractionFormatPipe,
+    SpecialValueFormatterPipe,
+    NonNegativePipe,
+    UrlPipe,
+    SortByKeysPipe,
+  ],
   template: `
     <span id="money">{{ 1234.5 | currencyFormat }}</span>
     <span id="plain">{{ 1234.5 | currencyFormat: false }}</span>

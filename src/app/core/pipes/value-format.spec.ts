@@ -65,8 +65,14 @@ describe('sorting by several fields', () => {
 
   it.each<[string[], number[]]>([
     [['sport'], [2, 4, 1, 3, 5]],
-    [['sport', 'order'], [2, 4, 3, 5, 1]],
-    [['order', 'name'], [2, 4, 3, 5, 1]],
+    [
+      ['sport', 'order'],
+      [2, 4, 3, 5, 1],
+    ],
+    [
+      ['order', 'name'],
+      [2, 4, 3, 5, 1],
+    ],
     [['name'], [2, 4, 5, 1, 3]],
     [[], [1, 2, 3, 4, 5]],
   ])('by %p gives ids %p, equal rows keeping their order', (keys, ids) => {

@@ -31,7 +31,7 @@ export function nonNegative<T>(value: T): T | '' {
 }
 
 /** Compares two field values: numbers as numbers, texts character by character; 0 when neither is greater. */
-function compareFieldValues(a: any, b: any): number {
+function compareFieldValues<V>(a: V, b: V): number {
   if (a === b) {
     return 0;
   }
@@ -39,6 +39,10 @@ function compareFieldValues(a: any, b: any): number {
     return 1;
   }
   return a < b ? -1 : 0;
+}
+
+function fieldOf(element: unknown, key: string): unknown {
+  return (element as Record<string, unknown> | null | undefined)?.[key];
 }
 
 /**
@@ -49,9 +53,9 @@ export function sortByKeys<T>(list: T[], keys: readonly string[] | null | undefi
   if (!Array.isArray(list) || !keys || keys.length === 0) {
     return list;
   }
-  return list.sort((a: any, b: any) => {
+  return list.sort((a, b) => {
     for (const key of keys) {
-      const order = compareFieldValues(a?.[key], b?.[key]);
+      const order = compareFieldValues(fieldOf(a, key), fieldOf(b, key));
       if (order !== 0) {
         return order;
       }

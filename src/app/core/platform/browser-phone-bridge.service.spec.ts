@@ -16,7 +16,10 @@ function streamOf(chunks: number[]): ReadableStream<Uint8Array> {
 
 function setUp(pageWindow: Partial<Window> & Record<string, unknown>) {
   TestBed.configureTestingModule({
-    providers: [{ provide: WINDOW, useValue: pageWindow }, { provide: Platform, useValue: { is: () => false, ready: async () => 'dom' } }],
+    providers: [
+      { provide: WINDOW, useValue: pageWindow },
+      { provide: Platform, useValue: { is: () => false, ready: async () => 'dom' } },
+    ],
   });
 }
 
@@ -26,18 +29,27 @@ describe('the browser phone bridge', () => {
     expect(TestBed.inject(PhoneBridgeService)).toBe(TestBed.inject(BrowserPhoneBridgeService));
   });
 
-  it('opens a window with the same target', () => {
+  it.each(['_system', '_blank'])('opens a new window for %s that gets no hold of this page', target => {
     const open = vi.fn();
     setUp({ open });
-    TestBed.inject(PhoneBridgeService).openInAppBrowser('https://x.example/', '_system', 'location=yes');
-    expect(open).toHaveBeenCalledWith('https://x.example/', '_system');
+    TestBed.inject(PhoneBridgeService).openInAppBrowser('https://x.example/', target, 'location=yes');
+    expect(open).toHaveBeenCalledWith('https://x.example/', target, 'noopener,noreferrer');
+  });
+
+  it('replaces the page itself for "_self"', () => {
+    const open = vi.fn();
+    setUp({ open });
+    TestBed.inject(PhoneBridgeService).openInAppBrowser('https://x.example/', '_self', 'location=yes');
+    expect(open).toHaveBeenCalledWith('https://x.example/', '_self');
   });
 
   it('reports the download progress up to the total', async () => {
     const fetch = vi.fn(async () => new Response(streamOf([400, 600]), { headers: { 'content-length': '1000' } }));
     setUp({ fetch } as never);
     const seen: DownloadProgress[] = [];
-    const address = await TestBed.inject(PhoneBridgeService).downloadFile('https://cdn.example/a.apk', 'new-version.apk', p => seen.push(p));
+    const address = await TestBed.inject(PhoneBridgeService).downloadFile('https://cdn.example/a.apk', 'new-version.apk', p =>
+      seen.push(p),
+    );
     expect(seen).toEqual([
       { loaded: 400, total: 1000 },
       { loaded: 1000, total: 1000 },

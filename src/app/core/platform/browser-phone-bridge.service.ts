@@ -16,9 +16,16 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
     await this.platform.ready();
   }
 
-  /** Without an in-app browser, a window with the same target: "_self" replaces the page, "_system" opens a new one. */
+  /**
+   * Without an in-app browser, a window with the same target: "_self" replaces the page,
+   * "_system" opens a new one, which gets neither `window.opener` nor our address.
+   */
   openInAppBrowser(url: string, target: string, _options: string): void {
-    this.window.open(url, target);
+    if (target === '_self') {
+      this.window.open(url, target);
+      return;
+    }
+    this.window.open(url, target, 'noopener,noreferrer');
   }
 
   /** A browser has no native splash screen; the host page's start-up screen goes with the root component. */

@@ -40,7 +40,14 @@ type Test = keyof Pick<
 
 const EXPECTED: Record<string, Test[]> = {
   'Android mobile browser': ['isPlatformBrowser', 'isMobileDevice', 'isPlatformMobilebrowser', 'isPlatformAndroid', 'isDevice'],
-  'installed Android app': ['isMobileDevice', 'isPlatformAndroid', 'isDevice', 'isApplication', 'isAndroidApplication', 'isInstalledAndroidApp'],
+  'installed Android app': [
+    'isMobileDevice',
+    'isPlatformAndroid',
+    'isDevice',
+    'isApplication',
+    'isAndroidApplication',
+    'isInstalledAndroidApp',
+  ],
   'installed iOS app': ['isMobileDevice', 'isPlatformIos', 'isDevice', 'isApplication'],
   'iPhone Safari': ['isPlatformBrowser', 'isMobileDevice', 'isPlatformMobilebrowser', 'isPlatformIos', 'isDevice'],
   'desktop browser': ['isPlatformBrowser', 'isPlatformDesktop'],

@@ -72,8 +72,7 @@ export interface PlatformOverride {
 
 const ANDROID_WEB_VIEW =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UQ1A.240205.004; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/124.0.6367.82 Mobile Safari/537.36';
-const IOS_WEB_VIEW =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+const IOS_WEB_VIEW = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 const ANDROID_CHROME =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.6367.82 Mobile Safari/537.36';
 
@@ -84,7 +83,5 @@ export const PLATFORM_OVERRIDES: Readonly<Record<PlatformOverrideName, PlatformO
 };
 
 export function platformOverride(name: unknown): PlatformOverride | null {
-  return typeof name === 'string' && Object.hasOwn(PLATFORM_OVERRIDES, name)
-    ? PLATFORM_OVERRIDES[name as PlatformOverrideName]
-    : null;
+  return typeof name === 'string' && Object.hasOwn(PLATFORM_OVERRIDES, name) ? PLATFORM_OVERRIDES[name as PlatformOverrideName] : null;
 }

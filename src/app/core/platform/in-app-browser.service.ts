@@ -73,7 +73,9 @@ export class InAppBrowserService {
       return;
     }
     const { IframeComponent } = await import('../modals/iframe.component');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: IframeComponent,
       componentProps: { url, title },
       cssClass: cssClass ? `custom-modal--full-page ${cssClass}` : 'custom-modal--full-page',

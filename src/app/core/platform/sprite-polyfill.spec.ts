@@ -76,6 +76,9 @@ describe('the sprite polyfill', () => {
     });
     await settle();
     await settle();
-    expect([...document.body.querySelectorAll('use')].map(use => use.getAttribute('href'))).toEqual(['/missing.svg#close', '/face/sprites.svg#nothing']);
+    expect([...document.body.querySelectorAll('use')].map(use => use.getAttribute('href'))).toEqual([
+      '/missing.svg#close',
+      '/face/sprites.svg#nothing',
+    ]);
   });
 });

@@ -16,9 +16,24 @@ let routerUrl: string;
 function setUp(documentStub?: unknown): UtilsService {
   TestBed.configureTestingModule({
     providers: [
-      { provide: DevicePlatformService, useValue: { is: (name: string) => platform.is(name), get userAgent() { return platform.userAgent; } } },
+      {
+        provide: DevicePlatformService,
+        useValue: {
+          is: (name: string) => platform.is(name),
+          get userAgent() {
+            return platform.userAgent;
+          },
+        },
+      },
       { provide: ModalController, useValue: modalController },
-      { provide: Router, useValue: { get url() { return routerUrl; } } },
+      {
+        provide: Router,
+        useValue: {
+          get url() {
+            return routerUrl;
+          },
+        },
+      },
       ...(documentStub ? [{ provide: DOCUMENT, useValue: documentStub }] : []),
     ],
   });

@@ -98,8 +98,7 @@ export class UtilsService {
 
   openFullscreen(): void {
     const root = this.document.documentElement as FullscreenElement;
-    const request =
-      root.requestFullscreen ?? root.mozRequestFullScreen ?? root.webkitRequestFullscreen ?? root.msRequestFullscreen;
+    const request = root.requestFullscreen ?? root.mozRequestFullScreen ?? root.webkitRequestFullscreen ?? root.msRequestFullscreen;
     if (!request) {
       return;
     }
@@ -139,7 +138,9 @@ export class UtilsService {
     actionFailed?: boolean,
   ): Promise<HTMLIonModalElement> {
     const { DefaultModalComponent } = await import('../modals/default-modal.component');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: DefaultModalComponent,
       componentProps: { title, message, backToHome, buttonTitle, type: type ?? null, actionFailed: actionFailed ?? false },
       cssClass: 'custom-modal',

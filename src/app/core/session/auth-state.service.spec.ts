@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { AuthStateService } from './auth-state.service';
 import { StorageService } from '../storage/storage.service';
 
@@ -23,9 +24,14 @@ class RecordingStorage {
   }
 }
 
+/** A service of its own over the given store, as a fresh page would make it. */
+function authStateOver(storage: StorageService): AuthStateService {
+  return Injector.create({ providers: [{ provide: StorageService, useValue: storage }, AuthStateService] }).get(AuthStateService);
+}
+
 function setUp(): { auth: AuthStateService; storage: RecordingStorage } {
   const storage = new RecordingStorage();
-  return { auth: new AuthStateService(storage as unknown as StorageService), storage };
+  return { auth: authStateOver(storage as unknown as StorageService), storage };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -112,9 +118,9 @@ describe('setting the session without storing it', () => {
 describe('the stored session', () => {
   it('is read back by a new service, as after a page reload', async () => {
     localStorage.clear();
-    await new AuthStateService(new StorageService()).saveToken('tok-9', 'r-9', 'u-9', 'c-9');
+    await authStateOver(new StorageService()).saveToken('tok-9', 'r-9', 'u-9', 'c-9');
 
-    const afterReload = new AuthStateService(new StorageService());
+    const afterReload = authStateOver(new StorageService());
     expect(afterReload.isAuthenticated()).toBe(false);
     expect([
       await afterReload.checkToken(),

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
 
@@ -25,7 +25,7 @@ export class AuthStateService {
   readonly cstampState = new BehaviorSubject<string | null>(null);
   private extkn: string | null = null;
 
-  constructor(private readonly storageService: StorageService) {}
+  private readonly storageService = inject(StorageService);
 
   getToken(): string | null {
     return this.authenticationState.value;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject, firstValueFrom } from 'rxjs';
 import { AuthStateService } from './auth-state.service';
 import { UserInfoService } from '../user/user-info.service';
@@ -9,10 +9,8 @@ export class AuthService {
   private readonly reload$ = new ReplaySubject<void>(1);
   private readonly sessionExpired$ = new Subject<void>();
 
-  constructor(
-    private readonly authStateService: AuthStateService,
-    private readonly userInfoService: UserInfoService,
-  ) {}
+  private readonly authStateService = inject(AuthStateService);
+  private readonly userInfoService = inject(UserInfoService);
 
   /**
    * Takes over a session the back end has set (or ended, with a null token), then the
@@ -25,7 +23,7 @@ export class AuthService {
     try {
       info = await firstValueFrom(this.userInfoService.pollIUserInfo());
     } catch (err) {
-      console.error('AuthService: the user record of the new session could not be loaded', (err as any)?.status ?? err);
+      console.error('AuthService: the user record of the new session could not be loaded', (err as { status?: number })?.status ?? err);
       return;
     }
     this.userInfoService.saveIUserInfo(info ?? null);

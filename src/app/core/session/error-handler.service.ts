@@ -18,5 +18,8 @@ export class ErrorHandlerService {
 
 /** A network failure or a failure in the page itself, rather than a reply of the back end. */
 function isClientSideError(error: unknown): error is { message?: string } {
-  return (typeof ErrorEvent !== 'undefined' && error instanceof ErrorEvent) || (typeof ProgressEvent !== 'undefined' && error instanceof ProgressEvent);
+  return (
+    (typeof ErrorEvent !== 'undefined' && error instanceof ErrorEvent) ||
+    (typeof ProgressEvent !== 'undefined' && error instanceof ProgressEvent)
+  );
 }

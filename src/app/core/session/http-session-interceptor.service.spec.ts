@@ -63,7 +63,13 @@ describe('HttpSessionInterceptorService', () => {
     http.get('https://games.provider.example/vanto/launch').subscribe();
 
     const main = backend.expectOne(r => r.url === '/vanto/profile/iUserInfo.json').request;
-    expect(['agent', 'x-auth-token', 'rtkn', 'utkn', 'cstamp'].map(name => main.headers.get(name))).toEqual(['AG-12', 'tok', 'rt', 'ut', 'cs']);
+    expect(['agent', 'x-auth-token', 'rtkn', 'utkn', 'cstamp'].map(name => main.headers.get(name))).toEqual([
+      'AG-12',
+      'tok',
+      'rt',
+      'ut',
+      'cs',
+    ]);
     expect(main.urlWithParams).toBe('/vanto/profile/iUserInfo.json?desktopVersion=5.24.1&locale=sr');
 
     const rest = backend.expectOne(r => r.url === '/restapi/offer/sr/languages').request;
@@ -91,7 +97,9 @@ describe('HttpSessionInterceptorService', () => {
 
   it('ends the session on "auth: false" of a main back-end reply, success or failure', () => {
     http.get('/vanto/tickets.json').subscribe({ error: () => undefined });
-    backend.expectOne(r => r.url === '/vanto/tickets.json').flush('', { status: 401, statusText: 'Unauthorized', headers: { auth: 'false' } });
+    backend
+      .expectOne(r => r.url === '/vanto/tickets.json')
+      .flush('', { status: 401, statusText: 'Unauthorized', headers: { auth: 'false' } });
     expect(authService.authenticateInternal).toHaveBeenCalledWith(null, 'rt', null, 'cs');
     expect(authService.sessionExpired).toHaveBeenCalledTimes(1);
     expect(goHome).toHaveBeenCalledWith('root');
@@ -104,7 +112,9 @@ describe('HttpSessionInterceptorService', () => {
 
   it('takes over a renewed session and keeps the utkn without "extknLogin"', () => {
     http.get('/vanto/x.json').subscribe();
-    backend.expectOne(r => r.url === '/vanto/x.json').flush({}, { headers: { auth: 'true', 'auth-token': 'new', rtkn: 'rt2', utkn: 'other' } });
+    backend
+      .expectOne(r => r.url === '/vanto/x.json')
+      .flush({}, { headers: { auth: 'true', 'auth-token': 'new', rtkn: 'rt2', utkn: 'other' } });
     expect(authService.authenticateInternal).toHaveBeenCalledWith('new', 'rt2', 'ut', 'cs');
     expect(goHome).toHaveBeenCalledWith('root');
   });
@@ -119,10 +129,12 @@ describe('HttpSessionInterceptorService', () => {
 
   it('ends pending requests without a reply when a login cancels them', () => {
     const seen: string[] = [];
-    http.get('/vanto/slow.json').subscribe({ next: () => seen.push('reply'), error: () => seen.push('error'), complete: () => seen.push('end') });
+    http
+      .get('/vanto/slow.json')
+      .subscribe({ next: () => seen.push('reply'), error: () => seen.push('error'), complete: () => seen.push('end') });
     TestBed.inject(HttpCancelService).cancelPendingRequests();
     expect(seen).toEqual(['end']);
-    backend.expectOne(r => r.url === '/vanto/slow.json', 'still open in the backend, cancelled').request;
+    backend.expectOne(r => r.url === '/vanto/slow.json', 'still open in the backend, cancelled');
   });
 
   describe('session-expiry timer', () => {

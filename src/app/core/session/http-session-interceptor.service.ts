@@ -9,7 +9,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, takeUntil, tap } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
 import { AuthStateService } from './auth-state.service';
@@ -46,16 +46,14 @@ export class HttpSessionInterceptorService implements HttpInterceptor {
   private sessionDuration: number | null = null;
   private checkEnabled: boolean | null = null;
 
-  constructor(
-    private readonly authStateService: AuthStateService,
-    private readonly navigationService: NavigationService,
-    private readonly authService: AuthService,
-    private readonly localeStateService: LocaleStateService,
-    private readonly versionInfoService: VersionInfoService,
-    private readonly httpCancelService: HttpCancelService,
-    private readonly http: HttpClient,
-    private readonly domainService: DomainService,
-  ) {}
+  private readonly authStateService = inject(AuthStateService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly authService = inject(AuthService);
+  private readonly localeStateService = inject(LocaleStateService);
+  private readonly versionInfoService = inject(VersionInfoService);
+  private readonly httpCancelService = inject(HttpCancelService);
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
 
   /** Fixed once the properties are in; the interceptor is first used after that. */
   get shouldCheckIfSessionExpired(): boolean {
@@ -131,7 +129,7 @@ export class HttpSessionInterceptorService implements HttpInterceptor {
         }
       },
       error: err => {
-        console.error(`${LOG} error: the session check failed, checking again later`, (err as any)?.status ?? err);
+        console.error(`${LOG} error: the session check failed, checking again later`, (err as { status?: number })?.status ?? err);
         this.arm('Session check failed, next check at');
       },
     });

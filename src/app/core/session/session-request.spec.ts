@@ -1,5 +1,15 @@
 import { HttpHeaders } from '@angular/common/http';
-import { BackendBases, ClientParameters, RequestTarget, SessionValues, clientParameters, requestTarget, sessionDurationOf, sessionHeaders, sessionVerdict } from './session-request';
+import {
+  BackendBases,
+  ClientParameters,
+  RequestTarget,
+  SessionValues,
+  clientParameters,
+  requestTarget,
+  sessionDurationOf,
+  sessionHeaders,
+  sessionVerdict,
+} from './session-request';
 
 const PAGE = 'https://www.velmora.example/';
 const BROWSER: BackendBases = { main: '/vanto', rest: '/restapi', build: '' };
@@ -15,8 +25,16 @@ describe('which back end a request goes to', () => {
     ['https://games.provider.example/vanto/launch', BROWSER, 'outside'],
     ['https://evil.example/?u=/vanto/', BROWSER, 'outside'],
     ['/vanto/parametersData.json', { main: null, rest: null, build: '' }, 'operator'],
-    ['https://www.velmora.example/vanto/x.json', { main: 'https://www.velmora.example/vanto', rest: null, build: 'https://www.velmora.example/' }, 'main'],
-    ['http://www.velmora.example/vanto/x.json', { main: 'https://www.velmora.example/vanto', rest: null, build: 'https://www.velmora.example/' }, 'outside'],
+    [
+      'https://www.velmora.example/vanto/x.json',
+      { main: 'https://www.velmora.example/vanto', rest: null, build: 'https://www.velmora.example/' },
+      'main',
+    ],
+    [
+      'http://www.velmora.example/vanto/x.json',
+      { main: 'https://www.velmora.example/vanto', rest: null, build: 'https://www.velmora.example/' },
+      'outside',
+    ],
   ])('%s → %s', (url, bases, target) => {
     expect(requestTarget(url, bases, PAGE)).toBe(target);
   });
@@ -37,11 +55,26 @@ describe('session request headers', () => {
     ['main, full session', 'main', {}, { agent: 'AG-12', 'x-auth-token': 'tok', rtkn: 'rt', utkn: 'ut', cstamp: 'cs' }],
     ['main, logged out with a cstamp', 'main', { token: null, rtkn: null, utkn: null }, { agent: 'AG-12', cstamp: 'cs' }],
     ['main, empty agent', 'main', { agent: '' }, { 'x-auth-token': 'tok', rtkn: 'rt', utkn: 'ut', cstamp: 'cs' }],
-    ['main, slot token', 'main', { extknSlot: 'slot' }, { agent: 'AG-12', 'x-auth-token': 'tok', rtkn: 'rt', utkn: 'ut', cstamp: 'cs', extkn: 'slot' }],
-    ['main, address token wins', 'main', { extknSlot: 'slot', extknAddress: 'addr' }, { agent: 'AG-12', 'x-auth-token': 'tok', rtkn: 'rt', utkn: 'ut', cstamp: 'cs', extkn: 'addr' }],
+    [
+      'main, slot token',
+      'main',
+      { extknSlot: 'slot' },
+      { agent: 'AG-12', 'x-auth-token': 'tok', rtkn: 'rt', utkn: 'ut', cstamp: 'cs', extkn: 'slot' },
+    ],
+    [
+      'main, address token wins',
+      'main',
+      { extknSlot: 'slot', extknAddress: 'addr' },
+      { agent: 'AG-12', 'x-auth-token': 'tok', rtkn: 'rt', utkn: 'ut', cstamp: 'cs', extkn: 'addr' },
+    ],
     ['REST', 'operator', { extknSlot: 'slot', extknAddress: 'addr' }, { agent: 'AG-12' }],
     ['outside host', 'outside', { extknSlot: 'slot' }, {}],
-    ['values a browser refuses as headers', 'main', { agent: 'AG\n1', token: 'tok\r\nx: y', extknAddress: 'é€' }, { rtkn: 'rt', utkn: 'ut', cstamp: 'cs' }],
+    [
+      'values a browser refuses as headers',
+      'main',
+      { agent: 'AG\n1', token: 'tok\r\nx: y', extknAddress: 'é€' },
+      { rtkn: 'rt', utkn: 'ut', cstamp: 'cs' },
+    ],
   ])('%s', (_case, target, values, expected) => {
     const result = sessionHeaders(target, { ...session, ...values });
     expect(result.headers).toEqual(expected);
@@ -77,9 +110,19 @@ describe('what a reply says about the session', () => {
     ['ended while logged in', { auth: 'false' }, 'tok', { kind: 'ended' }],
     ['"false" while logged out', { auth: 'false' }, null, null],
     ['"true" without a token', { auth: 'true' }, 'tok', null],
-    ['renewed, utkn kept without extknLogin', { auth: 'true', 'auth-token': 'new', rtkn: 'rt2', utkn: 'ignored' }, 'tok', { kind: 'renewed', token: 'new', rtkn: 'rt2', utkn: 'old-ut' }],
+    [
+      'renewed, utkn kept without extknLogin',
+      { auth: 'true', 'auth-token': 'new', rtkn: 'rt2', utkn: 'ignored' },
+      'tok',
+      { kind: 'renewed', token: 'new', rtkn: 'rt2', utkn: 'old-ut' },
+    ],
     ['renewed without rtkn', { auth: 'true', 'auth-token': 'new' }, 'tok', { kind: 'renewed', token: 'new', rtkn: null, utkn: 'old-ut' }],
-    ['external login', { auth: 'true', 'auth-token': 'new', rtkn: 'rt2', utkn: 'ut2', extknLogin: 'true' }, null, { kind: 'renewed', token: 'new', rtkn: 'rt2', utkn: 'ut2' }],
+    [
+      'external login',
+      { auth: 'true', 'auth-token': 'new', rtkn: 'rt2', utkn: 'ut2', extknLogin: 'true' },
+      null,
+      { kind: 'renewed', token: 'new', rtkn: 'rt2', utkn: 'ut2' },
+    ],
   ])('%s', (_case, values, token, expected) => {
     expect(sessionVerdict(headers(values), { token, utkn: 'old-ut' })).toEqual(expected);
   });

@@ -134,9 +134,7 @@ export function clientParameters(url: string, target: RequestTarget, values: Cli
 }
 
 /** What a main back-end reply's headers say about the session. */
-export type SessionVerdict =
-  | { kind: 'ended' }
-  | { kind: 'renewed'; token: string; rtkn: string | null; utkn: string | null };
+export type SessionVerdict = { kind: 'ended' } | { kind: 'renewed'; token: string; rtkn: string | null; utkn: string | null };
 
 export interface HeaderReader {
   get(name: string): string | null;

@@ -2,17 +2,28 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
 import { AppLoadService } from './app-load.service';
 import { AuthStateService } from '../session/auth-state.service';
 import { DEPLOYMENT } from './deployment';
 import { DomainService } from './domain.service';
+import { IntegrationFacade } from '../integration/integration.facade';
 import { INTEGRATION_STATE_KEY, integrationReducer } from '../integration/integration.reducer';
 import { StorageService } from '../storage/storage.service';
 import { UserInfoService } from '../user/user-info.service';
 
-const PROPERTIES = { context: 'vanto', context_vanto2: 'restapi', instanceCode: 'VELMORA', version: '5.24.1', defaultLanguage: 'from-properties' };
-const PARAMETERS = { parameterTypeMap: { '1': { name: 'B_VALUTA', type: 'T' } }, parameterValueMap: { B_VALUTA: { value: 'din', level: 'ROOT' } } };
+const PROPERTIES = {
+  context: 'vanto',
+  context_vanto2: 'restapi',
+  instanceCode: 'VELMORA',
+  version: '5.24.1',
+  defaultLanguage: 'from-properties',
+};
+const PARAMETERS = {
+  parameterTypeMap: { '1': { name: 'B_VALUTA', type: 'T' } },
+  parameterValueMap: { B_VALUTA: { value: 'din', level: 'ROOT' } },
+};
 const IC_PARAMS = { defaultLanguage: 'sr', timezoneOffsetInSeconds: '3600', instanceCode: 'overridden' };
 const ACCESS_OK = { vantoResponseStatus: 'OK', data: null, message: null };
 
@@ -57,7 +68,15 @@ describe('AppLoadService', () => {
     localStorage.clear();
     sessionStorage.clear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    Object.assign(AppEnvironment, { properties: {}, icParams: {}, languages: [], application: undefined, agent: null, restrictAccess: undefined, restrictAccessURL: null });
+    Object.assign(AppEnvironment, {
+      properties: {},
+      icParams: {},
+      languages: [],
+      application: undefined,
+      agent: null,
+      restrictAccess: undefined,
+      restrictAccessURL: null,
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -109,7 +128,12 @@ describe('AppLoadService', () => {
     await storage.set('auth-token', 'stored-tok');
     const entries = history.length;
     await throughProperties('/sr/home?token=a&utkn=b&agent=AG-7');
-    expect([authState.getToken(), authState.getRtkn(), authState.getUtkn(), authState.getCstamp()]).toEqual(['a', 'stored-rt', 'b', 'stored-cs']);
+    expect([authState.getToken(), authState.getRtkn(), authState.getUtkn(), authState.getCstamp()]).toEqual([
+      'a',
+      'stored-rt',
+      'b',
+      'stored-cs',
+    ]);
     expect(location.pathname + location.search).toBe('/sr/home');
     expect(history.length).toBe(entries);
     await settle();
@@ -163,9 +187,32 @@ describe('AppLoadService', () => {
     await throughProperties();
     await settle();
     fault();
-    backend.match(() => true).filter(request => !request.cancelled).forEach(request => request.flush(request.request.url.endsWith('languages') ? ['sr'] : {}));
+    backend
+      .match(() => true)
+      .filter(request => !request.cancelled)
+      .forEach(request => request.flush(request.request.url.endsWith('languages') ? ['sr'] : {}));
     await settle();
     expect(overlay()).not.toBeNull();
+  });
+
+  it.each([
+    ['session storage', ['sessionStorage']],
+    ['session and local storage', ['sessionStorage', 'localStorage']],
+  ] as const)("starts as a visitor, keeping the address's agent, with %s refused", async (_case, areas) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const area of areas) {
+      vi.spyOn(window, area, 'get').mockImplementation(() => {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      });
+    }
+    await throughProperties('/?agent=AG-7&languageCode=en');
+    await settle();
+    answerBatch();
+    await settle();
+    expect(completed).toBe(true);
+    expect(overlay()).toBeNull();
+    expect(AppEnvironment.agent).toBe('AG-7');
+    expect(authState.isAuthenticated()).toBe(false);
   });
 
   it('asks for the language list three times before giving up', async () => {
@@ -217,7 +264,9 @@ describe('AppLoadService', () => {
     Object.defineProperty(window, 'innerWidth', { value: 1600, configurable: true });
     await throughProperties();
     expect(AppEnvironment.application).toBe('DESKTOP');
-    expect(document.getElementById('loading-screen-splash')?.textContent).toContain('/vanto/getLogo.json?device=desktop&type=splash&resolution=2');
+    expect(document.getElementById('loading-screen-splash')?.textContent).toContain(
+      '/vanto/getLogo.json?device=desktop&type=splash&resolution=2',
+    );
     Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true });
   });
 
@@ -243,7 +292,12 @@ describe('AppLoadService', () => {
 
       post(AUTH);
       await settle();
-      expect([authState.getToken(), authState.getRtkn(), authState.getUtkn(), authState.getCstamp()]).toEqual(['kiosk-tok', 'kiosk-rt', 'kiosk-ut', null]);
+      expect([authState.getToken(), authState.getRtkn(), authState.getUtkn(), authState.getCstamp()]).toEqual([
+        'kiosk-tok',
+        'kiosk-rt',
+        'kiosk-ut',
+        null,
+      ]);
       one('properties').flush(PROPERTIES);
       await settle();
       expect(AppEnvironment.application).toBe('KIOSK');
@@ -317,11 +371,64 @@ describe('AppLoadService', () => {
       expect(completed).toBe(true);
     });
 
-    it('sends no partner login for a launch that fails its checks', async () => {
-      await throughProperties('/?playMode=REAL&currency=EUR&version=3&languageCode=sr&platform=MOB');
-      await settle();
-      expect(open('/vanto/logout.html')).toEqual([]);
+    // The partner's checks record what a launch lacks, but never hold back the launch or its login.
+    it.each([
+      ['a token without playMode', '/?token=abc', 'true', null, null, undefined],
+      ['a token and utkn without playMode', '/?token=abc&utkn=ut-1', 'false', null, null, undefined],
+      [
+        'an oryx launch with only playMode in lower case, token, currency and version',
+        '/?playMode=real&token=p-77&currency=EUR&version=3',
+        'false',
+        '/vanto/oryx/login.json',
+        { token: 'p-77', currency: 'EUR', version: '3' },
+        'languageCode not valid: null',
+      ],
+      [
+        'an easit launch with only playMode and token',
+        '/?playMode=FUN&token=acc-1',
+        'true',
+        '/vanto/easit/login.json',
+        { accessCode: 'acc-1', languageCode: null, currency: null },
+        'languageCode not valid: null',
+      ],
+      [
+        'a REAL oryx launch without a token',
+        '/?playMode=REAL&currency=EUR&version=3&languageCode=sr&platform=MOB',
+        'false',
+        '/vanto/oryx/login.json',
+        { token: null, currency: 'EUR', version: '3' },
+        'token is empty for REAL mode',
+      ],
+      [
+        'a complete easit launch',
+        '/?playMode=FUN&token=easit-3a7c9d44&currency=RSD&version=2&languageCode=sr&platform=DESK',
+        'true',
+        '/vanto/easit/login.json',
+        { accessCode: 'easit-3a7c9d44', languageCode: 'sr', currency: 'RSD' },
+        undefined,
+      ],
+    ])('%s', async (_case, address, isEasitIntegration, loginPath, body, error) => {
+      await throughProperties(address, { ...PROPERTIES, isEasitIntegration });
+      const facade = TestBed.inject(IntegrationFacade);
+      expect(await firstValueFrom(facade.ready())).toBe(true);
+      expect((await firstValueFrom(facade.error()))?.message).toBe(error);
+      if (loginPath === null) {
+        expect(open('/vanto/logout.html')).toEqual([]);
+        expect(await firstValueFrom(facade.easit())).toBe(false);
+      } else {
+        one('/vanto/logout.html').flush('');
+        await settle();
+        const login = one(loginPath);
+        expect(JSON.parse(login.request.body)).toEqual(body);
+        login.flush({ vantoResponseStatus: 'ERROR', data: null, message: 'Unknown partner player' });
+        await settle();
+        expect(authState.isAuthenticated()).toBe(false);
+      }
       answerBatch();
+      if (address.includes('utkn')) {
+        expect(authState.getToken()).toBe('abc');
+        one('/vanto/profile/iUserInfo.json').flush({ uuid: 'u-1', username: 'ana' });
+      }
       await settle();
       expect(completed).toBe(true);
     });
@@ -333,7 +440,11 @@ describe('AppLoadService', () => {
       });
       one('/vanto/logout.html').flush('');
       await settle();
-      expect(JSON.parse(one('/vanto/easit/login.json').request.body)).toEqual({ accessCode: 'easit-3a7c9d44', languageCode: 'sr', currency: 'RSD' });
+      expect(JSON.parse(one('/vanto/easit/login.json').request.body)).toEqual({
+        accessCode: 'easit-3a7c9d44',
+        languageCode: 'sr',
+        currency: 'RSD',
+      });
     });
   });
 });

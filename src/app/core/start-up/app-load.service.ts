@@ -1,5 +1,5 @@
 import { HttpBackend, HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, forkJoin, of, retry, take, throwIfEmpty, timeout } from 'rxjs';
 import { AppEnvironment, AppProperties, InstanceParams, ParametersData } from '../app-environment';
 import {
@@ -23,6 +23,7 @@ import { IUserInfo } from '../user/user-info.model';
 import { UserInfoService } from '../user/user-info.service';
 import { VantoResponse } from '../vanto-response.model';
 import { ViewTypeService } from '../view-type/view-type.service';
+import { readStorage, writeStorage } from '../storage/web-storage';
 
 const PROPERTIES_TIMEOUT_MS = 5000;
 const PROPERTIES_RETRIES = 3;
@@ -53,21 +54,16 @@ export class AppLoadService {
   isOryx = false;
   isEasit = false;
   /** Passes none of the interceptors: no session headers, no client parameters, no cache. */
-  readonly cleanHttpClient: HttpClient;
+  readonly cleanHttpClient = new HttpClient(inject(HttpBackend));
   private listening = false;
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly authStateService: AuthStateService,
-    private readonly domainService: DomainService,
-    private readonly languageService: LanguageService,
-    private readonly userInfoService: UserInfoService,
-    private readonly integrationFacade: IntegrationFacade,
-    httpBackend: HttpBackend,
-    private readonly viewTypeService: ViewTypeService,
-  ) {
-    this.cleanHttpClient = new HttpClient(httpBackend);
-  }
+  private readonly http = inject(HttpClient);
+  private readonly authStateService = inject(AuthStateService);
+  private readonly domainService = inject(DomainService);
+  private readonly languageService = inject(LanguageService);
+  private readonly userInfoService = inject(UserInfoService);
+  private readonly integrationFacade = inject(IntegrationFacade);
+  private readonly viewTypeService = inject(ViewTypeService);
 
   /** Completes once `AppEnvironment` is filled; on a failure the network-error overlay shows instead. */
   initializeApp(): Promise<void> {
@@ -86,13 +82,13 @@ export class AppLoadService {
 
     const agent = addressQueryParam('agent');
     if (agent !== null) {
-      sessionStorage.setItem('agent', agent);
+      writeStorage('sessionStorage', 'agent', agent);
     }
-    AppEnvironment.agent = agent ?? sessionStorage.getItem('agent');
+    AppEnvironment.agent = agent ?? readStorage('sessionStorage', 'agent');
 
     const languageCode = addressQueryParam('languageCode');
     if (languageCode !== null) {
-      localStorage.setItem('lang', languageCode);
+      writeStorage('localStorage', 'lang', languageCode);
     }
 
     const token = addressQueryParam('token');
@@ -136,10 +132,11 @@ export class AppLoadService {
     const utkn = fromAddress ? addressUtkn : storedUtkn;
     try {
       await this.authStateService.saveToken(token, storedRtkn, utkn, storedCstamp);
-      this.getAppPropertiesAndBootstrap(token, utkn, done);
     } catch (err) {
-      this.fail('Start-up failed:', err);
+      // The session stands in memory; only keeping it for the next start is lost.
+      console.error('Session could not be stored:', err instanceof Error ? err.message : err);
     }
+    this.getAppPropertiesAndBootstrap(token, utkn, done);
   }
 
   addListeners(done: Done): void {
@@ -228,7 +225,7 @@ export class AppLoadService {
 
       const login$ = this.isOryx ? this.integrationFacade.oryxLogin() : this.integrationFacade.easitLogin();
       const reply = await firstValueFrom(login$).catch(err => {
-        console.error('Partner login failed:', (err as any)?.status ?? err);
+        console.error('Partner login failed:', (err as { status?: number })?.status ?? err);
         return null;
       });
       const session = acceptedPartnerSession(reply);
@@ -267,7 +264,7 @@ export class AppLoadService {
     this.userInfoService.pollIUserInfo().subscribe({
       next: () => this.combineRequests(requests, done),
       error: err => {
-        console.error('External-token hand-over failed:', (err as any)?.status ?? err);
+        console.error('External-token hand-over failed:', (err as { status?: number })?.status ?? err);
         this.combineRequests(requests, done);
       },
     });
@@ -284,7 +281,7 @@ export class AppLoadService {
       userInfo: requests.userInfo
         ? once(requests.userInfo).pipe(
             catchError(err => {
-              console.error('User info could not be loaded at start:', (err as any)?.status ?? err);
+              console.error('User info could not be loaded at start:', (err as { status?: number })?.status ?? err);
               return of(null);
             }),
           )
@@ -296,7 +293,13 @@ export class AppLoadService {
   }
 
   private applyInitialBatch(
-    replies: { parametersData: ParametersData; iParameters: InstanceParams; languages: string[]; access: VantoResponse<unknown> | null; userInfo: IUserInfo | null },
+    replies: {
+      parametersData: ParametersData;
+      iParameters: InstanceParams;
+      languages: string[];
+      access: VantoResponse<unknown> | null;
+      userInfo: IUserInfo | null;
+    },
     askedForUserInfo: boolean,
     done: Done,
   ): void {
@@ -314,7 +317,10 @@ export class AppLoadService {
       AppEnvironment.restrictAccess = true;
       AppEnvironment.restrictAccessURL = restriction.url;
     }
-    AppEnvironment.timezoneOffsetInMs = operatorTimezoneOffsetMs(AppEnvironment.icParams.timezoneOffsetInSeconds, new Date().getTimezoneOffset());
+    AppEnvironment.timezoneOffsetInMs = operatorTimezoneOffsetMs(
+      AppEnvironment.icParams.timezoneOffsetInSeconds,
+      new Date().getTimezoneOffset(),
+    );
     done();
   }
 
@@ -338,7 +344,7 @@ export class AppLoadService {
     if (document.getElementById(NETWORK_ERROR_MODAL_ID)) {
       return;
     }
-    const texts = networkErrorTexts(localStorage.getItem('lang'));
+    const texts = networkErrorTexts(readStorage('localStorage', 'lang'));
     const overlay = document.createElement('div');
     overlay.id = NETWORK_ERROR_MODAL_ID;
     overlay.setAttribute('role', 'alertdialog');

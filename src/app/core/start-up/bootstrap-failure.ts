@@ -35,12 +35,15 @@ export function showBootstrapFailure(err: unknown, doc: Document = document): vo
     'gap:16px;padding:24px;background:#282531;color:#fff;text-align:center;font-family:-apple-system,system-ui,sans-serif;';
 
   const message = doc.createElement('p');
+  // The dialog is announced by its message.
+  message.id = BOOTSTRAP_FAILURE_ID + '-message';
+  overlay.setAttribute('aria-labelledby', message.id);
   message.style.cssText = 'margin:0;font-size:16px;line-height:1.4;';
   message.textContent = texts.message;
 
   const button = doc.createElement('button');
   button.type = 'button';
-  button.style.cssText = 'padding:10px 24px;border:0;border-radius:8px;background:#3dbb2f;color:#fff;font-size:16px;cursor:pointer;';
+  button.style.cssText = 'padding:10px 24px;border:0;border-radius:8px;background:#3dbb2f;color:#1c1a23;font-size:16px;cursor:pointer;';
   button.textContent = texts.button;
   button.addEventListener('click', () => doc.defaultView?.location.reload());
 

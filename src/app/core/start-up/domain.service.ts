@@ -67,12 +67,6 @@ export function isPhoneShell(platform: PlatformLike): boolean {
 
 export function domainServiceFactory(platform: PlatformLike, siteAddress = DEPLOYMENT.operatorSiteAddress): DomainService {
   const service = new DomainService();
-  service.init(
-    siteAddress + '/vanto',
-    siteAddress + '/',
-    siteAddress + '/restapi',
-    siteAddress + '/face',
-    !isPhoneShell(platform),
-  );
+  service.init(siteAddress + '/vanto', siteAddress + '/', siteAddress + '/restapi', siteAddress + '/face', !isPhoneShell(platform));
   return service;
 }

@@ -45,7 +45,9 @@ class Loads {
 
 const inert = (token: ProviderToken<unknown>, methods: Record<string, unknown> = {}) => ({
   provide: token,
-  useValue: new Proxy(methods, { get: (target, key) => (key in target ? target[key as string] : typeof key === 'string' && key !== 'then' ? () => undefined : undefined) }),
+  useValue: new Proxy(methods, {
+    get: (target, key) => (key in target ? target[key as string] : typeof key === 'string' && key !== 'then' ? () => undefined : undefined),
+  }),
 });
 
 describe('overlapping application reloads', () => {
@@ -68,10 +70,16 @@ describe('overlapping application reloads', () => {
         { provide: LIVE_EVENT_SOURCE_FACTORY, useValue: sources.factory },
         { provide: PUSH_TRANSPORT, useValue: broker.loadTransport },
         { provide: PUSH_TIMERS, useValue: new FakeTimers() },
-        { provide: TranslateService, useValue: { getCurrentLang: () => 'sr', instant: (key: string) => key, get: (key: string) => of(key) } },
+        {
+          provide: TranslateService,
+          useValue: { getCurrentLang: () => 'sr', instant: (key: string) => key, get: (key: string) => of(key) },
+        },
         { provide: AuthStateService, useValue: { getToken: () => null, isAuthenticated: () => false } },
         { provide: UserInfoService, useValue: { getIUserInfo: async () => null, clearIUserInfo: async () => {} } },
-        { provide: VersionInfoService, useValue: { getClientVersion: () => ({ key: 'mobileVersion', value: '5.24.1' }), getClientPlatform: () => 'Browser' } },
+        {
+          provide: VersionInfoService,
+          useValue: { getClientVersion: () => ({ key: 'mobileVersion', value: '5.24.1' }), getClientPlatform: () => 'Browser' },
+        },
         DomainService,
         inert(MessageDispatcherService),
         inert(PreviousRouteService),

@@ -159,10 +159,17 @@ class World {
         reloadLang: () => of({}),
       }),
       fake(LocaleStateService, 'LocaleStateService'),
-      fake(ParametersService, 'ParametersService', { setCcy: () => Promise.resolve(), updateCoParameters: () => Promise.resolve(), updateIcParams: () => Promise.resolve() }),
+      fake(ParametersService, 'ParametersService', {
+        setCcy: () => Promise.resolve(),
+        updateCoParameters: () => Promise.resolve(),
+        updateIcParams: () => Promise.resolve(),
+      }),
       fake(TicketHandlerService, 'TicketHandlerService'),
       fake(OdFeedService, 'OdFeedService'),
-      fake(TranslationsService, 'TranslationsService', { initializeSeoTags: () => Promise.resolve(true), initializeSports: () => this.load('sports') }),
+      fake(TranslationsService, 'TranslationsService', {
+        initializeSeoTags: () => Promise.resolve(true),
+        initializeSports: () => this.load('sports'),
+      }),
       fake(BetRadarLmtService, 'BetRadarLmtService'),
       fake(BootstrapToolbarService, 'BootstrapToolbarService'),
       fake(BootstrapLobbyService, 'BootstrapLobbyService'),
@@ -177,7 +184,10 @@ class World {
       fake(NotificationService, 'NotificationService', { recalculateUnreadNotification: () => Promise.resolve() }),
       fake(ResultsNotificationService, 'ResultsNotificationService'),
       fake(CasinoGameExternalImageService, 'CasinoGameExternalImageService'),
-      fake(BetPickService, 'BetPickService', { initializeBetPick: () => this.load('betPick'), initializeBetPages: () => this.load('betPages') }),
+      fake(BetPickService, 'BetPickService', {
+        initializeBetPick: () => this.load('betPick'),
+        initializeBetPages: () => this.load('betPages'),
+      }),
       fake(ToolbarConfigService, 'ToolbarConfigService'),
       fake(ScriptLoaderService, 'ScriptLoaderService', { loadInstanaScript: () => Promise.resolve() }),
       fake(LiveEventsService, 'LiveEventsService'),
@@ -199,9 +209,17 @@ class World {
         },
       }),
       fake(AlertController, 'AlertController', {
-        getTop: () => Promise.resolve(this.alerts.find(alert => !alert.dismissed)
-          ? { dismiss: () => { this.alerts.find(alert => !alert.dismissed)!.dismissed = true; return Promise.resolve(true); } }
-          : undefined),
+        getTop: () =>
+          Promise.resolve(
+            this.alerts.find(alert => !alert.dismissed)
+              ? {
+                  dismiss: () => {
+                    this.alerts.find(alert => !alert.dismissed)!.dismissed = true;
+                    return Promise.resolve(true);
+                  },
+                }
+              : undefined,
+          ),
         create: (options: { message: string }) => {
           const alert = { message: options.message, dismissed: false };
           return Promise.resolve({ present: () => Promise.resolve(void this.alerts.push(alert)) });
@@ -234,7 +252,12 @@ const REST_OF_THE_RELOAD = [
 describe('the initializer', () => {
   let world: World;
   let service: InitializerService;
-  const saved = { icParams: AppEnvironment.icParams, languages: AppEnvironment.languages, restrict: AppEnvironment.restrictAccess, url: AppEnvironment.restrictAccessURL };
+  const saved = {
+    icParams: AppEnvironment.icParams,
+    languages: AppEnvironment.languages,
+    restrict: AppEnvironment.restrictAccess,
+    url: AppEnvironment.restrictAccessURL,
+  };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -251,7 +274,12 @@ describe('the initializer', () => {
   afterEach(() => {
     vi.useRealTimers();
     TestBed.resetTestingModule();
-    Object.assign(AppEnvironment, { icParams: saved.icParams, languages: saved.languages, restrictAccess: saved.restrict, restrictAccessURL: saved.url });
+    Object.assign(AppEnvironment, {
+      icParams: saved.icParams,
+      languages: saved.languages,
+      restrictAccess: saved.restrict,
+      restrictAccessURL: saved.url,
+    });
   });
 
   /** Starts the second phase and lets the chosen language load. */
@@ -372,7 +400,9 @@ describe('the initializer', () => {
     it('hides the splash screen once a face style sheet has loaded, and when the platform is ready', async () => {
       await start();
       const platformReady = world.count('PhoneBridgeService.hideSplashScreen');
-      expect(world.calls.indexOf('PhoneBridgeService.styleDefaultStatusBar')).toBeGreaterThan(world.calls.indexOf('FcmService.onNotificationsInit'));
+      expect(world.calls.indexOf('PhoneBridgeService.styleDefaultStatusBar')).toBeGreaterThan(
+        world.calls.indexOf('FcmService.onNotificationsInit'),
+      );
       world.faceReady$.next(true);
       expect(world.count('PhoneBridgeService.hideSplashScreen')).toBe(platformReady + 1);
     });
@@ -523,9 +553,17 @@ describe('the initializer', () => {
       world.promoGift$.next({ uuid: 'g1', giftCode: 'A', status: 'GRANTED', promoUrl: '', targetUrl: 'https://promo.example' });
       await flush();
       expect(world.modals).toEqual([]);
-      world.promoGift$.next({ uuid: 'g2', giftCode: 'B', status: 'GRANTED', promoUrl: 'https://img.example/p.png', targetUrl: 'https://promo.example' });
+      world.promoGift$.next({
+        uuid: 'g2',
+        giftCode: 'B',
+        status: 'GRANTED',
+        promoUrl: 'https://img.example/p.png',
+        targetUrl: 'https://promo.example',
+      });
       await vi.waitFor(() => expect(world.modals).toHaveLength(1));
-      expect(world.modals.map(modal => modal.componentProps)).toEqual([{ promoUrl: 'https://img.example/p.png', targetUrl: 'https://promo.example' }]);
+      expect(world.modals.map(modal => modal.componentProps)).toEqual([
+        { promoUrl: 'https://img.example/p.png', targetUrl: 'https://promo.example' },
+      ]);
     });
   });
 

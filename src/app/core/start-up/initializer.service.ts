@@ -48,6 +48,7 @@ import { PreviousRouteService } from '../navigation/previous-route.service';
 import { chosenLanguage, formatCcy, imageDevice, reloadRows } from './start-up';
 import { TranslationsService } from '../i18n/translations.service';
 import { ViewTypeService } from '../view-type/view-type.service';
+import { readStorage, writeStorage } from '../storage/web-storage';
 
 const LANGUAGE_STORAGE_KEY = 'lang';
 const SESSION_EXPIRY_DEBOUNCE_MS = 500;
@@ -182,7 +183,9 @@ export class InitializerService {
       .replace('${amount}', () => String(event.userBonusAmount))
       .replace('${ccy}', () => formatCcy(event.ccy));
     const { DefaultModalComponent } = await import('../modals/default-modal.component');
-    const modal = await (await this.get(OverlaysService).modal()).create({
+    const modal = await (
+      await this.get(OverlaysService).modal()
+    ).create({
       component: DefaultModalComponent,
       componentProps: {
         title: translate.instant('profile_info.freebet'),
@@ -198,7 +201,9 @@ export class InitializerService {
 
   async openPromoImage(gift: IUserGift): Promise<void> {
     const { PromoImageComponent } = await import('../modals/promo-image.component');
-    const modal = await (await this.get(OverlaysService).modal()).create({
+    const modal = await (
+      await this.get(OverlaysService).modal()
+    ).create({
       component: PromoImageComponent,
       componentProps: { promoUrl: gift.promoUrl, targetUrl: gift.targetUrl },
       cssClass: PROMO_MODAL_CLASSES,
@@ -300,7 +305,10 @@ export class InitializerService {
     });
     faceService
       .isReady()
-      .pipe(filter(ready => ready), take(1))
+      .pipe(
+        filter(ready => ready),
+        take(1),
+      )
       .subscribe(() => this.get(PhoneBridgeService).hideSplashScreen());
   }
 
@@ -315,10 +323,10 @@ export class InitializerService {
     if (defaultLanguage) {
       translate.setFallbackLang(defaultLanguage);
     }
-    const stored = localStorage.getItem(LANGUAGE_STORAGE_KEY);
+    const stored = readStorage('localStorage', LANGUAGE_STORAGE_KEY);
     const language = chosenLanguage(stored, AppEnvironment.languages, defaultLanguage);
     if (language !== stored) {
-      localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+      writeStorage('localStorage', LANGUAGE_STORAGE_KEY, language);
     }
     for (;;) {
       try {

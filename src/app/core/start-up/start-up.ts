@@ -1,7 +1,14 @@
 /** The rows of a push command's reload, in the order they run. */
-export type ReloadRow = 'balances' | 'RELOAD_IPARAMS' | 'RELOAD_BET_DATA' | 'RELOAD_IMAGES' | 'RELOAD_PROVIDERS' | 'RELOAD_ALL_TRANSLATIONS';
+export type ReloadRow =
+  'balances' | 'RELOAD_IPARAMS' | 'RELOAD_BET_DATA' | 'RELOAD_IMAGES' | 'RELOAD_PROVIDERS' | 'RELOAD_ALL_TRANSLATIONS';
 
-const COMMAND_ROWS: readonly ReloadRow[] = ['RELOAD_IPARAMS', 'RELOAD_BET_DATA', 'RELOAD_IMAGES', 'RELOAD_PROVIDERS', 'RELOAD_ALL_TRANSLATIONS'];
+const COMMAND_ROWS: readonly ReloadRow[] = [
+  'RELOAD_IPARAMS',
+  'RELOAD_BET_DATA',
+  'RELOAD_IMAGES',
+  'RELOAD_PROVIDERS',
+  'RELOAD_ALL_TRANSLATIONS',
+];
 
 /**
  * A reconnect of the push channel (no command) reloads every row, balances

@@ -15,8 +15,10 @@ export const STORAGE_DRIVER_ORDER = [Drivers.LocalStorage, Drivers.IndexedDB];
 export class StorageService {
   private store: Promise<Storage> | null = null;
 
-  get(key: string): Promise<any> {
-    return this.open().then(s => s.get(key)).then(value => value ?? null);
+  get<T = unknown>(key: string): Promise<T | null> {
+    return this.open()
+      .then(s => s.get(key))
+      .then(value => value ?? null);
   }
 
   set(key: string, value: unknown): Promise<void> {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { AuthStateService } from '../session/auth-state.service';
 import { BalanceInfo } from './user-info.model';
@@ -10,9 +10,9 @@ export class BalanceService {
   private readonly freebetBalance$ = new BehaviorSubject<BalanceInfo | null>(null);
   private readonly loyaltyBalance$ = new BehaviorSubject<BalanceInfo | null>(null);
 
-  constructor(authStateService: AuthStateService) {
+  constructor() {
     // On a shared device the next person must not see the last user's money.
-    authStateService.authenticationState.subscribe(token => {
+    inject(AuthStateService).authenticationState.subscribe(token => {
       if (token === null) {
         this.clearBalances();
       }

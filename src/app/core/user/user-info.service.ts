@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, catchError, firstValueFrom, from, switchMap } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
 import { DomainService } from '../start-up/domain.service';
@@ -32,11 +32,9 @@ export class UserInfoService {
   private readonly documentStatusChange$ = new Subject<unknown>();
   private readonly amlBlockedChange$ = new Subject<boolean>();
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly domainService: DomainService,
-    private readonly storageService: StorageService,
-  ) {}
+  private readonly http = inject(HttpClient);
+  private readonly domainService = inject(DomainService);
+  private readonly storageService = inject(StorageService);
 
   getIUserInfo(): Promise<IUserInfo | null> {
     return this.storageService.get(IUSER_INFO_STORAGE_KEY);
@@ -60,7 +58,7 @@ export class UserInfoService {
     try {
       info = await firstValueFrom(this.pollIUserInfo());
     } catch (err) {
-      console.error('User info could not be loaded:', err instanceof Error ? err.message : (err as any)?.status);
+      console.error('User info could not be loaded:', err instanceof Error ? err.message : (err as { status?: number })?.status);
       return;
     }
     if (info && registrationFinished) {

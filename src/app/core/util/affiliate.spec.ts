@@ -12,7 +12,11 @@ describe('the affiliate record', () => {
     storeAffiliateFromAddress(window, 1_767_000_000_000);
     expect(pushState).toHaveBeenCalledWith('object', document.title, '/sr/sportsko-kladjenje');
     expect(window.location.search).toBe('');
-    expect(JSON.parse(localStorage.getItem(AFFILIATE_STORAGE_KEY)!)).toEqual({ id: '123', date: 1_767_000_000_000, refferer: document.referrer });
+    expect(JSON.parse(localStorage.getItem(AFFILIATE_STORAGE_KEY)!)).toEqual({
+      id: '123',
+      date: 1_767_000_000_000,
+      refferer: document.referrer,
+    });
     pushState.mockRestore();
   });
 

@@ -1,3 +1,5 @@
+import { writeStorage } from '../storage/web-storage';
+
 export const AFFILIATE_STORAGE_KEY = 'affiliateData';
 export const AFFILIATE_PARAMETER = 'affiliate';
 
@@ -21,6 +23,6 @@ export function storeAffiliateFromAddress(win: Window, now: number = Date.now())
   const doc = win.document;
   win.history.pushState('object', doc.title, win.location.pathname);
   const record: AffiliateRecord = { id, date: now, refferer: doc.referrer };
-  win.localStorage.setItem(AFFILIATE_STORAGE_KEY, JSON.stringify(record));
+  writeStorage('localStorage', AFFILIATE_STORAGE_KEY, JSON.stringify(record), win);
   return record;
 }

@@ -1,11 +1,10 @@
-import { AfterViewInit, Directive, ElementRef, HostListener, Input, OnDestroy } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, HostListener, OnDestroy, inject, input } from '@angular/core';
 import { Subject, asyncScheduler, buffer, filter, takeUntil, throttleTime } from 'rxjs';
 import { parentScrollFor, sumWheelDeltas } from './nested-scroll';
 import { ViewTypeService } from './view-type.service';
 
 const WHEEL_BATCH_MS = 150;
-export const NESTED_SCROLL_PARENT_ERROR =
-  '[NestedScrollDirective]: You need to specify the scrollable parent, using its unique class';
+export const NESTED_SCROLL_PARENT_ERROR = '[NestedScrollDirective]: You need to specify the scrollable parent, using its unique class';
 
 interface KitScrollable extends HTMLElement {
   getScrollElement?: () => Promise<HTMLElement>;
@@ -14,17 +13,15 @@ interface KitScrollable extends HTMLElement {
 /** Hands the mouse wheel on to the outer page once an inner scroll view has reached its end. */
 @Directive({ selector: '[vxNestedScroll]' })
 export class NestedScrollDirective implements AfterViewInit, OnDestroy {
-  @Input() parentClass?: string;
+  readonly parentClass = input<string>();
 
   disabled = false;
   private readonly wheel$ = new Subject<WheelEvent>();
   private readonly destroy$ = new Subject<void>();
   private lastEvent: WheelEvent | null = null;
 
-  constructor(
-    private readonly host: ElementRef<KitScrollable>,
-    private readonly viewTypeService: ViewTypeService,
-  ) {}
+  private readonly host: ElementRef<KitScrollable> = inject(ElementRef);
+  private readonly viewTypeService = inject(ViewTypeService);
 
   @HostListener('document:mousewheel', ['$event'])
   @HostListener('mousewheel', ['$event'])
@@ -75,10 +72,11 @@ export class NestedScrollDirective implements AfterViewInit, OnDestroy {
   }
 
   private findParent(): HTMLElement | null {
-    if (!this.parentClass) {
+    const parentClass = this.parentClass();
+    if (!parentClass) {
       return null;
     }
-    return this.host.nativeElement.parentElement?.closest<HTMLElement>('.' + this.parentClass) ?? null;
+    return this.host.nativeElement.parentElement?.closest<HTMLElement>('.' + parentClass) ?? null;
   }
 
   private isRepeat(event: WheelEvent): boolean {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, OnDestroy } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { AppEnvironment } from '../app-environment';
 import { ViewTypeService } from './view-type.service';
 
@@ -10,10 +10,8 @@ export class ScrollbarDesignDirective implements AfterViewInit, OnDestroy {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
-  constructor(
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly viewTypeService: ViewTypeService,
-  ) {}
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly viewTypeService = inject(ViewTypeService);
 
   ngAfterViewInit(): void {
     this.apply();

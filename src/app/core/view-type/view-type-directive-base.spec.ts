@@ -7,11 +7,7 @@ import { ViewTypeDirectiveBase } from './view-type-directive-base';
 import { ViewTypeService } from './view-type.service';
 
 @Component({ selector: 'vx-test-shown', template: '' })
-class Shown extends ViewTypeDirectiveBase {
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
-}
+class Shown extends ViewTypeDirectiveBase {}
 
 describe('showing an element for one view type', () => {
   it.each<[ViewType | undefined, number, boolean]>([
@@ -25,8 +21,8 @@ describe('showing an element for one view type', () => {
     AppEnvironment.properties = {};
     Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
     TestBed.inject(ViewTypeService).init();
-    const component = TestBed.createComponent(Shown).componentInstance;
-    component.showForViewType = showFor;
-    expect(await firstValueFrom(component.showElement$)).toBe(shown);
+    const fixture = TestBed.createComponent(Shown);
+    fixture.componentRef.setInput('showForViewType', showFor);
+    expect(await firstValueFrom(fixture.componentInstance.showElement$)).toBe(shown);
   });
 });

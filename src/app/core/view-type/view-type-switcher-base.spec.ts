@@ -1,31 +1,30 @@
-import { AfterViewInit, Component, Input, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
+import { AfterViewInit, Component, OnDestroy, ViewContainerRef, effect, input, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
 import { ViewTypeSwitcherBase } from './view-type-switcher-base';
 import { ViewTypeService } from './view-type.service';
 
-@Component({ selector: 'vx-test-desk', template: `<p class="desk">{{ title }}</p>` })
+@Component({ selector: 'vx-test-desk', template: `<p class="desk">{{ title() }}</p>` })
 class DeskVariant {
-  @Input() title = '';
+  readonly title = input('');
 }
 
-@Component({ selector: 'vx-test-mobile', template: `<p class="mobile">{{ title }}</p>` })
+@Component({ selector: 'vx-test-mobile', template: `<p class="mobile">{{ title() }}</p>` })
 class MobileVariant {
-  @Input() title = '';
+  readonly title = input('');
   extra: unknown;
 }
 
 @Component({ selector: 'vx-test-switcher', template: `<ng-template #dynamicView></ng-template>` })
 class TestSwitcher extends ViewTypeSwitcherBase<DeskVariant, MobileVariant> implements AfterViewInit, OnDestroy {
-  @ViewChild('dynamicView', { read: ViewContainerRef, static: true }) protected dynamicView!: ViewContainerRef;
-  @Input() set title(value: string) {
-    this.setVariantInputs({ title: value, extra: 'kept' });
-  }
+  protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
+  readonly title = input('');
   readonly destroy$ = new Subject<void>();
 
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
+  constructor() {
+    super();
+    effect(() => this.setVariantInputs({ title: this.title(), extra: 'kept' }));
   }
 
   ngAfterViewInit(): void {
@@ -73,7 +72,7 @@ describe('a view-type switcher', () => {
     resizeTo(1000);
     await fixture.whenStable();
     const mobile = fixture.componentInstance.getComponentRef()?.instance as MobileVariant;
-    expect(mobile.title).toBe('Kvote');
+    expect(mobile.title()).toBe('Kvote');
     expect(mobile.extra).toBe('kept');
   });
 

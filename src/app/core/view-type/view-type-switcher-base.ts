@@ -1,8 +1,7 @@
-import { ComponentRef, Directive, Type, ViewContainerRef, reflectComponentType } from '@angular/core';
+import { ComponentRef, Directive, Signal, Type, ViewContainerRef, reflectComponentType } from '@angular/core';
 import { Observable, takeUntil } from 'rxjs';
 import { ViewType } from './view-type';
 import { ViewTypeDirectiveBase } from './view-type-directive-base';
-import { ViewTypeService } from './view-type.service';
 
 /**
  * Base of the wrappers that show a desktop or a mobile variant of a screen or
@@ -16,12 +15,8 @@ export abstract class ViewTypeSwitcherBase<D = unknown, M = unknown> extends Vie
   protected mobileComponent: Type<M> | null = null;
   protected onDestroyInternal$: Observable<unknown> | null = null;
   protected componentRef: ComponentRef<D | M> | null = null;
-  protected abstract dynamicView: ViewContainerRef;
+  protected abstract readonly dynamicView: Signal<ViewContainerRef>;
   private variantInputs: Record<string, unknown> = {};
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 
   initViewTypeHandler(deskComponent: Type<D>, mobileComponent: Type<M>, destroy$: Observable<unknown>): void {
     this.deskComponent = deskComponent;
@@ -35,8 +30,9 @@ export abstract class ViewTypeSwitcherBase<D = unknown, M = unknown> extends Vie
   }
 
   loadComponent(componentClass: Type<D | M>): void {
-    this.dynamicView.clear();
-    this.componentRef = this.dynamicView.createComponent(componentClass);
+    const view = this.dynamicView();
+    view.clear();
+    this.componentRef = view.createComponent(componentClass);
     this.applyInputs(this.componentRef, this.variantInputs);
   }
 

@@ -6,7 +6,6 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { LoginFormComponent } from '../../access/login/login-form.component';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { LayoutStackDirective } from './layout-stack.directive';
@@ -18,7 +17,7 @@ export const SIDE_MENU_ID = 'sideMenu';
  * The menu's entries load right after the first screen: it is closed until the user opens it.
  */
 @Component({
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent, LoginFormComponent],
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent],
   template: `
     <ion-app class="main-page-wrapper" data-shell="mobile">
       <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
@@ -30,7 +29,6 @@ export const SIDE_MENU_ID = 'sideMenu';
         </ion-content>
       </ion-menu>
       <ion-header><ion-toolbar class="notch-placeholder--toolbar"></ion-toolbar></ion-header>
-      <vx-login-form />
       <ion-content id="main-content"><ion-router-outlet vxLayoutStack /></ion-content>
     </ion-app>
   `,

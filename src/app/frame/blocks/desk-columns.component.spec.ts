@@ -38,7 +38,12 @@ function columnsOf(template: string) {
     const found = element.querySelector(`.DESK-content--inner > .DESK-content--${name}`);
     return found ? [...found.children].map(child => child.localName) : null;
   };
-  return { top: element.querySelector('.DESK-nav-top vx-nav-top') !== null, left: column('left'), center: column('center'), right: column('right') };
+  return {
+    top: element.querySelector('.DESK-nav-top vx-nav-top') !== null,
+    left: column('left'),
+    center: column('center'),
+    right: column('right'),
+  };
 }
 
 const ticket = ['vx-ticket-header', 'vx-ticket-content', 'vx-ticket-bottom'];
@@ -52,7 +57,12 @@ describe('the desktop columns', () => {
       ['nav'],
       ['aside', ...ticket],
     ],
-    ['a right column of the layout without the bet slip', '<vx-desk-columns [ticket]="false"><main></main><aside vxDeskRight></aside></vx-desk-columns>', null, ['aside']],
+    [
+      'a right column of the layout without the bet slip',
+      '<vx-desk-columns [ticket]="false"><main></main><aside vxDeskRight></aside></vx-desk-columns>',
+      null,
+      ['aside'],
+    ],
     ['no side column at all', '<vx-desk-columns [ticket]="false"><main></main></vx-desk-columns>', null, null],
   ])('draw %s, with the top bar and the centre', (_, template, left, right) => {
     expect(columnsOf(template)).toEqual({ top: true, left, center: ['main'], right });

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalTitleBarComponent } from './modal-title-bar.component';
 
 @Component({
@@ -15,6 +16,7 @@ class ModalWithTitleBar {
 }
 
 function render() {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
   const fixture = TestBed.createComponent(ModalWithTitleBar);
   fixture.detectChanges();
   return { fixture, element: fixture.nativeElement as HTMLElement };
@@ -25,7 +27,7 @@ describe('the modal title bar', () => {
     const { fixture, element } = render();
     expect(element.querySelector('ion-title')?.textContent).toBe('Pravila');
     const close = element.querySelector<HTMLElement>('.rules__close')!;
-    expect(close.getAttribute('aria-label')).toBe('close');
+    expect(close.getAttribute('aria-label')).toBe('global.close');
     expect(close.querySelector('vx-icon')).not.toBeNull();
     close.click();
     close.click();
@@ -44,4 +46,48 @@ describe('the modal title bar', () => {
     expect(close.querySelector('.own-mark')).not.toBeNull();
     expect(close.querySelector('vx-icon')).toBeNull();
   });
+
+  it('names the modal dialog around it by its title and follows a new title', async () => {
+    const modal = kitModal();
+    const { fixture, redraw } = await drawnIn(modal);
+    expect(dialogName(modal)).toBe('Pravila');
+    (fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent = 'Pravila igre';
+    await redraw();
+    expect(dialogName(modal)).toBe('Pravila igre');
+    modal.remove();
+  });
+
+  it('keeps the name the opener gave the dialog', async () => {
+    const modal = kitModal('Prijava');
+    await drawnIn(modal);
+    expect(dialogName(modal)).toBe('Prijava');
+    modal.remove();
+  });
 });
+
+/** A stand-in for the kit's modal: its dialog in its own shadow root, named by the opener or not. */
+function kitModal(openerName?: string): HTMLElement {
+  const modal = document.createElement('ion-modal');
+  const dialog = document.createElement('div');
+  dialog.setAttribute('role', 'dialog');
+  if (openerName) {
+    dialog.setAttribute('aria-label', openerName);
+  }
+  modal.attachShadow({ mode: 'open' }).append(dialog);
+  document.body.append(modal);
+  return modal;
+}
+
+const dialogName = (modal: HTMLElement) => modal.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label');
+
+/** The bars moved into the modal and drawn again there, as the kit does with a modal's content. */
+async function drawnIn(modal: HTMLElement) {
+  const { fixture } = render();
+  modal.replaceChildren(fixture.nativeElement);
+  const redraw = () => {
+    fixture.componentInstance.closable.update(closable => !closable);
+    return fixture.whenStable();
+  };
+  await redraw();
+  return { fixture, redraw };
+}

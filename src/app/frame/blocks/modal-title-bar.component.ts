@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterEveryRender, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../widgets/icon/icon.component';
+import { nameDialogOf } from './dialog-name';
 
 /**
  * A modal's title bar: the projected title and a close button at the end. The modal decides what
@@ -13,7 +15,7 @@ import { IconComponent } from '../widgets/icon/icon.component';
  */
 @Component({
   selector: 'vx-modal-title-bar',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IconComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -21,7 +23,7 @@ import { IconComponent } from '../widgets/icon/icon.component';
         <ion-title><ng-content /></ion-title>
         @if (closable()) {
           <ion-buttons slot="end">
-            <ion-button [class]="closeClass()" aria-label="close" (click)="closed.emit()">
+            <ion-button [class]="closeClass()" [attr.aria-label]="'global.close' | translate" (click)="closed.emit()">
               <ng-content select="[closeIcon]"><vx-icon name="close" size="s" /></ng-content>
             </ion-button>
           </ion-buttons>
@@ -38,4 +40,10 @@ export class ModalTitleBarComponent {
   readonly toolbarClass = input<string | null>(null);
   readonly closable = input(true);
   readonly closed = output<void>();
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // The title may arrive or change (a translation, a modal's own title) after the first render.
+    afterEveryRender(() => nameDialogOf(host, host.querySelector('ion-title')?.textContent ?? ''));
+  }
 }

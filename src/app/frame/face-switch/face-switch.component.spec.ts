@@ -39,6 +39,7 @@ function createSwitch(viewType: ViewType) {
     return {
       label: element.querySelector('.face-switch__label')?.textContent ?? null,
       icon: element.querySelector('.face-switch__icon')?.getAttribute('data-theme-icon'),
+      name: element.querySelector('.face-switch')?.getAttribute('aria-label') ?? null,
     };
   };
   return { face, bridge, element, read };
@@ -48,18 +49,18 @@ describe('the theme switch', () => {
   it('starts dark with the sun when nothing is stored, and one tap stores and loads the light face', () => {
     const { face, element, read } = createSwitch('MOBILE');
     face.favourite$.next(null);
-    expect(read()).toEqual({ label: 'theme.dark', icon: 'sun' });
+    expect(read()).toEqual({ label: 'theme.dark', icon: 'sun', name: null });
     expect(face.updateMobileFace).toHaveBeenLastCalledWith(false);
     element.querySelector<HTMLElement>('.face-switch')!.click();
     expect(face.stored).toEqual([true]);
     expect(face.updateMobileFace).toHaveBeenLastCalledWith(true);
-    expect(read()).toEqual({ label: 'theme.light', icon: 'moon' });
+    expect(read()).toEqual({ label: 'theme.light', icon: 'moon', name: null });
   });
 
-  it('follows a choice made by another switch and shows no label on the desktop', () => {
+  it('follows a choice made by another switch and, showing no label on the desktop, is named by it', () => {
     const { face, read } = createSwitch('DESKTOP');
     face.favourite$.next(true);
-    expect(read()).toEqual({ label: null, icon: 'moon' });
+    expect(read()).toEqual({ label: null, icon: 'moon', name: 'theme.light' });
   });
 
   it('hides the splash screen once a face has loaded', () => {

@@ -15,12 +15,15 @@ import { ViewTypeService } from '../../core/view-type/view-type.service';
   imports: [AsyncPipe, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="face-switch" [class.face-switch--light]="isLightThemeActive()" (click)="updateFace()">
-      @if ((viewType$ | async) === 'MOBILE') {
-        <span class="face-switch__label">{{ (isLightThemeActive() ? 'theme.light' : 'theme.dark') | translate }}</span>
+    @let mobile = (viewType$ | async) === 'MOBILE';
+    @let label = (isLightThemeActive() ? 'theme.light' : 'theme.dark') | translate;
+    <!-- The desktop shows the icon alone: the label names the button there. -->
+    <button type="button" class="face-switch" [class.face-switch--light]="isLightThemeActive()" [attr.aria-label]="mobile ? null : label" (click)="updateFace()">
+      @if (mobile) {
+        <span class="face-switch__label">{{ label }}</span>
       }
       <span class="face-switch__icon" [attr.data-theme-icon]="isLightThemeActive() ? 'moon' : 'sun'">
-        <ion-icon [name]="isLightThemeActive() ? 'moon' : 'sunny'"></ion-icon>
+        <ion-icon aria-hidden="true" [name]="isLightThemeActive() ? 'moon' : 'sunny'"></ion-icon>
       </span>
     </button>
   `,

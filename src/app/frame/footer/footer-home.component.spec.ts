@@ -44,9 +44,20 @@ function all(fixture: ComponentFixture<unknown>, selector: string): HTMLElement[
   return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)];
 }
 
-const brandTokens = 'chip;card;https://chip.example#allsecure;card;https://allsecure.example#Visa;card;https://visa.example#ID Check;program;https://id-check.example';
-const touched = ['cardBrandTokens', 'menuLinks.aboutUs', 'menuLinks.contact', 'menuLinks.responsibleBetting', 'externalLinks.blog',
-  'externalLinks.allSecurePaymentGeneralConditions', 'externalLinks.twitter', 'externalLinks.facebook', 'menuLinks.ban18', 'promoLink'];
+const brandTokens =
+  'chip;card;https://chip.example#allsecure;card;https://allsecure.example#Visa;card;https://visa.example#ID Check;program;https://id-check.example';
+const touched = [
+  'cardBrandTokens',
+  'menuLinks.aboutUs',
+  'menuLinks.contact',
+  'menuLinks.responsibleBetting',
+  'externalLinks.blog',
+  'externalLinks.allSecurePaymentGeneralConditions',
+  'externalLinks.twitter',
+  'externalLinks.facebook',
+  'menuLinks.ban18',
+  'promoLink',
+];
 
 afterEach(() => {
   touched.forEach(name => delete AppEnvironment.icParams[name]);
@@ -98,7 +109,13 @@ describe('the home footer links', () => {
       { VANTO_ENABLE_ALLSECURE: true },
     );
     const labels = all(fixture, '.footer-home__link').map(link => link.textContent?.trim());
-    expect(labels).toEqual(['header.main_menu_blog', 'footer.about_us', 'footer.contact', 'payment.footer_title', 'header.submenu_games_description']);
+    expect(labels).toEqual([
+      'header.main_menu_blog',
+      'footer.about_us',
+      'footer.contact',
+      'payment.footer_title',
+      'header.submenu_games_description',
+    ]);
   });
 
   it('opens a content link in the frame modal with the language filled in once', () => {
@@ -108,9 +125,15 @@ describe('the home footer links', () => {
   });
 
   it('opens the social links in the system browser, marked nofollow', () => {
-    const fixture = createFooter({ 'externalLinks.twitter': 'https://x.example/velmora', 'externalLinks.facebook': 'https://fb.example/velmora' });
+    const fixture = createFooter({
+      'externalLinks.twitter': 'https://x.example/velmora',
+      'externalLinks.facebook': 'https://fb.example/velmora',
+    });
     const socials = all(fixture, '.footer-home__icons a');
-    expect(socials.map(link => [...link.classList].sort())).toEqual([['footer-home__icon', 'twitter'], ['facebook', 'footer-home__icon']]);
+    expect(socials.map(link => [...link.classList].sort())).toEqual([
+      ['footer-home__icon', 'twitter'],
+      ['facebook', 'footer-home__icon'],
+    ]);
     expect(socials.every(link => link.getAttribute('rel') === 'nofollow')).toBe(true);
     socials[1].click();
     expect(inAppBrowser.openExternalLinkInDefaultBrowser).toHaveBeenCalledWith('https://fb.example/velmora');

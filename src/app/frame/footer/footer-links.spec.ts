@@ -35,7 +35,8 @@ describe('the footer links', () => {
 });
 
 describe('the payment brands', () => {
-  const tokens = 'Visa;card;https://visa.example#chip;card;https://chip.example#allsecure;card;https://allsecure.example#Mastercard ID Check;program;https://id-check.example#Amex;wallet;https://amex.example';
+  const tokens =
+    'Visa;card;https://visa.example#chip;card;https://chip.example#allsecure;card;https://allsecure.example#Mastercard ID Check;program;https://id-check.example#Amex;wallet;https://amex.example';
 
   it('split into card and programme brands in order, other kinds dropped', () => {
     expect(parseCardBrandTokens(tokens)).toEqual({

@@ -118,16 +118,18 @@ describe('casino pages in the installed iOS app', () => {
 
   it('open the same path on the web site for a visitor, and the app stays', () => {
     expect(check()).toBe(false);
-    expect(opener.openExternalLinkInDefaultBrowser).toHaveBeenCalledWith('https://www.velmora.example//sr/games-lobby/SLOTS');
+    expect(opener.openExternalLinkInDefaultBrowser).toHaveBeenCalledWith('https://www.velmora.example/sr/games-lobby/SLOTS');
   });
 
   it('hand a logged-in user\'s session over as "?token=…&utkn=…", each value intact, and write it nowhere', () => {
     auth.isAuthenticated.mockReturnValue(true);
-    const consoles = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level => vi.spyOn(console, level).mockImplementation(() => undefined));
+    const consoles = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
     expect(check()).toBe(false);
     const [address] = opener.openExternalLinkInDefaultBrowser.mock.calls[0];
     const opened = new URL(address);
-    expect(opened.pathname).toBe('//sr/games-lobby/SLOTS');
+    expect(opened.pathname).toBe('/sr/games-lobby/SLOTS');
     expect(opened.searchParams.get('token')).toBe(TOKEN);
     expect(opened.searchParams.get('utkn')).toBe(UTKN);
     expect([...opened.searchParams.keys()]).toEqual(['token', 'utkn']);

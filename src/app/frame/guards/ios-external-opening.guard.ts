@@ -7,7 +7,7 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { webAddress } from '../../core/platform/external-url';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { UtilsService } from '../../core/platform/utils.service';
-import { externalOpeningAddress } from './ios-external-opening';
+import { externalOpeningAddress, siteAddressOf } from './ios-external-opening';
 
 /**
  * In the installed iOS app, casino pages open on the web site in the system
@@ -28,7 +28,7 @@ export class IosExternalOpeningGuard implements CanActivate {
     }
     const siteAddress = this.domainService.getVanto2Address();
     // Checked here without the tokens: the opener names an address it refuses in its warning.
-    if (webAddress(siteAddress + state.url, this.document.baseURI) === null) {
+    if (webAddress(siteAddressOf(siteAddress, state.url), this.document.baseURI) === null) {
       console.warn('The web site address is not an http(s) address; the casino page stays closed.');
       return false;
     }

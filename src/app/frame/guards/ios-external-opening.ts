@@ -4,16 +4,21 @@ export interface HandedSession {
   utkn: string | null;
 }
 
+/** The site address and the app's target address (which begins with "/") joined by one "/". */
+export function siteAddressOf(siteAddress: string, targetUrl: string): string {
+  return siteAddress.replace(/\/+$/, '') + '/' + targetUrl.replace(/^\/+/, '');
+}
+
 /**
- * The web site's address of the same page: the site address, the app's
- * target address (which begins with "/"), and, for a logged-in user,
- * "?token=…&utkn=…" so the site starts in the same session. The site's
- * start-up reads both and drops them from its address and history.
+ * The web site's address of the same page and, for a logged-in user,
+ * "token=…&utkn=…" in its query so the site starts in the same session. The
+ * site's start-up reads both and drops them from its address and history.
  */
 export function externalOpeningAddress(siteAddress: string, targetUrl: string, session: HandedSession | null): string {
-  const address = siteAddress + targetUrl;
+  const address = siteAddressOf(siteAddress, targetUrl);
   if (!session) {
     return address;
   }
-  return `${address}?token=${encodeURIComponent(session.token ?? '')}&utkn=${encodeURIComponent(session.utkn ?? '')}`;
+  const separator = address.includes('?') ? '&' : '?';
+  return `${address}${separator}token=${encodeURIComponent(session.token ?? '')}&utkn=${encodeURIComponent(session.utkn ?? '')}`;
 }

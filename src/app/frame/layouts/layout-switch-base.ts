@@ -1,7 +1,6 @@
-import { Directive, OnDestroy, OnInit, Type, ViewChild, ViewContainerRef } from '@angular/core';
+import { Directive, OnDestroy, OnInit, Type, ViewContainerRef, viewChild } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ViewTypeSwitcherBase } from '../../core/view-type/view-type-switcher-base';
-import { ViewTypeService } from '../../core/view-type/view-type.service';
 
 /**
  * A layout switch: the component of a route group, whose view holds only the
@@ -10,15 +9,10 @@ import { ViewTypeService } from '../../core/view-type/view-type.service';
  */
 @Directive()
 export abstract class LayoutSwitchBase<D, M> extends ViewTypeSwitcherBase<D, M> implements OnInit, OnDestroy {
-  @ViewChild('dynamicView', { read: ViewContainerRef, static: true })
-  protected dynamicView!: ViewContainerRef;
+  protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
   protected readonly destroy$ = new Subject<void>();
   protected abstract readonly desktopVariant: Type<D>;
   protected abstract readonly mobileVariant: Type<M>;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 
   ngOnInit(): void {
     this.initViewTypeHandler(this.desktopVariant, this.mobileVariant, this.destroy$);

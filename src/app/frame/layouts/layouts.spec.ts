@@ -42,6 +42,7 @@ class BlankPage {}
 class NavTopStub {}
 @Component({ selector: 'vx-footer-home', template: '' })
 class FooterStub {}
+// eslint-disable-next-line @angular-eslint/component-selector -- stands in for the kit's outlet
 @Component({ selector: 'ion-router-outlet', template: '' })
 class OutletStub {}
 @Component({ selector: 'vx-scroll-toolbar', template: '' })
@@ -52,13 +53,34 @@ class TicketHeaderStub {}
 class TicketContentStub {}
 @Component({ selector: 'vx-ticket-bottom', template: '' })
 class TicketBottomStub {}
+// eslint-disable-next-line @angular-eslint/component-selector -- stands in for the router's outlet
 @Component({ selector: 'router-outlet', template: '' })
 class PlainOutletStub {}
 @Component({ selector: 'vx-sports', template: '' })
 class SportsStub {}
 
-const NEIGHBOURS = [RouterOutlet, NavTopComponent, FooterHomeComponent, IonRouterOutlet, ScrollToolbarComponent, TicketHeaderComponent, TicketContentComponent, TicketBottomComponent, SportsComponent];
-const STUBS = [PlainOutletStub, NavTopStub, FooterStub, OutletStub, ScrollToolbarStub, TicketHeaderStub, TicketContentStub, TicketBottomStub, SportsStub];
+const NEIGHBOURS = [
+  RouterOutlet,
+  NavTopComponent,
+  FooterHomeComponent,
+  IonRouterOutlet,
+  ScrollToolbarComponent,
+  TicketHeaderComponent,
+  TicketContentComponent,
+  TicketBottomComponent,
+  SportsComponent,
+];
+const STUBS = [
+  PlainOutletStub,
+  NavTopStub,
+  FooterStub,
+  OutletStub,
+  ScrollToolbarStub,
+  TicketHeaderStub,
+  TicketContentStub,
+  TicketBottomStub,
+  SportsStub,
+];
 
 /** The layout and the column block it draws its columns with. */
 function withStubbedNeighbours(layout: Type<unknown>): void {
@@ -116,7 +138,9 @@ describe('a layout switch', () => {
   it('gives the game launch the cashier address of the page, once, when the lobby switch starts', () => {
     resizeTo(390);
     const gameplay = { setCashierUrl: vi.fn() };
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateService(), { provide: GameplayService, useValue: gameplay }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideTranslateService(), { provide: GameplayService, useValue: gameplay }],
+    });
     TestBed.overrideComponent(LobbyLayoutComponent, { set: { template: '' } });
     TestBed.inject(TranslateService).use('sr');
     AppNavigationRoutes.BANK_PAYIN = 'sr/banka-uplata';
@@ -280,7 +304,14 @@ describe('the desktop live layout', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: ActivatedRoute, useValue: { get snapshot() { return childRoute({ origin }).snapshot; } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            get snapshot() {
+              return childRoute({ origin }).snapshot;
+            },
+          },
+        },
         { provide: LmtViewService, useValue: lmtViewService },
       ],
     });

@@ -84,7 +84,12 @@ describe('filling the placeholders', () => {
   const words = (path: string) => path.split('/');
 
   it.each([
-    ['a league with its group', 'sportsko-kladjenje/fudbal/s/engleska/12/premijer-liga/34', 'true', 's=Fudbal g=Engleska l=Premijer Liga m='],
+    [
+      'a league with its group',
+      'sportsko-kladjenje/fudbal/s/engleska/12/premijer-liga/34',
+      'true',
+      's=Fudbal g=Engleska l=Premijer Liga m=',
+    ],
     ['a league without groups', 'sportsko-kladjenje/fudbal/s/premijer-liga/34', 'false', 's=Fudbal g= l=Premijer Liga m='],
     [
       'a match (8 words)',

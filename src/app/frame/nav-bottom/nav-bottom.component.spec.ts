@@ -21,7 +21,10 @@ async function createBar(options: { session?: boolean; url?: string } = {}) {
     providers: [
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: LiveChatService, useValue: liveChat },
-      { provide: UserInfoService, useValue: { getIUserInfo: async () => ({ uuid: 'u-1', username: 'marko', firstname: 'Marko', email: 'marko@example.rs' }) } },
+      {
+        provide: UserInfoService,
+        useValue: { getIUserInfo: async () => ({ uuid: 'u-1', username: 'marko', firstname: 'Marko', email: 'marko@example.rs' }) },
+      },
     ],
   });
   TestBed.overrideComponent(NavBottomComponent, { remove: { imports: [NavMenuComponent] }, add: { imports: [FakeNavMenuComponent] } });
@@ -72,7 +75,7 @@ describe('the bottom bar', () => {
     expect(shown(fixture)).toBe(true);
   });
 
-  it('hands the logged-in user\'s name and e-mail to the live chat once', async () => {
+  it("hands the logged-in user's name and e-mail to the live chat once", async () => {
     await createBar();
     expect(liveChat.setCredentials).not.toHaveBeenCalled();
     TestBed.resetTestingModule();

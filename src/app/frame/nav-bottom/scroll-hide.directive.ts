@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, Input, Renderer2, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { DomController } from '@ionic/angular/dom-controller';
@@ -16,6 +16,7 @@ function contentElementOf(content: ScrollContentLike): HTMLElement {
 }
 
 /** Slides the footer bar it sits on out of view while the page scrolls down, and back in on the way up. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute the page footers carry
 @Directive({ selector: '[scrollHide]' })
 export class ScrollHideDirective {
   lastScrollPosition = 0;
@@ -23,8 +24,8 @@ export class ScrollHideDirective {
   private readonly renderer = inject(Renderer2);
   private readonly domController = inject(DomController);
   private readonly destroyRef = inject(DestroyRef);
+  readonly scrollContent = input<ScrollContentLike | null>();
   private content: ScrollContentLike | null = null;
-  private readonly subscriptions = new Subscription();
   /** Scroll events of one frame share one write. */
   private writeScheduled = false;
 
@@ -35,19 +36,23 @@ export class ScrollHideDirective {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.setTransform(RESET_TRANSFORM));
-    this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+    effect(onCleanup => {
+      const content = this.scrollContent();
+      if (content) {
+        onCleanup(this.follow(content));
+      }
+    });
   }
 
-  @Input()
-  set scrollContent(content: ScrollContentLike | null | undefined) {
-    if (!content) {
-      return;
-    }
+  /** Listens to the content's scroll events until the returned function is called. */
+  private follow(content: ScrollContentLike): () => void {
     this.content = content;
     // The kit's content element dispatches its scroll events as DOM events, whichever form was handed over.
     const element = contentElementOf(content);
-    this.subscriptions.add(fromEvent(element, 'ionScrollStart').subscribe(() => void this.onScrollStart(content)));
-    this.subscriptions.add(merge(fromEvent(element, 'ionScroll'), fromEvent(element, 'ionScrollEnd')).subscribe(() => this.onScroll()));
+    const subscriptions = new Subscription();
+    subscriptions.add(fromEvent(element, 'ionScrollStart').subscribe(() => void this.onScrollStart(content)));
+    subscriptions.add(merge(fromEvent(element, 'ionScroll'), fromEvent(element, 'ionScrollEnd')).subscribe(() => this.onScroll()));
+    return () => subscriptions.unsubscribe();
   }
 
   private async onScrollStart(content: ScrollContentLike): Promise<void> {

@@ -78,7 +78,10 @@ export function isSelectedOnMobile(
 }
 
 /** Where the row scrolls once: back to its start while the steering entry is in view, else to its end. */
-export function navMenuScrollLeft(row: { scrollWidth: number; clientWidth: number }, steering: { offsetLeft: number; offsetWidth: number } | null): number {
+export function navMenuScrollLeft(
+  row: { scrollWidth: number; clientWidth: number },
+  steering: { offsetLeft: number; offsetWidth: number } | null,
+): number {
   const inView = steering !== null && steering.offsetLeft + steering.offsetWidth < row.clientWidth;
   return inView ? -row.scrollWidth : row.scrollWidth;
 }

@@ -52,7 +52,10 @@ describe('the nav menu', () => {
         { provide: NavController, useValue: navController },
         { provide: ToolbarService, useValue: { getNavMenuConfigSubject: () => config$, generatePageNavigationRoute: linkOf } },
         { provide: LobbyService, useValue: { getILobbiesInfo: () => lobbies$ } },
-        { provide: ImageService, useValue: { getImageForResourceId: (id: unknown) => `/vanto/getImageFromResource.json?resourceId=${id}` } },
+        {
+          provide: ImageService,
+          useValue: { getImageForResourceId: (id: unknown) => `/vanto/getImageFromResource.json?resourceId=${id}` },
+        },
         { provide: TranslationsService, useValue: { getSportName: (code: string) => (code === 'S' ? 'Fudbal' : code) } },
         {
           provide: TicketService,
@@ -75,7 +78,8 @@ describe('the nav menu', () => {
   }
 
   const labels = (element: HTMLElement) => [...element.querySelectorAll('.nav-menu__entry')].map(entry => entry.textContent?.trim());
-  const items = (count: number): ToolbarSlot[] => Array.from({ length: count }, (_, index) => ({ type: 'LINK', label: `Item ${index}`, imageId: 100 + index }));
+  const items = (count: number): ToolbarSlot[] =>
+    Array.from({ length: count }, (_, index) => ({ type: 'LINK', label: `Item ${index}`, imageId: 100 + index }));
 
   beforeEach(() => {
     // The route constants as the router set-up writes them for "sr".

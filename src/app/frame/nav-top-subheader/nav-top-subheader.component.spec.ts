@@ -21,7 +21,10 @@ const viewType$ = new BehaviorSubject<ViewType | null>('MOBILE');
 const ticketService = { matchCount: signal(0) };
 const modalController = { create: vi.fn(async () => ({ present: async () => undefined })) };
 
-async function createToolbar(inputs: Partial<Record<keyof NavTopSubheaderComponent, unknown>>, options: { url?: string; session?: boolean } = {}) {
+async function createToolbar(
+  inputs: Partial<Record<keyof NavTopSubheaderComponent, unknown>>,
+  options: { url?: string; session?: boolean } = {},
+) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -29,7 +32,10 @@ async function createToolbar(inputs: Partial<Record<keyof NavTopSubheaderCompone
       { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$.asObservable() } },
       { provide: TicketService, useValue: ticketService },
       { provide: ModalController, useValue: modalController },
-      { provide: TranslationsService, useValue: { getShortName: (code: string) => `short ${code}`, getSportName: (code: string) => (code === 'S' ? 'Fudbal' : code) } },
+      {
+        provide: TranslationsService,
+        useValue: { getShortName: (code: string) => `short ${code}`, getSportName: (code: string) => (code === 'S' ? 'Fudbal' : code) },
+      },
     ],
   });
   if (options.session) {

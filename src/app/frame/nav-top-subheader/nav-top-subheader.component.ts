@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -14,7 +14,6 @@ import { OverlaysService } from '../../core/overlays/overlays.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { OfferSortService } from '../../live/offer-sort.service';
 import { AppNavigationRoutes } from '../routes/navigation-routes';
 import { IconComponent } from '../widgets/icon/icon.component';
@@ -30,14 +29,14 @@ export type TicketHistoryTab = 'express' | 'played';
   styleUrl: './nav-top-subheader.component.scss',
 })
 export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements OnInit {
-  @Input() title: string | null | undefined;
+  readonly title = input<string | null>();
   /** Pages pass true; the back button follows the view type alone. */
-  @Input() backEnabled: boolean | undefined;
-  @Input() sport: string | null | undefined;
-  @Input() leagueName: string | null | undefined;
-  @Input() fromTicket: boolean | undefined;
-  @Input() fromTicketHistory: boolean | undefined;
-  @Output() readonly changedTabInTicketHistory = new EventEmitter<TicketHistoryTab>();
+  readonly backEnabled = input<boolean>();
+  readonly sport = input<string | null>();
+  readonly leagueName = input<string | null>();
+  readonly fromTicket = input<boolean>();
+  readonly fromTicketHistory = input<boolean>();
+  readonly changedTabInTicketHistory = output<TicketHistoryTab>();
 
   readonly isExpressTickets = signal(false);
   readonly showLiveMatchesSort = signal(false);
@@ -51,8 +50,8 @@ export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements O
   private readonly session = toSignal(this.authStateService.authenticationState, { requireSync: true });
   readonly ticketEmpty = computed(() => this.ticketService.matchCount() === 0);
 
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
+  constructor() {
+    super();
     addIcons({ arrowBackOutline, timeOutline, trophyOutline, receiptOutline, trashOutline });
     this.kickOffSelected = toSignal(this.offerSortService.getSortSubjectAsObs(), { requireSync: true });
   }
@@ -74,7 +73,10 @@ export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements O
 
   async openDeleteTicketModal(): Promise<void> {
     const { DeleteTicketModalComponent } = await import('../../betslip/delete-ticket-modal/delete-ticket-modal.component');
-    await this.overlays.openModal({ component: DeleteTicketModalComponent, cssClass: 'custom-modal custom-modal-promo delete-ticket-popup' });
+    await this.overlays.openModal({
+      component: DeleteTicketModalComponent,
+      cssClass: 'custom-modal custom-modal-promo delete-ticket-popup',
+    });
   }
 
   getShortSportName(code: string): string {

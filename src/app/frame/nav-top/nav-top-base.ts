@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { DestroyRef, Directive, Input, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/modal-controller';
@@ -20,7 +20,7 @@ import { AppNavigationRoutes } from '../routes/navigation-routes';
 /** What the mobile and the desktop top bar share: badges, gifts, the login modal, the registration prompt, fast payment. */
 @Directive()
 export abstract class NavTopBase {
-  @Input() showInfoMessage = true;
+  readonly showInfoMessage = input(true);
 
   readonly unreadNotifications = signal(0);
   readonly giftState = signal<GiftsState>({ ...NO_GIFTS });
@@ -110,7 +110,9 @@ export abstract class NavTopBase {
       return;
     }
     const { FastPaymentComponent } = await import('../../payments/fast-payment/fast-payment.component');
-    const modal = await (await this.modals()).create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: FastPaymentComponent,
       cssClass: 'custom-modal custom-payment--fast-modal',
       backdropDismiss: true,
@@ -132,7 +134,9 @@ export abstract class NavTopBase {
   }
 
   private async showNoGiftsAlert(): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: this.translateService.instant('l_help.contact.message'),
       message: this.translateService.instant('noGiftsInfoMsg'),
       cssClass: 'message-confirm-alert',

@@ -30,7 +30,10 @@ function configure(options: { session?: boolean } = {}) {
       ...world.providers(),
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: ActivatedRoute, useValue: { snapshot: { data: routeData$.value }, data: routeData$.asObservable() } },
-      { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$.asObservable(), getViewTypeValue: () => viewType$.value } },
+      {
+        provide: ViewTypeService,
+        useValue: { getViewTypeAsObservable: () => viewType$.asObservable(), getViewTypeValue: () => viewType$.value },
+      },
       {
         provide: FaceService,
         useValue: { getBackgroundThemeFavSubject: () => of(null), isReady: () => of(false), updateMobileFace: vi.fn() },
@@ -147,7 +150,7 @@ describe('the top-bar switch', () => {
     showInfo = true;
   }
 
-  it('shows the bar of the view type and gives a new bar after a resize the page\'s showInfoMessage', async () => {
+  it("shows the bar of the view type and gives a new bar after a resize the page's showInfoMessage", async () => {
     viewType$.next('MOBILE');
     configure();
     await TestBed.inject(Router).navigateByUrl('/locale/finish-registration');
@@ -158,12 +161,12 @@ describe('the top-bar switch', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('vx-nav-top-mobile [data-bar="mobile"]')).not.toBeNull();
     const navTop = fixture.debugElement.children[0].componentInstance as NavTopComponent;
-    expect((navTop.getComponentRef()!.instance as NavTopMobileComponent).showInfoMessage).toBe(false);
+    expect((navTop.getComponentRef()!.instance as NavTopMobileComponent).showInfoMessage()).toBe(false);
 
     viewType$.next('DESKTOP');
     expect(element.querySelector('vx-nav-top-mobile')).toBeNull();
     expect(element.querySelector('vx-nav-top-desktop [data-bar="desktop"]')).not.toBeNull();
-    expect((navTop.getComponentRef()!.instance as NavTopDesktopComponent).showInfoMessage).toBe(false);
+    expect((navTop.getComponentRef()!.instance as NavTopDesktopComponent).showInfoMessage()).toBe(false);
   });
 
   it('creates no bar before the view type is known', async () => {

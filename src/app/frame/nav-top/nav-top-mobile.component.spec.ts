@@ -23,7 +23,9 @@ async function createBar(options: { origin?: string; url?: string; session?: boo
     providers: [
       ...world.providers(),
       provideRouter([{ path: '**', component: BlankPage }]),
-      ...(options.origin ? [{ provide: ActivatedRoute, useValue: { snapshot: { data: { origin: options.origin } }, data: of({ origin: options.origin }) } }] : []),
+      ...(options.origin
+        ? [{ provide: ActivatedRoute, useValue: { snapshot: { data: { origin: options.origin } }, data: of({ origin: options.origin }) } }]
+        : []),
     ],
   });
   if (options.session) {
@@ -83,8 +85,9 @@ describe('the mobile top bar login', () => {
 
   it('leaves the login link to the modal: its own navigation is suppressed', async () => {
     const fixture = await createBar();
-    const link = query(fixture, '.nav-top-mobile__login-link') as HTMLAnchorElement;
-    expect(link.getAttribute('href')).toBe('/locale/login');
+    // The account button is the link itself, so that it is one control.
+    const link = query(fixture, '.nav-top-mobile__login') as HTMLElement & { href?: string };
+    expect(link.href).toBe('/locale/login');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);

@@ -26,7 +26,17 @@ export const SIDE_MENU_ID = 'sideMenu';
 /** The top bar of the mobile pages: side-menu button, logo, account actions or login, prompts and notices. */
 @Component({
   selector: 'vx-nav-top-mobile',
-  imports: [RouterLink, IonToolbar, IonButtons, IonButton, IonIcon, IonSpinner, TranslatePipe, SiteInfoMessageComponent, ModelInfoMessageComponent],
+  imports: [
+    RouterLink,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    SiteInfoMessageComponent,
+    ModelInfoMessageComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './nav-top-mobile.component.html',
   styleUrl: './nav-top-mobile.component.scss',

@@ -2,15 +2,15 @@ import {
   AfterContentInit,
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   Type,
-  ViewChild,
   ViewContainerRef,
+  effect,
+  input,
+  viewChild,
 } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ViewTypeSwitcherBase } from '../../core/view-type/view-type-switcher-base';
-import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { NavTopDesktopComponent } from './nav-top-desktop.component';
 import { NavTopMobileComponent } from './nav-top-mobile.component';
 
@@ -25,27 +25,20 @@ export class NavTopComponent
   extends ViewTypeSwitcherBase<NavTopDesktopComponent, NavTopMobileComponent>
   implements AfterContentInit, OnDestroy
 {
-  @ViewChild('dynamicView', { read: ViewContainerRef, static: true })
-  protected dynamicView!: ViewContainerRef;
+  protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
   private readonly destroy$ = new Subject<void>();
-  private showInfo = true;
 
   /** Only the finish-registration page sets it, to false. */
-  @Input()
-  set showInfoMessage(value: boolean) {
-    this.showInfo = value;
-    this.setVariantInputs({ showInfoMessage: value });
-  }
-  get showInfoMessage(): boolean {
-    return this.showInfo;
-  }
+  readonly showInfoMessage = input(true);
 
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-    this.setVariantInputs({ showInfoMessage: true });
+  constructor() {
+    super();
+    effect(() => this.setVariantInputs({ showInfoMessage: this.showInfoMessage() }));
   }
 
   ngAfterContentInit(): void {
+    // the first bar starts with the page's value, before the effect first runs
+    this.setVariantInputs({ showInfoMessage: this.showInfoMessage() });
     this.initViewTypeHandler(NavTopDesktopComponent, NavTopMobileComponent, this.destroy$);
   }
 

@@ -37,7 +37,12 @@ export class BootstrapRouterService {
 
   /** A new table for the current view type in that language, then its home page. */
   reload(language: string | null | undefined): void {
-    this.routerService.setupRouter(buildRoutes(this.viewTypeService.getViewTypeValue()), AppNavigationRoutes, NavigationRouteTemplates, language);
+    this.routerService.setupRouter(
+      buildRoutes(this.viewTypeService.getViewTypeValue()),
+      AppNavigationRoutes,
+      NavigationRouteTemplates,
+      language,
+    );
     void this.router.navigateByUrl(AppNavigationRoutes.HOME);
   }
 

@@ -26,7 +26,8 @@ function group(loadComponent: Route['loadComponent'], children: Routes): Route {
   return { path: LOCALE, loadComponent, children };
 }
 
-const landingPage = () => import('../../content/landing-home-page-root/landing-home-page-root.component').then(m => m.LandingHomePageRootComponent);
+const landingPage = () =>
+  import('../../content/landing-home-page-root/landing-home-page-root.component').then(m => m.LandingHomePageRootComponent);
 const searchPage = () => import('../../offer/search-page/search-page.component').then(m => m.SearchPageComponent);
 const groupsPage = () => import('../../offer/groups-page/groups-page.component').then(m => m.GroupsPageComponent);
 const sportsPage = () => import('../../offer/sports-page/sports-page.component').then(m => m.SportsPageComponent);
@@ -44,21 +45,41 @@ function landingRoutes(): Routes {
 
 function mainRoutes(): Routes {
   return [
-    page('/game-description', () => import('../pages/games-description-page/games-description-page.component').then(m => m.GamesDescriptionPageComponent), {
-      title: 'game-description',
-    }),
-    page('info/:external-link', () => import('../../content/external-link-page/external-link-page.component').then(m => m.ExternalLinkPageComponent)),
-    page('/cookies-policy', () => import('../../account/cookies-policy-page/cookies-policy-page.component').then(m => m.CookiesPolicyPageComponent), {
-      title: 'cookies-policy',
-    }),
-    page('/reset-password', () => import('../pages/reset-password-page/reset-password-page.component').then(m => m.ResetPasswordPageComponent), {
-      title: 'reset-password',
-    }),
+    page(
+      '/game-description',
+      () => import('../pages/games-description-page/games-description-page.component').then(m => m.GamesDescriptionPageComponent),
+      {
+        title: 'game-description',
+      },
+    ),
+    page('info/:external-link', () =>
+      import('../../content/external-link-page/external-link-page.component').then(m => m.ExternalLinkPageComponent),
+    ),
+    // Where a configured embedded-page slot leads: language, "external-page" and the slot's route.
+    page('external-page/:route', () => import('../pages/external-page/external-page.component').then(m => m.ExternalPageComponent)),
+    page(
+      '/cookies-policy',
+      () => import('../../account/cookies-policy-page/cookies-policy-page.component').then(m => m.CookiesPolicyPageComponent),
+      {
+        title: 'cookies-policy',
+      },
+    ),
+    page(
+      '/reset-password',
+      () => import('../pages/reset-password-page/reset-password-page.component').then(m => m.ResetPasswordPageComponent),
+      {
+        title: 'reset-password',
+      },
+    ),
     page('/ticket', () => import('../pages/ticket-page/ticket-page.component').then(m => m.TicketPageComponent), { title: 'ticket' }),
-    page('/ticket-status', () => import('../../tickets/ticket-status-page/ticket-status-page.component').then(m => m.TicketStatusPageComponent), {
-      title: 'ticket-status',
-      template: RouteTemplate.TICKET_STATUS,
-    }),
+    page(
+      '/ticket-status',
+      () => import('../../tickets/ticket-status-page/ticket-status-page.component').then(m => m.TicketStatusPageComponent),
+      {
+        title: 'ticket-status',
+        template: RouteTemplate.TICKET_STATUS,
+      },
+    ),
     page('/search', searchPage, { title: 'search' }),
     page('ban/:link', () => import('../../content/ban-page/ban-page.component').then(m => m.BanPageComponent), { title: 'ban' }),
   ];
@@ -74,7 +95,11 @@ function prematchRoutes(viewType: RouteViewType): Routes {
   return [
     page('offer', viewType === 'MOBILE' ? sportsPage : groupsPage, prematch('offer')),
     page('offer/search', searchPage, prematch('offer/search', { origin: 'OFFER' })),
-    page('offer/:betPageType', () => import('../../offer/bet-page-type-page/bet-page-type-page.component').then(m => m.BetPageTypePageComponent), prematch('offer/bet-page-type')),
+    page(
+      'offer/:betPageType',
+      () => import('../../offer/bet-page-type-page/bet-page-type-page.component').then(m => m.BetPageTypePageComponent),
+      prematch('offer/bet-page-type'),
+    ),
     page('offer/:sportName/:sport', groupsPage, prematch('offer/sport')),
     page('offer/league/:sport/:leagueId', leaguePage, prematch('offer/league')),
     page('offer/:sportName/:sport/:leagueName/:leagueId', leaguePage, prematch('offer/league')),
@@ -85,48 +110,78 @@ function prematchRoutes(viewType: RouteViewType): Routes {
       prematch('offer/match'),
     ),
     page('timeline', () => import('../../offer/timeline/timeline.component').then(m => m.TimelineComponent), prematch('timeline')),
-    page('promo-leagues/:tag', () => import('../../offer/promo-tag-leagues/promo-tag-leagues.component').then(m => m.PromoTagLeaguesComponent), prematch('promo-leagues')),
+    page(
+      'promo-leagues/:tag',
+      () => import('../../offer/promo-tag-leagues/promo-tag-leagues.component').then(m => m.PromoTagLeaguesComponent),
+      prematch('promo-leagues'),
+    ),
   ];
 }
 
 function liveRoutes(): Routes {
   return [
-    page('live-offer', () => import('../../live/live-page/live-page.component').then(m => m.LivePageComponent), { title: 'live-offer', template: RouteTemplate.LIVE }),
-    page('live-offer/:sport/:sportId/special/:matchHomeAway/:matchCode', () => import('../../live/live-special/live-special.component').then(m => m.LiveSpecialComponent), {
-      title: 'live-special',
-      origin: 'LIVE_SPECIAL',
+    page('live-offer', () => import('../../live/live-page/live-page.component').then(m => m.LivePageComponent), {
+      title: 'live-offer',
       template: RouteTemplate.LIVE,
     }),
+    page(
+      'live-offer/:sport/:sportId/special/:matchHomeAway/:matchCode',
+      () => import('../../live/live-special/live-special.component').then(m => m.LiveSpecialComponent),
+      {
+        title: 'live-special',
+        origin: 'LIVE_SPECIAL',
+        template: RouteTemplate.LIVE,
+      },
+    ),
   ];
 }
 
 function profileRoutes(): Routes {
   return [
-    page('/profile', () => import('../../account/user-profile-page/user-profile-page.component').then(m => m.UserProfilePageComponent), { title: 'profile' }, [
-      AuthGuard,
-      MobileOnlyGuard,
-    ]),
-    page('/profile-limits', () => import('../../account/user-limits-page/user-limits-page.component').then(m => m.UserLimitsPageComponent), { title: 'profile-limits' }, [
-      AuthGuard,
-    ]),
-    page('/user-settings', () => import('../../push/user-settings-page/user-settings-page.component').then(m => m.UserSettingsPageComponent), { title: 'settings' }, [
-      AuthGuard,
-    ]),
+    page(
+      '/profile',
+      () => import('../../account/user-profile-page/user-profile-page.component').then(m => m.UserProfilePageComponent),
+      { title: 'profile' },
+      [AuthGuard, MobileOnlyGuard],
+    ),
+    page(
+      '/profile-limits',
+      () => import('../../account/user-limits-page/user-limits-page.component').then(m => m.UserLimitsPageComponent),
+      { title: 'profile-limits' },
+      [AuthGuard],
+    ),
+    page(
+      '/user-settings',
+      () => import('../../push/user-settings-page/user-settings-page.component').then(m => m.UserSettingsPageComponent),
+      { title: 'settings' },
+      [AuthGuard],
+    ),
     page(
       '/change-password',
-      () => import('../../account/user-change-password-page/user-change-password-page.component').then(m => m.UserChangePasswordPageComponent),
+      () =>
+        import('../../account/user-change-password-page/user-change-password-page.component').then(m => m.UserChangePasswordPageComponent),
       { title: 'change-password' },
       [AuthGuard],
     ),
-    page('/bank-payin', () => import('../../payments/user-payments-page/user-payments-page.component').then(m => m.UserPaymentsPageComponent), { title: 'bank-payin' }, [
-      AuthGuard,
-    ]),
-    page('/bank-payout', () => import('../pages/user-withdrawal-page/user-withdrawal-page.component').then(m => m.UserWithdrawalPageComponent), { title: 'bank-payout' }, [
-      AuthGuard,
-    ]),
-    page('/bank-history/tickets', () => import('../../account/user-played-tickets-page/user-played-tickets-page.component').then(m => m.UserPlayedTicketsPageComponent), {
-      title: 'tickets',
-    }),
+    page(
+      '/bank-payin',
+      () => import('../../payments/user-payments-page/user-payments-page.component').then(m => m.UserPaymentsPageComponent),
+      { title: 'bank-payin' },
+      [AuthGuard],
+    ),
+    page(
+      '/bank-payout',
+      () => import('../pages/user-withdrawal-page/user-withdrawal-page.component').then(m => m.UserWithdrawalPageComponent),
+      { title: 'bank-payout' },
+      [AuthGuard],
+    ),
+    page(
+      '/bank-history/tickets',
+      () => import('../../account/user-played-tickets-page/user-played-tickets-page.component').then(m => m.UserPlayedTicketsPageComponent),
+      {
+        title: 'tickets',
+      },
+    ),
     page(
       '/bank-history/tickets/:ticketUuid',
       () => import('../../tickets/user-played-ticket-page/user-played-ticket-page.component').then(m => m.UserPlayedTicketPageComponent),
@@ -144,24 +199,37 @@ function profileRoutes(): Routes {
       { title: 'notifications' },
       [AuthGuard],
     ),
-    page('/profile-details', () => import('../../account/user-details-page/user-details-page.component').then(m => m.UserDetailsPageComponent), { title: 'details' }, [
-      AuthGuard,
-    ]),
+    page(
+      '/profile-details',
+      () => import('../../account/user-details-page/user-details-page.component').then(m => m.UserDetailsPageComponent),
+      { title: 'details' },
+      [AuthGuard],
+    ),
     page(
       '/profile-identity-verification',
       () => import('../pages/user-verification/user-verification.component').then(m => m.UserVerificationComponent),
       { title: 'profile-identity-verification' },
       [AuthGuard, IdentityVerificationGuard],
     ),
-    page('/profile-gifts', () => import('../../push/gifts-page/gifts-page.component').then(m => m.GiftsPageComponent), { title: 'gifts' }, [AuthGuard]),
-    page('/profile-bonus', () => import('../pages/bonus-page/bonus-page.component').then(m => m.BonusPageComponent), { title: 'bonus' }, [AuthGuard]),
+    page('/profile-gifts', () => import('../../push/gifts-page/gifts-page.component').then(m => m.GiftsPageComponent), { title: 'gifts' }, [
+      AuthGuard,
+    ]),
+    page('/profile-bonus', () => import('../pages/bonus-page/bonus-page.component').then(m => m.BonusPageComponent), { title: 'bonus' }, [
+      AuthGuard,
+    ]),
   ];
 }
 
 function registrationRoutes(): Routes {
   return [
-    page('/registration', () => import('../../access/registration-page/registration-page.component').then(m => m.RegistrationPageComponent), { title: 'registration' }),
-    page('/login/:userUuid/:ticketUuid', () => import('../../access/login-page/login-page.component').then(m => m.LoginPageComponent), { title: 'login' }),
+    page(
+      '/registration',
+      () => import('../../access/registration-page/registration-page.component').then(m => m.RegistrationPageComponent),
+      { title: 'registration' },
+    ),
+    page('/login/:userUuid/:ticketUuid', () => import('../../access/login-page/login-page.component').then(m => m.LoginPageComponent), {
+      title: 'login',
+    }),
     page(
       '/finish-registration',
       () => import('../pages/finish-registration-page/finish-registration-page.component').then(m => m.FinishRegistrationPageComponent),
@@ -172,7 +240,10 @@ function registrationRoutes(): Routes {
 
 function resultsRoutes(): Routes {
   return [
-    page('results', () => import('../../results/results-page/results-page.component').then(m => m.ResultsPageComponent), { title: 'results', template: RouteTemplate.RESULTS }),
+    page('results', () => import('../../results/results-page/results-page.component').then(m => m.ResultsPageComponent), {
+      title: 'results',
+      template: RouteTemplate.RESULTS,
+    }),
   ];
 }
 
@@ -203,12 +274,20 @@ function lobbyRoutes(): Routes {
     game('lobby-game/:provider/:gameId/:demo'),
     game('lobby-game/:provider/:gameId/:demo/:usedInJackpot'),
     game('lobby-game/:provider/:gameId/:demo/:usedInJackpot/:selectedLimitId'),
-    page('tournaments', () => import('../../tournaments/tournament-overview-page/tournament-overview-page.component').then(m => m.TournamentOverviewPageComponent), {
-      title: 'tournaments',
-    }),
+    page(
+      'tournaments',
+      () =>
+        import('../../tournaments/tournament-overview-page/tournament-overview-page.component').then(
+          m => m.TournamentOverviewPageComponent,
+        ),
+      {
+        title: 'tournaments',
+      },
+    ),
     page(
       'tournament/:tournamentId',
-      () => import('../../tournaments/tournament-details-page/tournament-details-page.component').then(m => m.TournamentDetailsPageComponent),
+      () =>
+        import('../../tournaments/tournament-details-page/tournament-details-page.component').then(m => m.TournamentDetailsPageComponent),
       { title: 'tournament' },
     ),
   ];
@@ -227,13 +306,22 @@ export function buildRoutes(viewType: RouteViewType): Routes {
     routes.push({ path: '', redirectTo: LOCALE, pathMatch: 'full' });
   }
   routes.push(
-    group(() => import('../layouts/landing-home-layout/landing-home-layout.component').then(m => m.LandingHomeLayoutComponent), landingRoutes()),
+    group(
+      () => import('../layouts/landing-home-layout/landing-home-layout.component').then(m => m.LandingHomeLayoutComponent),
+      landingRoutes(),
+    ),
     group(() => import('../layouts/main-layout/main-layout.component').then(m => m.MainLayoutComponent), mainRoutes()),
     group(() => import('../layouts/search-layout/search-layout.component').then(m => m.SearchLayoutComponent), searchRoutes()),
-    group(() => import('../layouts/prematch-layout/prematch-layout.component').then(m => m.PrematchLayoutComponent), prematchRoutes(viewType)),
+    group(
+      () => import('../layouts/prematch-layout/prematch-layout.component').then(m => m.PrematchLayoutComponent),
+      prematchRoutes(viewType),
+    ),
     group(() => import('../layouts/live-layout/live-layout.component').then(m => m.LiveLayoutComponent), liveRoutes()),
     group(() => import('../layouts/profile-layout/profile-layout.component').then(m => m.ProfileLayoutComponent), profileRoutes()),
-    group(() => import('../layouts/registration-layout/registration-layout.component').then(m => m.RegistrationLayoutComponent), registrationRoutes()),
+    group(
+      () => import('../layouts/registration-layout/registration-layout.component').then(m => m.RegistrationLayoutComponent),
+      registrationRoutes(),
+    ),
     group(() => import('../layouts/results-layout/results-layout.component').then(m => m.ResultsLayoutComponent), resultsRoutes()),
     group(() => import('../layouts/promo-layout/promo-layout.component').then(m => m.PromoLayoutComponent), []),
     group(() => import('../layouts/lobby-layout/lobby-layout.component').then(m => m.LobbyLayoutComponent), lobbyRoutes()),

@@ -36,13 +36,12 @@ function pathOnly(locationPath: string): string {
 }
 
 /**
- * The language an address names: its first segment when that is an offered
- * language. Deeper segments are slugs and placeholder values ("ba", "en" can
- * be a team or a slug there) and never choose the language.
+ * The language an address names: its last segment that is an offered
+ * language (the query and the fragment do not count), null when none is.
  */
 export function languageInAddress(locationPath: string, languages: readonly string[]): string | null {
-  const first = pathOnly(locationPath)
+  const named = pathOnly(locationPath)
     .split('/')
-    .find(segment => segment !== '');
-  return first !== undefined && languages.includes(first) ? first : null;
+    .filter(segment => languages.includes(segment));
+  return named.length > 0 ? named[named.length - 1] : null;
 }

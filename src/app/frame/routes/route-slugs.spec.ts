@@ -7,9 +7,18 @@ const MISSING_IN_MK = ['bet-referral', 'earnings-history', 'bank-account-adminis
 
 /** Keys that may share one slug inside a language; every other slug is unique. */
 const SHARED_SLUGS: Record<string, string[][]> = {
-  sr: [['live-upcoming', 'upcoming'], ['transactions', 'profile-transactions']],
-  sr_ME: [['live-upcoming', 'upcoming'], ['transactions', 'profile-transactions']],
-  ba: [['live-upcoming', 'upcoming'], ['transactions', 'profile-transactions']],
+  sr: [
+    ['live-upcoming', 'upcoming'],
+    ['transactions', 'profile-transactions'],
+  ],
+  sr_ME: [
+    ['live-upcoming', 'upcoming'],
+    ['transactions', 'profile-transactions'],
+  ],
+  ba: [
+    ['live-upcoming', 'upcoming'],
+    ['transactions', 'profile-transactions'],
+  ],
   en: [],
   mk: [
     ['live-special', 'special'],
@@ -79,8 +88,7 @@ describe('the slug tables', () => {
   });
 
   it('"sr_ME" and "ba" differ from "sr" only where their tables say', () => {
-    const differing = (language: string) =>
-      srKeys.filter(key => RouteTranslations[language][key] !== RouteTranslations['sr'][key]);
+    const differing = (language: string) => srKeys.filter(key => RouteTranslations[language][key] !== RouteTranslations['sr'][key]);
     expect(differing('sr_ME')).toEqual(['super-match-special']);
     expect(differing('ba')).toEqual(['video-tutorials', 'super-match-special']);
   });

@@ -14,12 +14,7 @@ const builtMaps = new Map<string, SlugMaps>();
  * Writes the override slug of that language and key into the maps under
  * construction when the deployment's table has one; otherwise changes nothing.
  */
-export function applyInstanceRouteOverride(
-  instanceCode: string | null | undefined,
-  language: string,
-  key: string,
-  maps: SlugMaps,
-): void {
+export function applyInstanceRouteOverride(instanceCode: string | null | undefined, language: string, key: string, maps: SlugMaps): void {
   const slug = overridesForInstance(instanceCode)?.[language]?.[key];
   if (slug !== undefined) {
     (maps[language] ??= {})[key] = slug;

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
@@ -7,6 +7,7 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { isLanguageShownInUrl, languageInAddress, translateRoutePath } from './route-path';
 import { getRouteTranslations } from './route-slugs';
 import type { RouteSlugMap } from './route-translations';
+import { readStorage, writeStorage } from '../../core/storage/web-storage';
 
 const LANGUAGE_STORAGE_KEY = 'lang';
 const FALLBACK_LANGUAGE = 'en';
@@ -16,10 +17,8 @@ const FALLBACK_LANGUAGE = 'en';
 export class RouterService {
   private readonly routerSetupFinished$ = new Subject<void>();
 
-  constructor(
-    private readonly router: Router,
-    private readonly location: Location,
-  ) {}
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
 
   /**
    * Installs the translated table and rewrites the constants in one step, so
@@ -50,11 +49,7 @@ export class RouterService {
   }
 
   /** Always from the untranslated templates, so a path is never translated twice. */
-  translateNavigationRoutes(
-    templates: Readonly<Record<string, string>>,
-    routeConstants: Record<string, string>,
-    language: string,
-  ): void {
+  translateNavigationRoutes(templates: Readonly<Record<string, string>>, routeConstants: Record<string, string>, language: string): void {
     const slugs = getRouteTranslations(language);
     const languageSegment = this.languageSegment(language);
     for (const [name, template] of Object.entries(templates)) {
@@ -63,20 +58,18 @@ export class RouterService {
   }
 
   /**
-   * The language of the address when it names one, else the stored "lang"
+   * The last language the address names, else the stored "lang"
    * while it is still offered, else `defaultLanguage`; stored under "lang".
    * Without a language segment in addresses, the address has no say.
    */
   getLanguage(): string {
     const languages = this.availableLanguages();
-    const stored = localStorage.getItem(LANGUAGE_STORAGE_KEY);
+    const stored = readStorage('localStorage', LANGUAGE_STORAGE_KEY);
     const fallback =
-      stored !== null && languages.includes(stored)
-        ? stored
-        : (ParameterUtil.getIcParameterValue('defaultLanguage') ?? FALLBACK_LANGUAGE);
+      stored !== null && languages.includes(stored) ? stored : (ParameterUtil.getIcParameterValue('defaultLanguage') ?? FALLBACK_LANGUAGE);
     const fromAddress = isLanguageShownInUrl() ? languageInAddress(this.location.path(), languages) : null;
     const language: string = fromAddress ?? fallback;
-    localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    writeStorage('localStorage', LANGUAGE_STORAGE_KEY, language);
     return language;
   }
 

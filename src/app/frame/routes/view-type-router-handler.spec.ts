@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
+import { WINDOW } from '../../core/platform/window';
 import { ViewType } from '../../core/view-type/view-type';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { AppNavigationRoutes, NavigationRouteTemplates } from './navigation-routes';
@@ -14,18 +15,33 @@ class TestPageComponent {}
 
 let viewType$: BehaviorSubject<ViewType | null>;
 let router: Router;
-const navController = { back: vi.fn() };
+/** The tab's session history as the handler sees it. */
+let tab: { navigation?: { currentEntry: { index: number } | null }; history: { length: number } };
+const navController = { back: vi.fn(), navigateRoot: vi.fn() };
 
 beforeEach(() => {
   navController.back.mockClear();
+  navController.navigateRoot.mockClear();
+  tab = { navigation: { currentEntry: { index: 1 } }, history: { length: 2 } };
   viewType$ = new BehaviorSubject<ViewType | null>('DESKTOP');
-  Object.assign(AppNavigationRoutes, { TICKET: 'sr/tiket', REGISTRATION: 'sr/registracija' });
+  Object.assign(AppNavigationRoutes, { HOME: 'sr', TICKET: 'sr/tiket', REGISTRATION: 'sr/registracija' });
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: '**', component: TestPageComponent }]),
       provideLocationMocks(),
       { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$ } },
       { provide: NavController, useValue: navController },
+      {
+        provide: WINDOW,
+        useValue: {
+          get navigation() {
+            return tab.navigation;
+          },
+          get history() {
+            return tab.history;
+          },
+        },
+      },
     ],
   });
   router = TestBed.inject(Router);
@@ -47,6 +63,25 @@ describe('leaving pages not meant for the view type', () => {
     viewType$.next(type);
     await router.navigateByUrl(url);
     expect(navController.back).toHaveBeenCalledTimes(backs);
+    expect(navController.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  // A tab opened on the page has no page of the site to go back to: back would leave for about:blank.
+  it.each<[string, ViewType, string, typeof tab]>([
+    ['the ticket, first entry of the tab', 'DESKTOP', '/sr/tiket', { navigation: { currentEntry: { index: 0 } }, history: { length: 2 } }],
+    [
+      'the registration, first entry of the tab',
+      'MOBILE',
+      '/sr/registracija',
+      { navigation: { currentEntry: { index: 0 } }, history: { length: 2 } },
+    ],
+    ['the ticket in a new tab of a browser without the Navigation API', 'DESKTOP', '/sr/tiket', { history: { length: 1 } }],
+  ])('%s gives way to the home page', async (_case, type, url, opened) => {
+    tab = opened;
+    viewType$.next(type);
+    await router.navigateByUrl(url);
+    expect(navController.back).not.toHaveBeenCalled();
+    expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('/sr', { replaceUrl: true });
   });
 
   it('a window that grows to the desktop leaves the open ticket', async () => {

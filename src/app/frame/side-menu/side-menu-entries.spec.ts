@@ -74,11 +74,23 @@ describe('the promo widget messages', () => {
   });
 
   it.each([
-    [{ text: 'main-size-message', height: 420 }, { kind: 'resize', height: 420 }],
-    [{ text: 'main-size-message', height: '310' }, { kind: 'resize', height: 310 }],
+    [
+      { text: 'main-size-message', height: 420 },
+      { kind: 'resize', height: 420 },
+    ],
+    [
+      { text: 'main-size-message', height: '310' },
+      { kind: 'resize', height: 310 },
+    ],
     [{ text: 'main-size-message', height: 'auto' }, null],
-    [{ text: 'link-message', fullLink: 'https://promo.velmora.example/akcija' }, { kind: 'link', url: 'https://promo.velmora.example/akcija' }],
-    [{ text: 'link-message', fullLink: '/akcija' }, { kind: 'link', url: 'https://promo.velmora.example/akcija' }],
+    [
+      { text: 'link-message', fullLink: 'https://promo.velmora.example/akcija' },
+      { kind: 'link', url: 'https://promo.velmora.example/akcija' },
+    ],
+    [
+      { text: 'link-message', fullLink: '/akcija' },
+      { kind: 'link', url: 'https://promo.velmora.example/akcija' },
+    ],
     [{ text: 'link-message', fullLink: 'javascript:alert(document.cookie)' }, null],
     [{ text: 'link-message', fullLink: 'data:text/html,<script>alert(1)</script>' }, null],
     [{ text: 'other-message', height: 10 }, null],

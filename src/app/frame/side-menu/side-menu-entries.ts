@@ -54,7 +54,9 @@ export function promoWidgetAction(origin: string, message: unknown, promoOrigin:
   const { text, height, fullLink } = message as { text?: unknown; height?: unknown; fullLink?: unknown };
   if (text === 'main-size-message') {
     const value = Number(height);
-    return typeof height !== 'boolean' && height !== '' && height !== null && Number.isFinite(value) && value >= 0 ? { kind: 'resize', height: value } : null;
+    return typeof height !== 'boolean' && height !== '' && height !== null && Number.isFinite(value) && value >= 0
+      ? { kind: 'resize', height: value }
+      : null;
   }
   if (text === 'link-message') {
     // A relative link is the promo site's own.

@@ -89,7 +89,10 @@ class World {
       { provide: AuthCtrl, useValue: this.authCtrl },
       { provide: LanguageSwitchService, useValue: this.languageSwitch },
       { provide: ViewTypeService, useValue: { isViewTypeMobile: () => true, getViewTypeAsObservable: () => of('MOBILE') } },
-      { provide: FaceService, useValue: { getBackgroundThemeFavSubject: () => of(null), isReady: () => of(false), updateMobileFace: vi.fn() } },
+      {
+        provide: FaceService,
+        useValue: { getBackgroundThemeFavSubject: () => of(null), isReady: () => of(false), updateMobileFace: vi.fn() },
+      },
       { provide: PhoneBridgeService, useValue: { hideSplashScreen: vi.fn() } },
     ];
   }
@@ -118,7 +121,9 @@ function all(fixture: ComponentFixture<unknown>, selector: string): HTMLElement[
 }
 
 function labels(fixture: ComponentFixture<unknown>): string[] {
-  return all(fixture, '.side-menu__entry').map(entry => entry.querySelector('.side-menu__label')?.textContent?.trim() ?? entry.tagName.toLowerCase());
+  return all(fixture, '.side-menu__entry').map(
+    entry => entry.querySelector('.side-menu__label')?.textContent?.trim() ?? entry.tagName.toLowerCase(),
+  );
 }
 
 beforeEach(() => {
@@ -139,7 +144,12 @@ describe('the side menu information group', () => {
     expect(labels(fixture).slice(2)).toEqual(['header.extras', 'title.language language.sr']);
     all(fixture, '.side-menu__expander')[0].click();
     fixture.detectChanges();
-    expect(labels(fixture).slice(2, 6)).toEqual(['header.main_menu_blog', 'header.extras', 'header.submenu_games_description', 'header.submenu_rules']);
+    expect(labels(fixture).slice(2, 6)).toEqual([
+      'header.main_menu_blog',
+      'header.extras',
+      'header.submenu_games_description',
+      'header.submenu_rules',
+    ]);
     all(fixture, '[data-entry="header.submenu_rules"]')[0].click();
     await settle();
     expect(TestBed.inject(Router).url).toBe('/sr/info/game-rules');
@@ -170,15 +180,15 @@ describe('the side menu live chat', () => {
     expect(all(fixture, '.side-menu__badge')).toEqual([]);
   });
 
-  it.each([
-    [{ live_chat_link: 'https://chat.velmora.example', showLiveChat: 'TRUE' }],
-    [{ live_chat_link: '', showLiveChat: 'true' }],
-  ])('is hidden with %o', async chat => {
-    Object.assign(settings, chat);
-    expect(all(await createMenu(), '.side-menu__chat')).toEqual([]);
-  });
+  it.each([[{ live_chat_link: 'https://chat.velmora.example', showLiveChat: 'TRUE' }], [{ live_chat_link: '', showLiveChat: 'true' }]])(
+    'is hidden with %o',
+    async chat => {
+      Object.assign(settings, chat);
+      expect(all(await createMenu(), '.side-menu__chat')).toEqual([]);
+    },
+  );
 
-  it('passes the user\'s name and e-mail to the chat, also after a later login', async () => {
+  it("passes the user's name and e-mail to the chat, also after a later login", async () => {
     await createMenu();
     expect(world.liveChat.setCredentials).not.toHaveBeenCalled();
     world.storedUser = { uuid: 'u-1', username: 'marko', firstname: 'Marko', email: 'marko@example.rs' };
@@ -221,7 +231,13 @@ describe('the side menu slots and deposit', () => {
 
   it.each([
     ['a finished registration opens the pay-in page', { documentStatus: 1, registrationStatus: null }, false, '/locale/bank-payin', 0],
-    ['an unfinished one the finish-registration page', { documentStatus: 0, registrationStatus: 2 }, false, '/locale/finish-registration', 0],
+    [
+      'an unfinished one the finish-registration page',
+      { documentStatus: 0, registrationStatus: 2 },
+      false,
+      '/locale/finish-registration',
+      0,
+    ],
     ['with BLINKING_ENABLE the way-of-registration modal', { documentStatus: 0, registrationStatus: 2 }, true, '/sr', 1],
   ])('deposit: %s for a user who logged in after the menu was created', async (_case, fields, blinking, url, wayModals) => {
     world.blinking = blinking;

@@ -3,13 +3,25 @@ import { toUrlSlug } from '../../core/pipes/url-slug';
 import { AppNavigationRouteTable, NavigationRouteTemplates } from '../routes/navigation-routes';
 import { translateRoutePath } from '../routes/route-path';
 import { getRouteTranslations } from '../routes/route-slugs';
-import { DisplayContext, SlotAction, SlotContext, buildToolbarRoutes, currentPageRoute, displaySlot, landingSlotAction, slotLink, toolbarSlotAction } from './slot-navigation';
+import {
+  DisplayContext,
+  SlotAction,
+  SlotContext,
+  buildToolbarRoutes,
+  currentPageRoute,
+  displaySlot,
+  landingSlotAction,
+  slotLink,
+  toolbarSlotAction,
+} from './slot-navigation';
 import { ToolbarSlot } from './toolbar.model';
 
 /** The route constants as the router set-up writes them for Serbian. */
 function serbianRoutes(): AppNavigationRouteTable {
   const slugs = getRouteTranslations('sr');
-  return Object.fromEntries(Object.entries(NavigationRouteTemplates).map(([name, template]) => [name, translateRoutePath(template, slugs, 'sr')])) as AppNavigationRouteTable;
+  return Object.fromEntries(
+    Object.entries(NavigationRouteTemplates).map(([name, template]) => [name, translateRoutePath(template, slugs, 'sr')]),
+  ) as AppNavigationRouteTable;
 }
 
 const LOBBIES: ILobbiesInfo = {
@@ -42,7 +54,10 @@ const external = (route: string): SlotAction => ({ kind: 'request', request: { t
 const LEAGUE = slot('LEAGUE', { LEAGUE_ID: 1000, LEAGUE_CODE: 'SRB_SL', LEAGUE_SPORT: 'S', GROUP_ID: 100 }, 'Srbija - Super liga');
 const PROMO_URL = slot('PROMO_URL', { PROMO_URL: 'promocije', TARGET_PROMO: 'forward' });
 const SPORT_IN_PROMO_URL = slot('PROMO_URL', { PROMO_URL: 'sportsko-kladjenje', TARGET_PROMO: 'external' });
-const EXTERNAL_PAGE = slot('EXTERNAL_PAGE', { EXTERNAL_PAGE_TYPE: 'iframe', ROUTE_MAP: { sr: { route: 'pravila' }, en: { route: 'rules' } } });
+const EXTERNAL_PAGE = slot('EXTERNAL_PAGE', {
+  EXTERNAL_PAGE_TYPE: 'iframe',
+  ROUTE_MAP: { sr: { route: 'pravila' }, en: { route: 'rules' } },
+});
 
 describe('choosing a slot in the toolbar, the side menu or a top bar', () => {
   it.each<[string, ToolbarSlot, SlotAction | null, ILobbiesInfo | null]>([
@@ -53,14 +68,24 @@ describe('choosing a slot in the toolbar, the side menu or a top bar', () => {
       forward('sr/sportsko-kladjenje/fudbal/S/ekstra-lige/100/srbija---super-liga/1000'),
       LOBBIES,
     ],
-    ['a classic lobby', slot('LOBBY', { LOBBY_CODE: 'CASINO' }), forward('sr/games-lobby/classic/CASINO', { lobbyImplementation: 'classic', lobbyCode: 'CASINO' }), LOBBIES],
+    [
+      'a classic lobby',
+      slot('LOBBY', { LOBBY_CODE: 'CASINO' }),
+      forward('sr/games-lobby/classic/CASINO', { lobbyImplementation: 'classic', lobbyCode: 'CASINO' }),
+      LOBBIES,
+    ],
     [
       'a virtual lobby without a room drops the room segment',
       slot('LOBBY', { LOBBY_CODE: 'VIRTUAL' }),
       forward('sr/games-lobby/virtual/VIRTUAL', { lobbyImplementation: 'virtual', lobbyCode: 'VIRTUAL' }),
       LOBBIES,
     ],
-    ['a lobby of another kind takes the default route', slot('LOBBY', { LOBBY_CODE: 'POKER_ROOMS' }), forward('sr/games-lobby/unified/POKER_ROOMS', { lobbyImplementation: 'poker', lobbyCode: 'POKER_ROOMS' }), LOBBIES],
+    [
+      'a lobby of another kind takes the default route',
+      slot('LOBBY', { LOBBY_CODE: 'POKER_ROOMS' }),
+      forward('sr/games-lobby/unified/POKER_ROOMS', { lobbyImplementation: 'poker', lobbyCode: 'POKER_ROOMS' }),
+      LOBBIES,
+    ],
     ['a lobby the lobbies info lacks does nothing', slot('LOBBY', { LOBBY_CODE: 'GONE' }), null, LOBBIES],
     ['a lobby without any lobbies info does nothing', slot('LOBBY', { LOBBY_CODE: 'CASINO' }), null, null],
     [
@@ -75,12 +100,32 @@ describe('choosing a slot in the toolbar, the side menu or a top bar', () => {
       forward('sr/games-lobby/virtual/VIRTUAL/KENO', { lobbyImplementation: 'virtual', lobbyCode: 'VIRTUAL', roomCode: 'KENO' }),
       LOBBIES,
     ],
-    ['a game starts through the game lookup', slot('GAME', { GAME_ID: 'aviator', PROVIDER: 'SPRIBE' }), { kind: 'startGame', gameId: 'aviator', provider: 'SPRIBE' }, LOBBIES],
-    ['a link with both flags opens in the system browser', slot('LINK', { LINK_URL: 'https://blog.example', OPEN_EXTERNALY: true, OPEN_INTERNALY: true }), external('https://blog.example'), LOBBIES],
+    [
+      'a game starts through the game lookup',
+      slot('GAME', { GAME_ID: 'aviator', PROVIDER: 'SPRIBE' }),
+      { kind: 'startGame', gameId: 'aviator', provider: 'SPRIBE' },
+      LOBBIES,
+    ],
+    [
+      'a link with both flags opens in the system browser',
+      slot('LINK', { LINK_URL: 'https://blog.example', OPEN_EXTERNALY: true, OPEN_INTERNALY: true }),
+      external('https://blog.example'),
+      LOBBIES,
+    ],
     ['a link to open inside', slot('LINK', { LINK_URL: 'sr/rezultati', OPEN_INTERNALY: 'true' }), forward('sr/rezultati'), LOBBIES],
-    ['a link whose flags are off does nothing', slot('LINK', { LINK_URL: 'https://blog.example', OPEN_EXTERNALY: 'false', OPEN_INTERNALY: false }), null, LOBBIES],
+    [
+      'a link whose flags are off does nothing',
+      slot('LINK', { LINK_URL: 'https://blog.example', OPEN_EXTERNALY: 'false', OPEN_INTERNALY: false }),
+      null,
+      LOBBIES,
+    ],
     ['a link without an address does nothing', slot('LINK', { OPEN_EXTERNALY: true }), null, LOBBIES],
-    ['a promo address found in a template takes that template', PROMO_URL, { kind: 'request', request: { type: 'forward', route: 'sr/promocije', state: PROMO_URL } }, LOBBIES],
+    [
+      'a promo address found in a template takes that template',
+      PROMO_URL,
+      { kind: 'request', request: { type: 'forward', route: 'sr/promocije', state: PROMO_URL } },
+      LOBBIES,
+    ],
     [
       'a promo address that an earlier template holds yields that template, placeholders and all',
       SPORT_IN_PROMO_URL,
@@ -96,8 +141,18 @@ describe('choosing a slot in the toolbar, the side menu or a top bar', () => {
     ['the time offer', slot('TIMEOFFER'), forward('sr/vremenska-ponuda'), LOBBIES],
     ['the promo page', slot('PROMO'), forward('sr/promocije'), LOBBIES],
     ['the cup centre asks for its promotion', slot('CUP_CENTER'), { kind: 'promotion' }, LOBBIES],
-    ['an embedded page of the current language', EXTERNAL_PAGE, { kind: 'request', request: { type: 'forward', route: 'sr/external-page/pravila', state: EXTERNAL_PAGE } }, LOBBIES],
-    ['an embedded page of another kind does nothing', slot('EXTERNAL_PAGE', { EXTERNAL_PAGE_TYPE: 'popup', ROUTE_MAP: { sr: { route: 'x' } } }), null, LOBBIES],
+    [
+      'an embedded page of the current language',
+      EXTERNAL_PAGE,
+      { kind: 'request', request: { type: 'forward', route: 'sr/external-page/pravila', state: EXTERNAL_PAGE } },
+      LOBBIES,
+    ],
+    [
+      'an embedded page of another kind does nothing',
+      slot('EXTERNAL_PAGE', { EXTERNAL_PAGE_TYPE: 'popup', ROUTE_MAP: { sr: { route: 'x' } } }),
+      null,
+      LOBBIES,
+    ],
     ['a landing-only type does nothing here', slot('CASINO'), null, LOBBIES],
   ])('%s', (_case, chosen, expected, lobbiesInfo) => {
     expect(toolbarSlotAction(chosen, context(lobbiesInfo))).toEqual(expected);
@@ -129,7 +184,11 @@ describe('choosing a landing tile', () => {
     ['the upcoming tile', slot('BETTING_PREMATCH_UPCOMING'), forward('sr/sportsko-kladjenje/najava')],
     ['the bonus tip tile', slot('BETTING_PREMATCH_BONUS_TIP'), forward('sr/sportsko-kladjenje/bonus')],
     ['a sport tile does nothing', slot('SPORT', { SPORT_ID: 'S' }), null],
-    ['a game tile starts the game', slot('GAME', { GAME_ID: '40-super-hot', PROVIDER: 'EGT' }), { kind: 'startGame', gameId: '40-super-hot', provider: 'EGT' }],
+    [
+      'a game tile starts the game',
+      slot('GAME', { GAME_ID: '40-super-hot', PROVIDER: 'EGT' }),
+      { kind: 'startGame', gameId: '40-super-hot', provider: 'EGT' },
+    ],
     ['a transfer tile has no route', slot('TRANSFER_QR'), forward(undefined)],
   ])('%s', (_case, chosen, expected) => {
     expect(landingSlotAction(chosen, context())).toEqual(expected);
@@ -142,7 +201,12 @@ describe('the link of a slot', () => {
     ['a league has none', LEAGUE, '', LOBBIES],
     ['a lobby', slot('LOBBY', { LOBBY_CODE: 'LIVE_CASINO' }), 'sr/games-lobby/live/LIVE_CASINO', LOBBIES],
     ['a lobby without lobbies info has no link at all', slot('LOBBY', { LOBBY_CODE: 'LIVE_CASINO' }), undefined, null],
-    ['a landing room of the virtual lobby', slot('LOBBY_ROOM', { LOBBY_CODE: 'VIRTUAL', ROOM_CODE: 'KENO' }), 'sr/games-lobby/virtual/VIRTUAL/KENO', LOBBIES],
+    [
+      'a landing room of the virtual lobby',
+      slot('LOBBY_ROOM', { LOBBY_CODE: 'VIRTUAL', ROOM_CODE: 'KENO' }),
+      'sr/games-lobby/virtual/VIRTUAL/KENO',
+      LOBBIES,
+    ],
     ['a game', { type: 'GAME', label: 'Aviator', params: { PROVIDER: 'SPRIBE', GID: 9001 } }, 'sr/igra/SPRIBE/9001/aviator', LOBBIES],
     ['a promo address links to the promo page itself', PROMO_URL, 'sr/promocije', LOBBIES],
     ['an inside link of the current language', slot('LINK', { LINK_URL: 'sr/rezultati' }), 'sr/rezultati', LOBBIES],

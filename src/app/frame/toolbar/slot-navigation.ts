@@ -117,7 +117,11 @@ function gameLink(slot: ToolbarSlot, ctx: SlotContext): string | undefined {
   const template = ctx.routes?.lobbyGame;
   return template === undefined
     ? undefined
-    : fillTemplate(template, { provider: param(slot, 'PROVIDER'), gameId: param(slot, 'GID'), gameName: ctx.slug(slot.caption || slot.label) });
+    : fillTemplate(template, {
+        provider: param(slot, 'PROVIDER'),
+        gameId: param(slot, 'GID'),
+        gameName: ctx.slug(slot.caption || slot.label),
+      });
 }
 
 function tournamentRoute(slot: ToolbarSlot, ctx: SlotContext): string | undefined {
@@ -231,7 +235,13 @@ function linkAction(slot: ToolbarSlot): SlotAction | null {
 function externalPageAction(slot: ToolbarSlot, ctx: SlotContext): SlotAction | null {
   const routeMap = param(slot, 'ROUTE_MAP') as Record<string, { route?: unknown } | null> | null | undefined;
   const language = ctx.language;
-  if (param(slot, 'EXTERNAL_PAGE_TYPE') !== 'iframe' || !language || !routeMap || typeof routeMap !== 'object' || !Object.hasOwn(routeMap, language)) {
+  if (
+    param(slot, 'EXTERNAL_PAGE_TYPE') !== 'iframe' ||
+    !language ||
+    !routeMap ||
+    typeof routeMap !== 'object' ||
+    !Object.hasOwn(routeMap, language)
+  ) {
     return null;
   }
   const route = routeMap[language]?.route;

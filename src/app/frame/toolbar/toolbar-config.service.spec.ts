@@ -93,7 +93,11 @@ describe('the fixed side-menu entries', () => {
     const service = create(false);
     service.initToolbarItems();
     routesIn('en');
-    AppEnvironment.icParams = { ...SETTINGS, 'menuLinks.contact': '/content/contact-us', 'externalLinks.blog': 'https://elsewhere.example' };
+    AppEnvironment.icParams = {
+      ...SETTINGS,
+      'menuLinks.contact': '/content/contact-us',
+      'externalLinks.blog': 'https://elsewhere.example',
+    };
     service.initToolbarItems();
     const info = items(service).info;
     expect(info['footer.contact']).toMatchObject({ id: 'contact', route: 'en/info/contact', iframeValue: '/content/contact-us' });

@@ -42,7 +42,10 @@ describe('the configured navigation', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     authenticated = false;
-    AppEnvironment.parameterValueMap = { BOOK_ANNEX_CODE: { value: 'S', level: 'ROOT' }, VANTO_SHOW_TOURNAMENT: { value: '3101', level: 'ROOT' } };
+    AppEnvironment.parameterValueMap = {
+      BOOK_ANNEX_CODE: { value: 'S', level: 'ROOT' },
+      VANTO_SHOW_TOURNAMENT: { value: '3101', level: 'ROOT' },
+    };
     AppEnvironment.icParams = { promoSpecialResourceId: '7001' };
     TestBed.configureTestingModule({
       providers: [
@@ -87,7 +90,13 @@ describe('the configured navigation', () => {
 
     it('translates sports and leagues, and shows them only once the offer has answered', () => {
       const lists = published();
-      const list = [sport('S', 'Fudbal'), sport('B', 'Košarka'), sport('S', 'Fudbal'), league(1000, 'SRB_SL', 'Srbija - Super liga'), league(1999, 'SRB_PL', 'Prva liga')];
+      const list = [
+        sport('S', 'Fudbal'),
+        sport('B', 'Košarka'),
+        sport('S', 'Fudbal'),
+        league(1000, 'SRB_SL', 'Srbija - Super liga'),
+        league(1999, 'SRB_PL', 'Prva liga'),
+      ];
       service.pollToolbarConfigForMobileWithResourceId('en');
       http.expectOne(TOOLBAR).flush(list);
 
@@ -175,7 +184,14 @@ describe('the configured navigation', () => {
     });
 
     it.each([
-      ['MOBILE', ['/vanto/getToolbarConfigForMobileAppResourceId.json', '/vanto/getSideMenuConfigForMobileAppResourceId.json', '/vanto/getNavMenuConfigForMobileResourceId.json']],
+      [
+        'MOBILE',
+        [
+          '/vanto/getToolbarConfigForMobileAppResourceId.json',
+          '/vanto/getSideMenuConfigForMobileAppResourceId.json',
+          '/vanto/getNavMenuConfigForMobileResourceId.json',
+        ],
+      ],
       ['KIOSK', ['/vanto/getToolbarConfigForDesktopResourceId.json', '/vanto/getNavMenuConfigForDesktopResourceId.json']],
       ['DESKTOP', ['/vanto/getToolbarConfigForDesktopResourceId.json', '/vanto/getNavMenuConfigForDesktopResourceId.json']],
     ])('a reload for the application type %s fetches its lists, the side menu only on phones', (type, lists) => {
@@ -206,8 +222,18 @@ describe('the configured navigation', () => {
     const GAME: ToolbarSlot = { type: 'GAME', caption: 'Aviator', params: { GAME_ID: 'aviator', PROVIDER: 'SPRIBE' } };
 
     it.each<[string, boolean, object | null, unknown[] | null]>([
-      ['a logged-in player plays for real', true, { gameId: 'aviator', demoAvailable: false }, [false, true, { casinoGame: { gameId: 'aviator', demoAvailable: false }, demo: false }]],
-      ['a visitor plays a demo game for fun', false, { gameId: 'aviator', demoAvailable: true }, [true, true, { casinoGame: { gameId: 'aviator', demoAvailable: true }, demo: true }]],
+      [
+        'a logged-in player plays for real',
+        true,
+        { gameId: 'aviator', demoAvailable: false },
+        [false, true, { casinoGame: { gameId: 'aviator', demoAvailable: false }, demo: false }],
+      ],
+      [
+        'a visitor plays a demo game for fun',
+        false,
+        { gameId: 'aviator', demoAvailable: true },
+        [true, true, { casinoGame: { gameId: 'aviator', demoAvailable: true }, demo: true }],
+      ],
       ['a visitor gets nothing without a demo', false, { gameId: 'aviator', demoAvailable: false }, null],
       ['nothing starts when the back end has no such game', true, null, null],
     ])('a game: %s', (_case, loggedIn, game, started) => {
@@ -232,7 +258,9 @@ describe('the configured navigation', () => {
     it('carries out a lobby request with the lobby state written first, and ignores one without a route', () => {
       const handler = TestBed.inject(ToolbarHandlerService);
       const order: string[] = [];
-      vi.spyOn(TestBed.inject(LobbyHandlerService), 'setLobbyStateObservable').mockImplementation(state => void order.push('state ' + state.implementationName));
+      vi.spyOn(TestBed.inject(LobbyHandlerService), 'setLobbyStateObservable').mockImplementation(
+        state => void order.push('state ' + state.implementationName),
+      );
       navController.navigateForward.mockImplementation(async (route: string) => Boolean(order.push('forward ' + route)));
       handler.init();
       handler.init();

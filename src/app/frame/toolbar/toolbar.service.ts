@@ -333,7 +333,8 @@ export class ToolbarService {
       publish();
       return undefined;
     }
-    const address = this.domainService.getRestApiAddress() + '/translate/' + encodeURIComponent(language) + '/getTranslatedSportsAndLeagues';
+    const address =
+      this.domainService.getRestApiAddress() + '/translate/' + encodeURIComponent(language) + '/getTranslatedSportsAndLeagues';
     return this.http.post<ToolbarTranslationReply | null>(address, JSON.stringify(request), { headers: JSON_HEADERS }).subscribe({
       next: reply => {
         applyTranslation(list, reply);

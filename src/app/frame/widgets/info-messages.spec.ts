@@ -51,7 +51,9 @@ describe('the model info message', () => {
     const fixture = render('x', 'Završite registraciju');
     fixture.componentInstance.loading.set(true);
     fixture.detectChanges();
-    expect((fixture.nativeElement.querySelector('.model-info-message__button') as HTMLButtonElement & { disabled: boolean }).disabled).toBe(true);
+    expect((fixture.nativeElement.querySelector('.model-info-message__button') as HTMLButtonElement & { disabled: boolean }).disabled).toBe(
+      true,
+    );
   });
 });
 
@@ -68,7 +70,9 @@ describe('the site info message', () => {
     setUp('Radovi na sistemu od 02 do 04h.').init();
     const fixture = TestBed.createComponent(SiteInfoMessageComponent);
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.site-info-message__text')?.textContent).toBe('Radovi na sistemu od 02 do 04h.');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.site-info-message__text')?.textContent).toBe(
+      'Radovi na sistemu od 02 do 04h.',
+    );
   });
 
   it('hides the strip for an empty message', () => {

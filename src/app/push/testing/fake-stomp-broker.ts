@@ -16,6 +16,8 @@ export class FakeStompBroker {
   refuseConnects = 0;
   /** Whether a DISCONNECT gets its RECEIPT. */
   answerReceipts = true;
+  /** A SUBSCRIBE to a destination this names is answered with ERROR and the socket is closed. */
+  refuseSubscription: (destination: string) => boolean = () => false;
 
   readonly createSocket = (url: string): IStompSocket => {
     const socket = new FakeStompSocket(this, url);
@@ -104,6 +106,11 @@ export class FakeStompSocket implements IStompSocket {
         return;
       }
       this.receive('CONNECTED', { version: '1.2', 'heart-beat': '0,0' }, '');
+    }
+    if (frame.command === 'SUBSCRIBE' && this.broker.refuseSubscription(frame.headers['destination'])) {
+      this.receive('ERROR', { message: 'access_refused' }, 'refused');
+      queueMicrotask(() => this.finish({ code: 1000, reason: 'access_refused', wasClean: true }));
+      return;
     }
     if (frame.command === 'DISCONNECT' && frame.headers['receipt'] && this.broker.answerReceipts) {
       this.receive('RECEIPT', { 'receipt-id': frame.headers['receipt'] }, '');

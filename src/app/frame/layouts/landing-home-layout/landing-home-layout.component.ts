@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { DesktopLandingHomeLayoutComponent } from './landing-home-layout-desktop.component';
 import { MobileLandingHomeLayoutComponent } from './landing-home-layout-mobile.component';
@@ -13,8 +12,4 @@ import { MobileLandingHomeLayoutComponent } from './landing-home-layout-mobile.c
 export class LandingHomeLayoutComponent extends LayoutSwitchBase<DesktopLandingHomeLayoutComponent, MobileLandingHomeLayoutComponent> {
   protected readonly desktopVariant = DesktopLandingHomeLayoutComponent;
   protected readonly mobileVariant = MobileLandingHomeLayoutComponent;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { DesktopLiveLayoutComponent } from './live-layout-desktop.component';
 import { MobileLiveLayoutComponent } from './live-layout-mobile.component';
@@ -13,8 +12,4 @@ import { MobileLiveLayoutComponent } from './live-layout-mobile.component';
 export class LiveLayoutComponent extends LayoutSwitchBase<DesktopLiveLayoutComponent, MobileLiveLayoutComponent> {
   protected readonly desktopVariant = DesktopLiveLayoutComponent;
   protected readonly mobileVariant = MobileLiveLayoutComponent;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }

@@ -9,7 +9,10 @@ export type LobbyBackgroundSet = 'virtual' | 'universal' | 'casino';
  * On other pages of the group it is whatever stands there, or nothing.
  */
 export function lobbyKindFromUrl(url: string, languageShown: boolean): string | undefined {
-  const segments = url.split(/[?#]/, 1)[0].split('/').filter(segment => segment !== '');
+  const segments = url
+    .split(/[?#]/, 1)[0]
+    .split('/')
+    .filter(segment => segment !== '');
   return segments[languageShown ? 2 : 1];
 }
 

@@ -9,7 +9,6 @@ import { DomainService } from '../../../core/start-up/domain.service';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ScrollbarDesignDirective } from '../../../core/view-type/scrollbar-design.directive';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { FooterHomeComponent } from '../../footer/footer-home.component';
 import { NavTopComponent } from '../../nav-top/nav-top.component';
 import { isLanguageShownInUrl } from '../../routes/route-path';
@@ -38,8 +37,8 @@ export class DesktopLobbyLayoutComponent extends ViewTypeDirectiveBase implement
   /** The set chosen last; choosing another ends the interest in the earlier one. */
   private readonly chosenSet$ = new Subject<Observable<ImageList>>();
 
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
+  constructor() {
+    super();
     this.implementationName.set((this.route.snapshot.firstChild?.data as RouteData | undefined)?.implementationName);
   }
 
@@ -50,7 +49,9 @@ export class DesktopLobbyLayoutComponent extends ViewTypeDirectiveBase implement
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(list =>
-        this.backgroundImageUrl.set(backgroundAddress(list, this.domainService.getAddress(), ParameterUtil.getIcParameterValue('coreDesign'))),
+        this.backgroundImageUrl.set(
+          backgroundAddress(list, this.domainService.getAddress(), ParameterUtil.getIcParameterValue('coreDesign')),
+        ),
       );
     this.setBackgroundImage();
     this.router.events

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { GameplayService } from '../../../casino/launch/gameplay.service';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { AppNavigationRoutes } from '../../routes/navigation-routes';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { cashierAddress } from './lobby-kind';
@@ -19,10 +18,6 @@ export class LobbyLayoutComponent extends LayoutSwitchBase<DesktopLobbyLayoutCom
   protected readonly mobileVariant = MobileLobbyLayoutComponent;
   private readonly gameplayService = inject(GameplayService);
   private readonly translateService = inject(TranslateService);
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 
   override ngOnInit(): void {
     this.gameplayService.setCashierUrl(

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { DesktopMainLayoutComponent } from './main-layout-desktop.component';
 import { MobileMainLayoutComponent } from './main-layout-mobile.component';
@@ -13,8 +12,4 @@ import { MobileMainLayoutComponent } from './main-layout-mobile.component';
 export class MainLayoutComponent extends LayoutSwitchBase<DesktopMainLayoutComponent, MobileMainLayoutComponent> {
   protected readonly desktopVariant = DesktopMainLayoutComponent;
   protected readonly mobileVariant = MobileMainLayoutComponent;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { DesktopPrematchLayoutComponent } from './prematch-layout-desktop.component';
 import { PrematchLayoutComponentMobile } from './prematch-layout-mobile.component';
@@ -13,8 +12,4 @@ import { PrematchLayoutComponentMobile } from './prematch-layout-mobile.componen
 export class PrematchLayoutComponent extends LayoutSwitchBase<DesktopPrematchLayoutComponent, PrematchLayoutComponentMobile> {
   protected readonly desktopVariant = DesktopPrematchLayoutComponent;
   protected readonly mobileVariant = PrematchLayoutComponentMobile;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { DesktopProfileLayoutComponent } from './profile-layout-desktop.component';
 import { MobileProfileLayoutComponent } from './profile-layout-mobile.component';
@@ -13,8 +12,4 @@ import { MobileProfileLayoutComponent } from './profile-layout-mobile.component'
 export class ProfileLayoutComponent extends LayoutSwitchBase<DesktopProfileLayoutComponent, MobileProfileLayoutComponent> {
   protected readonly desktopVariant = DesktopProfileLayoutComponent;
   protected readonly mobileVariant = MobileProfileLayoutComponent;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }

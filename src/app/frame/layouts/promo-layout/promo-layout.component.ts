@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { DesktopPromoLayoutComponent } from './promo-layout-desktop.component';
 import { MobilePromoLayoutComponent } from './promo-layout-mobile.component';
@@ -13,8 +12,4 @@ import { MobilePromoLayoutComponent } from './promo-layout-mobile.component';
 export class PromoLayoutComponent extends LayoutSwitchBase<DesktopPromoLayoutComponent, MobilePromoLayoutComponent> {
   protected readonly desktopVariant = DesktopPromoLayoutComponent;
   protected readonly mobileVariant = MobilePromoLayoutComponent;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { DesktopRegistrationLayoutComponent } from './registration-layout-desktop.component';
 import { MobileRegistrationLayoutComponent } from './registration-layout-mobile.component';
@@ -13,8 +12,4 @@ import { MobileRegistrationLayoutComponent } from './registration-layout-mobile.
 export class RegistrationLayoutComponent extends LayoutSwitchBase<DesktopRegistrationLayoutComponent, MobileRegistrationLayoutComponent> {
   protected readonly desktopVariant = DesktopRegistrationLayoutComponent;
   protected readonly mobileVariant = MobileRegistrationLayoutComponent;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }

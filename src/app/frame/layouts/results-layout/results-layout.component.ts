@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { DesktopResultsLayoutComponent } from './results-layout-desktop.component';
 import { MobileResultsLayoutComponent } from './results-layout-mobile.component';
@@ -13,8 +12,4 @@ import { MobileResultsLayoutComponent } from './results-layout-mobile.component'
 export class ResultsLayoutComponent extends LayoutSwitchBase<DesktopResultsLayoutComponent, MobileResultsLayoutComponent> {
   protected readonly desktopVariant = DesktopResultsLayoutComponent;
   protected readonly mobileVariant = MobileResultsLayoutComponent;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LAYOUT_SWITCH_STYLES, LAYOUT_SWITCH_TEMPLATE, LayoutSwitchBase } from '../layout-switch-base';
 import { DesktopSearchLayoutComponent } from './search-layout-desktop.component';
 import { MobileSearchLayoutComponent } from './search-layout-mobile.component';
@@ -13,8 +12,4 @@ import { MobileSearchLayoutComponent } from './search-layout-mobile.component';
 export class SearchLayoutComponent extends LayoutSwitchBase<DesktopSearchLayoutComponent, MobileSearchLayoutComponent> {
   protected readonly desktopVariant = DesktopSearchLayoutComponent;
   protected readonly mobileVariant = MobileSearchLayoutComponent;
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, model, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,7 +20,7 @@ import { IconComponent } from '../../widgets/icon/icon.component';
 })
 export class ChangeLanguageComponent implements OnInit {
   /** What the opener passes is replaced by the language in use when the chooser opens. */
-  @Input() lang: string | null = null;
+  readonly lang = model<string | null>(null);
 
   readonly selected = signal<string | null>(null);
   readonly languages$ = inject(LanguageService).getAvailableLanguagesAsObservable();
@@ -28,8 +28,8 @@ export class ChangeLanguageComponent implements OnInit {
   private readonly modalController = inject(ModalController);
 
   ngOnInit(): void {
-    this.lang = this.translateService.getCurrentLang();
-    this.selected.set(this.lang);
+    this.lang.set(this.translateService.getCurrentLang());
+    this.selected.set(this.lang());
   }
 
   /** The language in use leaves the chooser open. */

@@ -30,7 +30,7 @@ describe('the language chooser', () => {
     translate.setTranslation('sr', { choose_language: 'Izaberite jezik', 'language.sr': 'Srpski', 'language.en': 'Engleski' });
     translate.use('sr');
     const fixture = TestBed.createComponent(ChangeLanguageComponent);
-    fixture.componentInstance.lang = openerLanguage;
+    fixture.componentRef.setInput('lang', openerLanguage);
     fixture.detectChanges();
     return fixture;
   }
@@ -46,7 +46,7 @@ describe('the language chooser', () => {
       'icon-default-xxl language-en',
       'icon-default-xxl language-mk',
     ]);
-    expect(fixture.componentInstance.lang).toBe('sr');
+    expect(fixture.componentInstance.lang()).toBe('sr');
     expect(fixture.componentInstance.selected()).toBe('sr');
   });
 

@@ -5,6 +5,7 @@ import { InitializerService } from '../../../core/start-up/initializer.service';
 import { LocaleStateService } from '../../../core/i18n/locale-state.service';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { TranslationsService } from '../../../core/i18n/translations.service';
+import { writeStorage } from '../../../core/storage/web-storage';
 
 export const LANGUAGE_STORAGE_KEY = 'lang';
 
@@ -24,7 +25,9 @@ export class LanguageSwitchService {
    */
   async chooseLanguage(currentLocale: string | null, adopt?: (code: string) => void): Promise<string | null> {
     const { ChangeLanguageComponent } = await import('./change-language.component');
-    const modal = await (await this.overlays.modal()).create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: ChangeLanguageComponent,
       componentProps: { lang: currentLocale },
       cssClass: 'custom-modal',
@@ -46,7 +49,7 @@ export class LanguageSwitchService {
     } catch (err) {
       console.error('Texts of the chosen language could not be loaded:', code, err instanceof Error ? err.message : err);
     }
-    localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+    writeStorage('localStorage', LANGUAGE_STORAGE_KEY, code);
     this.localeStateService.setLocale(code);
     await this.translationsService.initializeSeoTags();
     await this.initializerService.reload(code);

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { MatchStatisticComponent } from './match-statistic.component';
 
 const modalController = { dismiss: vi.fn(async () => true) };
 
 function render(url: string) {
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalController }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ModalController, useValue: modalController }] });
   const fixture = TestBed.createComponent(MatchStatisticComponent);
   fixture.componentRef.setInput('url', url);
   fixture.detectChanges();

@@ -5,10 +5,12 @@ import { PopoverWithSearchComponent } from './popover-with-search.component';
 
 const modalController = { dismiss: vi.fn(async () => true) };
 
-function open(inputs: Partial<PopoverWithSearchComponent>) {
+function open(inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ModalController, useValue: modalController }] });
   const fixture = TestBed.createComponent(PopoverWithSearchComponent);
-  Object.assign(fixture.componentInstance, inputs);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
   fixture.detectChanges();
   return fixture;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, model, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,12 +46,13 @@ const SEARCH_PAUSE_MS = 250;
   styleUrl: './popover-with-search.component.scss',
 })
 export class PopoverWithSearchComponent implements OnInit {
-  @Input() title = '';
-  @Input() options: PopoverOption[] = [];
-  @Input() translate = true;
-  @Input() selectedOptionValue: unknown;
+  readonly title = input('');
+  readonly options = input<PopoverOption[]>([]);
+  readonly translate = input(true);
+  readonly selectedOptionValue = model<unknown>();
 
   query = '';
+  private sortedOptions: PopoverOption[] = [];
   readonly selected = signal<unknown>(undefined);
   private readonly filtered = signal<PopoverOption[]>([]);
   readonly rows = computed(() => withSubheaders(this.filtered()));
@@ -61,9 +62,9 @@ export class PopoverWithSearchComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.options = sortOptionsByLabel(this.options ?? []);
-    this.filtered.set(this.options);
-    this.selected.set(this.selectedOptionValue);
+    this.sortedOptions = sortOptionsByLabel(this.options() ?? []);
+    this.filtered.set(this.sortedOptions);
+    this.selected.set(this.selectedOptionValue());
     this.search$
       .pipe(debounceTime(SEARCH_PAUSE_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.loadData());
@@ -75,11 +76,11 @@ export class PopoverWithSearchComponent implements OnInit {
   }
 
   loadData(): void {
-    this.filtered.set(filterOptions(this.options, this.query));
+    this.filtered.set(filterOptions(this.sortedOptions, this.query));
   }
 
   radioSelect(value: unknown): void {
-    this.selectedOptionValue = value;
+    this.selectedOptionValue.set(value);
     this.selected.set(value);
   }
 

@@ -66,7 +66,10 @@ export class TopBarWorld {
     getGiftsAsObservable: () => this.gifts$.asObservable(),
     onCloseFAB: vi.fn(async () => undefined),
   };
-  readonly authCtrl = { openWayOfRegistrationModal: vi.fn(async () => undefined), openFinishRegistrationModal: vi.fn(async () => undefined) };
+  readonly authCtrl = {
+    openWayOfRegistrationModal: vi.fn(async () => undefined),
+    openFinishRegistrationModal: vi.fn(async () => undefined),
+  };
   readonly toolbarConfigService = { sendSideMenuOpenned: vi.fn() };
   readonly fastPaymentModalHelper = new FastPaymentModalHelperService();
 
@@ -91,7 +94,10 @@ export class TopBarWorld {
       { provide: NotificationService, useValue: { getUnreadNotifications: () => this.unreadNotifications$.asObservable() } },
       { provide: GiftService, useValue: this.giftService },
       { provide: UserAccountPauseService, useValue: { isAccountPaused: async () => this.pause } },
-      { provide: UtilsService, useValue: { getLoadingModal: () => this.loading, getLoadingModalAsObs: () => this.loading$.asObservable() } },
+      {
+        provide: UtilsService,
+        useValue: { getLoadingModal: () => this.loading, getLoadingModalAsObs: () => this.loading$.asObservable() },
+      },
       { provide: BlinkingService, useValue: { isBlinkingEnabled: () => this.blinking } },
       { provide: AuthCtrl, useValue: this.authCtrl },
       { provide: ToolbarConfigService, useValue: this.toolbarConfigService },

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { GamesDescriptionComponent } from '../../../offer/games-description/games-description.component';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { PAGE_FRAME_IMPORTS } from '../page-frame';
 
 /** The bet-type descriptions as a page. */
@@ -12,8 +11,4 @@ import { PAGE_FRAME_IMPORTS } from '../page-frame';
   templateUrl: './games-description-page.component.html',
   styleUrl: '../page-frame.scss',
 })
-export class GamesDescriptionPageComponent extends ViewTypeDirectiveBase {
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
-}
+export class GamesDescriptionPageComponent extends ViewTypeDirectiveBase {}

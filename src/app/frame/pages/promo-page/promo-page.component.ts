@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { PromoComponent } from '../../widgets/promo/promo.component';
 import { PAGE_FRAME_IMPORTS } from '../page-frame';
 
@@ -15,10 +14,6 @@ import { PAGE_FRAME_IMPORTS } from '../page-frame';
 })
 export class PromoPageComponent extends ViewTypeDirectiveBase {
   readonly promoLink = textOrUndefined(ParameterUtil.getIcParameterValue('externalLinks.promo'));
-
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
 }
 
 function textOrUndefined(value: unknown): string | undefined {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ResetPasswordComponent } from '../../../access/reset-password/reset-password.component';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { PAGE_FRAME_IMPORTS } from '../page-frame';
 
 /** The password reset request as a page. */
@@ -12,8 +11,4 @@ import { PAGE_FRAME_IMPORTS } from '../page-frame';
   templateUrl: './reset-password-page.component.html',
   styleUrl: '../page-frame.scss',
 })
-export class ResetPasswordPageComponent extends ViewTypeDirectiveBase {
-  constructor(viewTypeService: ViewTypeService) {
-    super(viewTypeService);
-  }
-}
+export class ResetPasswordPageComponent extends ViewTypeDirectiveBase {}

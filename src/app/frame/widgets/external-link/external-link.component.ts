@@ -5,10 +5,10 @@ import {
   ElementRef,
   OnInit,
   SecurityContext,
-  ViewChild,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -41,7 +41,7 @@ export class ExternalLinkComponent implements OnInit {
   /** The page's HTML as the CMS sent it; the container holds it sanitised. */
   pageHtml: string | null = null;
 
-  @ViewChild('container', { static: true }) private readonly container!: ElementRef<HTMLElement>;
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly pages$ = new Subject<string | null | undefined>();
   private readonly externalLinkService = inject(ExternalLinkService);
   private readonly cookiesPolicyService = inject(CookiesPolicyService);
@@ -87,7 +87,7 @@ export class ExternalLinkComponent implements OnInit {
   }
 
   private startLoading(): void {
-    this.container.nativeElement.replaceChildren();
+    this.container().nativeElement.replaceChildren();
     this.pageHtml = null;
     this.failure.set(null);
     this.loading.set(true);
@@ -119,7 +119,7 @@ export class ExternalLinkComponent implements OnInit {
       return;
     }
     this.pageHtml = html;
-    writeContentPage(this.container.nativeElement, html, raw => this.sanitizer.sanitize(SecurityContext.HTML, raw) ?? '');
+    writeContentPage(this.container().nativeElement, html, raw => this.sanitizer.sanitize(SecurityContext.HTML, raw) ?? '');
     this.cookiesPolicyService.addCheckboxEvents();
   }
 }

@@ -99,8 +99,7 @@ async function render(user: Partial<IUserInfo> | null, withdrawal = false) {
   return fixture;
 }
 
-const tap = (fixture: { nativeElement: HTMLElement }) =>
-  (fixture.nativeElement.querySelector('.model-panel__item') as HTMLElement).click();
+const tap = (fixture: { nativeElement: HTMLElement }) => (fixture.nativeElement.querySelector('.model-panel__item') as HTMLElement).click();
 
 beforeEach(() => {
   vi.clearAllMocks();

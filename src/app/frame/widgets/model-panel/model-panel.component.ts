@@ -35,6 +35,7 @@ export class ModelPanelComponent {
   readonly noLimits = input<boolean | null | undefined>(false);
   readonly showMin = input<boolean | null | undefined>(false);
   readonly withdrawal = input<boolean | null | undefined>(false);
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the panel's own event; the DOM's toggle does not bubble up to it
   readonly toggle = output<void>();
 
   private readonly user = toSignal(inject(UserInfoService).userInfo$, { initialValue: null });
@@ -74,7 +75,9 @@ export class ModelPanelComponent {
 
   /** However the alert closes, the user lands on the identity verification. */
   async navigateToProfileIdentityVerification(): Promise<void> {
-    const alert = await (await this.overlays.alert()).create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: this.translateService.instant('withdrawal_verify_account_error'),
       cssClass: 'message-confirm-alert',
       buttons: [{ text: this.translateService.instant('identity-verification.confirm_identity'), cssClass: 'message-confirm-btn' }],

@@ -35,15 +35,12 @@ describe('the promotions frame', () => {
     expect(frame?.getAttribute('src')).toBe('https://cms.velmora.example/promotions/en/?lang=$lang$');
   });
 
-  it.each(['', 'javascript:parent.alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'])(
-    'shows no frame for %p',
-    wpLink => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      expect(frameOf(render(wpLink))).toBeNull();
-      expect(warn).toHaveBeenCalledTimes(wpLink ? 1 : 0);
-      warn.mockRestore();
-    },
-  );
+  it.each(['', 'javascript:parent.alert(document.cookie)', 'data:text/html,<script>alert(1)</script>'])('shows no frame for %p', wpLink => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(frameOf(render(wpLink))).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(wpLink ? 1 : 0);
+    warn.mockRestore();
+  });
 
   it('tells the page, and only the page, where the app runs after every load', () => {
     const fixture = render('https://cms.velmora.example/promotions/$lang$/');

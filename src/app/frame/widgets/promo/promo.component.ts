@@ -51,6 +51,7 @@ export class PromoComponent implements OnInit {
     const frame = this.frame()?.nativeElement;
     if (frame) {
       // Assigning the frame's own address again loads the page anew.
+      // eslint-disable-next-line no-self-assign
       frame.src = frame.src;
     }
   }

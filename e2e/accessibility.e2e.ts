@@ -1,0 +1,117 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './axe.js';
+import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+
+/*
+ * Every screen below is checked with axe on the phone and the desktop, in the dark and the light
+ * face. A new screen adds one row: how to bring it up, and where it has a view of its own.
+ */
+
+type ViewName = 'phone' | 'desktop';
+type FaceName = 'dark' | 'light';
+
+interface Screen {
+  name: string;
+  /** Brings the screen up on a fresh page and waits until it shows; returns the part to check, if not the whole page. */
+  open: (page: Page, view: ViewName) => Promise<string | void>;
+  /** The views the screen has; both when left out. */
+  views?: ViewName[];
+}
+
+/** The bar of the page in view: the stacked outlet keeps earlier pages, hidden, in the document. */
+const shownBar = (page: Page, kind: 'mobile' | 'desktop') => page.locator(`[data-bar="${kind}"]:visible`);
+
+/** Logs in with the login modal of the login address, which goes home once it has closed. */
+async function logInThroughModal(page: Page): Promise<void> {
+  await page.goto('/sr/prijava');
+  const form = page.locator('ion-modal vx-login [data-test="login-form"]');
+  await form.locator('input[name="username"]').fill('marko.jovanovic');
+  await form.locator('input[name="password"]').fill('Velmora#2024');
+  await form.locator('button[type="submit"]').click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+}
+
+const SCREENS: Screen[] = [
+  { name: 'the home page', open: page => page.goto('/sr').then(() => page.locator('vx-landing-home-page-root:visible').waitFor()) },
+  {
+    name: 'the home page, logged in',
+    open: async (page, view) => {
+      await logInThroughModal(page);
+      // The stored session opens the home page logged in.
+      await page.goto('/sr');
+      await shownBar(page, view === 'phone' ? 'mobile' : 'desktop')
+        .locator('[class*="__profile"]')
+        .waitFor();
+    },
+  },
+  {
+    name: 'the open side menu',
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr');
+      await shownBar(page, 'mobile').locator('.nav-top-mobile__menu').click();
+      await page.locator('vx-side-menu .side-menu__version').waitFor();
+    },
+  },
+  {
+    name: 'the login modal',
+    open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
+  },
+  {
+    name: 'the ticket',
+    // The desktop has no ticket page: the ticket stands in the right column beside the offer.
+    open: async (page, view) => {
+      if (view === 'phone') {
+        await page.goto('/sr/tiket');
+        await page.locator('vx-ticket-page:visible').waitFor();
+        return;
+      }
+      await page.goto('/sr/sportsko-kladjenje');
+      await page.locator('.DESK-content--right vx-ticket-content').waitFor();
+      return '.DESK-content--right';
+    },
+  },
+];
+
+const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
+const FACES: FaceName[] = ['dark', 'light'];
+
+/** The light face is the user's stored choice; the dark one is the default. */
+async function pageWithFace(env: E2eEnv, view: ViewName, face: FaceName): Promise<Page> {
+  const page = await env.newPage(VIEWPORTS[view]);
+  if (face === 'light') {
+    await page.addInitScript(() => localStorage.setItem('__vanto-storage/_ionickv/bckg-theme', 'true'));
+  }
+  return page;
+}
+
+/** Waits until the face's style sheet has loaded, so the colours checked are the operator's. */
+async function faceApplied(page: Page, face: FaceName): Promise<void> {
+  await page.waitForFunction(
+    name => [...document.styleSheets].some(sheet => sheet.href?.includes(`velmora-${name}-mobile`) && sheet.cssRules.length > 0),
+    face,
+  );
+  await page.waitForLoadState('networkidle');
+}
+
+describe('accessibility', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  for (const screen of SCREENS) {
+    for (const view of screen.views ?? (['phone', 'desktop'] as const)) {
+      for (const face of FACES) {
+        it(`${screen.name} on the ${view}, ${face} face, has no serious or critical violation`, async () => {
+          const page = await pageWithFace(env, view, face);
+          const part = await screen.open(page, view);
+          await faceApplied(page, face);
+          await expectNoSeriousViolations(page, `${screen.name} (${view}, ${face})`, part ?? undefined);
+          await page.context().close();
+        });
+      }
+    }
+  }
+});

@@ -1,0 +1,97 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+/**
+ * The plain core: rules of the business written as plain TypeScript, tested and benchmarked
+ * without the framework. Services, pipes and components beside them are the framework glue.
+ */
+const PLAIN_CORE = [
+  // ticket math, the processor and its parts
+  'src/app/betslip/*.ts',
+  // live store, wire model and feed connection
+  'src/app/live/live-store.ts',
+  'src/app/live/live.model.ts',
+  'src/app/live/vt2-model-util.ts',
+  'src/app/live/live-feed-connection.ts',
+  'src/app/live/live-clock.ts',
+  'src/app/live/live-event-source.ts',
+  'src/app/live/od-feed-status.ts',
+  // message decoding, parameter parsing, session request rules
+  'src/app/core/messages/message-decode.ts',
+  'src/app/core/messages/toast-line.ts',
+  'src/app/core/parameters/parameter-util.ts',
+  'src/app/core/parameters/parameter.model.ts',
+  'src/app/core/session/session-request.ts',
+  // route slugs and their translations
+  'src/app/frame/routes/route-slugs.ts',
+  'src/app/frame/routes/route-path.ts',
+  'src/app/frame/routes/route-translations.ts',
+  'src/app/frame/routes/route-translation-overrides.ts',
+  'src/app/frame/routes/route.model.ts',
+  'src/app/frame/routes/view-type-escape.ts',
+  // the pipes' number and text code
+  'src/app/core/pipes/*.ts',
+];
+
+export default defineConfig([
+  globalIgnores(['dist/', 'node_modules/', '.angular/', 'out-tsc/', 'coverage/', 'e2e/artifacts/']),
+  {
+    files: ['**/*.ts', '**/*.mjs'],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended],
+    rules: {
+      // a leading underscore marks a parameter kept for its place in a signature
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // the simulator, the browser tests, benchmarks and scripts run on Node
+    files: ['sim/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.{ts,mjs}', 'scripts/**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'vx', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'vx', style: 'camelCase' }],
+      // inputs, outputs and queries as signals, dependencies through inject()
+      '@angular-eslint/prefer-signals': 'error',
+      '@angular-eslint/prefer-inject': 'error',
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
+    // Test doubles stand in for the part of an object a test uses, and browser tests reach into the
+    // page's untyped globals: there `any` is the honest type.
+    files: ['**/*.spec.ts', '**/testing/**/*.ts', 'src/test-setup.ts', 'e2e/**/*.ts', 'sim/test/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [angular.configs.templateRecommended],
+  },
+  {
+    files: PLAIN_CORE,
+    ignores: ['**/*.spec.ts', '**/*.service.ts', '**/*.pipe.ts', '**/*.component.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@angular/*', '@ionic/*', 'rxjs', 'rxjs/*'],
+              message: 'Plain core: no framework imports here; take what is needed as an argument and keep the glue in the service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
