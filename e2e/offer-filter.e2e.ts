@@ -67,7 +67,12 @@ async function shownStep(slider: Locator): Promise<string | null> {
 
 const VIEWPORTS = [
   ['phone', MOBILE, address('OFFER'), 'vx-sports-page vx-time-slider'],
-  ['desktop', DESKTOP, address('OFFER_SPORT', { sportName: 'fudbal', sport: 'S' }), 'vx-prematch-layout-desktop .DESK-content--left vx-time-slider'],
+  [
+    'desktop',
+    DESKTOP,
+    address('OFFER_SPORT', { sportName: 'fudbal', sport: 'S' }),
+    'vx-prematch-layout-desktop .DESK-content--left vx-time-slider',
+  ],
 ] as const;
 
 describe('the time slider atop the sports list', () => {

@@ -196,7 +196,8 @@ describe('the addresses of the app', () => {
           try {
             await pageShows(page, row.page);
             const shown = new URL(page.url()).pathname;
-            const movedOn = row.movesOn && address({ route: row.movesOn, page: row.page, fill: { sportName: FIRST_SPORT_SLUG[language] } }, language);
+            const movedOn =
+              row.movesOn && address({ route: row.movesOn, page: row.page, fill: { sportName: FIRST_SPORT_SLUG[language] } }, language);
             if (shown !== url && shown !== movedOn) {
               wrong.push(`${row.route} ${url}: the address became ${shown}`);
             }

@@ -138,7 +138,10 @@ export function applySettings(body: unknown): string | null {
     return 'settings need "instanceParams", "parameters" or both';
   }
   const { instanceParams, parameters } = body;
-  if (instanceParams !== undefined && (!isRecord(instanceParams) || Object.values(instanceParams).some(value => typeof value !== 'string'))) {
+  if (
+    instanceParams !== undefined &&
+    (!isRecord(instanceParams) || Object.values(instanceParams).some(value => typeof value !== 'string'))
+  ) {
     return '"instanceParams" must map keys to texts';
   }
   if (parameters !== undefined && !isRecord(parameters)) {

@@ -139,7 +139,12 @@ function createMatch(n: number, sport: SportDef, league: LeagueDef, kickOffTime:
       const suspended = lines.length > 1 && index === lines.length - 1 && random.chance(0.1);
       market.tipTypes.forEach((tipType, i) => {
         const ov = odd(chances[i]);
-        (betMap[String(tipType.id)] ??= {})[specialValue] = { ov, s: suspended ? 'S' : 'U', bpc: betPickCode(sport, tipType.id), bc: market.id };
+        (betMap[String(tipType.id)] ??= {})[specialValue] = {
+          ov,
+          s: suspended ? 'S' : 'U',
+          bpc: betPickCode(sport, tipType.id),
+          bc: market.id,
+        };
         oddsCount++;
         // The simple offer shows the middle line.
         if (index === Math.floor((lines.length - 1) / 2)) {

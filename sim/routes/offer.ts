@@ -130,15 +130,24 @@ export function offerRoutes(app: FastifyInstance): void {
     const match = asked.query.annex === bookAnnex() ? find(asked.params) : undefined;
     return match ? offerRecord(match, true) : reply.send('');
   };
-  app.get(`${base}/match/:matchId`, single(params => world.prematch.matches.find(match => String(match.id) === params.matchId)));
-  app.get(`${base}/match-by-code/:code`, single(params => world.prematch.matches.find(match => String(match.matchCode) === params.code)));
+  app.get(
+    `${base}/match/:matchId`,
+    single(params => world.prematch.matches.find(match => String(match.id) === params.matchId)),
+  );
+  app.get(
+    `${base}/match-by-code/:code`,
+    single(params => world.prematch.matches.find(match => String(match.matchCode) === params.code)),
+  );
 
   app.put(`${base}/matchMapForTipTypes`, async (request, reply) => {
     const asked = ask(request, reply);
     if (!asked) {
       return reply;
     }
-    const body = (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as Record<string, { tipTypes?: unknown; sport?: unknown }> | null;
+    const body = (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as Record<
+      string,
+      { tipTypes?: unknown; sport?: unknown }
+    > | null;
     if (!body || typeof body !== 'object') {
       return reply.code(400).send({ error: 'a body of match id → { tipTypes, sport } is needed' });
     }
@@ -157,14 +166,15 @@ export function offerRoutes(app: FastifyInstance): void {
     return asked ? listOf(asked.matches, true) : reply;
   });
 
-  const list = (pick: (matches: PrematchMatch[]) => PrematchMatch[], withBetMap: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const asked = ask(request, reply);
-    if (!asked) {
-      return reply;
-    }
-    const matches = limited(bySport(pick(asked.matches), asked.query.sport), asked.query.offset, reply);
-    return matches ? listOf(matches, withBetMap) : reply;
-  };
+  const list =
+    (pick: (matches: PrematchMatch[]) => PrematchMatch[], withBetMap: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+      const asked = ask(request, reply);
+      if (!asked) {
+        return reply;
+      }
+      const matches = limited(bySport(pick(asked.matches), asked.query.sport), asked.query.offset, reply);
+      return matches ? listOf(matches, withBetMap) : reply;
+    };
   const top = (matches: PrematchMatch[]) => matches.filter(match => match.marks.top);
   const lastMinute = (matches: PrematchMatch[]) => matches.filter(match => isLastMinute(match, simNow()));
   const bonus = (matches: PrematchMatch[]) => matches.filter(match => match.marks.bonus);
@@ -189,7 +199,10 @@ export function offerRoutes(app: FastifyInstance): void {
       return reply;
     }
     const { sport, leagueId } = asked.params;
-    return listOf(asked.matches.filter(match => match.sport === sport && String(match.leagueId) === leagueId), true);
+    return listOf(
+      asked.matches.filter(match => match.sport === sport && String(match.leagueId) === leagueId),
+      true,
+    );
   });
 
   app.get(`${base}/categories/s`, async (request, reply) => {
@@ -241,17 +254,37 @@ export function offerRoutes(app: FastifyInstance): void {
       return reply;
     }
     const tag = asked.params.tag;
-    return categories(leagueGroupNodes(asked.matches.filter(match => match.marks.promoTags.includes(tag)), true));
+    return categories(
+      leagueGroupNodes(
+        asked.matches.filter(match => match.marks.promoTags.includes(tag)),
+        true,
+      ),
+    );
   });
 
   app.get(`${base}/categories/announcement/s`, async (request, reply) => {
     const asked = ask(request, reply);
-    return asked ? categories(sportNodes(asked.matches.filter(match => match.marks.announced), code => sportName(asked.lang, code))) : reply;
+    return asked
+      ? categories(
+          sportNodes(
+            asked.matches.filter(match => match.marks.announced),
+            code => sportName(asked.lang, code),
+          ),
+        )
+      : reply;
   });
 
   app.get(`${base}/live/announcement/mob`, async (request, reply) => {
     const asked = ask(request, reply);
-    return asked ? listOf(bySport(asked.matches.filter(match => match.marks.announced), asked.query.sport), false) : reply;
+    return asked
+      ? listOf(
+          bySport(
+            asked.matches.filter(match => match.marks.announced),
+            asked.query.sport,
+          ),
+          false,
+        )
+      : reply;
   });
 
   app.get(`${base}/search/:query/mob`, async (request, reply) => {

@@ -20,28 +20,41 @@ describe('the seeded prematch offer', () => {
     assert.ok(matches.length >= 380 && matches.length <= 420, String(matches.length));
     const nextHour = Math.ceil(now / HOUR) * HOUR;
     assert.ok(matches.every(match => match.kickOffTime >= nextHour && match.kickOffTime <= now + 6 * 24 * HOUR));
-    assert.deepEqual(seedPrematch(now).matches.map(m => m.matchCode), matches.map(m => m.matchCode), 'the same seed gives the same offer');
+    assert.deepEqual(
+      seedPrematch(now).matches.map(m => m.matchCode),
+      matches.map(m => m.matchCode),
+      'the same seed gives the same offer',
+    );
   });
 
-  it('uses the live catalogue\'s sports, leagues, tip types and bet pick codes', () => {
+  it("uses the live catalogue's sports, leagues, tip types and bet pick codes", () => {
     for (const match of matches) {
       const sport = SPORT_BY_CODE.get(match.sport)!;
-      assert.ok(leaguesOf(sport).some(league => league.id === match.leagueId && league.name === match.leagueName), match.leagueName);
+      assert.ok(
+        leaguesOf(sport).some(league => league.id === match.leagueId && league.name === match.leagueName),
+        match.leagueName,
+      );
       const tipTypes = sport.markets.flatMap(kind => MARKETS[kind].tipTypes.map(tip => String(tip.id)));
       assert.deepEqual(Object.keys(match.odds).sort(), [...tipTypes].sort());
       assert.deepEqual(Object.keys(match.betMap).sort(), [...tipTypes].sort());
       for (const [tipType, lines] of Object.entries(match.betMap)) {
         Object.values(lines).forEach(entry => assert.equal(entry.bpc, betPickCode(sport, Number(tipType))));
       }
-      assert.equal(match.oddsCount, Object.values(match.betMap).reduce((sum, lines) => sum + Object.keys(lines).length, 0));
+      assert.equal(
+        match.oddsCount,
+        Object.values(match.betMap).reduce((sum, lines) => sum + Object.keys(lines).length, 0),
+      );
       assert.ok(match.leagueRiskLevel >= 1 && match.leagueRiskLevel <= 4);
     }
     assert.deepEqual(new Set(matches.map(m => m.sport)), new Set(SPORTS.map(s => s.code)));
   });
 
-  it('offers two or three lines on totals and handicaps, with the simple offer\'s line among them', () => {
+  it("offers two or three lines on totals and handicaps, with the simple offer's line among them", () => {
     for (const match of matches.filter(m => m.sport === 'B')) {
-      for (const [tipType, key] of [['7', 'total'], ['13', 'hcp']]) {
+      for (const [tipType, key] of [
+        ['7', 'total'],
+        ['13', 'hcp'],
+      ]) {
         const lines = Object.keys(match.betMap[tipType]);
         assert.ok(lines.length === 2 || lines.length === 3, lines.join());
         assert.ok(lines.includes(`${key}=${match.params[key]}`), `${key}=${match.params[key]} in ${lines.join()}`);
@@ -52,11 +65,17 @@ describe('the seeded prematch offer', () => {
   it('marks some matches with combination conditions, bonus tips, top, last-minute and promo tags', () => {
     assert.ok(matches.some(m => m.conditions === '3') && matches.filter(m => m.conditions === '3').length < matches.length / 10);
     for (const mark of ['top', 'bonus', 'announced'] as const) {
-      assert.ok(matches.some(m => m.marks[mark]), mark);
+      assert.ok(
+        matches.some(m => m.marks[mark]),
+        mark,
+      );
     }
     assert.ok(matches.some(m => m.hasBonusTip) && matches.some(m => m.matchInfo) && matches.some(m => m.leagueInfo));
     for (const tag of ['SUPER_KVOTA', 'TOP_PONUDA']) {
-      assert.ok(matches.some(m => m.marks.promoTags.includes(tag)), tag);
+      assert.ok(
+        matches.some(m => m.marks.promoTags.includes(tag)),
+        tag,
+      );
     }
   });
 });
@@ -67,7 +86,7 @@ describe('the simulated prematch offer', () => {
   after(() => sim.app.close());
   beforeEach(() => postJson(sim, '/__sim/reset', {}));
 
-  it('counts the sports\' matches under the time filter, and the lists hold as many', async () => {
+  it("counts the sports' matches under the time filter, and the lists hold as many", async () => {
     const { body: all } = await getJson(sim, `${OFFER}/categories/s?annex=S`);
     const { body: soon } = await getJson(sim, `${OFFER}/categories/s?annex=S&hours=24`);
     const total = (body: any) => body.categories.reduce((sum: number, node: any) => sum + node.count, 0);
@@ -94,7 +113,10 @@ describe('the simulated prematch offer', () => {
     const { body: groups } = await getJson(sim, `${OFFER}/categories/gl/S?annex=S`);
     assert.ok(groups.categories.length > 1 && groups.categories.every((g: any) => g.children.length > 0));
     const { body: plain } = await getJson(sim, `${OFFER}/categories/sport/S/g?annex=S`);
-    assert.deepEqual(plain.categories.map((g: any) => g.id), groups.categories.map((g: any) => g.id));
+    assert.deepEqual(
+      plain.categories.map((g: any) => g.id),
+      groups.categories.map((g: any) => g.id),
+    );
     const group = groups.categories[0];
     const { body: inGroup } = await getJson(sim, `${OFFER}/categories/sport/S/group/${group.id}/l?annex=S`);
     assert.deepEqual(inGroup.categories, group.children);
@@ -141,7 +163,12 @@ describe('the simulated prematch offer', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ [first.id]: { tipTypes: [1, 2], sport: first.sport } }),
     });
-    assert.deepEqual(Object.keys(map[first.id].odds).sort(), Object.keys(first.odds).filter(k => ['1', '2'].includes(k)).sort());
+    assert.deepEqual(
+      Object.keys(map[first.id].odds).sort(),
+      Object.keys(first.odds)
+        .filter(k => ['1', '2'].includes(k))
+        .sort(),
+    );
   });
 
   it('searches team and league names and match codes, a query holding "/" and "?" being one segment', async () => {
@@ -183,21 +210,27 @@ describe('the simulated prematch offer', () => {
 
   it('serves the statistics page the seeded statistics address names', async () => {
     const { body: params } = await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=MOBILE');
-    assert.deepEqual([params.prematchTimeFilter, params.upcomingTimeFilter, params.flagImageFolder, params['externalLinks.statisticsType']], ['h-24;h-48;h-3;D;T', 'h-2', 'SVG', 'BRS']);
+    assert.deepEqual(
+      [params.prematchTimeFilter, params.upcomingTimeFilter, params.flagImageFolder, params['externalLinks.statisticsType']],
+      ['h-24;h-48;h-3;D;T', 'h-2', 'SVG', 'BRS'],
+    );
     const { body: list } = await getJson(sim, `${OFFER}/time/mob?annex=S`);
     const response = await fetch(sim.url + params['externalLinks.statistics'] + list.esMatches[0].id + '&language=srl');
     assert.match(await response.text(), new RegExp(`data-statistics-match="${list.esMatches[0].id}"`));
   });
 });
 
-describe('the simulator\'s settings control', () => {
+describe("the simulator's settings control", () => {
   let sim: RunningSim;
   before(async () => (sim = await startTestSim()));
   after(() => sim.app.close());
 
   it('overrides instance and operator parameters until the next reset', async () => {
     const iParams = '/vanto/iParameters.json?instance_code=VELMORA&application=DESKTOP';
-    const set = await postJson(sim, '/__sim/settings', { instanceParams: { pmOfferWithLeagueGroups: 'false', useBetPickAsKey: 'true' }, parameters: { BOOK_ANNEX_CODE: 'X', NEW_ONE: 'y' } });
+    const set = await postJson(sim, '/__sim/settings', {
+      instanceParams: { pmOfferWithLeagueGroups: 'false', useBetPickAsKey: 'true' },
+      parameters: { BOOK_ANNEX_CODE: 'X', NEW_ONE: 'y' },
+    });
     assert.equal(set.status, 200);
     const { body: params } = await getJson(sim, iParams);
     assert.deepEqual([params.pmOfferWithLeagueGroups, params.useBetPickAsKey], ['false', 'true']);

@@ -59,7 +59,11 @@ export class BetPickGroupsService {
   }
 
   /** "NULL" when the match has no live odds or the rule finds no line. */
-  getLiveTopSpecValue(liveMatch: { matchCode: number } & MatchNames, group: BetPickGroup | null | undefined, display: boolean): string | null {
+  getLiveTopSpecValue(
+    liveMatch: { matchCode: number } & MatchNames,
+    group: BetPickGroup | null | undefined,
+    display: boolean,
+  ): string | null {
     if (!group?.tipTypes) {
       return null;
     }
@@ -93,7 +97,12 @@ export class BetPickGroupsService {
   }
 
   /** The pick's label inside the group, expanded with the special value and the match's names. */
-  getLabel(tipTypeId: number | string, specialValue: string | null | undefined, group: BetPickGroup, match?: MatchNames | null): string | null {
+  getLabel(
+    tipTypeId: number | string,
+    specialValue: string | null | undefined,
+    group: BetPickGroup,
+    match?: MatchNames | null,
+  ): string | null {
     const pick = this.betPickService.getBetPickByKey(tipTypeId + '_' + group.sport, group.id);
     if (!pick) {
       return null;

@@ -40,7 +40,10 @@ export class BetPickService {
   /** True after an answer, false after a failure (logged); never fails. */
   async initializeBetPick(): Promise<boolean> {
     try {
-      [this.data] = await Promise.all([firstValueFrom(this.http.get<BetPickData | null>(this.offerAddress('/ttg_lang'))), this.loadRules()]);
+      [this.data] = await Promise.all([
+        firstValueFrom(this.http.get<BetPickData | null>(this.offerAddress('/ttg_lang'))),
+        this.loadRules(),
+      ]);
     } catch (err) {
       console.error('Bet picks could not be loaded:', (err as { status?: number })?.status ?? err);
       return false;
@@ -55,7 +58,10 @@ export class BetPickService {
   async initializeBetPages(device: string): Promise<boolean> {
     let reply: { betPages?: BetPageData | null } | null;
     try {
-      [reply] = await Promise.all([firstValueFrom(this.http.get<{ betPages?: BetPageData | null } | null>(this.offerAddress('/bp/' + device))), this.loadRules()]);
+      [reply] = await Promise.all([
+        firstValueFrom(this.http.get<{ betPages?: BetPageData | null } | null>(this.offerAddress('/bp/' + device))),
+        this.loadRules(),
+      ]);
     } catch (err) {
       console.error('Bet pages could not be loaded:', (err as { status?: number })?.status ?? err);
       return false;
@@ -97,7 +103,11 @@ export class BetPickService {
     return this.rules?.betPageNameOf(this.viewTypeService.getViewTypeValueForFeature('betPage'), type);
   }
 
-  getBetPickGroupPositionList(page: string | null | undefined, sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
+  getBetPickGroupPositionList(
+    page: string | null | undefined,
+    sport: string | null | undefined,
+    phase?: string | null,
+  ): BetPickGroupPosition[] | null {
     return this.rules?.positionListOf(this.betPageData, page, sport, phase) ?? null;
   }
 

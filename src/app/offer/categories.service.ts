@@ -48,7 +48,10 @@ export class CategoriesService {
   }
 
   getCategoriesForAnnouncement(filter?: unknown): Observable<CategoriesAnswer> {
-    return this.get(this.currentLang(), () => ({ path: '/categories/announcement/s', params: this.filterParams(this.bookAnnexCode(), filter) }));
+    return this.get(this.currentLang(), () => ({
+      path: '/categories/announcement/s',
+      params: this.filterParams(this.bookAnnexCode(), filter),
+    }));
   }
 
   getMatchesForAnnouncement(filter: unknown, sport?: string | null, odds?: QueryValue): Observable<EsMatchList> {

@@ -56,7 +56,10 @@ export class FavoriteService {
    * they are laid over what the read restores. A key without an entry is read.
    */
   private readonly pending = new Map<string, Array<() => void>>(
-    [MATCH_FAVORITES_KEY, LIVE_MATCH_FAVORITES_KEY, PM_GROUP_FAVORITES_KEY, LIVE_GROUP_FAVORITES_KEY, GROUP_CHOICE_KEY].map(key => [key, []]),
+    [MATCH_FAVORITES_KEY, LIVE_MATCH_FAVORITES_KEY, PM_GROUP_FAVORITES_KEY, LIVE_GROUP_FAVORITES_KEY, GROUP_CHOICE_KEY].map(key => [
+      key,
+      [],
+    ]),
   );
   /** The stored forms, loaded with the start-up read. */
   private tokens: typeof import('./favorite-tokens') | null = null;

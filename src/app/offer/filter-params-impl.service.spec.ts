@@ -61,11 +61,15 @@ describe('offer request parameters of the time filter', () => {
     ]);
   });
 
-  it('are the same through the offer clients\' binding, which is the screens\' instance', () => {
+  it("are the same through the offer clients' binding, which is the screens' instance", () => {
     const service = setUp(SEEDED);
     const clients = TestBed.inject(FilterParamsService);
     clients.publishSliderValue(1);
-    expect([clients === service, service.getSelectedFilter(), clients.generateFilterParams('S', 0)]).toEqual([true, 1, { annex: 'S', hours: '24' }]);
+    expect([clients === service, service.getSelectedFilter(), clients.generateFilterParams('S', 0)]).toEqual([
+      true,
+      1,
+      { annex: 'S', hours: '24' },
+    ]);
   });
 
   it('start at the last step, "all", and follow the slider', () => {

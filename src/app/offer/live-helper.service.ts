@@ -1,7 +1,14 @@
 import { Injectable } from '@angular/core';
 import type { LiveBetOdd, LiveBetOddsMap } from '../live/live.model';
 import { isSpecValueWithSpecifiers } from './caption-grammar';
-import { DEFAULT_SPEC_VALUE, LiveGroupLike, calculateAVGspecValue, calculateMINspecValue, compareIfLess, isUsableLiveOdd } from './live-spec-value';
+import {
+  DEFAULT_SPEC_VALUE,
+  LiveGroupLike,
+  calculateAVGspecValue,
+  calculateMINspecValue,
+  compareIfLess,
+  isUsableLiveOdd,
+} from './live-spec-value';
 
 export interface LeagueGroup {
   order: string;
@@ -23,12 +30,20 @@ export class LiveHelperService {
     return map?.get(String(tipType))?.get(specialValue);
   }
 
-  getTipTypeDataValue(tipType: number | string, specialValue: string | null | undefined, map: LiveBetOddsMap | null | undefined): number | null {
+  getTipTypeDataValue(
+    tipType: number | string,
+    specialValue: string | null | undefined,
+    map: LiveBetOddsMap | null | undefined,
+  ): number | null {
     const odd = this.getTipTypeData(tipType, this.getSpecValue(specialValue), map);
     return isUsableLiveOdd(odd) ? (odd.value ?? null) : null;
   }
 
-  getBetPickCode(tipType: number | string, specialValue: string | null | undefined, map: LiveBetOddsMap | null | undefined): number | string | null {
+  getBetPickCode(
+    tipType: number | string,
+    specialValue: string | null | undefined,
+    map: LiveBetOddsMap | null | undefined,
+  ): number | string | null {
     return this.getTipTypeData(tipType, this.getSpecValue(specialValue), map)?.betPickCode ?? null;
   }
 

@@ -27,9 +27,7 @@ export function offerGet<T>(http: HttpClient, errorHandler: ErrorHandlerService,
   return defer(() => {
     const { url, params } = request();
     return http.get<T>(url, { params: queryOf(params) });
-  }).pipe(
-    catchError((err: unknown) => (err instanceof HttpErrorResponse ? errorHandler.handleError(err) : rethrow(err))),
-  );
+  }).pipe(catchError((err: unknown) => (err instanceof HttpErrorResponse ? errorHandler.handleError(err) : rethrow(err))));
 }
 
 function rethrow(err: unknown): Observable<never> {

@@ -53,7 +53,13 @@ export class OfferNavigationService {
   }
 
   /** A league of a league group; a group without a name is the translated "header.extras". */
-  openLeague(sport: string, leagueGroupName: string, leagueGroupId: number | string, leagueName: string, leagueId: number | string): Promise<boolean> {
+  openLeague(
+    sport: string,
+    leagueGroupName: string,
+    leagueGroupId: number | string,
+    leagueName: string,
+    leagueId: number | string,
+  ): Promise<boolean> {
     const groupName = leagueGroupName === '' ? String(this.translateService.instant('header.extras')) : leagueGroupName;
     return this.navigate(
       fillTemplate(AppNavigationRoutes.OFFER_LEAGUE, [

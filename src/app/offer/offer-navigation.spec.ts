@@ -117,7 +117,7 @@ describe('the sports of the time filter', () => {
     expect(leagues).toEqual([{ id: 2000, name: 'ATP', count: 4 }]);
   });
 
-  it('select the page\'s sport while none is selected, when the list has it', () => {
+  it("select the page's sport while none is selected, when the list has it", () => {
     const { tree, categories } = setUp('MOBILE');
     const selected: Array<string | null> = [];
     tree.getSelectedSport().subscribe(code => selected.push(code));
@@ -169,13 +169,25 @@ describe('the leagues of the selected sport', () => {
   });
 
   it.each([
-    ['as groups with league groups', 'true', [{ id: 100, children: [{ id: 1000 }] }, { id: 101, children: [{ id: 1010 }, { id: 1011 }] }]],
-    ['as the groups\' leagues without', 'false', [{ id: 1000 }, { id: 1010 }, { id: 1011 }]],
+    [
+      'as groups with league groups',
+      'true',
+      [
+        { id: 100, children: [{ id: 1000 }] },
+        { id: 101, children: [{ id: 1010 }, { id: 1011 }] },
+      ],
+    ],
+    ["as the groups' leagues without", 'false', [{ id: 1000 }, { id: 1010 }, { id: 1011 }]],
   ])('of a promo tag come %s', (_, withGroups, expected) => {
     const { tree, categories } = setUp('MOBILE', '/', { pmOfferWithLeagueGroups: withGroups });
     tree.getPromoLeagues('SUPER_KVOTA');
     expect(categories.last('promo').args).toEqual(['SUPER_KVOTA', 5]);
-    categories.last('promo').answer.next({ categories: [{ id: 100, children: [{ id: 1000 }] }, { id: 101, children: [{ id: 1010 }, { id: 1011 }] }] });
+    categories.last('promo').answer.next({
+      categories: [
+        { id: 100, children: [{ id: 1000 }] },
+        { id: 101, children: [{ id: 1010 }, { id: 1011 }] },
+      ],
+    });
     expect(tree.promoLeagues$.value).toEqual(expected);
   });
 });
@@ -211,7 +223,10 @@ describe('offer page addresses', () => {
         { provide: UtilsService, useValue: { isPlatformMobilebrowser: () => false, isPlatformIos: () => false } },
         { provide: DomainService, useValue: { getVanto2Address: () => '' } },
         { provide: InAppBrowserService, useValue: { openExternalLinkInDefaultBrowser: vi.fn() } },
-        { provide: TranslationsService, useValue: { getSportName: (code: string) => (language === 'en' ? 'Football' : SPORT_NAMES[code]) } },
+        {
+          provide: TranslationsService,
+          useValue: { getSportName: (code: string) => (language === 'en' ? 'Football' : SPORT_NAMES[code]) },
+        },
         { provide: TranslateService, useValue: { instant: () => 'Specijali', getCurrentLang: () => language } },
       ],
     });
@@ -223,19 +238,30 @@ describe('offer page addresses', () => {
     const router = TestBed.inject(Router);
     const page = router.routerState.snapshot.root.firstChild?.firstChild;
     const component = page?.component;
-    return { url: router.url, page: component && typeof component !== 'string' ? reflectComponentType(component)?.selector : undefined, params: page?.params };
+    return {
+      url: router.url,
+      page: component && typeof component !== 'string' ? reflectComponentType(component)?.selector : undefined,
+      params: page?.params,
+    };
   };
 
   it.each([
     ['sr', '/sr/sportsko-kladjenje/fudbal/S/srbija---prva-liga/1000/specijali/fk-tara-v-ibar/4711'],
     ['en', '/en/sport-betting/football/S/srbija---prva-liga/1000/special/fk-tara-v-ibar/4711'],
-  ])('of a match\'s markets in %s reach the markets route', async (language, url) => {
+  ])("of a match's markets in %s reach the markets route", async (language, url) => {
     const navigation = install(language);
     await navigation.openPrematchSpecial('S', 'Srbija - Prva liga', 1000, 'special', 'FK Tara', 'Ibar', 4711);
     expect(opened()).toEqual({
       url,
       page: 'vx-prematch-special-page',
-      params: { sportName: language === 'en' ? 'football' : 'fudbal', sport: 'S', leagueName: 'srbija---prva-liga', leagueId: '1000', matchHomeAway: 'fk-tara-v-ibar', matchId: '4711' },
+      params: {
+        sportName: language === 'en' ? 'football' : 'fudbal',
+        sport: 'S',
+        leagueName: 'srbija---prva-liga',
+        leagueId: '1000',
+        matchHomeAway: 'fk-tara-v-ibar',
+        matchId: '4711',
+      },
     });
   });
 

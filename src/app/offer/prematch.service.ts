@@ -20,11 +20,19 @@ export class PrematchService {
   readonly filterParamsService = inject(FilterParamsService);
 
   getMatchSpecial(lang: string, matchId: number | string): Observable<EsMatch | null> {
-    return this.get(lang, () => '/match/' + pathSegment(matchId), () => this.bookAnnex());
+    return this.get(
+      lang,
+      () => '/match/' + pathSegment(matchId),
+      () => this.bookAnnex(),
+    );
   }
 
   getMatchSpecialByCode(lang: string, code: number | string): Observable<EsMatch | null> {
-    return this.get(lang, () => '/match-by-code/' + pathSegment(code), () => this.bookAnnex());
+    return this.get(
+      lang,
+      () => '/match-by-code/' + pathSegment(code),
+      () => this.bookAnnex(),
+    );
   }
 
   /** Without an error handler: the caller sees the request's own failure. */
@@ -39,7 +47,11 @@ export class PrematchService {
   }
 
   getOfferTimeMatchesForDevice(lang: string, annex: string, date: string | null | undefined, device: DeviceWord): Observable<EsMatchList> {
-    return this.get(lang, () => '/time/' + pathSegment(device), () => withOptional({ annex }, [['date', date]]));
+    return this.get(
+      lang,
+      () => '/time/' + pathSegment(device),
+      () => withOptional({ annex }, [['date', date]]),
+    );
   }
 
   getOfferTopMatches(lang: string, sport: string | null | undefined, annex: string, offset?: number | null): Observable<EsMatchList> {
@@ -56,7 +68,12 @@ export class PrematchService {
     return this.list(lang, () => '/top/' + pathSegment(device), annex, sport, offset);
   }
 
-  getOfferLastMinuteMatches(lang: string, sport: string | null | undefined, annex: string, offset?: number | null): Observable<EsMatchList> {
+  getOfferLastMinuteMatches(
+    lang: string,
+    sport: string | null | undefined,
+    annex: string,
+    offset?: number | null,
+  ): Observable<EsMatchList> {
     return this.list(lang, () => '/last_minute/mob', annex, sport, offset);
   }
 
@@ -103,22 +120,40 @@ export class PrematchService {
   }
 
   getSportsForTopMatchesForDevice(lang: string, annex: string, device: DeviceWord): Observable<string[]> {
-    return this.get(lang, () => '/top/sports/' + pathSegment(device), () => ({ annex }));
+    return this.get(
+      lang,
+      () => '/top/sports/' + pathSegment(device),
+      () => ({ annex }),
+    );
   }
 
   getSportsForLastMinuteMatches(lang: string, annex: string): Observable<string[]> {
-    return this.get(lang, () => '/last_minute/sports/mob', () => ({ annex }));
+    return this.get(
+      lang,
+      () => '/last_minute/sports/mob',
+      () => ({ annex }),
+    );
   }
 
   getSportsForBonusMatches(lang: string, annex: string): Observable<string[]> {
-    return this.get(lang, () => '/bonus/sports/mob', () => ({ annex }));
+    return this.get(
+      lang,
+      () => '/bonus/sports/mob',
+      () => ({ annex }),
+    );
   }
 
   getLeagueOffer(lang: string, sport: string, leagueId: number | string, filter?: unknown): Observable<EsMatchList> {
     return this.getLeagueOfferForDevice(lang, sport, leagueId, filter, 'mob');
   }
 
-  getLeagueOfferForDevice(lang: string, sport: string, leagueId: number | string, filter: unknown, device: DeviceWord): Observable<EsMatchList> {
+  getLeagueOfferForDevice(
+    lang: string,
+    sport: string,
+    leagueId: number | string,
+    filter: unknown,
+    device: DeviceWord,
+  ): Observable<EsMatchList> {
     return this.get(
       lang,
       () => '/sport/' + pathSegment(sport) + '/league/' + pathSegment(leagueId) + '/' + pathSegment(device),
@@ -126,8 +161,19 @@ export class PrematchService {
     );
   }
 
-  private list(lang: string, path: () => string, annex: string, sport: string | null | undefined, offset: number | null | undefined): Observable<EsMatchList> {
-    return this.get(lang, path, () => withOptional({ annex }, [['sport', sport], ['offset', offset]]));
+  private list(
+    lang: string,
+    path: () => string,
+    annex: string,
+    sport: string | null | undefined,
+    offset: number | null | undefined,
+  ): Observable<EsMatchList> {
+    return this.get(lang, path, () =>
+      withOptional({ annex }, [
+        ['sport', sport],
+        ['offset', offset],
+      ]),
+    );
   }
 
   private get<T>(lang: string, path: () => string, params: () => Record<string, string>): Observable<T> {

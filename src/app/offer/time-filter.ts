@@ -47,12 +47,7 @@ export const NO_BREAK_SPACE = '\u00A0';
  * The slider legend of a step, as plain text: whole days for hour counts that
  * are multiples of 24, else hours; the day named by a "d" step as "dd.MM.".
  */
-export function filterLabel(
-  filter: TimeFilter,
-  today: Date,
-  translate: (key: string) => string,
-  formatDay: (day: Date) => string,
-): string {
+export function filterLabel(filter: TimeFilter, today: Date, translate: (key: string) => string, formatDay: (day: Date) => string): string {
   switch (filter.timeCode) {
     case 'h': {
       const hours = Number(filter.timeValue);

@@ -31,7 +31,9 @@ export class FilterHeaderComponent {
   private readonly filterParamsService = inject(FilterParamsImplService);
   /** Built once, from the setting current when the header is created. */
   readonly labels: string[] = this.filterParamsService.getFiltersLabelsArray(
-    this.filterParamsService.createFiltersArray(this.filterParamsService.createFiltersFromParams(ParameterUtil.getIcParameterValue('prematchTimeFilter'))),
+    this.filterParamsService.createFiltersArray(
+      this.filterParamsService.createFiltersFromParams(ParameterUtil.getIcParameterValue('prematchTimeFilter')),
+    ),
   );
 
   goToSearchPage(): void {
