@@ -14,6 +14,8 @@ import {
   PrematchOfferEntry,
 } from './bet-pick.model';
 
+export { BetPickGroupType };
+
 export const DEFAULT_PHASE = 'DEFAULT';
 
 /** The page of a view type and kind; nothing where that view type has no such page. */

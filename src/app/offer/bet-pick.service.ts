@@ -14,7 +14,7 @@ import type {
   BetPickGroupPosition,
   PrematchBetMap,
 } from './bet-pick.model';
-import { BetPickGroupType } from './bet-pick-group-type';
+import type { BetPickGroupType } from './bet-pick-group-type';
 import { FavoriteService } from './favorite.service';
 
 /** The market definitions of the current language: bet picks, their groups and the bet pages. */
@@ -112,28 +112,28 @@ export class BetPickService {
   }
 
   getPMTopBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
-    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.PREMATCH_TOP), sport, phase);
+    return this.positionsOf('PREMATCH_TOP', sport, phase);
   }
 
   getPMSpecialBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
-    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.PREMATCH_SPECIAL), sport, phase);
+    return this.positionsOf('PREMATCH_SPECIAL', sport, phase);
   }
 
   getLiveTopBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
-    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.LIVE_TOP), sport, phase);
+    return this.positionsOf('LIVE_TOP', sport, phase);
   }
 
   getLiveSpecialBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
-    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.LIVE_SPECIAL), sport, phase);
+    return this.positionsOf('LIVE_SPECIAL', sport, phase);
   }
 
   getPMBonusTipBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
-    return this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.BONUS_TIP), sport, phase);
+    return this.positionsOf('BONUS_TIP', sport, phase);
   }
 
   /** Sport to phase to lists of the LIVE_TOP page; empty while the pages are not loaded or the page is absent. */
   getBetPageMapForLiveTop(): BetPageData[string] {
-    const page = this.getBetPageName(BetPickGroupType.LIVE_TOP);
+    const page = this.rules && this.getBetPageName(this.rules.BetPickGroupType.LIVE_TOP);
     return (page && this.betPageData?.[page]) || {};
   }
 
@@ -143,7 +143,7 @@ export class BetPickService {
    * is deleted.
    */
   getPMTopBetPickGroupList(sport: string | null | undefined): BetPickGroup[] {
-    const positions = this.getBetPickGroupPositionList(this.getBetPageName(BetPickGroupType.PREMATCH_TOP), sport, null);
+    const positions = this.positionsOf('PREMATCH_TOP', sport, null);
     const choice = sport ? this.favoriteService.groupFavoriteMap.get(sport) : undefined;
     if (!this.rules) {
       return [];
@@ -173,6 +173,14 @@ export class BetPickService {
 
   getSpecValueFromSpecKey(specialValue: string | null | undefined): string | null {
     return this.rules?.getSpecValueFromSpecKey(specialValue) ?? null;
+  }
+
+  private positionsOf(
+    kind: keyof typeof BetPickGroupType,
+    sport: string | null | undefined,
+    phase: string | null | undefined,
+  ): BetPickGroupPosition[] | null {
+    return this.rules ? this.getBetPickGroupPositionList(this.getBetPageName(this.rules.BetPickGroupType[kind]), sport, phase) : null;
   }
 
   private async loadRules(): Promise<void> {

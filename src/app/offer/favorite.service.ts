@@ -29,12 +29,6 @@ function toggleMember(map: SetMap, key: string, member: string, dropEmptyKey: bo
   }
 }
 
-/** Replaces the map's entries in place, so that readers holding the map see the restored ones. */
-function replaceEntries<K, V>(map: Map<K, V>, from: Map<K, V>): void {
-  map.clear();
-  from.forEach((value, key) => map.set(key, value));
-}
-
 /** The user's favourite matches and market groups and the top-column choice, kept on the device. */
 @Injectable({ providedIn: 'root' })
 export class FavoriteService {
@@ -61,25 +55,35 @@ export class FavoriteService {
       [],
     ]),
   );
-  /** The stored forms, loaded with the start-up read. */
-  private tokens: typeof import('./favorite-tokens') | null = null;
+  /** Writes a store; set once the start-up read has begun, as every store writes only after its read. */
+  private write: ((key: string) => void) | null = null;
 
-  /** Starts every store's read; each restores its own store when it comes back. */
+  /**
+   * Starts every store's read; each restores its own store when it comes
+   * back. The stored forms load with it, not with the first page.
+   */
   initFavorites(): void {
     void import('./favorite-tokens').then(tokens => {
-      this.tokens = tokens;
-      const now = systemTimers.now();
-      const days = tokens.retentionDays(ParameterUtil.getIcParameterValue('vanto2FavoriteStorageTTL'));
-      const readDays = (token: string) => {
-        const map = tokens.readSetMapToken(token);
-        tokens.dropOldDays(map, now, days);
-        return map;
-      };
-      this.restore(MATCH_FAVORITES_KEY, this.matchFavoriteMap, readDays, true);
-      this.restore(LIVE_MATCH_FAVORITES_KEY, this.liveMatchFavoriteMap, readDays, true);
-      this.restore(PM_GROUP_FAVORITES_KEY, this.pmSpecialGroupFavoriteMap, tokens.readSetMapToken, false);
-      this.restore(LIVE_GROUP_FAVORITES_KEY, this.liveSpecialGroupFavoriteMap, tokens.readSetMapToken, false);
-      this.restore(GROUP_CHOICE_KEY, this.groupFavoriteMap, tokens.readGroupToken, false);
+      this.write = tokens.restoreFavorites(
+        {
+          storage: this.storageService,
+          maps: {
+            [MATCH_FAVORITES_KEY]: this.matchFavoriteMap,
+            [LIVE_MATCH_FAVORITES_KEY]: this.liveMatchFavoriteMap,
+            [PM_GROUP_FAVORITES_KEY]: this.pmSpecialGroupFavoriteMap,
+            [LIVE_GROUP_FAVORITES_KEY]: this.liveSpecialGroupFavoriteMap,
+            [GROUP_CHOICE_KEY]: this.groupFavoriteMap,
+          },
+          takePending: key => {
+            const edits = this.pending.get(key) ?? [];
+            this.pending.delete(key);
+            return edits;
+          },
+          matchesRestored: () => this.matchFavSizeChange$.next(),
+        },
+        systemTimers.now(),
+        ParameterUtil.getIcParameterValue('vanto2FavoriteStorageTTL'),
+      );
     });
   }
 
@@ -139,45 +143,7 @@ export class FavoriteService {
     if (waiting) {
       waiting.push(edit);
     } else {
-      this.write(key);
+      this.write?.(key);
     }
-  }
-
-  /** Match days are stored back at once, pruned; every store whose earlier changes were laid over it too. */
-  private restore<T extends Map<string, unknown>>(key: string, map: T, read: (token: string) => T, storeBack: boolean): void {
-    void this.storageService.get(key).then(
-      value => this.restored(key, typeof value === 'string' ? () => replaceEntries(map, read(value)) : null, storeBack),
-      err => {
-        console.error('Favourites could not be read:', key, err);
-        this.restored(key, null, false);
-      },
-    );
-  }
-
-  private restored(key: string, replace: (() => void) | null, storeBack: boolean): void {
-    const edits = this.pending.get(key) ?? [];
-    this.pending.delete(key);
-    if (replace) {
-      replace();
-      edits.forEach(edit => edit());
-    }
-    if (key === MATCH_FAVORITES_KEY && replace) {
-      this.matchFavSizeChange$.next();
-    }
-    if ((replace && storeBack) || edits.length > 0) {
-      this.write(key);
-    }
-  }
-
-  private write(key: string): void {
-    const tokens = this.tokens!;
-    const setMaps: Record<string, SetMap> = {
-      [MATCH_FAVORITES_KEY]: this.matchFavoriteMap,
-      [LIVE_MATCH_FAVORITES_KEY]: this.liveMatchFavoriteMap,
-      [PM_GROUP_FAVORITES_KEY]: this.pmSpecialGroupFavoriteMap,
-      [LIVE_GROUP_FAVORITES_KEY]: this.liveSpecialGroupFavoriteMap,
-    };
-    const token = key === GROUP_CHOICE_KEY ? tokens.writeGroupToken(this.groupFavoriteMap) : tokens.writeSetMapToken(setMaps[key]);
-    void this.storageService.set(key, token).catch(err => console.error('Favourites could not be stored:', key, err));
   }
 }
