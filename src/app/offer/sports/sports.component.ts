@@ -3,13 +3,16 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { FilterHeaderComponent } from '../filter-header/filter-header.component';
 import { SportsTreeService } from '../sports-tree.service';
 
-/** The "sport" parameter of the page the router shows, if it has one. */
-function sportOfPage(route: ActivatedRouteSnapshot | null): string | undefined {
-  let sport: string | undefined;
-  for (let current = route; current; current = current.firstChild) {
-    sport = current.paramMap.get('sport') ?? sport;
+/** The pages that load the sports list when they open (by their route title); the others show the last list. */
+const PAGES_THAT_LOAD_SPORTS = ['offer', 'offer/sport', 'offer/league', 'promo-leagues'];
+
+/** The innermost page the router shows. */
+function pageOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  let page = route;
+  while (page.firstChild) {
+    page = page.firstChild;
   }
-  return sport;
+  return page;
 }
 
 /** The sport list of the prematch offer, topped by the search button and the time slider. */
@@ -21,7 +24,10 @@ function sportOfPage(route: ActivatedRouteSnapshot | null): string | undefined {
 })
 export class SportsComponent {
   constructor() {
-    // The open sport page's sport is the one to keep selected.
-    inject(SportsTreeService).loadSports(sportOfPage(inject(Router).routerState.snapshot.root));
+    const page = pageOf(inject(Router).routerState.snapshot.root);
+    if (PAGES_THAT_LOAD_SPORTS.includes(page.data['title'])) {
+      // The open sport page's sport is the one to keep selected.
+      inject(SportsTreeService).loadSports(page.paramMap.get('sport'));
+    }
   }
 }
