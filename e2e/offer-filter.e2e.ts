@@ -38,26 +38,22 @@ async function waitForSportsRequests(sim: RunningSim, count: number): Promise<Ar
   }
 }
 
-/** The centre of a step's tick, which is where the pointer stands on that step. */
-async function tickCentre(slider: Locator, step: number): Promise<{ x: number; y: number }> {
-  const tick = (await slider.locator('.time-slider__tick').nth(step).boundingBox())!;
-  return { x: tick.x + tick.width / 2, y: tick.y + tick.height / 2 };
-}
-
-/** Presses the pointer where it stands, moves it over the step's tick and lets go there. */
+/** Presses the slider's pointer, moves it over the step's tick and lets go there. */
 async function dragTo(page: Page, slider: Locator, step: number): Promise<void> {
-  const from = await tickCentre(slider, Number(await shownStep(slider)));
-  const to = await tickCentre(slider, step);
-  await page.mouse.move(from.x, from.y);
+  const pointer = (await slider.locator('.ngx-slider-pointer-min').boundingBox())!;
+  const tick = (await slider.locator('.ngx-slider-tick').nth(step).boundingBox())!;
+  const y = pointer.y + pointer.height / 2;
+  await page.mouse.move(pointer.x + pointer.width / 2, y);
   await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, from.y, { steps: 4 });
-  await page.mouse.move(to.x, from.y, { steps: 4 });
+  await page.mouse.move((pointer.x + pointer.width / 2 + tick.x + tick.width / 2) / 2, y, { steps: 4 });
+  await page.mouse.move(tick.x + tick.width / 2, y, { steps: 4 });
   await page.mouse.up();
 }
 
 /** Presses the pointer, moves it a little and brings it back before letting go. */
 async function wiggle(page: Page, slider: Locator): Promise<void> {
-  const { x, y } = await tickCentre(slider, Number(await shownStep(slider)));
+  const pointer = (await slider.locator('.ngx-slider-pointer-min').boundingBox())!;
+  const [x, y] = [pointer.x + pointer.width / 2, pointer.y + pointer.height / 2];
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x - 6, y, { steps: 3 });
@@ -65,8 +61,8 @@ async function wiggle(page: Page, slider: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-async function shownStep(slider: Locator): Promise<string> {
-  return slider.locator('input[type="range"]').inputValue();
+async function shownStep(slider: Locator): Promise<string | null> {
+  return slider.locator('.ngx-slider-pointer-min').getAttribute('aria-valuenow');
 }
 
 const VIEWPORTS = [
@@ -94,8 +90,8 @@ describe('the time slider atop the sports list', () => {
       const page = await env.newPage(viewport);
       await page.goto(offer);
       const slider = page.locator(sliderSelector);
-      await slider.locator('.time-slider__tick').nth(5).waitFor();
-      assert.deepEqual(await slider.locator('.time-slider__legend').allInnerTexts(), STEPS);
+      await slider.locator('.ngx-slider-tick').nth(5).waitFor();
+      assert.deepEqual(await slider.locator('.ngx-slider-tick-legend').allInnerTexts(), STEPS);
       assert.equal(await shownStep(slider), '5');
       const [first] = await waitForSportsRequests(env.sim, 1);
       assert.deepEqual(first, { annex: 'S' }, 'the first list is of every match');

@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AllowUnsafeHtmlInSlider, ChangeContext, NgxSliderModule, Options } from '@angular-slider/ngx-slider';
 import { FilterParamsImplService } from '../filter-params-impl.service';
-
-/** One step of the slider: its index in the time-filter list and its legend. */
-export interface SliderStep {
-  value: number;
-  legend: string;
-  /** Where its tick stands, as a share of the track. */
-  at: number;
-}
 
 /** The prematch time slider: one step per label, shared by every slider on screen. */
 @Component({
   selector: 'vx-time-slider',
+  imports: [NgxSliderModule],
+  // Legends are back-end translations: shown as text, never as markup.
+  providers: [{ provide: AllowUnsafeHtmlInSlider, useValue: false }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './time-slider.component.html',
   styleUrl: './time-slider.component.scss',
@@ -23,10 +19,7 @@ export class TimeSliderComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   /** The step the slider shows. */
   readonly currentValue = signal(this.filterParamsService.getSelectedFilter());
-  readonly steps = computed(() => this.initOptions());
-  readonly last = computed(() => Math.max(0, this.steps().length - 1));
-  /** The share of the track the selection bar covers, from the first step up to the pointer. */
-  readonly selected = computed(() => (this.last() === 0 ? 1 : this.currentValue() / this.last()));
+  readonly options = computed<Options>(() => this.initOptions());
 
   ngOnInit(): void {
     this.filterParamsService
@@ -35,21 +28,27 @@ export class TimeSliderComponent implements OnInit {
       .subscribe(value => this.currentValue.set(value));
   }
 
-  /** Ticks at every step, legends under them (as text), no pointer or end labels. */
-  initOptions(): SliderStep[] {
-    const labels = this.labels();
-    return labels.map((legend, value) => ({ value, legend, at: labels.length > 1 ? value / (labels.length - 1) : 1 }));
+  initOptions(): Options {
+    return {
+      stepsArray: this.labels().map((legend, value) => ({ value, legend })),
+      showTicks: true,
+      showTicksValues: false,
+      showSelectionBar: true,
+      hidePointerLabels: true,
+      hideLimitLabels: true,
+      animate: false,
+    };
   }
 
   /** While the user drags, the slider only follows the pointer. */
-  follow(value: string | number): void {
-    this.currentValue.set(Number(value));
+  follow(change: ChangeContext): void {
+    this.currentValue.set(change.value);
   }
 
   /** At the end of a change, publishes the step when it is a new one. */
-  updateFilterValue(value?: string | number): void {
-    if (value !== undefined) {
-      this.follow(value);
+  updateFilterValue(change?: ChangeContext): void {
+    if (change) {
+      this.currentValue.set(change.value);
     }
     if (this.currentValue() !== this.filterParamsService.getSelectedFilter()) {
       this.filterParamsService.publishSliderValue(this.currentValue());
