@@ -7,6 +7,7 @@ import { CASINO_GAMES, SimFavorites, seedFavorites } from './casino.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
+import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
@@ -40,11 +41,16 @@ export interface World {
   translations: TranslationWorld;
   /** Each customer's favourite casino games. */
   casinoFavorites: SimFavorites;
+  /** The prematch offer of the REST back end. */
+  prematch: PrematchWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
+
+/** The outside statistics provider's match page; the client appends the match id and "&language=…". */
+export const STATISTICS_PAGE_ADDRESS = '/statistics/match?matchId=';
 
 function seedProperties(): Record<string, unknown> {
   return {
@@ -153,6 +159,11 @@ function seedInstanceParams(application: string): Record<string, string> {
     ...contentLinkSettings(),
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
     ...casinoSettings(),
+    prematchTimeFilter: 'h-24;h-48;h-3;D;T',
+    upcomingTimeFilter: 'h-2',
+    flagImageFolder: 'SVG',
+    'externalLinks.statistics': STATISTICS_PAGE_ADDRESS,
+    'externalLinks.statisticsType': 'BRS',
     application,
   };
 }
@@ -338,6 +349,7 @@ function seedWorld(): World {
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
     casinoFavorites: seedFavorites(),
+    prematch: seedPrematch(Date.now()),
     registration: seedRegistrationWorld(),
   };
 }
