@@ -19,9 +19,9 @@ export interface RecordedRequest {
   at: number;
 }
 
-/** Paths the control surface watches: everything the app calls on the operator. */
+/** Paths the control surface watches: everything the app calls on the operator, and the game providers' stand-ins under "/providers". */
 export function isBackendPath(path: string): boolean {
-  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms|content)(\/|$)/.test(path);
+  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms|content|providers)(\/|$)/.test(path);
 }
 
 export class SimControl {

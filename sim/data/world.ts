@@ -3,10 +3,12 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { CASINO_GAMES, SimFavorites, seedFavorites } from './casino.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
 import { ImageWorld, PromotedMatch, seedImages } from './images.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
+import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
@@ -38,6 +40,10 @@ export interface World {
   /** Session expiry on the simulator's clock, and renewals still to announce. */
   sessionLife: SessionLife;
   translations: TranslationWorld;
+  /** Each customer's favourite casino games. */
+  casinoFavorites: SimFavorites;
+  /** The prematch offer of the REST back end. */
+  prematch: PrematchWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
   /** The uploaded images by kind. */
@@ -48,8 +54,8 @@ export interface World {
 
 export const INSTANCE_CODE = 'VELMORA';
 
-/** The prematch match the first home slide promotes. */
-const PROMOTED_MATCH: PromotedMatch = { matchId: 70001, sport: 'S' };
+/** The outside statistics provider's match page; the client appends the match id and "&language=…". */
+export const STATISTICS_PAGE_ADDRESS = '/statistics/match?matchId=';
 
 function seedProperties(): Record<string, unknown> {
   return {
@@ -84,6 +90,31 @@ function cmsLinkSettings(): Record<string, string> {
 /** The footer's information pages, framed from the content system in the language of the app. */
 function contentLinkSettings(): Record<string, string> {
   return Object.fromEntries(Object.entries(CONTENT_LINK_SETTINGS).map(([setting, page]) => [setting, contentPageAddress(page)]));
+}
+
+/** The gids of the first games of a provider, for the demo rules. */
+function firstGids(provider: string, count: number): string {
+  return CASINO_GAMES.filter(game => game.provider === provider)
+    .slice(0, count)
+    .map(game => game.gid)
+    .join(',');
+}
+
+/** The casino settings: picture sources, demo rules, the Vivo and Tangente operators, the live-table feed, the home page's lobby. */
+function casinoSettings(): Record<string, string> {
+  return {
+    casinoImagesSourcePriority: 'casinoImages#external',
+    casinoImagesDefaultExtension: 'PRAG:png#default:webp',
+    pragPicturesUrl: '/providers/prag/game_pic/',
+    // EGT demos only for the listed games, FAZI demos for all but the listed ones
+    demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
+    vivoGamesOperatorId: 'velmora-vivo',
+    tangenteGameOperatorId: 'velmora-tangente',
+    dgaScriptUrl: '/providers/dga/dga.js',
+    dgaServerUrl: 'wss://dga.velmora.example/ws',
+    dgaCasinoID: 'ppcdk00000003929',
+    lobbyHomeModule: 'HOME',
+  };
 }
 
 function seedInstanceParams(application: string): Record<string, string> {
@@ -126,8 +157,19 @@ function seedInstanceParams(application: string): Record<string, string> {
     wpCacheTTL: '300',
     promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
+    // Behind the registration form's checkbox labels; the form puts the language in for "$lang$".
+    termsAndConditions: contentPageAddress('terms-and-conditions'),
+    'externalLinks.politician': contentPageAddress('politician'),
+    telephoneExample: '381641234567',
+    affiliateTtlHours: '24',
     ...contentLinkSettings(),
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
+    ...casinoSettings(),
+    prematchTimeFilter: 'h-24;h-48;h-3;D;T',
+    upcomingTimeFilter: 'h-2',
+    flagImageFolder: 'SVG',
+    'externalLinks.statistics': STATISTICS_PAGE_ADDRESS,
+    'externalLinks.statisticsType': 'BRS',
     application,
   };
 }
@@ -296,7 +338,18 @@ function seedParameters(): ParametersData {
   return data;
 }
 
+/** The first football match of the prematch offer with odds for 1, X and 2: the first home slide promotes it. */
+function promotedMatch(prematch: PrematchWorld): PromotedMatch {
+  const match = prematch.matches.find(candidate => candidate.sport === 'S' && ['1', '2', '3'].every(tipType => tipType in candidate.odds));
+  if (!match) {
+    throw new Error('The prematch offer has no football match with odds for 1, X and 2 to promote.');
+  }
+  return { matchId: match.id, sport: match.sport };
+}
+
 function seedWorld(): World {
+  const now = Date.now();
+  const prematch = seedPrematch(now);
   return {
     properties: seedProperties(),
     instanceParams: {
@@ -312,8 +365,10 @@ function seedWorld(): World {
     sessionCounter: 0,
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
+    casinoFavorites: seedFavorites(),
+    prematch,
     registration: seedRegistrationWorld(),
-    images: seedImages(Date.now(), PROMOTED_MATCH),
+    images: seedImages(now, promotedMatch(prematch)),
     faces: seedFaces(),
   };
 }

@@ -1,17 +1,23 @@
 import type { FastifyInstance } from 'fastify';
+import { casinoGameImages, casinoImage, pictureSvg } from '../data/casino.js';
 import { IMAGE_TYPES, allImagesAnswer, findImage, imageListFrom, imageSvg, imagesAnswer, resourceIconSvg } from '../data/images.js';
 import { world } from '../data/world.js';
 
 const IMAGE_FILE = /^icimage_(\d+)\.svg$/;
 
+/** The casino catalogue's own game pictures stand for "CASINOGAME" unless a test has set that list. */
+const ownCasinoGamePictures = () => !Object.hasOwn(world.images, 'CASINOGAME');
+
 /** Uploaded images: the bulk and single-kind list requests, the image files and the resource icons. */
 export function imageRoutes(app: FastifyInstance): void {
   app.post('/vanto/async/allImages.json', async request => {
     const rows = Array.isArray(request.body) ? (request.body as Array<{ imageType?: unknown }>) : [];
-    return allImagesAnswer(
-      world.images,
-      rows.map(row => String(row.imageType ?? '')),
-    );
+    const kinds = rows.map(row => String(row.imageType ?? ''));
+    const answer: Record<string, unknown> = allImagesAnswer(world.images, kinds);
+    if (kinds.includes('CASINOGAME') && ownCasinoGamePictures()) {
+      answer.CASINOGAME = casinoGameImages();
+    }
+    return answer;
   });
 
   app.get('/vanto/async/images.json', async (request, reply) => {
@@ -19,16 +25,21 @@ export function imageRoutes(app: FastifyInstance): void {
     if (!imageType || !IMAGE_TYPES.includes(imageType)) {
       return reply.code(400).send({ error: `unknown imageType "${imageType ?? ''}"` });
     }
-    return imagesAnswer(world.images, imageType);
+    return imageType === 'CASINOGAME' && ownCasinoGamePictures() ? casinoGameImages() : imagesAnswer(world.images, imageType);
   });
 
   app.get('/vanto/img/:design/:file', async (request, reply) => {
     const match = IMAGE_FILE.exec((request.params as { file: string }).file);
-    const found = match ? findImage(world.images, Number(match[1])) : null;
-    if (!found) {
+    const id = match ? Number(match[1]) : NaN;
+    const found = match ? findImage(world.images, id) : null;
+    const picture = found || !match ? null : casinoImage(id);
+    if (!found && !picture) {
       return reply.code(404).type('text/plain').send('No such image.');
     }
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(imageSvg(found));
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(found ? imageSvg(found) : pictureSvg(picture!));
   });
 
   app.get('/vanto/getImageFromResource.json', async (request, reply) => {

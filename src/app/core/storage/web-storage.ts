@@ -42,7 +42,7 @@ export function writeStorage(area: WebStorageArea, key: string, value: string, w
   }
 }
 
-/** Removes the stored text where the storage allows it. */
+/** Removes the entry where the storage allows it. */
 export function removeStorage(area: WebStorageArea, key: string, win: Window = window): void {
   try {
     storageOf(area, win)?.removeItem(key);
