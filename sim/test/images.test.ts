@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { world } from '../data/world.js';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
 
 const BACKGROUNDS = ['CASINO_BACKGROUND', 'VIRTUAL_LOBBY_BACKGROUND', 'UNIVERSAL_LOBBY_BACKGROUND'];
@@ -41,6 +42,13 @@ describe('the operator images and the registration form', () => {
     assert.equal(typeof match.matchId, 'number');
     assert.equal(match.sport, 'S');
     assert.equal(match.tipTypeToken, '2#1#3');
+    // A match of the prematch offer, with the odds the slide shows.
+    const offered = world.prematch.matches.find(candidate => candidate.id === match.matchId);
+    assert.ok(offered, 'the promoted match is in the prematch offer');
+    assert.deepEqual(
+      ['2', '1', '3'].map(tipType => typeof offered.odds[tipType]),
+      ['number', 'number', 'number'],
+    );
     const targets = home.map((image: Record<string, unknown>) => image.target);
     for (const target of ['POP_UP', 'EXTERNAL', 'INTERNAL']) {
       assert.ok(targets.includes(target), target);
