@@ -18,6 +18,8 @@ const GAMES_DESCRIPTION = '/sr/opis-igara';
 const RESET_PASSWORD = '/sr/resetovanje-lozinke';
 const TICKET = '/sr/tiket';
 const OFFER = '/sr/sportsko-kladjenje';
+/** A sport's offer: on the desktop the offer itself moves on to its first sport's page. */
+const SPORT_OFFER = '/sr/sportsko-kladjenje/fudbal/S';
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
   const response = await fetch(sim.url + path, {
@@ -165,10 +167,10 @@ describe('an unfinished registration', () => {
   it('on the desktop, fast payment opens the finish-registration form as a modal and stays on the page', async () => {
     const page = await env.newPage(DESKTOP);
     await logIn(env, page, 'jelena.nikolic');
-    await page.goto(OFFER);
+    await page.goto(SPORT_OFFER);
     await shownBar(page, 'desktop').locator('.nav-top-desktop__fast-payment').click();
     await page.locator('ion-modal vx-finish-registration').waitFor();
-    assert.equal(new URL(page.url()).pathname, OFFER);
+    assert.equal(new URL(page.url()).pathname, SPORT_OFFER);
     await page.context().close();
   });
 
@@ -365,7 +367,7 @@ describe('the side menu', () => {
   });
 
   it('counts new live-chat messages on its chat badge and clears it when the chat opens', async () => {
-    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
+    const context = await env.newContext({ viewport: MOBILE });
     await context.addInitScript(CHAT_WIDGET_SCRIPT);
     await setSettings(context, { liveChatLicenceNumber: '12345678', live_chat_link: 'https://chat.velmora.test', showLiveChat: 'true' });
     const page = await context.newPage();
@@ -393,7 +395,7 @@ describe('the side menu', () => {
   });
 
   it("takes the promo widget's height and links from its own site only, and only http(s) links", async () => {
-    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
+    const context = await env.newContext({ viewport: MOBILE });
     await serveFramePage(context, PROMO_ORIGIN);
     await serveFramePage(context, GAMES_ORIGIN);
     await context.addInitScript('window.__opened = []; window.open = url => void window.__opened.push(String(url));');

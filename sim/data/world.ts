@@ -5,9 +5,11 @@
 
 import { CASINO_GAMES, SimFavorites, seedFavorites } from './casino.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
-import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
+import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
+import { ImageWorld, PromotedMatch, seedImages } from './images.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
+import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
@@ -41,13 +43,22 @@ export interface World {
   translations: TranslationWorld;
   /** Each customer's favourite casino games. */
   casinoFavorites: SimFavorites;
+  /** The prematch offer of the REST back end. */
+  prematch: PrematchWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
   /** Played tickets, their authorisation, the cash-out scenario and the customers' gifts. */
   tickets: TicketsWorld;
+  /** The uploaded images by kind. */
+  images: ImageWorld;
+  /** The face files the face server has published. */
+  faces: FaceWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
+
+/** The outside statistics provider's match page; the client appends the match id and "&language=…". */
+export const STATISTICS_PAGE_ADDRESS = '/statistics/match?matchId=';
 
 function seedProperties(): Record<string, unknown> {
   return {
@@ -123,6 +134,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     vanto2FacePrimary: 'velmora-dark',
     vanto2FaceSecondary: 'velmora-light',
     vanto2FaceUrl: '/face',
+    loadFaceLinkIcons: 'true',
     vanto2wssAppUrl: '/wss',
     vanto2liveAppUrl: '/live',
     vanto2offerAppUrl: '/restapi',
@@ -156,6 +168,11 @@ function seedInstanceParams(application: string): Record<string, string> {
     ...contentLinkSettings(),
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
     ...casinoSettings(),
+    prematchTimeFilter: 'h-24;h-48;h-3;D;T',
+    upcomingTimeFilter: 'h-2',
+    flagImageFolder: 'SVG',
+    'externalLinks.statistics': STATISTICS_PAGE_ADDRESS,
+    'externalLinks.statisticsType': 'BRS',
     application,
   };
 }
@@ -324,7 +341,18 @@ function seedParameters(): ParametersData {
   return data;
 }
 
+/** The first football match of the prematch offer with odds for 1, X and 2: the first home slide promotes it. */
+function promotedMatch(prematch: PrematchWorld): PromotedMatch {
+  const match = prematch.matches.find(candidate => candidate.sport === 'S' && ['1', '2', '3'].every(tipType => tipType in candidate.odds));
+  if (!match) {
+    throw new Error('The prematch offer has no football match with odds for 1, X and 2 to promote.');
+  }
+  return { matchId: match.id, sport: match.sport };
+}
+
 function seedWorld(): World {
+  const now = Date.now();
+  const prematch = seedPrematch(now);
   return {
     properties: seedProperties(),
     instanceParams: {
@@ -341,8 +369,11 @@ function seedWorld(): World {
     sessionLife: seedSessionLife(),
     translations: seedTranslations(),
     casinoFavorites: seedFavorites(),
+    prematch,
     registration: seedRegistrationWorld(),
     tickets: seedTicketsWorld(),
+    images: seedImages(now, promotedMatch(prematch)),
+    faces: seedFaces(),
   };
 }
 

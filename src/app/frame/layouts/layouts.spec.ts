@@ -9,14 +9,15 @@ import { TicketBottomComponent } from '../../betslip/ticket-bottom/ticket-bottom
 import { TicketContentComponent } from '../../betslip/ticket-content/ticket-content.component';
 import { TicketHeaderComponent } from '../../betslip/ticket-header/ticket-header.component';
 import { GameplayService } from '../../casino/launch/gameplay.service';
-import { ImageService } from '../../content/image.service';
-import { ImageList } from '../../content/image.model';
+import { ImageService } from '../../content/images/image.service';
+import { ImageList } from '../../content/images/image.model';
 import { AppEnvironment } from '../../core/app-environment';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { LiveSportTreeService } from '../../live/live-sport-tree.service';
 import { LmtViewService } from '../../live/lmt-view.service';
+import { SportsComponent } from '../../offer/sports/sports.component';
 import { DeskColumnsComponent } from '../blocks/desk-columns.component';
 import { FooterHomeComponent } from '../footer/footer-home.component';
 import { ScrollToolbarComponent } from '../nav-menu/scroll-toolbar.component';
@@ -55,6 +56,8 @@ class TicketBottomStub {}
 // eslint-disable-next-line @angular-eslint/component-selector -- stands in for the router's outlet
 @Component({ selector: 'router-outlet', template: '' })
 class PlainOutletStub {}
+@Component({ selector: 'vx-sports', template: '' })
+class SportsStub {}
 
 const NEIGHBOURS = [
   RouterOutlet,
@@ -65,6 +68,7 @@ const NEIGHBOURS = [
   TicketHeaderComponent,
   TicketContentComponent,
   TicketBottomComponent,
+  SportsComponent,
 ];
 const STUBS = [
   PlainOutletStub,
@@ -75,6 +79,7 @@ const STUBS = [
   TicketHeaderStub,
   TicketContentStub,
   TicketBottomStub,
+  SportsStub,
 ];
 
 /** The layout and the column block it draws its columns with. */

@@ -1,0 +1,142 @@
+import { DOCUMENT } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, ReplaySubject, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { AppEnvironment } from '../../core/app-environment';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { StorageService } from '../../core/storage/storage.service';
+import { FACE_LINK_ICONS, FaceLinkIcon, faceElementId, faceFilesOf, faceIconFolder, isFaceFileName } from './face-index';
+
+export const BACKGROUND_THEME_STORAGE_KEY = 'bckg-theme';
+const FACE_LAYOUT_SUFFIX = '-mobile';
+
+/**
+ * The operator's theme style sheet ("face"): the primary (dark) or the
+ * secondary (light) face, picked by the user's stored choice, one link in the
+ * document head at a time; and, where the operator asks for them, its favicons.
+ */
+@Injectable({ providedIn: 'root' })
+export class FaceService {
+  private readonly http = inject(HttpClient);
+  private readonly storageService = inject(StorageService);
+  private readonly document = inject(DOCUMENT);
+  private readonly faceUrl = String(ParameterUtil.getIcParameterValue('vanto2FaceUrl') ?? '');
+  private readonly ready$ = new BehaviorSubject<boolean>(false);
+  private readonly backgroundSubject$ = new ReplaySubject<boolean | null>(1);
+  private currentFaceHashName: string | undefined;
+  private currentThemeElemId: string | undefined;
+  private backgroundTheme: boolean | null | undefined;
+
+  constructor() {
+    void this.initLastFaceName().then(() => this.initBackgroundTheme());
+    this.initLinkIcons();
+  }
+
+  isReady(): Observable<boolean> {
+    return this.ready$.pipe(distinctUntilChanged());
+  }
+
+  getBackgroundThemeFavSubject(): Observable<boolean | null> {
+    return this.backgroundSubject$.asObservable();
+  }
+
+  async addOrRemoveBackgroundThemeFavorite(value: boolean): Promise<void> {
+    this.backgroundTheme = value;
+    this.backgroundSubject$.next(value);
+    try {
+      await this.storageService.set(BACKGROUND_THEME_STORAGE_KEY, value);
+    } catch (err) {
+      console.error('The theme choice could not be stored:', err instanceof Error ? err.message : err);
+    }
+  }
+
+  /** The secondary face when `secondary`, else the primary one; an index that fails to load changes nothing. */
+  async updateMobileFace(secondary: boolean | null): Promise<void> {
+    const faceName = ParameterUtil.getIcParameterValue(secondary ? 'vanto2FaceSecondary' : 'vanto2FacePrimary');
+    const prefix = String(faceName ?? '') + FACE_LAYOUT_SUFFIX;
+    let indexHtml: string;
+    try {
+      indexHtml = await firstValueFrom(this.http.get(this.faceUrl + '/index.html', { responseType: 'text' }));
+    } catch (err) {
+      console.error('The face index could not be loaded:', err instanceof Error ? err.message : (err as { status?: number })?.status);
+      return;
+    }
+    for (const fileName of faceFilesOf(indexHtml, prefix)) {
+      this.addStylesheetToHtml(fileName, prefix, this.currentThemeElemId);
+      this.currentThemeElemId = prefix;
+      void this.addLastFaceName(fileName);
+    }
+  }
+
+  private faceStorageKey(): string {
+    return `${AppEnvironment.application}_css-theme`;
+  }
+
+  /** The face of the last run shows at once, before the index has been read. */
+  private async initLastFaceName(): Promise<void> {
+    const fileName = await this.storageService.get<string>(this.faceStorageKey()).catch(() => null);
+    // Only a plain file name of the face server, as the index gives them.
+    if (isFaceFileName(fileName)) {
+      const id = faceElementId(fileName);
+      this.addStylesheetToHtml(fileName, id);
+      this.currentThemeElemId = id;
+    }
+  }
+
+  private async initBackgroundTheme(): Promise<void> {
+    const stored = await this.storageService.get<boolean>(BACKGROUND_THEME_STORAGE_KEY).catch(() => null);
+    // A choice made while storage was still answering is newer than the stored one.
+    if (this.backgroundTheme !== undefined) {
+      return;
+    }
+    this.backgroundTheme = stored;
+    this.backgroundSubject$.next(stored);
+  }
+
+  /** The face's favicons, beside the page's own icons, only when `loadFaceLinkIcons` is "true". */
+  private initLinkIcons(): void {
+    if (ParameterUtil.getIcParameterValue('loadFaceLinkIcons') !== 'true') {
+      return;
+    }
+    const folder = faceIconFolder(ParameterUtil.getIcParameterValue('vanto2FacePrimary'));
+    FACE_LINK_ICONS.forEach(icon => this.createLinkIconNode(icon, folder));
+  }
+
+  private createLinkIconNode(icon: FaceLinkIcon, folder: string): void {
+    const link = this.document.createElement('link');
+    link.rel = icon.rel;
+    if (icon.type) {
+      link.type = icon.type;
+    }
+    if (icon.sizes) {
+      link.setAttribute('sizes', icon.sizes);
+    }
+    link.href = `${this.faceUrl}/${folder}/favicon/${icon.file}`;
+    this.document.head.appendChild(link);
+  }
+
+  private addLastFaceName(fileName: string): Promise<void> {
+    return this.storageService.set(this.faceStorageKey(), fileName).catch(err => {
+      console.error('The face name could not be stored:', err instanceof Error ? err.message : err);
+    });
+  }
+
+  private addStylesheetToHtml(fileName: string, elementId: string, previousElementId?: string): void {
+    if (fileName === this.currentFaceHashName) {
+      return;
+    }
+    this.currentFaceHashName = fileName;
+    const link = this.document.createElement('link');
+    link.id = elementId;
+    link.type = 'text/css';
+    link.setAttribute('charset', 'utf-8');
+    link.rel = 'stylesheet';
+    link.href = `${this.faceUrl}/${fileName}`;
+    link.addEventListener('load', () => this.ready$.next(true));
+    // The old face goes before the new one is appended, so getElementById finds the old one even with the same id.
+    if (previousElementId) {
+      this.document.getElementById(previousElementId)?.remove();
+    }
+    this.document.head.appendChild(link);
+  }
+}
