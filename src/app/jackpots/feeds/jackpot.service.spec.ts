@@ -12,6 +12,7 @@ import { DomainService } from '../../core/start-up/domain.service';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { StompMessage } from '../../push/push.model';
 import { JackpotStatus, JackpotUpdateEvent, JackpotWonEvent } from './jackpot.model';
+import { JackpotGroupService } from './jackpot-group.service';
 import { JackpotService } from './jackpot.service';
 
 const DATA = '/vanto/jackpot/getJackpotData.json';
@@ -265,5 +266,21 @@ describe('the own casino jackpot service', () => {
     expect(service.isJackpotConfigMapInitialized()).toBe(true);
     expect(service.getJackpotConfigInfoValue(101)).toEqual({ maxValue: 5000000 });
     expect(service.getJackpotConfigInfoValue(102)).toBeNull();
+  });
+});
+
+describe('the sports-betting jackpot groups', () => {
+  const previous = AppEnvironment.parameterValueMap;
+  afterEach(() => (AppEnvironment.parameterValueMap = previous));
+
+  it.each([
+    ['', false],
+    ['G1#G2', true],
+  ])('with ACTIVE_JACKPOT_GROUPS %j (active: %s) claim no frame and no topic, a casino level’s id included', (groups, active) => {
+    AppEnvironment.parameterValueMap = { ACTIVE_JACKPOT_GROUPS: { value: groups, level: 'ROOT' } };
+    const service = new JackpotGroupService();
+    expect(service.jackpotGroupsActive).toBe(active);
+    expect([101, 103, 0].map(id => service.isJackpotUpdateForSBJP(id))).toEqual([false, false, false]);
+    expect(service.getJackpotConfigIdsValue()).toBeNull();
   });
 });
