@@ -6,6 +6,7 @@ import { contentRoutes } from './content.js';
 import { faceRoutes } from './face.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
+import { liveChatRoutes } from './live-chat.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
 import { logoRoutes } from './logo.js';
@@ -33,6 +34,7 @@ export function registerRoutes(app: FastifyInstance): void {
   faceRoutes(app);
   contentRoutes(app);
   imageRoutes(app);
+  liveChatRoutes(app);
   registrationRoutes(app);
   verificationRoutes(app);
   navigationRoutes(app);
