@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, tap } from 'rxjs';
 import { DomainService } from '../core/start-up/domain.service';
+import { ITicket } from '../tickets/ticket.model';
 
 /** The internet account of the logged-in user. */
 export interface IUserAccount {
@@ -36,5 +37,12 @@ export class UserService {
 
   getUserAccountObservable(): Observable<IUserAccount> {
     return this.account$.asObservable();
+  }
+
+  /** A played ticket of the logged-in user by its uuid. */
+  getTicketByUuid(uuid: string): Observable<{ ITicket: ITicket | null }> {
+    return this.http.get<{ ITicket: ITicket | null }>(
+      this.domainService.getAddress() + '/profile/getTicketByUuid/' + encodeURIComponent(uuid) + '.json',
+    );
   }
 }

@@ -56,6 +56,32 @@ export class ScriptLoaderService {
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
     this.document.head.appendChild(script);
   }
+
+  /** Tells the Sportradar tag of the user's first deposit. */
+  loadSportradarFirstDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
+    const payload = { action: 'created', label: 'first_deposit', userId: String(userId) };
+    this.pushSportradarDeposit('srt_script_first_deposit', payload, transactionId, amount, currency);
+  }
+
+  /** Tells the Sportradar tag of a later deposit. */
+  loadSportradarDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
+    this.pushSportradarDeposit('srt_script_deposit', { action: 'created', userId: String(userId) }, transactionId, amount, currency);
+  }
+
+  private pushSportradarDeposit(id: string, payload: Record<string, string>, ...optional: unknown[]): void {
+    if (!AppEnvironment.properties?.['sportradarTagsId']) {
+      return;
+    }
+    ['transactionId', 'amount', 'currency'].forEach((name, i) => {
+      if (optional[i] !== undefined && optional[i] !== null && optional[i] !== '') {
+        payload[name] = String(optional[i]);
+      }
+    });
+    const script = this.document.createElement('script');
+    script.id = id;
+    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.betting.deposit', payload })});`;
+    this.document.head.appendChild(script);
+  }
 }
 
 /** JSON that stays a literal inside a script element. */

@@ -1,14 +1,33 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, catchError, firstValueFrom } from 'rxjs';
-import { DomainService } from '../core/start-up/domain.service';
+import { MessageUtilService } from '../core/messages/message-util.service';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { ErrorHandlerService } from '../core/session/error-handler.service';
+import { DomainService } from '../core/start-up/domain.service';
 import { StorageService } from '../core/storage/storage.service';
 import { UserInfoService } from '../core/user/user-info.service';
+import {
+  getGiftPromoStorageKey,
+  getGiftsKey,
+  getReformSolutionsTargetUrl,
+  promoTtlDays,
+  readGiftPromoToken,
+  reduceOldGiftsFromMap,
+  today,
+  withQuery,
+  writeGiftPromoToken,
+} from './gift-rules';
 import { NO_GIFTS, calculateGifts, giftsChanged } from './gifts-state';
-import { FreebetUnlockedEvent, GiftsState, IUserGift } from './push.model';
+import { IUSER_GIFT_CHANGE } from './notification-kinds';
+import { FreebetUnlockedEvent, GiftsState, IUserGift, IUserNotification } from './push.model';
+import { PUSH_TIMERS, WebsocketService } from './websocket.service';
 
-/** The logged-in user's gifts and the gift badge. */
+/**
+ * The logged-in user's gifts: the list, the gift badge, activation and use, the promo image
+ * of each gift announced once, and the free-bet unlock of the notifications.
+ */
 @Injectable({ providedIn: 'root' })
 export class GiftService {
   private readonly http = inject(HttpClient);
@@ -16,25 +35,53 @@ export class GiftService {
   private readonly errorHandler = inject(ErrorHandlerService);
   private readonly storageService = inject(StorageService);
   private readonly userInfoService = inject(UserInfoService);
+  private readonly messageUtilService = inject(MessageUtilService);
+  private readonly document = inject(DOCUMENT);
+  private readonly clock = inject(PUSH_TIMERS);
+
   private readonly unreadGifts$ = new BehaviorSubject<GiftsState>({ ...NO_GIFTS });
   private readonly gifts$ = new BehaviorSubject<IUserGift[] | null>(null);
-  private gifts: IUserGift[] | null = null;
   private readonly giftsPromo$ = new Subject<IUserGift>();
   private readonly unlockedFreebet$ = new ReplaySubject<FreebetUnlockedEvent>(1);
-  private giftsState: GiftsState = { ...NO_GIFTS };
+  private readonly loaded$ = new ReplaySubject<GiftsState>(1);
+  gifts: IUserGift[] | null = null;
+  giftsState: GiftsState = { ...NO_GIFTS };
+  /** Gift code → the local date its promo image was first announced, in insertion order. */
+  giftsPromoMap = new Map<string, string>();
+  /** The promo map read of the last `initGifts`; a load's promo check waits for it. */
+  private promoMapRead: Promise<void> = Promise.resolve();
+  /** Of overlapping loads only the newest one's reply is taken. */
+  private lastLoad = 0;
 
   constructor() {
-    // Logout forgets the list; the streams keep their last values until the next load.
+    inject(WebsocketService)
+      .getNotificationMessageReceived()
+      .subscribe(({ message, history }) => {
+        if (history) {
+          return;
+        }
+        const zip = message?.headers?.['ZIP'];
+        const notification = this.messageUtilService.decodeMessage<IUserNotification>(message?.body ?? '', zip === undefined || zip === 'T');
+        if (notification?.notificationType === IUSER_GIFT_CHANGE) {
+          void this.loadUserGifts();
+        }
+      });
+    // Logout forgets the list and the promo map; the streams keep their last values until the next load.
     this.userInfoService.getUSerInfoSubs().subscribe(info => {
       if (info === null) {
         this.gifts = null;
         this.giftsState = { ...NO_GIFTS };
+        this.giftsPromoMap = new Map();
       }
     });
   }
 
   getGiftsKey(userUuid: string): string {
-    return 'vx-gifts-' + userUuid;
+    return getGiftsKey(userUuid);
+  }
+
+  getGiftPromoStorageKey(userUuid: string): string {
+    return getGiftPromoStorageKey(userUuid);
   }
 
   getUserGifts(): Observable<IUserGift[] | null> {
@@ -43,12 +90,39 @@ export class GiftService {
       .pipe(catchError(err => this.errorHandler.handleError(err)));
   }
 
+  /** Activates a gift; the bonus id goes along only when one is chosen. */
+  activateUserGift(giftUuid: string, bonusId?: number | string | null): Observable<unknown> {
+    return this.post('/profile/gift/activate.html', [
+      ['giftUuid', giftUuid],
+      ['bonusId', bonusId ? bonusId : null],
+    ]);
+  }
+
+  activateUserGiftWithBonus(giftUuid: string, bonusId: number | string): Observable<unknown> {
+    return this.post('/profile/gift/activate.html', [
+      ['giftUuid', giftUuid],
+      ['bonusId', bonusId ?? ''],
+    ]);
+  }
+
+  useGift(giftUuid: string): Observable<unknown> {
+    return this.post('/profile/gift/use.html', [['giftUuid', giftUuid]]);
+  }
+
+  assignPromoGift(promoCode: string): Observable<unknown> {
+    return this.post('/profile/assignPromoGift.html', [['promoCode', promoCode]]);
+  }
+
+  /** The promo map, then the list; the list's promo check waits for the map. */
   initGifts(): void {
+    this.promoMapRead = this.initGiftsPromo();
     void this.loadUserGifts();
   }
 
   async loadUserGifts(): Promise<void> {
-    const user = await this.userInfoService.getIUserInfo();
+    const load = ++this.lastLoad;
+    const promoMapRead = this.promoMapRead;
+    const user = await this.userInfoService.getIUserInfo().catch(() => null);
     if (!user) {
       return;
     }
@@ -59,18 +133,22 @@ export class GiftService {
       console.error('Gifts could not be loaded:', err);
       return;
     }
+    if (load !== this.lastLoad) {
+      return;
+    }
     this.gifts = list;
     this.gifts$.next(list);
-    await this.mergeGifts(list, user.uuid);
+    await this.mergeGifts(list, user.uuid, promoMapRead);
   }
 
   /** The badge: a new state is announced only when the list differs from what the user last saw. */
-  private async mergeGifts(list: IUserGift[] | null, userUuid: string): Promise<void> {
-    const key = this.getGiftsKey(userUuid);
+  private async mergeGifts(list: IUserGift[] | null, userUuid: string, promoMapRead: Promise<void>): Promise<void> {
+    const key = getGiftsKey(userUuid);
     if (!list || list.length === 0) {
       await this.storageService.remove(key).catch(err => console.error('Stored gifts could not be removed:', err));
       this.giftsState = { ...NO_GIFTS };
       this.unreadGifts$.next(this.giftsState);
+      this.loaded$.next(this.giftsState);
       return;
     }
     const seen = await this.storageService.get<IUserGift[]>(key).catch(() => null);
@@ -78,6 +156,9 @@ export class GiftService {
     if (giftsChanged(list, seen)) {
       this.unreadGifts$.next(this.giftsState);
     }
+    await promoMapRead;
+    this.checkGiftPromoUrl(list, userUuid);
+    this.loaded$.next(this.giftsState);
   }
 
   calculateGifts(list: IUserGift[] | null): GiftsState {
@@ -89,10 +170,51 @@ export class GiftService {
     this.unreadGifts$.next({ ...NO_GIFTS });
     const user = await this.userInfoService.getIUserInfo();
     if (user) {
-      await this.storageService
-        .set(this.getGiftsKey(user.uuid), this.gifts)
-        .catch(err => console.error('Seen gifts could not be stored:', err));
+      await this.storageService.set(getGiftsKey(user.uuid), this.gifts).catch(err => console.error('Seen gifts could not be stored:', err));
     }
+  }
+
+  /** Empties the promo map and reads the logged-in user's, dropping the entries past their time. */
+  async initGiftsPromo(): Promise<void> {
+    this.giftsPromoMap = new Map();
+    const user = await this.userInfoService.getIUserInfo().catch(() => null);
+    if (!user) {
+      return;
+    }
+    const token = await this.storageService.get<string>(getGiftPromoStorageKey(user.uuid)).catch(() => null);
+    if (typeof token !== 'string') {
+      return;
+    }
+    this.giftsPromoMap = this.reduceOldGiftsFromMap(readGiftPromoToken(token));
+    this.saveGiftsPromoMapToStorage(user.uuid);
+  }
+
+  reduceOldGiftsFromMap(map: ReadonlyMap<string, string>): Map<string, string> {
+    return reduceOldGiftsFromMap(map, this.clock.now(), promoTtlDays(ParameterUtil.getIcParameterValue('vanto2GiftPromoStorageTTL')));
+  }
+
+  /** Announces the gift's promo image unless its code was announced already. */
+  saveGiftPromo(gift: IUserGift): void {
+    if (this.giftsPromoMap.has(gift.giftCode)) {
+      return;
+    }
+    this.giftsPromoMap.set(gift.giftCode, today(this.clock.now()));
+    this.giftsPromo$.next(gift);
+  }
+
+  saveGiftsPromoMapToStorage(userUuid: string): void {
+    this.storageService
+      .set(getGiftPromoStorageKey(userUuid), writeGiftPromoToken(this.giftsPromoMap))
+      .catch(err => console.error('Gift promo map could not be stored:', err));
+  }
+
+  /** The address of a gift's outside game; null for a target that is no address. */
+  getReformSolutionsTargetUrl(targetUrl: string, username: unknown, giftUuid: unknown, userUuid: unknown, userCode: unknown): string | null {
+    return getReformSolutionsTargetUrl(targetUrl, username, giftUuid, userUuid, userCode, this.document.baseURI);
+  }
+
+  sendFreebetUnlockedEvent(event: FreebetUnlockedEvent): void {
+    this.unlockedFreebet$.next(event);
   }
 
   /** Gifts with a promo picture, each the first time its code is seen for the user. */
@@ -115,5 +237,21 @@ export class GiftService {
 
   getGiftsValue(): IUserGift[] | null {
     return this.gifts$.value;
+  }
+
+  /** The badge after each load; replays the last one. */
+  getOnLoadGifts(): Observable<GiftsState> {
+    return this.loaded$.asObservable();
+  }
+
+  private checkGiftPromoUrl(list: IUserGift[], userUuid: string): void {
+    list.filter(gift => !!gift.promoUrl).forEach(gift => this.saveGiftPromo(gift));
+    this.saveGiftsPromoMapToStorage(userUuid);
+  }
+
+  private post(path: string, params: Array<[string, unknown]>): Observable<unknown> {
+    return this.http
+      .post(this.domainService.getAddress() + withQuery(path, params), {})
+      .pipe(catchError(err => this.errorHandler.handleError(err)));
   }
 }
