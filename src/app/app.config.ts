@@ -23,8 +23,6 @@ import { translateLoaderFactory } from './core/i18n/translate-loader';
 import { VersionInfoImplService } from './core/navigation/version-info-impl.service';
 import { VersionInfoService } from './core/navigation/version-info.service';
 import { FilterParamsImplService } from './offer/filter-params-impl.service';
-import { firebaseConfigFactory } from './push/firebase-config';
-import { FIREBASE_OPTIONS } from './push/firebase-options';
 
 registerAppLocales();
 
@@ -43,8 +41,6 @@ export const appConfig: ApplicationConfig = {
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
     { provide: FilterParamsService, useClass: FilterParamsImplService },
-    // The web-push client's options come from the deployment's properties, read once they have loaded.
-    { provide: FIREBASE_OPTIONS, useFactory: () => firebaseConfigFactory() },
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),
     provideRouterStore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

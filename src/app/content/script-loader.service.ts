@@ -59,21 +59,22 @@ export class ScriptLoaderService {
 
   /** Tells the Sportradar tag of the user's first deposit. */
   loadSportradarFirstDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
-    const payload = { action: 'created', label: 'first_deposit', userId: String(userId) };
-    this.pushSportradarDeposit('srt_script_first_deposit', payload, transactionId, amount, currency);
+    this.loadSportradarDepositEvent('srt_script_first_deposit', { label: 'first_deposit' }, userId, transactionId, amount, currency);
   }
 
   /** Tells the Sportradar tag of a later deposit. */
   loadSportradarDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
-    this.pushSportradarDeposit('srt_script_deposit', { action: 'created', userId: String(userId) }, transactionId, amount, currency);
+    this.loadSportradarDepositEvent('srt_script_deposit', {}, userId, transactionId, amount, currency);
   }
 
-  private pushSportradarDeposit(id: string, payload: Record<string, string>, ...optional: unknown[]): void {
+  /** Every value a text; the optional ones only when given. */
+  private loadSportradarDepositEvent(id: string, label: object, userId: string, ...optional: unknown[]): void {
     if (!AppEnvironment.properties?.['sportradarTagsId']) {
       return;
     }
+    const payload: Record<string, string> = { action: 'created', ...label, userId: String(userId) };
     ['transactionId', 'amount', 'currency'].forEach((name, i) => {
-      if (optional[i] !== undefined && optional[i] !== null && optional[i] !== '') {
+      if (optional[i] != null && optional[i] !== '') {
         payload[name] = String(optional[i]);
       }
     });

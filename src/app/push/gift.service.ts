@@ -8,25 +8,16 @@ import { ErrorHandlerService } from '../core/session/error-handler.service';
 import { DomainService } from '../core/start-up/domain.service';
 import { StorageService } from '../core/storage/storage.service';
 import { UserInfoService } from '../core/user/user-info.service';
-import {
-  getGiftPromoStorageKey,
-  getGiftsKey,
-  getReformSolutionsTargetUrl,
-  promoTtlDays,
-  readGiftPromoToken,
-  reduceOldGiftsFromMap,
-  today,
-  withQuery,
-  writeGiftPromoToken,
-} from './gift-rules';
-import { NO_GIFTS, calculateGifts, giftsChanged } from './gifts-state';
-import { IUSER_GIFT_CHANGE } from './notification-kinds';
+import type { GiftEngine } from './gift-engine';
+import { NO_GIFTS, calculateGifts } from './gifts-state';
 import { FreebetUnlockedEvent, GiftsState, IUserGift, IUserNotification } from './push.model';
-import { PUSH_TIMERS, WebsocketService } from './websocket.service';
+import { PUSH_CLOCK } from './push-clock';
+import { WebsocketService } from './websocket.service';
 
 /**
  * The logged-in user's gifts: the list, the gift badge, activation and use, the promo image
- * of each gift announced once, and the free-bet unlock of the notifications.
+ * of each gift announced once, and the free-bet unlock of the notifications. Loading and
+ * merging the list is done by the gift engine, which loads after the first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class GiftService {
@@ -37,32 +28,31 @@ export class GiftService {
   private readonly userInfoService = inject(UserInfoService);
   private readonly messageUtilService = inject(MessageUtilService);
   private readonly document = inject(DOCUMENT);
-  private readonly clock = inject(PUSH_TIMERS);
+  private readonly clock = inject(PUSH_CLOCK);
 
-  private readonly unreadGifts$ = new BehaviorSubject<GiftsState>({ ...NO_GIFTS });
-  private readonly gifts$ = new BehaviorSubject<IUserGift[] | null>(null);
-  private readonly giftsPromo$ = new Subject<IUserGift>();
+  /** The streams below are published by the gift engine. */
+  readonly unreadGifts$ = new BehaviorSubject<GiftsState>({ ...NO_GIFTS });
+  readonly gifts$ = new BehaviorSubject<IUserGift[] | null>(null);
+  readonly giftsPromo$ = new Subject<IUserGift>();
+  readonly loaded$ = new ReplaySubject<GiftsState>(1);
   private readonly unlockedFreebet$ = new ReplaySubject<FreebetUnlockedEvent>(1);
-  private readonly loaded$ = new ReplaySubject<GiftsState>(1);
+  /** The last list received; null before the first load and after logout. The bet slip reads it. */
   gifts: IUserGift[] | null = null;
   giftsState: GiftsState = { ...NO_GIFTS };
   /** Gift code → the local date its promo image was first announced, in insertion order. */
   giftsPromoMap = new Map<string, string>();
-  /** The promo map read of the last `initGifts`; a load's promo check waits for it. */
-  private promoMapRead: Promise<void> = Promise.resolve();
-  /** Of overlapping loads only the newest one's reply is taken. */
-  private lastLoad = 0;
+  private engine: Promise<GiftEngine> | null = null;
 
   constructor() {
     inject(WebsocketService)
       .getNotificationMessageReceived()
       .subscribe(({ message, history }) => {
+        const zip = message?.headers?.['ZIP'];
         if (history) {
           return;
         }
-        const zip = message?.headers?.['ZIP'];
         const notification = this.messageUtilService.decodeMessage<IUserNotification>(message?.body ?? '', zip === undefined || zip === 'T');
-        if (notification?.notificationType === IUSER_GIFT_CHANGE) {
+        if (notification?.notificationType === 'IUSER_GIFT_CHANGE') {
           void this.loadUserGifts();
         }
       });
@@ -77,11 +67,11 @@ export class GiftService {
   }
 
   getGiftsKey(userUuid: string): string {
-    return getGiftsKey(userUuid);
+    return 'vx-gifts-' + userUuid;
   }
 
   getGiftPromoStorageKey(userUuid: string): string {
-    return getGiftPromoStorageKey(userUuid);
+    return 'vx-gifts-' + userUuid + '.promo';
   }
 
   getUserGifts(): Observable<IUserGift[] | null> {
@@ -115,50 +105,11 @@ export class GiftService {
 
   /** The promo map, then the list; the list's promo check waits for the map. */
   initGifts(): void {
-    this.promoMapRead = this.initGiftsPromo();
-    void this.loadUserGifts();
+    void this.run(engine => engine.initGifts());
   }
 
-  async loadUserGifts(): Promise<void> {
-    const load = ++this.lastLoad;
-    const promoMapRead = this.promoMapRead;
-    const user = await this.userInfoService.getIUserInfo().catch(() => null);
-    if (!user) {
-      return;
-    }
-    let list: IUserGift[] | null;
-    try {
-      list = await firstValueFrom(this.getUserGifts());
-    } catch (err) {
-      console.error('Gifts could not be loaded:', err);
-      return;
-    }
-    if (load !== this.lastLoad) {
-      return;
-    }
-    this.gifts = list;
-    this.gifts$.next(list);
-    await this.mergeGifts(list, user.uuid, promoMapRead);
-  }
-
-  /** The badge: a new state is announced only when the list differs from what the user last saw. */
-  private async mergeGifts(list: IUserGift[] | null, userUuid: string, promoMapRead: Promise<void>): Promise<void> {
-    const key = getGiftsKey(userUuid);
-    if (!list || list.length === 0) {
-      await this.storageService.remove(key).catch(err => console.error('Stored gifts could not be removed:', err));
-      this.giftsState = { ...NO_GIFTS };
-      this.unreadGifts$.next(this.giftsState);
-      this.loaded$.next(this.giftsState);
-      return;
-    }
-    const seen = await this.storageService.get<IUserGift[]>(key).catch(() => null);
-    this.giftsState = calculateGifts(list);
-    if (giftsChanged(list, seen)) {
-      this.unreadGifts$.next(this.giftsState);
-    }
-    await promoMapRead;
-    this.checkGiftPromoUrl(list, userUuid);
-    this.loaded$.next(this.giftsState);
+  loadUserGifts(): Promise<void> {
+    return this.run(engine => engine.loadUserGifts());
   }
 
   calculateGifts(list: IUserGift[] | null): GiftsState {
@@ -170,46 +121,19 @@ export class GiftService {
     this.unreadGifts$.next({ ...NO_GIFTS });
     const user = await this.userInfoService.getIUserInfo();
     if (user) {
-      await this.storageService.set(getGiftsKey(user.uuid), this.gifts).catch(err => console.error('Seen gifts could not be stored:', err));
+      await this.storageService.set(this.getGiftsKey(user.uuid), this.gifts).catch(err => console.error('Seen gifts could not be stored:', err));
     }
   }
 
-  /** Empties the promo map and reads the logged-in user's, dropping the entries past their time. */
-  async initGiftsPromo(): Promise<void> {
-    this.giftsPromoMap = new Map();
-    const user = await this.userInfoService.getIUserInfo().catch(() => null);
-    if (!user) {
-      return;
-    }
-    const token = await this.storageService.get<string>(getGiftPromoStorageKey(user.uuid)).catch(() => null);
-    if (typeof token !== 'string') {
-      return;
-    }
-    this.giftsPromoMap = this.reduceOldGiftsFromMap(readGiftPromoToken(token));
-    this.saveGiftsPromoMapToStorage(user.uuid);
-  }
-
-  reduceOldGiftsFromMap(map: ReadonlyMap<string, string>): Map<string, string> {
-    return reduceOldGiftsFromMap(map, this.clock.now(), promoTtlDays(ParameterUtil.getIcParameterValue('vanto2GiftPromoStorageTTL')));
-  }
-
-  /** Announces the gift's promo image unless its code was announced already. */
-  saveGiftPromo(gift: IUserGift): void {
-    if (this.giftsPromoMap.has(gift.giftCode)) {
-      return;
-    }
-    this.giftsPromoMap.set(gift.giftCode, today(this.clock.now()));
-    this.giftsPromo$.next(gift);
-  }
-
-  saveGiftsPromoMapToStorage(userUuid: string): void {
-    this.storageService
-      .set(getGiftPromoStorageKey(userUuid), writeGiftPromoToken(this.giftsPromoMap))
-      .catch(err => console.error('Gift promo map could not be stored:', err));
-  }
-
-  /** The address of a gift's outside game; null for a target that is no address. */
-  getReformSolutionsTargetUrl(targetUrl: string, username: unknown, giftUuid: unknown, userUuid: unknown, userCode: unknown): string | null {
+  /** The address of a gift's outside game, every value encoded; null for a target that is no address. */
+  async getReformSolutionsTargetUrl(
+    targetUrl: string,
+    username: unknown,
+    giftUuid: unknown,
+    userUuid: unknown,
+    userCode: unknown,
+  ): Promise<string | null> {
+    const { getReformSolutionsTargetUrl } = await import('./gift-target-url');
     return getReformSolutionsTargetUrl(targetUrl, username, giftUuid, userUuid, userCode, this.document.baseURI);
   }
 
@@ -244,14 +168,33 @@ export class GiftService {
     return this.loaded$.asObservable();
   }
 
-  private checkGiftPromoUrl(list: IUserGift[], userUuid: string): void {
-    list.filter(gift => !!gift.promoUrl).forEach(gift => this.saveGiftPromo(gift));
-    this.saveGiftsPromoMapToStorage(userUuid);
+  /** Every query value encoded; null ones left out. */
+  private post(path: string, params: Array<[string, unknown]>): Observable<unknown> {
+    const query = params
+      .filter(([, value]) => value !== null && value !== undefined)
+      .map(([name, value]) => name + '=' + encodeURIComponent(String(value)))
+      .join('&');
+    return this.http
+      .post(this.domainService.getAddress() + path + '?' + query, {})
+      .pipe(catchError(err => this.errorHandler.handleError(err)));
   }
 
-  private post(path: string, params: Array<[string, unknown]>): Observable<unknown> {
-    return this.http
-      .post(this.domainService.getAddress() + withQuery(path, params), {})
-      .pipe(catchError(err => this.errorHandler.handleError(err)));
+  private run<T>(task: (engine: GiftEngine) => T | Promise<T>): Promise<T> {
+    this.engine ??= import('./gift-engine').then(
+      module =>
+        new module.GiftEngine({
+          gifts: this,
+          storage: this.storageService,
+          currentUser: () => this.userInfoService.getIUserInfo(),
+          fetchGifts: () => firstValueFrom(this.getUserGifts()),
+          promoTtlSetting: () => ParameterUtil.getIcParameterValue('vanto2GiftPromoStorageTTL'),
+          now: () => this.clock.now(),
+        }),
+      err => {
+        this.engine = null;
+        throw err;
+      },
+    );
+    return this.engine.then(task);
   }
 }

@@ -50,5 +50,4 @@ export const USER_STATUS_KINDS: ReadonlySet<string> = new Set([
 
 export const IUSER_ACCOUNT_BALANCE = 'IUSER_ACCOUNT_BALANCE';
 export const ICUSER_BONUS_STATUS_CHANGE = 'ICUSER_BONUS_STATUS_CHANGE';
-export const IUSER_GIFT_CHANGE = 'IUSER_GIFT_CHANGE';
 export const DEPOSIT = 'DEPOSIT';

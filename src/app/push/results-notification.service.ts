@@ -22,7 +22,7 @@ import {
   topicName,
   writeMatchMap,
 } from './result-topics';
-import { PUSH_TIMERS } from './websocket.service';
+import { PUSH_CLOCK } from './push-clock';
 
 /**
  * Push topics of match results: which matches of played tickets this device is told the
@@ -35,7 +35,7 @@ export class ResultsNotificationService {
   private readonly userService = inject(UserService);
   private readonly settingsService = inject(SettingsService);
   private readonly storageService = inject(StorageService);
-  private readonly clock = inject(PUSH_TIMERS);
+  private readonly clock = inject(PUSH_CLOCK);
 
   /** The switch as it stood when the service was created; the ticket screens read it. */
   readonly resultNotificationsEnabled = isResultsNotificationOn();

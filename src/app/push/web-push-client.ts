@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { WINDOW } from '../core/platform/window';
-import { FirebaseWebOptions, PUSH_WORKER_SCOPE, firebaseAppOptions, isWebPushConfigured, serviceWorkerAddress } from './firebase-config';
+import type { FirebaseWebOptions } from './firebase-config';
+import { PUSH_WORKER_SCOPE, firebaseAppOptions, isWebPushConfigured, serviceWorkerAddress } from './web-push-options';
 import { FIREBASE_OPTIONS } from './firebase-options';
 
 /**

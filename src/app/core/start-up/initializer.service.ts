@@ -374,7 +374,7 @@ export class InitializerService {
   /** Phone and web push load once the platform is ready, not with the first screen. */
   private async startPushHandling(): Promise<void> {
     try {
-      const { FcmService } = await import('../../push/fcm.service');
+      const { FcmService } = await import('../../push/push-start');
       this.get(FcmService).onNotificationsInit();
     } catch (err) {
       console.error('Push handling not started:', err instanceof Error ? err.message : err);
@@ -384,7 +384,7 @@ export class InitializerService {
   /** The stored result topics, once per start; they load after the first screen. */
   private async initMatchMap(): Promise<void> {
     try {
-      const { ResultsNotificationService } = await import('../../push/results-notification.service');
+      const { ResultsNotificationService } = await import('../../push/push-start');
       await this.get(ResultsNotificationService).initMatchMap();
     } catch (err) {
       console.error('Result topics not loaded:', err instanceof Error ? err.message : err);
