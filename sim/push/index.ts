@@ -25,6 +25,23 @@ export function sessionUserUuid(token: string): string | null {
   return typeof uuid === 'string' ? uuid : null;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The push broker, for routes whose back-end actions notify users. */
+    pushBroker: PushBroker;
+  }
+}
+
+/** Sends a user notification to every push connection of that user, as the back end does. */
+export function notifyUser(broker: PushBroker, userUuid: string, notification: Record<string, unknown>): number {
+  return broker.publish({
+    exchange: 'VANTO_LIVE_USER',
+    routingKey: userUuid,
+    command: 'IUSER_NOTIFICATIONS',
+    body: encodePushBody({ userUuid, createdTime: Date.now(), ...notification }, 'zip'),
+  });
+}
+
 interface PublishBody {
   exchange?: string;
   routingKey?: string;
@@ -48,6 +65,7 @@ export function registerPushBroker(
   options: BrokerOptions = { userForToken: sessionUserUuid },
 ): PushBroker {
   const broker = new PushBroker(options);
+  app.decorate('pushBroker', broker);
   const endpoint = pushEndpoint();
   control.onReset(() => broker.reset());
   // A session that ends takes its push connections with it, as the operator's broker does.
