@@ -9,12 +9,14 @@ importScripts('firebase/12.19.0/firebase-app-compat.js', 'firebase/12.19.0/fireb
 (function () {
   var query = new URL(self.location.href).searchParams;
   var options = {};
-  ['apiKey', 'authDomain', 'databaseURL', 'projectId', 'storageBucket', 'messagingSenderId', 'appId', 'measurementId'].forEach(function (name) {
-    var value = query.get(name);
-    if (value) {
-      options[name] = value;
-    }
-  });
+  ['apiKey', 'authDomain', 'databaseURL', 'projectId', 'storageBucket', 'messagingSenderId', 'appId', 'measurementId'].forEach(
+    function (name) {
+      var value = query.get(name);
+      if (value) {
+        options[name] = value;
+      }
+    },
+  );
   // Without the operator's push project there is nothing to receive.
   if (options.apiKey && options.projectId && options.appId && options.messagingSenderId) {
     self.firebase.initializeApp(options);

@@ -23,10 +23,12 @@ const TICKET = 'c0ffee00-1111-4222-8333-444455556666';
 
 function setup(options: { app: boolean; ios?: boolean; permission?: string; supported?: boolean }) {
   const calls: string[] = [];
-  const record = (name: string) => (...args: unknown[]) => {
-    calls.push(name + ' ' + args.map(arg => JSON.stringify(arg)).join(' '));
-    return Promise.resolve(true);
-  };
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(name + ' ' + args.map(arg => JSON.stringify(arg)).join(' '));
+      return Promise.resolve(true);
+    };
   const bridge = {
     handler: null as ((payload: PushNotificationData) => void) | null,
     token: Promise.resolve('phone-token') as Promise<string | null>,
@@ -148,7 +150,13 @@ describe('phone push messages', () => {
 
   it('shows a foreground MATCH_RESULTS as a toast whose more opens what a tap would', async () => {
     const env = setup({ app: true });
-    await env.service.handlePushPayload({ notificationType: 'MATCH_RESULTS', wasTapped: false, matchCode: 1001, title: 'Partizan 2:1', body: 'Kraj' });
+    await env.service.handlePushPayload({
+      notificationType: 'MATCH_RESULTS',
+      wasTapped: false,
+      matchCode: 1001,
+      title: 'Partizan 2:1',
+      body: 'Kraj',
+    });
     const [toast] = env.toasts;
     expect(toast).toMatchObject({ header: 'Partizan 2:1', message: 'Kraj' });
     expect(env.calls).toEqual([]);

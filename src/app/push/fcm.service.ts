@@ -116,7 +116,9 @@ export class FcmService {
 
   unsubscribeTopik(topic: string): void {
     if (this.isApplication()) {
-      this.bridge.unsubscribeFromTopic(topic).catch(err => console.error('Push topic not unsubscribed:', topic, err instanceof Error ? err.message : err));
+      this.bridge
+        .unsubscribeFromTopic(topic)
+        .catch(err => console.error('Push topic not unsubscribed:', topic, err instanceof Error ? err.message : err));
     }
   }
 
@@ -185,7 +187,9 @@ export class FcmService {
     const tapped = payload?.wasTapped === true;
     switch (payload?.notificationType) {
       case 'MATCH_RESULTS':
-        return tapped ? this.openMatchResult(payload) : this.resultsNotificationUtils.presentResultsNotification(payload, () => this.openMatchResult(payload));
+        return tapped
+          ? this.openMatchResult(payload)
+          : this.resultsNotificationUtils.presentResultsNotification(payload, () => this.openMatchResult(payload));
       case 'BET':
       case 'PAYOUT':
         return tapped ? this.openTicket(payload) : undefined;
@@ -221,7 +225,9 @@ export class FcmService {
       return;
     }
     const more = payload.link ? () => void this.handleMarketingNotification(payload) : null;
-    const toast = await (await this.overlays.toast()).create(pushToastOptions(pushTexts(payload, this.utilsService.isPlatformIos()), this.translate.instant('global.more'), more));
+    const toast = await (
+      await this.overlays.toast()
+    ).create(pushToastOptions(pushTexts(payload, this.utilsService.isPlatformIos()), this.translate.instant('global.more'), more));
     await toast.present();
     await toast.onDidDismiss();
   }

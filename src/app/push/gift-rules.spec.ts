@@ -8,7 +8,10 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTi
 
 describe('the gift badge', () => {
   it('counts granted and activated gifts and marks an activated one: {2 GRANTED, 1 ACTIVATED, 1 USED} gives {3, true}', () => {
-    expect(calculateGifts([gift('a', 'GRANTED'), gift('b', 'GRANTED'), gift('c', 'ACTIVATED'), gift('d', 'USED')])).toEqual({ count: 3, active: true });
+    expect(calculateGifts([gift('a', 'GRANTED'), gift('b', 'GRANTED'), gift('c', 'ACTIVATED'), gift('d', 'USED')])).toEqual({
+      count: 3,
+      active: true,
+    });
     expect(calculateGifts([gift('a', 'GRANTED'), gift('d', 'USED')])).toEqual({ count: 1, active: false });
     expect(calculateGifts(null)).toEqual({ count: 0, active: false });
   });
@@ -64,7 +67,11 @@ describe("the address of a gift's outside game", () => {
       'https://games.example/play?u=$username$&g=$game_gift_code$&id=$uuid$&c=$code$',
       'https://games.example/play?u=ana%20mar%26ko%3Dx&g=gift%231&id=u-1&c=100%2F245',
     ],
-    ['leaves a target without "$code$" without the code', 'https://games.example/$username$/$uuid$', 'https://games.example/ana%20mar%26ko%3Dx/u-1'],
+    [
+      'leaves a target without "$code$" without the code',
+      'https://games.example/$username$/$uuid$',
+      'https://games.example/ana%20mar%26ko%3Dx/u-1',
+    ],
     [
       'appends the four parameters to a target without placeholders',
       'https://games.example/play',
@@ -75,13 +82,19 @@ describe("the address of a gift's outside game", () => {
       'https://games.example/play?lang=sr#lobby',
       'https://games.example/play?lang=sr&username=ana%20mar%26ko%3Dx&game_gift_code=gift%231&uuid=u-1&code=100%2F245#lobby',
     ],
-    ['resolves a relative target on the page', '/outside-game', 'https://www.velmora.rs/outside-game?username=ana%20mar%26ko%3Dx&game_gift_code=gift%231&uuid=u-1&code=100%2F245'],
+    [
+      'resolves a relative target on the page',
+      '/outside-game',
+      'https://www.velmora.rs/outside-game?username=ana%20mar%26ko%3Dx&game_gift_code=gift%231&uuid=u-1&code=100%2F245',
+    ],
   ])('%s', (_case, target, address) => {
     expect(getReformSolutionsTargetUrl(target, 'ana mar&ko=x', 'gift#1', 'u-1', '100/245', base)).toBe(address);
   });
 
   it('gives an empty value for a missing user code, and no address for a target that is none', () => {
-    expect(getReformSolutionsTargetUrl('https://g.example/', 'ana', 'g', 'u', null, base)).toBe('https://g.example/?username=ana&game_gift_code=g&uuid=u&code=');
+    expect(getReformSolutionsTargetUrl('https://g.example/', 'ana', 'g', 'u', null, base)).toBe(
+      'https://g.example/?username=ana&game_gift_code=g&uuid=u&code=',
+    );
     expect(getReformSolutionsTargetUrl('http://[bad', 'ana', 'g', 'u', 'c', base)).toBeNull();
   });
 });

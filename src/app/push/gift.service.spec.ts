@@ -16,7 +16,12 @@ const USER = 'u-marko';
 const NOW = new Date(2025, 6, 31, 12).getTime();
 const today = '2025-07-31';
 
-const gift = (uuid: string, status = 'GRANTED', extra: Partial<IUserGift> = {}): IUserGift => ({ uuid, giftCode: 'code-' + uuid, status, ...extra });
+const gift = (uuid: string, status = 'GRANTED', extra: Partial<IUserGift> = {}): IUserGift => ({
+  uuid,
+  giftCode: 'code-' + uuid,
+  status,
+  ...extra,
+});
 
 function setup() {
   const frames$ = new Subject<NotificationMessageReceived>();
@@ -107,7 +112,10 @@ describe('the gifts', () => {
   it('reloads on a pushed gift change, not on history frames or other notifications', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const frame = (notificationType: string, history = false) =>
-      env.frames$.next({ message: { headers: { ZIP: 'F' }, body: JSON.stringify({ uuid: 'n', userUuid: USER, notificationType }) }, history });
+      env.frames$.next({
+        message: { headers: { ZIP: 'F' }, body: JSON.stringify({ uuid: 'n', userUuid: USER, notificationType }) },
+        history,
+      });
     frame('IUSER_GIFT_CHANGE', true);
     frame('PAYOUT');
     env.frames$.next({ message: { headers: { ZIP: 'F' }, body: '{ not json' }, history: false });
@@ -180,7 +188,11 @@ describe('the gifts', () => {
   it.each([
     ['activates without a bonus', () => env.service.activateUserGift('g 1&x', 0), '/vanto/profile/gift/activate.html?giftUuid=g%201%26x'],
     ['activates with a bonus', () => env.service.activateUserGift('g-1', 7), '/vanto/profile/gift/activate.html?giftUuid=g-1&bonusId=7'],
-    ['activates with the chosen bonus', () => env.service.activateUserGiftWithBonus('g-1', '3#4'), '/vanto/profile/gift/activate.html?giftUuid=g-1&bonusId=3%234'],
+    [
+      'activates with the chosen bonus',
+      () => env.service.activateUserGiftWithBonus('g-1', '3#4'),
+      '/vanto/profile/gift/activate.html?giftUuid=g-1&bonusId=3%234',
+    ],
     ['uses a gift', () => env.service.useGift('g/1'), '/vanto/profile/gift/use.html?giftUuid=g%2F1'],
     ['assigns a promo code', () => env.service.assignPromoGift('A&B=1'), '/vanto/profile/assignPromoGift.html?promoCode=A%26B%3D1'],
   ])('%s with every value encoded', (_case, call, address) => {

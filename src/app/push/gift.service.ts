@@ -51,7 +51,10 @@ export class GiftService {
         if (history) {
           return;
         }
-        const notification = this.messageUtilService.decodeMessage<IUserNotification>(message?.body ?? '', zip === undefined || zip === 'T');
+        const notification = this.messageUtilService.decodeMessage<IUserNotification>(
+          message?.body ?? '',
+          zip === undefined || zip === 'T',
+        );
         if (notification?.notificationType === 'IUSER_GIFT_CHANGE') {
           void this.loadUserGifts();
         }
@@ -121,7 +124,9 @@ export class GiftService {
     this.unreadGifts$.next({ ...NO_GIFTS });
     const user = await this.userInfoService.getIUserInfo();
     if (user) {
-      await this.storageService.set(this.getGiftsKey(user.uuid), this.gifts).catch(err => console.error('Seen gifts could not be stored:', err));
+      await this.storageService
+        .set(this.getGiftsKey(user.uuid), this.gifts)
+        .catch(err => console.error('Seen gifts could not be stored:', err));
     }
   }
 

@@ -1,6 +1,13 @@
 import type { BalanceInfo, IUserInfo } from '../core/user/user-info.model';
 import { KeyedQueue } from './keyed-queue';
-import { DEPOSIT, ICUSER_BONUS_STATUS_CHANGE, IUSER_ACCOUNT_BALANCE, USER_STATUS_KINDS, isStoredKind, isToastKind } from './notification-kinds';
+import {
+  DEPOSIT,
+  ICUSER_BONUS_STATUS_CHANGE,
+  IUSER_ACCOUNT_BALANCE,
+  USER_STATUS_KINDS,
+  isStoredKind,
+  isToastKind,
+} from './notification-kinds';
 import {
   addNotificationToList,
   countUnread,
@@ -65,7 +72,10 @@ export class NotificationEngine {
     const data = notification.data;
     const steps: Array<[boolean, () => unknown]> = [
       [USER_STATUS_KINDS.has(type), () => this.icUserChanged(type)],
-      [type === ICUSER_BONUS_STATUS_CHANGE && data?.['notificationType'] === ICUSER_BONUS_STATUS_CHANGE, () => this.freebetChanged(data as FreebetUnlockedEvent)],
+      [
+        type === ICUSER_BONUS_STATUS_CHANGE && data?.['notificationType'] === ICUSER_BONUS_STATUS_CHANGE,
+        () => this.freebetChanged(data as FreebetUnlockedEvent),
+      ],
       [type === IUSER_ACCOUNT_BALANCE && !!data, () => this.updateBalance(data as BalanceInfo)],
       [isToastKind(type) && !this.concernsTicketInPayIn(notification), () => this.presentToast(notification.body)],
       [isStoredKind(type) && !!notification.userUuid, () => this.addNotificationToStorage(notification)],
@@ -238,7 +248,12 @@ export class NotificationEngine {
     }
     const data = notification.data ?? {};
     try {
-      this.env.depositEvent(isFirstDeposit(record.firstDepositDate, this.env.now()), notification.userUuid, data['depositUuid'], data['amount']);
+      this.env.depositEvent(
+        isFirstDeposit(record.firstDepositDate, this.env.now()),
+        notification.userUuid,
+        data['depositUuid'],
+        data['amount'],
+      );
     } catch (err) {
       this.env.log('Sport Radar Error', err);
     }

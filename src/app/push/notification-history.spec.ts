@@ -1,5 +1,18 @@
-import { NOTIFICATION_KINDS, isStoredKind, isToastKind, notificationTypesForStorage, notificationTypesForToast } from './notification-kinds';
-import { HISTORY_SIZE, addNotificationToList, countUnread, isFirstDeposit, markAllRead, mergeNotificationArrays } from './notification-history';
+import {
+  NOTIFICATION_KINDS,
+  isStoredKind,
+  isToastKind,
+  notificationTypesForStorage,
+  notificationTypesForToast,
+} from './notification-kinds';
+import {
+  HISTORY_SIZE,
+  addNotificationToList,
+  countUnread,
+  isFirstDeposit,
+  markAllRead,
+  mergeNotificationArrays,
+} from './notification-history';
 import { IUserNotification } from './push.model';
 
 const note = (uuid: string, createdTime: number, extra: Partial<IUserNotification> = {}): IUserNotification => ({
@@ -37,7 +50,16 @@ describe('what each kind of notification causes', () => {
 
   it('gives both lists from the one table', () => {
     expect(notificationTypesForToast).toHaveLength(11);
-    expect(notificationTypesForStorage).toEqual(['BET', 'DEPOSIT', 'WITHDRAWAL', 'BONUS', 'PAYIN_BONUS', 'PAYOUT', 'TRANSFER_RECEIVED', 'DIRECT']);
+    expect(notificationTypesForStorage).toEqual([
+      'BET',
+      'DEPOSIT',
+      'WITHDRAWAL',
+      'BONUS',
+      'PAYIN_BONUS',
+      'PAYOUT',
+      'TRANSFER_RECEIVED',
+      'DIRECT',
+    ]);
     expect(NOTIFICATION_KINDS.size).toBe(13);
   });
 });

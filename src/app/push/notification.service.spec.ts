@@ -114,10 +114,27 @@ function setup() {
   const unread: number[] = [];
   service.getUnreadNotifications().subscribe(count => unread.push(count));
   service.initNotifications();
-  const live = (notification: IUserNotification) => frames$.next({ message: { headers: { ZIP: 'F' }, body: JSON.stringify(notification) }, history: false });
+  const live = (notification: IUserNotification) =>
+    frames$.next({ message: { headers: { ZIP: 'F' }, body: JSON.stringify(notification) }, history: false });
   const historyFrame = (list: IUserNotification[]) => frames$.next({ message: { headers: {}, body: compressed(list) }, history: true });
   const stored = () => storage.values.get('vx-notifications-' + USER) as IUserNotification[] | undefined;
-  return { service, storage, user, userInfo, balances, scriptLoader, blinking, gifts, ticketHelper, toasts, unread, live, historyFrame, history$, stored };
+  return {
+    service,
+    storage,
+    user,
+    userInfo,
+    balances,
+    scriptLoader,
+    blinking,
+    gifts,
+    ticketHelper,
+    toasts,
+    unread,
+    live,
+    historyFrame,
+    history$,
+    stored,
+  };
 }
 
 describe('the user notifications', () => {
@@ -169,9 +186,16 @@ describe('the user notifications', () => {
   });
 
   it('loses nothing when an addition, a history merge and mark-all-read meet on slow storage', async () => {
-    env.storage.values.set('vx-notifications-' + USER, [note('old-1', 'BET', { createdTime: NOW - 9000, read: true }), note('old-2', 'BET', { createdTime: NOW - 8000 })]);
+    env.storage.values.set('vx-notifications-' + USER, [
+      note('old-1', 'BET', { createdTime: NOW - 9000, read: true }),
+      note('old-2', 'BET', { createdTime: NOW - 8000 }),
+    ]);
     env.live(note('live', 'PAYOUT', { createdTime: NOW - 100 }));
-    env.historyFrame([note('h-1', 'DEPOSIT', { createdTime: NOW - 500 }), note('h-2', 'BONUS', { createdTime: NOW - 400 }), note('skip', 'PAYIN_DENIED')]);
+    env.historyFrame([
+      note('h-1', 'DEPOSIT', { createdTime: NOW - 500 }),
+      note('h-2', 'BONUS', { createdTime: NOW - 400 }),
+      note('skip', 'PAYIN_DENIED'),
+    ]);
     await env.service.clearNumberOfUnreadNotifications();
     env.live(note('after', 'WITHDRAWAL', { createdTime: NOW }));
     await vi.waitFor(() => expect(env.stored()?.map(n => n.uuid)).toContain('after'));
@@ -247,12 +271,20 @@ describe('the user notifications', () => {
 
   it('refreshes the user record and tells the registration screens of a status change, and hands on a free-bet unlock', async () => {
     env.live(note('s', 'ICUSER_REG_STATUS_CHANGE'));
-    env.live(note('f', 'ICUSER_BONUS_STATUS_CHANGE', { data: { notificationType: 'ICUSER_BONUS_STATUS_CHANGE', userBonusAmount: 500, ccy: 'din' } }));
+    env.live(
+      note('f', 'ICUSER_BONUS_STATUS_CHANGE', {
+        data: { notificationType: 'ICUSER_BONUS_STATUS_CHANGE', userBonusAmount: 500, ccy: 'din' },
+      }),
+    );
     env.live(note('g', 'ICUSER_BONUS_STATUS_CHANGE', { data: { notificationType: 'OTHER' } }));
     await vi.waitFor(() => expect(env.blinking.sendBlinkingRegistrationStatus).toHaveBeenCalledWith('ICUSER_REG_STATUS_CHANGE'));
     expect(env.userInfo.pollAndSaveIUserInfo).toHaveBeenCalledWith(false);
     expect(env.gifts.sendFreebetUnlockedEvent).toHaveBeenCalledTimes(1);
-    expect(env.gifts.sendFreebetUnlockedEvent).toHaveBeenCalledWith({ notificationType: 'ICUSER_BONUS_STATUS_CHANGE', userBonusAmount: 500, ccy: 'din' });
+    expect(env.gifts.sendFreebetUnlockedEvent).toHaveBeenCalledWith({
+      notificationType: 'ICUSER_BONUS_STATUS_CHANGE',
+      userBonusAmount: 500,
+      ccy: 'din',
+    });
   });
 
   describe('a deposit to the internet account', () => {
@@ -267,7 +299,9 @@ describe('the user notifications', () => {
       env.live(deposit);
       await vi.waitFor(() => expect(env.userInfo.saveIUserInfo).toHaveBeenCalledWith(record));
       expect(env.scriptLoader[event]).toHaveBeenCalledWith(USER, 'dep-1', 1500, 'RSD');
-      expect(env.scriptLoader.loadSportradarFirstDeposit.mock.calls.length + env.scriptLoader.loadSportradarDeposit.mock.calls.length).toBe(1);
+      expect(env.scriptLoader.loadSportradarFirstDeposit.mock.calls.length + env.scriptLoader.loadSportradarDeposit.mock.calls.length).toBe(
+        1,
+      );
     });
 
     it('stores the fresh record also when the marketing event fails', async () => {

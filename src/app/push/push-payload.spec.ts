@@ -48,7 +48,11 @@ describe('how a marketing link opens', () => {
     ['view "modal"', { link: 'https://promo.velmora.rs/bonus', view: 'modal' }, { view: 'modal', url: 'https://promo.velmora.rs/bonus' }],
     ['view "browser"', { link: 'http://promo.velmora.rs/', view: 'browser' }, { view: 'browser', url: 'http://promo.velmora.rs/' }],
     ['view "app"', { link: '/sr/offer/fudbal/1', view: 'app' }, { view: 'app', path: '/sr/offer/fudbal/1' }],
-    ['view "app" without the leading slash', { link: 'sr/live-offer?x=1#top', view: 'app' }, { view: 'app', path: '/sr/live-offer?x=1#top' }],
+    [
+      'view "app" without the leading slash',
+      { link: 'sr/live-offer?x=1#top', view: 'app' },
+      { view: 'app', path: '/sr/live-offer?x=1#top' },
+    ],
     ['no link', { view: 'modal' }, null],
     ['a "javascript:" link', { link: 'javascript:alert(document.cookie)' }, null],
     ['a "javascript:" link in the browser', { link: ' JavaScript:alert(1)', view: 'browser' }, null],

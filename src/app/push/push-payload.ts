@@ -41,7 +41,12 @@ export interface LiveHeaderState {
 }
 
 export function isBettableLive(header: LiveHeaderState | null | undefined): boolean {
-  return !!header && header.showInLive === true && (header.liveStatus === 'RUNNING' || header.liveStatus === 'STOPPED') && header.bettingAllowed === true;
+  return (
+    !!header &&
+    header.showInLive === true &&
+    (header.liveStatus === 'RUNNING' || header.liveStatus === 'STOPPED') &&
+    header.bettingAllowed === true
+  );
 }
 
 export type MarketingTarget = { view: 'modal' | 'browser'; url: string } | { view: 'app'; path: string };

@@ -13,7 +13,12 @@ import { ResultsNotificationService } from './results-notification.service';
 const at = (y: number, m: number, d: number, h = 12, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s).getTime();
 const KICK_OFF = at(2025, 6, 10, 20);
 
-const match = (code: number, fields: Partial<TicketStatusMatch> = {}): TicketStatusMatch => ({ code, status: 0, kickOffTime: KICK_OFF, ...fields });
+const match = (code: number, fields: Partial<TicketStatusMatch> = {}): TicketStatusMatch => ({
+  code,
+  status: 0,
+  kickOffTime: KICK_OFF,
+  ...fields,
+});
 const ticket = (...systems: TicketStatusMatch[][]): ITicket => ({
   uuid: 't-1',
   bookCode: 'VB',

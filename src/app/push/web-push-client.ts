@@ -59,10 +59,16 @@ export class FirebaseWebPushClient implements WebPushClient {
     if (!this.isSupported()) {
       throw new Error('this browser offers no web push');
     }
-    const registration = await (this.window as PushCapableWindow).navigator.serviceWorker!.register(serviceWorkerAddress(this.options, this.base), {
-      scope: PUSH_WORKER_SCOPE,
-    });
-    const [{ getApps, initializeApp }, { getMessaging, getToken }] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    const registration = await (this.window as PushCapableWindow).navigator.serviceWorker!.register(
+      serviceWorkerAddress(this.options, this.base),
+      {
+        scope: PUSH_WORKER_SCOPE,
+      },
+    );
+    const [{ getApps, initializeApp }, { getMessaging, getToken }] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/messaging'),
+    ]);
     const app = getApps()[0] ?? initializeApp(firebaseAppOptions(this.options));
     return getToken(getMessaging(app), { vapidKey: this.options.vapidKey, serviceWorkerRegistration: registration });
   }

@@ -152,7 +152,9 @@ export class WebsocketService {
         throw err;
       },
     );
-    return this.channelLoad.then(task, err => console.error('The push channel could not be loaded:', err instanceof Error ? err.message : err));
+    return this.channelLoad.then(task, err =>
+      console.error('The push channel could not be loaded:', err instanceof Error ? err.message : err),
+    );
   }
 
   private channelEnv(
