@@ -38,9 +38,10 @@ const kB = (bytes: number) => (bytes / 1000).toFixed(2).padStart(9) + ' kB';
 
 const outDir = mkdtempSync(join(tmpdir(), 'velmora-initial-'));
 try {
+  // The build as it ships (scripts/build.mjs merges the chunks).
   const build = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'production', '--stats-json', '--output-path', outDir, '--progress=false'],
+    'node',
+    [join(__dirname, '../scripts/build.mjs'), '--configuration', 'production', '--stats-json', '--output-path', outDir, '--progress=false'],
     {
       encoding: 'utf8',
     },

@@ -90,9 +90,8 @@ describe('the app frame', () => {
     await post(env.sim, '/__sim/faults', { path: file, status: 503, times: 2 });
     const page = await env.newPage(DESKTOP);
     await page.goto('/');
-    const login = page.locator('[data-shell="desktop"] .nav-top-desktop__login-link');
+    const login = page.locator('[data-shell="desktop"] .nav-top-desktop__login', { hasText: world.translations.files.sr['header.login'] });
     await login.waitFor();
-    assert.equal((await login.textContent())?.trim(), world.translations.files.sr['header.login']);
     const shown = await page.locator('body').innerText();
     const keys = Object.keys(world.translations.files.sr).filter(key => key.includes('.'));
     assert.deepEqual(

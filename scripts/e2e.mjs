@@ -5,7 +5,7 @@ import { ensureChromium } from './chromium.mjs';
 import { testFiles } from './node-tests.mjs';
 
 if (!existsSync('dist/velmora/browser/index.html')) {
-  const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const chromium = await ensureChromium();

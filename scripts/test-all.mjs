@@ -71,7 +71,8 @@ await stage('unit tests', npx, ['ng', 'test', '--watch=false', '--progress=false
 await stage('simulator tests', npx, ['tsx', '--test', '--test-concurrency=1', ...testFiles('sim/test', '.test.ts')], nodeTestCounts);
 
 console.log('\n=== build for the browser tests ===');
-const build = await run(npx, ['ng', 'build', '--progress=false']);
+// The production build as it ships: "npm run build" also writes the compressed copies.
+const build = await run('npm', ['run', 'build', '--', '--progress=false']);
 if (build.code !== 0 || !existsSync('dist/velmora/browser/index.html')) {
   results.push({ name: 'build', code: 1, passed: 0, failed: 1 });
 } else {

@@ -3,6 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
+import { ConfigToken } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { appConfig } from './app.config';
 import { AppEnvironment } from './core/app-environment';
@@ -47,6 +49,12 @@ describe('the root providers', () => {
     const { firstPhase } = setUp();
     expect(firstPhase.kitInitialisedBefore).toBe(false);
     expect(document.documentElement.classList.contains('ion-ce')).toBe(true);
+  });
+
+  it('give the control kit its iOS style without animations, and the modal controller that pages outside modals inject, with modal props set through their inputs', () => {
+    setUp();
+    expect(TestBed.inject(ConfigToken)).toEqual({ mode: 'ios', animated: false, useSetInputAPI: true });
+    expect(TestBed.inject(ModalController)).toBeInstanceOf(ModalController);
   });
 
   it('answer a GET registered for caching from memory, so the second never reaches the session interceptor', async () => {

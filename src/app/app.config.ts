@@ -4,7 +4,6 @@ import { ApplicationConfig, importProvidersFrom, inject, provideAppInitializer, 
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
@@ -18,6 +17,7 @@ import { INTEGRATION_STATE_KEY, integrationReducer } from './core/integration/in
 import { registerAppLocales } from './core/i18n/locale-data';
 import { NavigationImplService } from './core/navigation/navigation-impl.service';
 import { NavigationService } from './core/navigation/navigation.service';
+import { provideControlKit } from './core/platform/control-kit';
 import { STORAGE_DB_NAME, STORAGE_DRIVER_ORDER } from './core/storage/storage.service';
 import { translateLoaderFactory } from './core/i18n/translate-loader';
 import { VersionInfoImplService } from './core/navigation/version-info-impl.service';
@@ -34,7 +34,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: HttpSessionInterceptorService, multi: true },
     // Initializers run in the order given: the router's, the first start-up phase, then the control kit's
-    // (registered by provideIonicAngular further down). The route table itself is installed by the second phase.
+    // (registered by provideControlKit further down). The route table itself is installed by the second phase.
     provideRouter([], withRouterConfig({ onSameUrlNavigation: 'reload' })),
     provideAppInitializer(() => inject(AppLoadService).initializeApp()),
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
@@ -45,7 +45,7 @@ export const appConfig: ApplicationConfig = {
     provideRouterStore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal contents take their componentProps as signal inputs.
-    provideIonicAngular({ mode: 'ios', animated: false, useSetInputAPI: true }),
+    provideControlKit({ mode: 'ios', animated: false, useSetInputAPI: true }),
     importProvidersFrom(IonicStorageModule.forRoot({ name: STORAGE_DB_NAME, driverOrder: STORAGE_DRIVER_ORDER })),
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient, DomainService] },

@@ -9,6 +9,7 @@ import { dropExpiredHomeImages, imageRequests, isImageType, usesLegacyCasinoImag
 import { IMAGE_TYPES, ImageList, ImageRequest, ImageType } from './image.model';
 
 const LOGO_STYLE_ID = 'logo-img-style';
+const LOGO_PRELOAD_ID = 'logo-img-preload';
 
 export interface SideBannerImages {
   [place: string]: ImageList | null;
@@ -78,15 +79,24 @@ export class ImageService {
     return this.domainService.getAddress() + '/getImageFromResource.json?resourceId=' + resourceId;
   }
 
-  /** Gives every element of class "logo-img" the operator's logo as its background. */
+  /**
+   * Gives every element of class "logo-img" the operator's logo as its background. The picture is
+   * fetched at once: the top bar that shows it is drawn a little later, and waits for nothing else.
+   */
   setLogo(device: string): void {
     this.document.getElementById(LOGO_STYLE_ID)?.remove();
+    this.document.getElementById(LOGO_PRELOAD_ID)?.remove();
+    const address = `${this.domainService.getAddress()}/getLogo.json?device=${encodeURIComponent(device)}&type=logo`;
+    const preload = this.document.createElement('link');
+    preload.id = LOGO_PRELOAD_ID;
+    preload.rel = 'preload';
+    preload.setAttribute('as', 'image');
+    preload.href = address;
     const style = this.document.createElement('style');
     style.id = LOGO_STYLE_ID;
     style.type = 'text/css';
-    const address = `${this.domainService.getAddress()}/getLogo.json?device=${encodeURIComponent(device)}&type=logo`;
     style.textContent = `.logo-img { background-image: url("${address}"); }`;
-    this.document.head.appendChild(style);
+    this.document.head.append(preload, style);
   }
 
   private kind(type: ImageType): Observable<ImageList> {

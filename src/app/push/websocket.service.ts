@@ -15,6 +15,7 @@ import { JackpotService } from '../jackpots/jackpot.service';
 import { SynotProgressiveService } from '../jackpots/synot-progressive.service';
 import { MessageDispatcherService } from '../live/message-dispatcher.service';
 import { OdFeedService } from '../live/od-feed.service';
+import { FirstScreenService } from '../core/start-up/first-screen.service';
 import type { PushChannel, PushChannelEnv, PushTransport } from './push-channel';
 import { PushDispatchTargets, PushDispatcher } from './push-dispatch';
 import {
@@ -32,9 +33,15 @@ export const PUSH_TIMERS = new InjectionToken<Timers>('push channel timers', { f
 /** Random fractions for the queue names and the image-reload delay. */
 export const PUSH_RANDOM = new InjectionToken<RandomSource>('push channel random source', { factory: () => Math.random });
 
-/** Loads the STOMP client and the socket that carries it: SockJS restricted to its websocket transport. */
+/**
+ * Loads the STOMP client and the socket that carries it: SockJS restricted to its websocket transport.
+ * Not before the first screen is drawn, which it would otherwise hold up.
+ */
 export const PUSH_TRANSPORT = new InjectionToken<() => Promise<PushTransport>>('push channel transport', {
-  factory: () => () => import('./sockjs-transport').then(module => module.sockJsTransport),
+  factory: () => {
+    const firstScreen = inject(FirstScreenService);
+    return () => firstScreen.whenDrawn.then(() => import('./sockjs-transport')).then(module => module.sockJsTransport);
+  },
 });
 
 const CO_USER_STORAGE_KEY = 'AuthState';

@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
+import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { LayoutStackDirective } from './layout-stack.directive';
 
@@ -14,7 +15,7 @@ export const SIDE_MENU_ID = 'sideMenu';
 
 /**
  * The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch.
- * The menu's entries load right after the first screen: it is closed until the user opens it.
+ * The menu's entries load once the first screen is drawn: the menu is closed until the user opens it.
  */
 @Component({
   imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent],
@@ -23,7 +24,7 @@ export const SIDE_MENU_ID = 'sideMenu';
       <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
         <ion-header class="side-menu--content--header"><ion-toolbar></ion-toolbar></ion-header>
         <ion-content class="side-menu--content">
-          @defer (on immediate) {
+          @defer (when firstScreenDrawn()) {
             <vx-side-menu />
           }
         </ion-content>
@@ -38,6 +39,7 @@ export const SIDE_MENU_ID = 'sideMenu';
 })
 export class MobileAppComponent implements OnInit {
   readonly sideMenuId = SIDE_MENU_ID;
+  readonly firstScreenDrawn = inject(FirstScreenService).drawn;
   /** The side menu stays hidden until its warm-up has opened and closed it once. */
   readonly hideMenu = signal(true);
   private readonly menuController = inject(MenuController);

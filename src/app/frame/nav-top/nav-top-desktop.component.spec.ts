@@ -13,6 +13,7 @@ import { NavMenuComponent } from '../nav-menu/nav-menu.component';
 import { NavTopDesktopComponent } from './nav-top-desktop.component';
 import { NavTopMobileComponent } from './nav-top-mobile.component';
 import { NavTopComponent } from './nav-top.component';
+import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { FakeNavMenuComponent, TopBarWorld, settle } from './testing/top-bar-fakes';
 
 @Component({ template: '' })
@@ -167,6 +168,19 @@ describe('the top-bar switch', () => {
     expect(element.querySelector('vx-nav-top-mobile')).toBeNull();
     expect(element.querySelector('vx-nav-top-desktop [data-bar="desktop"]')).not.toBeNull();
     expect((navTop.getComponentRef()!.instance as NavTopDesktopComponent).showInfoMessage()).toBe(false);
+  });
+
+  it('marks the first screen drawn once its bar is on the page', async () => {
+    viewType$.next('MOBILE');
+    configure();
+    const firstScreen = TestBed.inject(FirstScreenService);
+    const fixture = TestBed.createComponent(HostPage);
+    expect(firstScreen.drawn()).toBe(false);
+    fixture.detectChanges();
+    await settle();
+    expect((fixture.nativeElement as HTMLElement).querySelector('vx-nav-top-mobile [data-bar="mobile"]')).not.toBeNull();
+    // Well before the fallback wait of a page without a top bar.
+    await vi.waitFor(() => expect(firstScreen.drawn()).toBe(true), { timeout: 1000 });
   });
 
   it('creates no bar before the view type is known', async () => {

@@ -5,11 +5,14 @@ import {
   OnDestroy,
   Type,
   ViewContainerRef,
+  afterNextRender,
   effect,
+  inject,
   input,
   viewChild,
 } from '@angular/core';
 import { Subject } from 'rxjs';
+import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { ViewTypeSwitcherBase } from '../../core/view-type/view-type-switcher-base';
 import { NavTopDesktopComponent } from './nav-top-desktop.component';
 import { NavTopMobileComponent } from './nav-top-mobile.component';
@@ -34,6 +37,9 @@ export class NavTopComponent
   constructor() {
     super();
     effect(() => this.setVariantInputs({ showInfoMessage: this.showInfoMessage() }));
+    // The first top bar drawn is the first screen.
+    const firstScreen = inject(FirstScreenService);
+    afterNextRender(() => firstScreen.markDrawn());
   }
 
   ngAfterContentInit(): void {
