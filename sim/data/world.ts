@@ -5,11 +5,13 @@
 
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
+import { SimGift, seedGifts } from './gifts.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
+import { NotificationWorld, seedNotificationWorld } from './notifications.js';
 
 export interface VantoResponse<T = unknown> {
   vantoResponseStatus: 'OK' | 'ERROR';
@@ -36,6 +38,10 @@ export interface World {
   sessionCounter: number;
   /** Session expiry on the simulator's clock, and renewals still to announce. */
   sessionLife: SessionLife;
+  /** The notification histories, push settings and topics. */
+  notifications: NotificationWorld;
+  /** Gift lists by username, as "/profile/gifts.html" serves them. */
+  gifts: Record<string, SimGift[]>;
   translations: TranslationWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
@@ -302,6 +308,8 @@ function seedWorld(): World {
     sessions: {},
     sessionCounter: 0,
     sessionLife: seedSessionLife(),
+    notifications: seedNotificationWorld(),
+    gifts: seedGifts(),
     translations: seedTranslations(),
     registration: seedRegistrationWorld(),
   };

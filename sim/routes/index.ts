@@ -3,12 +3,14 @@ import { appDownloadRoutes } from './app-download.js';
 import { configRoutes } from './config.js';
 import { contentRoutes } from './content.js';
 import { faceRoutes } from './face.js';
+import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
 import { logoRoutes } from './logo.js';
 import { navigationRoutes } from './navigation.js';
+import { notificationRoutes } from './notifications.js';
 import { offerRoutes } from './offer.js';
 import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
@@ -36,4 +38,6 @@ export function registerRoutes(app: FastifyInstance): void {
   verificationRoutes(app);
   navigationRoutes(app);
   startDataRoutes(app);
+  notificationRoutes(app);
+  giftRoutes(app);
 }

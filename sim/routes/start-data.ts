@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { betPages, betPickData, isOfferLanguage } from '../data/bet-definitions.js';
-import { userOf } from '../data/sessions.js';
 
 const PREMATCH_PING_MS = 5000;
 
-/** What every application reload loads besides the navigation: bet definitions, the prematch update stream, the gift list. */
+/** What every application reload loads besides the navigation and the gifts: bet definitions, the prematch update stream. */
 export function startDataRoutes(app: FastifyInstance): void {
   app.get('/restapi/offer/:lang/ttg_lang', async (request, reply) => {
     const { lang } = request.params as { lang: string };
@@ -33,9 +32,4 @@ export function startDataRoutes(app: FastifyInstance): void {
     });
   });
   app.addHook('preClose', async () => open.forEach(response => response.destroy()));
-
-  // The seeded customers hold no gifts yet.
-  app.get('/vanto/profile/gifts.html', async (request, reply) =>
-    userOf(request.headers) ? [] : reply.code(401).send({ error: 'no session' }),
-  );
 }

@@ -73,6 +73,8 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'global.new_version',
     'global.please_wait',
   ],
+  // the header and message of the notification-permission alerts
+  'push/fcm.service.ts': ['notifications.alert.title', 'notifications.not_supported.message', 'notifications.permission_denied.message'],
   'core/login/login-refusal.ts': [
     'login.dialog_header',
     'login.error_message',

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, catchError, firstValueFrom } from 'rxjs';
+import { isCompressedFrame } from '../core/messages/message-decode';
 import { MessageUtilService } from '../core/messages/message-util.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { ErrorHandlerService } from '../core/session/error-handler.service';
@@ -44,21 +45,20 @@ export class GiftService {
   private engine: Promise<GiftEngine> | null = null;
 
   constructor() {
+    // The channel's stream replays its last frame to a new listener: an old change, not a new one.
+    let replaying = true;
     inject(WebsocketService)
       .getNotificationMessageReceived()
       .subscribe(({ message, history }) => {
-        const zip = message?.headers?.['ZIP'];
-        if (history) {
+        if (replaying || history) {
           return;
         }
-        const notification = this.messageUtilService.decodeMessage<IUserNotification>(
-          message?.body ?? '',
-          zip === undefined || zip === 'T',
-        );
+        const notification = this.messageUtilService.decodeMessage<IUserNotification>(message?.body ?? '', isCompressedFrame(message?.headers?.['ZIP']));
         if (notification?.notificationType === 'IUSER_GIFT_CHANGE') {
           void this.loadUserGifts();
         }
       });
+    replaying = false;
     // Logout forgets the list and the promo map; the streams keep their last values until the next load.
     this.userInfoService.getUSerInfoSubs().subscribe(info => {
       if (info === null) {

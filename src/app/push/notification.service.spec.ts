@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { zlibSync } from 'fflate';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, of, throwError } from 'rxjs';
 import { BlinkingService } from '../access/blinking.service';
 import { TicketHelperService } from '../betslip/ticket-helper.service';
 import { ScriptLoaderService } from '../content/script-loader.service';
@@ -62,9 +62,13 @@ const note = (uuid: string, type: string, extra: Partial<IUserNotification> = {}
   ...extra,
 });
 
-function setup() {
-  const frames$ = new Subject<NotificationMessageReceived>();
-  const history$ = new Subject<null>();
+function setup(replayed: IUserNotification | null = null) {
+  // As the channel's streams: each replays its last value to a new listener.
+  const frames$ = new ReplaySubject<NotificationMessageReceived>(1);
+  if (replayed) {
+    frames$.next({ message: { headers: { ZIP: 'F' }, body: JSON.stringify(replayed) }, history: false });
+  }
+  const history$ = new ReplaySubject<null>(1);
   const storage = new SlowStorage();
   const user = { current: { uuid: USER, username: 'marko' } as IUserInfo | null };
   const userInfo = {
@@ -153,6 +157,14 @@ describe('the user notifications', () => {
     expect(seen).toEqual(['a', 'b']);
     expect(late).toEqual([]);
     await vi.waitFor(() => expect(env.toasts).toEqual(['body of a']));
+  });
+
+  it('takes no notice of the frame the channel replays when the service is created', async () => {
+    TestBed.resetTestingModule();
+    env = setup(note('old', 'PAYOUT'));
+    env.live(note('new', 'PAYOUT'));
+    await vi.waitFor(() => expect(env.stored()?.map(n => n.uuid)).toEqual(['new']));
+    expect(env.toasts).toEqual(['body of new']);
   });
 
   it.each([

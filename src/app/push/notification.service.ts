@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
 import { TicketHelperService } from '../betslip/ticket-helper.service';
 import { ScriptLoaderService } from '../content/script-loader.service';
 import { AppEnvironment } from '../core/app-environment';
+import { isCompressedFrame } from '../core/messages/message-decode';
 import { MessageUtilService } from '../core/messages/message-util.service';
 import { ToastEventType, ToastService } from '../core/messages/toast.service';
 import { DomainService } from '../core/start-up/domain.service';
@@ -36,13 +37,19 @@ export class NotificationService {
   constructor() {
     const websocketService = inject(WebsocketService);
     websocketService.getNotificationHistory().subscribe(() => void this.getNotificationHistory());
+    // The channel's stream replays its last frame to a new listener: an old notice, not a new one.
+    let replaying = true;
     websocketService.getNotificationMessageReceived().subscribe(({ message, history }) => {
+      if (replaying) {
+        return;
+      }
       if (history) {
         this.sendNotificationHistoryMessage(message);
       } else {
         this.sendNotificationMessage(message);
       }
     });
+    replaying = false;
   }
 
   /** Connects the processing of published notifications; once, at start-up, before the push channel connects. */
@@ -163,8 +170,7 @@ export class NotificationService {
   }
 
   private decode<T>(frame: StompMessage): T | null {
-    const zip = frame?.headers?.['ZIP'];
-    return this.messageUtilService.decodeMessage<T>(frame?.body ?? '', zip === undefined || zip === 'T');
+    return this.messageUtilService.decodeMessage<T>(frame?.body ?? '', isCompressedFrame(frame?.headers?.['ZIP']));
   }
 
   /** Every call waits for the same load, so the engine takes them in the order they came. */
