@@ -50,8 +50,28 @@ export function seedGifts(now = Date.now()): Record<string, SimGift[]> {
           giftType: 'LD',
           lastDeposit: { amount: 100, depositDate: now - 2 * DAY },
           bonuses: [
-            { id: 311, title: '10 RSD i 50 % do 40 RSD', minDeposit: 0, bonusAmount: 10, bonusPercent: 50, maxBonus: 40, freeSpins: 0, fsCampaignId: null, accountType: 'INTERNET' },
-            { id: 312, title: '200 FB uz uplatu od 200 RSD', minDeposit: 200, bonusAmount: 200, bonusPercent: 0, maxBonus: 200, freeSpins: 0, fsCampaignId: null, accountType: 'FB' },
+            {
+              id: 311,
+              title: '10 RSD i 50 % do 40 RSD',
+              minDeposit: 0,
+              bonusAmount: 10,
+              bonusPercent: 50,
+              maxBonus: 40,
+              freeSpins: 0,
+              fsCampaignId: null,
+              accountType: 'INTERNET',
+            },
+            {
+              id: 312,
+              title: '200 FB uz uplatu od 200 RSD',
+              minDeposit: 200,
+              bonusAmount: 200,
+              bonusPercent: 0,
+              maxBonus: 200,
+              freeSpins: 0,
+              fsCampaignId: null,
+              accountType: 'FB',
+            },
           ],
         },
         now,
@@ -81,7 +101,12 @@ export function seedGifts(now = Date.now()): Record<string, SimGift[]> {
         },
         now,
       ),
-      gift('9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a04', 'PB_DOUBLE', { name: 'Duplo bonus', description: 'Dupli bonus na kombinacije.', giftType: 'PB' }, now),
+      gift(
+        '9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a04',
+        'PB_DOUBLE',
+        { name: 'Duplo bonus', description: 'Dupli bonus na kombinacije.', giftType: 'PB' },
+        now,
+      ),
       gift(
         '9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a05',
         'FS_BOOK',
@@ -94,7 +119,12 @@ export function seedGifts(now = Date.now()): Record<string, SimGift[]> {
         },
         now,
       ),
-      gift('9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a06', 'USED_SPRING', { name: 'Prolećni poklon', description: 'Iskorišćen.', status: 'USED', giftType: 'BT', amount: 100 }, now),
+      gift(
+        '9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a06',
+        'USED_SPRING',
+        { name: 'Prolećni poklon', description: 'Iskorišćen.', status: 'USED', giftType: 'BT', amount: 100 },
+        now,
+      ),
     ],
   };
 }
@@ -105,10 +135,20 @@ export function seedGifts(now = Date.now()): Record<string, SimGift[]> {
  * tests of promo images give it through "/__sim/gifts".
  */
 export function promoGift(now = Date.now()): SimGift {
-  return gift('9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a07', 'PROMO_WELCOME', { name: 'Dobrodošlica', description: 'Poklon dobrodošlice.', giftType: 'PLAIN', promoUrl: PROMO_IMAGE_PATH }, now);
+  return gift(
+    '9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a07',
+    'PROMO_WELCOME',
+    { name: 'Dobrodošlica', description: 'Poklon dobrodošlice.', giftType: 'PLAIN', promoUrl: PROMO_IMAGE_PATH },
+    now,
+  );
 }
 
 /** The gift a valid promo code assigns. */
 export function promoCodeGift(now = Date.now()): SimGift {
-  return gift('9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a10', 'PROMO_' + PROMO_CODE, { name: 'Promo kod', description: '500 RSD za igru.', giftType: 'BT', amount: 500 }, now);
+  return gift(
+    '9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a10',
+    'PROMO_' + PROMO_CODE,
+    { name: 'Promo kod', description: '500 RSD za igru.', giftType: 'BT', amount: 500 },
+    now,
+  );
 }

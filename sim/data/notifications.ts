@@ -59,7 +59,15 @@ function userUuid(username: string): string {
 function seedHistory(now: number): Record<string, SimNotification[]> {
   const marko = userUuid(SEEDED_USERNAME);
   const jelena = userUuid('jelena.nikolic');
-  const entry = (n: number, owner: string, notificationType: string, title: string, body: string, hoursAgo: number, data?: Record<string, unknown>) => ({
+  const entry = (
+    n: number,
+    owner: string,
+    notificationType: string,
+    title: string,
+    body: string,
+    hoursAgo: number,
+    data?: Record<string, unknown>,
+  ) => ({
     uuid: serialUuid('5e0d1a2b', n),
     userUuid: owner,
     notificationType,
@@ -70,10 +78,14 @@ function seedHistory(now: number): Record<string, SimNotification[]> {
   });
   return {
     [marko]: [
-      entry(1, marko, 'PAYOUT', 'Isplata dobitka', 'Tiket 4127-0093 je dobitan. Isplaćeno 3.240,00 RSD.', 2, { ticketUuid: HISTORY_TICKETS.cashout }),
+      entry(1, marko, 'PAYOUT', 'Isplata dobitka', 'Tiket 4127-0093 je dobitan. Isplaćeno 3.240,00 RSD.', 2, {
+        ticketUuid: HISTORY_TICKETS.cashout,
+      }),
       entry(2, marko, 'BET', 'Tiket uplaćen', 'Tiket 4127-0088 je uplaćen.', 5, { ticketUuid: HISTORY_TICKETS.system }),
       // The back end keeps notices of every kind; the client keeps only its stored kinds.
-      entry(3, marko, 'TICKET_ON_AUTH', 'Tiket na odobrenju', 'Tiket 4127-0081 čeka odobrenje.', 7, { ticketUuid: HISTORY_TICKETS.changed }),
+      entry(3, marko, 'TICKET_ON_AUTH', 'Tiket na odobrenju', 'Tiket 4127-0081 čeka odobrenje.', 7, {
+        ticketUuid: HISTORY_TICKETS.changed,
+      }),
       entry(4, marko, 'DEPOSIT', 'Uplata na račun', 'Uplata od 2.000,00 RSD je proknjižena.', 26, {
         amount: 2000,
         depositUuid: serialUuid('d3a0517e', 1),

@@ -6,7 +6,11 @@ import { SimUser } from '../data/users.js';
 import { world } from '../data/world.js';
 import { notifyUser } from '../push/index.js';
 
-const answer = (vantoResponseStatus: 'OK' | 'ERROR', message: string | null, data: unknown = null) => ({ vantoResponseStatus, data, message });
+const answer = (vantoResponseStatus: 'OK' | 'ERROR', message: string | null, data: unknown = null) => ({
+  vantoResponseStatus,
+  data,
+  message,
+});
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -32,7 +36,8 @@ export function giftRoutes(app: FastifyInstance): void {
       body: '',
     });
 
-  const withGift = (handle: (user: SimUser, gift: SimGift, query: Record<string, unknown>) => { vantoResponseStatus: string } | undefined) =>
+  const withGift =
+    (handle: (user: SimUser, gift: SimGift, query: Record<string, unknown>) => { vantoResponseStatus: string } | undefined) =>
     async (request: { headers: Record<string, unknown>; query: unknown }, reply: FastifyReply) => {
       const user = userOf(request.headers);
       if (!user) {
@@ -124,6 +129,8 @@ export function giftRoutes(app: FastifyInstance): void {
       .join('');
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html lang="sr"><head><meta charset="utf-8"><title>Spin City</title></head><body><h1>Spin City</h1><table>${rows}</table></body></html>`);
+      .send(
+        `<!doctype html><html lang="sr"><head><meta charset="utf-8"><title>Spin City</title></head><body><h1>Spin City</h1><table>${rows}</table></body></html>`,
+      );
   });
 }

@@ -66,19 +66,26 @@ export function notificationRoutes(app: FastifyInstance): void {
     return ok(settings);
   });
 
-  const topicsCall = (change: (held: Set<string>, topics: string[]) => void) => async (request: { query: unknown; body: unknown }, reply: FastifyReply) => {
-    const { regToken } = request.query as { regToken?: unknown };
-    const topics = request.body;
-    if (typeof regToken !== 'string' || regToken === '' || !Array.isArray(topics) || topics.some(topic => typeof topic !== 'string')) {
-      return badRequest(reply, 'topics need a "regToken" and a list of topic names');
-    }
-    const held = new Set(world.notifications.topics[regToken] ?? []);
-    change(held, topics);
-    world.notifications.topics[regToken] = [...held];
-    return ok([...held]);
-  };
-  app.post('/vanto/fcm/subscribe.json', topicsCall((held, topics) => topics.forEach(topic => held.add(topic))));
-  app.post('/vanto/fcm/unsubscribe.json', topicsCall((held, topics) => topics.forEach(topic => held.delete(topic))));
+  const topicsCall =
+    (change: (held: Set<string>, topics: string[]) => void) => async (request: { query: unknown; body: unknown }, reply: FastifyReply) => {
+      const { regToken } = request.query as { regToken?: unknown };
+      const topics = request.body;
+      if (typeof regToken !== 'string' || regToken === '' || !Array.isArray(topics) || topics.some(topic => typeof topic !== 'string')) {
+        return badRequest(reply, 'topics need a "regToken" and a list of topic names');
+      }
+      const held = new Set(world.notifications.topics[regToken] ?? []);
+      change(held, topics);
+      world.notifications.topics[regToken] = [...held];
+      return ok([...held]);
+    };
+  app.post(
+    '/vanto/fcm/subscribe.json',
+    topicsCall((held, topics) => topics.forEach(topic => held.add(topic))),
+  );
+  app.post(
+    '/vanto/fcm/unsubscribe.json',
+    topicsCall((held, topics) => topics.forEach(topic => held.delete(topic))),
+  );
 
   app.get('/__sim/fcm', async () => ({ topics: world.notifications.topics, settings: world.notifications.settings }));
 
@@ -110,7 +117,11 @@ export function notificationRoutes(app: FastifyInstance): void {
   app.post('/__sim/notifications', async (request, reply) => {
     const body = (request.body ?? {}) as { username?: unknown; history?: unknown };
     const userUuid = userUuidOf(body.username);
-    if (!userUuid || !Array.isArray(body.history) || !body.history.every(entry => isRecord(entry) && typeof entry.notificationType === 'string')) {
+    if (
+      !userUuid ||
+      !Array.isArray(body.history) ||
+      !body.history.every(entry => isRecord(entry) && typeof entry.notificationType === 'string')
+    ) {
       return badRequest(reply, 'a history needs a known "username" and a "history" list of notifications');
     }
     world.notifications.history[userUuid] = body.history.map(entry => completed(entry as Record<string, unknown>, userUuid));

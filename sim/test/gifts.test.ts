@@ -26,14 +26,21 @@ describe('gifts of the simulated operator', () => {
 
   const marko = () => world.users.find(user => user.username === SEEDED_USERNAME)!.info;
   const gifts = async () => (await getJson(sim, '/vanto/profile/gifts.html', { headers: { 'x-auth-token': token } })).body;
-  const post = (path: string) => getJson(sim, path, { method: 'POST', headers: { 'x-auth-token': token, 'content-type': 'application/json' }, body: '{}' });
+  const post = (path: string) =>
+    getJson(sim, path, { method: 'POST', headers: { 'x-auth-token': token, 'content-type': 'application/json' }, body: '{}' });
 
   /** The client's push channel for the ordinary player, with the gift changes it received. */
   async function giftChanges(): Promise<() => string[]> {
     const client = createPushClient(sim);
     clients.push(client);
     client.session.token = token;
-    client.session.user = { uuid: String(marko().uuid), username: SEEDED_USERNAME, terminal: 'WEB', location: 'WEB-BG-01', group: 'INTERNET' };
+    client.session.user = {
+      uuid: String(marko().uuid),
+      username: SEEDED_USERNAME,
+      terminal: 'WEB',
+      location: 'WEB-BG-01',
+      group: 'INTERNET',
+    };
     client.channel.initializeWebSocketConnection(true);
     await until(
       async () => (await getJson(sim, '/__sim/push/connections')).body.connections.some((c: any) => c.open && c.subscriptions.length >= 7),

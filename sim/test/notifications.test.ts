@@ -34,7 +34,10 @@ describe('notifications of the simulated operator', () => {
     client.session.user = { uuid: markoUuid(), username: SEEDED_USERNAME, terminal: 'WEB', location: 'WEB-BG-01', group: 'INTERNET' };
     client.channel.initializeWebSocketConnection(true);
     await until(
-      async () => (await getJson(sim, '/__sim/push/connections')).body.connections.some((c: any) => c.open && c.userUuid === markoUuid() && c.subscriptions.length >= 7),
+      async () =>
+        (await getJson(sim, '/__sim/push/connections')).body.connections.some(
+          (c: any) => c.open && c.userUuid === markoUuid() && c.subscriptions.length >= 7,
+        ),
       5000,
       'the user subscriptions',
     );
@@ -49,7 +52,11 @@ describe('notifications of the simulated operator', () => {
       assert.equal(entry.userUuid, markoUuid());
       assert.equal(typeof entry.createdTime, 'number');
     }
-    const merged = mergeNotificationArrays(null, history.filter((entry: any) => isStoredKind(entry.notificationType)), null);
+    const merged = mergeNotificationArrays(
+      null,
+      history.filter((entry: any) => isStoredKind(entry.notificationType)),
+      null,
+    );
     assert.deepEqual(
       merged.map(entry => entry.notificationType),
       ['PAYOUT', 'BET', 'DEPOSIT', 'BONUS', 'TRANSFER_RECEIVED'],
@@ -83,7 +90,10 @@ describe('notifications of the simulated operator', () => {
 
   it('pushes a history list as NOTIFICATION_HISTORY, and sets the back end history', async () => {
     const client = await connectedClient();
-    await postJson(sim, '/__sim/notify', { username: SEEDED_USERNAME, history: [{ notificationType: 'BET' }, { notificationType: 'DIRECT', uuid: 'keeps-its-own' }] });
+    await postJson(sim, '/__sim/notify', {
+      username: SEEDED_USERNAME,
+      history: [{ notificationType: 'BET' }, { notificationType: 'DIRECT', uuid: 'keeps-its-own' }],
+    });
     await until(() => client.notifications.length === 1, 5000, 'the history frame');
     const [received] = client.notifications;
     assert.equal(received.history, true);
@@ -117,7 +127,13 @@ describe('notifications of the simulated operator', () => {
 
   it('keeps the push settings of each token, every kind on until changed', async () => {
     const read = async (token: string) =>
-      (await getJson(sim, '/vanto/getNotificationSettings.html', { method: 'POST', headers: FORM, body: 'token=' + encodeURIComponent(token) })).body;
+      (
+        await getJson(sim, '/vanto/getNotificationSettings.html', {
+          method: 'POST',
+          headers: FORM,
+          body: 'token=' + encodeURIComponent(token),
+        })
+      ).body;
     assert.deepEqual(await read('tok:a'), { bettingDisabled: false, depositsDisabled: false, resultsDisabled: false });
     const update = await getJson(sim, '/vanto/updateNotificationSettings.html', {
       method: 'POST',
@@ -127,7 +143,11 @@ describe('notifications of the simulated operator', () => {
     assert.equal(update.body.vantoResponseStatus, 'OK');
     assert.deepEqual(await read('tok:a'), { bettingDisabled: false, depositsDisabled: true, resultsDisabled: true });
     assert.deepEqual(await read('tok:b'), { bettingDisabled: false, depositsDisabled: false, resultsDisabled: false });
-    const bad = await getJson(sim, '/vanto/updateNotificationSettings.html', { method: 'POST', headers: FORM, body: 'token=tok%3Aa&bettingDisabled=yes' });
+    const bad = await getJson(sim, '/vanto/updateNotificationSettings.html', {
+      method: 'POST',
+      headers: FORM,
+      body: 'token=tok%3Aa&bettingDisabled=yes',
+    });
     assert.equal(bad.status, 400);
   });
 

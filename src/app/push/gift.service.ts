@@ -53,7 +53,10 @@ export class GiftService {
         if (replaying || history) {
           return;
         }
-        const notification = this.messageUtilService.decodeMessage<IUserNotification>(message?.body ?? '', isCompressedFrame(message?.headers?.['ZIP']));
+        const notification = this.messageUtilService.decodeMessage<IUserNotification>(
+          message?.body ?? '',
+          isCompressedFrame(message?.headers?.['ZIP']),
+        );
         if (notification?.notificationType === 'IUSER_GIFT_CHANGE') {
           void this.loadUserGifts();
         }

@@ -83,7 +83,8 @@ function isWebAddress(link: string, base: string): boolean {
 /** A relative path within the app ("/sr/offer", "sr/offer?x=1"); null for anything that names an origin or a scheme. */
 export function inAppPath(link: string, base: string): string | null {
   const trimmed = link.trim();
-  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || /^[/\\]{2}/.test(trimmed) || /[\\\u0000-\u001f]/.test(trimmed)) {
+  const hasControl = [...trimmed].some(char => char.charCodeAt(0) < 0x20);
+  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) || /^[/\\]{2}/.test(trimmed) || trimmed.includes('\\') || hasControl) {
     return null;
   }
   try {
