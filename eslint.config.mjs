@@ -49,6 +49,24 @@ const PLAIN_CORE = [
   'src/app/push/result-topics.ts',
   'src/app/push/firebase-config.ts',
   'src/app/push/web-push-options.ts',
+  // outside addresses the app may open or run
+  'src/app/core/platform/external-url.ts',
+  'src/app/core/platform/script-address.ts',
+  // the casino catalogue's rules: sorter, shuffle, favourites, demos, pictures, the live-table feed
+  'src/app/casino/lobby/lobby-catalogue.ts',
+  'src/app/casino/lobby/lobby-games.ts',
+  'src/app/casino/lobby/favorite-games.ts',
+  'src/app/casino/lobby/demo-games.ts',
+  'src/app/casino/lobby/casino-game-images.ts',
+  'src/app/casino/lobby/dga-feed.ts',
+  'src/app/casino/launch/lobby-route.ts',
+  // the registration form's configuration, fields, messages, personal number and the record it sends
+  'src/app/access/registration/registration-form-util.ts',
+  'src/app/access/registration/registration-fields.ts',
+  'src/app/access/registration/registration-messages.ts',
+  'src/app/access/registration/registration-rules.ts',
+  'src/app/access/registration/personal-number.ts',
+  'src/app/access/registration/user-form.ts',
 ];
 
 export default defineConfig([

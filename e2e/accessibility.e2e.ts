@@ -32,6 +32,15 @@ async function logInThroughModal(page: Page): Promise<void> {
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }
 
+/** Opens the simulated session of a customer through the tokened address, and waits for the account button. */
+async function logInAs(page: Page, username: string, view: ViewName): Promise<void> {
+  const session = await (await page.request.post('/__sim/session', { data: { username } })).json();
+  await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+  await shownBar(page, view === 'phone' ? 'mobile' : 'desktop')
+    .locator('[class*="__profile"]')
+    .waitFor();
+}
+
 const SCREENS: Screen[] = [
   { name: 'the home page', open: page => page.goto('/sr').then(() => page.locator('vx-landing-home-page-root:visible').waitFor()) },
   {
@@ -57,6 +66,23 @@ const SCREENS: Screen[] = [
   {
     name: 'the login modal',
     open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
+  },
+  {
+    name: 'the registration page',
+    open: page => page.goto('/sr/registracija').then(() => page.locator('vx-registration:visible form').waitFor()),
+  },
+  {
+    name: 'the finish-registration form',
+    // The phone's page, the desktop's modal over the page
+    open: async (page, view) => {
+      await logInAs(page, 'jelena.nikolic', view);
+      await page.goto('/sr/opis-igara');
+      await shownBar(page, view === 'phone' ? 'mobile' : 'desktop')
+        .locator('vx-model-info-message ion-button')
+        .click();
+      await page.locator('vx-registration:visible [data-field="city"] input').waitFor();
+      await page.waitForFunction(() => document.querySelector<HTMLInputElement>('vx-registration [data-field="city"] input')?.value !== '');
+    },
   },
   {
     name: 'the ticket',

@@ -18,6 +18,8 @@ const GAMES_DESCRIPTION = '/sr/opis-igara';
 const RESET_PASSWORD = '/sr/resetovanje-lozinke';
 const TICKET = '/sr/tiket';
 const OFFER = '/sr/sportsko-kladjenje';
+/** A sport's offer: on the desktop the offer itself moves on to its first sport's page. */
+const SPORT_OFFER = '/sr/sportsko-kladjenje/fudbal/S';
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
   const response = await fetch(sim.url + path, {
@@ -165,10 +167,10 @@ describe('an unfinished registration', () => {
   it('on the desktop, fast payment opens the finish-registration form as a modal and stays on the page', async () => {
     const page = await env.newPage(DESKTOP);
     await logIn(env, page, 'jelena.nikolic');
-    await page.goto(OFFER);
+    await page.goto(SPORT_OFFER);
     await shownBar(page, 'desktop').locator('.nav-top-desktop__fast-payment').click();
     await page.locator('ion-modal vx-finish-registration').waitFor();
-    assert.equal(new URL(page.url()).pathname, OFFER);
+    assert.equal(new URL(page.url()).pathname, SPORT_OFFER);
     await page.context().close();
   });
 

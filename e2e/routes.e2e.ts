@@ -18,7 +18,12 @@ interface RouteRow {
   /** Pages the other view type leaves (mobile-only pages, the view-type escape). */
   view?: ViewportName;
   fill?: Record<string, string>;
+  /** The page may move on to this route by itself (the desktop offer opens the first sport). */
+  movesOn?: keyof typeof NavigationRouteTemplates;
 }
+
+/** The first sport of the simulated offer, as an address names it per language. */
+const FIRST_SPORT_SLUG: Record<string, string> = { sr: 'fudbal', en: 'football' };
 
 const VALUES: Record<string, string> = {
   sportName: 'fudbal',
@@ -61,7 +66,7 @@ const ROUTE_TABLE: RouteRow[] = [
   { route: 'SEARCH', page: 'vx-search-page' },
   { route: 'locale/search/${sportTree}', page: 'vx-search-page' },
   { route: 'OFFER', page: 'vx-sports-page', view: 'MOBILE' },
-  { route: 'OFFER', page: 'vx-groups-page', view: 'DESKTOP' },
+  { route: 'OFFER', page: 'vx-groups-page', view: 'DESKTOP', movesOn: 'OFFER_SPORT' },
   { route: 'OFFER_SEARCH', page: 'vx-search-page' },
   { route: 'TOP_OFFER', page: 'vx-bet-page-type-page' },
   { route: 'OFFER_SPORT', page: 'vx-groups-page' },
@@ -191,7 +196,9 @@ describe('the addresses of the app', () => {
           try {
             await pageShows(page, row.page);
             const shown = new URL(page.url()).pathname;
-            if (shown !== url) {
+            const movedOn =
+              row.movesOn && address({ route: row.movesOn, page: row.page, fill: { sportName: FIRST_SPORT_SLUG[language] } }, language);
+            if (shown !== url && shown !== movedOn) {
               wrong.push(`${row.route} ${url}: the address became ${shown}`);
             }
           } catch {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { resetWorld } from './data/world.js';
+import { resetWorld, world } from './data/world.js';
 
 /** A fault set by a test: matching requests fail with `status`, stall for `delayMs`, or both. */
 export interface Fault {
@@ -19,9 +19,9 @@ export interface RecordedRequest {
   at: number;
 }
 
-/** Paths the control surface watches: everything the app calls on the operator. */
+/** Paths the control surface watches: everything the app calls on the operator, and the game providers' stand-ins under "/providers". */
 export function isBackendPath(path: string): boolean {
-  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms|content)(\/|$)/.test(path);
+  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms|content|providers)(\/|$)/.test(path);
 }
 
 export class SimControl {
@@ -111,10 +111,52 @@ export function registerControl(app: FastifyInstance, control: SimControl): void
     return { ok: true };
   });
 
+  app.post('/__sim/settings', async (request, reply) => {
+    const result = applySettings(request.body);
+    return result === null ? { ok: true } : reply.code(400).send({ error: result });
+  });
+
   app.post('/__sim/reset', async () => {
     control.reset();
     return { ok: true };
   });
 
   app.get('/__sim/requests', async () => control.listRequests());
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Overrides instance parameters (of every application type) and operator
+ * parameters until the next reset. Gives the reason when the body is not
+ * { instanceParams?: { key: text }, parameters?: { NAME: value } }.
+ */
+export function applySettings(body: unknown): string | null {
+  if (!isRecord(body) || (body.instanceParams === undefined && body.parameters === undefined)) {
+    return 'settings need "instanceParams", "parameters" or both';
+  }
+  const { instanceParams, parameters } = body;
+  if (
+    instanceParams !== undefined &&
+    (!isRecord(instanceParams) || Object.values(instanceParams).some(value => typeof value !== 'string'))
+  ) {
+    return '"instanceParams" must map keys to texts';
+  }
+  if (parameters !== undefined && !isRecord(parameters)) {
+    return '"parameters" must map names to values';
+  }
+  for (const params of Object.values(world.instanceParams)) {
+    Object.assign(params, instanceParams ?? {});
+  }
+  const types = world.parameters.parameterTypeMap;
+  for (const [name, value] of Object.entries(parameters ?? {})) {
+    if (!Object.values(types).some(type => type.name === name)) {
+      const id = Math.max(0, ...Object.keys(types).map(Number)) + 1;
+      types[String(id)] = { name, type: 'T' };
+    }
+    world.parameters.parameterValueMap[name] = { value, level: 'ROOT' };
+  }
+  return null;
 }

@@ -12,8 +12,36 @@ export const contentPageAddress = (page: string) => `${CONTENT_PATH}/$lang$/${pa
 type Language = 'sr' | 'en';
 type PageTexts = Record<Language, { title: string; html: string }>;
 
-/** Pages by the name in their address; the names are those of the "menuLinks.*" settings. */
+/** Pages by the name in their address: those of the "menuLinks.*" settings and of the registration form's links. */
 const PAGES: Record<string, PageTexts> = {
+  'terms-and-conditions': {
+    sr: {
+      title: 'Opšti uslovi',
+      html:
+        '<h1>Opšti uslovi</h1><p>Registracijom prihvatate pravila priređivanja igara na sreću Velmora d.o.o.</p>' +
+        '<p>Nalog može otvoriti samo punoletna osoba, jedan nalog po osobi.</p>',
+    },
+    en: {
+      title: 'Terms and conditions',
+      html:
+        '<h1>Terms and conditions</h1><p>By signing up you accept the gaming rules of Velmora d.o.o.</p>' +
+        '<p>Only adults may open an account, one account per person.</p>',
+    },
+  },
+  politician: {
+    sr: {
+      title: 'Politički eksponirane osobe',
+      html:
+        '<h1>Politički eksponirane osobe</h1><p>Politički eksponirana osoba je osoba koja obavlja ili je obavljala visoku javnu funkciju, ' +
+        'kao i član njene porodice i njen bliski saradnik.</p>',
+    },
+    en: {
+      title: 'Politically exposed persons',
+      html:
+        '<h1>Politically exposed persons</h1><p>A politically exposed person holds or has held a prominent public office; ' +
+        'so do their family members and close associates.</p>',
+    },
+  },
   'about-us': {
     sr: {
       title: 'O nama',

@@ -2,8 +2,8 @@
  * The operator's back-office navigation: the toolbar, side-menu, nav-menu,
  * casino-toolbar and landing lists (captions in the default language, as the
  * back office stores them), the league names the caption translation knows,
- * what the current offer holds, the casino lobbies and games, the enabled
- * game providers and the special-promotions resource.
+ * what the current offer holds and the special-promotions resource. The
+ * casino catalogue the slots link to is in casino.ts.
  */
 
 import { SPORT_BY_CODE, leaguesOf } from '../live/catalog.js';
@@ -182,48 +182,6 @@ export function offeredSportTypes(): string[] {
 export function offeredLeagueIds(): number[] {
   return [...SPORT_BY_CODE.values()].flatMap(sport => leaguesOf(sport).map(entry => entry.id));
 }
-
-export interface SimLobby {
-  code: string;
-  implementationName: string;
-  name: string;
-}
-
-export const LOBBIES: SimLobby[] = [
-  { code: 'CASINO', implementationName: 'classic', name: 'Kazino' },
-  { code: 'LIVE_CASINO', implementationName: 'live', name: 'Kazino uživo' },
-  { code: 'VIRTUAL', implementationName: 'virtual', name: 'Virtuelne igre' },
-  { code: 'UNIVERSAL', implementationName: 'universal', name: 'Univerzalni lobi' },
-];
-
-export interface SimGame {
-  gameId: string;
-  gid: number;
-  provider: string;
-  gameName: string;
-  demoAvailable: boolean;
-  usedInJackpot: boolean;
-}
-
-export const GAMES: SimGame[] = [
-  { gameId: 'aviator', gid: 9001, provider: 'SPRIBE', gameName: 'Aviator', demoAvailable: true, usedInJackpot: false },
-  { gameId: '40-super-hot', gid: 9002, provider: 'EGT', gameName: '40 Super Hot', demoAvailable: true, usedInJackpot: true },
-  {
-    gameId: 'lightning-roulette',
-    gid: 9003,
-    provider: 'EVOLUTION',
-    gameName: 'Lightning Roulette',
-    demoAvailable: false,
-    usedInJackpot: false,
-  },
-];
-
-export const ENABLED_PROVIDERS: Record<string, { code: string; name: string }> = {
-  SPRIBE: { code: 'SPRIBE', name: 'Spribe' },
-  EGT: { code: 'EGT', name: 'EGT' },
-  FAZI: { code: 'FAZI', name: 'Fazi' },
-  EVOLUTION: { code: 'EVOLUTION', name: 'Evolution' },
-};
 
 /** The resource id the instance names in `promoSpecialResourceId`. */
 export const PROMO_SPECIAL_RESOURCE_ID = '7001';

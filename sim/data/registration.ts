@@ -9,30 +9,37 @@ interface FieldSettings {
   rowMobile: number | null;
 }
 
-function field(step: '1' | '2', row: number, required = true, rowMobile: number | null = null): FieldSettings {
+function field(step: '1' | '2', row: number | null, required = true, rowMobile: number | null = null): FieldSettings {
   return { required, visible: true, isChecked: false, step, row, rowMobile };
 }
 
+/**
+ * Step "1" signs a visitor up, step "2" completes the customer's data; rows of one, two and three
+ * fields, and one field that sits in a row of its own (`rowMobile`) in every view.
+ */
 export function registrationFormConfiguration() {
   return {
     form: {
       email: field('1', 1),
-      username: field('1', 1),
       password: field('1', 2),
       rePassword: field('1', 2),
       phoneNumber: field('1', 3),
+      affiliate: field('1', 3, false),
       termsAndConditions: field('1', 4),
-      notMinor: field('1', 4),
-      emailNotification: { ...field('1', 5, false), isChecked: true },
-      smsNotification: field('1', 5, false),
+      privacy: field('1', 5),
+      notMinor: field('1', 6),
+      emailNotification: { ...field('1', 7, false), isChecked: true },
+      smsNotification: field('1', 7, false),
       firstname: field('2', 1),
       lastname: field('2', 1),
+      country: field('2', 2),
       personalNumber: field('2', 2),
-      birthDate: field('2', 2, true, 3),
+      birthDate: field('2', 3),
+      gender: field('2', 3),
       city: field('2', 4),
       street: field('2', 4),
-      streetNumber: field('2', 5),
-      zip: field('2', 5),
+      streetNumber: field('2', 4),
+      zip: field('2', 4, true, 5),
       politician: field('2', 6, false),
     },
     combineAllNotification: false,
@@ -52,6 +59,10 @@ export interface PendingAccount {
   email: string;
   username: string;
   activated: boolean;
+  /** The password chosen at sign-up; the seeded account has none and never logs in. */
+  password?: string;
+  /** What the first step sent, the password left out. */
+  form?: Record<string, unknown>;
 }
 
 export interface UploadedDocument {
@@ -74,6 +85,8 @@ export interface RegistrationWorld {
   incodeAllowed: IncodeEligibility;
   /** Uploaded verification documents by user name. */
   documents: Record<string, UploadedDocument[]>;
+  /** The stored user data ("/profile/iUserForm.json") by user name. */
+  userForms: Record<string, Record<string, unknown>>;
 }
 
 /** The code every simulated SMS carries. */
@@ -95,6 +108,56 @@ export function seedRegistrationWorld(): RegistrationWorld {
     blinkingSessionCounter: 0,
     incodeAllowed: 200,
     documents: {},
+    userForms: seedUserForms(),
+  };
+}
+
+/** The customers' stored data: Jelena's registration is open, so what the second step asks is still missing. */
+function seedUserForms(): Record<string, Record<string, unknown>> {
+  return {
+    'marko.jovanovic': {
+      firstname: 'Marko',
+      lastname: 'Jovanović',
+      email: 'marko.jovanovic@example.rs',
+      phoneNumber: '381641234567',
+      country: 'RS',
+      city: 'Beograd',
+      street: 'Bulevar kralja Aleksandra',
+      streetNumber: '73',
+      zip: '11000',
+      personalNumber: TAKEN_PERSONAL_NUMBER,
+      birthDate: '1988-03-15',
+      birthDay: 15,
+      birthMonth: 3,
+      birthYear: 1988,
+      gender: 'M',
+      politician: false,
+      termsAndConditions: true,
+      privacy: true,
+      notMinor: true,
+      emailNotification: true,
+      smsNotification: false,
+    },
+    'jelena.nikolic': {
+      firstname: 'Jelena',
+      lastname: 'Nikolić',
+      email: 'jelena.nikolic@example.rs',
+      phoneNumber: '381652345678',
+      country: 'RS',
+      city: 'Novi Sad',
+      street: 'Njegoševa',
+      streetNumber: '12',
+      zip: '21000',
+      personalNumber: null,
+      birthDate: null,
+      gender: null,
+      politician: false,
+      termsAndConditions: true,
+      privacy: true,
+      notMinor: true,
+      emailNotification: true,
+      smsNotification: true,
+    },
   };
 }
 

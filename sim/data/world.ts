@@ -3,10 +3,12 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { CASINO_GAMES, SimFavorites, seedFavorites } from './casino.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
 import { SimGift, seedGifts } from './gifts.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
+import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
@@ -43,11 +45,18 @@ export interface World {
   /** Gift lists by username, as "/profile/gifts.html" serves them. */
   gifts: Record<string, SimGift[]>;
   translations: TranslationWorld;
+  /** Each customer's favourite casino games. */
+  casinoFavorites: SimFavorites;
+  /** The prematch offer of the REST back end. */
+  prematch: PrematchWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
+
+/** The outside statistics provider's match page; the client appends the match id and "&language=…". */
+export const STATISTICS_PAGE_ADDRESS = '/statistics/match?matchId=';
 
 function seedProperties(): Record<string, unknown> {
   return {
@@ -82,6 +91,31 @@ function cmsLinkSettings(): Record<string, string> {
 /** The footer's information pages, framed from the content system in the language of the app. */
 function contentLinkSettings(): Record<string, string> {
   return Object.fromEntries(Object.entries(CONTENT_LINK_SETTINGS).map(([setting, page]) => [setting, contentPageAddress(page)]));
+}
+
+/** The gids of the first games of a provider, for the demo rules. */
+function firstGids(provider: string, count: number): string {
+  return CASINO_GAMES.filter(game => game.provider === provider)
+    .slice(0, count)
+    .map(game => game.gid)
+    .join(',');
+}
+
+/** The casino settings: picture sources, demo rules, the Vivo and Tangente operators, the live-table feed, the home page's lobby. */
+function casinoSettings(): Record<string, string> {
+  return {
+    casinoImagesSourcePriority: 'casinoImages#external',
+    casinoImagesDefaultExtension: 'PRAG:png#default:webp',
+    pragPicturesUrl: '/providers/prag/game_pic/',
+    // EGT demos only for the listed games, FAZI demos for all but the listed ones
+    demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
+    vivoGamesOperatorId: 'velmora-vivo',
+    tangenteGameOperatorId: 'velmora-tangente',
+    dgaScriptUrl: '/providers/dga/dga.js',
+    dgaServerUrl: 'wss://dga.velmora.example/ws',
+    dgaCasinoID: 'ppcdk00000003929',
+    lobbyHomeModule: 'HOME',
+  };
 }
 
 function seedInstanceParams(application: string): Record<string, string> {
@@ -123,8 +157,19 @@ function seedInstanceParams(application: string): Record<string, string> {
     wpCacheTTL: '300',
     promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
+    // Behind the registration form's checkbox labels; the form puts the language in for "$lang$".
+    termsAndConditions: contentPageAddress('terms-and-conditions'),
+    'externalLinks.politician': contentPageAddress('politician'),
+    telephoneExample: '381641234567',
+    affiliateTtlHours: '24',
     ...contentLinkSettings(),
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
+    ...casinoSettings(),
+    prematchTimeFilter: 'h-24;h-48;h-3;D;T',
+    upcomingTimeFilter: 'h-2',
+    flagImageFolder: 'SVG',
+    'externalLinks.statistics': STATISTICS_PAGE_ADDRESS,
+    'externalLinks.statisticsType': 'BRS',
     application,
   };
 }
@@ -311,6 +356,8 @@ function seedWorld(): World {
     notifications: seedNotificationWorld(),
     gifts: seedGifts(),
     translations: seedTranslations(),
+    casinoFavorites: seedFavorites(),
+    prematch: seedPrematch(Date.now()),
     registration: seedRegistrationWorld(),
   };
 }

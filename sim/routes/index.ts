@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { appDownloadRoutes } from './app-download.js';
+import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
 import { contentRoutes } from './content.js';
 import { faceRoutes } from './face.js';
@@ -37,6 +38,7 @@ export function registerRoutes(app: FastifyInstance): void {
   registrationRoutes(app);
   verificationRoutes(app);
   navigationRoutes(app);
+  casinoRoutes(app);
   startDataRoutes(app);
   notificationRoutes(app);
   giftRoutes(app);

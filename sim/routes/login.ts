@@ -72,6 +72,8 @@ function sessionHeadersFor(request: FastifyRequest, path: string): Record<string
   return headers;
 }
 
+const NOT_ACTIVATED = REFUSED_ACCOUNTS.find(account => account.status === '1') ?? { status: '1', message: 'User not activated' };
+
 function refuse(reply: FastifyReply, status: string, message: string) {
   return reply.code(401).send({ status, message });
 }
@@ -102,6 +104,13 @@ export function loginRoutes(app: FastifyInstance): void {
     const refused = REFUSED_ACCOUNTS.find(account => account.username === username);
     if (refused) {
       return refuse(reply, refused.status, refused.message);
+    }
+    // A signed-up account logs in only once its activation link has been followed.
+    const pending = world.registration.pendingAccounts.find(
+      account => !account.activated && account.username.toLowerCase() === username.toLowerCase(),
+    );
+    if (pending) {
+      return refuse(reply, NOT_ACTIVATED.status, NOT_ACTIVATED.message);
     }
     const user = findUser(username);
     if (!user || user.password !== form['j_password']) {

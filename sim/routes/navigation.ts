@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import {
-  ENABLED_PROVIDERS,
-  GAMES,
   LEAGUE_NAMES,
-  LOBBIES,
   PROMO_SPECIAL_RESOURCE_ID,
   SLOT_LISTS,
   landingList,
@@ -35,7 +32,7 @@ function jsonBody<T>(body: unknown): T | null {
   return (body as T) ?? null;
 }
 
-/** The configured navigation, its caption translation and offer check, and the casino catalogue it links to. */
+/** The configured navigation, its caption translation and offer check, and the resources it names. */
 export function navigationRoutes(app: FastifyInstance): void {
   for (const [path, list] of Object.entries(SLOT_LISTS)) {
     app.get('/vanto' + path, async () => list());
@@ -77,15 +74,6 @@ export function navigationRoutes(app: FastifyInstance): void {
       sportTypes: (body.sportTypes ?? []).filter(code => typeof code === 'string' && sports.includes(code)),
     };
   });
-
-  app.get('/vanto/getLobbiesInfo.json', async () => Object.fromEntries(LOBBIES.map(lobby => [lobby.code, { ...lobby }])));
-
-  app.get('/vanto/casino2/getCasinoGameById.json', async request => {
-    const { gameId, provider } = request.query as Record<string, string | undefined>;
-    return GAMES.find(game => game.gameId === gameId && game.provider === provider) ?? null;
-  });
-
-  app.get('/vanto/getEnabledProviders.json', async () => ({ ...ENABLED_PROVIDERS }));
 
   app.get('/vanto/getResource.json', async (request, reply) => {
     const { resourceId } = request.query as Record<string, string | undefined>;

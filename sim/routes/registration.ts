@@ -121,11 +121,13 @@ function firstStepErrors(form: Fields, language: Language): Record<string, strin
       errors[name] = (typeof value === 'boolean' ? TEXT.mustAccept : TEXT.required)[language];
     }
   }
+  // The e-mail's messages are filed under the field the form shows its user name with.
+  const emailKey = registrationFormConfiguration().useAsUsername === 'email' ? 'username' : 'email';
   const email = textOf(form['email']);
   if (email && !isValidEmail(email)) {
-    errors['email'] = TEXT.emailInvalid[language];
+    errors[emailKey] = TEXT.emailInvalid[language];
   } else if (email && isTakenEmail(email)) {
-    errors['email'] = TEXT.emailTaken[language];
+    errors[emailKey] = TEXT.emailTaken[language];
   }
   const username = textOf(form['username']);
   if (username && username !== email && isTakenUsername(username)) {
@@ -181,11 +183,14 @@ function signUp(form: Fields, language: Language): VantoResponse<Record<string, 
     return refused(TEXT.checkForm[language], errors);
   }
   const email = textOf(form['email']);
+  const { password, rePassword: _rePassword, ...rest } = form;
   const account: PendingAccount = {
     id: world.registration.nextAccountId++,
     email,
     username: textOf(form['username']) || email,
     activated: false,
+    password: String(password),
+    form: rest,
   };
   world.registration.pendingAccounts.push(account);
   return ok(TEXT.signedUp[language]);
@@ -210,12 +215,58 @@ function finishRegistration(
       user.info[name] = textOf(form[name]);
     }
   }
+  const { password: _password, rePassword: _rePassword, ...data } = form;
+  world.registration.userForms[user.username] = { ...storedUserForm(user), ...data };
   const personalNumber = textOf(form['personalNumber']);
   if (personalNumber) {
     world.registration.takenPersonalNumbers.push(personalNumber);
   }
   user.info['registrationStatus'] = registrationStatus === null ? null : Number(registrationStatus);
   return ok(TEXT.registrationFinished[language]);
+}
+
+/** A signed-up account once activated: a customer who logs in and still has the second step to do. */
+function activatedCustomer(account: PendingAccount): SimUser {
+  const uuid = `00000000-0000-4000-8000-${String(account.id).padStart(12, '0')}`;
+  const form = account.form ?? {};
+  world.registration.userForms[account.username] = { ...form, email: account.email };
+  return {
+    username: account.username,
+    password: account.password ?? '',
+    info: {
+      uuid,
+      username: account.username,
+      code: String(200000 + account.id),
+      nickname: null,
+      firstname: null,
+      lastname: null,
+      email: account.email,
+      phoneNumber: form['phoneNumber'] ?? null,
+      country: null,
+      group: 'INTERNET',
+      location: 'WEB-BG-01',
+      terminal: 'WEB',
+      registrationStatus: 2,
+      documentStatus: 0,
+      identificationStatus: 0,
+      selfExcluded: false,
+      selfExcludedUntil: null,
+      firstDepositDate: null,
+      homePage: null,
+    },
+    account: { balance: 0, reserved: 0, ccy: 'din', userUuid: uuid },
+    freeBetAccount: { balance: 0, freebetTotalBonusInfo: null },
+  };
+}
+
+/** The customer's stored data; one without a stored record gets it from the user info. */
+function storedUserForm(user: SimUser): Fields {
+  const stored = world.registration.userForms[user.username];
+  if (stored) {
+    return stored;
+  }
+  const fields = ['firstname', 'lastname', 'email', 'phoneNumber', 'country', 'city', 'street', 'streetNumber'];
+  return Object.fromEntries(fields.map(name => [name, user.info[name] ?? null]));
 }
 
 function bodyOf(request: FastifyRequest): Fields {
@@ -251,6 +302,11 @@ function knownCustomer(name: string): SimUser | null {
 /** Registration with the main back end: sign-up steps, checks while typing, activation, passwords and the geo lists. */
 export function registrationRoutes(app: FastifyInstance): void {
   app.get('/vanto/register/formConfiguration.html', async () => registrationFormConfiguration());
+
+  app.get('/vanto/profile/iUserForm.json', async (request, reply) => {
+    const user = userOf(request.headers);
+    return user ? storedUserForm(user) : reply.code(401).send({ error: 'no session' });
+  });
 
   // Sign-up steps of the several flows
   for (const path of [
@@ -329,6 +385,9 @@ export function registrationRoutes(app: FastifyInstance): void {
       return refused(TEXT.alreadyActivated[language]);
     }
     account.activated = true;
+    if (account.password !== undefined && !world.users.some(user => same(user.username, account.username))) {
+      world.users.push(activatedCustomer(account));
+    }
     return ok(TEXT.activated[language]);
   });
   app.post('/vanto/register/resendActivationMail.html', async request => {
@@ -343,9 +402,11 @@ export function registrationRoutes(app: FastifyInstance): void {
   });
 
   // Checks while the user types
-  app.post('/vanto/register/checkUsernameAvailable.html', async request =>
-    verdict(isTakenUsername(textOf(bodyOf(request)['username'])) ? TEXT.usernameTaken[languageOf(request)] : null),
-  );
+  // The e-mail serves as the user name, so a customer's e-mail counts as taken too.
+  app.post('/vanto/register/checkUsernameAvailable.html', async request => {
+    const username = textOf(bodyOf(request)['username']);
+    return verdict(isTakenUsername(username) || isTakenEmail(username) ? TEXT.usernameTaken[languageOf(request)] : null);
+  });
   app.post('/vanto/register/checkEmailAvailable.html', async request => {
     const email = textOf(bodyOf(request)['email']);
     const language = languageOf(request);

@@ -89,7 +89,7 @@ describe('the configured navigation of the simulated operator', () => {
     const { body: none } = await getJson(sim, '/vanto/casino2/getCasinoGameById.json?gameId=aviator&provider=EGT');
     assert.equal(none, null);
     const { body: providers } = await getJson(sim, '/vanto/getEnabledProviders.json');
-    assert.ok(providers.EGT && !providers.EVENBET);
+    assert.ok(providers.EGT && providers.EVENBET && !providers.NOBODY);
     const { body: params } = await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=MOBILE');
     const { body: resource } = await getJson(sim, '/vanto/getResource.json?resourceId=' + params.promoSpecialResourceId);
     assert.equal(resource.CUP_CENTER.sr.route, 'sr/promocije');

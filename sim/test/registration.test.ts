@@ -26,6 +26,7 @@ const SIGN_UP = {
   rePassword: 'Lozinka2026',
   phoneNumber: '381641112233',
   termsAndConditions: true,
+  privacy: true,
   notMinor: true,
 };
 
@@ -117,7 +118,8 @@ describe('registration on the simulated operator', () => {
       const reply = (await send(sim, 'PUT', '/vanto/register/first-step-new-user-config.html', form)).body;
       assert.equal(reply.vantoResponseStatus, 'ERROR');
       assert.equal(typeof reply.message, 'string');
-      assert.deepEqual(Object.keys(reply.data).sort(), ['affiliate', 'email', 'notMinor', 'password', 'phoneNumber', 'rePassword']);
+      // The e-mail's message is filed under "username", the field the form shows its user name with.
+      assert.deepEqual(Object.keys(reply.data).sort(), ['affiliate', 'notMinor', 'password', 'phoneNumber', 'rePassword', 'username']);
     });
 
     it('refuses a second step without a session', async () => {
@@ -131,8 +133,10 @@ describe('registration on the simulated operator', () => {
       const finish = {
         firstname: 'Jelena',
         lastname: 'Nikolić',
+        country: 'RS',
         personalNumber: '0101990710008',
         birthDate: '1990-01-01',
+        gender: 'F',
         city: 'Novi Sad',
         street: 'Njegoševa',
         streetNumber: '12',
@@ -181,6 +185,99 @@ describe('registration on the simulated operator', () => {
         (await postJson(sim, '/vanto/register/secondstep.json?username=381641112233&code=4821&extended=true', {})).body.vantoResponseStatus,
         'OK',
       );
+    });
+  });
+
+  describe('the form and the stored user data', () => {
+    it('configures the steps the form knows, in rows of one, two and three fields, one in a phone row of its own', async () => {
+      const { form, useAsUsername } = (await getJson(sim, '/vanto/register/formConfiguration.html')).body as {
+        form: Record<string, { step: string; row: number | null; rowMobile: number | null }>;
+        useAsUsername: string;
+      };
+      const stepOf = (step: string) => Object.keys(form).filter(name => form[name].step === step);
+      assert.deepEqual(stepOf('1'), [
+        'email',
+        'password',
+        'rePassword',
+        'phoneNumber',
+        'affiliate',
+        'termsAndConditions',
+        'privacy',
+        'notMinor',
+        'emailNotification',
+        'smsNotification',
+      ]);
+      assert.deepEqual(stepOf('2').sort(), [
+        'birthDate',
+        'city',
+        'country',
+        'firstname',
+        'gender',
+        'lastname',
+        'personalNumber',
+        'politician',
+        'street',
+        'streetNumber',
+        'zip',
+      ]);
+      assert.equal(useAsUsername, 'email');
+      const rowSizes = new Set(
+        ['1', '2'].flatMap(step => {
+          const rows = new Map<number, number>();
+          stepOf(step).forEach(name => {
+            const row = form[name].rowMobile ?? form[name].row!;
+            rows.set(row, (rows.get(row) ?? 0) + 1);
+          });
+          return [...rows.values()];
+        }),
+      );
+      assert.deepEqual([...rowSizes].sort(), [1, 2, 3]);
+      assert.equal(Object.values(form).filter(field => field.rowMobile !== null).length, 1);
+    });
+
+    it('gives the stored data of the logged-in customer only, Jelena’s with RS and not a politician', async () => {
+      assert.equal((await getJson(sim, '/vanto/profile/iUserForm.json')).status, 401);
+      const { status, body } = await getJson(sim, '/vanto/profile/iUserForm.json', { headers: await login(sim) });
+      assert.equal(status, 200);
+      assert.equal(body.country, 'RS');
+      assert.equal(body.politician, false);
+      assert.equal(body.personalNumber, null);
+      assert.equal(body.password, undefined);
+    });
+
+    it('keeps what the second step sends, without the password, and clears the registration status', async () => {
+      const session = await login(sim);
+      const stored = (await getJson(sim, '/vanto/profile/iUserForm.json', { headers: session })).body;
+      const finish = { ...stored, personalNumber: '0101990710008', birthDate: '1990-01-01', gender: 'F', password: 'Velmora#2025' };
+      assert.equal(
+        (await send(sim, 'PUT', '/vanto/register/second-step-new-user-config.html', finish, session)).body.vantoResponseStatus,
+        'OK',
+      );
+      const after = (await getJson(sim, '/vanto/profile/iUserForm.json', { headers: session })).body;
+      assert.deepEqual(after, { ...stored, personalNumber: '0101990710008', birthDate: '1990-01-01', gender: 'F' });
+      assert.equal((await getJson(sim, '/vanto/profile/iUserInfo.json', { headers: session })).body.registrationStatus, null);
+    });
+
+    it('counts a customer’s e-mail as a taken user name, since the form checks the e-mail as one', async () => {
+      const taken = await postJson(sim, '/vanto/register/checkUsernameAvailable.html', { username: 'jelena.nikolic@example.rs' });
+      assert.equal(taken.body.vantoResponseStatus, 'ERROR');
+    });
+
+    it('refuses the login of a signed-up account until it is activated, then lets it in with its second step open', async () => {
+      await send(sim, 'PUT', '/vanto/register/first-step-new-user-config.html', SIGN_UP);
+      const credentials = new URLSearchParams({ j_username: SIGN_UP.email, j_password: SIGN_UP.password, no_html: 'true' });
+      const attempt = () => fetch(sim.url + '/vanto/loginProcess', { method: 'POST', headers: FORM, body: credentials.toString() });
+      const refused = await attempt();
+      assert.equal(refused.status, 401);
+      assert.equal((await refused.json()).status, '1');
+
+      const activation = new URLSearchParams({ id: '8', em: SIGN_UP.email, type: 'finish' });
+      assert.equal((await send(sim, 'POST', '/vanto/user/activate.html', activation)).body.vantoResponseStatus, 'OK');
+      const accepted = await attempt();
+      assert.equal(accepted.status, 200);
+      const session = { 'x-auth-token': (await accepted.json()).token };
+      assert.equal((await getJson(sim, '/vanto/profile/iUserInfo.json', { headers: session })).body.registrationStatus, 2);
+      assert.equal((await getJson(sim, '/vanto/profile/iUserForm.json', { headers: session })).body.phoneNumber, SIGN_UP.phoneNumber);
     });
   });
 

@@ -11,7 +11,6 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppLoadService } from './core/start-up/app-load.service';
 import { CachingInterceptor } from './core/cache/caching.interceptor';
 import { DomainService, domainServiceFactory } from './core/start-up/domain.service';
-import { FilterParamsService } from './core/parameters/filter-params.service';
 import { HttpSessionInterceptorService } from './core/session/http-session-interceptor.service';
 import { INTEGRATION_STATE_KEY, integrationReducer } from './core/integration/integration.reducer';
 import { registerAppLocales } from './core/i18n/locale-data';
@@ -22,7 +21,6 @@ import { STORAGE_DB_NAME, STORAGE_DRIVER_ORDER } from './core/storage/storage.se
 import { translateLoaderFactory } from './core/i18n/translate-loader';
 import { VersionInfoImplService } from './core/navigation/version-info-impl.service';
 import { VersionInfoService } from './core/navigation/version-info.service';
-import { FilterParamsImplService } from './offer/filter-params-impl.service';
 
 registerAppLocales();
 
@@ -40,7 +38,6 @@ export const appConfig: ApplicationConfig = {
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
-    { provide: FilterParamsService, useClass: FilterParamsImplService },
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),
     provideRouterStore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

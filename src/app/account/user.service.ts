@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, tap } from 'rxjs';
+import type { IUserForm } from '../access/registration.model';
 import { DomainService } from '../core/start-up/domain.service';
 import { ITicket } from '../tickets/ticket.model';
 
@@ -33,6 +34,11 @@ export class UserService {
 
   getUserFreeBetAccountInfo(): Observable<IUserFreeBetAccount> {
     return this.http.get<IUserFreeBetAccount>(this.domainService.getAddress() + '/profile/iUserFreeBetAccount.json');
+  }
+
+  /** The logged-in user's stored data, as registration and the account screens send it back; null when the back end has none. */
+  getUserDetailsForm(): Observable<IUserForm | null> {
+    return this.http.get<IUserForm | null>(this.domainService.getAddress() + '/profile/iUserForm.json');
   }
 
   getUserAccountObservable(): Observable<IUserAccount> {

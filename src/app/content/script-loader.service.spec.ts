@@ -32,3 +32,47 @@ describe('ScriptLoaderService.loadSportradarLogin', () => {
     expect((window as any).srtmCommands).toEqual([{ event: 'track.user.login', payload: { action: 'complete', userId: hostile } }]);
   });
 });
+
+describe('the live-table feed script', () => {
+  let service: ScriptLoaderService;
+  const previous = AppEnvironment.icParams;
+  const feedScripts = () => Array.from(document.body.querySelectorAll('script')).filter(script => script.src.includes('dga'));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: UserInfoService, useValue: null }] });
+    service = TestBed.inject(ScriptLoaderService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    feedScripts().forEach(script => script.remove());
+    AppEnvironment.icParams = previous;
+    vi.restoreAllMocks();
+  });
+
+  it('is appended to the body once, and its loading is replayed to later subscribers', () => {
+    AppEnvironment.icParams = { dgaScriptUrl: '/providers/dga/dga.js', dgaServerUrl: 'wss://dga.example/ws' };
+    service.loadDgaScript();
+    service.loadDgaScript();
+    expect(feedScripts().map(script => script.src)).toEqual([new URL('/providers/dga/dga.js', document.baseURI).href]);
+    expect(service.isScriptLoaded('/providers/dga/dga.js')).toBe(true);
+
+    const seen: boolean[] = [];
+    service.getDgaScriptLoadedAsObservable().subscribe(loaded => seen.push(loaded));
+    expect(seen).toEqual([]);
+    feedScripts()[0].dispatchEvent(new Event('load'));
+    service.getDgaScriptLoadedAsObservable().subscribe(loaded => seen.push(loaded));
+    expect(seen).toEqual([true, true]);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['without a server address', { dgaScriptUrl: '/providers/dga/dga.js', dgaServerUrl: '' }],
+    ['without a script address', { dgaServerUrl: 'wss://dga.example/ws' }],
+    ['from plain http on another host', { dgaScriptUrl: 'http://dga.provider.example/dga.js', dgaServerUrl: 'wss://dga.example/ws' }],
+    ['from a script text', { dgaScriptUrl: 'javascript:alert(1)', dgaServerUrl: 'wss://dga.example/ws' }],
+  ])('is not loaded %s', (_case, icParams) => {
+    AppEnvironment.icParams = icParams;
+    service.loadDgaScript();
+    expect(document.querySelectorAll('script[src*="dga"], script[src^="javascript"]')).toHaveLength(0);
+  });
+});

@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject } from 'rxjs';
 import { AppEnvironment } from '../core/app-environment';
+import { ParameterUtil } from '../core/parameters/parameter-util';
+import { allowedScriptAddress } from '../core/platform/script-address';
 import { UserInfoService } from '../core/user/user-info.service';
 
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
@@ -11,6 +14,7 @@ const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 export class ScriptLoaderService {
   private readonly document = inject(DOCUMENT);
   private readonly userInfoService = inject(UserInfoService, { optional: true });
+  private readonly dgaScriptLoaded$ = new ReplaySubject<boolean>(1);
 
   /**
    * Browser monitoring follows the logged-in user: every application reload
@@ -36,6 +40,47 @@ export class ScriptLoaderService {
   /** The page scripts of the start, those that need the visitor's consent only with it. */
   async initScripts(): Promise<void> {
     // The tag managers, monitoring and marketing families arrive with the outside-script loader.
+    this.loadDgaScript();
+  }
+
+  /**
+   * The live-table feed's page script, when both of its settings are set and
+   * the page does not hold it yet. It runs in the page, so only an address of
+   * the outside-script rule is loaded.
+   */
+  loadDgaScript(): void {
+    const scriptUrl = ParameterUtil.getIcParameterValue('dgaScriptUrl');
+    const serverUrl = ParameterUtil.getIcParameterValue('dgaServerUrl');
+    if (!isSetting(scriptUrl) || !isSetting(serverUrl) || this.isScriptLoaded(scriptUrl)) {
+      return;
+    }
+    const address = allowedScriptAddress(scriptUrl, this.document.baseURI);
+    if (address === null) {
+      console.error('Live-table feed script refused, not an https or local address:', scriptUrl);
+      return;
+    }
+    try {
+      const script = this.document.createElement('script');
+      script.src = address;
+      script.onload = () => this.dgaScriptLoaded$.next(true);
+      script.onerror = () => console.error('Live-table feed script could not be loaded:', address);
+      this.document.body.appendChild(script);
+    } catch (err) {
+      console.error('Live-table feed script could not be added:', err);
+    }
+  }
+
+  /** Replays true once the live-table feed's page script has loaded; nothing before. */
+  getDgaScriptLoadedAsObservable(): Observable<boolean> {
+    return this.dgaScriptLoaded$.asObservable();
+  }
+
+  /** Whether a script element of the page has exactly this address, as written or resolved. */
+  isScriptLoaded(address: string): boolean {
+    const resolved = allowedScriptAddress(address, this.document.baseURI);
+    return Array.from(this.document.scripts).some(
+      script => script.getAttribute('src') === address || (resolved !== null && script.src === resolved),
+    );
   }
 
   /** The push and marketing SDK, whatever the consent; only with the instance parameter `ocambaScriptTag`. */
@@ -83,6 +128,10 @@ export class ScriptLoaderService {
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.betting.deposit', payload })});`;
     this.document.head.appendChild(script);
   }
+}
+
+function isSetting(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
 /** JSON that stays a literal inside a script element. */

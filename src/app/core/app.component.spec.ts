@@ -15,6 +15,7 @@ import { AppComponent } from './app.component';
 import { AppEnvironment } from './app-environment';
 import { VersionService } from './app-update/version.service';
 import { InitializerService } from './start-up/initializer.service';
+import { DomainService } from './start-up/domain.service';
 import { IntegrationFacade } from './integration/integration.facade';
 import { PhoneBridgeService } from './platform/phone-bridge.service';
 import { UtilsService } from './platform/utils.service';
@@ -63,6 +64,8 @@ describe('the root component', () => {
         provideRouter([{ path: '**', component: BlankPage }]),
         provideTranslateService(),
         { provide: InitializerService, useValue: initializer },
+        // The jackpot service asks the enabled providers, which live under the back end's address.
+        DomainService,
         { provide: IntegrationFacade, useValue: { ready: () => partnerReady$ } },
         { provide: MetaService, useValue: { updateMetaTags: vi.fn() } },
         { provide: RegistrationService, useValue: { initRegistrationFormConfiguration: vi.fn() } },

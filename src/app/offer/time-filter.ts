@@ -39,3 +39,34 @@ export function timeFilterParam(filter: TimeFilter, today: Date, formatDate: (da
       return undefined;
   }
 }
+
+/** Between a number and its unit, so that a step's label does not break. */
+export const NO_BREAK_SPACE = '\u00A0';
+
+/**
+ * The slider legend of a step, as plain text: whole days for hour counts that
+ * are multiples of 24, else hours; the day named by a "d" step as "dd.MM.".
+ */
+export function filterLabel(filter: TimeFilter, today: Date, translate: (key: string) => string, formatDay: (day: Date) => string): string {
+  switch (filter.timeCode) {
+    case 'h': {
+      const hours = Number(filter.timeValue);
+      if (filter.timeValue && hours % 24 === 0) {
+        return hours / 24 === 1 ? '1' + NO_BREAK_SPACE + translate('date.day') : hours / 24 + NO_BREAK_SPACE + translate('global.days');
+      }
+      return (filter.timeValue ?? '') + NO_BREAK_SPACE + translate('global.hour_short');
+    }
+    case 'D':
+      return translate('global.today');
+    case 'T':
+      return translate('global.tomorrow');
+    case 'A':
+      return translate('global.all');
+    case 'd': {
+      const days = filter.timeValue ? Number(filter.timeValue) : NaN;
+      return Number.isInteger(days) && days >= 0 ? formatDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days)) : '';
+    }
+    default:
+      return '';
+  }
+}

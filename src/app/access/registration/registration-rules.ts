@@ -12,6 +12,9 @@ export interface CheckReply {
   message?: string | null;
 }
 
+/** The error of a check whose request failed; the next change of the value checks again. */
+export const CHECK_FAILED = 'checkFailed';
+
 /** Only "ERROR" fails a value; any other reply passes it. */
 export function isRefused(reply: CheckReply | null | undefined): boolean {
   return reply?.vantoResponseStatus === 'ERROR';

@@ -4,6 +4,7 @@ import { Observable, catchError, forkJoin, map, of, switchMap, timer } from 'rxj
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import type { RegistrationService } from '../registration.service';
 import {
+  CHECK_FAILED,
   CheckReply,
   MessageRecord,
   TranslationRecord,
@@ -18,8 +19,7 @@ import {
 /** How long a value rests before the back end checks it. */
 export const CHECK_DELAY_MS = 500;
 
-/** The error of a check whose request failed; the next change of the value checks again. */
-export const CHECK_FAILED = 'checkFailed';
+export { CHECK_FAILED };
 
 export type Translator = Pick<TranslateService, 'instant'>;
 

@@ -1,35 +1,141 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, map } from 'rxjs';
+import { Observable, ReplaySubject, map, take } from 'rxjs';
+import { CacheRegistrationService } from '../../core/cache/cache-registration.service';
 import { DomainService } from '../../core/start-up/domain.service';
-import { ICasinoGame, ILobbiesInfo } from './lobby.model';
+import { UriParameterCodec } from '../../core/util/uri-parameter-codec';
+import { splitHomeRooms } from './lobby-catalogue';
+import { ICasinoGame, ICasinoHomeConfig, ILobbiesHomeRoomsConfig, ILobbiesInfo, ILobby, LobbyDeviceType } from './lobby.model';
 
-/** The casino catalogue of the main back end: lobbies and games. */
+const LOBBY_CACHE_MS = 15000;
+
+function queryOf(values: Record<string, string>): HttpParams {
+  return new HttpParams({ encoder: new UriParameterCodec(), fromObject: values });
+}
+
+/**
+ * Every lobby request of the system. Lobbies info, the four home-room
+ * configurations and all lobby games are fetched once per reload and replayed
+ * to every screen; nothing is published before the first answer.
+ */
 @Injectable({ providedIn: 'root' })
 export class LobbyService {
   private readonly http = inject(HttpClient);
   private readonly domainService = inject(DomainService);
+  private readonly cacheRegistrationService = inject(CacheRegistrationService);
   private readonly lobbiesInfo$ = new ReplaySubject<ILobbiesInfo>(1);
+  private readonly casinoHomeRooms$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
+  private readonly liveCasinoHomeRooms$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
+  private readonly virtualLobbyHomeRooms$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
+  private readonly universalLobbyHomeRooms$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
+  private readonly allLobbyGames$ = new ReplaySubject<ICasinoGame[]>(1);
+
+  /** Every answer replaces the map; a failed request publishes nothing. */
+  pollILobbiesInfo(deviceType: string): void {
+    this.http.get<ILobbiesInfo | null>(this.address('/getLobbiesInfo.json'), { params: queryOf({ deviceType }) }).subscribe({
+      next: info => this.lobbiesInfo$.next(info ?? {}),
+      error: err => console.error('Lobbies info could not be loaded:', err?.status ?? err),
+    });
+  }
 
   /** Replays the last lobbies info; nothing before the first answer. */
   getILobbiesInfo(): Observable<ILobbiesInfo> {
     return this.lobbiesInfo$.asObservable();
   }
 
-  /** Every answer replaces the map; a failed request publishes nothing. */
-  pollILobbiesInfo(deviceType: string): void {
-    const params = new HttpParams().set('deviceType', deviceType);
-    this.http.get<ILobbiesInfo | null>(this.domainService.getAddress() + '/getLobbiesInfo.json', { params }).subscribe({
-      next: info => this.lobbiesInfo$.next(info ?? {}),
-      error: err => console.error('Lobbies info could not be loaded:', err?.status ?? err),
+  /** One lobby; the address with its query is answered from memory for 15 s after it is first asked. */
+  getLobbyForLobbyCode(lobbyCode: string, deviceType: string, ignoreRoomGroupingByTag = false): Observable<ILobby> {
+    const query = queryOf({ deviceType, ignoreRoomGroupingByTag: String(ignoreRoomGroupingByTag) });
+    const address = this.address('/getLobbyForLobbyCode/' + encodeURIComponent(String(lobbyCode ?? '')) + '.json') + '?' + query.toString();
+    this.cacheRegistrationService.addToCache(address, LOBBY_CACHE_MS);
+    return this.http.get<ILobby>(address);
+  }
+
+  /**
+   * The four configurations of the device type go to the classic, live,
+   * virtual and universal streams, each also when null; a null reply
+   * publishes nothing, a failure neither.
+   */
+  pollLobbiesHomeRoomsConfiguration(deviceType: LobbyDeviceType, limitRoundList = 5): void {
+    const params = queryOf({ deviceType, limitRoundList: String(limitRoundList) });
+    this.http.get<ILobbiesHomeRoomsConfig | null>(this.address('/getLobbiesHomeRoomsConfig.json'), { params }).subscribe({
+      next: reply => {
+        const split = splitHomeRooms(reply, deviceType);
+        if (split) {
+          const [classic, live, virtual, universal] = split;
+          this.casinoHomeRooms$.next(classic);
+          this.liveCasinoHomeRooms$.next(live);
+          this.virtualLobbyHomeRooms$.next(virtual);
+          this.universalLobbyHomeRooms$.next(universal);
+        }
+      },
+      error: err => console.error('Home rooms could not be loaded:', err?.status ?? err),
     });
   }
 
-  /** One game, or null when the back end has none; a failed request ends with the HTTP error. */
+  getCasinoHomeRoomsConfiguration(): Observable<ICasinoHomeConfig | null> {
+    return this.casinoHomeRooms$.asObservable();
+  }
+
+  getLiveCasinoHomeRoomsConfiguration(): Observable<ICasinoHomeConfig | null> {
+    return this.liveCasinoHomeRooms$.asObservable();
+  }
+
+  getVirtualLobbyHomeRoomsConfiguration(): Observable<ICasinoHomeConfig | null> {
+    return this.virtualLobbyHomeRooms$.asObservable();
+  }
+
+  getUniversalLobbyHomeRoomsConfiguration(): Observable<ICasinoHomeConfig | null> {
+    return this.universalLobbyHomeRooms$.asObservable();
+  }
+
+  /** Game id → provider code of the user's favourites; null without a session. */
+  getFavoriteCasinoGameForUser(): Observable<Record<string, string> | null> {
+    return this.http.get<Record<string, string> | null>(this.address('/user/favoriteCasinoGames.html'));
+  }
+
+  /**
+   * Stores the whole list; the token travels encoded, so the back end reads
+   * it exactly as built. The reply is not read: any answer but an error counts.
+   */
+  saveFavoriteCasinoGame(token: string): Observable<string> {
+    return this.http.post(
+      this.address('/user/favoriteCasinoGames.html'),
+      {},
+      { params: queryOf({ casinoGames: token }), responseType: 'text' },
+    );
+  }
+
   getCasinoGameByIdAndProvider(gameId: unknown, provider: unknown): Observable<ICasinoGame | null> {
-    const params = new HttpParams().set('gameId', String(gameId ?? '')).set('provider', String(provider ?? ''));
-    return this.http
-      .get<ICasinoGame | null>(this.domainService.getAddress() + '/casino2/getCasinoGameById.json', { params })
-      .pipe(map(game => game ?? null));
+    const params = queryOf({ gameId: String(gameId ?? ''), provider: String(provider ?? '') });
+    return this.http.get<ICasinoGame | null>(this.address('/casino2/getCasinoGameById.json'), { params }).pipe(map(game => game ?? null));
+  }
+
+  getGameByGid(gid: unknown): Observable<ICasinoGame | null> {
+    const params = queryOf({ gid: String(gid ?? '') });
+    return this.http.get<ICasinoGame | null>(this.address('/casino2/getGameByGid.json'), { params }).pipe(map(game => game ?? null));
+  }
+
+  getAllLobbyGames(deviceType: string = 'mobile'): Observable<ICasinoGame[]> {
+    return this.http.get<ICasinoGame[]>(this.address('/getAllLobbyGames.json'), { params: queryOf({ deviceType }) });
+  }
+
+  /** The first answer goes to the all-lobby-games stream; a failure keeps the list of before. */
+  pollAllLobbyGames(deviceType: string = 'mobile'): void {
+    this.getAllLobbyGames(deviceType)
+      .pipe(take(1))
+      .subscribe({
+        next: games => this.allLobbyGames$.next(games ?? []),
+        error: err => console.error('All lobby games could not be loaded:', err?.status ?? err),
+      });
+  }
+
+  /** Replays the last list of all lobby games; nothing before the first answer. */
+  allLobbyGamesObservable(): Observable<ICasinoGame[]> {
+    return this.allLobbyGames$.asObservable();
+  }
+
+  private address(path: string): string {
+    return this.domainService.getAddress() + path;
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { DomainService } from '../../core/start-up/domain.service';
+import { isProviderEnabled } from './lobby-catalogue';
 
 /** The game providers the operator has switched on. */
 @Injectable({ providedIn: 'root' })
@@ -22,10 +23,12 @@ export class ProviderService {
     });
   }
 
+  /** False for "" and null whatever the map holds, and before the first load. */
   isEnableProvider(code: string | null | undefined): boolean {
-    return !!code && Object.hasOwn(this.enabledProviders, code) && this.enabledProviders[code] != null;
+    return isProviderEnabled(this.enabledProviders, code);
   }
 
+  /** False until the first load, then true after every load. */
   isProvidersDataReady(): Observable<boolean> {
     return this.providersDataReady$.asObservable();
   }

@@ -41,3 +41,12 @@ export function writeStorage(area: WebStorageArea, key: string, value: string, w
     warnOnce(area, err);
   }
 }
+
+/** Removes the entry where the storage allows it. */
+export function removeStorage(area: WebStorageArea, key: string, win: Window = window): void {
+  try {
+    storageOf(area, win)?.removeItem(key);
+  } catch (err) {
+    warnOnce(area, err);
+  }
+}

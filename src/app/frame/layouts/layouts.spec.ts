@@ -17,6 +17,7 @@ import { DomainService } from '../../core/start-up/domain.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { LiveSportTreeService } from '../../live/live-sport-tree.service';
 import { LmtViewService } from '../../live/lmt-view.service';
+import { SportsComponent } from '../../offer/sports/sports.component';
 import { DeskColumnsComponent } from '../blocks/desk-columns.component';
 import { FooterHomeComponent } from '../footer/footer-home.component';
 import { ScrollToolbarComponent } from '../nav-menu/scroll-toolbar.component';
@@ -55,6 +56,8 @@ class TicketBottomStub {}
 // eslint-disable-next-line @angular-eslint/component-selector -- stands in for the router's outlet
 @Component({ selector: 'router-outlet', template: '' })
 class PlainOutletStub {}
+@Component({ selector: 'vx-sports', template: '' })
+class SportsStub {}
 
 const NEIGHBOURS = [
   RouterOutlet,
@@ -65,6 +68,7 @@ const NEIGHBOURS = [
   TicketHeaderComponent,
   TicketContentComponent,
   TicketBottomComponent,
+  SportsComponent,
 ];
 const STUBS = [
   PlainOutletStub,
@@ -75,6 +79,7 @@ const STUBS = [
   TicketHeaderStub,
   TicketContentStub,
   TicketBottomStub,
+  SportsStub,
 ];
 
 /** The layout and the column block it draws its columns with. */

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { LobbyHandlerService } from '../../casino/launch/lobby-handler.service';
 import { GameplayService } from '../../casino/launch/gameplay.service';
 import { AppEnvironment } from '../../core/app-environment';
@@ -54,7 +55,11 @@ describe('the configured navigation', () => {
         { provide: DomainService, useValue: { getAddress: () => '/vanto', getRestApiAddress: () => '/restapi' } },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr', instant: (key: string) => key } },
         { provide: TranslationsService, useValue: { getShortName: (code: string) => code } },
-        { provide: AuthStateService, useValue: { isAuthenticated: () => authenticated } },
+        // The lobby service's request cache follows the session through this stream.
+        {
+          provide: AuthStateService,
+          useValue: { isAuthenticated: () => authenticated, authenticationState: new BehaviorSubject<string | null>(null) },
+        },
         { provide: GameplayService, useValue: gameplay },
         { provide: NavController, useValue: navController },
         { provide: InAppBrowserService, useValue: inAppBrowser },

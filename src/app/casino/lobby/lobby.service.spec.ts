@@ -1,0 +1,166 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { AppEnvironment } from '../../core/app-environment';
+import { CachingInterceptor } from '../../core/cache/caching.interceptor';
+import { AuthStateService } from '../../core/session/auth-state.service';
+import { DomainService } from '../../core/start-up/domain.service';
+import { ICasinoHomeConfig, ILobbiesInfo } from './lobby.model';
+import { LobbyService } from './lobby.service';
+
+describe('the lobby service', () => {
+  let service: LobbyService;
+  let http: HttpTestingController;
+  const previous = AppEnvironment.properties;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    AppEnvironment.properties = { context: 'vanto' };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
+        { provide: AuthStateService, useValue: { authenticationState: new BehaviorSubject<string | null>(null) } },
+        DomainService,
+      ],
+    });
+    service = TestBed.inject(LobbyService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+    vi.mocked(console.error).mockRestore();
+    AppEnvironment.properties = previous;
+  });
+
+  describe('the lobbies info', () => {
+    it('replays the last map to a late subscriber, and nothing before the first answer', () => {
+      const seen: ILobbiesInfo[] = [];
+      service.getILobbiesInfo().subscribe(info => seen.push(info));
+      service.pollILobbiesInfo('mobile');
+      expect(seen).toEqual([]);
+      const info = { CASINO: { code: 'CASINO', implementationName: 'classic', name: 'Kazino', order: 1 } };
+      http.expectOne('/vanto/getLobbiesInfo.json?deviceType=mobile').flush(info);
+
+      let late: ILobbiesInfo | null = null;
+      service.getILobbiesInfo().subscribe(value => (late = value));
+      expect(late).toEqual(info);
+    });
+
+    it('keeps the last map when a poll fails', () => {
+      service.pollILobbiesInfo('desktop');
+      http.expectOne('/vanto/getLobbiesInfo.json?deviceType=desktop').flush({ A: { code: 'A', implementationName: 'live' } });
+      service.pollILobbiesInfo('desktop');
+      http.expectOne('/vanto/getLobbiesInfo.json?deviceType=desktop').flush('down', { status: 503, statusText: 'Unavailable' });
+      const seen: ILobbiesInfo[] = [];
+      service.getILobbiesInfo().subscribe(info => seen.push(info));
+      expect(seen).toEqual([{ A: { code: 'A', implementationName: 'live' } }]);
+    });
+  });
+
+  describe('the home rooms', () => {
+    const streams = () => [
+      service.getCasinoHomeRoomsConfiguration(),
+      service.getLiveCasinoHomeRoomsConfiguration(),
+      service.getVirtualLobbyHomeRoomsConfiguration(),
+      service.getUniversalLobbyHomeRoomsConfiguration(),
+    ];
+    function latest(): Array<ICasinoHomeConfig | null | 'nothing'> {
+      return streams().map(stream => {
+        let value: ICasinoHomeConfig | null | 'nothing' = 'nothing';
+        stream.subscribe(config => (value = config)).unsubscribe();
+        return value;
+      });
+    }
+    const config = (homeTabLabel: string): ICasinoHomeConfig => ({ homeTabLabel, casinoHomeRooms: [] });
+
+    it('publishes the four configurations of the device type, each also when null', () => {
+      service.pollLobbiesHomeRoomsConfiguration('desktop');
+      http.expectOne('/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=5').flush({
+        classicDeskCasinoHomeConfig: config('Početna'),
+        liveDeskCasinoHomeConfig: null,
+        virtualDeskHomeConfig: config('virtual'),
+        classicMobileCasinoHomeConfig: config('mobile'),
+      });
+      expect(latest()).toEqual([config('Početna'), null, config('virtual'), null]);
+    });
+
+    it("publishes nothing for a null reply, and null on all four for a reply without the device's fields", () => {
+      service.pollLobbiesHomeRoomsConfiguration('mobile', 3);
+      http.expectOne('/vanto/getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=3').flush(null);
+      expect(latest()).toEqual(['nothing', 'nothing', 'nothing', 'nothing']);
+      service.pollLobbiesHomeRoomsConfiguration('mobile');
+      http
+        .expectOne('/vanto/getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=5')
+        .flush({ classicDeskCasinoHomeConfig: config('desk') });
+      expect(latest()).toEqual([null, null, null, null]);
+    });
+  });
+
+  describe('a lobby', () => {
+    const address = '/vanto/getLobbyForLobbyCode/CASINO.json?deviceType=mobile&ignoreRoomGroupingByTag=false';
+
+    it('is asked once within 15 s once the first answer is in, and again after', () => {
+      const replies: unknown[] = [];
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe(lobby => replies.push(lobby));
+      http.expectOne(address).flush({ code: 'CASINO', implementationName: 'classic' });
+      vi.setSystemTime(Date.now() + 14000);
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe(lobby => replies.push(lobby));
+      http.expectNone(address);
+      expect(replies).toEqual([
+        { code: 'CASINO', implementationName: 'classic' },
+        { code: 'CASINO', implementationName: 'classic' },
+      ]);
+      vi.setSystemTime(Date.now() + 2000);
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe();
+      http.expectOne(address).flush({ code: 'CASINO', implementationName: 'classic' });
+    });
+
+    it('keeps a lobby code one path segment and sends the grouping flag', () => {
+      service.getLobbyForLobbyCode('../x?y', 'desktop', true).subscribe();
+      http.expectOne('/vanto/getLobbyForLobbyCode/..%2Fx%3Fy.json?deviceType=desktop&ignoreRoomGroupingByTag=true').flush({});
+    });
+  });
+
+  describe('the favourites', () => {
+    it.each([
+      ['101$PRAG@abc$EGT', 'casinoGames=101%24PRAG%40abc%24EGT'],
+      ['', 'casinoGames='],
+      ['a+b&c=d$X', 'casinoGames=a%2Bb%26c%3Dd%24X'],
+    ])('sends the token %p encoded, so the back end reads it exactly', (token, query) => {
+      service.saveFavoriteCasinoGame(token).subscribe();
+      const request = http.expectOne(r => r.url === '/vanto/user/favoriteCasinoGames.html');
+      expect(request.request.method).toBe('POST');
+      expect(request.request.urlWithParams).toBe('/vanto/user/favoriteCasinoGames.html?' + query);
+      expect(new URLSearchParams(query).get('casinoGames')).toBe(token);
+      expect(request.request.body).toEqual({});
+      request.flush('');
+    });
+  });
+
+  describe('all lobby games', () => {
+    it('publishes the first answer of a poll and replays it', () => {
+      service.pollAllLobbyGames('desktop');
+      http.expectOne('/vanto/getAllLobbyGames.json?deviceType=desktop').flush([{ gameId: 'aviator', provider: 'SPRIBE' }]);
+      let games: unknown = null;
+      service.allLobbyGamesObservable().subscribe(list => (games = list));
+      expect(games).toEqual([{ gameId: 'aviator', provider: 'SPRIBE' }]);
+    });
+
+    it('asks for the mobile list unless told otherwise, and looks games up by gid, and by id and provider', () => {
+      service.getAllLobbyGames().subscribe();
+      http.expectOne('/vanto/getAllLobbyGames.json?deviceType=mobile').flush([]);
+      let byGid: unknown;
+      service.getGameByGid(9001).subscribe(game => (byGid = game));
+      http.expectOne('/vanto/casino2/getGameByGid.json?gid=9001').flush(null);
+      expect(byGid).toBeNull();
+      service.getCasinoGameByIdAndProvider('a&b', 'EGT').subscribe();
+      http.expectOne('/vanto/casino2/getCasinoGameById.json?gameId=a%26b&provider=EGT').flush(null);
+    });
+  });
+});
