@@ -32,7 +32,7 @@ export class BrowserPushBridge implements PushBridge {
   }
 
   getToken(): Promise<string | null> {
-    return this.standIn?.getToken ? this.standIn.getToken() : Promise.reject(new Error('no push plugin in a browser'));
+    return this.standIn?.getToken ? this.standIn.getToken() : Promise.resolve(null);
   }
 
   onNotification(handler: (payload: PushNotificationData) => void): void {
