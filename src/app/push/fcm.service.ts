@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,18 +26,9 @@ import { WebPushClient } from './web-push-client';
 export class FcmService {
   private readonly bridge = inject(PushBridge);
   private readonly webPush = inject(WebPushClient);
-  private readonly webMessaging = inject(FirebaseWebMessagingService);
   private readonly utilsService = inject(UtilsService);
-  private readonly userInfoService = inject(UserInfoService);
-  private readonly liveMessageProcessor = inject(LiveMessageProcessorService);
-  private readonly offerNavigation = inject(OfferNavigationService);
-  private readonly inAppBrowser = inject(InAppBrowserService);
-  private readonly resultsNotificationUtils = inject(ResultsNotificationUtilsService);
-  private readonly navController = inject(NavController);
-  private readonly router = inject(Router);
-  private readonly overlays = inject(OverlaysService);
-  private readonly translate = inject(TranslateService);
-  private readonly document = inject(DOCUMENT);
+  /** What the messages open and show is looked up when a message comes: most users of the service only want its token. */
+  private readonly injector = inject(Injector);
 
   /** The phone push token, once the plugin has handed it over. */
   token: string | null = null;
@@ -123,11 +114,11 @@ export class FcmService {
   }
 
   subscribeWebTokenToTopics(token: string, topics: string[]): Observable<unknown> {
-    return this.webMessaging.subscribeWebTokenToTopics(token, topics);
+    return this.get(FirebaseWebMessagingService).subscribeWebTokenToTopics(token, topics);
   }
 
   unsubscribeWebTokenFromTopics(token: string, topics: string[]): Observable<unknown> {
-    return this.webMessaging.unsubscribeWebTokenFromTopics(token, topics);
+    return this.get(FirebaseWebMessagingService).unsubscribeWebTokenFromTopics(token, topics);
   }
 
   isWebNotificationSupported(): boolean {
@@ -172,10 +163,10 @@ export class FcmService {
 
   async openAlert(header: string, message: string): Promise<void> {
     const alert = await (
-      await this.overlays.alert()
+      await this.get(OverlaysService).alert()
     ).create({
-      header: this.translate.instant(header),
-      message: this.translate.instant(message),
+      header: this.get(TranslateService).instant(header),
+      message: this.get(TranslateService).instant(message),
       cssClass: 'message-confirm-alert',
       buttons: [{ text: 'Ok', role: 'cancel', cssClass: 'message-confirm-btn' }],
     });
@@ -189,7 +180,7 @@ export class FcmService {
       case 'MATCH_RESULTS':
         return tapped
           ? this.openMatchResult(payload)
-          : this.resultsNotificationUtils.presentResultsNotification(payload, () => this.openMatchResult(payload));
+          : this.get(ResultsNotificationUtilsService).presentResultsNotification(payload, () => this.openMatchResult(payload));
       case 'BET':
       case 'PAYOUT':
         return tapped ? this.openTicket(payload) : undefined;
@@ -197,7 +188,7 @@ export class FcmService {
         return tapped ? this.handleMarketingNotification(payload) : this.presentMarketingNotification(payload);
       case 'DEPOSIT':
         if (tapped) {
-          await this.navController.navigateRoot('/' + AppNavigationRoutes.TRANSACTIONS_HISTORY);
+          await this.get(NavController).navigateRoot('/' + AppNavigationRoutes.TRANSACTIONS_HISTORY);
         }
         return;
     }
@@ -205,17 +196,17 @@ export class FcmService {
 
   /** Opens a marketing link as its `view` says: a modal (by default), the system browser, or a page of the app. */
   async handleMarketingNotification(payload: PushNotificationData): Promise<void> {
-    const target = marketingTarget(payload, this.document.baseURI);
+    const target = marketingTarget(payload, this.get(DOCUMENT).baseURI);
     if (!target) {
       return;
     }
     switch (target.view) {
       case 'modal':
-        return this.inAppBrowser.openExternalLinkInModal(target.url, '');
+        return this.get(InAppBrowserService).openExternalLinkInModal(target.url, '');
       case 'browser':
-        return this.inAppBrowser.openExternalLinkInDefaultBrowser(target.url);
+        return this.get(InAppBrowserService).openExternalLinkInDefaultBrowser(target.url);
       case 'app':
-        await this.router.navigateByUrl(target.path);
+        await this.get(Router).navigateByUrl(target.path);
     }
   }
 
@@ -226,31 +217,45 @@ export class FcmService {
     }
     const more = payload.link ? () => void this.handleMarketingNotification(payload) : null;
     const toast = await (
-      await this.overlays.toast()
-    ).create(pushToastOptions(pushTexts(payload, this.utilsService.isPlatformIos()), this.translate.instant('global.more'), more));
+      await this.get(OverlaysService).toast()
+    ).create(
+      pushToastOptions(pushTexts(payload, this.utilsService.isPlatformIos()), this.get(TranslateService).instant('global.more'), more),
+    );
     await toast.present();
     await toast.onDidDismiss();
   }
 
   private async openMatchResult(payload: PushNotificationData): Promise<void> {
     const matchCode = Number(payload.matchCode);
-    const header = this.liveMessageProcessor.getLiveHeader(matchCode);
+    const header = this.get(LiveMessageProcessorService).getLiveHeader(matchCode);
     if (header && isBettableLive(header)) {
-      await this.offerNavigation.openLiveSpecial(String(header.sport), 'special', String(header.home), String(header.away), matchCode);
+      await this.get(OfferNavigationService).openLiveSpecial(
+        String(header.sport),
+        'special',
+        String(header.home),
+        String(header.away),
+        matchCode,
+      );
       return;
     }
-    await this.navController.navigateForward('/' + AppNavigationRoutes.RESULTS);
+    await this.get(NavController).navigateForward('/' + AppNavigationRoutes.RESULTS);
   }
 
   private async openTicket(payload: PushNotificationData): Promise<void> {
-    const user = await this.userInfoService.getIUserInfo().catch(() => null);
+    const user = await this.get(UserInfoService)
+      .getIUserInfo()
+      .catch(() => null);
     const route = ticketPushRoute(payload, user?.uuid ?? null, {
       login: AppNavigationRoutes.LOGIN,
       ticket: AppNavigationRoutes.TICKET_HISTORY_TICKET,
     });
     if (route !== null) {
-      await this.navController.navigateRoot(route);
+      await this.get(NavController).navigateRoot(route);
     }
+  }
+
+  private get<T>(token: ProviderToken<T>): T {
+    return this.injector.get(token);
   }
 
   private permissions(): PushPermissions {
