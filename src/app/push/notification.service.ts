@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
 import { TicketHelperService } from '../betslip/ticket-helper.service';
 import { ScriptLoaderService } from '../content/script-loader.service';
@@ -28,7 +28,6 @@ import { WebsocketService } from './websocket.service';
 export class NotificationService {
   private readonly injector = inject(Injector);
   private readonly messageUtilService = inject(MessageUtilService);
-  private readonly env = this.engineEnv();
   private readonly processedNotification$ = new Subject<IUserNotification>();
   private readonly unreadNotifications$ = new BehaviorSubject<number>(0);
   private engine: Promise<NotificationEngine> | null = null;
@@ -123,16 +122,17 @@ export class NotificationService {
 
   /** The engine loads after the first screen and reaches the application only through this. */
   private engineEnv(): NotificationEnv {
-    const http = inject(HttpClient);
-    const domainService = inject(DomainService);
-    const storage = inject(StorageService);
-    const userInfoService = inject(UserInfoService);
-    const toastService = inject(ToastService);
-    const balanceService = inject(BalanceService);
-    const giftService = inject(GiftService);
-    const ticketHelperService = inject(TicketHelperService);
-    const scriptLoaderService = inject(ScriptLoaderService);
-    const clock = inject(PUSH_CLOCK);
+    const get = <T>(token: ProviderToken<T>): T => this.injector.get(token);
+    const http = get(HttpClient);
+    const domainService = get(DomainService);
+    const storage = get(StorageService);
+    const userInfoService = get(UserInfoService);
+    const toastService = get(ToastService);
+    const balanceService = get(BalanceService);
+    const giftService = get(GiftService);
+    const ticketHelperService = get(TicketHelperService);
+    const scriptLoaderService = get(ScriptLoaderService);
+    const clock = get(PUSH_CLOCK);
     const balances: Record<string, () => BehaviorSubject<BalanceInfo | null>> = {
       INTERNET: () => balanceService.getInternetBalanceSubject(),
       LOYALITY: () => balanceService.getLoyaltyBalancetSubject(),
@@ -152,7 +152,7 @@ export class NotificationService {
         void userInfoService.pollAndSaveIUserInfo(false);
         // The registration screens follow the status through the Blinking service, which loads with them.
         import('./push-start').then(
-          module => this.injector.get(module.BlinkingService).sendBlinkingRegistrationStatus(type),
+          module => get(module.BlinkingService).sendBlinkingRegistrationStatus(type),
           err => console.error('User status not announced:', err),
         );
       },
@@ -176,7 +176,7 @@ export class NotificationService {
   /** Every call waits for the same load, so the engine takes them in the order they came. */
   private run<T>(task: (engine: NotificationEngine) => T | Promise<T>): Promise<T> {
     this.engine ??= import('./notification-engine').then(
-      module => new module.NotificationEngine(this.env),
+      module => new module.NotificationEngine(this.engineEnv()),
       err => {
         this.engine = null;
         throw err;
