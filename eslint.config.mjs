@@ -26,6 +26,8 @@ const PLAIN_CORE = [
   'src/app/core/parameters/parameter-util.ts',
   'src/app/core/parameters/parameter.model.ts',
   'src/app/core/session/session-request.ts',
+  // window messages to and from frames
+  'src/app/core/platform/window-messages.ts',
   // route slugs and their translations
   'src/app/frame/routes/route-slugs.ts',
   'src/app/frame/routes/route-path.ts',
@@ -49,6 +51,13 @@ const PLAIN_CORE = [
   'src/app/push/result-topics.ts',
   'src/app/push/firebase-config.ts',
   'src/app/push/web-push-options.ts',
+  // operator images, content pages, faces and consent
+  'src/app/content/images/image-requests.ts',
+  'src/app/content/pages/content-page.ts',
+  'src/app/content/pages/face-index.ts',
+  'src/app/content/pages/external-link-frame/content-frame.ts',
+  'src/app/content/pages/external-link-page/external-link-page.ts',
+  'src/app/content/consent/cookies-consent.ts',
   // outside addresses the app may open or run
   'src/app/core/platform/external-url.ts',
   'src/app/core/platform/script-address.ts',

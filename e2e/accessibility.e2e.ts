@@ -17,6 +17,8 @@ interface Screen {
   open: (page: Page, view: ViewName) => Promise<string | void>;
   /** The views the screen has; both when left out. */
   views?: ViewName[];
+  /** A first visitor, who has not answered the cookie notice. */
+  undecided?: boolean;
 }
 
 /** The bar of the page in view: the stacked outlet keeps earlier pages, hidden, in the document. */
@@ -98,14 +100,31 @@ const SCREENS: Screen[] = [
       return '.DESK-content--right';
     },
   },
+  {
+    name: 'the cookie notice',
+    undecided: true,
+    open: page => page.goto('/sr').then(() => page.locator('ion-modal vx-cookies-consent-modal .cookies-consent__accept').waitFor()),
+  },
+  {
+    name: 'the information page',
+    open: async page => {
+      await page.goto('/sr/info/help');
+      await page.frameLocator('vx-external-link-page:visible iframe').locator('h1').waitFor();
+    },
+  },
+  {
+    name: 'the cookies-policy page',
+    open: page =>
+      page.goto('/sr/politika-kolacica').then(() => page.locator('vx-cookies-policy-page:visible vx-external-link h2').waitFor()),
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
 const FACES: FaceName[] = ['dark', 'light'];
 
 /** The light face is the user's stored choice; the dark one is the default. */
-async function pageWithFace(env: E2eEnv, view: ViewName, face: FaceName): Promise<Page> {
-  const page = await env.newPage(VIEWPORTS[view]);
+async function pageWithFace(env: E2eEnv, view: ViewName, face: FaceName, undecided = false): Promise<Page> {
+  const page = await env.newPage(VIEWPORTS[view], { undecided });
   if (face === 'light') {
     await page.addInitScript(() => localStorage.setItem('__vanto-storage/_ionickv/bckg-theme', 'true'));
   }
@@ -131,7 +150,7 @@ describe('accessibility', () => {
     for (const view of screen.views ?? (['phone', 'desktop'] as const)) {
       for (const face of FACES) {
         it(`${screen.name} on the ${view}, ${face} face, has no serious or critical violation`, async () => {
-          const page = await pageWithFace(env, view, face);
+          const page = await pageWithFace(env, view, face, screen.undecided);
           const part = await screen.open(page, view);
           await faceApplied(page, face);
           await expectNoSeriousViolations(page, `${screen.name} (${view}, ${face})`, part ?? undefined);

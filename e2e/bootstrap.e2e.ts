@@ -62,7 +62,7 @@ describe('bootstrap', () => {
       ['Firefox in capitals', FIREFOX_UPPER, []],
     ] as const) {
       it(`is ${expected.length ? '' : 'not '}registered from the page in ${browserName}, and the app starts`, async () => {
-        const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, userAgent, serviceWorkers: 'allow' });
+        const context = await env.newContext({ viewport: MOBILE, userAgent, serviceWorkers: 'allow' });
         try {
           const page = await context.newPage();
           await page.goto('/');

@@ -367,7 +367,7 @@ describe('the side menu', () => {
   });
 
   it('counts new live-chat messages on its chat badge and clears it when the chat opens', async () => {
-    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
+    const context = await env.newContext({ viewport: MOBILE });
     await context.addInitScript(CHAT_WIDGET_SCRIPT);
     await setSettings(context, { liveChatLicenceNumber: '12345678', live_chat_link: 'https://chat.velmora.test', showLiveChat: 'true' });
     const page = await context.newPage();
@@ -395,7 +395,7 @@ describe('the side menu', () => {
   });
 
   it("takes the promo widget's height and links from its own site only, and only http(s) links", async () => {
-    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
+    const context = await env.newContext({ viewport: MOBILE });
     await serveFramePage(context, PROMO_ORIGIN);
     await serveFramePage(context, GAMES_ORIGIN);
     await context.addInitScript('window.__opened = []; window.open = url => void window.__opened.push(String(url));');

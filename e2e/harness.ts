@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Browser, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 import { startSim } from '../sim/server.js';
 
 export type RunningSim = Awaited<ReturnType<typeof startSim>>;
@@ -16,7 +16,7 @@ const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  // The live-chat vendor's widget script, which the app loads at every start, stays out of reach.
+  // The live-chat vendor's script stays out of reach; tests that need it serve the simulator's stand-in.
   '--host-resolver-rules=MAP cdn.livechatinc.com ~NOTFOUND',
 ];
 
@@ -39,11 +39,30 @@ export function findChromium(): string | null {
   return null;
 }
 
+/** How a test's visitor stands towards the cookie notice. */
+export interface VisitorOptions {
+  /** A first visitor, who has not answered the cookie notice; otherwise the visitor answered yes long ago. */
+  undecided?: boolean;
+}
+
+/**
+ * The cookie answer of a visitor who said yes, set before the app starts
+ * unless an answer is stored, so that the notice stays away from the tests of
+ * other screens. Frames of another origin may refuse storage: nothing to do there.
+ */
+const DECIDED_CONSENT_SCRIPT = `try {
+  if (localStorage.getItem('consent') === null) {
+    localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));
+  }
+} catch (err) {}`;
+
 export interface E2eEnv {
   sim: RunningSim;
   browser: Browser;
   /** A fresh page (own context, own storage) at the given viewport, without the offline service worker. */
-  newPage(viewport: { width: number; height: number }): Promise<Page>;
+  newPage(viewport: { width: number; height: number }, visitor?: VisitorOptions): Promise<Page>;
+  /** A fresh context on the simulator, without the offline service worker unless the options allow it. */
+  newContext(options?: BrowserContextOptions, visitor?: VisitorOptions): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -63,13 +82,20 @@ export async function startE2e(): Promise<E2eEnv> {
   const sim = await startSim(0, { distDir });
   const args = process.getuid?.() === 0 ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS;
   const browser = await chromium.launch({ executablePath, headless: true, args });
+  const newContext = async (options: BrowserContextOptions = {}, visitor: VisitorOptions = {}) => {
+    // The offline service worker would answer requests itself, out of reach of the tests' routes and faults.
+    const context = await browser.newContext({ baseURL: sim.url, serviceWorkers: 'block', ...options });
+    if (!visitor.undecided) {
+      await context.addInitScript(DECIDED_CONSENT_SCRIPT);
+    }
+    return context;
+  };
   return {
     sim,
     browser,
-    async newPage(viewport) {
-      // The offline service worker would answer requests itself, out of reach of the tests' routes and faults.
-      const context = await browser.newContext({ viewport, baseURL: sim.url, serviceWorkers: 'block' });
-      return context.newPage();
+    newContext,
+    async newPage(viewport, visitor) {
+      return (await newContext({ viewport }, visitor)).newPage();
     },
     async close() {
       await browser.close();

@@ -87,13 +87,7 @@ describe('the app download offer', { skip: HOME_PAGE_OFFERS_THE_APP }, () => {
   beforeEach(() => resetSim(env.sim));
 
   async function androidPhone(): Promise<Page> {
-    const context = await env.browser.newContext({
-      viewport: MOBILE,
-      baseURL: env.sim.url,
-      userAgent: ANDROID_CHROME,
-      isMobile: true,
-      serviceWorkers: 'block',
-    });
+    const context = await env.newContext({ viewport: MOBILE, userAgent: ANDROID_CHROME, isMobile: true });
     return context.newPage();
   }
 
@@ -156,7 +150,7 @@ describe('the app update prompt in the installed Android app', { skip: ROOT_COMP
   beforeEach(() => resetSim(env.sim));
 
   async function androidApp(operatorVersion: string, minVersion: string): Promise<Page> {
-    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
+    const context = await env.newContext({ viewport: MOBILE });
     await context.addInitScript(() => ((window as any).velmoraPlatform = 'android-app'));
     await editJson(context, '/properties', body => (body.minVersion = minVersion));
     await editJson(context, '/vanto/parametersData.json', body => {

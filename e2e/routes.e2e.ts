@@ -149,7 +149,7 @@ async function post(sim: RunningSim, path: string, body: unknown): Promise<any> 
 }
 
 async function newContext(env: E2eEnv, viewport: ViewportName): Promise<BrowserContext> {
-  return env.browser.newContext({ viewport: viewport === 'MOBILE' ? MOBILE : DESKTOP, baseURL: env.sim.url, serviceWorkers: 'block' });
+  return env.newContext({ viewport: viewport === 'MOBILE' ? MOBILE : DESKTOP });
 }
 
 /** Takes over a simulated session the way a tokened address hands it over, and waits for the user to show. */

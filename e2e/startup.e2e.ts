@@ -313,7 +313,6 @@ describe('a betting terminal in its kiosk shell', () => {
   let sim: RunningSim;
   let listed: KioskShell;
   let unlisted: KioskShell;
-  let browser: E2eEnv['browser'];
   let env: E2eEnv;
 
   before(async () => {
@@ -327,7 +326,6 @@ describe('a betting terminal in its kiosk shell', () => {
       assert.equal(build.status, 0, 'the kiosk build failed:\n' + build.stdout + build.stderr);
     }
     env = await startE2e();
-    browser = env.browser;
     sim = await startSim(0, { distDir: kioskDist });
     listed = await startKioskShell(sim.url, KIOSK_SHELL_PORT);
     unlisted = await startKioskShell(sim.url, 0);
@@ -341,7 +339,7 @@ describe('a betting terminal in its kiosk shell', () => {
   beforeEach(() => resetSim(sim));
 
   async function openShell(shell: KioskShell): Promise<Page> {
-    const context = await browser.newContext({ viewport: DESKTOP, serviceWorkers: 'block' });
+    const context = await env.newContext({ viewport: DESKTOP, baseURL: undefined });
     const page = await context.newPage();
     await page.goto(shell.url);
     await page.evaluate(() => (window as any).appLoaded);

@@ -1,6 +1,7 @@
 /**
  * The operator's content system as the frames of the app load it: short HTML
- * pages under "/content/{lang}/{page}" (the information links of the footer)
+ * pages under "/content/{lang}/{page}" (the information links of the footer
+ * and the side menu), which report their height to the page that frames them,
  * and the look they share with the promotions page.
  */
 
@@ -128,11 +129,29 @@ export function contentDocument(language: string, title: string, body: string, s
   );
 }
 
+/**
+ * What an information page tells the app that frames it: the height of its content (the body's, which
+ * does not follow the frame's own height), at load and whenever the content reflows, addressed to
+ * the framing page's origin only.
+ */
+const REPORT_HEIGHT_SCRIPT =
+  '<script>(function () {' +
+  'if (window.parent === window || !document.referrer) { return; }' +
+  'var target = new URL(document.referrer).origin;' +
+  'var last = 0;' +
+  'function report() {' +
+  'var height = Math.ceil(document.body.getBoundingClientRect().height);' +
+  'if (height > 0 && height !== last) { last = height; window.parent.postMessage({ height: height }, target); }' +
+  '}' +
+  'window.addEventListener("load", report);' +
+  'new ResizeObserver(report).observe(document.body);' +
+  '})();</script>';
+
 /** The page in that language, or null for an unknown page or language. */
 export function contentPage(language: string, page: string): string | null {
   const texts = Object.hasOwn(PAGES, page) ? PAGES[page] : undefined;
   const text = texts && (language === 'sr' || language === 'en') ? texts[language] : undefined;
-  return text ? contentDocument(language, text.title, text.html) : null;
+  return text ? contentDocument(language, text.title, text.html, REPORT_HEIGHT_SCRIPT) : null;
 }
 
 export function missingContentPage(): string {

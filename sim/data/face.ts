@@ -243,11 +243,12 @@ export function promotionsPage(language: string): string | null {
 }
 
 /**
- * The theme style sheets of the two faces, by the file name the face index lists. A face is picked
- * by the start of its file name (face name + "-mobile"); the build hash makes every name unique.
- * `onAccent` is the text colour on the accent (the kit's "contrast" of its primary colour), chosen
- * so that buttons in the accent read at 4.5:1 or better. A dark face also brings the kit's step
- * colours (muted texts and raised backgrounds); a light one keeps the kit's own, made for a light page.
+ * The theme colours of the two faces, by face name. A face's style sheet is published under the face
+ * name, "-mobile", a build hash and ".css"; publishing again gives a new hash, and the older files stay
+ * on the server for pages that still ask for them. `onAccent` is the text colour on the accent (the
+ * kit's "contrast" of its primary colour), chosen so that buttons in the accent read at 4.5:1 or
+ * better. A dark face also brings the kit's step colours (muted texts and raised backgrounds); a light
+ * one keeps the kit's own, made for a light page.
  */
 interface FaceColours {
   background: string;
@@ -258,8 +259,8 @@ interface FaceColours {
   dark: boolean;
 }
 
-const FACE_SHEETS: Record<string, FaceColours> = {
-  'velmora-dark-mobile.3f9a1c.css': {
+const FACES: Record<string, FaceColours> = {
+  'velmora-dark': {
     background: '#1c1a23',
     surface: '#282531',
     text: '#f2f2f2',
@@ -267,7 +268,7 @@ const FACE_SHEETS: Record<string, FaceColours> = {
     onAccent: '#1c1a23',
     dark: true,
   },
-  'velmora-light-mobile.8b2e4d.css': {
+  'velmora-light': {
     background: '#f4f4f6',
     surface: '#ffffff',
     text: '#1c1a23',
@@ -276,6 +277,32 @@ const FACE_SHEETS: Record<string, FaceColours> = {
     dark: false,
   },
 };
+
+/** The face files as published: face name → the file the index lists now, and every file published so far. */
+export interface FaceWorld {
+  current: Record<string, string>;
+  published: string[];
+}
+
+export function seedFaces(): FaceWorld {
+  const current = { 'velmora-dark': 'velmora-dark-mobile.3f9a1c.css', 'velmora-light': 'velmora-light-mobile.8b2e4d.css' };
+  return { current, published: Object.values(current) };
+}
+
+const FACE_FILE = /^(.+)-mobile\.([0-9a-f]{6})\.css$/;
+
+/** A new build of the face: a new hash, listed in the index from now on; null for an unknown face. */
+export function publishFace(faces: FaceWorld, face: string): string | null {
+  if (!Object.hasOwn(FACES, face)) {
+    return null;
+  }
+  const hash = FACE_FILE.exec(faces.current[face])?.[2] ?? '000000';
+  const next = ((parseInt(hash, 16) + 0x51f3a7) % 0x1000000).toString(16).padStart(6, '0');
+  const file = `${face}-mobile.${next}.css`;
+  faces.current[face] = file;
+  faces.published.push(file);
+  return file;
+}
 
 const rgbOf = (hex: string) => [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16));
 
@@ -304,16 +331,21 @@ function stepColours(text: string, background: string): string {
   return `:root { ${steps.join(' ')} }`;
 }
 
-export function faceIndexHtml(): string {
-  const links = Object.keys(FACE_SHEETS)
-    .map(name => `<link rel="stylesheet" href="${name}">`)
-    .join('');
+/**
+ * The index of the published faces. After the primary face's file come two lines that begin with its
+ * name but are no file of this server: a copy on another host and the file with a query.
+ */
+export function faceIndexHtml(faces: FaceWorld): string {
+  const primary = faces.current['velmora-dark'];
+  const lines = [...Object.values(faces.current), `velmora-dark-mobile.cdn.velmora-static.example/${primary}`, `${primary}?v=2`];
+  const links = lines.map(name => `<link rel="stylesheet" href="${name}">`).join('');
   return `<!doctype html><html><head><meta charset="utf-8"><title>Velmora faces</title>${links}</head><body></body></html>`;
 }
 
-/** A face's style sheet, or null for a name the index does not list. */
-export function faceSheet(fileName: string): string | null {
-  const colours = FACE_SHEETS[fileName];
+/** A face's style sheet by any file name published so far, or null for another name. */
+export function faceSheet(faces: FaceWorld, fileName: string): string | null {
+  const face = faces.published.includes(fileName) ? FACE_FILE.exec(fileName)?.[1] : undefined;
+  const colours = face !== undefined && Object.hasOwn(FACES, face) ? FACES[face] : undefined;
   if (!colours) {
     return null;
   }
@@ -328,5 +360,8 @@ export function faceSheet(fileName: string): string | null {
     `.nav-menu .selected, .scroll-toolbar .selected { color: ${accent}; }`,
     '.icon-default-s { width: 12px; height: 12px; } .icon-default-m { width: 18px; height: 18px; } .icon-default-l { width: 24px; height: 24px; }',
     `.toast--odd-info { --background: ${surface}; --color: ${text}; }`,
+    // The cookie notice: a card at the foot of the page, as wide as a phone at most.
+    'ion-modal.custom-modal--cookies { --width: min(100%, 640px); --height: auto; --border-radius: 12px 12px 0 0; align-items: flex-end; }',
+    'ion-modal.custom-modal--cookies .ion-page { position: relative; display: block; contain: content; }',
   ].join('\n');
 }

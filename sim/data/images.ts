@@ -1,7 +1,7 @@
 /**
- * The operator's uploaded images: the lists of the bulk image request, the
- * image files under "/img/<coreDesign>/icimage_<id><fileType>", and the icons
- * of configured navigation entries by resource id.
+ * The operator's uploaded images: the lists of the bulk and single-kind
+ * image requests, the image files under "/img/<coreDesign>/icimage_<id><fileType>",
+ * and the icons of configured navigation entries by resource id.
  */
 
 export interface SimImage {
@@ -9,7 +9,11 @@ export interface SimImage {
   fileType: string;
   orderNumber: number | null;
   expireDate: number | null;
+  /** The prematch match a home slide promotes, with its sport and the tip types shown as odds ("#"-joined). */
   matchId: number | null;
+  sport: string | null;
+  tipTypeToken: string | null;
+  /** May hold "$lang$"; `target` "EXTERNAL" (also when missing), "POP_UP" or "INTERNAL" says how it opens. */
   externalLink: string | null;
   target: string | null;
   /** What the picture shows, for its generated file. */
@@ -21,20 +25,95 @@ export interface SimImageList {
   ImageWithTranslations: Array<{ iImage: Omit<SimImage, 'label' | 'colour'> }>;
 }
 
-function image(id: number, label: string, colour: string, orderNumber: number | null = 1): SimImage {
-  return { id, fileType: '.svg', orderNumber, expireDate: null, matchId: null, externalLink: null, target: null, label, colour };
+/** Images by kind; a kind not listed comes back without a list. */
+export type ImageWorld = Record<string, SimImage[]>;
+
+/** The match the first home slide promotes. */
+export interface PromotedMatch {
+  matchId: number;
+  sport: string;
 }
 
-/** Images by kind; a kind not listed comes back without a list. */
-const IMAGES_BY_KIND: Record<string, SimImage[]> = {
-  CASINO_BACKGROUND: [image(5101, 'Kazino', '#3a1f4d')],
-  VIRTUAL_LOBBY_BACKGROUND: [image(5102, 'Virtuelne igre', '#12384d')],
-  UNIVERSAL_LOBBY_BACKGROUND: [image(5103, 'Univerzalni lobi', '#4d3a12')],
-  TOURNAMENT_BACKGROUND: [image(5104, 'Turniri', '#4d1212')],
-};
+/** Every image kind the client asks for, in the rows of its bulk request. */
+export const IMAGE_TYPES = [
+  'HOME',
+  'LANDING_PAGE',
+  'LANDING_PAGE_BANNER_1',
+  'LANDING_PAGE_BANNER_2',
+  'LANDING_PAGE_BANNER_3',
+  'COMMERCIAL',
+  'CASINOGAME',
+  'LIVECASINO',
+  'VIRTUAL',
+  'CASINO',
+  'TOPGAME',
+  'RIGHT_BANNER_1',
+  'RIGHT_BANNER_2',
+  'RIGHT_BANNER_3',
+  'LEFT_BANNER_1',
+  'LEFT_BANNER_2',
+  'LEFT_BANNER_3',
+  'SLOT_IN_LOBBY_BANNER',
+  'LIVE_IN_LOBBY_BANNER',
+  'VIRTUAL_IN_LOBBY_BANNER',
+  'CASINO_BACKGROUND',
+  'VIRTUAL_LOBBY_BACKGROUND',
+  'TOURNAMENT_BACKGROUND',
+  'UNIVERSAL_LOBBY_BACKGROUND',
+  'UNIVERSAL_LOBBY',
+  'UNIVERSAL_TOP_GAME',
+  'VIRTUAL_TOP_GAME',
+];
 
-export function imageKinds(): string[] {
-  return Object.keys(IMAGES_BY_KIND);
+const DAY_MS = 86_400_000;
+
+function image(id: number, label: string, colour: string, fields: Partial<SimImage> = {}): SimImage {
+  return {
+    id,
+    fileType: '.svg',
+    orderNumber: 1,
+    expireDate: null,
+    matchId: null,
+    sport: null,
+    tipTypeToken: null,
+    externalLink: null,
+    target: null,
+    label,
+    colour,
+    ...fields,
+  };
+}
+
+/**
+ * The seeded lists. The home slides show each way a slide can behave: a
+ * promoted match with its 1, X and 2 odds, a link in the in-app frame, one in
+ * the system browser in the visitor's language, one inside the app, one that
+ * expired yesterday and one without an order number, which sorts last.
+ */
+export function seedImages(now: number, promoted: PromotedMatch): ImageWorld {
+  return {
+    HOME: [
+      image(5201, 'Derbi večeri', '#123d2a', { orderNumber: 1, ...promoted, tipTypeToken: '2#1#3' }),
+      image(5202, 'Bonus dobrodošlice', '#3d1240', { orderNumber: 2, externalLink: '/cms/promotions/$lang$/', target: 'POP_UP' }),
+      image(5203, 'Velmora blog', '#12304d', {
+        orderNumber: 3,
+        externalLink: 'https://blog.velmora.example/$lang$/vesti',
+        target: 'EXTERNAL',
+      }),
+      image(5204, 'Kazino turniri', '#4d3012', { orderNumber: 4, externalLink: '/$lang$/turniri', target: 'INTERNAL' }),
+      image(5205, 'Prošlonedeljna akcija', '#3a3a3a', { orderNumber: 5, expireDate: now - DAY_MS }),
+      image(5206, 'Super kvota', '#4d1230', { orderNumber: null }),
+    ],
+    LANDING_PAGE: [
+      image(5211, 'Sport', '#123d2a', { orderNumber: 1 }),
+      image(5212, 'Uživo', '#4d1212', { orderNumber: 2 }),
+      image(5213, 'Kazino uživo', '#2a1f5d', { orderNumber: 3 }),
+    ],
+    CASINO_BACKGROUND: [image(5101, 'Kazino', '#3a1f4d')],
+    VIRTUAL_LOBBY_BACKGROUND: [image(5102, 'Virtuelne igre', '#12384d')],
+    UNIVERSAL_LOBBY_BACKGROUND: [image(5103, 'Univerzalni lobi', '#4d3a12')],
+    TOURNAMENT_BACKGROUND: [image(5104, 'Turniri', '#4d1212')],
+  };
 }
 
 function listOf(images: SimImage[]): SimImageList {
@@ -42,20 +121,24 @@ function listOf(images: SimImage[]): SimImageList {
 }
 
 /** The answer of the bulk request: the listed kinds that were asked for. */
-export function allImagesAnswer(requestedKinds: string[]): Record<string, SimImageList> {
+export function allImagesAnswer(images: ImageWorld, requestedKinds: string[]): Record<string, SimImageList> {
   const answer: Record<string, SimImageList> = {};
   for (const kind of requestedKinds) {
-    const images = IMAGES_BY_KIND[kind];
-    if (images) {
-      answer[kind] = listOf(images);
+    if (Object.hasOwn(images, kind)) {
+      answer[kind] = listOf(images[kind]);
     }
   }
   return answer;
 }
 
-export function findImage(id: number): SimImage | null {
-  for (const images of Object.values(IMAGES_BY_KIND)) {
-    const found = images.find(candidate => candidate.id === id);
+/** The answer of the single-kind request: the kind's list, empty for a kind without images. */
+export function imagesAnswer(images: ImageWorld, kind: string): SimImageList {
+  return listOf(Object.hasOwn(images, kind) ? images[kind] : []);
+}
+
+export function findImage(images: ImageWorld, id: number): SimImage | null {
+  for (const list of Object.values(images)) {
+    const found = list.find(candidate => candidate.id === id);
     if (found) {
       return found;
     }
@@ -63,12 +146,44 @@ export function findImage(id: number): SimImage | null {
   return null;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/**
+ * The list a test hands over for a kind, as images with their files; the
+ * reason when it is not { kind: one of the image kinds, list: [{ id: number, … }] }.
+ */
+export function imageListFrom(body: unknown): { kind: string; images: SimImage[] } | string {
+  if (!isRecord(body) || typeof body.kind !== 'string' || !IMAGE_TYPES.includes(body.kind)) {
+    return `"kind" must be one of ${IMAGE_TYPES.join(', ')}`;
+  }
+  if (!Array.isArray(body.list) || !body.list.every(entry => isRecord(entry) && Number.isInteger(entry.id))) {
+    return '"list" must be a list of images, each with a whole-number "id"';
+  }
+  const images = (body.list as Array<Record<string, unknown>>).map(entry =>
+    image(entry.id as number, textOrNull(entry.label) ?? `Slika ${entry.id}`, textOrNull(entry.colour) ?? '#2b2b33', {
+      fileType: textOrNull(entry.fileType) ?? '.svg',
+      orderNumber: numberOrNull(entry.orderNumber),
+      expireDate: numberOrNull(entry.expireDate),
+      matchId: numberOrNull(entry.matchId),
+      sport: textOrNull(entry.sport),
+      tipTypeToken: textOrNull(entry.tipTypeToken),
+      externalLink: textOrNull(entry.externalLink),
+      target: textOrNull(entry.target),
+    }),
+  );
+  return { kind: body.kind, images };
+}
+
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const COLOUR = /^#[0-9a-fA-F]{3,8}$/;
 
 export function imageSvg(found: SimImage): string {
+  const colour = COLOUR.test(found.colour) ? found.colour : '#2b2b33';
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="1920" height="1080" viewBox="0 0 1920 1080">' +
-    `<rect width="100%" height="100%" fill="${found.colour}"/>` +
+    `<rect width="100%" height="100%" fill="${colour}"/>` +
     `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="120" text-anchor="middle">${escapeText(found.label)}</text>` +
     '</svg>'
   );

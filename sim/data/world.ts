@@ -5,8 +5,9 @@
 
 import { CASINO_GAMES, SimFavorites, seedFavorites } from './casino.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
-import { CMS_LINK_SETTINGS, cmsPageAddress } from './face.js';
+import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
 import { SimGift, seedGifts } from './gifts.js';
+import { ImageWorld, PromotedMatch, seedImages } from './images.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
@@ -51,6 +52,10 @@ export interface World {
   prematch: PrematchWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
+  /** The uploaded images by kind. */
+  images: ImageWorld;
+  /** The face files the face server has published. */
+  faces: FaceWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -132,6 +137,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     vanto2FacePrimary: 'velmora-dark',
     vanto2FaceSecondary: 'velmora-light',
     vanto2FaceUrl: '/face',
+    loadFaceLinkIcons: 'true',
     vanto2wssAppUrl: '/wss',
     vanto2liveAppUrl: '/live',
     vanto2offerAppUrl: '/restapi',
@@ -338,7 +344,18 @@ function seedParameters(): ParametersData {
   return data;
 }
 
+/** The first football match of the prematch offer with odds for 1, X and 2: the first home slide promotes it. */
+function promotedMatch(prematch: PrematchWorld): PromotedMatch {
+  const match = prematch.matches.find(candidate => candidate.sport === 'S' && ['1', '2', '3'].every(tipType => tipType in candidate.odds));
+  if (!match) {
+    throw new Error('The prematch offer has no football match with odds for 1, X and 2 to promote.');
+  }
+  return { matchId: match.id, sport: match.sport };
+}
+
 function seedWorld(): World {
+  const now = Date.now();
+  const prematch = seedPrematch(now);
   return {
     properties: seedProperties(),
     instanceParams: {
@@ -357,8 +374,10 @@ function seedWorld(): World {
     gifts: seedGifts(),
     translations: seedTranslations(),
     casinoFavorites: seedFavorites(),
-    prematch: seedPrematch(Date.now()),
+    prematch,
     registration: seedRegistrationWorld(),
+    images: seedImages(now, promotedMatch(prematch)),
+    faces: seedFaces(),
   };
 }
 

@@ -1,22 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 import { casinoGameImages, casinoImage, pictureSvg } from '../data/casino.js';
-import { allImagesAnswer, findImage, imageSvg, resourceIconSvg } from '../data/images.js';
+import { IMAGE_TYPES, allImagesAnswer, findImage, imageListFrom, imageSvg, imagesAnswer, resourceIconSvg } from '../data/images.js';
+import { world } from '../data/world.js';
 
 const IMAGE_FILE = /^icimage_(\d+)\.svg$/;
 
-/** Uploaded images: the bulk list request, the image files and the resource icons. */
+/** The casino catalogue's own game pictures stand for "CASINOGAME" unless a test has set that list. */
+const ownCasinoGamePictures = () => !Object.hasOwn(world.images, 'CASINOGAME');
+
+/** Uploaded images: the bulk and single-kind list requests, the image files and the resource icons. */
 export function imageRoutes(app: FastifyInstance): void {
   app.post('/vanto/async/allImages.json', async request => {
     const rows = Array.isArray(request.body) ? (request.body as Array<{ imageType?: unknown }>) : [];
     const kinds = rows.map(row => String(row.imageType ?? ''));
-    // The own pictures of the casino games, for every other game of the catalogue.
-    return kinds.includes('CASINOGAME') ? { ...allImagesAnswer(kinds), CASINOGAME: casinoGameImages() } : allImagesAnswer(kinds);
+    const answer: Record<string, unknown> = allImagesAnswer(world.images, kinds);
+    if (kinds.includes('CASINOGAME') && ownCasinoGamePictures()) {
+      answer.CASINOGAME = casinoGameImages();
+    }
+    return answer;
+  });
+
+  app.get('/vanto/async/images.json', async (request, reply) => {
+    const { imageType } = request.query as Record<string, string | undefined>;
+    if (!imageType || !IMAGE_TYPES.includes(imageType)) {
+      return reply.code(400).send({ error: `unknown imageType "${imageType ?? ''}"` });
+    }
+    return imageType === 'CASINOGAME' && ownCasinoGamePictures() ? casinoGameImages() : imagesAnswer(world.images, imageType);
   });
 
   app.get('/vanto/img/:design/:file', async (request, reply) => {
     const match = IMAGE_FILE.exec((request.params as { file: string }).file);
     const id = match ? Number(match[1]) : NaN;
-    const found = match ? findImage(id) : null;
+    const found = match ? findImage(world.images, id) : null;
     const picture = found || !match ? null : casinoImage(id);
     if (!found && !picture) {
       return reply.code(404).type('text/plain').send('No such image.');
@@ -33,5 +48,15 @@ export function imageRoutes(app: FastifyInstance): void {
       return reply.code(404).type('text/plain').send('No such resource.');
     }
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(resourceIconSvg(resourceId));
+  });
+
+  // A test's own list for a kind, until the next reset.
+  app.post('/__sim/images', async (request, reply) => {
+    const list = imageListFrom(request.body);
+    if (typeof list === 'string') {
+      return reply.code(400).send({ error: list });
+    }
+    world.images[list.kind] = list.images;
+    return { ok: true, count: list.images.length };
   });
 }

@@ -7,6 +7,7 @@ import { faceRoutes } from './face.js';
 import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
+import { liveChatRoutes } from './live-chat.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
 import { logoRoutes } from './logo.js';
@@ -35,6 +36,7 @@ export function registerRoutes(app: FastifyInstance): void {
   faceRoutes(app);
   contentRoutes(app);
   imageRoutes(app);
+  liveChatRoutes(app);
   registrationRoutes(app);
   verificationRoutes(app);
   navigationRoutes(app);

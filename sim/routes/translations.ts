@@ -15,6 +15,20 @@ export function translationRoutes(app: FastifyInstance): void {
     return texts;
   });
 
+  // A test's own texts for a language, until the next reset.
+  app.post('/__sim/translations', async (request, reply) => {
+    const { language, texts } = (request.body ?? {}) as { language?: unknown; texts?: unknown };
+    const file =
+      typeof language === 'string' && Object.hasOwn(world.translations.files, language) ? world.translations.files[language] : null;
+    const valid =
+      typeof texts === 'object' && texts !== null && !Array.isArray(texts) && Object.values(texts).every(text => typeof text === 'string');
+    if (!file || !valid) {
+      return reply.code(400).send({ error: 'translations need a known "language" and "texts" mapping keys to texts' });
+    }
+    Object.assign(file, texts);
+    return { ok: true };
+  });
+
   const byKind: Record<Kind, (lang: string) => unknown> = {
     sports: lang => world.translations.sports[lang],
     seo: lang => world.translations.seo[lang],

@@ -42,6 +42,13 @@ describe('the content pages and the host page of a built app', () => {
     }
   });
 
+  it('has its information pages tell the framing page their height, addressed to its origin only', async () => {
+    const html = await (await fetch(sim.url + '/content/sr/betting-help')).text();
+    assert.match(html, /window\.parent\.postMessage\(\{ height: height \}, target\)/);
+    assert.match(html, /var target = new URL\(document\.referrer\)\.origin;/);
+    assert.doesNotMatch(html, /postMessage\([^)]*"\*"/);
+  });
+
   it('draws its pages on a background of their own, in a column that narrows with the frame', async () => {
     for (const address of ['/content/sr/about-us', '/cms/promotions/en/']) {
       const html = await (await fetch(sim.url + address)).text();

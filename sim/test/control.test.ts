@@ -62,4 +62,48 @@ describe('the simulator control surface', () => {
     await postJson(sim, '/__sim/reset', {});
     assert.deepEqual((await getJson(sim, '/restapi/offer/null/languages')).body, ['sr', 'en']);
   });
+
+  it('overrides instance parameters of every application type and operator parameters until reset', async () => {
+    const iParameters = (application: string) => getJson(sim, `/vanto/iParameters.json?instance_code=VELMORA&application=${application}`);
+    assert.equal((await iParameters('MOBILE')).body.liveChatLicenceNumber, undefined);
+    const set = await postJson(sim, '/__sim/settings', {
+      instanceParams: { liveChatLicenceNumber: '12345678' },
+      parameters: { B_VALUTA: 'eur' },
+    });
+    assert.equal(set.status, 200);
+    for (const application of ['MOBILE', 'DESKTOP', 'KIOSK']) {
+      assert.equal((await iParameters(application)).body.liveChatLicenceNumber, '12345678', application);
+    }
+    assert.equal((await getJson(sim, '/vanto/parametersData.json')).body.parameterValueMap.B_VALUTA.value, 'eur');
+    for (const body of [{}, { instanceParams: { liveChatLicenceNumber: 12345678 } }, { parameters: [] }]) {
+      assert.equal((await postJson(sim, '/__sim/settings', body)).status, 400, JSON.stringify(body));
+    }
+    await postJson(sim, '/__sim/reset', {});
+    assert.equal((await iParameters('MOBILE')).body.liveChatLicenceNumber, undefined);
+  });
+
+  it("changes a language's texts until reset", async () => {
+    const file = () => getJson(sim, '/vanto/translation/VELMORA/sr.json');
+    assert.equal((await file()).body.siteInfoMessage, '');
+    assert.equal(
+      (await postJson(sim, '/__sim/translations', { language: 'sr', texts: { siteInfoMessage: 'Radovi od 02 do 04h.' } })).status,
+      200,
+    );
+    assert.equal((await file()).body.siteInfoMessage, 'Radovi od 02 do 04h.');
+    assert.equal((await getJson(sim, '/vanto/translation/VELMORA/en.json')).body.siteInfoMessage, '');
+    for (const body of [{ language: 'de', texts: {} }, { language: 'sr', texts: { siteInfoMessage: 1 } }, { language: 'sr' }]) {
+      assert.equal((await postJson(sim, '/__sim/translations', body)).status, 400, JSON.stringify(body));
+    }
+    await postJson(sim, '/__sim/reset', {});
+    assert.equal((await file()).body.siteInfoMessage, '');
+  });
+
+  it("serves the recording stand-in of the live-chat vendor's script", async () => {
+    const response = await fetch(sim.url + '/__sim/live-chat/tracking.js');
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /javascript/);
+    const script = await response.text();
+    assert.match(script, /widget\._h = handle;/);
+    assert.match(script, /fake\.emit\('ready'/);
+  });
 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { SPORTS } from '../live/catalog.js';
-import { RunningSim, getJson, startTestSim } from './helpers.js';
+import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
 
 const SHAPES = new Set(['path', 'circle', 'rect', 'line', 'polyline', 'polygon', 'ellipse', 'text']);
 
@@ -191,5 +191,61 @@ describe('the face server and the content system', () => {
       assert.match(response.headers.get('content-type') ?? '', /^text\/css/);
     }
     assert.equal((await fetch(sim.url + '/face/unknown-mobile.css')).status, 404);
+  });
+
+  it('lists after the primary face lines that begin with its name but are no face file: another host, a query', async () => {
+    const index = await (await fetch(sim.url + '/face/index.html')).text();
+    const sheets = [...index.matchAll(/<link rel="stylesheet" href="([^"]+)">/g)].map(match => match[1]);
+    const primary = sheets.filter(sheet => sheet.startsWith('velmora-dark-mobile'));
+    assert.equal(primary.length, 3);
+    assert.match(primary[0], /^velmora-dark-mobile\.[0-9a-f]{6}\.css$/);
+    assert.ok(
+      primary.slice(1).every(sheet => sheet.includes('/') || sheet.includes('?')),
+      primary.join(' '),
+    );
+    const onAnotherHost = primary.find(sheet => sheet.includes('/'))!;
+    assert.equal((await fetch(sim.url + '/face/' + onAnotherHost)).status, 404, onAnotherHost);
+  });
+
+  it('publishes a new file of a face, listed from then on, the older one still served, until reset', async () => {
+    const before = await (await fetch(sim.url + '/face/index.html')).text();
+    const old = /href="(velmora-light-mobile\.[0-9a-f]{6}\.css)"/.exec(before)![1];
+    const { status, body } = await postJson(sim, '/__sim/face/publish', { face: 'velmora-light' });
+    assert.equal(status, 200);
+    assert.match(body.file, /^velmora-light-mobile\.[0-9a-f]{6}\.css$/);
+    assert.notEqual(body.file, old);
+    const after = await (await fetch(sim.url + '/face/index.html')).text();
+    assert.ok(after.includes(`href="${body.file}"`) && !after.includes(`href="${old}"`));
+    assert.equal((await fetch(sim.url + '/face/' + body.file)).status, 200);
+    assert.equal((await fetch(sim.url + '/face/' + old)).status, 200);
+    assert.equal((await postJson(sim, '/__sim/face/publish', { face: 'velmora-blue' })).status, 400);
+    await postJson(sim, '/__sim/reset', {});
+    assert.equal(await (await fetch(sim.url + '/face/index.html')).text(), before);
+  });
+
+  it("serves the nine favicons of the primary face's folder as PNG pictures of their size", async () => {
+    const { body: params } = await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=MOBILE');
+    assert.equal(params.loadFaceLinkIcons, 'true');
+    const folder = String(params.vanto2FacePrimary).split('-')[0];
+    const files: Array<[string, number]> = [
+      ['favicon-16x16.png', 16],
+      ['favicon-32x32.png', 32],
+      ['favicon-96x96.png', 96],
+      ['apple-icon-60x60.png', 60],
+      ['apple-icon-76x76.png', 76],
+      ['apple-icon-128x128.png', 128],
+      ['apple-icon-152x152.png', 152],
+      ['apple-icon-180x180.png', 180],
+    ];
+    for (const [file, size] of files) {
+      const response = await fetch(`${sim.url}${params.vanto2FaceUrl}/assets/icon/${folder}/favicon/${file}`);
+      assert.equal(response.status, 200, file);
+      assert.equal(response.headers.get('content-type'), 'image/png');
+      const png = Buffer.from(await response.arrayBuffer());
+      assert.deepEqual([...png.subarray(1, 4)], [0x50, 0x4e, 0x47], `${file} is a PNG`);
+      assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [size, size], file);
+    }
+    assert.equal((await fetch(`${sim.url}/face/assets/icon/${folder}/favicon/favicon.ico`)).status, 404);
+    assert.equal((await fetch(`${sim.url}/face/assets/icon/other/favicon/favicon-16x16.png`)).status, 404);
   });
 });

@@ -40,7 +40,7 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'payment.footer_title',
   ],
   // the page titles of the content links (ban page, content page)
-  'content/content-page.ts': [
+  'content/pages/content-page.ts': [
     'header.submenu_help',
     'header.submenu_rules',
     'header.submenu_games_description',
@@ -102,7 +102,7 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
   // the personal number's label by country, and 'global.gender.' + the sex
   'access/registration/registration.component.ts': ['registration.dialog_header.jmbg', 'registration.personal_number.label'],
   'access/registration/registration.component.html': ['global.gender.M', 'global.gender.F', 'global.gender.O'],
-  'content/site-info-message.service.ts': ['siteInfoMessage'],
+  'content/consent/site-info-message.service.ts': ['siteInfoMessage'],
   'live/message-dispatcher.service.ts': ['global.connection_lost'],
   // 'user.ccy_' + the operator parameter B_VALUTA
   'core/parameters/parameters.service.ts': ['user.ccy_din'],

@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, filter } from 'rxjs';
 import { RegistrationService } from '../access/registration.service';
+import { CookiesConsentNoticeService } from '../content/consent/cookies-consent-notice.service';
 import { ScriptLoaderService } from '../content/script-loader.service';
 import { DesktopAppComponent } from '../frame/app-shell/desktop-app.component';
 import { MobileAppComponent } from '../frame/app-shell/mobile-app.component';
@@ -43,6 +44,7 @@ describe('the root component', () => {
   };
   const versionService = { initVersionUpdate: vi.fn() };
   const phoneBridge = { lockPortraitOrientation: vi.fn(), hideSplashScreen: vi.fn() };
+  const consentNotice = { displayCookiesConsentPopup: vi.fn(async () => undefined) };
   let isApplication = false;
   const toasts: Array<{ message: string; open: boolean }> = [];
   const toastController = {
@@ -75,6 +77,7 @@ describe('the root component', () => {
         { provide: PhoneBridgeService, useValue: phoneBridge },
         { provide: UtilsService, useValue: { isApplication: () => isApplication } },
         { provide: MenuController, useValue: { open: async () => true, close: async () => true } },
+        { provide: CookiesConsentNoticeService, useValue: consentNotice },
       ],
     });
     TestBed.overrideComponent(DesktopAppComponent, { set: { imports: [], template: '<p class="shell">desktop</p>' } });
@@ -109,9 +112,12 @@ describe('the root component', () => {
     appReady$.next(true);
     await fixture.whenStable();
     expect(shell(element)).toBeNull();
+    expect(consentNotice.displayCookiesConsentPopup).not.toHaveBeenCalled();
     partnerReady$.next(true);
     await fixture.whenStable();
     expect(shell(element)).toBe('desktop');
+    // The cookie notice stands over whichever page the shell shows first.
+    expect(consentNotice.displayCookiesConsentPopup).toHaveBeenCalledTimes(1);
   });
 
   it('swaps the shell when the window crosses the threshold', async () => {

@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, combineLatest, filter, map, take, takeUntil } from 'rxjs';
 import { RegistrationService } from '../access/registration.service';
+import { CookiesConsentNoticeService } from '../content/consent/cookies-consent-notice.service';
 import { ScriptLoaderService } from '../content/script-loader.service';
 import { DesktopAppComponent } from '../frame/app-shell/desktop-app.component';
 import { MobileAppComponent } from '../frame/app-shell/mobile-app.component';
@@ -30,7 +31,8 @@ const GAMES_LOBBY_KEY = 'games-lobby';
 /**
  * The root component: starts the second start-up phase, shows the desktop or
  * the mobile shell once start-up and any embedding partner are ready (and
- * swaps it at every change of view type), and keeps the toast line.
+ * swaps it at every change of view type), asks for cookie consent once, and
+ * keeps the toast line.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the host page's element
@@ -54,6 +56,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
   private readonly toastService = inject(ToastService);
   private readonly resizeChangeService = inject(ResizeChangeService);
   private readonly overlays = inject(OverlaysService);
+  private readonly cookiesConsentNotice = inject(CookiesConsentNoticeService);
   private readonly toastLine = new ToastLine<HTMLIonToastElement>({
     present: async text => {
       const toast = await (await this.overlays.toast()).create({ message: text, cssClass: 'toast--odd-info', position: 'bottom' });
@@ -91,7 +94,11 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
         take(1),
         takeUntil(this.onDestroy$),
       )
-      .subscribe(() => this.initViewTypeHandler(DesktopAppComponent, MobileAppComponent, this.onDestroy$));
+      .subscribe(() => {
+        this.initViewTypeHandler(DesktopAppComponent, MobileAppComponent, this.onDestroy$);
+        // Whichever page the visitor lands on, once the shell shows it.
+        void this.cookiesConsentNotice.displayCookiesConsentPopup();
+      });
     this.metaService.updateMetaTags();
     this.registrationService.initRegistrationFormConfiguration();
     void this.scriptLoaderService.initScripts();

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ReplaySubject } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
-import { ImageService } from '../../content/image.service';
-import { ImageList } from '../../content/image.model';
+import { ImageService } from '../../content/images/image.service';
+import { ImageList } from '../../content/images/image.model';
 import { CasinoGameExternalImageService } from './casino-game-external-image.service';
 
 describe('the game picture service', () => {

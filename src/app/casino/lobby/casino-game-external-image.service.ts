@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, filter, take } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
-import { ImageService } from '../../content/image.service';
-import { ImageList } from '../../content/image.model';
+import { ImageService } from '../../content/images/image.service';
+import { ImageList } from '../../content/images/image.model';
 import {
   GameImageSettings,
   OwnPictures,

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { getRouteTranslations, routeKeyForSlug } from '../../frame/routes/route-slugs';
 import { trustedFrameAddress } from '../../frame/widgets/frame-address';
-import { ExternalLinkService } from '../external-link.service';
+import { ExternalLinkService } from '../pages/external-link.service';
 
 /**
  * The page a visitor the operator does not admit lands on: the operator's

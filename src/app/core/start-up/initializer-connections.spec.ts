@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { BootstrapLobbyService } from '../../casino/lobby/bootstrap-lobby.service';
-import { ImageService } from '../../content/image.service';
+import { ImageService } from '../../content/images/image.service';
 import { JackpotService } from '../../jackpots/jackpot.service';
 import { ScriptLoaderService } from '../../content/script-loader.service';
 import { BootstrapToolbarService } from '../../frame/toolbar/bootstrap-toolbar.service';

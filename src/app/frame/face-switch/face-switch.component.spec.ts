@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { FaceService } from '../../content/face.service';
+import { FaceService } from '../../content/pages/face.service';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { ViewType } from '../../core/view-type/view-type';
 import { ViewTypeService } from '../../core/view-type/view-type.service';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { moon, sunny } from 'ionicons/icons';
-import { FaceService } from '../../content/face.service';
+import { FaceService } from '../../content/pages/face.service';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 

@@ -9,8 +9,8 @@ import { TicketBottomComponent } from '../../betslip/ticket-bottom/ticket-bottom
 import { TicketContentComponent } from '../../betslip/ticket-content/ticket-content.component';
 import { TicketHeaderComponent } from '../../betslip/ticket-header/ticket-header.component';
 import { GameplayService } from '../../casino/launch/gameplay.service';
-import { ImageService } from '../../content/image.service';
-import { ImageList } from '../../content/image.model';
+import { ImageService } from '../../content/images/image.service';
+import { ImageList } from '../../content/images/image.model';
 import { AppEnvironment } from '../../core/app-environment';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { DomainService } from '../../core/start-up/domain.service';

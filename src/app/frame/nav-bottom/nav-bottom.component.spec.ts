@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { LiveChatService } from '../../content/live-chat.service';
+import { LiveChatService } from '../../content/consent/live-chat.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { UserInfoService } from '../../core/user/user-info.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { LiveChatService } from '../../content/live-chat.service';
+import { LiveChatService } from '../../content/consent/live-chat.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { NavMenuComponent } from '../nav-menu/nav-menu.component';

@@ -7,7 +7,7 @@ import { ReplaySubject } from 'rxjs';
 import { TicketService } from '../../betslip/ticket.service';
 import { ILobbiesInfo } from '../../casino/lobby/lobby.model';
 import { LobbyService } from '../../casino/lobby/lobby.service';
-import { ImageService } from '../../content/image.service';
+import { ImageService } from '../../content/images/image.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';

@@ -4,7 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { ILobbiesInfo } from '../../casino/lobby/lobby.model';
 import { LobbyService } from '../../casino/lobby/lobby.service';
-import { ImageService } from '../../content/image.service';
+import { ImageService } from '../../content/images/image.service';
 import { ToolbarService } from '../toolbar/toolbar.service';
 import { ToolbarConfiguration, ToolbarSlot } from '../toolbar/toolbar.model';
 import { maskImageStyle } from './nav-menu-entries';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, of } from 'rxjs';
-import { FaceService } from '../../content/face.service';
+import { FaceService } from '../../content/pages/face.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';

@@ -53,7 +53,7 @@ function mainRoutes(): Routes {
       },
     ),
     page('info/:external-link', () =>
-      import('../../content/external-link-page/external-link-page.component').then(m => m.ExternalLinkPageComponent),
+      import('../../content/pages/external-link-page/external-link-page.component').then(m => m.ExternalLinkPageComponent),
     ),
     // Where a configured embedded-page slot leads: language, "external-page" and the slot's route.
     page('external-page/:route', () => import('../pages/external-page/external-page.component').then(m => m.ExternalPageComponent)),

@@ -13,8 +13,8 @@ import { FinishRegistrationNavigator } from '../../access/finish-registration-na
 import { IframeListenerService } from '../../casino/launch/iframe-listener.service';
 import { ILobbiesInfo } from '../../casino/lobby/lobby.model';
 import { LobbyService } from '../../casino/lobby/lobby.service';
-import { ImageService } from '../../content/image.service';
-import { LiveChatService } from '../../content/live-chat.service';
+import { ImageService } from '../../content/images/image.service';
+import { LiveChatService } from '../../content/consent/live-chat.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { APP_VERSION } from '../../core/navigation/app-version';
 import { VersionService } from '../../core/app-update/version.service';

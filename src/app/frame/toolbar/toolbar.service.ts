@@ -6,7 +6,7 @@ import { ILobbiesInfo } from '../../casino/lobby/lobby.model';
 import { LobbyService } from '../../casino/lobby/lobby.service';
 import { EvenPokerService } from '../../casino/launch/even-poker.service';
 import { GameplayService } from '../../casino/launch/gameplay.service';
-import { PromoSpecialService } from '../../content/promo-special.service';
+import { PromoSpecialService } from '../../content/consent/promo-special.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';

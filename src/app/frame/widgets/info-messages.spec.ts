@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { SiteInfoMessageService } from '../../content/site-info-message.service';
+import { SiteInfoMessageService } from '../../content/consent/site-info-message.service';
 import { ModelInfoMessageComponent } from './model-info-message/model-info-message.component';
 import { SiteInfoMessageComponent } from './site-info-message/site-info-message.component';
 

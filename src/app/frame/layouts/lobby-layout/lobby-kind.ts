@@ -1,4 +1,4 @@
-import type { ImageList } from '../../../content/image.model';
+import type { ImageList } from '../../../content/images/image.model';
 
 /** The lobby kinds whose background has a set of its own; every other kind takes the casino set. */
 export type LobbyBackgroundSet = 'virtual' | 'universal' | 'casino';

@@ -34,14 +34,24 @@ afterEach(() => {
 });
 
 describe('the cookie notice', () => {
-  const storedConsent = () => JSON.parse(localStorage.getItem('consent')!);
+  const storedConsent = () => JSON.parse(localStorage.getItem('consent') ?? 'null');
+
+  it.each([
+    ['accept', '.cookies-consent__accept', true],
+    ['decline', '.cookies-consent__decline', false],
+  ])('stores a year of the answer and closes on %s', (_case, selector, consent) => {
+    (render().querySelector(selector) as HTMLElement).click();
+    expect(storedConsent()).toEqual({ consent, expiration: new Date(2026, 4, 17).toISOString() });
+    expect(modalController.dismiss).toHaveBeenCalledTimes(1);
+    expect(navController.navigateForward).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['its close icon', '.cookies-consent__close', 0],
     ['its link', '.cookies-consent__more', 1],
-  ])('stores a year of consent and closes through %s', (_case, selector, navigations) => {
+  ])('stores nothing and closes through %s', (_case, selector, navigations) => {
     (render().querySelector(selector) as HTMLElement).click();
-    expect(storedConsent()).toEqual({ consent: true, expiration: new Date(2026, 4, 17).toISOString() });
+    expect(storedConsent()).toBeNull();
     expect(modalController.dismiss).toHaveBeenCalledTimes(1);
     expect(navController.navigateForward).toHaveBeenCalledTimes(navigations);
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -6,12 +6,17 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CookiesPolicyService } from '../../../content/cookies-policy.service';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CookiesPolicyService } from '../../../content/consent/cookies-policy.service';
+import { nameDialogOf } from '../../blocks/dialog-name';
 import { AppNavigationRoutes } from '../../routes/navigation-routes';
 import { IconComponent } from '../../widgets/icon/icon.component';
 
-/** The cookie notice; closing it counts as consent, as following its link does. */
+/**
+ * The cookie notice: a real choice between accepting and declining, each
+ * stored for a year. Closing it or following its link stores nothing, so it
+ * comes back at the next start.
+ */
 @Component({
   selector: 'vx-cookies-consent-modal',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, TranslatePipe, IconComponent],
@@ -24,13 +29,25 @@ export class CookiesConsentModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
 
-  doConsent(): Promise<boolean> {
-    this.cookiesPolicyService.doConsent(true);
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const translate = inject(TranslateService);
+    // A screen reader announces the notice by its title.
+    afterNextRender(() => nameDialogOf(host, String(translate.instant('footer.cookies_policy'))));
+  }
+
+  answer(consent: boolean): Promise<boolean> {
+    this.cookiesPolicyService.doConsent(consent);
+    return this.close();
+  }
+
+  close(): Promise<boolean> {
     return this.modalController.dismiss();
   }
 
+  /** The policy page, where its checkbox holds the same choice. */
   openPage(): Promise<boolean> {
     void this.navController.navigateForward(AppNavigationRoutes.COOKIES_POLICY);
-    return this.doConsent();
+    return this.close();
   }
 }

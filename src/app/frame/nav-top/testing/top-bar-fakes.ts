@@ -9,7 +9,7 @@ import { BehaviorSubject, Subject, of, switchMap } from 'rxjs';
 import { AuthCtrl } from '../../../access/auth-ctrl';
 import { BlinkingService } from '../../../access/blinking.service';
 import { UserAccountPauseService } from '../../../account/user-account-pause.service';
-import { SiteInfoMessageService } from '../../../content/site-info-message.service';
+import { SiteInfoMessageService } from '../../../content/consent/site-info-message.service';
 import { UtilsService } from '../../../core/platform/utils.service';
 import { IUserInfo } from '../../../core/user/user-info.model';
 import { UserInfoService } from '../../../core/user/user-info.service';

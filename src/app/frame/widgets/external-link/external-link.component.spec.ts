@@ -88,7 +88,7 @@ describe('a CMS page written into the app', () => {
     warn.mockRestore();
   });
 
-  it('keeps the analytics checkbox of the cookie policy working, and nothing else of a form', () => {
+  it('keeps the analytics checkbox of the cookie policy working and named by its label, and nothing else of a form', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.setItem('consent', JSON.stringify({ consent: false, expiration: new Date(2030, 0, 1) }));
     const { fixture, http } = setUp({ link: 'cookies-policy' });
@@ -96,15 +96,18 @@ describe('a CMS page written into the app', () => {
       fixture,
       http,
       COOKIES + '-sr/',
-      '<p><input type="checkbox" id="analyticCookies" checked onclick="alert(1)"> Analitika</p><input type="text" name="x">',
+      '<p><input type="checkbox" id="analyticCookies" checked onclick="alert(1)"> <label for="analyticCookies">Analitika</label></p>' +
+        '<input type="text" name="x">',
     );
     const boxes = content(fixture).querySelectorAll('input');
     expect(boxes).toHaveLength(1);
     const box = boxes[0] as HTMLInputElement;
     expect(box.id).toBe('analyticCookies');
     expect(box.getAttribute('onclick')).toBeNull();
+    expect(box.labels?.[0]?.textContent).toBe('Analitika');
+    expect(box.labels?.[0]?.className).toBe('');
     // The stored refusal takes the tick off; a click stores the new choice.
-    expect(box.checked).toBe(false);
+    await vi.waitFor(() => expect(box.checked).toBe(false));
     box.click();
     expect(JSON.parse(localStorage.getItem('consent')!).consent).toBe(true);
   });

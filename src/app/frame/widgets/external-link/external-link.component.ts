@@ -16,9 +16,9 @@ import { ActivatedRoute } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, switchMap, take, tap } from 'rxjs';
-import { CookiesPolicyService } from '../../../content/cookies-policy.service';
-import { WordPressPage } from '../../../content/content-page';
-import { ExternalLinkService } from '../../../content/external-link.service';
+import { CookiesPolicyService } from '../../../content/consent/cookies-policy.service';
+import { WordPressPage } from '../../../content/pages/content-page';
+import { ExternalLinkService } from '../../../content/pages/external-link.service';
 import { getRouteTranslations, routeKeyForSlug } from '../../routes/route-slugs';
 import { writeContentPage } from './content-html';
 
@@ -120,6 +120,6 @@ export class ExternalLinkComponent implements OnInit {
     }
     this.pageHtml = html;
     writeContentPage(this.container().nativeElement, html, raw => this.sanitizer.sanitize(SecurityContext.HTML, raw) ?? '');
-    this.cookiesPolicyService.addCheckboxEvents();
+    void this.cookiesPolicyService.addCheckboxEvents();
   }
 }

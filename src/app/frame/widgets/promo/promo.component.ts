@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { DevicePlatformService } from '../../../core/platform/device-platform.service';
+import { post } from '../../../core/platform/window-messages';
 import { trustedFrameAddress } from '../frame-address';
 import { contentFramePlatform, promoFrameAddress } from './promo-frame';
 import { PromoService } from './promo.service';
@@ -26,25 +27,19 @@ export class PromoComponent implements OnInit {
   private readonly platform = inject(DevicePlatformService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private frameOrigin: string | null = null;
+  private address: string | null = null;
 
   ngOnInit(): void {
-    const address = promoFrameAddress(this.wpLink(), this.translateService.getCurrentLang());
-    if (address !== null) {
-      const trusted = trustedFrameAddress(this.sanitizer, address, this.document.baseURI);
-      this.frameOrigin = trusted === null ? null : new URL(address, this.document.baseURI).origin;
-      this.frameUrl.set(trusted);
+    this.address = promoFrameAddress(this.wpLink(), this.translateService.getCurrentLang());
+    if (this.address !== null) {
+      this.frameUrl.set(trustedFrameAddress(this.sanitizer, this.address, this.document.baseURI));
     }
     this.promoService.refreshPromoIframe$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reloadFrame());
   }
 
   /** After every load the page learns the platform; the message goes only to the page's own origin. */
   onFrameLoad(): void {
-    const target = this.frame()?.nativeElement.contentWindow;
-    if (!target || this.frameOrigin === null) {
-      return;
-    }
-    target.postMessage({ platform: contentFramePlatform(this.platform) }, this.frameOrigin);
+    post(this.frame()?.nativeElement.contentWindow, { platform: contentFramePlatform(this.platform) }, this.address, this.document.baseURI);
   }
 
   private reloadFrame(): void {

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
-import { SiteInfoMessageService } from '../../../content/site-info-message.service';
+import { SiteInfoMessageService } from '../../../content/consent/site-info-message.service';
 
 /** The operator's site-wide information message, in the top bars. */
 @Component({

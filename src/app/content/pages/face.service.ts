@@ -2,10 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, distinctUntilChanged, firstValueFrom } from 'rxjs';
-import { AppEnvironment } from '../core/app-environment';
-import { ParameterUtil } from '../core/parameters/parameter-util';
-import { StorageService } from '../core/storage/storage.service';
-import { faceElementId, faceFilesOf } from './face-index';
+import { AppEnvironment } from '../../core/app-environment';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { StorageService } from '../../core/storage/storage.service';
+import { FACE_LINK_ICONS, FaceLinkIcon, faceElementId, faceFilesOf, faceIconFolder, isFaceFileName } from './face-index';
 
 export const BACKGROUND_THEME_STORAGE_KEY = 'bckg-theme';
 const FACE_LAYOUT_SUFFIX = '-mobile';
@@ -13,7 +13,7 @@ const FACE_LAYOUT_SUFFIX = '-mobile';
 /**
  * The operator's theme style sheet ("face"): the primary (dark) or the
  * secondary (light) face, picked by the user's stored choice, one link in the
- * document head at a time.
+ * document head at a time; and, where the operator asks for them, its favicons.
  */
 @Injectable({ providedIn: 'root' })
 export class FaceService {
@@ -25,9 +25,11 @@ export class FaceService {
   private readonly backgroundSubject$ = new ReplaySubject<boolean | null>(1);
   private currentFaceHashName: string | undefined;
   private currentThemeElemId: string | undefined;
+  private backgroundTheme: boolean | null | undefined;
 
   constructor() {
     void this.initLastFaceName().then(() => this.initBackgroundTheme());
+    this.initLinkIcons();
   }
 
   isReady(): Observable<boolean> {
@@ -39,6 +41,7 @@ export class FaceService {
   }
 
   async addOrRemoveBackgroundThemeFavorite(value: boolean): Promise<void> {
+    this.backgroundTheme = value;
     this.backgroundSubject$.next(value);
     try {
       await this.storageService.set(BACKGROUND_THEME_STORAGE_KEY, value);
@@ -72,7 +75,8 @@ export class FaceService {
   /** The face of the last run shows at once, before the index has been read. */
   private async initLastFaceName(): Promise<void> {
     const fileName = await this.storageService.get<string>(this.faceStorageKey()).catch(() => null);
-    if (fileName) {
+    // Only a plain file name of the face server, as the index gives them.
+    if (isFaceFileName(fileName)) {
       const id = faceElementId(fileName);
       this.addStylesheetToHtml(fileName, id);
       this.currentThemeElemId = id;
@@ -81,7 +85,34 @@ export class FaceService {
 
   private async initBackgroundTheme(): Promise<void> {
     const stored = await this.storageService.get<boolean>(BACKGROUND_THEME_STORAGE_KEY).catch(() => null);
+    // A choice made while storage was still answering is newer than the stored one.
+    if (this.backgroundTheme !== undefined) {
+      return;
+    }
+    this.backgroundTheme = stored;
     this.backgroundSubject$.next(stored);
+  }
+
+  /** The face's favicons, beside the page's own icons, only when `loadFaceLinkIcons` is "true". */
+  private initLinkIcons(): void {
+    if (ParameterUtil.getIcParameterValue('loadFaceLinkIcons') !== 'true') {
+      return;
+    }
+    const folder = faceIconFolder(ParameterUtil.getIcParameterValue('vanto2FacePrimary'));
+    FACE_LINK_ICONS.forEach(icon => this.createLinkIconNode(icon, folder));
+  }
+
+  private createLinkIconNode(icon: FaceLinkIcon, folder: string): void {
+    const link = this.document.createElement('link');
+    link.rel = icon.rel;
+    if (icon.type) {
+      link.type = icon.type;
+    }
+    if (icon.sizes) {
+      link.setAttribute('sizes', icon.sizes);
+    }
+    link.href = `${this.faceUrl}/${folder}/favicon/${icon.file}`;
+    this.document.head.appendChild(link);
   }
 
   private addLastFaceName(fileName: string): Promise<void> {

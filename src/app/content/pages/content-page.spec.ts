@@ -1,4 +1,4 @@
-import { ContentPageCache, LinkSettings, contentCacheTtlMs, externalLinkPageParams, slugOf, withLanguageSuffix } from './content-page';
+import { ContentPageCache, LinkSettings, contentCacheTtlMs, externalLinkPageParams, withLanguageSuffix } from './content-page';
 
 function settings(
   values: Record<string, string>,
@@ -50,15 +50,6 @@ describe('the page of a link key', () => {
 });
 
 describe('content addresses', () => {
-  it.each<[string | null, string | null]>([
-    ['/cms/pages?slug=help', 'help'],
-    ['/cms/pages?lang=sr&slug=help-sr/&x=1', 'help-sr/'],
-    ['/cms/pages', null],
-    ['/cms/pages?page=help', null],
-  ])('%s has the slug %p', (address, slug) => {
-    expect(slugOf(address!)).toBe(slug);
-  });
-
   it('leaves an empty address without a suffix', () => {
     expect(withLanguageSuffix('', 'sr')).toBe('');
     expect(withLanguageSuffix(null, 'sr')).toBeNull();
@@ -75,9 +66,9 @@ describe('content addresses', () => {
 
   it('serves a stored page until its lifetime has passed', () => {
     const cache = new ContentPageCache(1000);
-    cache.store('help-sr/', { id: 1 }, 5000);
-    expect(cache.fresh('help-sr/', 5999)).toEqual({ id: 1 });
-    expect(cache.fresh('help-sr/', 6000)).toBeNull();
-    expect(cache.fresh('about-sr/', 5000)).toBeNull();
+    cache.store('/cms/pages?slug=help-sr/', { id: 1 }, 5000);
+    expect(cache.fresh('/cms/pages?slug=help-sr/', 5999)).toEqual({ id: 1 });
+    expect(cache.fresh('/cms/pages?slug=help-sr/', 6000)).toBeNull();
+    expect(cache.fresh('/cms/pages?slug=about-sr/', 5000)).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, map, of, tap } from 'rxjs';
-import { DomainService } from '../core/start-up/domain.service';
-import { ParameterUtil } from '../core/parameters/parameter-util';
+import { DomainService } from '../../core/start-up/domain.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 
 /** One special promotion in one language; `route` is the page it opens. */
 export interface PromoSpecialEntry {

@@ -2,15 +2,14 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, map, mergeMap, of, tap } from 'rxjs';
-import { AppEnvironment } from '../core/app-environment';
-import { ParameterUtil } from '../core/parameters/parameter-util';
+import { AppEnvironment } from '../../core/app-environment';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import {
   ContentPageCache,
   ExternalLinkPageParams,
   WordPressPage,
   contentCacheTtlMs,
   externalLinkPageParams,
-  slugOf,
   withLanguageSuffix,
 } from './content-page';
 
@@ -33,25 +32,16 @@ export class ExternalLinkService {
     return withLanguageSuffix(address, this.translateService.getCurrentLang());
   }
 
-  /**
-   * The first page of the query's answer, or nothing; served from the cache
-   * while the slug's entry is young. An address without a slug is fetched
-   * every time, since there is nothing to keep it under.
-   */
+  /** The first page of the query's answer, or nothing; served from the cache while the address's entry is young. */
   getWordPressJsonPageHTML(address: string): Observable<WordPressPage> {
-    const slug = slugOf(address);
-    const cached = slug === null ? null : this.wpCache.fresh(slug, Date.now());
+    const cached = this.wpCache.fresh(address, Date.now());
     if (cached) {
       return of(cached);
     }
     return this.getWordPressJsonPage(address).pipe(
       map(pages => (Array.isArray(pages) ? pages[0] : undefined)),
       mergeMap(page => (page ? of(page) : EMPTY)),
-      tap(page => {
-        if (slug !== null) {
-          this.wpCache.store(slug, page, Date.now());
-        }
-      }),
+      tap(page => this.wpCache.store(address, page, Date.now())),
     );
   }
 

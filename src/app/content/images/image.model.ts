@@ -43,6 +43,7 @@ export interface IImage {
   id: string | number;
   /** The file extension with its dot, appended directly after the id. */
   fileType?: string;
+  /** Milliseconds since the epoch; missing, null or 0: the image does not expire. */
   expireDate?: number | null;
   orderNumber?: number | null;
   matchId?: string | number | null;
@@ -55,7 +56,13 @@ export interface IImage {
 
 export interface ImageWithTranslation {
   iImage: IImage;
+  /** The game of a game picture or a promoted game; missing on plain banners. */
   casinoGame?: Record<string, unknown>;
+  /** Marks of the jackpot slides that the casino banner sliders insert into their copy of a list. */
+  jackpot?: boolean;
+  egtJackpot?: boolean;
+  faziJackpot?: boolean;
+  egtDigitalJackpot?: boolean;
   [field: string]: unknown;
 }
 
@@ -64,3 +71,22 @@ export interface ImageList {
   ImageWithTranslations?: ImageWithTranslation[] | null;
   [field: string]: unknown;
 }
+
+/** The three right-hand banner places, each the back end's list or null when the answer had none. */
+export interface RightBannerImages {
+  rightBanner1: ImageList | null;
+  rightBanner2: ImageList | null;
+  rightBanner3: ImageList | null;
+}
+
+/** The three left-hand banner places, as the right ones. */
+export interface LeftBannerImages {
+  leftBanner1: ImageList | null;
+  leftBanner2: ImageList | null;
+  leftBanner3: ImageList | null;
+}
+
+export type SideBannerImages = RightBannerImages | LeftBannerImages;
+
+/** One entry of the instance setting `jackpotsBannerConfiguration`, by jackpot kind ("FAZI", "EGT", "BONUS", "EGT_DIG"). */
+export type { JackpotBannerConfig } from '../../core/parameters/parameter.model';

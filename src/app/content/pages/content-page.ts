@@ -100,33 +100,23 @@ export function withLanguageSuffix(address: string | null | undefined, language:
   return address + '-' + code + '/';
 }
 
-/** The "slug" parameter of an address's query: between the first and the second "=" of its first "slug=" part. */
-export function slugOf(address: string): string | null {
-  const queryStart = address.indexOf('?');
-  if (queryStart < 0) {
-    return null;
-  }
-  const part = address
-    .slice(queryStart + 1)
-    .split('&')
-    .find(item => item.startsWith('slug='));
-  return part === undefined ? null : part.split('=')[1];
-}
-
-/** Cached pages by slug, each with the time it was stored. */
+/**
+ * Cached pages by their full address, each with the time it was stored. Two
+ * sites of the content system may use one slug, so the slug alone is no key.
+ */
 export class ContentPageCache {
   private readonly entries = new Map<string, { data: WordPressPage; createdAt: number }>();
 
   constructor(private readonly ttlMs: number) {}
 
-  /** The page stored for the slug while it is younger than the lifetime, else null. */
-  fresh(slug: string, now: number): WordPressPage | null {
-    const entry = this.entries.get(slug);
+  /** The page stored for the address while it is younger than the lifetime, else null. */
+  fresh(address: string, now: number): WordPressPage | null {
+    const entry = this.entries.get(address);
     return entry && entry.createdAt + this.ttlMs > now ? entry.data : null;
   }
 
-  store(slug: string, data: WordPressPage, now: number): void {
-    this.entries.set(slug, { data, createdAt: now });
+  store(address: string, data: WordPressPage, now: number): void {
+    this.entries.set(address, { data, createdAt: now });
   }
 }
 

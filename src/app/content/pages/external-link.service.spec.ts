@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
-import { AppEnvironment } from '../core/app-environment';
+import { AppEnvironment } from '../../core/app-environment';
 import { ExternalLinkService } from './external-link.service';
 
 const PAGE = { id: 4101, content: { rendered: '<p>Pomoć</p>' } };
@@ -39,14 +39,22 @@ describe('content pages as JSON', () => {
     vi.useFakeTimers({ now: 1_000_000 });
     const { service, http } = setUp();
     expect(await pagesOf(service, '/cms/pages?slug=help-sr/', http, [PAGE, { id: 2 }])).toEqual([PAGE]);
-    // Another address with the same slug shares the entry.
-    expect(await pagesOf(service, '/other/pages?slug=help-sr/', http)).toEqual([PAGE]);
+    expect(await pagesOf(service, '/cms/pages?slug=help-sr/', http)).toEqual([PAGE]);
     http.expectNone(() => true);
 
     vi.setSystemTime(1_060_000);
     const newer = { id: 4102, content: { rendered: '<p>Nova pomoć</p>' } };
     expect(await pagesOf(service, '/cms/pages?slug=help-sr/', http, [newer])).toEqual([newer]);
     expect(await pagesOf(service, '/cms/pages?slug=help-sr/', http)).toEqual([newer]);
+    http.verify();
+  });
+
+  it('keeps the pages of two sites that use one slug apart', async () => {
+    const { service, http } = setUp();
+    const other = { id: 9001, content: { rendered: '<p>Another site</p>' } };
+    expect(await pagesOf(service, '/cms/pages?slug=help-sr/', http, [PAGE])).toEqual([PAGE]);
+    expect(await pagesOf(service, 'https://casino.velmora.example/wp-json/wp/v2/pages?slug=help-sr/', http, [other])).toEqual([other]);
+    expect(await pagesOf(service, '/cms/pages?slug=help-sr/', http)).toEqual([PAGE]);
     http.verify();
   });
 
