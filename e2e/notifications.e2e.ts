@@ -165,7 +165,7 @@ describe('notifications, balances and gifts', () => {
         promoUrl: '/vanto/img/promo/gift-spring.svg',
       };
       await post(env.sim, '/__sim/gifts', { username: SEEDED_USERNAME, gifts: [...seedGifts()[SEEDED_USERNAME], promoGift()] });
-      const context = await env.browser.newContext({ viewport, baseURL: env.sim.url, serviceWorkers: 'block' });
+      const context = await env.newContext({ viewport });
       // Every promo picture the page opens, in order.
       // A text script: the test runner's compiler would add helpers to a function that the page lacks.
       await context.addInitScript(`
@@ -204,7 +204,7 @@ describe('phone push messages in the installed Android app', () => {
 
   /** The app as the Android app, its push plugin a stand-in that hands over what the test delivers. */
   async function androidApp(): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await env.browser.newContext({ viewport: MOBILE, baseURL: env.sim.url, serviceWorkers: 'block' });
+    const context = await env.newContext({ viewport: MOBILE });
     // A text script: the test runner's compiler would add helpers to a function that the page lacks.
     await context.addInitScript(`
       window.velmoraPlatform = 'android-app';
@@ -284,7 +284,7 @@ describe('the web-push service worker', () => {
       new RegExp(`"${pinned.replace(/\./g, '\\.')}"`),
     );
 
-    const context = await env.browser.newContext({ baseURL: env.sim.url, serviceWorkers: 'allow' });
+    const context = await env.newContext({ serviceWorkers: 'allow' });
     const page = await context.newPage();
     // A page of the same origin without the app, whose own offline worker stays out of it.
     await page.goto('/properties');
