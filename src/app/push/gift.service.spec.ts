@@ -210,8 +210,8 @@ describe('the gifts', () => {
     expect(await failure).toContain('Status Code:  500');
   });
 
-  it('builds the outside-game address with every value encoded', async () => {
-    expect(await env.service.getReformSolutionsTargetUrl('https://g.example/p?u=$username$&c=$code$', 'a b', 'g', 'u', '1&2')).toBe(
+  it('builds the outside-game address with every value encoded', () => {
+    expect(env.service.getReformSolutionsTargetUrl('https://g.example/p?u=$username$&c=$code$', 'a b', 'g', 'u', '1&2')).toBe(
       'https://g.example/p?u=a%20b&c=1%262',
     );
   });

@@ -10,6 +10,7 @@ import { DomainService } from '../core/start-up/domain.service';
 import { StorageService } from '../core/storage/storage.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import type { GiftEngine } from './gift-engine';
+import { getReformSolutionsTargetUrl } from './gift-target-url';
 import { NO_GIFTS, calculateGifts } from './gifts-state';
 import { FreebetUnlockedEvent, GiftsState, IUserGift, IUserNotification } from './push.model';
 import { PUSH_CLOCK } from './push-clock';
@@ -134,14 +135,13 @@ export class GiftService {
   }
 
   /** The address of a gift's outside game, every value encoded; null for a target that is no address. */
-  async getReformSolutionsTargetUrl(
+  getReformSolutionsTargetUrl(
     targetUrl: string,
     username: unknown,
     giftUuid: unknown,
     userUuid: unknown,
     userCode: unknown,
-  ): Promise<string | null> {
-    const { getReformSolutionsTargetUrl } = await import('./gift-target-url');
+  ): string | null {
     return getReformSolutionsTargetUrl(targetUrl, username, giftUuid, userUuid, userCode, this.document.baseURI);
   }
 
