@@ -69,6 +69,8 @@ const PLAIN_CORE = [
   'src/app/casino/lobby/casino-game-images.ts',
   'src/app/casino/lobby/dga-feed.ts',
   'src/app/casino/launch/lobby-route.ts',
+  // the jackpot feeds' rules: levels and wins, Fazi replies, EGT details, EGT digital amounts, load retries
+  'src/app/jackpots/feeds/*.ts',
   // the registration form's configuration, fields, messages, personal number and the record it sends
   'src/app/access/registration/registration-form-util.ts',
   'src/app/access/registration/registration-fields.ts',

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { SimControl, registerControl } from './control.js';
 import { PushBroker } from './push/broker.js';
 import { registerPushBroker } from './push/index.js';
+import { registerJackpotPushes } from './push/jackpot-pushes.js';
 import { registerRoutes } from './routes/index.js';
 import { registerStatic } from './static.js';
 
@@ -10,6 +11,8 @@ export interface SimOptions {
   /** The built app; "dist/velmora/browser" by default. */
   distDir?: string;
   logger?: boolean;
+  /** How often the jackpots grow while a client is connected; 3000 ms by default. */
+  jackpotPushMs?: number;
 }
 
 export interface Sim {
@@ -31,6 +34,7 @@ export function createSim(options: SimOptions = {}): Sim {
   registerControl(app, control);
   registerRoutes(app);
   const push = registerPushBroker(app, control);
+  registerJackpotPushes(app, push, options.jackpotPushMs);
   registerStatic(app, options.distDir ?? resolve(process.cwd(), 'dist/velmora/browser'));
   return { app, control, push };
 }

@@ -81,9 +81,15 @@ const PROVIDER_NAMES: Record<string, string> = {
   EVOLUTION: 'Evolution',
 };
 
+/** Providers the operator has switched on for their jackpot, with no games in this catalogue. */
+const JACKPOT_PROVIDERS: Record<string, string> = { EGT_DIG: 'EGT Digital' };
+
 /** Provider code → entry, as "/getEnabledProviders.json" answers. */
 export function enabledProviders(): Record<string, { code: string; name: string }> {
-  return Object.fromEntries(PROVIDERS.map(code => [code, { code, name: PROVIDER_NAMES[code] }]));
+  return Object.fromEntries([
+    ...PROVIDERS.map(code => [code, { code, name: PROVIDER_NAMES[code] }]),
+    ...Object.entries(JACKPOT_PROVIDERS).map(([code, name]) => [code, { code, name }]),
+  ]);
 }
 
 /** Small, fast, seeded: the same numbers on every start. */

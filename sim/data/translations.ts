@@ -110,6 +110,9 @@ const SR: Texts = {
   noGiftsInfoMsg: 'Trenutno nemate poklona.',
   must_login: 'Prijavite se da biste igrali.',
   'casino.favorites_not_saved': 'Omiljene igre nisu sačuvane. Prikazujemo listu kakva je sačuvana.',
+  // the toast of another player's jackpot win: the level, then these two
+  'casino.spinIs': 'džekpot je',
+  'casino.won': 'osvojen',
   way_of_registration: 'Izaberite način na koji želite da završite registraciju.',
   promotions_title: 'Promocije',
   '18+': '18+',
@@ -275,6 +278,8 @@ const EN: Texts = {
   noGiftsInfoMsg: 'You have no gifts at the moment.',
   must_login: 'Log in to play.',
   'casino.favorites_not_saved': 'Your favourite games were not saved. Showing the list as it was saved.',
+  'casino.spinIs': 'jackpot has been',
+  'casino.won': 'won',
   way_of_registration: 'Choose how you want to finish your registration.',
   promotions_title: 'Promotions',
   '18+': '18+',

@@ -8,6 +8,7 @@ import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
 import { SimGift, seedGifts } from './gifts.js';
 import { ImageWorld, PromotedMatch, seedImages } from './images.js';
+import { JackpotWorld, seedJackpotWorld } from './jackpots.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
@@ -56,9 +57,14 @@ export interface World {
   images: ImageWorld;
   /** The face files the face server has published. */
   faces: FaceWorld;
+  /** The own casino jackpot, the provider jackpots and their pushes. */
+  jackpots: JackpotWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
+
+/** The Fazi provider's jackpot service, as the stand-in answers it. */
+export const FAZI_JACKPOT_ADDRESS = '/providers/fazi/jackpots';
 
 /** The outside statistics provider's match page; the client appends the match id and "&language=…". */
 export const STATISTICS_PAGE_ADDRESS = '/statistics/match?matchId=';
@@ -123,6 +129,19 @@ function casinoSettings(): Record<string, string> {
   };
 }
 
+/** Every jackpot feed on; the Fazi provider's service is played by a stand-in under "/providers". */
+function jackpotSettings(): Record<string, string> {
+  return {
+    enableEgtJackpot: 'true',
+    enableEgtDigitalJackpot: 'true',
+    enableSynotProgressiveBonusJackpot: 'true',
+    faziJackpotUrl: FAZI_JACKPOT_ADDRESS,
+    faziJackpotName: 'velmora',
+    faziJackpotCcy: 'RSD',
+    'jackpot.winnersDays': '30',
+  };
+}
+
 function seedInstanceParams(application: string): Record<string, string> {
   return {
     defaultLanguage: 'sr',
@@ -171,6 +190,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     ...contentLinkSettings(),
     jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@false:3#FAZI@true:4',
     ...casinoSettings(),
+    ...jackpotSettings(),
     prematchTimeFilter: 'h-24;h-48;h-3;D;T',
     upcomingTimeFilter: 'h-2',
     flagImageFolder: 'SVG',
@@ -378,6 +398,7 @@ function seedWorld(): World {
     registration: seedRegistrationWorld(),
     images: seedImages(now, promotedMatch(prematch)),
     faces: seedFaces(),
+    jackpots: seedJackpotWorld(now),
   };
 }
 

@@ -19,10 +19,11 @@ describe('the simulated casino catalogue', () => {
   after(() => sim.app.close());
   beforeEach(() => postJson(sim, '/__sim/reset', {}));
 
-  it('enables the nine providers and serves about 2,500 games of every type, the three named ones kept', async () => {
+  it('enables the nine providers and EGT digital for its jackpot, and serves about 2,500 games of every type, the three named ones kept', async () => {
     const { body: providers } = await getJson(sim, '/vanto/getEnabledProviders.json');
     assert.deepEqual(Object.keys(providers).sort(), [
       'EGT',
+      'EGT_DIG',
       'EVENBET',
       'EVOLUTION',
       'FAZI',

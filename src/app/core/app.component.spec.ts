@@ -11,7 +11,7 @@ import { ScriptLoaderService } from '../content/script-loader.service';
 import { DesktopAppComponent } from '../frame/app-shell/desktop-app.component';
 import { MobileAppComponent } from '../frame/app-shell/mobile-app.component';
 import { MetaService } from '../frame/meta/meta.service';
-import { FaziJackpotService } from '../jackpots/fazi-jackpot.service';
+import { FaziJackpotService } from '../jackpots/feeds/fazi-jackpot.service';
 import { AppComponent } from './app.component';
 import { AppEnvironment } from './app-environment';
 import { VersionService } from './app-update/version.service';

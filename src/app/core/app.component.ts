@@ -11,7 +11,7 @@ import { MobileAppComponent } from '../frame/app-shell/mobile-app.component';
 import { MetaService } from '../frame/meta/meta.service';
 import { isLanguageShownInUrl } from '../frame/routes/route-path';
 import { getRouteTranslations, routeSlugFor } from '../frame/routes/route-slugs';
-import { FaziJackpotService } from '../jackpots/fazi-jackpot.service';
+import { FaziJackpotService } from '../jackpots/feeds/fazi-jackpot.service';
 import { storeAffiliateFromAddress } from './util/affiliate';
 import { VersionService } from './app-update/version.service';
 import { isGamesLobbyAddress } from './navigation/games-lobby-address';

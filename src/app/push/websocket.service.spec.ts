@@ -12,7 +12,7 @@ import { FakeTimers } from '../core/testing/fake-timers';
 import { ParametersService } from '../core/parameters/parameters.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import { VersionInfoService } from '../core/navigation/version-info.service';
-import { JackpotService } from '../jackpots/jackpot.service';
+import { JackpotService } from '../jackpots/feeds/jackpot.service';
 import { MessageDispatcherService } from '../live/message-dispatcher.service';
 import { OdFeedService } from '../live/od-feed.service';
 import { NotificationMessageReceived, PushUser, ReloadCommand } from './push.model';
@@ -55,7 +55,7 @@ function setup() {
       { provide: PUSH_TIMERS, useValue: timers },
       { provide: PUSH_RANDOM, useValue: sequenceRandom([0.25, 0.75]) },
       { provide: PUSH_TRANSPORT, useValue: broker.loadTransport },
-      { provide: AuthStateService, useValue: { getToken: () => session.token } },
+      { provide: AuthStateService, useValue: { getToken: () => session.token, authenticationState: of(null) } },
       { provide: UserInfoService, useValue: userInfo },
       { provide: TranslateService, useValue: { getCurrentLang: () => 'sr', get: (key: string) => of(key) } },
       {

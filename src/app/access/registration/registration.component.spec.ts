@@ -13,6 +13,8 @@ import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { UserDetailsService } from '../clients/user-details.service';
 import type { IUserForm, RegistrationFieldSettings, RegistrationFormConfiguration } from '../registration.model';
 import { RegistrationService } from '../registration.service';
+import { BirthDatePickerComponent } from './pickers/birth-date-picker.component';
+import { CountryPickerComponent } from './pickers/country-picker.component';
 import { RegistrationAlertService } from './registration-alert.service';
 import { RegistrationComponent } from './registration.component';
 
@@ -63,6 +65,16 @@ const FINISH: RegistrationFormConfiguration = {
 
 const POLITICIAN: RegistrationFormConfiguration = { form: { city: field('2', 1), politician: field('2', 2, false) } };
 
+const RULES: RegistrationFormConfiguration = {
+  form: {
+    phoneNumber: field('1', 1),
+    idNumber: field('1', 1, false),
+    email: field('1', 2),
+    termsAndConditions: field('1', 3),
+    politician: field('1', 4, false),
+  },
+};
+
 const STORED: IUserForm = {
   firstname: 'Jelena',
   city: 'Novi Sad',
@@ -96,7 +108,12 @@ function render({ configuration, step = '1', stored = () => of({ ...STORED }), a
   const logout = vi.fn();
   const registrationAlert = vi.fn(async () => undefined);
   const alerts: AlertOptions[] = [];
+  const pickerAnswer: { data: unknown; role: string } = { data: null, role: 'cancel' };
+  const openModal = vi.fn(async (_: { component: unknown; componentProps?: Record<string, unknown> }) => ({
+    onWillDismiss: async () => pickerAnswer,
+  }));
   const overlays = {
+    openModal,
     modal: async () => ({ getTop: async () => undefined, dismiss: async () => true }),
     alert: async () => ({
       create: async (options: AlertOptions) => {
@@ -131,7 +148,7 @@ function render({ configuration, step = '1', stored = () => of({ ...STORED }), a
     control.setValue(value);
     control.markAsTouched();
   };
-  return { component, registration, loadStored, logout, registrationAlert, alerts, type };
+  return { component, registration, loadStored, logout, registrationAlert, alerts, type, openModal, pickerAnswer };
 }
 
 describe('the registration form', () => {
@@ -187,6 +204,70 @@ describe('the registration form', () => {
     const no = (alerts[0].buttons as Array<{ text: string; handler?: () => void }>).find(button => button.text === 'global.no')!;
     no.handler!();
     expect(politician.value).toBe(false);
+  });
+
+  describe('the rules of a field', () => {
+    it.each([
+      ['a phone number of 10 digits', 'phoneNumber', '0641234567', { minlength: expect.objectContaining({ requiredLength: 11 }) }],
+      ['a phone number of 13 digits', 'phoneNumber', '3816412345678', { maxlength: expect.objectContaining({ requiredLength: 12 }) }],
+      ['an id number that only starts with allowed characters', 'idNumber', 'ab1-', { pattern: expect.anything() }],
+      ['an address whose last domain label has one letter', 'email', 'ana@example.r', { pattern: expect.anything() }],
+      ['a required box left clear', 'termsAndConditions', false, { required: true }],
+      ['a clear "not a politician" box', 'politician', false, null],
+    ])('%s', async (_, name, value, errors) => {
+      const { component, registration, type } = render({ configuration: RULES });
+      type(name, value);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(component.registerForm!.get(name)!.errors).toEqual(errors);
+      // a value its own rules refuse is never sent to a check
+      expect(registration.checkPhoneNumberFormat).not.toHaveBeenCalled();
+      expect(registration.checkIfUsernameAvailable).not.toHaveBeenCalled();
+    });
+
+    it('judges an e-mail by the answer for its last value, not by a late one for an earlier value', async () => {
+      const answers: Record<string, Subject<Reply>> = { 'stari@example.rs': new Subject(), 'novi@example.rs': new Subject() };
+      const { component, registration, type } = render({ configuration: SIGN_UP });
+      registration.checkIfUsernameAvailable.mockImplementation(value => answers[value]);
+      const email = component.registerForm!.get('email')!;
+      type('email', 'stari@example.rs');
+      await vi.advanceTimersByTimeAsync(500);
+      type('email', 'novi@example.rs');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(email.pending).toBe(true);
+      answers['novi@example.rs'].next(OK);
+      answers['stari@example.rs'].next({ vantoResponseStatus: 'ERROR', data: null, message: 'Email već postoji' });
+      expect(email.pending).toBe(false);
+      expect(email.errors).toBeNull();
+      expect(component.validationErrorMessages['username']).toBeNull();
+    });
+  });
+
+  describe('the pickers', () => {
+    it('opens the countries with the stored country in view, and a confirmed country goes with its code', async () => {
+      const { component, openModal, pickerAnswer } = render({ configuration: FINISH, step: '2' });
+      pickerAnswer.data = { value: 'HR', text: 'Hrvatska' };
+      pickerAnswer.role = 'confirm';
+      await component.openPicker();
+      const [{ component: content, componentProps }] = openModal.mock.calls[0];
+      expect(content).toBe(CountryPickerComponent);
+      expect(componentProps).toMatchObject({ value: 'RS' });
+      expect(component.registerForm!.get('country')!.value).toBe('Hrvatska');
+      expect(component.iUserForm.country).toBe('HR');
+      expect(component.currentCountry).toBe('HR');
+    });
+
+    it.each([
+      ['confirm', '1990-05-15', '1990-05-15'],
+      ['cancel', null, ''],
+    ])('fills the birth date from the calendar only on "%s"', async (role, data, value) => {
+      const { component, openModal, pickerAnswer } = render({ configuration: FINISH, step: '2' });
+      Object.assign(pickerAnswer, { data, role });
+      await component.openBirthDatePicker('birthDate');
+      expect(openModal.mock.calls[0][0].component).toBe(BirthDatePickerComponent);
+      const birthDate = component.registerForm!.get('birthDate')!;
+      expect(birthDate.value).toBe(value);
+      expect(birthDate.touched).toBe(true);
+    });
   });
 
   describe('the stored affiliate code', () => {

@@ -12,7 +12,16 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { AbstractControl, AsyncValidatorFn, ValidatorFn } from '@angular/forms';
+import {
+  AbstractControl,
+  AsyncValidatorFn,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -22,7 +31,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, debounceTime, map, of, switchMap, throwError, timeout } from 'rxjs';
+import { EMPTY, Observable, catchError, debounceTime, from, map, merge, of, switchMap, take, tap, throwError, timeout } from 'rxjs';
 import { LoginService } from '../../core/login/login.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
@@ -55,12 +64,7 @@ import { ALL_NOTIFICATION, DisplayField, OWN_TYPE_NAMES, RegistrationFieldType, 
 import { InlineMessage, inputMessages, stateMark } from './registration-messages';
 import { MessageRecord } from './registration-rules';
 import { RegistrationValidators } from './registration-validators';
-import { FieldCheck, FieldControl, FieldErrors, FieldGroup, FieldRule, RuleTarget, Rules } from './registration-form-model';
 import { readPersonalNumber } from './personal-number';
-// The pickers come with the form, itself loaded only with the screens that show it: as chunks of
-// their own they would split the first load's shared chunks further.
-import { BirthDatePickerComponent } from './pickers/birth-date-picker.component';
-import { CountryPickerComponent } from './pickers/country-picker.component';
 import { SubmittedControl, buildUserForm, storedControlValue } from './user-form';
 
 /** How long the affiliate code rests before it is checked. */
@@ -70,20 +74,14 @@ export const SUBMIT_TIMEOUT_MS = 30_000;
 
 const MESSAGE_ALERT_CLASS = 'message-confirm-alert';
 
-/** The registration validators are written for the framework's controls and read only their values. */
-function asCheck(check: AsyncValidatorFn): FieldCheck {
-  return target => check(target as unknown as AbstractControl) as ReturnType<FieldCheck>;
-}
+/** One control per field of the step, by field name. */
+export type RegistrationFormGroup = FormGroup<Record<string, FormControl<unknown>>>;
 
-function asRule(rule: ValidatorFn): FieldRule {
-  return target => rule(target as unknown as AbstractControl);
-}
-
-function noWhitespace(control: RuleTarget): FieldErrors | null {
+function noWhitespace(control: AbstractControl): ValidationErrors | null {
   return String(control.value ?? '').trim() === '' ? { whitespace: true } : null;
 }
 
-function checkAge(control: RuleTarget): FieldErrors | null {
+function checkAge(control: AbstractControl): ValidationErrors | null {
   return RegistrationFormUtil.isAgeBelow18(control.value) ? { age: true } : null;
 }
 
@@ -103,6 +101,7 @@ function today(): string {
   selector: 'vx-registration',
   imports: [
     AsyncPipe,
+    ReactiveFormsModule,
     TranslatePipe,
     IonInput,
     IonCheckbox,
@@ -140,7 +139,7 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
 
   formConfiguration: RegistrationFormConfiguration | null = null;
   formFields: Record<string, RegistrationFieldSettings | undefined> = {};
-  registerForm: FieldGroup | null = null;
+  registerForm: RegistrationFormGroup | null = null;
   displayForm: DisplayField[][] = [];
   iUserForm: IUserForm = {};
   /** Field name → text under the field; the checks write into it, a submit's reply replaces it. */
@@ -197,8 +196,11 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     this.displayForm.flat().forEach(field => this.shownFields.add(field.fieldName));
     this.setupFormControls();
     const form = this.registerForm!;
-    // Messages live beside the controls: every change of the form may change what shows.
-    form.changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.changeDetector.markForCheck());
+    // Messages live beside the controls: every change of a control may change what shows. A
+    // group tells only its own touched and dirty changes, so each control is followed too.
+    merge(form.events, ...Object.values(form.controls).map(control => control.events))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changeDetector.markForCheck());
     form
       .get('country')
       ?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
@@ -225,7 +227,7 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
 
   setupFormControls(): void {
     const combine = this.formConfiguration?.combineAllNotification === true;
-    const controls: Record<string, FieldControl> = {};
+    const controls: Record<string, FormControl<unknown>> = {};
     for (const name of Object.keys(this.formFields)) {
       const type = this.fieldType(name);
       if (combine && type === 'notification' && name !== ALL_NOTIFICATION) {
@@ -234,18 +236,21 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
       const checkable = type === 'checkbox' || type === 'notification';
       const initial = checkable ? this.isFieldCheckedByDefault(name) : '';
       const shown = this.shownFields.has(name);
-      controls[name] = new FieldControl(initial, shown ? this.localValidators(name, type) : [], shown ? this.backEndChecks(name) : []);
+      controls[name] = new FormControl<unknown>(initial, {
+        validators: shown ? this.localValidators(name, type) : [],
+        asyncValidators: shown ? this.backEndChecks(name) : [],
+      });
     }
     if (this.step() === '2') {
       // The current password confirms the step; the back end judges it.
-      controls['password'] = new FieldControl('', [Rules.required]);
+      controls['password'] = new FormControl<unknown>('', Validators.required);
     }
     const matchPasswords = this.step() === '1' && this.shownFields.has('password') && this.shownFields.has('rePassword');
-    this.registerForm = new FieldGroup(
+    this.registerForm = new FormGroup(
       controls,
-      matchPasswords ? [asRule(RegistrationValidators.checkPasswordMatch(this.validationErrorMessages, this.translate))] : [],
+      matchPasswords ? RegistrationValidators.checkPasswordMatch(this.validationErrorMessages, this.translate) : null,
     );
-    this.registerForm.validateAll();
+    this.validateAll();
     this.rememberInitialValues();
   }
 
@@ -287,11 +292,11 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     return RegistrationFormUtil.isFieldCheckedByDefault(this.formConfiguration, fieldName);
   }
 
-  noWhitespace(control: RuleTarget): FieldErrors | null {
+  noWhitespace(control: AbstractControl): ValidationErrors | null {
     return noWhitespace(control);
   }
 
-  checkAge(control: RuleTarget): FieldErrors | null {
+  checkAge(control: AbstractControl): ValidationErrors | null {
     return checkAge(control);
   }
 
@@ -335,6 +340,7 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
       this.translate.getCurrentLang(),
     );
     const selected = this.countriesOptions.find(option => option.value === this.iUserForm.country) ?? this.countriesOptions[0];
+    const { CountryPickerComponent } = await import('./pickers/country-picker.component');
     const modal = await this.overlays.openModal({
       component: CountryPickerComponent,
       componentProps: { options: this.countriesOptions, value: selected?.value ?? null },
@@ -373,9 +379,11 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     if (!control || !this.shownFields.has('personalNumber')) {
       return;
     }
-    const own = this.isJMBG() ? [Rules.pattern('[0-9]+'), Rules.minLength(13), Rules.maxLength(13)] : [Rules.pattern('[a-zA-Z0-9]+')];
-    control.setRules([...this.requiredValidators('personalNumber', 'other'), Rules.required, ...own, this.jmbgDateValidator]);
-    control.validate();
+    const own = this.isJMBG()
+      ? [Validators.pattern('[0-9]+'), Validators.minLength(13), Validators.maxLength(13)]
+      : [Validators.pattern('[a-zA-Z0-9]+')];
+    control.setValidators([...this.requiredValidators('personalNumber', 'other'), Validators.required, ...own, this.jmbgDateValidator]);
+    control.updateValueAndValidity();
   }
 
   /** Ticking "not a politician" asks once more; "no" takes the tick back. */
@@ -488,11 +496,6 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     return RegistrationValidators.isJMBG(this.iUserForm.country);
   }
 
-  /** The field of that name; the template asks only for fields the form has. */
-  control(fieldName: string): FieldControl {
-    return this.registerForm!.get(fieldName)!;
-  }
-
   /** Typing: e-mails stay in small letters, names lose a character they may not hold. */
   onInput(fieldName: string, event: Event): void {
     const input = event.target as HTMLInputElement | null;
@@ -523,13 +526,6 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     if (fieldName === 'politician') {
       void this.handlePoliticanStatusChange();
     }
-  }
-
-  /** A choice of the select. */
-  onSelect(fieldName: string, event: Event): void {
-    const control = this.registerForm?.get(fieldName);
-    control?.markAsDirty();
-    control?.setValue((event as CustomEvent<{ value: unknown }>).detail.value);
   }
 
   /** Leaving a field: it counts as touched; the personal number is read. */
@@ -597,6 +593,7 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     if (!control) {
       return;
     }
+    const { BirthDatePickerComponent } = await import('./pickers/birth-date-picker.component');
     const modal = await this.overlays.openModal({
       component: BirthDatePickerComponent,
       componentProps: { value: control.value || null, locale: this.translate.getCurrentLang() || 'sr', max: this.maxBirthDate },
@@ -622,62 +619,86 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     return RegistrationFormUtil.getConfiguredFieldType(fieldName, OWN_TYPE_NAMES);
   }
 
-  private stateOf(control: FieldControl) {
+  private stateOf(control: AbstractControl) {
     return { errors: control.errors, touched: control.touched, changed: control.dirty };
   }
 
   /** What the configuration asks of every field, whatever its name. */
-  private requiredValidators(fieldName: string, type: RegistrationFieldType): FieldRule[] {
+  private requiredValidators(fieldName: string, type: RegistrationFieldType): ValidatorFn[] {
     if (!this.isFieldRequired(fieldName)) {
       return [];
     }
-    return type === 'checkbox' || type === 'notification' ? [Rules.required, Rules.requiredTrue] : [Rules.required, noWhitespace];
+    return type === 'checkbox' || type === 'notification'
+      ? [Validators.required, Validators.requiredTrue]
+      : [Validators.required, noWhitespace];
   }
 
-  private localValidators(fieldName: string, type: RegistrationFieldType): FieldRule[] {
+  private localValidators(fieldName: string, type: RegistrationFieldType): ValidatorFn[] {
     const validators = this.requiredValidators(fieldName, type);
     const pattern = FIELD_PATTERNS[fieldName];
     switch (fieldName) {
       case 'email':
       case 'reEmail':
-        return [...validators, Rules.required, Rules.pattern(EMAIL_PATTERN)];
+        return [...validators, Validators.required, Validators.pattern(EMAIL_PATTERN)];
       case 'password':
       case 'rePassword':
       case 'politician':
-        return [...validators, Rules.required];
+        return [...validators, Validators.required];
       case 'phoneNumber':
-        return [...validators, Rules.required, Rules.pattern(pattern), Rules.minLength(11), Rules.maxLength(12)];
+        return [...validators, Validators.required, Validators.pattern(pattern), Validators.minLength(11), Validators.maxLength(12)];
       case 'streetNumber':
       case 'street':
       case 'city':
-        return [...validators, Rules.required, Rules.pattern(pattern)];
+        return [...validators, Validators.required, Validators.pattern(pattern)];
       case 'birthDate':
-        return [...validators, Rules.required, checkAge];
+        return [...validators, Validators.required, checkAge];
       case 'personalNumber':
-        return [...validators, Rules.required, Rules.pattern('[0-9]+'), Rules.minLength(13), Rules.maxLength(13), this.jmbgDateValidator];
+        return [
+          ...validators,
+          Validators.required,
+          Validators.pattern('[0-9]+'),
+          Validators.minLength(13),
+          Validators.maxLength(13),
+          this.jmbgDateValidator,
+        ];
     }
-    return pattern ? [...validators, Rules.pattern(pattern)] : validators;
+    return pattern ? [...validators, Validators.pattern(pattern)] : validators;
   }
 
-  private backEndChecks(fieldName: string): FieldCheck[] {
+  private backEndChecks(fieldName: string): AsyncValidatorFn[] {
     const messages = this.validationErrorMessages;
     switch (fieldName) {
       case 'email':
       case 'reEmail':
-        return [asCheck(RegistrationValidators.usernameAvailableValidator(this.registrationService, this.translate, messages))];
+        return [this.redrawn(RegistrationValidators.usernameAvailableValidator(this.registrationService, this.translate, messages))];
       case 'password':
-        return [asCheck(RegistrationValidators.passwordFormatValidator(this.registrationService, messages, undefined, this.translate))];
+        return [
+          this.redrawn(RegistrationValidators.passwordFormatValidator(this.registrationService, messages, undefined, this.translate)),
+        ];
       case 'phoneNumber':
-        return [asCheck(RegistrationValidators.phoneNumberFormatValidator(this.registrationService, messages, true, this.translate))];
+        return [this.redrawn(RegistrationValidators.phoneNumberFormatValidator(this.registrationService, messages, true, this.translate))];
     }
     return [];
+  }
+
+  /**
+   * The first answer of a check judges the value: the form waits for a check to end, and a
+   * reply stream need not end by itself. The answer redraws the form even when its validation
+   * was started silently (the stored values of step "2"), where the control tells nobody.
+   */
+  private redrawn(check: AsyncValidatorFn): AsyncValidatorFn {
+    return control =>
+      from(check(control)).pipe(
+        take(1),
+        tap(() => this.changeDetector.markForCheck()),
+      );
   }
 
   /**
    * A JMBG whose day or month cannot be a date stays wrong at every later check, not only
    * until the next one.
    */
-  private readonly jmbgDateValidator: FieldRule = control =>
+  private readonly jmbgDateValidator: ValidatorFn = control =>
     this.isJMBG() && readPersonalNumber(String(control.value ?? '')).kind === 'incorrect' ? { incorrect: true } : null;
 
   /** Each new country value gives the personal number the checks of the country then in force. */
@@ -686,8 +707,8 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     if (!control || !this.shownFields.has('personalNumber')) {
       return;
     }
-    control.setChecks([
-      asCheck(
+    control.setAsyncValidators(
+      this.redrawn(
         RegistrationValidators.personalNumberFormatValidator(
           this.registrationService,
           this.validationErrorMessages,
@@ -696,7 +717,7 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
           this.translate,
         ),
       ),
-    ]);
+    );
   }
 
   private checkAffiliate(value: unknown): Observable<string | null> {
@@ -731,7 +752,7 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
       const code = this.iUserForm.country ?? '';
       country.setValue(this.countriesMap?.[code] ?? code);
     }
-    form.validateAll();
+    this.validateAll();
     this.rememberInitialValues();
     this.changeDetector.markForCheck();
   }
@@ -768,7 +789,21 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
   }
 
   private rememberInitialValues(): void {
-    this.initialValues = { ...(this.registerForm?.value ?? {}) };
+    this.initialValues = { ...(this.registerForm?.getRawValue() ?? {}) };
+  }
+
+  /**
+   * Every control and the form judged once more, without telling the value listeners: the country
+   * and affiliate listeners act only on a new value.
+   */
+  private validateAll(): void {
+    const form = this.registerForm;
+    if (!form) {
+      return;
+    }
+    Object.values(form.controls).forEach(control => control.updateValueAndValidity({ onlySelf: true, emitEvent: false }));
+    form.updateValueAndValidity({ emitEvent: false });
+    this.changeDetector.markForCheck();
   }
 
   private onReply(reply: RegistrationReply | null): void {

@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { BootstrapLobbyService } from '../../casino/lobby/bootstrap-lobby.service';
 import { ImageService } from '../../content/images/image.service';
-import { JackpotService } from '../../jackpots/jackpot.service';
+import { JackpotService } from '../../jackpots/feeds/jackpot.service';
 import { ScriptLoaderService } from '../../content/script-loader.service';
 import { BootstrapToolbarService } from '../../frame/toolbar/bootstrap-toolbar.service';
 import { ToolbarConfigService } from '../../frame/toolbar/toolbar-config.service';
@@ -74,7 +74,7 @@ describe('overlapping application reloads', () => {
           provide: TranslateService,
           useValue: { getCurrentLang: () => 'sr', instant: (key: string) => key, get: (key: string) => of(key) },
         },
-        { provide: AuthStateService, useValue: { getToken: () => null, isAuthenticated: () => false } },
+        { provide: AuthStateService, useValue: { getToken: () => null, isAuthenticated: () => false, authenticationState: of(null) } },
         { provide: UserInfoService, useValue: { getIUserInfo: async () => null, clearIUserInfo: async () => {} } },
         {
           provide: VersionInfoService,

@@ -65,16 +65,21 @@ describe('the modal title bar', () => {
   });
 });
 
-/** A stand-in for the kit's modal: its dialog in its own shadow root, named by the opener or not. */
+/**
+ * A stand-in for the kit's modal: its dialog in its own shadow root, named by the opener or not.
+ * It lives in a document of its own, where no custom element is defined, so it stays a stand-in
+ * when another test file of the same worker has loaded the kit's real modal element.
+ */
 function kitModal(openerName?: string): HTMLElement {
-  const modal = document.createElement('ion-modal');
+  const ownDocument = document.implementation.createHTMLDocument('');
+  const modal = ownDocument.createElement('ion-modal');
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'dialog');
   if (openerName) {
     dialog.setAttribute('aria-label', openerName);
   }
   modal.attachShadow({ mode: 'open' }).append(dialog);
-  document.body.append(modal);
+  ownDocument.body.append(modal);
   return modal;
 }
 

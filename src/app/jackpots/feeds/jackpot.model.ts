@@ -8,14 +8,18 @@ export interface JackpotStatus {
   amount: number;
   ccy?: string;
   winningUserUuid?: string | null;
+  /** Milliseconds since the epoch, as a number or a text of digits. */
   winningDateTime?: number | string | null;
   winningTicket?: string | null;
 }
 
+/** The last win of a config, as the load reply gives it; only `winningDateTime` is read. */
+export type WinningJackpot = JackpotStatus;
+
 /** One value per config id of "/jackpot/getJackpotData.json". */
 export interface JackpotConfigData {
   activeJackpot: JackpotStatus;
-  winningJackpot?: JackpotStatus | null;
+  winningJackpot?: WinningJackpot | null;
   contestCode?: string | null;
 }
 
@@ -32,6 +36,28 @@ export interface JackpotUpdateEvent {
   data: Map<number, JackpotEntry>;
   type: 'CASINO';
   key: null;
+}
+
+/** A new win; every receiver gets the same record, and widgets add fields of their own while they show it. */
+export interface JackpotWonEvent {
+  [field: string]: unknown;
+  /** The pushed status that carried the win: its `amount` and `ccy` are the money won. */
+  data: JackpotStatus;
+  type: JackpotEntryType;
+  key: string;
+  /** The signed-in user is the winner. */
+  winningYou: boolean;
+}
+
+/** One row of "/jackpot/getJackpotWinners.json", which maps config ids to lists of them. */
+export interface JackpotWinner {
+  firstname: string;
+  city: string;
+  locationAddress: string;
+  /** Converts to a date; the lists sort on it, newest first. */
+  winningDate: string | number;
+  /** The amount won. */
+  nextValue: number;
 }
 
 /** One record of "/jackpot/getJackpotIds.json". */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { StompMessage } from '../push/push.model';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { StompMessage } from '../../push/push.model';
 
 /**
  * Sports-betting jackpot groups. No group is loaded in this client, so no
@@ -7,7 +8,14 @@ import { StompMessage } from '../push/push.model';
  */
 @Injectable({ providedIn: 'root' })
 export class JackpotGroupService {
+  /** `ACTIVE_JACKPOT_GROUPS` is set and not empty, read once; nothing loads the groups it names. */
+  readonly jackpotGroupsActive: boolean;
   private readonly configIds: number[] = [];
+
+  constructor() {
+    const groups = ParameterUtil.getParameterValue('ACTIVE_JACKPOT_GROUPS');
+    this.jackpotGroupsActive = groups !== null && groups !== undefined && String(groups) !== '';
+  }
 
   isJackpotUpdateForSBJP(configId: number): boolean {
     return this.configIds.includes(configId);

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { egtDigitalCcy } from '../../src/app/jackpots/feeds/egt-digital-jackpot.js';
+import { JACKPOT_CONFIGS, OTHER_WINNER_UUID, activeJackpot, growJackpots, winJackpot } from '../data/jackpots.js';
+import { findUser } from '../data/sessions.js';
+import { world } from '../data/world.js';
+import { encodePushBody } from './bodies.js';
+import type { PushBroker } from './broker.js';
+
+export const JACKPOT_EXCHANGE = 'VANTO_JACKPOT';
+/** How often the jackpots grow while a client is connected. */
+export const JACKPOT_PUSH_MS = 3000;
+
+function setting(key: string, fallback: string): string {
+  const value = world.instanceParams.MOBILE?.[key];
+  return value ? value : fallback;
+}
+
+/** The routing keys the back end publishes the provider jackpots on, as the client derives them. */
+export function providerRoutingKeys(): { egt: string; egtDigital: string; synot: string } {
+  return {
+    egt: setting('egtJackpotRoutingKey', 'EGT'),
+    egtDigital: 'EGT_DIG_' + egtDigitalCcy(world.parameters.parameterValueMap.B_VALUTA?.value),
+    synot: setting('synotProgressiveBonusJackpotRoutingKey', 'SYNOT'),
+  };
+}
+
+/** A JACKPOT frame of one config: compressed ("T") or plain ("F") JSON of {data}. */
+function publishJackpot(broker: PushBroker, configId: number, data: Record<string, unknown>, zip: 'T' | 'F'): number {
+  return broker.publish({
+    exchange: JACKPOT_EXCHANGE,
+    routingKey: String(configId),
+    command: 'JACKPOT',
+    zip,
+    body: encodePushBody({ data }, zip === 'T' ? 'zip' : 'plain'),
+  });
+}
+
+/** The provider frames are plain JSON text whatever their ZIP says. */
+function publishProvider(broker: PushBroker, routingKey: string, command: string, data: Record<string, unknown>): void {
+  const body = JSON.stringify({ data: { ...data, COMMAND: command, rmqExchange: JACKPOT_EXCHANGE, rmqRoutingKey: routingKey } });
+  broker.publish({ exchange: JACKPOT_EXCHANGE, routingKey, command, zip: 'F', body });
+}
+
+/** One push: every jackpot a little higher, the own ones compressed and plain in turn. */
+export function pushJackpots(broker: PushBroker): void {
+  const state = world.jackpots;
+  growJackpots(state);
+  const zip = state.ticks % 2 === 1 ? 'T' : 'F';
+  for (const config of JACKPOT_CONFIGS) {
+    publishJackpot(broker, config.id, activeJackpot(state, config.id), zip);
+  }
+  const keys = providerRoutingKeys();
+  publishProvider(broker, keys.egt, 'EGT_JACKPOT', state.egt);
+  publishProvider(broker, keys.egtDigital, 'EGT_DIGITAL_JACKPOT', state.egtDigital);
+  publishProvider(broker, keys.synot, 'SYNOT_PROGRESSIVE_BONUS_JACKPOT', state.synot);
+}
+
+/**
+ * While a client is connected the jackpots grow every `pushMs`, until a test
+ * freezes them; a test can also make a config be won, by a customer or by
+ * somebody else.
+ */
+export function registerJackpotPushes(app: FastifyInstance, broker: PushBroker, pushMs = JACKPOT_PUSH_MS): void {
+  const timer = setInterval(() => {
+    if (!world.jackpots.frozen && broker.openConnections().some(connection => connection.connected)) {
+      pushJackpots(broker);
+    }
+  }, pushMs);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+
+  app.post('/__sim/jackpots/freeze', async () => {
+    world.jackpots.frozen = true;
+    return { ok: true };
+  });
+
+  app.post('/__sim/jackpots/win', async (request, reply) => {
+    const body = (request.body ?? {}) as { configId?: unknown; username?: unknown };
+    const configId = Number(body.configId);
+    if (!JACKPOT_CONFIGS.some(config => config.id === configId)) {
+      return reply.code(400).send({ error: `"configId" must be one of ${JACKPOT_CONFIGS.map(config => config.id).join(', ')}` });
+    }
+    let winner = { uuid: OTHER_WINNER_UUID, firstname: 'Dušan', city: 'Kraljevo' };
+    if (body.username !== undefined) {
+      const user = typeof body.username === 'string' ? findUser(body.username) : null;
+      if (!user) {
+        return reply.code(400).send({ error: `no customer "${String(body.username)}"` });
+      }
+      winner = { uuid: String(user.info.uuid), firstname: String(user.info.firstname ?? ''), city: String(user.info.city ?? '') };
+    }
+    const data = winJackpot(world.jackpots, configId, winner, Date.now());
+    const delivered = publishJackpot(broker, configId, data, 'T');
+    return { delivered, winningUserUuid: data.winningUserUuid, winningDateTime: data.winningDateTime, amount: data.amount };
+  });
+}

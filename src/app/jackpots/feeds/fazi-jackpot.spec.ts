@@ -1,0 +1,38 @@
+import { acceptedFaziList, parseLastJackpots } from './fazi-jackpot';
+
+describe('the Fazi reply', () => {
+  const gold = { JackpotType: 'Gold', JackpotValue: 10, Currency: 'RSD' };
+  it.each([
+    ['no answer', null, null],
+    ['a failed answer', { errorOccured: true, Result: [gold] }, null],
+    ['an empty list', { errorOccured: false, Result: [] }, null],
+    ['no list', { errorOccured: false }, null],
+    ['a list', { errorOccured: false, Result: [gold] }, [gold]],
+    ['a list without the error flag', { Result: [gold] }, [gold]],
+  ])('with %s gives %j', (_case, reply, expected) => {
+    expect(acceptedFaziList(reply as never)).toEqual(expected);
+  });
+});
+
+describe('the latest Fazi wins', () => {
+  it('reads date, hours and minutes, and the amount with a decimal comma, in entry order', () => {
+    expect(parseLastJackpots('01.02.2024 14:22:10 1234,56;31.01.2024 09:05:59 10,5;', 'RSD')).toEqual([
+      { dateTime: '01.02.202414:22:10', date: '01.02.2024', time: '14:22', value: 1234.56, currency: 'RSD' },
+      { dateTime: '31.01.202409:05:59', date: '31.01.2024', time: '09:05', value: 10.5, currency: 'RSD' },
+    ]);
+  });
+
+  it.each([
+    [undefined, []],
+    ['', []],
+    [';', []],
+  ])('gives no wins for %j', (text, expected) => {
+    expect(parseLastJackpots(text, 'RSD')).toEqual(expected);
+  });
+
+  it('keeps an entry without an amount, with no value', () => {
+    expect(parseLastJackpots('01.02.2024 14:22', 'EUR')).toEqual([
+      { dateTime: '01.02.202414:22', date: '01.02.2024', time: '14:22', currency: 'EUR' },
+    ]);
+  });
+});

@@ -1,0 +1,57 @@
+/** One Fazi jackpot of the provider's reply. */
+export interface FaziJackpot {
+  [field: string]: unknown;
+  /** "Diamond", "Gold" or "Platinum". */
+  JackpotType?: string;
+  /** The current amount in currency units. */
+  JackpotValue?: number;
+  Currency?: string;
+  /** The latest wins: "date time amount" entries joined by ";", the amount with a decimal comma. */
+  LastJackpots?: string;
+}
+
+export interface FaziJackpotReply {
+  errorOccured?: boolean;
+  Result?: FaziJackpot[] | null;
+}
+
+/** One entry of `LastJackpots`. */
+export interface FaziJackpotWinner {
+  /** The date part followed at once by the time part, as the entry has them. */
+  dateTime: string;
+  date: string;
+  /** Hours and minutes. */
+  time: string;
+  /** None when the entry has no amount. */
+  value?: number;
+  currency?: string;
+}
+
+/** The list of an answer that counts: present, not marked failed, and with at least one jackpot; else null. */
+export function acceptedFaziList(reply: FaziJackpotReply | null | undefined): FaziJackpot[] | null {
+  if (!reply || reply.errorOccured === true || !Array.isArray(reply.Result) || reply.Result.length === 0) {
+    return null;
+  }
+  return reply.Result;
+}
+
+/** "01.02.2024 14:22:10 1234,56" gives the date 01.02.2024, the time 14:22 and the value 1234.56. */
+export function parseFaziWinner(entry: string, currency: string | undefined): FaziJackpotWinner {
+  const [date = '', clock = '', amount] = entry.split(' ');
+  const winner: FaziJackpotWinner = { dateTime: date + clock, date, time: clock.split(':').slice(0, 2).join(':'), currency };
+  if (amount !== undefined) {
+    winner.value = Number(amount.replace(',', '.'));
+  }
+  return winner;
+}
+
+/** The wins of `LastJackpots` in their order; a missing text, and empty entries (a trailing ";"), give none. */
+export function parseLastJackpots(lastJackpots: string | null | undefined, currency: string | undefined): FaziJackpotWinner[] {
+  if (!lastJackpots) {
+    return [];
+  }
+  return lastJackpots
+    .split(';')
+    .filter(entry => entry.trim() !== '')
+    .map(entry => parseFaziWinner(entry.trim(), currency));
+}
