@@ -37,6 +37,20 @@ const PLAIN_CORE = [
   'src/app/frame/routes/view-type-escape.ts',
   // the pipes' number and text code
   'src/app/core/pipes/*.ts',
+  // notifications, gifts, push payloads and result topics, and the engines that load after the first screen
+  'src/app/push/notification-kinds.ts',
+  'src/app/push/notification-history.ts',
+  'src/app/push/notification-engine.ts',
+  'src/app/push/keyed-queue.ts',
+  'src/app/push/local-day.ts',
+  'src/app/push/gift-rules.ts',
+  'src/app/push/gift-target-url.ts',
+  'src/app/push/gift-engine.ts',
+  'src/app/push/gifts-state.ts',
+  'src/app/push/push-payload.ts',
+  'src/app/push/result-topics.ts',
+  'src/app/push/firebase-config.ts',
+  'src/app/push/web-push-options.ts',
   // operator images, content pages, faces and consent
   'src/app/content/images/image-requests.ts',
   'src/app/content/pages/content-page.ts',

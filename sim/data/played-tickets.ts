@@ -1,7 +1,7 @@
 /**
  * The customers' played tickets as the main back end keeps them, the state
- * of the operator's authorisation of changed tickets, how the next cash-out
- * request plays out, and each customer's gifts.
+ * of the operator's authorisation of changed tickets, and how the next
+ * cash-out request plays out.
  */
 
 import { SEEDED_USERNAME } from './users.js';
@@ -55,8 +55,6 @@ export interface TicketsWorld {
   auth: Record<string, { paid: SimTicket; changed: SimTicket; state: SimAuthState }>;
   cashout: SimCashoutSettings;
   offers: SimOffer[];
-  /** Gift lists by username, as "/profile/gifts.html" serves them. */
-  gifts: Record<string, unknown[]>;
   offerCounter: number;
 }
 
@@ -254,7 +252,6 @@ export function seedTicketsWorld(now: number = Date.now()): TicketsWorld {
     auth: { [SEEDED_TICKETS.changed]: seedChanged(now) },
     cashout: { scenario: 'offer', delayMs: 300, deadlineMs: 30_000 },
     offers: [],
-    gifts: {},
     offerCounter: 0,
   };
 }

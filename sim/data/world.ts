@@ -6,6 +6,7 @@
 import { CASINO_GAMES, SimFavorites, seedFavorites } from './casino.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
+import { SimGift, seedGifts } from './gifts.js';
 import { ImageWorld, PromotedMatch, seedImages } from './images.js';
 import { JackpotWorld, seedJackpotWorld } from './jackpots.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
@@ -15,6 +16,7 @@ import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
+import { NotificationWorld, seedNotificationWorld } from './notifications.js';
 
 export interface VantoResponse<T = unknown> {
   vantoResponseStatus: 'OK' | 'ERROR';
@@ -41,6 +43,10 @@ export interface World {
   sessionCounter: number;
   /** Session expiry on the simulator's clock, and renewals still to announce. */
   sessionLife: SessionLife;
+  /** The notification histories, push settings and topics. */
+  notifications: NotificationWorld;
+  /** Gift lists by username, as "/profile/gifts.html" serves them. */
+  gifts: Record<string, SimGift[]>;
   translations: TranslationWorld;
   /** Each customer's favourite casino games. */
   casinoFavorites: SimFavorites;
@@ -48,7 +54,7 @@ export interface World {
   prematch: PrematchWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
-  /** Played tickets, their authorisation, the cash-out scenario and the customers' gifts. */
+  /** Played tickets, their authorisation and the cash-out scenario. */
   tickets: TicketsWorld;
   /** The uploaded images by kind. */
   images: ImageWorld;
@@ -387,6 +393,8 @@ function seedWorld(): World {
     sessions: {},
     sessionCounter: 0,
     sessionLife: seedSessionLife(),
+    notifications: seedNotificationWorld(),
+    gifts: seedGifts(),
     translations: seedTranslations(),
     casinoFavorites: seedFavorites(),
     prematch,

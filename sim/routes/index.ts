@@ -4,6 +4,7 @@ import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
 import { contentRoutes } from './content.js';
 import { faceRoutes } from './face.js';
+import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
 import { liveChatRoutes } from './live-chat.js';
@@ -11,6 +12,7 @@ import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
 import { logoRoutes } from './logo.js';
 import { navigationRoutes } from './navigation.js';
+import { notificationRoutes } from './notifications.js';
 import { offerRoutes } from './offer.js';
 import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
@@ -42,4 +44,6 @@ export function registerRoutes(app: FastifyInstance): void {
   casinoRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
+  notificationRoutes(app);
+  giftRoutes(app);
 }

@@ -1,12 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { betPages, betPickData, isOfferLanguage } from '../data/bet-definitions.js';
-import { userOf } from '../data/sessions.js';
-import { world } from '../data/world.js';
 
 const PREMATCH_PING_MS = 5000;
 
-/** What every application reload loads besides the navigation: bet definitions, the prematch update stream, the gift list. */
+/** What every application reload loads besides the navigation and the gifts: bet definitions, the prematch update stream. */
 export function startDataRoutes(app: FastifyInstance): void {
   app.get('/restapi/offer/:lang/ttg_lang', async (request, reply) => {
     const { lang } = request.params as { lang: string };
@@ -34,10 +32,4 @@ export function startDataRoutes(app: FastifyInstance): void {
     });
   });
   app.addHook('preClose', async () => open.forEach(response => response.destroy()));
-
-  // The seeded customers hold no gifts until a test gives them some ("/__sim/gifts").
-  app.get('/vanto/profile/gifts.html', async (request, reply) => {
-    const user = userOf(request.headers);
-    return user ? (world.tickets.gifts[user.username] ?? []) : reply.code(401).send({ error: 'no session' });
-  });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CASHOUT_SCENARIOS, SimCashoutSettings, SimTicket, authAnswer, authOf } from '../data/played-tickets.js';
-import { findUser, userOf } from '../data/sessions.js';
+import { userOf } from '../data/sessions.js';
 import { VantoResponse, world } from '../data/world.js';
 import { notifyUser } from '../push/index.js';
 
@@ -210,15 +210,5 @@ export function ticketRoutes(app: FastifyInstance): void {
       approvedByIUser: typeof body.approvedByIUser === 'boolean' ? body.approvedByIUser : entry.state.approvedByIUser,
     };
     return authAnswer(entry);
-  });
-
-  app.post('/__sim/gifts', async (request, reply) => {
-    const body = (request.body ?? {}) as { username?: unknown; gifts?: unknown };
-    const username = typeof body.username === 'string' ? body.username : '';
-    if (!findUser(username) || !Array.isArray(body.gifts)) {
-      return reply.code(400).send({ error: 'gifts need a known "username" and a "gifts" list' });
-    }
-    world.tickets.gifts[username] = body.gifts;
-    return { ok: true, gifts: body.gifts.length };
   });
 }

@@ -183,12 +183,4 @@ describe('played tickets, their authorisation and cash-out on the simulated back
     await until(() => channel.notices().length === 1);
     assert.equal(channel.notices()[0].notificationType, 'BET');
   });
-
-  it('serves the gift list a test sets for a customer', async () => {
-    assert.deepEqual((await get('/vanto/profile/gifts.html')).body, []);
-    const gifts = [{ uuid: 'g-1', giftCode: 'BT500', status: 'ACTIVATED', giftType: 'BT', amount: 500, minTotalOdd: 3 }];
-    assert.deepEqual((await postJson(sim, '/__sim/gifts', { username: 'marko.jovanovic', gifts })).body, { ok: true, gifts: 1 });
-    assert.deepEqual((await get('/vanto/profile/gifts.html')).body, gifts);
-    assert.equal((await postJson(sim, '/__sim/gifts', { username: 'nobody', gifts })).status, 400);
-  });
 });

@@ -116,6 +116,8 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
   // the outcomes of an authorisation and of a cash-out, by their tables and constants
   'betslip/ticket-auth-status.ts': ['ticket.successfully_saved', 'nx_ticket.authorization.timeout', 'user-notification-bet-positive'],
   'betslip/prepayout-helper.service.ts': ['nx_ticket.cashout.timeout'],
+  // the header and message of the notification-permission alerts
+  'push/fcm.service.ts': ['notifications.alert.title', 'notifications.not_supported.message', 'notifications.permission_denied.message'],
   'core/login/login-refusal.ts': [
     'login.dialog_header',
     'login.error_message',

@@ -21,6 +21,8 @@ import { STORAGE_DB_NAME, STORAGE_DRIVER_ORDER } from './core/storage/storage.se
 import { translateLoaderFactory } from './core/i18n/translate-loader';
 import { VersionInfoImplService } from './core/navigation/version-info-impl.service';
 import { VersionInfoService } from './core/navigation/version-info.service';
+import { firebaseConfigFactory } from './push/firebase-config';
+import { FIREBASE_OPTIONS } from './push/firebase-options';
 
 registerAppLocales();
 
@@ -38,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
+    // The web-push client's options, from the deployment's properties once they have loaded.
+    { provide: FIREBASE_OPTIONS, useFactory: () => firebaseConfigFactory() },
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),
     provideRouterStore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

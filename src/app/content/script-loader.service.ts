@@ -121,6 +121,33 @@ export class ScriptLoaderService {
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
     this.document.head.appendChild(script);
   }
+
+  /** Tells the Sportradar tag of the user's first deposit. */
+  loadSportradarFirstDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
+    this.loadSportradarDepositEvent('srt_script_first_deposit', { label: 'first_deposit' }, userId, transactionId, amount, currency);
+  }
+
+  /** Tells the Sportradar tag of a later deposit. */
+  loadSportradarDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
+    this.loadSportradarDepositEvent('srt_script_deposit', {}, userId, transactionId, amount, currency);
+  }
+
+  /** Every value a text; the optional ones only when given. */
+  private loadSportradarDepositEvent(id: string, label: object, userId: string, ...optional: unknown[]): void {
+    if (!AppEnvironment.properties?.['sportradarTagsId']) {
+      return;
+    }
+    const payload: Record<string, string> = { action: 'created', ...label, userId: String(userId) };
+    ['transactionId', 'amount', 'currency'].forEach((name, i) => {
+      if (optional[i] != null && optional[i] !== '') {
+        payload[name] = String(optional[i]);
+      }
+    });
+    const script = this.document.createElement('script');
+    script.id = id;
+    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.betting.deposit', payload })});`;
+    this.document.head.appendChild(script);
+  }
 }
 
 /** The fields of a prematch match that the tag's match events carry. */

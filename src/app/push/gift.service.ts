@@ -1,14 +1,26 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, catchError, firstValueFrom } from 'rxjs';
-import { DomainService } from '../core/start-up/domain.service';
+import { isCompressedFrame } from '../core/messages/message-decode';
+import { MessageUtilService } from '../core/messages/message-util.service';
+import { ParameterUtil } from '../core/parameters/parameter-util';
 import { ErrorHandlerService } from '../core/session/error-handler.service';
+import { DomainService } from '../core/start-up/domain.service';
 import { StorageService } from '../core/storage/storage.service';
 import { UserInfoService } from '../core/user/user-info.service';
-import { NO_GIFTS, calculateGifts, giftsChanged } from './gifts-state';
-import { FreebetUnlockedEvent, GiftsState, IUserGift } from './push.model';
+import type { GiftEngine } from './gift-engine';
+import { getReformSolutionsTargetUrl } from './gift-target-url';
+import { NO_GIFTS, calculateGifts } from './gifts-state';
+import { FreebetUnlockedEvent, GiftsState, IUserGift, IUserNotification } from './push.model';
+import { PUSH_CLOCK } from './push-clock';
+import { WebsocketService } from './websocket.service';
 
-/** The logged-in user's gifts and the gift badge. */
+/**
+ * The logged-in user's gifts: the list, the gift badge, activation and use, the promo image
+ * of each gift announced once, and the free-bet unlock of the notifications. Loading and
+ * merging the list is done by the gift engine, which loads after the first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class GiftService {
   private readonly http = inject(HttpClient);
@@ -16,19 +28,47 @@ export class GiftService {
   private readonly errorHandler = inject(ErrorHandlerService);
   private readonly storageService = inject(StorageService);
   private readonly userInfoService = inject(UserInfoService);
-  private readonly unreadGifts$ = new BehaviorSubject<GiftsState>({ ...NO_GIFTS });
-  private readonly gifts$ = new BehaviorSubject<IUserGift[] | null>(null);
-  private gifts: IUserGift[] | null = null;
-  private readonly giftsPromo$ = new Subject<IUserGift>();
+  private readonly messageUtilService = inject(MessageUtilService);
+  private readonly document = inject(DOCUMENT);
+  private readonly clock = inject(PUSH_CLOCK);
+
+  /** The streams below are published by the gift engine. */
+  readonly unreadGifts$ = new BehaviorSubject<GiftsState>({ ...NO_GIFTS });
+  readonly gifts$ = new BehaviorSubject<IUserGift[] | null>(null);
+  readonly giftsPromo$ = new Subject<IUserGift>();
+  readonly loaded$ = new ReplaySubject<GiftsState>(1);
   private readonly unlockedFreebet$ = new ReplaySubject<FreebetUnlockedEvent>(1);
-  private giftsState: GiftsState = { ...NO_GIFTS };
+  /** The last list received; null before the first load and after logout. The bet slip reads it. */
+  gifts: IUserGift[] | null = null;
+  giftsState: GiftsState = { ...NO_GIFTS };
+  /** Gift code → the local date its promo image was first announced, in insertion order. */
+  giftsPromoMap = new Map<string, string>();
+  private engine: Promise<GiftEngine> | null = null;
 
   constructor() {
-    // Logout forgets the list; the streams keep their last values until the next load.
+    // The channel's stream replays its last frame to a new listener: an old change, not a new one.
+    let replaying = true;
+    inject(WebsocketService)
+      .getNotificationMessageReceived()
+      .subscribe(({ message, history }) => {
+        if (replaying || history) {
+          return;
+        }
+        const notification = this.messageUtilService.decodeMessage<IUserNotification>(
+          message?.body ?? '',
+          isCompressedFrame(message?.headers?.['ZIP']),
+        );
+        if (notification?.notificationType === 'IUSER_GIFT_CHANGE') {
+          void this.loadUserGifts();
+        }
+      });
+    replaying = false;
+    // Logout forgets the list and the promo map; the streams keep their last values until the next load.
     this.userInfoService.getUSerInfoSubs().subscribe(info => {
       if (info === null) {
         this.gifts = null;
         this.giftsState = { ...NO_GIFTS };
+        this.giftsPromoMap = new Map();
       }
     });
   }
@@ -37,47 +77,46 @@ export class GiftService {
     return 'vx-gifts-' + userUuid;
   }
 
+  getGiftPromoStorageKey(userUuid: string): string {
+    return 'vx-gifts-' + userUuid + '.promo';
+  }
+
   getUserGifts(): Observable<IUserGift[] | null> {
     return this.http
       .get<IUserGift[] | null>(this.domainService.getAddress() + '/profile/gifts.html')
       .pipe(catchError(err => this.errorHandler.handleError(err)));
   }
 
+  /** Activates a gift; the bonus id goes along only when one is chosen. */
+  activateUserGift(giftUuid: string, bonusId?: number | string | null): Observable<unknown> {
+    return this.post('/profile/gift/activate.html', [
+      ['giftUuid', giftUuid],
+      ['bonusId', bonusId ? bonusId : null],
+    ]);
+  }
+
+  activateUserGiftWithBonus(giftUuid: string, bonusId: number | string): Observable<unknown> {
+    return this.post('/profile/gift/activate.html', [
+      ['giftUuid', giftUuid],
+      ['bonusId', bonusId ?? ''],
+    ]);
+  }
+
+  useGift(giftUuid: string): Observable<unknown> {
+    return this.post('/profile/gift/use.html', [['giftUuid', giftUuid]]);
+  }
+
+  assignPromoGift(promoCode: string): Observable<unknown> {
+    return this.post('/profile/assignPromoGift.html', [['promoCode', promoCode]]);
+  }
+
+  /** The promo map, then the list; the list's promo check waits for the map. */
   initGifts(): void {
-    void this.loadUserGifts();
+    void this.run(engine => engine.initGifts());
   }
 
-  async loadUserGifts(): Promise<void> {
-    const user = await this.userInfoService.getIUserInfo();
-    if (!user) {
-      return;
-    }
-    let list: IUserGift[] | null;
-    try {
-      list = await firstValueFrom(this.getUserGifts());
-    } catch (err) {
-      console.error('Gifts could not be loaded:', err);
-      return;
-    }
-    this.gifts = list;
-    this.gifts$.next(list);
-    await this.mergeGifts(list, user.uuid);
-  }
-
-  /** The badge: a new state is announced only when the list differs from what the user last saw. */
-  private async mergeGifts(list: IUserGift[] | null, userUuid: string): Promise<void> {
-    const key = this.getGiftsKey(userUuid);
-    if (!list || list.length === 0) {
-      await this.storageService.remove(key).catch(err => console.error('Stored gifts could not be removed:', err));
-      this.giftsState = { ...NO_GIFTS };
-      this.unreadGifts$.next(this.giftsState);
-      return;
-    }
-    const seen = await this.storageService.get<IUserGift[]>(key).catch(() => null);
-    this.giftsState = calculateGifts(list);
-    if (giftsChanged(list, seen)) {
-      this.unreadGifts$.next(this.giftsState);
-    }
+  loadUserGifts(): Promise<void> {
+    return this.run(engine => engine.loadUserGifts());
   }
 
   calculateGifts(list: IUserGift[] | null): GiftsState {
@@ -93,6 +132,21 @@ export class GiftService {
         .set(this.getGiftsKey(user.uuid), this.gifts)
         .catch(err => console.error('Seen gifts could not be stored:', err));
     }
+  }
+
+  /** The address of a gift's outside game, every value encoded; null for a target that is no address. */
+  getReformSolutionsTargetUrl(
+    targetUrl: string,
+    username: unknown,
+    giftUuid: unknown,
+    userUuid: unknown,
+    userCode: unknown,
+  ): string | null {
+    return getReformSolutionsTargetUrl(targetUrl, username, giftUuid, userUuid, userCode, this.document.baseURI);
+  }
+
+  sendFreebetUnlockedEvent(event: FreebetUnlockedEvent): void {
+    this.unlockedFreebet$.next(event);
   }
 
   /** Gifts with a promo picture, each the first time its code is seen for the user. */
@@ -115,5 +169,40 @@ export class GiftService {
 
   getGiftsValue(): IUserGift[] | null {
     return this.gifts$.value;
+  }
+
+  /** The badge after each load; replays the last one. */
+  getOnLoadGifts(): Observable<GiftsState> {
+    return this.loaded$.asObservable();
+  }
+
+  /** Every query value encoded; null ones left out. */
+  private post(path: string, params: Array<[string, unknown]>): Observable<unknown> {
+    const query = params
+      .filter(([, value]) => value !== null && value !== undefined)
+      .map(([name, value]) => name + '=' + encodeURIComponent(String(value)))
+      .join('&');
+    return this.http
+      .post(this.domainService.getAddress() + path + '?' + query, {})
+      .pipe(catchError(err => this.errorHandler.handleError(err)));
+  }
+
+  private run<T>(task: (engine: GiftEngine) => T | Promise<T>): Promise<T> {
+    this.engine ??= import('./gift-engine').then(
+      module =>
+        new module.GiftEngine({
+          gifts: this,
+          storage: this.storageService,
+          currentUser: () => this.userInfoService.getIUserInfo(),
+          fetchGifts: () => firstValueFrom(this.getUserGifts()),
+          promoTtlSetting: () => ParameterUtil.getIcParameterValue('vanto2GiftPromoStorageTTL'),
+          now: () => this.clock.now(),
+        }),
+      err => {
+        this.engine = null;
+        throw err;
+      },
+    );
+    return this.engine.then(task);
   }
 }

@@ -10,8 +10,3 @@ export function calculateGifts(list: readonly IUserGift[] | null | undefined): G
     active: gifts.some(gift => gift.status === 'ACTIVATED'),
   };
 }
-
-/** Whether a loaded list differs from the copy the user last saw; any change of order or field counts. */
-export function giftsChanged(loaded: readonly IUserGift[], seen: readonly IUserGift[] | null | undefined): boolean {
-  return JSON.stringify(loaded) !== JSON.stringify(seen ?? []);
-}

@@ -74,6 +74,22 @@ export interface IUserNotification {
   read?: boolean;
 }
 
+/** One selectable bonus of a gift. */
+export interface GiftBonus {
+  [key: string]: unknown;
+  id: number;
+  title?: string;
+  minDeposit?: number | null;
+  bonusAmount?: number | null;
+  /** Per cent of the last deposit. */
+  bonusPercent?: number | null;
+  maxBonus?: number | null;
+  freeSpins?: number | null;
+  fsCampaignId?: string | number | null;
+  /** "FB": the free-bet account. */
+  accountType?: string | null;
+}
+
 /** One gift the operator granted to the user, kept as the back end sends it. */
 export interface IUserGift {
   [key: string]: unknown;
@@ -83,9 +99,21 @@ export interface IUserGift {
   description?: string;
   /** "GRANTED", "ACTIVATED" or "USED". */
   status: string;
+  /** "LD", "BT", "R", "PB" or a plain gift. */
   giftType?: string;
+  activateBefore?: number | string | null;
+  useBefore?: number | string | null;
+  lastDeposit?: { amount: number; depositDate: number | string } | null;
+  bonuses?: GiftBonus[];
   targetUrl?: string | null;
   promoUrl?: string | null;
+  leagueId?: number | string | null;
+  leagueSport?: string | null;
+  matchCode?: number | string | null;
+  amount?: number | null;
+  minTotalOdd?: number | null;
+  round?: number | null;
+  leagueIdsToken?: string | null;
 }
 
 /** The gift badge: open gifts, and whether one of them is activated. */
@@ -94,8 +122,36 @@ export interface GiftsState {
   active: boolean;
 }
 
-/** A free bet that a bonus has unlocked ("ICUSER_BONUS_STATUS_CHANGE"). */
+/** A free bet that a bonus has unlocked: the data of an "ICUSER_BONUS_STATUS_CHANGE" notification. */
 export interface FreebetUnlockedEvent {
+  [key: string]: unknown;
   userBonusAmount: number | string;
   ccy: string;
+}
+
+/** The payload of a phone or web push message. */
+export interface PushNotificationData {
+  [key: string]: unknown;
+  /** "MATCH_RESULTS", "BET", "PAYOUT", "MARKETING" or "DEPOSIT". */
+  notificationType?: string;
+  /** Opened by a tap on the notification; false when it arrived in the foreground. */
+  wasTapped?: boolean;
+  matchCode?: number | string;
+  userUuid?: string;
+  ticketUuid?: string;
+  /** Of a marketing message: an outside address or an in-app route. */
+  link?: string;
+  /** "modal" (when absent), "browser" or "app". */
+  view?: string;
+  title?: string;
+  body?: string;
+  /** iOS hands the visible texts over here. */
+  aps?: { alert?: { title?: string; body?: string } | string };
+}
+
+/** The back end's push settings of one push token; a kind is on unless its flag is set. */
+export interface NotificationSettings {
+  bettingDisabled?: boolean;
+  depositsDisabled?: boolean;
+  resultsDisabled?: boolean;
 }

@@ -81,8 +81,12 @@ describe('the push channel in the application', () => {
   beforeEach(() => (env = setup()));
   afterEach(() => env.restore());
 
+  /** Until the connection has made its subscriptions: the channel's code loads with the first connect. */
   async function connect(): Promise<void> {
     env.service.initializeWebSocketConnection(true);
+    for (let round = 0; round < 1000 && !env.broker.sockets.at(-1)?.framesOf('SUBSCRIBE').length; round++) {
+      await settle(1);
+    }
     await settle();
   }
 

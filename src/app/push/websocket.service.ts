@@ -16,9 +16,8 @@ import { SynotProgressiveService } from '../jackpots/feeds/synot-progressive.ser
 import { MessageDispatcherService } from '../live/message-dispatcher.service';
 import { OdFeedService } from '../live/od-feed.service';
 import { FirstScreenService } from '../core/start-up/first-screen.service';
-import { PushChannel, PushChannelEnv, PushTransport } from './push-channel';
+import type { PushChannel, PushChannelEnv, PushTransport } from './push-channel';
 import { PushDispatchTargets, PushDispatcher } from './push-dispatch';
-import { isTrueParameter, readPushSettings } from './push-subscriptions';
 import {
   NotificationMessageReceived,
   RandomSource,
@@ -72,27 +71,30 @@ export class WebsocketService {
   private readonly notificationHistory = new ReplaySubject<null>(1);
   private readonly odFeedMessageReceived = new ReplaySubject<StompMessage>(1);
 
-  private readonly channel: PushChannel;
+  /** The channel's code loads with the first connect, after the first screen. */
+  private channel: PushChannel | null = null;
+  private channelLoad: Promise<PushChannel> | null = null;
   private readonly dispatcher: PushDispatcher;
+  private readonly timers = inject(PUSH_TIMERS);
+  private readonly random = inject(PUSH_RANDOM);
+  private readonly loadTransport = inject(PUSH_TRANSPORT);
 
   constructor() {
-    const timers = inject(PUSH_TIMERS);
-    const random = inject(PUSH_RANDOM);
-    this.dispatcher = new PushDispatcher(this.dispatchTargets(), timers, random);
-    this.channel = new PushChannel(this.channelEnv(timers, random, inject(PUSH_TRANSPORT)));
+    this.dispatcher = new PushDispatcher(this.dispatchTargets(), this.timers, this.random);
   }
 
   initializeWebSocketConnection(isFirstConnect: boolean, jackpotEnabled = true): void {
-    this.channel.initializeWebSocketConnection(isFirstConnect, jackpotEnabled);
+    void this.withChannel(channel => channel.initializeWebSocketConnection(isFirstConnect, jackpotEnabled));
   }
 
   /** Called by the results page when it is entered; waits for the connection when needed. */
   subscribeOnRMQResultsTopics(): void {
-    this.channel.subscribeOnRMQResultsTopics();
+    void this.withChannel(channel => channel.subscribeOnRMQResultsTopics());
   }
 
+  /** Without a channel nothing was subscribed. */
   unsubscribeOnRMQResultsTopics(): void {
-    this.channel.unsubscribeOnRMQResultsTopics();
+    this.channel?.unsubscribeOnRMQResultsTopics();
   }
 
   getReloadSubject(): Observable<ReloadCommand> {
@@ -129,28 +131,48 @@ export class WebsocketService {
 
   /** The headers of the last CONNECT. */
   get connectionHeaders(): StompConnectHeaders | null {
-    return this.channel.connectionHeaders;
+    return this.channel?.connectionHeaders ?? null;
   }
 
   /** The headers of the last SUBSCRIBE. */
   get headers(): StompSubscribeHeaders | null {
-    return this.channel.headers;
+    return this.channel?.headers ?? null;
   }
 
   get jackpotEnabled(): boolean {
-    return this.channel.jackpotEnabled;
+    return this.channel?.jackpotEnabled ?? true;
   }
 
   get jackpotConfigIds(): Array<number | string> {
-    return this.channel.jackpotConfigIds;
+    return this.channel?.jackpotConfigIds ?? [];
   }
 
-  private channelEnv(timers: Timers, random: RandomSource, loadTransport: () => Promise<PushTransport>): PushChannelEnv {
+  /** Every call waits for the same load, so the calls reach the channel in the order they were made. */
+  private withChannel(task: (channel: PushChannel) => void): Promise<void> {
+    this.channelLoad ??= Promise.all([import('./push-channel'), import('./push-subscriptions')]).then(
+      ([{ PushChannel }, rules]) => {
+        this.channel = new PushChannel(this.channelEnv(rules.readPushSettings, rules.isTrueParameter));
+        return this.channel;
+      },
+      err => {
+        this.channelLoad = null;
+        throw err;
+      },
+    );
+    return this.channelLoad.then(task, err =>
+      console.error('The push channel could not be loaded:', err instanceof Error ? err.message : err),
+    );
+  }
+
+  private channelEnv(
+    readPushSettings: (read: (key: string) => unknown) => PushChannelEnv['settings'],
+    isTrueParameter: (value: unknown) => boolean,
+  ): PushChannelEnv {
     return {
       settings: readPushSettings(key => ParameterUtil.getIcParameterValue(key)),
-      loadTransport,
-      timers,
-      random,
+      loadTransport: this.loadTransport,
+      timers: this.timers,
+      random: this.random,
       getUser: () => this.userInfoService.getIUserInfo(),
       getToken: () => this.authStateService.getToken(),
       getLanguage: () => this.translateService.getCurrentLang() ?? '',
@@ -181,7 +203,7 @@ export class WebsocketService {
   private dispatchTargets(): PushDispatchTargets {
     return {
       getToken: () => this.authStateService.getToken(),
-      getSubscribedUserUuid: () => this.channel.headers?.userUuid ?? '',
+      getSubscribedUserUuid: () => this.channel?.headers?.userUuid ?? '',
       endUserConnection: () => this.reconnectAsVisitor(),
       notification: received => this.notificationMessageReceived.next(received),
       coParameters: body => this.parametersService.updateParameter(body),
@@ -203,11 +225,11 @@ export class WebsocketService {
    * the stored user and come back as a visitor, which reloads everything.
    */
   private reconnectAsVisitor(): void {
-    this.channel.retireConnection();
+    this.channel?.retireConnection();
     this.userInfoService
       .clearIUserInfo()
       .catch(err => console.error('err msg: stored user info not cleared', err instanceof Error ? err.message : err))
-      .then(() => this.channel.initializeWebSocketConnection(false, this.channel.jackpotEnabled));
+      .then(() => this.initializeWebSocketConnection(false, this.jackpotEnabled));
   }
 }
 

@@ -105,6 +105,10 @@ describe('overlapping application reloads', () => {
     const second = initializer.reloadApp();
     loads.endAll();
     await Promise.all([first, second]);
+    // The channel's code loads with its first connect.
+    for (let round = 0; round < 1000 && broker.sockets.length === 0; round++) {
+      await settle(1);
+    }
     await settle();
     void initializer.reloadApp();
     loads.endAll();

@@ -329,7 +329,6 @@ describe('the initializer', () => {
         'NotificationService.initNotifications',
         'ParametersService.initParametersUpdate',
         'LoginService.ticketNotificationModalObservable',
-        'ResultsNotificationService.initMatchMap',
         'CasinoGameExternalImageService.initialize',
       ];
       const positions = started.map(call => world.calls.indexOf(call));
@@ -337,6 +336,8 @@ describe('the initializer', () => {
       expect(positions).toEqual([...positions].sort((a, b) => a - b));
       expect(world.calls).not.toContain('BetRadarLmtService.initLmt');
       expect(world.args.get('ImageService.setLogo')).toEqual([['mobile']]);
+      // The result topics load after the first screen, once per start.
+      await vi.waitFor(() => expect(world.count('ResultsNotificationService.initMatchMap')).toBe(1));
     });
 
     it.each([
@@ -399,6 +400,8 @@ describe('the initializer', () => {
 
     it('hides the splash screen once a face style sheet has loaded, and when the platform is ready', async () => {
       await start();
+      // Push handling loads once the platform is ready; the status bar and the splash screen follow it.
+      await vi.waitFor(() => expect(world.calls).toContain('PhoneBridgeService.styleDefaultStatusBar'));
       const platformReady = world.count('PhoneBridgeService.hideSplashScreen');
       expect(world.calls.indexOf('PhoneBridgeService.styleDefaultStatusBar')).toBeGreaterThan(
         world.calls.indexOf('FcmService.onNotificationsInit'),

@@ -26,11 +26,9 @@ import { OfferEventsService } from '../../live/offer-events.service';
 import { BetPickService } from '../../offer/bet-pick.service';
 import { FavoriteService } from '../../offer/favorite.service';
 import { TimerService } from '../../offer/timer.service';
-import { FcmService } from '../../push/fcm.service';
 import { GiftService } from '../../push/gift.service';
 import { NotificationService } from '../../push/notification.service';
 import { FreebetUnlockedEvent, IUserGift, ReloadCommand } from '../../push/push.model';
-import { ResultsNotificationService } from '../../push/results-notification.service';
 import { WebsocketService } from '../../push/websocket.service';
 import { AllSecureService } from '../../payments/all-secure.service';
 import { AppEnvironment } from '../app-environment';
@@ -293,7 +291,7 @@ export class InitializerService {
       .subscribe(ticketUuid => {
         void this.get(NavController).navigateForward('/' + fillTemplate(AppNavigationRoutes.TICKET_HISTORY_TICKET, { ticketUuid }));
       });
-    this.get(ResultsNotificationService).initMatchMap();
+    void this.initMatchMap();
     this.get(CasinoGameExternalImageService).initialize();
   }
 
@@ -368,9 +366,29 @@ export class InitializerService {
   private async whenPlatformReady(): Promise<void> {
     const bridge = this.get(PhoneBridgeService);
     await bridge.ready();
-    this.get(FcmService).onNotificationsInit();
+    await this.startPushHandling();
     bridge.styleDefaultStatusBar();
     bridge.hideSplashScreen();
+  }
+
+  /** Phone and web push load once the platform is ready, not with the first screen. */
+  private async startPushHandling(): Promise<void> {
+    try {
+      const { FcmService } = await import('../../push/push-start');
+      this.get(FcmService).onNotificationsInit();
+    } catch (err) {
+      console.error('Push handling not started:', err instanceof Error ? err.message : err);
+    }
+  }
+
+  /** The stored result topics, once per start; they load after the first screen. */
+  private async initMatchMap(): Promise<void> {
+    try {
+      const { ResultsNotificationService } = await import('../../push/push-start');
+      await this.get(ResultsNotificationService).initMatchMap();
+    } catch (err) {
+      console.error('Result topics not loaded:', err instanceof Error ? err.message : err);
+    }
   }
 
   private startLiveFeed(): void {

@@ -4,7 +4,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterOutlet, provideRouter } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, NEVER, ReplaySubject } from 'rxjs';
 import { TicketBottomComponent } from '../../betslip/ticket-bottom/ticket-bottom.component';
 import { TicketContentComponent } from '../../betslip/ticket-content/ticket-content.component';
 import { TicketHeaderComponent } from '../../betslip/ticket-header/ticket-header.component';
@@ -250,7 +250,8 @@ describe('the desktop profile layout', () => {
       providers: [
         provideRouter([{ path: '**', component: BlankPage }]),
         provideTranslateService(),
-        { provide: AuthStateService, useValue: { isAuthenticated: () => authenticated } },
+        // The account summary follows the balance, which is dropped at logout.
+        { provide: AuthStateService, useValue: { isAuthenticated: () => authenticated, authenticationState: NEVER } },
       ],
     });
     withStubbedNeighbours(DesktopProfileLayoutComponent);

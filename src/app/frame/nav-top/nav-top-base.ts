@@ -65,6 +65,11 @@ export abstract class NavTopBase {
 
   abstract navigateToFinishRegistration(): void;
 
+  /** A button's name with the number its badge shows, so that what is read out holds what is seen. */
+  withCount(name: string, count: number): string {
+    return count > 0 ? `${name} ${count}` : name;
+  }
+
   /** The gift list when there is one, else a note that there are none; either way the badge is reset. */
   async openGifts(): Promise<void> {
     const gifts = await firstValueFrom(this.giftService.getGiftsAsObservable());
