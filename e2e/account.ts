@@ -15,6 +15,15 @@ export function visibleBar(page: Page): Locator {
   return page.locator('[data-bar]:visible');
 }
 
+/**
+ * The top bar of the page in view once a page change has settled: while the stacked outlet swaps
+ * pages, the leaving page's bar can still show beside the new one, and a tap must reach the new one.
+ */
+export async function settledBar(page: Page): Promise<Locator> {
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-bar]')].filter(bar => bar.checkVisibility()).length === 1);
+  return visibleBar(page);
+}
+
 /** The login modal as the top bars open it. */
 export function loginModal(page: Page): Locator {
   return page.locator('ion-modal vx-login');

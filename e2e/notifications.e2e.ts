@@ -9,7 +9,7 @@ import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
-import { visibleBar, waitForLoggedIn, waitForLoggedOut } from './account.js';
+import { settledBar, visibleBar, waitForLoggedIn, waitForLoggedOut } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
 
 const VIEWPORTS = [
@@ -140,7 +140,7 @@ describe('notifications, balances and gifts', () => {
       await loggedIn(env.sim, page);
       // Four granted gifts and one activated.
       await hasText(giftCounter(page), '5');
-      await visibleBar(page).locator('.nav-top-mobile__gifts, .nav-top-desktop__gifts').click();
+      await (await settledBar(page)).locator('.nav-top-mobile__gifts, .nav-top-desktop__gifts').click();
       await page.waitForURL(url => url.pathname === address('PROFILE_GIFTS'));
       await page.goBack();
       await page.waitForURL(url => url.pathname === '/sr');

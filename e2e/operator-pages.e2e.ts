@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { waitForLoggedIn } from './account.js';
+import { settledBar, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
 
 /*
@@ -116,7 +116,7 @@ describe("the operator's pages and icons in the app", () => {
     await page.locator('ion-modal .login__close').click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
 
-    await page.locator('[data-bar="desktop"]:visible .face-switch').click();
+    await (await settledBar(page)).locator('.face-switch').click();
     await page.waitForFunction(() => document.head.querySelector('link[href*="velmora-light-mobile"]') !== null);
     await page.goto(LOGIN);
     await page.waitForFunction(() => document.head.querySelector('link[href*="velmora-light-mobile"]') !== null);
