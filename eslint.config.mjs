@@ -69,6 +69,13 @@ const PLAIN_CORE = [
   'src/app/casino/lobby/casino-game-images.ts',
   'src/app/casino/lobby/dga-feed.ts',
   'src/app/casino/launch/lobby-route.ts',
+  // the lobby screens' rules: selection, centring, paging, section estimates, banners, search, home rooms, tournament rows
+  'src/app/casino/lobby/lobbies/lobby-selection.ts',
+  'src/app/casino/lobby/lobbies/home-room-estimate.ts',
+  'src/app/casino/lobby/home/banner/banner-slides.ts',
+  'src/app/casino/lobby/home/search/casino-search.ts',
+  'src/app/casino/lobby/home/home-room/home-room-sections.ts',
+  'src/app/casino/lobby/home/home-room/tournament-rows.ts',
   // the jackpot feeds' rules: levels and wins, Fazi replies, EGT details, EGT digital amounts, load retries
   'src/app/jackpots/feeds/*.ts',
   // the registration form's configuration, fields, messages, personal number and the record it sends

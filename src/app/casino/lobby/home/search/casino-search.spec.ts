@@ -1,0 +1,29 @@
+import { casinoGameSorter } from '../../lobby-games';
+import { ICasinoGame } from '../../lobby.model';
+import { searchGames } from './casino-search';
+
+const GAMES: ICasinoGame[] = [
+  { gameId: 'vs20gold', provider: 'PRAG', gameName: 'Golden Wolf' },
+  { gameId: 'abc-1', provider: 'EGT', gameName: 'Zeta Abc' },
+  { gameId: 'x', provider: 'EGT', gameName: 'Pragmatic fan' },
+  { gameId: 'y', provider: 'FAZI', gameName: 'alpha ABC' },
+  { gameId: 'z', provider: 'FAZI' },
+];
+const names = (results: ReturnType<typeof searchGames>) => results?.map(result => result.casinoGame.gameName);
+
+describe('searching games', () => {
+  it.each<[string, string | null, string[] | undefined]>([
+    ['one character: no result block', 'a', undefined],
+    ['no text', null, undefined],
+    ['by name, any case, sorted by name', 'abc', ['alpha ABC', 'Zeta Abc']],
+    ['"PRAG" by provider and by name', 'PRAG', ['Golden Wolf', 'Pragmatic fan']],
+    ['by game id', 'vs20', ['Golden Wolf']],
+    ['no match: an empty list', 'qq', []],
+  ])('%s', (_case, text, expected) => {
+    expect(names(searchGames(text, GAMES, casinoGameSorter))).toEqual(expected);
+  });
+
+  it('has no result block before any list is known', () => {
+    expect(searchGames('abc', undefined, casinoGameSorter)).toBeUndefined();
+  });
+});

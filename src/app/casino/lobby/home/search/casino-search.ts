@@ -1,0 +1,35 @@
+import { ICasinoGame } from '../../lobby.model';
+
+/** The shortest text that is searched. */
+export const MIN_SEARCH_LENGTH = 2;
+
+const contains = (field: unknown, text: string) => typeof field === 'string' && field.toLowerCase().includes(text);
+
+/** Whether the game's name, id or provider holds the text, in lower case. */
+export function gameMatches(game: ICasinoGame | null | undefined, text: string): boolean {
+  if (!game) {
+    return false;
+  }
+  const wanted = text.toLowerCase();
+  return contains(game.gameName, wanted) || contains(game.gameId == null ? undefined : String(game.gameId), wanted) || contains(game.provider, wanted);
+}
+
+/**
+ * The results of a text: none (no result block) for a text shorter than two
+ * characters or before any list is known; else the matches as result
+ * entries, ordered by the sorter.
+ */
+export function searchGames(
+  text: string | null | undefined,
+  source: readonly ICasinoGame[] | null | undefined,
+  sorter: (a: { casinoGame: ICasinoGame }, b: { casinoGame: ICasinoGame }) => number,
+): Array<{ casinoGame: ICasinoGame }> | undefined {
+  const wanted = text ?? '';
+  if (wanted.length < MIN_SEARCH_LENGTH || !source) {
+    return undefined;
+  }
+  return source
+    .filter(game => gameMatches(game, wanted))
+    .map(casinoGame => ({ casinoGame }))
+    .sort(sorter);
+}
