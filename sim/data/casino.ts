@@ -6,6 +6,8 @@
  * same catalogue on every start.
  */
 
+import { tournamentList } from './casino-tournaments.js';
+
 export interface SimGameType {
   value: string;
   desc: string;
@@ -638,43 +640,6 @@ export function allLobbyGames(): readonly SimCasinoGame[] {
 
 // Home rooms
 
-export interface SimTournament {
-  status: string;
-  iTournament: Record<string, unknown>;
-  translatedName: string;
-  endDateTime: number;
-  imageFileType: string;
-  iTournamentRoundData: Record<string, { iTournamentRound: { id: number; status: number } }>;
-}
-
-/** The tournaments a home room shows, each with at most `limitRoundList` rounds. */
-function homeTournaments(limitRoundList: number): SimTournament[] {
-  const tournament = (id: number, name: string, status: string, rounds: number[], endDateTime: number): SimTournament => ({
-    status,
-    iTournament: {
-      id,
-      ccy: 'din',
-      externalInfoUrl: '/content/$lang$/games-rules',
-      imageId: 5104,
-      fundPerRound: 500000,
-      minBet: 20,
-      repeatable: 'DAILY',
-    },
-    translatedName: name,
-    endDateTime,
-    imageFileType: '.svg',
-    iTournamentRoundData: Object.fromEntries(
-      rounds
-        .slice(0, Math.max(0, limitRoundList))
-        .map((roundStatus, index) => [String(id * 10 + index), { iTournamentRound: { id: id * 10 + index, status: roundStatus } }]),
-    ),
-  });
-  return [
-    tournament(3101, 'Letnji turnir', 'ACTIVE', [2, 2, 2, 1, 0, 0, 0], Date.UTC(2027, 7, 31, 22)),
-    tournament(3102, 'Turnir slotova', 'ANNOUNCE', [0, 0], Date.UTC(2027, 8, 15, 22)),
-  ];
-}
-
 interface SectionPlan {
   lobbyCode: string;
   roomCode: string;
@@ -727,7 +692,7 @@ function homeRoom(plan: SectionPlan, limitRoundList: number): Record<string, unk
     showRoomTags: plan.showRoomTags === true,
     iRoomTags: plan.showRoomTags ? (lobbyFor(plan.lobbyCode, false)?.roomTags ?? []) : [],
     showTournaments: plan.showTournaments === true,
-    tournamentsListWithRound: plan.showTournaments ? homeTournaments(limitRoundList) : [],
+    tournamentsListWithRound: plan.showTournaments ? tournamentList(Date.now(), limitRoundList) : [],
   };
   if (plan.thumbnailScaleFactor !== undefined) {
     room['thumbnailScaleFactor'] = plan.thumbnailScaleFactor;

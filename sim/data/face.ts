@@ -4,6 +4,7 @@
  * promotions page shown in a frame.
  */
 
+import { tournamentCmsPages } from './casino-tournaments.js';
 import { SPORTS } from '../live/catalog.js';
 import { contentDocument } from './content-pages.js';
 import { seedTranslations } from './translations.js';
@@ -211,7 +212,7 @@ export function cmsPages(): CmsPage[] {
       });
     }
   }
-  return pages;
+  return [...pages, ...tournamentCmsPages(id)];
 }
 
 const PROMOTIONS: Record<string, { heading: string; items: string[] }> = {

@@ -19,10 +19,12 @@ export interface SimImage {
   /** What the picture shows, for its generated file. */
   label: string;
   colour: string;
+  /** The game a casino banner's picture starts. */
+  casinoGame?: Record<string, unknown>;
 }
 
 export interface SimImageList {
-  ImageWithTranslations: Array<{ iImage: Omit<SimImage, 'label' | 'colour'> }>;
+  ImageWithTranslations: Array<{ iImage: Omit<SimImage, 'label' | 'colour' | 'casinoGame'>; casinoGame?: Record<string, unknown> }>;
 }
 
 /** Images by kind; a kind not listed comes back without a list. */
@@ -90,8 +92,12 @@ function image(id: number, label: string, colour: string, fields: Partial<SimIma
  * the system browser in the visitor's language, one inside the app, one that
  * expired yesterday and one without an order number, which sorts last.
  */
-export function seedImages(now: number, promoted: PromotedMatch): ImageWorld {
+export function seedImages(now: number, promoted: PromotedMatch, bannerGame: Record<string, unknown>): ImageWorld {
   return {
+    CASINO: casinoBanners(5301, 'Kazino', '#3a1f4d', bannerGame),
+    LIVECASINO: casinoBanners(5311, 'Kazino uživo', '#4d1f2a', bannerGame),
+    VIRTUAL: casinoBanners(5321, 'Virtuelne igre', '#12384d', bannerGame),
+    UNIVERSAL_LOBBY: casinoBanners(5331, 'Univerzalni lobi', '#4d3a12', bannerGame),
     HOME: [
       image(5201, 'Derbi večeri', '#123d2a', { orderNumber: 1, ...promoted, tipTypeToken: '2#1#3' }),
       image(5202, 'Bonus dobrodošlice', '#3d1240', { orderNumber: 2, externalLink: '/cms/promotions/$lang$/', target: 'POP_UP' }),
@@ -117,7 +123,30 @@ export function seedImages(now: number, promoted: PromotedMatch): ImageWorld {
 }
 
 function listOf(images: SimImage[]): SimImageList {
-  return { ImageWithTranslations: images.map(({ label: _label, colour: _colour, ...iImage }) => ({ iImage })) };
+  return {
+    ImageWithTranslations: images.map(({ label: _label, colour: _colour, casinoGame, ...iImage }) =>
+      casinoGame ? { iImage, casinoGame } : { iImage },
+    ),
+  };
+}
+
+/**
+ * The banners of a casino lobby kind: pictures ordered 1 and 3, one for each
+ * way a picture opens (the system browser, a content page in a frame, a page
+ * of the app written in "sr" slugs, nothing) and one that starts a game.
+ */
+function casinoBanners(firstId: number, title: string, colour: string, game: Record<string, unknown>): SimImage[] {
+  return [
+    image(firstId, `${title}: blog`, colour, {
+      orderNumber: 1,
+      externalLink: 'https://blog.velmora.example/$lang$/kazino',
+      target: 'EXTERNAL',
+    }),
+    image(firstId + 1, `${title}: pravila`, colour, { orderNumber: 1, externalLink: '/content/$lang$/games-rules', target: 'POP_UP' }),
+    image(firstId + 2, `${title}: turniri`, colour, { orderNumber: 3, externalLink: 'sr/turniri', target: 'INTERNAL' }),
+    image(firstId + 3, `${title}: bez veze`, colour, { orderNumber: 3 }),
+    image(firstId + 4, `${title}: ${String(game.gameName)}`, colour, { orderNumber: 3, casinoGame: game }),
+  ];
 }
 
 /** The answer of the bulk request: the listed kinds that were asked for. */

@@ -3,7 +3,8 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
-import { CASINO_GAMES, SimFavorites, seedFavorites } from './casino.js';
+import { CASINO_GAMES, SimFavorites, gameByGid, seedFavorites } from './casino.js';
+import { TOURNAMENT_INFO_SETTING } from './casino-tournaments.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
 import { SimGift, seedGifts } from './gifts.js';
@@ -129,6 +130,8 @@ function casinoSettings(): Record<string, string> {
     dgaServerUrl: 'wss://dga.velmora.example/ws',
     dgaCasinoID: 'ppcdk00000003929',
     lobbyHomeModule: 'HOME',
+    showTournamentInBanner: 'true',
+    'wpLink.tournamentInfo': TOURNAMENT_INFO_SETTING,
   };
 }
 
@@ -400,7 +403,8 @@ function seedWorld(): World {
     prematch,
     registration: seedRegistrationWorld(),
     tickets: seedTicketsWorld(),
-    images: seedImages(now, promotedMatch(prematch)),
+    // The casino banners' game picture starts Aviator.
+    images: seedImages(now, promotedMatch(prematch), { ...gameByGid(9001)! }),
     faces: seedFaces(),
     jackpots: seedJackpotWorld(now),
   };

@@ -14,6 +14,7 @@ import {
   slotegratorGames,
   storePicture,
 } from '../data/casino.js';
+import { tournamentList } from '../data/casino-tournaments.js';
 import { dgaStandInScript } from '../data/dga-stand-in.js';
 import { sessionOf } from '../data/sessions.js';
 import { world } from '../data/world.js';
@@ -85,6 +86,15 @@ export function casinoRoutes(app: FastifyInstance): void {
     return reply
       .type('application/json')
       .send(cachedJson(`home:${deviceType}:${limitRoundList}`, () => homeRoomsConfig(deviceType, limitRoundList)));
+  });
+
+  // The tournaments with their rounds; their end times follow the clock.
+  app.get('/vanto/getITournamentList.json', async (request, reply) => {
+    const { deviceType } = request.query as Query;
+    if (deviceType !== 'MOBILE' && deviceType !== 'DESKTOP') {
+      return reply.code(400).send({ error: `deviceType must be "MOBILE" or "DESKTOP", not "${deviceType ?? ''}"` });
+    }
+    return tournamentList(Date.now());
   });
 
   app.get('/vanto/getAllLobbyGames.json', async (request, reply) =>

@@ -1,15 +1,58 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
+import { PageFooterComponent } from '../../../frame/blocks/page-footer.component';
+import { NavTopComponent } from '../../../frame/nav-top/nav-top.component';
 import { RouteData } from '../../../frame/routes/route.model';
+import { CasinoBannerComponent } from '../home/banner/casino-banner.component';
+import { LobbyClassicComponent } from '../lobbies/lobby-classic/lobby-classic.component';
 
-/** Every casino lobby, room and the winners list: the route data says which. */
+/**
+ * Every casino lobby, room and the winners list: the route data says which.
+ * Until the casino page is built, the classic routes show the classic lobby,
+ * under the banner on the desktop.
+ */
 @Component({
   selector: 'vx-casino-home-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="page-title">{{ title() }}</h1>`,
+  imports: [
+    AsyncPipe,
+    NgTemplateOutlet,
+    IonHeader,
+    IonContent,
+    NavTopComponent,
+    PageFooterComponent,
+    CasinoBannerComponent,
+    LobbyClassicComponent,
+  ],
+  template: `
+    @let viewType = viewType$ | async;
+    @if (viewType === 'MOBILE') {
+      <ion-header><vx-nav-top /></ion-header>
+      <ion-content #content>
+        <ng-container *ngTemplateOutlet="page" />
+      </ion-content>
+      <vx-page-footer [scrollContent]="content" />
+    } @else {
+      <vx-casino-banner />
+      <ng-container *ngTemplateOutlet="page" />
+    }
+    <ng-template #page>
+      @if (implementationName === 'classic') {
+        <vx-lobby-classic [lobbyRoom]="lobbyRoom" [lobbyCode]="lobbyCode" />
+      } @else {
+        <h1 class="page-title">{{ implementationName === 'winners' ? 'Winners' : 'Casino' }}</h1>
+      }
+    </ng-template>
+  `,
 })
-export class CasinoHomePageComponent {
-  private readonly data = toSignal(inject(ActivatedRoute).data, { initialValue: {} as RouteData });
-  protected readonly title = computed(() => ((this.data() as RouteData).implementationName === 'winners' ? 'Winners' : 'Casino'));
+export class CasinoHomePageComponent extends ViewTypeDirectiveBase {
+  private readonly route = inject(ActivatedRoute);
+  /** Read once: every navigation to a casino address creates a new page. */
+  protected readonly implementationName = (this.route.snapshot.data as RouteData).implementationName;
+  protected readonly lobbyCode = this.route.snapshot.paramMap.get('lobbyCode');
+  protected readonly lobbyRoom = this.route.snapshot.paramMap.get('lobbyRoom');
 }

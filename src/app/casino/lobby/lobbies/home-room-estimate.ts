@@ -34,7 +34,8 @@ export function casinoRoomHeight(room: ICasinoHomeRoom, active: ActiveJackpots):
   let height = activeJackpotCount(room, active) === 3 ? THREE_JACKPOTS_HEIGHT : 0;
   height += HEADER_HEIGHT;
   if (room.lobbyCode) {
-    const scale = typeof room.thumbnailScaleFactor === 'number' && Number.isFinite(room.thumbnailScaleFactor) ? room.thumbnailScaleFactor : 1;
+    const scale =
+      typeof room.thumbnailScaleFactor === 'number' && Number.isFinite(room.thumbnailScaleFactor) ? room.thumbnailScaleFactor : 1;
     if (room.numberOfRows === 2) {
       height += TWO_ROWS_HEIGHT * scale;
     } else if (room.numberOfRows === 1) {

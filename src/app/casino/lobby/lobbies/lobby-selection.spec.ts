@@ -45,7 +45,13 @@ describe('the state the address gives', () => {
     ['a tag in the address, with its label', 'tag_teme', null, 'classic', { tag: 'teme', currentRoomOrTagLabel: 'Teme' }],
     ['a room in the address, with its label', 'TABLE', null, 'classic', { roomCode: 'TABLE', currentRoomOrTagLabel: 'Stone igre' }],
     ['the home room label over an empty room label', 'CRASH', null, 'classic', { roomCode: 'CRASH', currentRoomOrTagLabel: 'Brze igre' }],
-    ['the state\'s room when the address has none', '', { roomCode: 'SLOTS' }, 'classic', { roomCode: 'SLOTS', currentRoomOrTagLabel: 'Slotovi' }],
+    [
+      "the state's room when the address has none",
+      '',
+      { roomCode: 'SLOTS' },
+      'classic',
+      { roomCode: 'SLOTS', currentRoomOrTagLabel: 'Slotovi' },
+    ],
     ['the address over the state', 'TABLE', { roomCode: 'SLOTS' }, 'classic', { roomCode: 'TABLE', currentRoomOrTagLabel: 'Stone igre' }],
     ['a live lobby without a room: its first room', '', null, 'live', { roomCode: 'SLOTS', currentRoomOrTagLabel: 'Slotovi' }],
     ['a room the lobby lacks: no label', 'NONE', null, 'classic', { roomCode: 'NONE', currentRoomOrTagLabel: undefined }],
@@ -65,16 +71,41 @@ describe('the selection rules', () => {
   });
 
   it.each<[string, LobbySelectionState, Partial<Parameters<typeof chooseSelection>[1]>, unknown]>([
-    ['1: the state\'s room, with its label', { roomCode: 'TABLE', currentRoomOrTagLabel: 'Stone igre' }, {}, { kind: 'room', code: 'TABLE', label: 'Stone igre' }],
+    [
+      "1: the state's room, with its label",
+      { roomCode: 'TABLE', currentRoomOrTagLabel: 'Stone igre' },
+      {},
+      { kind: 'room', code: 'TABLE', label: 'Stone igre' },
+    ],
     ['1 before 2: the room also on a phone', { roomCode: 'TABLE' }, { mobile: true }, { kind: 'room', code: 'TABLE', label: '' }],
-    ['2: a phone\'s classic lobby opens its first tag', { tag: 'drugo' }, { mobile: true }, { kind: 'tag', tag: TAGS[0], label: '' }],
-    ['2: without tags, its first room', {}, { mobile: true, lobby: { ...LOBBY, roomTags: [] } }, { kind: 'room', code: 'SLOTS', label: '' }],
-    ['2 only for the classic lobby', { tag: 'drugo', currentRoomOrTagLabel: 'Drugo' }, { mobile: true, implementationName: 'universal' }, { kind: 'tag', tag: TAGS[1], label: 'Drugo' }],
-    ['3: the state\'s tag, with its label', { tag: 'drugo', currentRoomOrTagLabel: 'Drugo' }, {}, { kind: 'tag', tag: TAGS[1], label: 'Drugo' }],
+    ["2: a phone's classic lobby opens its first tag", { tag: 'drugo' }, { mobile: true }, { kind: 'tag', tag: TAGS[0], label: '' }],
+    [
+      '2: without tags, its first room',
+      {},
+      { mobile: true, lobby: { ...LOBBY, roomTags: [] } },
+      { kind: 'room', code: 'SLOTS', label: '' },
+    ],
+    [
+      '2 only for the classic lobby',
+      { tag: 'drugo', currentRoomOrTagLabel: 'Drugo' },
+      { mobile: true, implementationName: 'universal' },
+      { kind: 'tag', tag: TAGS[1], label: 'Drugo' },
+    ],
+    [
+      "3: the state's tag, with its label",
+      { tag: 'drugo', currentRoomOrTagLabel: 'Drugo' },
+      {},
+      { kind: 'tag', tag: TAGS[1], label: 'Drugo' },
+    ],
     ['3: a tag the lobby lacks falls to the home tab', { tag: 'none' }, {}, { kind: 'home' }],
     ['4: the home tab', {}, {}, { kind: 'home' }],
     ['5: no home tab label: the first tag', {}, { homeConfiguration: { homeTabLabel: null } }, { kind: 'tag', tag: TAGS[0], label: '' }],
-    ['6: no tags: the first room', {}, { homeConfiguration: null, lobby: { ...LOBBY, roomTags: undefined } }, { kind: 'room', code: 'SLOTS', label: '' }],
+    [
+      '6: no tags: the first room',
+      {},
+      { homeConfiguration: null, lobby: { ...LOBBY, roomTags: undefined } },
+      { kind: 'room', code: 'SLOTS', label: '' },
+    ],
     ['nothing for an empty lobby', {}, { homeConfiguration: null, lobby: { code: 'X', implementationName: 'classic' } }, null],
   ])('%s', (_case, state, overrides, expected) => {
     expect(chooseSelection(state, context(overrides))).toEqual(expected);

@@ -19,9 +19,7 @@ export interface LobbySelectionState {
 
 /** What a lobby shows: a room (or the favourites), a tag's rooms, or its home tab. */
 export type LobbySelection =
-  | { kind: 'room'; code: string; label: string }
-  | { kind: 'tag'; tag: IRoomTag; label: string }
-  | { kind: 'home' };
+  { kind: 'room'; code: string; label: string } | { kind: 'tag'; tag: IRoomTag; label: string } | { kind: 'home' };
 
 export function isRoomTag(entry: ICasinoRoom | IRoomTag): entry is IRoomTag {
   return Array.isArray((entry as IRoomTag).casinoRooms);

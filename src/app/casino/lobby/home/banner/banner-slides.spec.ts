@@ -13,7 +13,8 @@ import {
 const picture = (id: number, orderNumber: number | null) => ({ iImage: { id, orderNumber } });
 const NONE: RunningJackpots = { jackpot: false, faziJackpot: false, egtJackpot: false, egtDigitalJackpot: false };
 const ALL: RunningJackpots = { jackpot: true, faziJackpot: true, egtJackpot: true, egtDigitalJackpot: true };
-const label = (entry: { iImage: { id: unknown } }) => (typeof entry.iImage.id === 'number' ? entry.iImage.id : jackpotMarkerOf(entry as never));
+const label = (entry: { iImage: { id: unknown } }) =>
+  typeof entry.iImage.id === 'number' ? entry.iImage.id : jackpotMarkerOf(entry as never);
 
 describe('the banner slides', () => {
   it('puts an active jackpot by its order between the pictures, and an inactive one nowhere', () => {
@@ -24,7 +25,10 @@ describe('the banner slides', () => {
 
   it('gives a jackpot without an order 0, before every picture with an order', () => {
     const list: ImageList = { ImageWithTranslations: [picture(1, 1)] };
-    expect(bannerSlides(list, DESKTOP_JACKPOT_CHECKS, ALL, { FAZI: { active: true, orderNumber: null } }).map(label)).toEqual(['faziJackpot', 1]);
+    expect(bannerSlides(list, DESKTOP_JACKPOT_CHECKS, ALL, { FAZI: { active: true, orderNumber: null } }).map(label)).toEqual([
+      'faziJackpot',
+      1,
+    ]);
   });
 
   it.each([
@@ -59,7 +63,9 @@ describe('the banner slides', () => {
   });
 
   it('shows nothing for an empty or missing list', () => {
-    expect(bannerSlides({ ImageWithTranslations: [] }, DESKTOP_JACKPOT_CHECKS, ALL, { EGT: { active: true, orderNumber: null } })).toEqual([]);
+    expect(bannerSlides({ ImageWithTranslations: [] }, DESKTOP_JACKPOT_CHECKS, ALL, { EGT: { active: true, orderNumber: null } })).toEqual(
+      [],
+    );
     expect(bannerSlides(undefined, DESKTOP_JACKPOT_CHECKS, ALL, { EGT: { active: true, orderNumber: null } })).toEqual([]);
   });
 });
@@ -81,8 +87,18 @@ describe('the tournament slides switch', () => {
 describe('what a picture link opens', () => {
   const BASE = 'http://localhost:8080/sr';
   it.each<[string, string, string | null, unknown]>([
-    ['no target is the system browser', 'https://blog.example/$lang$/news', null, { kind: 'external', address: 'https://blog.example/en/news' }],
-    ['a relative page in a frame', '/cms/promotions/$lang$/', 'POP_UP', { kind: 'popup', address: 'http://localhost:8080/cms/promotions/en/' }],
+    [
+      'no target is the system browser',
+      'https://blog.example/$lang$/news',
+      null,
+      { kind: 'external', address: 'https://blog.example/en/news' },
+    ],
+    [
+      'a relative page in a frame',
+      '/cms/promotions/$lang$/',
+      'POP_UP',
+      { kind: 'popup', address: 'http://localhost:8080/cms/promotions/en/' },
+    ],
     ['an app path', 'sr/turniri', 'INTERNAL', { kind: 'internal', path: 'sr/turniri' }],
     ['a script address never opens', 'javascript:alert(1)', 'EXTERNAL', null],
     ['a data address in a frame neither', 'data:text/html,<b>x</b>', 'POP_UP', null],

@@ -1,5 +1,10 @@
 import { ImageList, ImageWithTranslation, JackpotBannerConfig } from '../../../../content/images/image.model';
-import { jackpotBannerConfig, jackpotBannerOrderNumber, isJackpotBannerActive, sortImageList } from '../../../../content/images/image-requests';
+import {
+  jackpotBannerConfig,
+  jackpotBannerOrderNumber,
+  isJackpotBannerActive,
+  sortImageList,
+} from '../../../../content/images/image-requests';
 import { webAddress } from '../../../../core/platform/external-url';
 
 /** The marker field of a jackpot slide. */
@@ -61,9 +66,7 @@ export function showsTournaments(setting: unknown): boolean {
 
 /** What a tap on a picture with a link comes to. */
 export type BannerLinkAction =
-  | { kind: 'external'; address: string }
-  | { kind: 'popup'; address: string }
-  | { kind: 'internal'; path: string };
+  { kind: 'external'; address: string } | { kind: 'popup'; address: string } | { kind: 'internal'; path: string };
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 

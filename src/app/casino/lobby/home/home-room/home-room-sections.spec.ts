@@ -30,7 +30,10 @@ describe('the jackpot banners of a section', () => {
 
   it('leaves out a jackpot that does not run or that the room does not show', () => {
     const room = { ...ALL_SHOWN, showFaziJackpot: false };
-    expect(roomJackpotBanners(room, { ...ALL, EGT: false }, DESKTOP_BANNER_ORDER).map(banner => banner.provider)).toEqual(['EGT_DIG', 'VEXL']);
+    expect(roomJackpotBanners(room, { ...ALL, EGT: false }, DESKTOP_BANNER_ORDER).map(banner => banner.provider)).toEqual([
+      'EGT_DIG',
+      'VEXL',
+    ]);
   });
 
   it.each([

@@ -44,7 +44,11 @@ export function bannerWidth(count: number): string {
  * The columns the strip is taken to have: its tiles, an enlarged one
  * counting as four, over its rows.
  */
-export function columnsInRoom(tileCount: number, enlargeGames: readonly number[] | null | undefined, numberOfRows: number | null | undefined): number {
+export function columnsInRoom(
+  tileCount: number,
+  enlargeGames: readonly number[] | null | undefined,
+  numberOfRows: number | null | undefined,
+): number {
   const rows = typeof numberOfRows === 'number' && numberOfRows > 0 ? numberOfRows : 1;
   return (tileCount + 3 * (enlargeGames?.length ?? 0)) / rows;
 }

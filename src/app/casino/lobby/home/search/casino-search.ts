@@ -11,7 +11,11 @@ export function gameMatches(game: ICasinoGame | null | undefined, text: string):
     return false;
   }
   const wanted = text.toLowerCase();
-  return contains(game.gameName, wanted) || contains(game.gameId == null ? undefined : String(game.gameId), wanted) || contains(game.provider, wanted);
+  return (
+    contains(game.gameName, wanted) ||
+    contains(game.gameId == null ? undefined : String(game.gameId), wanted) ||
+    contains(game.provider, wanted)
+  );
 }
 
 /**

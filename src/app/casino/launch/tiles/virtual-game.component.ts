@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { GAME_TILE_STYLES, GAME_TILE_TEMPLATE, GameTileBase } from './game-tile-base';
+
+/** The virtual-game tile. Its own issue completes it; until then picture, name, star and start. */
+@Component({
+  selector: 'vx-virtual-game',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: GAME_TILE_TEMPLATE,
+  styles: GAME_TILE_STYLES,
+})
+export class VirtualGameComponent extends GameTileBase {}
