@@ -1,0 +1,361 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { CASINO_GAMES, slotegratorGames } from '../sim/data/casino.js';
+import { settledBar } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+
+const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
+const CASINO = '/sr/games-lobby/classic/CASINO';
+
+/** What the classic lobby's search finds for a text: the games of every lobby but the virtual ones, the Slotegrator games on offer. */
+function searchCount(text: string): number {
+  const offered = slotegratorGames();
+  const wanted = text.toLowerCase();
+  return CASINO_GAMES.filter(game => game.type.value !== 'vg')
+    .filter(game => game.provider !== 'SLOTGRATOR' || Object.hasOwn(offered, game.gameId))
+    .filter(game => [game.gameName, game.gameId, game.provider].some(field => field.toLowerCase().includes(wanted))).length;
+}
+
+async function waitUntil(what: string, condition: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
+  for (const deadline = Date.now() + timeoutMs; !(await condition()); ) {
+    if (Date.now() > deadline) {
+      throw new Error(`waited in vain for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+/** The lobby of the page in view: the phone's stacked outlet keeps earlier pages, hidden, in the document. */
+function lobbyOf(page: Page): Locator {
+  return page.locator('vx-lobby-classic:visible');
+}
+
+/** Scrolls the page's content to its end, as the user's scrolling does. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const contents = [...document.querySelectorAll('ion-content')].filter(content => content.querySelector('vx-lobby-classic'));
+    return Promise.all(contents.map(content => (content as any).scrollToBottom(0)));
+  });
+}
+
+/** Opens a customer's session through the tokened address, then the page. */
+async function logInAndOpen(page: Page, username: string, address: string): Promise<void> {
+  const session = await (await page.request.post('/__sim/session', { data: { username } })).json();
+  await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+  await (await settledBar(page)).locator('[class*="__profile"]').waitFor();
+  await page.goto(address);
+}
+
+/** The scroll position of an element once its smooth scrolling has come to rest. */
+async function restingScroll(strip: Locator): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const now = await strip.evaluate(element => element.scrollLeft);
+    if (now === last) {
+      return now;
+    }
+    last = now;
+    await new Promise(resolve => setTimeout(resolve, 250));
+  }
+}
+
+/** The slides of the banner in their order, by picture id or jackpot marker; tournament slides first. */
+async function bannerOrder(page: Page): Promise<string[]> {
+  const banner = page.locator('vx-casino-banner:visible');
+  await banner.locator('[data-slide-index]').first().waitFor({ state: 'attached' });
+  return banner.evaluate(element => {
+    const slides = [...element.querySelectorAll<HTMLElement>('.swiper-slide')];
+    const tournaments = slides.filter(slide => slide.dataset['slide'] === 'tournament').map(() => 'tournament');
+    const pictures = slides
+      .filter(slide => slide.dataset['slideIndex'] !== undefined)
+      .sort((a, b) => Number(a.dataset['slideIndex']) - Number(b.dataset['slideIndex']))
+      .map(slide => slide.dataset['slide']!);
+    return [...tournaments, ...pictures];
+  });
+}
+
+/** Brings the banner's slide into view, still, and taps its picture. */
+async function tapSlide(page: Page, slide: string): Promise<void> {
+  const banner = page.locator('vx-casino-banner:visible');
+  await waitUntil('the slider', () => banner.evaluate(element => !!(element.querySelector('.swiper') as any)?.swiper));
+  await banner.evaluate((element, wanted) => {
+    const swiper = (element.querySelector('.swiper') as any).swiper;
+    swiper.autoplay?.stop();
+    const target = element.querySelector<HTMLElement>(`.swiper-slide[data-slide="${wanted}"]`)!;
+    swiper.slideToLoop(Number(target.dataset['swiperSlideIndex']), 0);
+  }, slide);
+  await banner.locator(`.swiper-slide[data-slide="${slide}"] button`).click();
+}
+
+describe('the casino lobby in the browser', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  it('on the desktop, an address with "tag_" and a tag key selects that tag with its label and keeps the address', async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto(`${CASINO}/tag_teme`);
+    const lobby = lobbyOf(page);
+    await lobby.locator('#classic-teme.selected').waitFor();
+    assert.equal(await lobby.locator('[data-grid="tag"] vx-casino-lobby-tag').count(), 24);
+    assert.match(page.url(), /\/games-lobby\/classic\/CASINO\/tag_teme$/);
+    // The tag's label stands under the search results.
+    await lobby.locator('vx-casino-search input').click();
+    await lobby.locator('vx-casino-search input').fill('48');
+    await lobby.locator('.casino-search__label', { hasText: 'Teme' }).waitFor();
+  });
+
+  it('on the phone, the classic lobby opens its first tag and the address gains it', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto(CASINO);
+    await lobbyOf(page).locator('#classic-teme.selected').waitFor();
+    await waitUntil('the address of the tag', async () => page.url().endsWith('/CASINO/tag_teme'));
+    assert.equal(await lobbyOf(page).locator('#classic-lobbyHome').count(), 0);
+  });
+
+  it("on the phone, the menu's room slot selects that room and rewrites the address without a history entry", async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto('/sr');
+    await (await settledBar(page)).locator('.nav-top-mobile__menu').click();
+    const before = await page.evaluate(() => history.length);
+    await page.locator('vx-side-menu .side-menu__slot', { hasText: 'Slotovi' }).click();
+    await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
+    await waitUntil('the address of the room', async () => page.url().endsWith('/CASINO/SLOTS'));
+    assert.equal(await page.evaluate(() => history.length), before + 1);
+    assert.ok((await lobbyOf(page).locator('[data-grid="games"] vx-casino-game').count()) > 0);
+  });
+
+  it('on the desktop, the lobby without a room shows its home tab on one page, and the sections grow as the user scrolls', async () => {
+    const page = await env.newPage(DESKTOP);
+    // Every casino page the app creates, counted as it enters the document.
+    await page.addInitScript(() => {
+      (window as any).__casinoPages = 0;
+      new MutationObserver(records => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if ((node as Element).tagName === 'VX-CASINO-HOME-PAGE') {
+              (window as any).__casinoPages++;
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(CASINO);
+    const lobby = lobbyOf(page);
+    await lobby.locator('#classic-lobbyHome.selectedGameType').waitFor();
+    await lobby.locator('vx-casino-home-room').first().waitFor();
+    const first = await lobby.locator('vx-casino-home-room').count();
+    assert.ok(first > 0 && first < 6, String(first));
+    assert.equal(await page.evaluate(() => (window as any).__casinoPages), 1);
+    assert.match(page.url(), /\/games-lobby\/classic\/CASINO$/);
+    await scrollToEnd(page);
+    await waitUntil('more sections', async () => (await lobby.locator('vx-casino-home-room').count()) > first);
+    assert.equal(await page.evaluate(() => (window as any).__casinoPages), 1);
+  });
+
+  it("on the desktop, a section's arrow scrolls once for two clicks 300 ms apart and twice for clicks 700 ms apart", async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto(CASINO);
+    const section = lobbyOf(page).locator('vx-casino-home-room-desktop').first();
+    const strip = section.locator('[data-strip="games"]');
+    await strip.locator('vx-casino-game').first().waitFor();
+    const clickTwice = (gapMs: number) =>
+      section.locator('[data-arrow="games-next"]').evaluate((button: HTMLElement, gap) => {
+        button.click();
+        return new Promise<void>(resolve =>
+          setTimeout(() => {
+            button.click();
+            resolve();
+          }, gap),
+        );
+      }, gapMs);
+    await clickTwice(300);
+    const once = await restingScroll(strip);
+    assert.ok(once > 0);
+    await strip.evaluate(element => (element.scrollLeft = 0));
+    await new Promise(resolve => setTimeout(resolve, 700));
+    await clickTwice(700);
+    const twice = await restingScroll(strip);
+    assert.ok(Math.abs(twice - 2 * once) <= 2, `${once} then ${twice}`);
+  });
+
+  it("on the desktop, a section's view-all opens its room, a tag's view-all the tag with the key in the navigation state", async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto(CASINO);
+    const lobby = lobbyOf(page);
+    await lobby.locator('vx-casino-home-room-desktop').first().locator('.home-room__view-all').first().click();
+    await waitUntil('the room', async () => page.url().endsWith('/CASINO/TOP'));
+    await lobbyOf(page).locator('#classic-TOP.selected').waitFor();
+
+    await page.goto(CASINO);
+    await lobbyOf(page).locator('vx-casino-home-room').first().waitFor();
+    await scrollToEnd(page);
+    const viewAll = lobbyOf(page).locator('[data-tag-view-all="teme"]').first();
+    await viewAll.waitFor();
+    await viewAll.click();
+    await waitUntil('the tag', async () => page.url().endsWith('/CASINO/tag_teme'));
+    await lobbyOf(page).locator('#classic-teme.selected').waitFor();
+    assert.equal(await page.evaluate(() => history.state?.tag), 'teme');
+  });
+
+  it('a tournament description shows without its script or its handler running', async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto(CASINO);
+    const text = lobbyOf(page).locator('#tournament-desc-3101 .tournament-text');
+    await text.waitFor();
+    await text.click();
+    assert.equal(await lobbyOf(page).locator('#tournament-desc-3101 script').count(), 0);
+    assert.deepEqual(
+      await page.evaluate(() => [(window as any).__tournamentScriptRan, (window as any).__tournamentHandlerRan]),
+      [undefined, undefined],
+    );
+    // The row frames the tournament's page and says when it ends.
+    assert.match((await lobbyOf(page).locator('[data-tournament="3101"] iframe').getAttribute('src')) ?? '', /\/content\/sr\/letnji-turnir$/);
+    assert.match(await lobbyOf(page).locator('[data-tournament="3101"] [data-ends-in]').innerText(), /3 dana/);
+    assert.match(await lobbyOf(page).locator('[data-tournament="3101"]').innerText(), /RSD/);
+  });
+
+  for (const view of ['phone', 'desktop'] as const) {
+    it(`on the ${view}, a tag of 60 rooms shows 24, 48, then all 60 and its trigger stops`, async () => {
+      const page = await env.newPage(VIEWPORTS[view]);
+      await page.goto(`${CASINO}/tag_teme`);
+      const tiles = lobbyOf(page).locator('[data-grid="tag"] vx-casino-lobby-tag');
+      await lobbyOf(page).locator('#classic-teme.selected').waitFor();
+      assert.equal(await tiles.count(), 24);
+      for (const shown of [48, 60]) {
+        await scrollToEnd(page);
+        await waitUntil(`${shown} rooms`, async () => (await tiles.count()) === shown);
+      }
+      await waitUntil('the trigger to stop', () =>
+        lobbyOf(page)
+          .locator('ion-infinite-scroll')
+          .evaluate(element => (element as any).disabled === true),
+      );
+      // A room tile opens its room.
+      await tiles.first().click();
+      await lobbyOf(page).locator('#classic-THEME_1.selected').waitFor();
+    });
+
+    it(`on the ${view}, the favourites button shows only to a user with a favourite here, and a star set on a tile shows there`, async () => {
+      const visitor = await env.newPage(VIEWPORTS[view]);
+      await visitor.goto(`${CASINO}/SLOTS`);
+      await lobbyOf(visitor).locator('#classic-SLOTS.selected').waitFor();
+      await lobbyOf(visitor).locator('[data-grid="games"] vx-casino-game').first().waitFor();
+      assert.equal(await lobbyOf(visitor).locator('#classic-myFavoriteGames').count(), 0);
+      assert.equal(await lobbyOf(visitor).locator('.game-tile__star').count(), 0);
+
+      const page = await env.newPage(VIEWPORTS[view]);
+      await logInAndOpen(page, 'marko.jovanovic', `${CASINO}/SLOTS`);
+      const lobby = lobbyOf(page);
+      await lobby.locator('#classic-myFavoriteGames').waitFor();
+      const tile = lobby.locator('[data-grid="games"] vx-casino-game', { has: page.locator('.game-tile__star:not(.game-tile__star--on)') }).nth(2);
+      const name = await tile.locator('.game-tile__name').innerText();
+      await tile.locator('.game-tile__star').click();
+      await lobby.locator('#classic-myFavoriteGames').click();
+      await lobby.locator('[data-grid="games"] .game-tile__name', { hasText: name }).waitFor();
+      assert.equal(await lobby.locator('[data-grid="games"] vx-casino-game').count(), 4);
+    });
+
+    it(`on the ${view}, the banner shows the pictures in their configured order with the jackpot and tournament slides`, async () => {
+      const page = await env.newPage(VIEWPORTS[view]);
+      await page.goto(`${CASINO}/SLOTS`);
+      await waitUntil('the tournament slides', async () => (await bannerOrder(page)).includes('tournament'));
+      assert.deepEqual(await bannerOrder(page), [
+        'tournament',
+        'tournament',
+        'jackpot',
+        '5301',
+        '5302',
+        'egtJackpot',
+        '5303',
+        '5304',
+        '5305',
+        'faziJackpot',
+      ]);
+    });
+
+    it(`on the ${view}, a banner picture opens its link by its target, and a game picture starts its game`, async () => {
+      const page = await env.newPage(VIEWPORTS[view]);
+      await page.goto(`${CASINO}/SLOTS`);
+      const popup = page.context().waitForEvent('page');
+      await tapSlide(page, '5301');
+      assert.equal((await popup).url(), 'https://blog.velmora.example/sr/kazino');
+
+      await tapSlide(page, '5302');
+      const frame = page.locator('ion-modal iframe');
+      await frame.waitFor();
+      assert.match((await frame.getAttribute('src')) ?? '', /\/content\/sr\/games-rules$/);
+      await page.keyboard.press('Escape');
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+
+      await tapSlide(page, '5305');
+      await waitUntil('the game page', async () => /\/lobby-game\/SPRIBE\/9001\//.test(page.url()));
+    });
+
+    it(`on the ${view}, an INTERNAL picture link in "sr" slugs lands on the page in "en"`, async () => {
+      const page = await env.newPage(VIEWPORTS[view]);
+      await page.goto('/en/games-lobby/classic/CASINO/SLOTS');
+      await tapSlide(page, '5303');
+      await waitUntil('the tournaments page in en', async () => new URL(page.url()).pathname === '/en/tournaments');
+    });
+  }
+
+  it('on the desktop, the search finds from two characters on, once per pause, by name, id and provider, and counts its results', async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto(`${CASINO}/SLOTS`);
+    const search = lobbyOf(page).locator('vx-casino-search');
+    const input = search.locator('input');
+    await input.click();
+    // Every result block that ever shows, with its count.
+    await search.evaluate(element => {
+      const seen: string[] = ((window as any).__searchSeen = []);
+      new MutationObserver(() => {
+        const count = element.querySelector('.casino-search__count')?.textContent?.trim();
+        if (count && seen[seen.length - 1] !== count) {
+          seen.push(count);
+        }
+      }).observe(element, { childList: true, subtree: true, characterData: true });
+    });
+
+    await input.pressSequentially('a');
+    await new Promise(resolve => setTimeout(resolve, 800));
+    assert.equal(await search.locator('.casino-search__results').count(), 0);
+
+    // Both within the 500 ms pause: only the last is searched.
+    await input.fill('ab');
+    await input.fill('abc');
+    await search.locator('.casino-search__count', { hasText: 'Nema rezultata' }).waitFor();
+    assert.equal(searchCount('ab') > 0, true);
+    assert.deepEqual(await page.evaluate(() => (window as any).__searchSeen), ['Nema rezultata.']);
+
+    await input.fill('PRAG');
+    await search.locator('[data-count]', { hasText: String(searchCount('PRAG')) }).waitFor();
+
+    await input.fill('48');
+    assert.equal(searchCount('48'), 13);
+    await search.locator('[data-count]', { hasText: '13' }).waitFor();
+    assert.equal(await search.locator('.casino-search__grid vx-casino-game').count(), 13);
+  });
+
+  it('a lobby left within 2 s never connects the live-table feed; one that stays does', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto('/sr');
+    await page.waitForFunction(() => typeof (window as any).dga?.connect === 'function');
+    await (await settledBar(page)).locator('.nav-top-mobile__menu').click();
+    await page.locator('vx-side-menu .side-menu__slot', { hasText: 'Slotovi' }).click();
+    await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
+    await page.goBack();
+    await page.locator('vx-lobby-classic').waitFor({ state: 'detached' });
+    // Past the lobby's 2 s: nothing may have connected.
+    await new Promise(resolve => setTimeout(resolve, 2500));
+    const calls = () => page.evaluate(() => ((window as any).__dgaStandIn.calls as unknown[][]).map(call => call[0]));
+    assert.deepEqual(await calls(), []);
+
+    await (await settledBar(page)).locator('.nav-top-mobile__menu').click();
+    await page.locator('vx-side-menu .side-menu__slot', { hasText: 'Slotovi' }).click();
+    await waitUntil('the feed to connect', async () => (await calls()).includes('connect'));
+  });
+});
+
