@@ -117,6 +117,40 @@ const SCREENS: Screen[] = [
     open: page =>
       page.goto('/sr/politika-kolacica').then(() => page.locator('vx-cookies-policy-page:visible vx-external-link h2').waitFor()),
   },
+  {
+    name: 'the classic lobby at a room, with its banner',
+    open: async page => {
+      await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
+      await page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game .game-tile__picture').first().waitFor();
+      await page.locator('vx-casino-banner:visible [data-slide-index]').first().waitFor();
+    },
+  },
+  {
+    name: "the classic lobby's tag rooms",
+    open: async page => {
+      await page.goto('/sr/games-lobby/classic/CASINO/tag_teme');
+      await page.locator('vx-lobby-classic:visible [data-grid="tag"] vx-casino-lobby-tag').first().waitFor();
+    },
+  },
+  {
+    name: "the classic lobby's home tab with its sections and tournament rows",
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/classic/CASINO');
+      await page.locator('vx-lobby-classic [data-tournament="3101"] vx-tournament-rankings').waitFor();
+    },
+  },
+  {
+    name: "the classic lobby's search results",
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
+      const search = page.locator('vx-lobby-classic vx-casino-search');
+      await search.locator('input').click();
+      await search.locator('input').fill('48');
+      await search.locator('[data-count]').waitFor();
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };

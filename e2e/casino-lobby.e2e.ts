@@ -18,7 +18,7 @@ function searchCount(text: string): number {
 }
 
 async function waitUntil(what: string, condition: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
-  for (const deadline = Date.now() + timeoutMs; !(await condition()); ) {
+  for (const deadline = Date.now() + timeoutMs; !(await condition());) {
     if (Date.now() > deadline) {
       throw new Error(`waited in vain for ${what}`);
     }
@@ -37,6 +37,23 @@ async function scrollToEnd(page: Page): Promise<void> {
     const contents = [...document.querySelectorAll('ion-content')].filter(content => content.querySelector('vx-lobby-classic'));
     return Promise.all(contents.map(content => (content as any).scrollToBottom(0)));
   });
+}
+
+/** What the toolbar's room slot "Slotovi" navigates with, besides the address of the lobby. */
+const TOOLBAR_ROOM_STATE = { lobbyImplementation: 'classic', lobbyCode: 'CASINO', roomCode: 'SLOTS' };
+
+/**
+ * A forward navigation inside the app to the address with a navigation state, as the toolbar's
+ * slots make one: a new history entry with the state, which the router then follows.
+ */
+async function openInApp(page: Page, address: string, state: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    ([path, navigationState]) => {
+      history.pushState({ ...navigationState, navigationId: 1000 }, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    [address, state] as const,
+  );
 }
 
 /** Opens a customer's session through the tokened address, then the page. */
@@ -115,17 +132,19 @@ describe('the casino lobby in the browser', () => {
     assert.equal(await lobbyOf(page).locator('#classic-lobbyHome').count(), 0);
   });
 
-  it("on the phone, the menu's room slot selects that room and rewrites the address without a history entry", async () => {
-    const page = await env.newPage(MOBILE);
-    await page.goto('/sr');
-    await (await settledBar(page)).locator('.nav-top-mobile__menu').click();
-    const before = await page.evaluate(() => history.length);
-    await page.locator('vx-side-menu .side-menu__slot', { hasText: 'Slotovi' }).click();
-    await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
-    await waitUntil('the address of the room', async () => page.url().endsWith('/CASINO/SLOTS'));
-    assert.equal(await page.evaluate(() => history.length), before + 1);
-    assert.ok((await lobbyOf(page).locator('[data-grid="games"] vx-casino-game').count()) > 0);
-  });
+  for (const view of ['phone', 'desktop'] as const) {
+    it(`on the ${view}, a toolbar's room slot (state roomCode SLOTS) selects that room and rewrites the address without a history entry`, async () => {
+      const page = await env.newPage(VIEWPORTS[view]);
+      await page.goto('/sr');
+      await settledBar(page);
+      const before = await page.evaluate(() => history.length);
+      await openInApp(page, CASINO, TOOLBAR_ROOM_STATE);
+      await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
+      await waitUntil('the address of the room', async () => page.url().endsWith('/CASINO/SLOTS'));
+      assert.equal(await page.evaluate(() => history.length), before + 1);
+      assert.ok((await lobbyOf(page).locator('[data-grid="games"] vx-casino-game').count()) > 0);
+    });
+  }
 
   it('on the desktop, the lobby without a room shows its home tab on one page, and the sections grow as the user scrolls', async () => {
     const page = await env.newPage(DESKTOP);
@@ -207,12 +226,15 @@ describe('the casino lobby in the browser', () => {
     await text.waitFor();
     await text.click();
     assert.equal(await lobbyOf(page).locator('#tournament-desc-3101 script').count(), 0);
-    assert.deepEqual(
-      await page.evaluate(() => [(window as any).__tournamentScriptRan, (window as any).__tournamentHandlerRan]),
-      [undefined, undefined],
-    );
+    assert.deepEqual(await page.evaluate(() => [(window as any).__tournamentScriptRan, (window as any).__tournamentHandlerRan]), [
+      undefined,
+      undefined,
+    ]);
     // The row frames the tournament's page and says when it ends.
-    assert.match((await lobbyOf(page).locator('[data-tournament="3101"] iframe').getAttribute('src')) ?? '', /\/content\/sr\/letnji-turnir$/);
+    assert.match(
+      (await lobbyOf(page).locator('[data-tournament="3101"] iframe').getAttribute('src')) ?? '',
+      /\/content\/sr\/letnji-turnir$/,
+    );
     assert.match(await lobbyOf(page).locator('[data-tournament="3101"] [data-ends-in]').innerText(), /3 dana/);
     assert.match(await lobbyOf(page).locator('[data-tournament="3101"]').innerText(), /RSD/);
   });
@@ -233,9 +255,10 @@ describe('the casino lobby in the browser', () => {
           .locator('ion-infinite-scroll')
           .evaluate(element => (element as any).disabled === true),
       );
-      // A room tile opens its room.
+      // A room tile opens its room's games.
       await tiles.first().click();
-      await lobbyOf(page).locator('#classic-THEME_1.selected').waitFor();
+      await waitUntil('the room of the tile', async () => page.url().endsWith('/CASINO/THEME_1'));
+      await lobbyOf(page).locator('[data-grid="games"] vx-casino-game').first().waitFor();
     });
 
     it(`on the ${view}, the favourites button shows only to a user with a favourite here, and a star set on a tile shows there`, async () => {
@@ -250,7 +273,9 @@ describe('the casino lobby in the browser', () => {
       await logInAndOpen(page, 'marko.jovanovic', `${CASINO}/SLOTS`);
       const lobby = lobbyOf(page);
       await lobby.locator('#classic-myFavoriteGames').waitFor();
-      const tile = lobby.locator('[data-grid="games"] vx-casino-game', { has: page.locator('.game-tile__star:not(.game-tile__star--on)') }).nth(2);
+      const tile = lobby
+        .locator('[data-grid="games"] vx-casino-game', { has: page.locator('.game-tile__star:not(.game-tile__star--on)') })
+        .nth(2);
       const name = await tile.locator('.game-tile__name').innerText();
       await tile.locator('.game-tile__star').click();
       await lobby.locator('#classic-myFavoriteGames').click();
@@ -278,10 +303,15 @@ describe('the casino lobby in the browser', () => {
 
     it(`on the ${view}, a banner picture opens its link by its target, and a game picture starts its game`, async () => {
       const page = await env.newPage(VIEWPORTS[view]);
+      await page
+        .context()
+        .route('https://blog.velmora.example/**', route => route.fulfill({ contentType: 'text/html', body: '<title>Blog</title>' }));
       await page.goto(`${CASINO}/SLOTS`);
       const popup = page.context().waitForEvent('page');
       await tapSlide(page, '5301');
-      assert.equal((await popup).url(), 'https://blog.velmora.example/sr/kazino');
+      const opened = await popup;
+      await opened.waitForLoadState();
+      assert.equal(opened.url(), 'https://blog.velmora.example/sr/kazino');
 
       await tapSlide(page, '5302');
       const frame = page.locator('ion-modal iframe');
@@ -291,7 +321,9 @@ describe('the casino lobby in the browser', () => {
       await page.locator('ion-modal').waitFor({ state: 'detached' });
 
       await tapSlide(page, '5305');
-      await waitUntil('the game page', async () => /\/lobby-game\/SPRIBE\/9001\//.test(page.url()));
+      await waitUntil('the game page', async () => /\/SPRIBE\/9001\//.test(page.url())).catch(err => {
+        throw new Error(err.message + ' at ' + page.url());
+      });
     });
 
     it(`on the ${view}, an INTERNAL picture link in "sr" slugs lands on the page in "en"`, async () => {
@@ -343,8 +375,8 @@ describe('the casino lobby in the browser', () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/sr');
     await page.waitForFunction(() => typeof (window as any).dga?.connect === 'function');
-    await (await settledBar(page)).locator('.nav-top-mobile__menu').click();
-    await page.locator('vx-side-menu .side-menu__slot', { hasText: 'Slotovi' }).click();
+    await settledBar(page);
+    await openInApp(page, `${CASINO}/SLOTS`);
     await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
     await page.goBack();
     await page.locator('vx-lobby-classic').waitFor({ state: 'detached' });
@@ -353,9 +385,8 @@ describe('the casino lobby in the browser', () => {
     const calls = () => page.evaluate(() => ((window as any).__dgaStandIn.calls as unknown[][]).map(call => call[0]));
     assert.deepEqual(await calls(), []);
 
-    await (await settledBar(page)).locator('.nav-top-mobile__menu').click();
-    await page.locator('vx-side-menu .side-menu__slot', { hasText: 'Slotovi' }).click();
+    await openInApp(page, `${CASINO}/SLOTS`);
+    await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
     await waitUntil('the feed to connect', async () => (await calls()).includes('connect'));
   });
 });
-

@@ -12,7 +12,7 @@ const STAND_IN_STYLES = `
     justify-content: center;
     min-height: 80px;
     border-radius: 6px;
-    background: var(--ion-color-step-100, #1f1f26);
+    background: rgba(127, 127, 127, 0.14);
     font-weight: 600;
   }
 `;
