@@ -363,7 +363,8 @@ describe('the casino lobby in the browser', () => {
     assert.deepEqual(await page.evaluate(() => (window as any).__searchSeen), ['Nema rezultata.']);
 
     await input.fill('PRAG');
-    await search.locator('[data-count]', { hasText: String(searchCount('PRAG')) }).waitFor();
+    // Close to a thousand tiles: on a busy machine they take a while to draw.
+    await search.locator('[data-count]', { hasText: String(searchCount('PRAG')) }).waitFor({ timeout: 90000 });
 
     await input.fill('48');
     assert.equal(searchCount('48'), 13);

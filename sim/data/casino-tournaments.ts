@@ -95,7 +95,7 @@ function rounds(entries: Array<[key: number, status: number]>, limitRoundList: n
 
 /**
  * An active summer tournament in dinars (rounds 2, 3 and 4: finished, running,
- * announced), an announced one in euros, and a one-time tournament ending today.
+ * announced, then more announced ones), an announced one in euros, and a one-time tournament ending today.
  */
 export function tournamentList(now: number, limitRoundList = 5): SimTournament[] {
   return [
@@ -118,6 +118,9 @@ export function tournamentList(now: number, limitRoundList = 5): SimTournament[]
           [2, 2],
           [3, 1],
           [4, 0],
+          [5, 0],
+          [6, 0],
+          [7, 0],
         ],
         limitRoundList,
       ),
@@ -144,7 +147,7 @@ export function tournamentList(now: number, limitRoundList = 5): SimTournament[]
       translatedName: 'Noćni turnir',
       endDateTime: now + 0.3 * DAY_MS,
       imageFileType: '.svg',
-      iTournamentRoundData: rounds([[7, 1]], limitRoundList),
+      iTournamentRoundData: rounds([[8, 1]], limitRoundList),
     },
   ];
 }

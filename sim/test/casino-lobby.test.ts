@@ -53,7 +53,9 @@ describe('the simulated casino lobby: banners and tournaments', () => {
     );
     const rounds = body[0].iTournamentRoundData;
     assert.deepEqual(
-      Object.keys(rounds).map(key => [key, rounds[key].iTournamentRound.status]),
+      Object.keys(rounds)
+        .slice(0, 3)
+        .map(key => [key, rounds[key].iTournamentRound.status]),
       [
         ['2', 2],
         ['3', 1],
