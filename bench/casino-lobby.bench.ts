@@ -1,0 +1,129 @@
+/**
+ * The classic lobby in Chromium, with CASINO grown to 3,000 games:
+ * - a room switch: the new room's grid stands in the very next frame;
+ * - scrolling the grid: at least 55 frames a second;
+ * - the desktop home tab: its first sections without a long task over 50 ms.
+ * Needs a build (`npm run build`). The machine is shared: a busy machine shows in these figures.
+ */
+import type { Page } from 'playwright-core';
+import { lobbyFor } from '../sim/data/casino.js';
+import { DESKTOP, startE2e } from '../e2e/harness.js';
+
+/** The page's globals this benchmark sets and reads. */
+type BenchWindow = Window & { __longTasks: number[] };
+/** The part of the kit's content element read here. */
+type ScrollContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
+const GAMES = 3000;
+const MIN_FPS = 55;
+const MAX_LONG_TASK_MS = 50;
+
+/** CASINO with synthetic slots added until it holds 3,000 games, each in the room SLOTS. */
+function bigCasino(): unknown {
+  const lobby = lobbyFor('CASINO', false)!;
+  const games = [...lobby.lobbyCasinoGames];
+  for (let n = games.length; n < GAMES; n++) {
+    const gameId = `bench-${n}`;
+    games.push({
+      casinoGame: { ...games[n % 500].casinoGame, gameId, gid: 900000 + n, provider: 'EGT', gameName: `Bench Slot ${n}` },
+      casinoRooms: [{ code: 'SLOTS', iLobbyCasinoGameSortValue: String(n).padStart(5, '0'), sortPreference: 'value' }],
+    });
+  }
+  return { ...lobby, lobbyCasinoGames: games };
+}
+
+async function serveBigCasino(page: Page): Promise<void> {
+  const body = JSON.stringify(bigCasino());
+  await page.route('**/getLobbyForLobbyCode/CASINO.json*', route => route.fulfill({ contentType: 'application/json', body }));
+}
+
+/** Whether the room's grid is drawn in the frame after the click, and how long the click's work took. */
+async function roomSwitch(page: Page, room: string): Promise<{ nextFrame: boolean; ms: number }> {
+  return page.evaluate(code => {
+    const button = document.querySelector<HTMLElement>(`#classic-${code}`)!;
+    const before = document.querySelector('[data-grid="games"] vx-casino-game');
+    const start = performance.now();
+    button.click();
+    return new Promise(resolve =>
+      requestAnimationFrame(() => {
+        const first = document.querySelector('[data-grid="games"] vx-casino-game');
+        resolve({ nextFrame: button.classList.contains('selected') && first !== before, ms: performance.now() - start });
+      }),
+    );
+  }, room);
+}
+
+/** Frames a second while the page's content scrolls down steadily for two seconds. */
+async function scrollFps(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = [...document.querySelectorAll('ion-content')].find(element =>
+      element.querySelector('vx-lobby-classic'),
+    ) as ScrollContent;
+    const scroller: HTMLElement = await content.getScrollElement();
+    return new Promise<number>(resolve => {
+      let frames = 0;
+      const start = performance.now();
+      const step = (now: number) => {
+        frames++;
+        scroller.scrollTop += 12;
+        if (now - start < 2000) {
+          requestAnimationFrame(step);
+        } else {
+          resolve((frames * 1000) / (now - start));
+        }
+      };
+      requestAnimationFrame(step);
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const env = await startE2e();
+  let failed = false;
+  try {
+    const page = await env.newPage(DESKTOP);
+    await serveBigCasino(page);
+    await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
+    await page.locator('[data-grid="games"] vx-casino-game').first().waitFor();
+
+    const switches = [];
+    for (const room of ['TABLE', 'SLOTS', 'CRASH', 'SLOTS']) {
+      switches.push(await roomSwitch(page, room));
+      await page.waitForTimeout(300);
+    }
+    const inOneFrame = switches.every(entry => entry.nextFrame);
+    console.log(
+      `room switch in ${GAMES} games: ${switches.map(entry => entry.ms.toFixed(1) + ' ms').join(', ')}; in the next frame: ${inOneFrame}`,
+    );
+    failed ||= !inOneFrame;
+
+    const fps = await scrollFps(page);
+    console.log(`grid scrolling: ${fps.toFixed(1)} fps (target ≥ ${MIN_FPS})`);
+    failed ||= fps < MIN_FPS;
+
+    const home = await env.newPage(DESKTOP);
+    await serveBigCasino(home);
+    await home.addInitScript(() => {
+      const view = window as unknown as BenchWindow;
+      view.__longTasks = [];
+      new PerformanceObserver(list => view.__longTasks.push(...list.getEntries().map(entry => entry.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    });
+    await home.goto('/sr/games-lobby/classic/CASINO');
+    await home.locator('#classic-lobbyHome.selectedGameType').waitFor();
+    const sectionsStart = await home.evaluate(() => (window as unknown as BenchWindow).__longTasks.length);
+    await home.locator('vx-casino-home-room vx-casino-game').first().waitFor();
+    await home.waitForTimeout(500);
+    const tasks: number[] = await home.evaluate(from => (window as unknown as BenchWindow).__longTasks.slice(from), sectionsStart);
+    const longest = Math.max(0, ...tasks);
+    console.log(`home tab, first sections: longest task ${longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`);
+    failed ||= longest > MAX_LONG_TASK_MS;
+  } finally {
+    await env.close();
+  }
+  process.exitCode = failed ? 1 : 0;
+}
+
+void main();
