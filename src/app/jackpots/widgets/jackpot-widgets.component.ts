@@ -5,23 +5,11 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
  * Their own issues complete them; until then each shows the jackpot's name.
  */
 
-const STAND_IN_STYLES = `
-  .jackpot-stand-in {
-    display: flex;
-    align-items: center;
-    justify-content: center;
-    min-height: 80px;
-    border-radius: 6px;
-    background: rgba(127, 127, 127, 0.14);
-    font-weight: 600;
-  }
-`;
-
 @Component({
   selector: 'vx-casino-jackpot',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="jackpot-stand-in" [attr.data-origin]="origin()">Velmora jackpot</div>`,
-  styles: STAND_IN_STYLES,
+  styleUrl: '../jackpot-stand-in.scss',
 })
 export class CasinoJackpotComponent {
   readonly origin = input<string>();
@@ -31,7 +19,7 @@ export class CasinoJackpotComponent {
   selector: 'vx-fazi-jackpot',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="jackpot-stand-in" [attr.data-origin]="origin()">Fazi jackpot</div>`,
-  styles: STAND_IN_STYLES,
+  styleUrl: '../jackpot-stand-in.scss',
 })
 export class FaziJackpotComponent {
   readonly origin = input<string>();
@@ -41,7 +29,7 @@ export class FaziJackpotComponent {
   selector: 'vx-egt-jackpot',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="jackpot-stand-in" [attr.data-origin]="origin()">EGT jackpot</div>`,
-  styles: STAND_IN_STYLES,
+  styleUrl: '../jackpot-stand-in.scss',
 })
 export class EgtJackpotComponent {
   readonly origin = input<string>();
@@ -51,7 +39,7 @@ export class EgtJackpotComponent {
   selector: 'vx-egt-digital-jackpot',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="jackpot-stand-in" [attr.data-origin]="origin()">EGT Digital jackpot</div>`,
-  styles: STAND_IN_STYLES,
+  styleUrl: '../jackpot-stand-in.scss',
 })
 export class EgtDigitalJackpotComponent {
   readonly origin = input<string>();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GAME_TILE_STYLES, GAME_TILE_TEMPLATE, GameTileBase } from './game-tile-base';
+import { GAME_TILE_TEMPLATE, GameTileBase } from './game-tile-base';
 
 /** The casino game tile. Its own issue completes it; until then picture, name, star and start. */
 @Component({
@@ -8,6 +8,6 @@ import { GAME_TILE_STYLES, GAME_TILE_TEMPLATE, GameTileBase } from './game-tile-
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: GAME_TILE_TEMPLATE,
-  styles: GAME_TILE_STYLES,
+  styleUrl: './game-tile.scss',
 })
 export class CasinoGameComponent extends GameTileBase {}
