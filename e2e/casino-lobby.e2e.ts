@@ -362,14 +362,14 @@ describe('the casino lobby in the browser', () => {
     assert.equal(searchCount('ab') > 0, true);
     assert.deepEqual(await page.evaluate(() => (window as any).__searchSeen), ['Nema rezultata.']);
 
-    await input.fill('PRAG');
-    // Close to a thousand tiles: on a busy machine they take a while to draw.
-    await search.locator('[data-count]', { hasText: String(searchCount('PRAG')) }).waitFor({ timeout: 90000 });
-
     await input.fill('48');
     assert.equal(searchCount('48'), 13);
     await search.locator('[data-count]', { hasText: '13' }).waitFor();
     assert.equal(await search.locator('.casino-search__grid vx-casino-game').count(), 13);
+
+    await input.fill('PRAG');
+    // Close to a thousand tiles: on a busy machine they take a while to draw.
+    await search.locator('[data-count]', { hasText: String(searchCount('PRAG')) }).waitFor({ timeout: 90000 });
   });
 
   it('a lobby left within 2 s never connects the live-table feed; one that stays does', async () => {
