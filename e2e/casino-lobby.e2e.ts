@@ -372,6 +372,17 @@ describe('the casino lobby in the browser', () => {
     await search.locator('[data-count]', { hasText: String(searchCount('PRAG')) }).waitFor({ timeout: 90000 });
   });
 
+  it('a lobby that cannot be loaded says so and loads on a retry', async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.request.post('/__sim/faults', { data: { path: '/vanto/getLobbyForLobbyCode/CASINO.json', status: 503, times: 1 } });
+    await page.goto(`${CASINO}/SLOTS`);
+    const failure = lobbyOf(page).locator('[role="alert"]');
+    await failure.waitFor();
+    assert.match(await failure.innerText(), /Došlo je do greške/);
+    await failure.locator('button').click();
+    await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
+  });
+
   it('a lobby left within 2 s never connects the live-table feed; one that stays does', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/sr');
