@@ -10,9 +10,7 @@ import { lobbyFor } from '../sim/data/casino.js';
 import { DESKTOP, startE2e } from '../e2e/harness.js';
 
 /** The page's globals this benchmark sets and reads. */
-type BenchWindow = Window & { __longTasks: number[] };
-/** The part of the kit's content element read here. */
-type ScrollContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+type BenchWindow = Window & { __longTasks: Array<{ start: number; duration: number }>; __lobbyAt: number };
 
 const GAMES = 3000;
 const MIN_FPS = 55;
@@ -53,28 +51,30 @@ async function roomSwitch(page: Page, room: string): Promise<{ nextFrame: boolea
   }, room);
 }
 
-/** Frames a second while the page's content scrolls down steadily for two seconds. */
-async function scrollFps(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const content = [...document.querySelectorAll('ion-content')].find(element =>
-      element.querySelector('vx-lobby-classic'),
-    ) as ScrollContent;
-    const scroller: HTMLElement = await content.getScrollElement();
-    return new Promise<number>(resolve => {
-      let frames = 0;
-      const start = performance.now();
-      const step = (now: number) => {
-        frames++;
-        scroller.scrollTop += 12;
-        if (now - start < 2000) {
-          requestAnimationFrame(step);
-        } else {
-          resolve((frames * 1000) / (now - start));
-        }
-      };
-      requestAnimationFrame(step);
+/**
+ * Frames a second while the page's content scrolls down steadily for two seconds. Written as text:
+ * the runner would name the inner function with a helper the page does not have.
+ */
+const SCROLL_FPS_SCRIPT = `(async () => {
+  const content = [...document.querySelectorAll('ion-content')].find(element => element.querySelector('vx-lobby-classic'));
+  const scroller = await content.getScrollElement();
+  return new Promise(resolve => {
+    let frames = 0;
+    const start = performance.now();
+    requestAnimationFrame(function step(now) {
+      frames++;
+      scroller.scrollTop += 12;
+      if (now - start < 2000) {
+        requestAnimationFrame(step);
+      } else {
+        resolve((frames * 1000) / (now - start));
+      }
     });
   });
+})()`;
+
+async function scrollFps(page: Page): Promise<number> {
+  return page.evaluate(SCROLL_FPS_SCRIPT) as Promise<number>;
 }
 
 async function main(): Promise<void> {
@@ -103,20 +103,28 @@ async function main(): Promise<void> {
 
     const home = await env.newPage(DESKTOP);
     await serveBigCasino(home);
+    // The long tasks from the moment the lobby enters the page until its first sections are drawn.
     await home.addInitScript(() => {
       const view = window as unknown as BenchWindow;
       view.__longTasks = [];
-      new PerformanceObserver(list => view.__longTasks.push(...list.getEntries().map(entry => entry.duration))).observe({
-        type: 'longtask',
-        buffered: true,
-      });
+      view.__lobbyAt = Infinity;
+      new PerformanceObserver(list =>
+        view.__longTasks.push(...list.getEntries().map(entry => ({ start: entry.startTime, duration: entry.duration }))),
+      ).observe({ type: 'longtask', buffered: true });
+      new MutationObserver(() => {
+        if (view.__lobbyAt === Infinity && document.querySelector('vx-lobby-classic')) {
+          view.__lobbyAt = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
     });
     await home.goto('/sr/games-lobby/classic/CASINO');
     await home.locator('#classic-lobbyHome.selectedGameType').waitFor();
-    const sectionsStart = await home.evaluate(() => (window as unknown as BenchWindow).__longTasks.length);
     await home.locator('vx-casino-home-room vx-casino-game').first().waitFor();
     await home.waitForTimeout(500);
-    const tasks: number[] = await home.evaluate(from => (window as unknown as BenchWindow).__longTasks.slice(from), sectionsStart);
+    const tasks: number[] = await home.evaluate(() => {
+      const view = window as unknown as BenchWindow;
+      return view.__longTasks.filter(task => task.start + task.duration >= view.__lobbyAt).map(task => task.duration);
+    });
     const longest = Math.max(0, ...tasks);
     console.log(`home tab, first sections: longest task ${longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`);
     failed ||= longest > MAX_LONG_TASK_MS;
