@@ -7,6 +7,24 @@
 export type Texts = Record<string, string>;
 
 const SR: Texts = {
+  // The login, lost-password, activation and way-of-registration screens
+  'login.username_placeholder': 'Korisničko ime ili e-pošta',
+  'profile_info.password': 'Lozinka',
+  'login.show_password': 'Prikaži lozinku',
+  save_password: 'Zapamti me',
+  'nx_header.login': 'Prijavi se',
+  'registration.resend_offer': 'Pošalji ponovo aktivacioni mejl',
+  'router.registration': 'Registruj se',
+  'global.sign_in': 'Prijava',
+  'header.logout': 'Odjava',
+  'lost_password.text': 'Unesite adresu e-pošte vašeg naloga i poslaćemo vam uputstvo za novu lozinku.',
+  'lost_password.send_request': 'Pošalji zahtev',
+  'title.reset_password': 'Nova lozinka',
+  'profile.invalid.email': 'Nalog sa ovom adresom e-pošte ne postoji.',
+  blinking_in_progress: 'Vaša brza registracija je u toku.',
+  standard_registration: 'Standardna registracija',
+  fast_registration: 'Brza registracija',
+  'blinking_registration-info.desk': 'Skenirajte QR kod telefonom i nastavite registraciju u Blinking aplikaciji.',
   'user.ccy_din': 'RSD',
   siteInfoMessage: '',
   'global.ok': 'U redu',
@@ -189,6 +207,24 @@ const SR: Texts = {
 };
 
 const EN: Texts = {
+  // The login, lost-password, activation and way-of-registration screens
+  'login.username_placeholder': 'User name or e-mail',
+  'profile_info.password': 'Password',
+  'login.show_password': 'Show password',
+  save_password: 'Remember me',
+  'nx_header.login': 'Log in',
+  'registration.resend_offer': 'Send the activation mail again',
+  'router.registration': 'Sign up',
+  'global.sign_in': 'Sign in',
+  'header.logout': 'Log out',
+  'lost_password.text': 'Enter the e-mail address of your account and we will send you the way to a new password.',
+  'lost_password.send_request': 'Send request',
+  'title.reset_password': 'New password',
+  'profile.invalid.email': 'There is no account with this e-mail address.',
+  blinking_in_progress: 'Your fast registration is under way.',
+  standard_registration: 'Standard registration',
+  fast_registration: 'Fast registration',
+  'blinking_registration-info.desk': 'Scan the QR code with your phone and go on with the registration in the Blinking app.',
   'user.ccy_din': 'RSD',
   siteInfoMessage: '',
   'global.ok': 'OK',

@@ -185,6 +185,8 @@ function seedInstanceParams(application: string): Record<string, string> {
     wpCacheTTL: '300',
     promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
+    // The translation key of the login form's user-name placeholder.
+    'login.username': 'login.username_placeholder',
     // Behind the registration form's checkbox labels; the form puts the language in for "$lang$".
     termsAndConditions: contentPageAddress('terms-and-conditions'),
     'externalLinks.politician': contentPageAddress('politician'),

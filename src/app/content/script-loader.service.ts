@@ -93,6 +93,9 @@ export class ScriptLoaderService {
     // Arrives with the outside-script loader, together with the SDK's address.
   }
 
+  /** The CRM tracker's registration-start tag, after an account was activated; the tracker comes with the marketing tags. */
+  loadClickDimensionRegistrationStart(): void {}
+
   /** Tells the Sportradar tag that this user has logged in, when the operator uses it. */
   loadSportradarLogin(userId: string): void {
     if (!AppEnvironment.properties?.['sportradarTagsId']) {
