@@ -1,4 +1,4 @@
-import { AsyncPipe, DOCUMENT, Location } from '@angular/common';
+import { DOCUMENT, Location } from '@angular/common';
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -27,7 +27,7 @@ const NOT_ACTIVATED_STATUS = '1';
 /** The sign-in form: user name, password, remember me; the ways on to password reset and registration. */
 @Component({
   selector: 'vx-login',
-  imports: [AsyncPipe, ReactiveFormsModule, IonContent, IonSpinner, TranslatePipe, ModalTitleBarComponent, IconComponent],
+  imports: [ReactiveFormsModule, IonContent, IonSpinner, TranslatePipe, ModalTitleBarComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',

@@ -25,7 +25,9 @@ export class QrCodeComponent {
 
   private async draw(canvas: HTMLCanvasElement, value: string): Promise<void> {
     try {
-      const { toCanvas } = await import('qrcode');
+      const library = await import('qrcode');
+      // The library is CommonJS: the bundle hands its exports over as the default.
+      const { toCanvas } = library.default ?? library;
       await toCanvas(canvas, value, { errorCorrectionLevel: 'L', width: 256 });
     } catch (err) {
       console.error('The QR code could not be drawn:', err);
