@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoginService } from '../core/login/login.service';
 import { FcmService } from '../push/fcm.service';
@@ -11,10 +11,10 @@ import { FcmService } from '../push/fcm.service';
   template: `<button type="button" class="logout-button" data-test="logout" (click)="logout()">{{ 'header.logout' | translate }}</button>`,
 })
 export class LogoutButtonComponent {
-  private readonly loginService = inject(LoginService);
-  private readonly fcmService = inject(FcmService);
+  // Looked up at the tap: the menu's other parts need none of the session services.
+  private readonly injector = inject(Injector);
 
   logout(): void {
-    this.loginService.logout(this.fcmService.getToken());
+    this.injector.get(LoginService).logout(this.injector.get(FcmService).getToken());
   }
 }
