@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { nameDialogOf } from '../../frame/blocks/dialog-name';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 
@@ -53,6 +54,9 @@ export class ActivateAccountModalComponent {
   readonly vantoResponseStatus = input<string>('');
 
   constructor() {
+    // The modal has no title bar: its dialog is announced by the outcome it shows.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => nameDialogOf(host, this.message()));
     // The activation address leaves the address bar at once: going back to it would send it again.
     void inject(Router).navigateByUrl('/' + AppNavigationRoutes.HOME, { replaceUrl: true });
   }

@@ -42,7 +42,6 @@ import { NO_SESSION, WayOfRegistrationState, stateAfterSession, wayOfRegistratio
             <ion-button
               class="way-of-registration__fast"
               expand="block"
-              fill="outline"
               [attr.aria-expanded]="(viewType$ | async) === 'DESKTOP' ? isBlinkingRegistrationSelected() : null"
               (click)="openBlinkingRegistration()"
             >
