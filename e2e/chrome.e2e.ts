@@ -93,9 +93,8 @@ describe('the top bars', () => {
     assert.equal(new URL(page.url()).pathname, GAMES_DESCRIPTION);
 
     await logInThroughModal(page, 'marko.jovanovic', 'Velmora#2024');
-    await loginModal(page).waitFor({ state: 'detached' });
-    await shownBar(page, 'mobile').locator('.nav-top-mobile__profile').waitFor();
     await page.waitForURL(url => url.pathname === '/sr');
+    await waitForLoggedIn(page, 'marko.jovanovic');
     await page.context().close();
   });
 

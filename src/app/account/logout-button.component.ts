@@ -1,9 +1,15 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { take } from 'rxjs';
 import { LoginService } from '../core/login/login.service';
+import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
 import { FcmService } from '../push/fcm.service';
 
-/** The account menu's logout, until the menu is built: it ends the session with this device's push token. */
+/**
+ * The account menu's logout, until the menu is built: it ends the session with this device's push
+ * token, then leaves the account pages for home.
+ */
 @Component({
   selector: 'vx-logout-button',
   imports: [TranslatePipe],
@@ -15,6 +21,11 @@ export class LogoutButtonComponent {
   private readonly injector = inject(Injector);
 
   logout(): void {
-    this.injector.get(LoginService).logout(this.injector.get(FcmService).getToken());
+    const loginService = this.injector.get(LoginService);
+    loginService
+      .logoutProcessFinishedObservable()
+      .pipe(take(1))
+      .subscribe(() => void this.injector.get(NavController).navigateRoot('/' + AppNavigationRoutes.HOME));
+    loginService.logout(this.injector.get(FcmService).getToken());
   }
 }
