@@ -9,7 +9,14 @@ const game = (gameId: string, provider: string, type: string, extra: Partial<ICa
   ...extra,
 });
 
-const table = (tableId: string, limitID: string) => ({ tableId, limitID, limitName: `L${limitID}`, limitMin: 1, limitMax: 9, dealerName: 'Ana' });
+const table = (tableId: string, limitID: string) => ({
+  tableId,
+  limitID,
+  limitName: `L${limitID}`,
+  limitMin: 1,
+  limitMax: 9,
+  dealerName: 'Ana',
+});
 
 describe('the tournament game order', () => {
   it('puts games without a place last and equal places by upper-cased name, by character codes', () => {
@@ -51,7 +58,9 @@ describe('the Vivo preparation of a tournament', () => {
   });
 
   it('asks only for a list with a Vivo live game', () => {
-    expect(hasVivoLiveGame(populateTournamentGames([game('vivo_1', 'VIVO_GAMES', 'slot'), game('1', 'PRAG', 'lg')]).casinoGamesMap)).toBe(false);
+    expect(hasVivoLiveGame(populateTournamentGames([game('vivo_1', 'VIVO_GAMES', 'slot'), game('1', 'PRAG', 'lg')]).casinoGamesMap)).toBe(
+      false,
+    );
     expect(hasVivoLiveGame(populateTournamentGames([game('VG_1', 'VIVO_GAMES', 'lg')]).casinoGamesMap)).toBe(true);
   });
 

@@ -19,7 +19,9 @@ describe('the order of the tournaments', () => {
       tournament(5, 'ANNOUNCE', 5, 25),
       tournament(6, 'ACTIVE', 1, 15),
     ];
-    expect(sortTournaments(list).map(entry => [entry.status, entry.status === 'ANNOUNCE' ? entry.iTournament.startDateTime : entry.endDateTime])).toEqual([
+    expect(
+      sortTournaments(list).map(entry => [entry.status, entry.status === 'ANNOUNCE' ? entry.iTournament.startDateTime : entry.endDateTime]),
+    ).toEqual([
       ['ANNOUNCE', day(5)],
       ['ANNOUNCE', day(10)],
       ['ACTIVE', day(15)],
@@ -30,7 +32,9 @@ describe('the order of the tournaments', () => {
   });
 
   it('sorts equal dates of one status by id', () => {
-    expect(sortTournaments([tournament(9, 'ACTIVE', 1, 15), tournament(4, 'ACTIVE', 2, 15)]).map(entry => entry.iTournament.id)).toEqual([4, 9]);
+    expect(sortTournaments([tournament(9, 'ACTIVE', 1, 15), tournament(4, 'ACTIVE', 2, 15)]).map(entry => entry.iTournament.id)).toEqual([
+      4, 9,
+    ]);
   });
 });
 

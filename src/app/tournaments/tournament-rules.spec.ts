@@ -17,7 +17,12 @@ import {
 import { ITournamentRangEntry, ITournamentRoundData, ITournamentWithRound } from './tournament.model';
 
 const entries = (count: number): ITournamentRangEntry[] =>
-  Array.from({ length: count }, (_, index) => ({ position: index + 1, displayName: `p${index + 1}`, displayUserCode: String(100 + index), points: 10 }));
+  Array.from({ length: count }, (_, index) => ({
+    position: index + 1,
+    displayName: `p${index + 1}`,
+    displayUserCode: String(100 + index),
+    points: 10,
+  }));
 
 const round = (status: number, list: ITournamentRangEntry[] = []): ITournamentRoundData => ({
   iTournamentRound: { status, roundNumber: status },

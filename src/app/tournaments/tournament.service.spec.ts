@@ -24,7 +24,11 @@ describe('TournamentService', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_000);
     AppEnvironment.properties = { context: 'vanto' };
-    AppEnvironment.icParams = { vivoGamesOperatorId: 'velmora-vivo', limitTournamentRoundForShow: '3', limitTournamentRangListLength: '50' };
+    AppEnvironment.icParams = {
+      vivoGamesOperatorId: 'velmora-vivo',
+      limitTournamentRoundForShow: '3',
+      limitTournamentRangListLength: '50',
+    };
     requestVivoLiveTables = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -112,7 +116,9 @@ describe('TournamentService', () => {
     });
 
     it('asks nothing without a Vivo live game and settles with the list unchanged', async () => {
-      const list = games().filter(game => game.provider !== 'VIVO_GAMES').concat({ gameId: 'a', provider: 'EGT', gameName: 'A', type: { value: 'slot' }, orderNumber: 1 });
+      const list = games()
+        .filter(game => game.provider !== 'VIVO_GAMES')
+        .concat({ gameId: 'a', provider: 'EGT', gameName: 'A', type: { value: 'slot' }, orderNumber: 1 });
       const prepared = await service.setTournametVivoLimits(service.populateTournametCasinoGames(list).casinoGamesMap);
       expect(requestVivoLiveTables).not.toHaveBeenCalled();
       expect(prepared.map(game => game.gameId)).toEqual(['b', 'a']);

@@ -34,7 +34,9 @@ function render(reply: Observable<ITournamentWithRound[]>): ComponentFixture<Tou
 }
 
 const element = (fixture: ComponentFixture<TournamentOverviewComponent>) => fixture.nativeElement as HTMLElement;
-const cards = (fixture: ComponentFixture<TournamentOverviewComponent>) => [...element(fixture).querySelectorAll('.tournament-overview--card')];
+const cards = (fixture: ComponentFixture<TournamentOverviewComponent>) => [
+  ...element(fixture).querySelectorAll('.tournament-overview--card'),
+];
 const tap = (fixture: ComponentFixture<TournamentOverviewComponent>, status: string) => {
   element(fixture).querySelector<HTMLElement>(`[data-status="${status}"]`)!.click();
   fixture.detectChanges();

@@ -8,7 +8,10 @@ import { TournamentRankingsComponent } from './tournament-rankings.component';
 const entries = (count: number, extra: Partial<ITournamentRangEntry> = {}): ITournamentRangEntry[] =>
   Array.from({ length: count }, (_, index) => ({ position: index + 1, displayName: `p${index + 1}`, points: 1234.5, ...extra }));
 
-const round = (list: ITournamentRangEntry[]): ITournamentRoundData => ({ iTournamentRound: { status: 1, roundNumber: 2 }, iTournamentRangList: list });
+const round = (list: ITournamentRangEntry[]): ITournamentRoundData => ({
+  iTournamentRound: { status: 1, roundNumber: 2 },
+  iTournamentRangList: list,
+});
 
 const tournament = (numOfFeaturedWinners?: number): ITournamentWithRound => ({
   iTournament: { id: 1, maxRounds: 3 },
