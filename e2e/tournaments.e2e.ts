@@ -105,6 +105,11 @@ describe('the tournaments', () => {
             element => (element as HTMLElement | null)?.style.backgroundImage.includes('icimage_5104'),
             await list.locator('.tournament-overview').elementHandle(),
           );
+          // The list counts for a minute: back from a tournament, the new list is answered from memory.
+          await list.locator('vx-tournament', { hasText: WEEKEND }).click();
+          await page.waitForURL(/\/sr\/turnir\/3104$/);
+          await page.goBack();
+          await overview(page).locator('vx-tournament', { hasText: SPRING }).waitFor();
           const requests = (await simRequests(env.sim)).filter(request => request.path === LIST);
           assert.deepEqual(
             requests.map(request => request.query.deviceType),
