@@ -87,6 +87,18 @@ describe('the tournament details', () => {
     expect(timers.pendingDelays()).toEqual([300000]);
   });
 
+  it.each([
+    [86400000 + 2 * 3600000 + 3 * 60000 + 4000, '01 date.day 02 date.hour 03 date.minute 04 date.second'],
+    [2 * 86400000, '02 date.days 00 date.hour 00 date.minute 00 date.second'],
+  ])('shows a running round ending in %s ms as "%s"', (left, shown) => {
+    const running: ITournamentRoundData = {
+      iTournamentRound: { roundNumber: 1, status: 1, startDateTime: NOW - 1000, endDateTime: NOW + left },
+      iTournamentRangList: [],
+    };
+    const fixture = render(tournament([running]));
+    expect(element(fixture).querySelector('.tournament-details--countdown')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(shown);
+  });
+
   it('counts down to the start of an announced round and stops its tick when destroyed', () => {
     const fixture = render(tournament([round(1, 0)]));
     expect(fixture.componentInstance.countDownView().minutes).toBe('01');
