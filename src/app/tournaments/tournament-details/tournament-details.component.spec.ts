@@ -13,7 +13,8 @@ import { ImageService } from '../../content/images/image.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ITournamentRoundData, ITournamentWithRound } from '../tournament.model';
 import { TournamentService } from '../tournament.service';
-import { TOURNAMENT_TIMERS, TournamentDetailsComponent } from './tournament-details.component';
+import { TOURNAMENT_TIMERS } from '../tournament-timers';
+import { TournamentDetailsComponent } from './tournament-details.component';
 
 const NOW = 1_700_000_000_000;
 

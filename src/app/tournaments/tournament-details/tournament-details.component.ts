@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  InjectionToken,
   OnDestroy,
   OnInit,
   computed,
@@ -27,7 +26,6 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { NumberFormatPipe } from '../../core/pipes/number-format.pipe';
 import { DomainService } from '../../core/start-up/domain.service';
-import { Timers, systemTimers } from '../../core/timers/timers';
 import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
@@ -37,6 +35,7 @@ import { trustedFrameAddress } from '../../frame/widgets/frame-address';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { CountDown } from '../count-down';
 import { TournamentComponent } from '../tournament/tournament.component';
+import { TOURNAMENT_TIMERS } from '../tournament-timers';
 import {
   RANK_ROWS,
   canShowAll,
@@ -53,9 +52,6 @@ import {
 } from '../tournament-rules';
 import { ITournamentRangEntry, ITournamentRoundData, ITournamentWithRound } from '../tournament.model';
 import { TournamentService } from '../tournament.service';
-
-/** The clock and timers of the tournament page's countdown and repeat. */
-export const TOURNAMENT_TIMERS = new InjectionToken<Timers>('tournament timers', { providedIn: 'root', factory: () => systemTimers });
 
 /** How often the page reads the user and the background again. */
 const DEFAULT_DELAY = 300000;
