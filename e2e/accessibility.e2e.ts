@@ -167,6 +167,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the tournaments page',
+    open: page => page.goto('/sr/turniri').then(() => page.locator('vx-tournament-overview:visible vx-tournament').first().waitFor()),
+  },
+  {
+    name: 'a tournament page',
+    open: page =>
+      page.goto('/sr/turnir/3101').then(() => page.locator('vx-tournament-details:visible .tournament-details--row').first().waitFor()),
+  },
+  {
     name: 'the cookies-policy page',
     open: page =>
       page.goto('/sr/politika-kolacica').then(() => page.locator('vx-cookies-policy-page:visible vx-external-link h2').waitFor()),

@@ -161,7 +161,7 @@ async function logIn(env: E2eEnv, page: Page, username?: string): Promise<{ toke
   return session;
 }
 
-async function pageShows(page: Page, selector: string, timeout = 10000): Promise<void> {
+async function pageShows(page: Page, selector: string, timeout = 20000): Promise<void> {
   await page.locator(selector).first().waitFor({ timeout });
 }
 

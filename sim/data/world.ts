@@ -15,6 +15,7 @@ import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
+import { SimTournamentRecord, seedTournaments } from './tournaments.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
 import { NotificationWorld, seedNotificationWorld } from './notifications.js';
 
@@ -62,6 +63,8 @@ export interface World {
   faces: FaceWorld;
   /** The own casino jackpot, the provider jackpots and their pushes. */
   jackpots: JackpotWorld;
+  /** The casino tournaments with their rounds, rank lists and games. */
+  tournaments: SimTournamentRecord[];
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -124,6 +127,9 @@ function casinoSettings(): Record<string, string> {
     // EGT demos only for the listed games, FAZI demos for all but the listed ones
     demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
     vivoGamesOperatorId: 'velmora-vivo',
+    // the tournament page asks for at most three rounds and 50 rank rows, which show-all reveals
+    limitTournamentRoundForShow: '3',
+    limitTournamentRangListLength: '50',
     tangenteGameOperatorId: 'velmora-tangente',
     dgaScriptUrl: '/providers/dga/dga.js',
     dgaServerUrl: 'wss://dga.velmora.example/ws',
@@ -405,6 +411,7 @@ function seedWorld(): World {
     images: seedImages(now, promotedMatch(prematch)),
     faces: seedFaces(),
     jackpots: seedJackpotWorld(now),
+    tournaments: seedTournaments(now),
   };
 }
 
