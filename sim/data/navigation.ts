@@ -61,6 +61,7 @@ function mobileToolbar(): SimSlot[] {
     league('SRB_PL', RETIRED_LEAGUE_ID, 'Srbija - Prva liga'),
     ...CASINO_LOBBIES,
     slot('GAME', 'Aviator', 4301, { GAME_ID: 'aviator', PROVIDER: 'SPRIBE', GID: 9001 }),
+    slot('GAME', 'Evolution', 4301, { GAME_ID: 'evo-lobby', PROVIDER: 'EVOLUTION', GID: 9101 }),
     slot('TOURNAMENTS', 'Turniri', 4302),
     slot('TOURNAMENT', 'Letnji turnir', 4303, { TOURNAMENT_ID: 3101 }),
     slot('TOURNAMENT', 'Zimski turnir', 4303, { TOURNAMENT_ID: 3199 }),
@@ -135,6 +136,7 @@ function casinoToolbar(): SimSlot[] {
     ...CASINO_LOBBIES,
     slot('LOBBY', 'Univerzalni lobi', 4206, { LOBBY_CODE: 'UNIVERSAL' }),
     slot('GAME', 'Aviator', 4301, { GAME_ID: 'aviator', PROVIDER: 'SPRIBE', GID: 9001 }),
+    slot('GAME', 'Evolution', 4301, { GAME_ID: 'evo-lobby', PROVIDER: 'EVOLUTION', GID: 9101 }),
   ];
 }
 
