@@ -29,7 +29,6 @@ import { leaveGamePage, reachedFromApp } from './game-page-exit';
 import { SavedPageStyles, applyFullPageStyles, restorePageStyles } from './page-styles';
 
 export const GAME_FRAME_ID = 'seven-plugin';
-const EGT_DIG_ALLOW = 'autoplay *; screen-wake-lock *; fullscreen *';
 
 interface EvolutionGamingGlobal {
   init(options: { iframeId: string }): void;
@@ -69,7 +68,6 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   readonly title = signal('');
   /** The game cannot be shown in this app. */
   readonly unavailable = signal(false);
-  readonly allowValueEgtDig = EGT_DIG_ALLOW;
   readonly frameId = GAME_FRAME_ID;
   implementation: string | null = null;
   lobbyCode: string | null = null;

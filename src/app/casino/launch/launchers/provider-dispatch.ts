@@ -29,6 +29,13 @@ export interface DispatchRow {
 const none = (): Launcher | null => null;
 const always = (launcher: Launcher) => (): Launcher | null => launcher;
 
+const VIVO_SUB_PRODUCERS = ['SPINOMENAL', 'BETSOFT', 'TOM HORN', 'PLATIPUS'];
+
+/** Which VIVO_GAMES launcher a game takes: its sub-producer's (the name exactly, blank included) or the live table's. */
+export function vivoLauncherKind(gameProducer: unknown): 'sub-producer' | 'live-table' {
+  return VIVO_SUB_PRODUCERS.includes(String(gameProducer)) ? 'sub-producer' : 'live-table';
+}
+
 /** LIW draws its game with a widget of its own, which no screen of this app holds. */
 const liwGame: Launcher = () => Promise.resolve('unavailable');
 
