@@ -81,6 +81,7 @@ function desktopToolbar(): SimSlot[] {
     slot('BETTING_TOP_MATCHES', 'Top mečevi', 4106),
     slot('BETTING_BONUS_MATCHES', 'Bonus tip', 4107),
     slot('TIMEOFFER', 'Vremenska ponuda', 4108),
+    slot('GAME', 'Evolution', 4301, { GAME_ID: 'evo-lobby', PROVIDER: 'EVOLUTION', GID: 9101 }),
     slot('SPORT', 'Fudbal', 4101, { SPORT_ID: 'S' }),
   ];
 }
@@ -92,6 +93,8 @@ function sideMenu(): SimSlot[] {
     league('SRB_SL', SERBIAN_LEAGUE.id, SERBIAN_LEAGUE.name),
     slot('BETTING_LIVE', 'Uživo klađenje', 4109),
     slot('LOBBY', 'Virtuelne igre', 4204, { LOBBY_CODE: 'VIRTUAL' }),
+    slot('GAME', 'Evolution', 4301, { GAME_ID: 'evo-lobby', PROVIDER: 'EVOLUTION', GID: 9101 }),
+    slot('GAME', '40 Super Hot', 4301, { GAME_ID: '40-super-hot', PROVIDER: 'EGT', GID: 9002 }),
     slot('CUP_CENTER', 'Kup centar', 4306),
     slot('EXTERNAL_PAGE', 'Pravila', 4307, {
       EXTERNAL_PAGE_TYPE: 'iframe',

@@ -23,7 +23,7 @@ import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
 import { ICasinoGame } from '../../lobby/lobby.model';
 import { CasinoGameWrapperComponent } from '../casino-game-wrapper/casino-game-wrapper.component';
-import { leaveGamePage, reachedFromApp } from '../casino-game-wrapper/game-page-exit';
+import { leaveGamePage, openingNavigationState, previousAppAddress } from '../casino-game-wrapper/game-page-exit';
 import { OpenGameRequest } from '../launch.model';
 import { LobbyHandlerService } from '../lobby-handler.service';
 
@@ -59,7 +59,7 @@ export class CasinoGamePageComponent implements OnInit, OnDestroy {
   private readonly overlays = inject(OverlaysService);
   private readonly fastPaymentModalHelperService = inject(FastPaymentModalHelperService);
   private readonly lobbyHandlerService = inject(LobbyHandlerService);
-  private readonly fromApp = reachedFromApp(this.router);
+  private readonly previousAddress = previousAppAddress(this.router);
   readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), { requireSync: true });
 
   casinoGame: ICasinoGame | null = null;
@@ -111,7 +111,7 @@ export class CasinoGamePageComponent implements OnInit, OnDestroy {
         });
       return;
     }
-    leaveGamePage(this.navController, this.fromApp);
+    leaveGamePage(this.navController, this.previousAddress);
   }
 
   openFullScreen(): void {
@@ -162,7 +162,7 @@ export class CasinoGamePageComponent implements OnInit, OnDestroy {
 
   /** The start's request rides in the navigation; opened by its address the page knows only the route. */
   private readState(usedInJackpotSegment: string | null): void {
-    const state = this.router.currentNavigation()?.extras.state as Partial<OpenGameRequest> | undefined;
+    const state = openingNavigationState(this.router) as Partial<OpenGameRequest> | undefined;
     if (state?.casinoGame) {
       this.casinoGame = state.casinoGame;
       this.casinoRoomCode = state.casinoRoomCode ?? null;

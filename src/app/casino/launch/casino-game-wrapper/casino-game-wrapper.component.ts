@@ -16,16 +16,17 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { ScriptLoaderService } from '../../../content/script-loader.service';
 import { webAddress } from '../../../core/platform/external-url';
 import { AuthStateService } from '../../../core/session/auth-state.service';
+import { UserInfoService } from '../../../core/user/user-info.service';
 import { ICasinoGame } from '../../lobby/lobby.model';
 import { LobbyService } from '../../lobby/lobby.service';
 import { GameplayService } from '../gameplay.service';
 import { GameLaunchState, LaunchOutcome, OpenGameRequest } from '../launch.model';
 import { LobbyHandlerService } from '../lobby-handler.service';
-import { leaveGamePage, reachedFromApp } from './game-page-exit';
+import { leaveGamePage, openingNavigationState, previousAppAddress } from './game-page-exit';
 import { SavedPageStyles, applyFullPageStyles, restorePageStyles } from './page-styles';
 
 export const GAME_FRAME_ID = 'seven-plugin';
@@ -58,8 +59,9 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   private readonly lobbyHandlerService = inject(LobbyHandlerService);
   private readonly lobbyService = inject(LobbyService);
   private readonly authStateService = inject(AuthStateService);
+  private readonly userInfoService = inject(UserInfoService);
   private readonly scriptLoader = inject(ScriptLoaderService);
-  private readonly fromApp = reachedFromApp(this.router);
+  private readonly previousAddress = previousAppAddress(this.router);
 
   readonly url = signal<string | null>(null);
   readonly provider = signal<string | null>(null);
@@ -110,7 +112,7 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   getCasinoGameByIdAndProvider(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(params => {
       const selectedLimitId = params.get('selectedLimitId');
-      const state = this.router.currentNavigation()?.extras.state as Partial<OpenGameRequest> | undefined;
+      const state = openingNavigationState(this.router) as Partial<OpenGameRequest> | undefined;
       if (state?.casinoGame) {
         const game = state.casinoGame;
         if (selectedLimitId !== null) {
@@ -134,9 +136,14 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** The second leg, for a signed-in user or a game with a demo; a guest's game without one stays closed. */
+  /**
+   * The second leg, for a signed-in user or a game with a demo. A guest on a
+   * game without one is asked to log in, and the game starts once the login
+   * has brought the user's record.
+   */
   async startVirtualGame(game: ICasinoGame, demo: boolean): Promise<void> {
     if (!this.authStateService.isAuthenticated() && game.demoAvailable !== true) {
+      this.startAfterLogin(game);
       return;
     }
     const provider = String(game.provider ?? '');
@@ -189,6 +196,18 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
     }
   }
 
+  private startAfterLogin(game: ICasinoGame): void {
+    this.userInfoService.userInfo$
+      .pipe(
+        filter(info => info !== null && this.authStateService.isAuthenticated()),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.startVirtualGame(game, false));
+    // For a guest the first leg only asks for the login.
+    void this.gameplayService.startProvider(false, true, { casinoGame: game, demo: false });
+  }
+
   private afterLaunch(outcome: LaunchOutcome | undefined): void {
     if (outcome === 'gave up') {
       this.giveUp();
@@ -205,7 +224,7 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   }
 
   private leave(): void {
-    leaveGamePage(this.navController, this.fromApp);
+    leaveGamePage(this.navController, this.previousAddress);
   }
 
   /** EVOLUTION: its page script drives the frame, over full-page styles; without the script the frame shows alone. */
