@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject, of } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { PhoneBridgeService } from '../../../core/platform/phone-bridge.service';
 import { UtilsService } from '../../../core/platform/utils.service';
