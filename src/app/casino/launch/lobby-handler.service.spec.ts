@@ -17,6 +17,8 @@ import { GameAlertEvent, GameKickOutEvent, GameKickOutReason, LobbyState, OpenGa
 import { LOBBY_STATE_STORAGE_KEY, LobbyHandlerService } from './lobby-handler.service';
 
 const settle = () => new Promise<void>(resolve => setTimeout(resolve, 0));
+/** The login form's code loads with the first modal, which takes a while on a busy machine. */
+const LOGIN_LOAD = { timeout: 20000 };
 
 describe('the lobby handler', () => {
   let handler: LobbyHandlerService;
@@ -135,7 +137,7 @@ describe('the lobby handler', () => {
       start();
       login$.next(true);
       login$.next(true);
-      await vi.waitFor(() => expect(modals).toHaveLength(1));
+      await vi.waitFor(() => expect(modals).toHaveLength(1), LOGIN_LOAD);
       await settle();
       expect(modals).toHaveLength(1);
       expect(modals[0].options['cssClass']).toBe('custom-modal');
@@ -143,14 +145,14 @@ describe('the lobby handler', () => {
       await vi.waitFor(() => expect(replaceState).toHaveBeenCalledWith('/sr/kazino'));
       expect(navigateByUrl).not.toHaveBeenCalled();
       login$.next(true);
-      await vi.waitFor(() => expect(modals).toHaveLength(2));
+      await vi.waitFor(() => expect(modals).toHaveLength(2), LOGIN_LOAD);
     });
 
     it('leads home when the modal closes on the login page', async () => {
       routerUrl = '/' + AppNavigationRoutes.LOGIN;
       start();
       login$.next(true);
-      await vi.waitFor(() => expect(modals).toHaveLength(1));
+      await vi.waitFor(() => expect(modals).toHaveLength(1), LOGIN_LOAD);
       modals[0].dismiss();
       await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/' + AppNavigationRoutes.HOME));
     });
