@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { PAUSED_USERNAME, SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
+import { PAUSED_USERNAME, SEEDED_USERNAME } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
-import { logInThroughModal, loginModal, settledBar, waitForLoggedIn } from './account.js';
+import { loginModal, settledBar, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, simRequests, startE2e } from './harness.js';
 
 type ViewName = 'phone' | 'desktop';
@@ -13,8 +13,6 @@ const VIEWPORTS = [
   ['phone', MOBILE],
   ['desktop', DESKTOP],
 ] as const;
-
-const PASSWORD = seedUsers().find(user => user.username === SEEDED_USERNAME)!.password;
 
 /** The address of a route constant in Serbian, placeholders filled. */
 function address(route: keyof typeof NavigationRouteTemplates, values: Record<string, string> = {}): string {
@@ -87,12 +85,29 @@ describe('the casino game launch in the browser', () => {
   beforeEach(() => resetSim(env.sim));
 
   for (const [view, viewport] of VIEWPORTS) {
-    it(`on the ${view}, a game's address asks a guest to log in, and the login shows the provider's page`, async () => {
+    it(`on the ${view}, a game's address starts nothing for a guest when the game has no demo, and plays for real once logged in`, async () => {
       const page = await env.newPage(viewport);
       await page.goto(EVOLUTION_LOBBY);
-      await loginModal(page).waitFor();
+      await page.locator('vx-casino-game-wrapper').waitFor({ state: 'attached' });
+      for (const deadline = Date.now() + 20000; ; await page.waitForTimeout(50)) {
+        if ((await simRequests(env.sim)).some(entry => entry.path.endsWith('/getGameByGid.json'))) {
+          break;
+        }
+        assert.ok(Date.now() < deadline, 'the page looks the game up');
+      }
+      // A launch would follow the answer at once.
+      await page.waitForLoadState('networkidle');
       assert.equal(await gameFrame(page).count(), 0);
-      await logInThroughModal(page, SEEDED_USERNAME, PASSWORD);
+      assert.equal(await loginModal(page).count(), 0);
+      assert.deepEqual(
+        (await simRequests(env.sim))
+          .filter(entry => entry.path.startsWith('/vanto/casino/') && entry.method === 'POST')
+          .map(entry => entry.path),
+        [],
+      );
+
+      await logInAs(page, SEEDED_USERNAME);
+      await page.goto(EVOLUTION_LOBBY);
       const frame = await standIn(page);
       assert.equal(new URL((await gameFrame(page).getAttribute('src'))!).origin, env.sim.providerHost.url);
       assert.equal(await frame.locator('[data-path]').textContent(), '/EVOLUTION/game');

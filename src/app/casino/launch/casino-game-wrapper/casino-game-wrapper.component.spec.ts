@@ -120,11 +120,14 @@ describe('the game frame', () => {
       expect(loginAndStartProvider.mock.calls[0][0]).toBe(false);
     });
 
-    it('asks a guest to log in for a game without demo, and starts nothing', async () => {
+    it('starts nothing for a guest on a game without demo', async () => {
       byGid = { gid: 9101, provider: 'EVOLUTION', demoAvailable: false };
-      await open('/sr/igra/EVOLUTION/9101');
-      await vi.waitFor(() => expect(startProvider).toHaveBeenCalledWith(false, true, { casinoGame: byGid, demo: false }));
+      const harness = await open('/sr/igra/EVOLUTION/9101');
+      await vi.waitFor(() => expect(getGameByGid).toHaveBeenCalledWith(9101));
+      await harness.fixture.whenStable();
+      expect(startProvider).not.toHaveBeenCalled();
       expect(loginAndStartProvider).not.toHaveBeenCalled();
+      expect(harness.routeNativeElement!.querySelector('iframe')).toBeNull();
     });
 
     it('stays empty without a game for the gid', async () => {

@@ -16,11 +16,10 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, take } from 'rxjs';
+import { take } from 'rxjs';
 import { ScriptLoaderService } from '../../../content/script-loader.service';
 import { webAddress } from '../../../core/platform/external-url';
 import { AuthStateService } from '../../../core/session/auth-state.service';
-import { UserInfoService } from '../../../core/user/user-info.service';
 import { ICasinoGame } from '../../lobby/lobby.model';
 import { LobbyService } from '../../lobby/lobby.service';
 import { GameplayService } from '../gameplay.service';
@@ -59,7 +58,6 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   private readonly lobbyHandlerService = inject(LobbyHandlerService);
   private readonly lobbyService = inject(LobbyService);
   private readonly authStateService = inject(AuthStateService);
-  private readonly userInfoService = inject(UserInfoService);
   private readonly scriptLoader = inject(ScriptLoaderService);
   private readonly previousAddress = previousAppAddress(this.router);
 
@@ -137,13 +135,12 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * The second leg, for a signed-in user or a game with a demo. A guest on a
-   * game without one is asked to log in, and the game starts once the login
-   * has brought the user's record.
+   * The second leg, for a signed-in user or a game with a demo. A guest who
+   * reaches the address of a game without one gets nothing started: real
+   * play asks for the login where it is chosen, on the tile or the toolbar.
    */
   async startVirtualGame(game: ICasinoGame, demo: boolean): Promise<void> {
     if (!this.authStateService.isAuthenticated() && game.demoAvailable !== true) {
-      this.startAfterLogin(game);
       return;
     }
     const provider = String(game.provider ?? '');
@@ -194,18 +191,6 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
       restorePageStyles(this.document.documentElement, this.document.body, this.previousStyles);
       this.previousStyles = null;
     }
-  }
-
-  private startAfterLogin(game: ICasinoGame): void {
-    this.userInfoService.userInfo$
-      .pipe(
-        filter(info => info !== null && this.authStateService.isAuthenticated()),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => void this.startVirtualGame(game, false));
-    // For a guest the first leg only asks for the login.
-    void this.gameplayService.startProvider(false, true, { casinoGame: game, demo: false });
   }
 
   private afterLaunch(outcome: LaunchOutcome | undefined): void {
