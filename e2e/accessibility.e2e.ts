@@ -176,6 +176,14 @@ const SCREENS: Screen[] = [
       page.goto('/sr/turnir/3101').then(() => page.locator('vx-tournament-details:visible .tournament-details--row').first().waitFor()),
   },
   {
+    name: 'the casino game page',
+    // A demo opened by its address, with the provider's stand-in page in the frame.
+    open: async page => {
+      await page.goto('/sr/igra/EVOPLAY/9106/evo-fruits');
+      await page.frameLocator('vx-casino-game-page:visible iframe#seven-plugin').locator('[data-exit]').waitFor();
+    },
+  },
+  {
     name: 'the cookies-policy page',
     open: page =>
       page.goto('/sr/politika-kolacica').then(() => page.locator('vx-cookies-policy-page:visible vx-external-link h2').waitFor()),

@@ -66,6 +66,14 @@ const SR: Texts = {
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Zatvori',
   'global.back': 'Nazad',
+  'a11y.fullscreen_on': 'Ceo ekran',
+  'a11y.fullscreen_off': 'Izađi iz celog ekrana',
+  // The game launch's messages.
+  'casino.gameNotAvailable': 'Ova igra trenutno nije dostupna.',
+  'l_help.contact.messag': 'Poruka',
+  'user.session_expired': 'Vaša sesija je istekla.',
+  'global.reload_page': 'Osvežite stranicu da biste nastavili.',
+  'global.refresh': 'Osveži',
   'gifts.title': 'Pokloni',
   'a11y.menu': 'Meni',
   'a11y.profile': 'Moj nalog',
@@ -298,6 +306,14 @@ const EN: Texts = {
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Close',
   'global.back': 'Back',
+  'a11y.fullscreen_on': 'Full screen',
+  'a11y.fullscreen_off': 'Leave full screen',
+  // The game launch's messages.
+  'casino.gameNotAvailable': 'This game is not available at the moment.',
+  'l_help.contact.messag': 'Message',
+  'user.session_expired': 'Your session has expired.',
+  'global.reload_page': 'Reload the page to go on.',
+  'global.refresh': 'Reload',
   'gifts.title': 'Gifts',
   'a11y.menu': 'Menu',
   'a11y.profile': 'My account',
