@@ -233,9 +233,9 @@ describe('the casino lobby in the browser', () => {
     // The row frames the tournament's page and says when it ends.
     assert.match(
       (await lobbyOf(page).locator('[data-tournament="3101"] iframe').getAttribute('src')) ?? '',
-      /\/content\/sr\/letnji-turnir$/,
+      /\/cms\/tournament-info\/sr\/letnji-turnir$/,
     );
-    assert.match(await lobbyOf(page).locator('[data-tournament="3101"] [data-ends-in]').innerText(), /3 dana/);
+    assert.match(await lobbyOf(page).locator('[data-tournament="3101"] [data-ends-in]').innerText(), /5 dana/);
     assert.match(await lobbyOf(page).locator('[data-tournament="3101"]').innerText(), /RSD/);
   });
 

@@ -6,8 +6,6 @@
  * same catalogue on every start.
  */
 
-import { tournamentList } from './casino-tournaments.js';
-
 export interface SimGameType {
   value: string;
   desc: string;
@@ -680,7 +678,7 @@ function sectionLobby(plan: SectionPlan): SimLobby | null {
   };
 }
 
-function homeRoom(plan: SectionPlan, limitRoundList: number): Record<string, unknown> {
+function homeRoom(plan: SectionPlan, tournaments: readonly unknown[]): Record<string, unknown> {
   const room: Record<string, unknown> = {
     casinoRoomCode: plan.roomCode,
     label: plan.label,
@@ -692,7 +690,7 @@ function homeRoom(plan: SectionPlan, limitRoundList: number): Record<string, unk
     showRoomTags: plan.showRoomTags === true,
     iRoomTags: plan.showRoomTags ? (lobbyFor(plan.lobbyCode, false)?.roomTags ?? []) : [],
     showTournaments: plan.showTournaments === true,
-    tournamentsListWithRound: plan.showTournaments ? tournamentList(Date.now(), limitRoundList) : [],
+    tournamentsListWithRound: plan.showTournaments ? tournaments : [],
   };
   if (plan.thumbnailScaleFactor !== undefined) {
     room['thumbnailScaleFactor'] = plan.thumbnailScaleFactor;
@@ -711,9 +709,13 @@ const GAME_OF_THE_WEEK = {
   gameOfTheWeekInfoLink: '/content/$lang$/games-rules',
 };
 
-function homeConfig(sections: SectionPlan[], limitRoundList: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function homeConfig(
+  sections: SectionPlan[],
+  tournaments: readonly unknown[],
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
-    casinoHomeRooms: sections.map(section => homeRoom(section, limitRoundList)),
+    casinoHomeRooms: sections.map(section => homeRoom(section, tournaments)),
     winnersLabel: 'Dobitnici',
     ...GAME_OF_THE_WEEK,
     ...extra,
@@ -838,13 +840,13 @@ const universalSections = (): SectionPlan[] => [
  * that device filled, the other device's null. Only the desktop casino home
  * has a home tab.
  */
-export function homeRoomsConfig(deviceType: 'desktop' | 'mobile', limitRoundList: number): Record<string, unknown> {
+export function homeRoomsConfig(deviceType: 'desktop' | 'mobile', tournaments: readonly unknown[]): Record<string, unknown> {
   const desktop = deviceType === 'desktop';
   const configs = {
-    classic: homeConfig(classicSections(desktop), limitRoundList, desktop ? { homeTabLabel: 'Početna' } : {}),
-    live: homeConfig(liveSections(), limitRoundList),
-    virtual: homeConfig(virtualSections(), limitRoundList),
-    universal: homeConfig(universalSections(), limitRoundList),
+    classic: homeConfig(classicSections(desktop), tournaments, desktop ? { homeTabLabel: 'Početna' } : {}),
+    live: homeConfig(liveSections(), tournaments),
+    virtual: homeConfig(virtualSections(), tournaments),
+    universal: homeConfig(universalSections(), tournaments),
   };
   return {
     classicDeskCasinoHomeConfig: desktop ? configs.classic : null,

@@ -5,8 +5,6 @@
  * and the look they share with the promotions page.
  */
 
-import { TOURNAMENT_INFO_PAGES } from './casino-tournaments.js';
-
 export const CONTENT_PATH = '/content';
 
 /** The address a setting holds: the client puts the language in for "$lang$". */
@@ -101,7 +99,6 @@ const PAGES: Record<string, PageTexts> = {
         '<li>Odds apply as at pay-in.</li><li>A cancelled match counts at odds of 1.</li></ol>',
     },
   },
-  ...TOURNAMENT_INFO_PAGES,
 };
 
 /** The footer's information links and the content page each leads to. */

@@ -4,7 +4,7 @@
  * promotions page shown in a frame.
  */
 
-import { tournamentCmsPages } from './casino-tournaments.js';
+import { tournamentCmsPages } from './tournament-descriptions.js';
 import { SPORTS } from '../live/catalog.js';
 import { contentDocument } from './content-pages.js';
 import { seedTranslations } from './translations.js';

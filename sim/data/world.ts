@@ -4,7 +4,7 @@
  */
 
 import { CASINO_GAMES, SimFavorites, gameByGid, seedFavorites } from './casino.js';
-import { TOURNAMENT_INFO_SETTING } from './casino-tournaments.js';
+import { TOURNAMENT_INFO_SETTING } from './tournament-descriptions.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
 import { SimGift, seedGifts } from './gifts.js';

@@ -14,10 +14,10 @@ import {
   slotegratorGames,
   storePicture,
 } from '../data/casino.js';
-import { tournamentList } from '../data/casino-tournaments.js';
 import { dgaStandInScript } from '../data/dga-stand-in.js';
 import { launchGameByGid, launchGameByIdAndProvider } from '../data/game-launch.js';
 import { sessionOf } from '../data/sessions.js';
+import { SimTournamentRecord, tournamentWithRounds } from '../data/tournaments.js';
 import { world } from '../data/world.js';
 
 type Query = Record<string, string | undefined>;
@@ -40,6 +40,26 @@ function cachedJson(key: string, build: () => unknown): string {
     text = JSON.stringify(build());
     serialised.set(key, text);
   }
+  return text;
+}
+
+/**
+ * The home rooms, serialised once per device type, round limit and list of
+ * tournaments: the rooms that show tournaments carry the running and
+ * announced ones of the tournament list, each with at most `limitRoundList` rounds.
+ */
+const serialisedHome = new Map<string, { tournaments: SimTournamentRecord[]; text: string }>();
+function homeJson(deviceType: 'desktop' | 'mobile', limitRoundList: number): string {
+  const key = `${deviceType}:${limitRoundList}`;
+  const cached = serialisedHome.get(key);
+  if (cached?.tournaments === world.tournaments) {
+    return cached.text;
+  }
+  const shown = world.tournaments
+    .filter(record => record.status !== 'OVER')
+    .map(record => tournamentWithRounds(record, limitRoundList, Number.MAX_SAFE_INTEGER, null));
+  const text = JSON.stringify(homeRoomsConfig(deviceType, shown));
+  serialisedHome.set(key, { tournaments: world.tournaments, text });
   return text;
 }
 
@@ -84,18 +104,7 @@ export function casinoRoutes(app: FastifyInstance): void {
     if (!Number.isInteger(limitRoundList) || limitRoundList < 0) {
       return reply.code(400).send({ error: 'limitRoundList must be a whole number' });
     }
-    return reply
-      .type('application/json')
-      .send(cachedJson(`home:${deviceType}:${limitRoundList}`, () => homeRoomsConfig(deviceType, limitRoundList)));
-  });
-
-  // The tournaments with their rounds; their end times follow the clock.
-  app.get('/vanto/getITournamentList.json', async (request, reply) => {
-    const { deviceType } = request.query as Query;
-    if (deviceType !== 'MOBILE' && deviceType !== 'DESKTOP') {
-      return reply.code(400).send({ error: `deviceType must be "MOBILE" or "DESKTOP", not "${deviceType ?? ''}"` });
-    }
-    return tournamentList(Date.now());
+    return reply.type('application/json').send(homeJson(deviceType, limitRoundList));
   });
 
   app.get('/vanto/getAllLobbyGames.json', async (request, reply) =>

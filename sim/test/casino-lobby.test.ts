@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
 
-const DAY = 86_400_000;
 const BANNER_KINDS = ['CASINO', 'LIVECASINO', 'VIRTUAL', 'UNIVERSAL_LOBBY'];
 
 describe('the simulated casino lobby: banners and tournaments', () => {
@@ -39,31 +38,19 @@ describe('the simulated casino lobby: banners and tournaments', () => {
     assert.equal(single.ImageWithTranslations.length, 5);
   });
 
-  it('lists active and announced tournaments in dinars and euros, rounds 2, 3, 4 finished, running, announced, one ending today', async () => {
-    const before = Date.now();
+  it('lists the tournaments the banner shows: running ones in dinars with rounds finished, running, announced, and an announced one in euros', async () => {
     const { status, body } = await getJson(sim, '/vanto/getITournamentList.json?deviceType=MOBILE');
     assert.equal(status, 200);
+    const running = body.filter((tournament: any) => tournament.status === 'ACTIVE');
     assert.deepEqual(
-      body.map((tournament: any) => [tournament.status, tournament.iTournament.ccy]),
-      [
-        ['ACTIVE', 'din'],
-        ['ANNOUNCE', 'EUR'],
-        ['ACTIVE', 'DIN'],
-      ],
+      running.map((tournament: any) => tournament.iTournament.ccy),
+      ['DIN', 'DIN'],
     );
-    const rounds = body[0].iTournamentRoundData;
+    assert.ok(body.some((tournament: any) => tournament.status === 'ANNOUNCE' && tournament.iTournament.ccy === 'EUR'));
     assert.deepEqual(
-      Object.keys(rounds)
-        .slice(0, 3)
-        .map(key => [key, rounds[key].iTournamentRound.status]),
-      [
-        ['2', 2],
-        ['3', 1],
-        ['4', 0],
-      ],
+      running[0].iTournamentRoundData.map((round: any) => round.iTournamentRound.status),
+      [2, 1, 0],
     );
-    const once = body.find((tournament: any) => tournament.iTournament.repeatable === 'ONCE');
-    assert.ok(once.endDateTime > before && once.endDateTime - before < DAY);
     assert.equal((await getJson(sim, '/vanto/getITournamentList.json')).status, 400);
   });
 
@@ -78,17 +65,32 @@ describe('the simulated casino lobby: banners and tournaments', () => {
     assert.equal(pages.length, 1);
     assert.match(pages[0].content.rendered, /<script>/);
     assert.match(pages[0].content.rendered, /onclick=/);
-    const info = await fetch(sim.url + tournament.iTournament.externalInfoUrl.replace('$lang$', 'sr'));
+    const info = await fetch(sim.url + tournament.iTournament.externalInfoUrl.replace('$lang$', 'sr'), {
+      headers: { accept: 'text/html' },
+    });
     assert.equal(info.status, 200);
     assert.match(await info.text(), /Letnji turnir/);
   });
 
-  it('puts the same tournaments in the home room that shows them', async () => {
-    const { body } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=5');
+  it('puts the running and announced tournaments of the list in the home room that shows them, with at most limitRoundList rounds', async () => {
+    const { body } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=2');
     const room = body.classicDeskCasinoHomeConfig.casinoHomeRooms.find((entry: any) => entry.showTournaments);
     assert.deepEqual(
-      room.tournamentsListWithRound.map((tournament: any) => tournament.iTournament.id),
-      [3101, 3102, 3103],
+      room.tournamentsListWithRound.map((tournament: any) => [tournament.iTournament.id, tournament.iTournamentRoundData.length]),
+      [
+        [3101, 2],
+        [3102, 2],
+        [3104, 1],
+      ],
+    );
+    // A list a test sets shows in the home rooms as well.
+    const [summer] = (await getJson(sim, '/vanto/getITournamentList.json?deviceType=MOBILE')).body;
+    await postJson(sim, '/__sim/tournaments', { list: [summer] });
+    const { body: after } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=2');
+    const shown = after.classicDeskCasinoHomeConfig.casinoHomeRooms.find((entry: any) => entry.showTournaments);
+    assert.deepEqual(
+      shown.tournamentsListWithRound.map((tournament: any) => tournament.iTournament.id),
+      [3101],
     );
   });
 });

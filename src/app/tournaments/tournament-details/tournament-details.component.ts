@@ -20,7 +20,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { CasinoGameComponent } from '../../casino/launch/tiles/casino-game/casino-game.component';
+import { CasinoGameComponent } from '../../casino/launch/tiles/casino-game.component';
 import { ICasinoGame } from '../../casino/lobby/lobby.model';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';

@@ -42,13 +42,13 @@ export abstract class GameTileBase implements OnInit {
       .subscribe(() => this.favorite.set(this.isFavorite()));
   }
 
-  /** A visitor plays for fun, a logged-in user for real money. */
+  /** The picture plays for real money; a visitor is asked to log in first. */
   play(): void {
     const casinoGame = this.game()?.casinoGame;
     if (!casinoGame) {
       return;
     }
-    const demo = !this.loggedIn;
+    const demo = false;
     void this.gameplay.startProvider(demo, true, {
       casinoGame,
       casinoRoomCode: this.casinoRoomCode(),

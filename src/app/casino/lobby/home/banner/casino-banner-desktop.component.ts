@@ -8,7 +8,7 @@ import {
   EgtJackpotSlideComponent,
   FaziJackpotSlideComponent,
 } from '../../../../jackpots/slides/jackpot-slides.component';
-import { TournamentWidgetComponent } from '../../../../tournaments/tournaments/tournament-widget.component';
+import { TournamentWidgetComponent } from '../../../../tournaments/tournament-widget/tournament-widget.component';
 import { CasinoBannerBase } from './casino-banner-base';
 import { DESKTOP_JACKPOT_CHECKS } from './banner-slides';
 

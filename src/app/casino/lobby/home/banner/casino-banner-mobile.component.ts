@@ -9,7 +9,7 @@ import {
   FaziJackpotSlideComponent,
   JackpotCasinoSlideComponent,
 } from '../../../../jackpots/slides/jackpot-slides.component';
-import { TournamentWidgetComponent } from '../../../../tournaments/tournaments/tournament-widget.component';
+import { TournamentWidgetComponent } from '../../../../tournaments/tournament-widget/tournament-widget.component';
 import { MOBILE_JACKPOT_CHECKS } from './banner-slides';
 import { CasinoBannerBase } from './casino-banner-base';
 

@@ -36,24 +36,16 @@ import {
   FaziJackpotSingleRoomComponent,
 } from '../../../../jackpots/single/jackpot-single-room.component';
 import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
-import { TournamentRankingsComponent } from '../../../../tournaments/tournaments/tournament-rankings.component';
-import { ITournamentRoundData, ITournamentWithRound } from '../../../../tournaments/tournaments/tournament.model';
+import { TournamentRankingsComponent } from '../../../../tournaments/tournament-rankings/tournament-rankings.component';
+import { ITournamentRoundData, ITournamentWithRound } from '../../../../tournaments/tournament.model';
+import { currentRound, formatCcy } from '../../../../tournaments/tournament-rules';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
 import { VirtualGameComponent } from '../../../launch/tiles/virtual-game.component';
 import { ILobbyCasinoGame } from '../../lobby.model';
 import { CasinoHomeRoomBase, StripTileKind } from './casino-home-room-base';
 import { DESKTOP_BANNER_ORDER, arrowScrollDistance, bannerWidth, columnsInRoom } from './home-room-sections';
-import {
-  EndsInText,
-  endsInDays,
-  endsInText,
-  formatCcy,
-  promoPageAddress,
-  selectedRound,
-  showDurationCounter,
-  tournamentDetailAddress,
-} from './tournament-rows';
+import { EndsInText, endsInDays, endsInText, promoPageAddress, showDurationCounter, tournamentDetailAddress } from './tournament-rows';
 
 const SCROLL_THROTTLE_MS = 600;
 const TAG_MEASURE_DELAY_MS = 300;
@@ -159,12 +151,12 @@ export class CasinoHomeRoomDesktopComponent extends CasinoHomeRoomBase implement
     return { '--casinoGameScale': room?.thumbnailScaleFactor ?? 1, '--casinoRowsNum': room?.numberOfRows ?? 1 };
   }
 
-  formatCcy(ccy: string | null | undefined): string | null | undefined {
+  formatCcy(ccy: unknown): string {
     return formatCcy(ccy);
   }
 
   getSelectedRound(tournament: ITournamentWithRound): ITournamentRoundData | null {
-    return selectedRound(tournament);
+    return currentRound(tournament);
   }
 
   showDurationCounter(tournament: ITournamentWithRound): boolean {
@@ -231,14 +223,14 @@ export class CasinoHomeRoomDesktopComponent extends CasinoHomeRoomBase implement
     const now = Date.now();
     const rows = (list ?? []).map(tournament => {
       if (tournament.iTournament) {
-        tournament.iTournament.ccy = formatCcy(tournament.iTournament.ccy) ?? undefined;
+        tournament.iTournament.ccy = formatCcy(tournament.iTournament.ccy);
       }
       tournament.endsIn = endsInDays(tournament.endDateTime ?? now, now);
       const url = tournament.iTournament?.externalInfoUrl;
       if (url) {
         this.loadPromoPage(tournament);
       }
-      return { tournament, frame: url ? this.getTournamentDetailByUrl(url) : null, round: selectedRound(tournament) };
+      return { tournament, frame: url ? this.getTournamentDetailByUrl(url) : null, round: currentRound(tournament) };
     });
     this.tournamentRows.set(rows);
   }

@@ -1,11 +1,12 @@
-import { ITournamentWithRound } from '../../../../tournaments/tournaments/tournament.model';
-import { endsInDays, endsInText, formatCcy, promoPageAddress, selectedRound, showDurationCounter } from './tournament-rows';
+import { ITournamentWithRound } from '../../../../tournaments/tournament.model';
+import { endsInDays, endsInText, promoPageAddress, showDurationCounter } from './tournament-rows';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 28, 12);
 const tournament = (days: number, repeatable = 'DAILY'): ITournamentWithRound => ({
+  status: 'ACTIVE',
   endDateTime: NOW + days * DAY,
-  iTournament: { repeatable },
+  iTournament: { id: 1, repeatable },
 });
 const text = (days: number, repeatable?: string) => {
   const entry = tournament(days, repeatable);
@@ -22,33 +23,6 @@ describe('the ends-in text', () => {
     ['ended 2 days ago: nothing', -2, undefined, null],
   ])('%s', (_case, days, repeatable, expected) => {
     expect(text(days, repeatable)).toEqual(expected);
-  });
-});
-
-describe('the currency of a tournament', () => {
-  it.each([
-    ['din', 'RSD'],
-    ['DIN', 'RSD'],
-    ['EUR', 'EUR'],
-    ['RSD', 'RSD'],
-  ])('%s → %s', (ccy, shown) => {
-    expect(formatCcy(ccy)).toBe(shown);
-  });
-});
-
-describe('the current round', () => {
-  it('rounds keyed 2, 3, 4 with status 2, 1, 0: the one keyed 3', () => {
-    const rounds = {
-      '4': { iTournamentRound: { id: 4, status: 0 } },
-      '2': { iTournamentRound: { id: 2, status: 2 } },
-      '3': { iTournamentRound: { id: 3, status: 1 } },
-    };
-    expect(selectedRound({ iTournamentRoundData: rounds })?.iTournamentRound?.id).toBe(3);
-  });
-
-  it('none when every round has finished', () => {
-    expect(selectedRound({ iTournamentRoundData: { '1': { iTournamentRound: { status: 2 } } } })).toBeNull();
-    expect(selectedRound({})).toBeNull();
   });
 });
 

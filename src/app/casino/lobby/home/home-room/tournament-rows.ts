@@ -1,12 +1,7 @@
 import { withLanguageSuffix } from '../../../../content/pages/content-page';
-import { ITournamentRoundData, ITournamentWithRound } from '../../../../tournaments/tournaments/tournament.model';
+import { ITournamentWithRound } from '../../../../tournaments/tournament.model';
 
 const DAY_MS = 86_400_000;
-
-/** "din" in either case is shown as "RSD". */
-export function formatCcy(ccy: string | null | undefined): string | null | undefined {
-  return ccy === 'din' || ccy === 'DIN' ? 'RSD' : ccy;
-}
 
 /** Whole days to the end, rounded (halves upwards). */
 export function endsInDays(endDateTime: number, now: number): number {
@@ -29,18 +24,6 @@ export function endsInText(endsIn: number, counterShown: boolean): EndsInText {
     return { kind: 'days', days: endsIn };
   }
   return endsIn === 0 ? { kind: 'today' } : null;
-}
-
-/** The first announced or running round, in the map's key order. */
-export function selectedRound(tournament: ITournamentWithRound): ITournamentRoundData | null {
-  const rounds = tournament.iTournamentRoundData ?? {};
-  for (const key of Object.keys(rounds)) {
-    const status = rounds[key]?.iTournamentRound?.status;
-    if (status === 0 || status === 1) {
-      return rounds[key];
-    }
-  }
-  return null;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ITournamentWithRound } from './tournament.model';
+import { ITournamentWithRound } from '../tournament.model';
 
 /** The tournament widget; its own issue completes it. Until then each tournament's name. */
 @Component({
@@ -10,16 +10,7 @@ import { ITournamentWithRound } from './tournament.model';
       <div class="tournament-widget">{{ tournament.translatedName }}</div>
     }
   `,
-  styles: `
-    .tournament-widget {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      min-height: 160px;
-      font-size: 24px;
-      font-weight: 600;
-    }
-  `,
+  styleUrl: './tournament-widget.component.scss',
 })
 export class TournamentWidgetComponent {
   readonly tournamentsListWithRound = input<ITournamentWithRound[] | null>();
