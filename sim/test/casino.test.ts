@@ -159,16 +159,11 @@ describe('the simulated casino catalogue', () => {
       );
     }
     const withTournaments = (config: any) => config.casinoHomeRooms.find((room: any) => room.showTournaments).tournamentsListWithRound;
-    assert.ok(
-      withTournaments(desktop.classicDeskCasinoHomeConfig).some(
-        (tournament: any) => Object.keys(tournament.iTournamentRoundData).length === 5,
-      ),
+    assert.ok(withTournaments(desktop.classicDeskCasinoHomeConfig).some((tournament: any) => tournament.iTournamentRoundData.length === 3));
+    const mobileRounds = withTournaments(mobile.classicMobileCasinoHomeConfig).map(
+      (tournament: any) => tournament.iTournamentRoundData.length,
     );
-    assert.ok(
-      withTournaments(mobile.classicMobileCasinoHomeConfig).every(
-        (tournament: any) => Object.keys(tournament.iTournamentRoundData).length <= 2,
-      ),
-    );
+    assert.ok(mobileRounds.includes(2) && mobileRounds.every((count: number) => count <= 2), String(mobileRounds));
   });
 
   describe('the favourites', () => {
