@@ -5,7 +5,7 @@
  * odds find their picks.
  */
 
-import { MARKETS, SPORTS, SportDef, betPickCode, betPickGroupId } from '../live/catalog.js';
+import { MARKETS, MarketKind, SPORTS, SportDef, betPickCode, betPickGroupId } from '../live/catalog.js';
 
 const ENGLISH_MARKET_NAMES: Record<string, string> = {
   THREE_WAY: 'Full time result',
@@ -94,6 +94,44 @@ function positions(sport: SportDef, kind: string): Array<Record<string, unknown>
   }));
 }
 
+/** Where the live rows show a market's line, and how they choose it, where not at the left by the average rule. */
+const LIVE_TOP_LAYOUT: Record<string, Partial<Record<MarketKind, { position: string; alg?: string }>>> = {
+  T: { TOTAL: { position: 'C' }, HANDICAP: { position: 'R' } },
+  B: { TOTAL: { position: 'I' }, HANDICAP: { position: 'L', alg: 'MIN' } },
+  H: { TOTAL: { position: 'R' } },
+};
+
+/** Soccer's second half has a list of its own: the next goal in place of the double chance. */
+const SOCCER_SECOND_HALF: MarketKind[] = ['THREE_WAY', 'NEXT_GOAL', 'TOTAL'];
+
+/** The live rows' markets of a sport (or of its phase list), placed as the layout table says. */
+function liveTopPositions(sport: SportDef, markets: MarketKind[]): Array<Record<string, unknown>> {
+  return markets.map((marketKind, column) => {
+    const market = MARKETS[marketKind];
+    const layout = LIVE_TOP_LAYOUT[sport.code]?.[marketKind];
+    return {
+      betPickGroupId: betPickGroupId(sport, market),
+      rowPosition: 1,
+      columnPosition: column + 1,
+      specialValuePosition: layout?.position ?? (market.specialValueKey ? 'L' : 'H'),
+      picksPerRow: market.tipTypes.length,
+      specialBetValueAlgType: layout?.alg ?? 'AVG',
+      grouping: false,
+    };
+  });
+}
+
+function sportPage(sport: SportDef, kind: string): Record<string, unknown> {
+  if (kind !== 'LIVE_TOP') {
+    return { DEFAULT: [{ betPickGroupPositions: positions(sport, kind) }] };
+  }
+  const page: Record<string, unknown> = { DEFAULT: [{ betPickGroupPositions: liveTopPositions(sport, sport.markets.slice(0, 3)) }] };
+  if (sport.code === 'S') {
+    page['SECOND_HALF'] = [{ betPickGroupPositions: liveTopPositions(sport, SOCCER_SECOND_HALF) }];
+  }
+  return page;
+}
+
 /** The pages of every view type in one answer. */
 export function betPages(): Record<string, unknown> {
   const pages: Record<string, unknown> = {};
@@ -101,7 +139,7 @@ export function betPages(): Record<string, unknown> {
     for (const kind of PAGE_KINDS) {
       const bySport: Record<string, unknown> = {};
       for (const sport of SPORTS) {
-        bySport[sport.code] = { DEFAULT: [{ betPickGroupPositions: positions(sport, kind) }] };
+        bySport[sport.code] = sportPage(sport, kind);
       }
       pages[`${view}_${kind}`] = bySport;
     }

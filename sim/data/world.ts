@@ -14,6 +14,7 @@ import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
 import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
+import { TRACKER_SETTINGS } from './trackers.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
 import { NotificationWorld, seedNotificationWorld } from './notifications.js';
@@ -154,8 +155,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     domainSufix: '',
     pmOfferWithLeagueGroups: 'true',
     usePMOfferEvents: 'true',
-    enable_lmt: 'false',
-    enable_lmt3: 'false',
+    ...TRACKER_SETTINGS,
     vanto2FacePrimary: 'velmora-dark',
     vanto2FaceSecondary: 'velmora-light',
     vanto2FaceUrl: '/face',

@@ -19,6 +19,7 @@ import { registrationRoutes } from './registration.js';
 import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { ticketRoutes } from './tickets.js';
+import { trackerRoutes } from './trackers.js';
 import { translationRoutes } from './translations.js';
 import { verificationRoutes } from './verification.js';
 
@@ -46,4 +47,5 @@ export function registerRoutes(app: FastifyInstance): void {
   ticketRoutes(app);
   notificationRoutes(app);
   giftRoutes(app);
+  trackerRoutes(app);
 }

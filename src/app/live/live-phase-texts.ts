@@ -36,7 +36,14 @@ const NAMED_PHASES: ReadonlySet<string> = new Set([
 ]);
 
 /** Breaks whose key names the sport. */
-const SPORT_PAUSES: ReadonlySet<string> = new Set(['FIRST_PAUSE', 'SECOND_PAUSE', 'THIRD_PAUSE', 'FOURTH_PAUSE', 'Q1_Q2_PAUSE', 'Q3_Q4_PAUSE']);
+const SPORT_PAUSES: ReadonlySet<string> = new Set([
+  'FIRST_PAUSE',
+  'SECOND_PAUSE',
+  'THIRD_PAUSE',
+  'FOURTH_PAUSE',
+  'Q1_Q2_PAUSE',
+  'Q3_Q4_PAUSE',
+]);
 
 const CLOCK_SPORTS: ReadonlySet<string> = new Set(['B', 'H', 'B3']);
 

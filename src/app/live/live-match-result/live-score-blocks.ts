@@ -33,7 +33,11 @@ function gamePoint(value: ScoreValue): ScoreValue {
 }
 
 /** The first-half score shows from the second half on ("S", "HB", "FS") or from the third quarter ("B"). */
-export function firstHalfDue(sport: string | null | undefined, phase: string | null | undefined, periodOf: (phase: string) => number): boolean {
+export function firstHalfDue(
+  sport: string | null | undefined,
+  phase: string | null | undefined,
+  periodOf: (phase: string) => number,
+): boolean {
   if (!phase || !sport) {
     return false;
   }

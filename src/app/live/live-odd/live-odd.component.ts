@@ -39,7 +39,10 @@ export class LiveOddComponent {
   private readonly betPickGroupsService = inject(BetPickGroupsService);
   private readonly prematchBetService = inject(PrematchBetService);
   private readonly mark = new OddChangeMark(
-    { setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>) },
+    {
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    },
     state => this.oddState.set(state),
   );
 
@@ -95,7 +98,10 @@ export class LiveOddComponent {
       this.betPickService.getBetPickByKey(this.tipType() + '_' + match.sport, group?.id) ??
       this.betPickService.getBetPickByKey(this.tipTypeCode() + '_' + match.sport, group?.id);
     if (pick?.displaySpecifiers && specValue && specValue !== 'NULL' && this.prematchBetService.isSpecValueWithSpecifiers(specValue)) {
-      return this.prematchBetService.getDisplaySpecifiers(pick.displaySpecifiers, specValue, match.home, match.away, match.leagueName, false) || null;
+      return (
+        this.prematchBetService.getDisplaySpecifiers(pick.displaySpecifiers, specValue, match.home, match.away, match.leagueName, false) ||
+        null
+      );
     }
     return specValue || null;
   }

@@ -46,7 +46,9 @@ export class LivePhaseComponent {
     const changeDetector = inject(ChangeDetectorRef);
     toObservable(this.matchCode)
       .pipe(
-        switchMap(matchCode => (matchCode === null || matchCode === undefined ? EMPTY : this.liveStore.getResultChangedObservableForMatch(matchCode))),
+        switchMap(matchCode =>
+          matchCode === null || matchCode === undefined ? EMPTY : this.liveStore.getResultChangedObservableForMatch(matchCode),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe(() => changeDetector.markForCheck());
@@ -63,7 +65,12 @@ export class LivePhaseComponent {
 
   calculateRemainingTime(): string {
     const result = this.getLiveResults();
-    return this.liveOfferService.calculateRemainingTime(this.sport(), result?.phase, result?.remainingPeriodTime, result?.currentPhaseMinute);
+    return this.liveOfferService.calculateRemainingTime(
+      this.sport(),
+      result?.phase,
+      result?.remainingPeriodTime,
+      result?.currentPhaseMinute,
+    );
   }
 
   protected kickOffDay(): string {
