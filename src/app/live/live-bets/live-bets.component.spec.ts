@@ -31,7 +31,10 @@ function market(group: BetPickGroup | null) {
         return 'line ' + special.textContent?.trim();
       }
       const odd = column.querySelector('.live-odd') as HTMLElement;
-      return (odd.classList.contains('locked') && column.querySelector('.live-odd__lock') ? 'locked ' : '') + column.querySelector('.live-odd__value')?.textContent?.trim();
+      return (
+        (odd.classList.contains('locked') && column.querySelector('.live-odd__lock') ? 'locked ' : '') +
+        column.querySelector('.live-odd__value')?.textContent?.trim()
+      );
     });
   };
   const tap = (index: number) => (element.querySelectorAll('vx-live-odd')[index] as HTMLElement).click();
@@ -57,7 +60,13 @@ describe('the columns of a live market', () => {
     const view = market({ ...GROUP_TOTAL, specialValuePosition: 'L' } as BetPickGroup);
     expect(view.read()).toEqual(['line 2.5', '1.90', '1.90']);
     view.tap(1);
-    expect(world.ticket.addLiveTipToTicket).toHaveBeenCalledWith(8, '2.5', headerOf(world, 1001), false, expect.objectContaining({ id: 103 }));
+    expect(world.ticket.addLiveTipToTicket).toHaveBeenCalledWith(
+      8,
+      '2.5',
+      headerOf(world, 1001),
+      false,
+      expect.objectContaining({ id: 103 }),
+    );
   });
 
   it('shows the lowest open line by the MIN rule', () => {

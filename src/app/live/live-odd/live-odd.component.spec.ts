@@ -113,7 +113,14 @@ describe('what a live odd button shows', () => {
   });
 
   it('fills the caption from the line and names the pick in its title', () => {
-    const odd = button({ caption: PICKS['8_S'].caption, tipTypeCode: 8, tipType: 1008, specValue: '2.5', oddValue: 1.9, betPickGroup: GROUP_TOTAL });
+    const odd = button({
+      caption: PICKS['8_S'].caption,
+      tipTypeCode: 8,
+      tipType: 1008,
+      specValue: '2.5',
+      oddValue: 1.9,
+      betPickGroup: GROUP_TOTAL,
+    });
     expect(odd.shown()).toMatchObject({ caption: 'Over 2.5', title: 'Over 2.5 goals' });
   });
 

@@ -52,7 +52,11 @@ export class FakeBetPickService {
     [103, GROUP_TOTAL],
   ]);
   liveTop: Record<string, Record<string, Array<{ betPickGroupPositions: BetPickGroupPosition[] }>>> = {
-    S: { DEFAULT: [{ betPickGroupPositions: [position(101, 1), position(103, 2, { specialValuePosition: 'L', picksPerRow: 2 }), position(101, 3)] }] },
+    S: {
+      DEFAULT: [
+        { betPickGroupPositions: [position(101, 1), position(103, 2, { specialValuePosition: 'L', picksPerRow: 2 }), position(101, 3)] },
+      ],
+    },
   };
   liveSpecial: Record<string, BetPickGroupPosition[]> = { S: [position(101, 1), position(103, 2)] };
   readonly liveTop$ = new ReplaySubject<BetPageData>(1);
@@ -117,7 +121,11 @@ export interface RowWorld {
   feeds: FakeOdFeedService;
   viewType$: BehaviorSubject<ViewType | null>;
   size$: BehaviorSubject<ScreenSize>;
-  favorites: { liveMatchFavoriteMap: Map<string, Set<string>>; addOrRemoveLiveMatchFavorite: ReturnType<typeof vi.fn>; changeLiveFav: ReturnType<typeof vi.fn> };
+  favorites: {
+    liveMatchFavoriteMap: Map<string, Set<string>>;
+    addOrRemoveLiveMatchFavorite: ReturnType<typeof vi.fn>;
+    changeLiveFav: ReturnType<typeof vi.fn>;
+  };
   navigation: { openLiveSpecial: ReturnType<typeof vi.fn> };
   home: { value: boolean };
   translate: TranslateService;
@@ -177,7 +185,18 @@ export function setUpRowWorld(viewType: ViewType = 'DESKTOP', providers: Provide
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  return { store: TestBed.inject(LiveMessageProcessorService), betPicks, ticket, feeds, viewType$, size$, favorites, navigation, home, translate };
+  return {
+    store: TestBed.inject(LiveMessageProcessorService),
+    betPicks,
+    ticket,
+    feeds,
+    viewType$,
+    size$,
+    favorites,
+    navigation,
+    home,
+    translate,
+  };
 }
 
 /** The store's own header record of a match. */
