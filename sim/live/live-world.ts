@@ -318,8 +318,8 @@ export class LiveWorld {
       result.spl = 'HOME';
     }
     if (CARD_SPORTS.has(sport.code)) {
-      Object.assign(result.hs, { FULLTIME_RC: 0, FULLTIME_YC: 0, CURRENT_CORNERS: 0, FULLTIME_CORNERS: 0 });
-      Object.assign(result.as, { FULLTIME_RC: 0, FULLTIME_YC: 0, CURRENT_CORNERS: 0, FULLTIME_CORNERS: 0 });
+      Object.assign(result.hs as object, { FULLTIME_RC: 0, FULLTIME_YC: 0, CURRENT_CORNERS: 0, FULLTIME_CORNERS: 0 });
+      Object.assign(result.as as object, { FULLTIME_RC: 0, FULLTIME_YC: 0, CURRENT_CORNERS: 0, FULLTIME_CORNERS: 0 });
     }
     if (sport.code === 'S') {
       // No extra time is played in the simulated world.

@@ -4,6 +4,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { vi } from 'vitest';
 import { TicketService } from '../../betslip/ticket.service';
 import { getFormattedCaption } from '../../betslip/ticket-captions';
 import { AppEnvironment } from '../../core/app-environment';
