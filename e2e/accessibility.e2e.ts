@@ -66,6 +66,10 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the live page',
+    open: page => page.goto('/sr/kladjenje-uzivo').then(() => page.locator('vx-live-match .live-odd').first().waitFor()),
+  },
+  {
     name: 'the login modal',
     open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
   },

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map, merge } from 'rxjs';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
 import { LiveMatchComponent } from '../live-match/live-match.component';
 import { LiveMessageProcessorService } from '../live-message-processor.service';
 import { ChangeAction, Vt2MatchLiveHeader } from '../live.model';
@@ -19,18 +19,30 @@ const DESKTOP_COLUMN = 3;
 @Component({
   selector: 'vx-live-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LiveMatchComponent, TranslatePipe],
+  imports: [...PAGE_FRAME_IMPORTS, LiveMatchComponent],
   template: `
-    <h1 class="page-title">{{ 'global.live' | translate }}</h1>
-    <div class="live-page__list">
-      @for (match of matches(); track match.matchCode) {
-        <vx-live-match [liveMatch]="match" [selectedColumn]="column()" />
-      }
-    </div>
+    @let viewType = viewType$ | async;
+    @if (viewType === 'MOBILE') {
+      <ion-header>
+        <vx-nav-top />
+      </ion-header>
+    }
+    <ion-content #content [scrollEvents]="true" vxScrollbarDesign vxNestedScroll parentClass="app-container--nested-scroll">
+      <h1 class="page-title">{{ 'global.live' | translate }}</h1>
+      <div class="live-page__list">
+        @for (match of matches(); track match.matchCode) {
+          <vx-live-match [liveMatch]="match" [selectedColumn]="column()" />
+        }
+      </div>
+    </ion-content>
+    @if (viewType === 'MOBILE') {
+      <vx-page-footer [scrollContent]="content" />
+    }
   `,
 })
 export class LivePageComponent {
   private readonly liveStore = inject(LiveMessageProcessorService);
+  protected readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
   /** Counts the list's changes; the list itself is read once per render that follows. */
   private readonly listVersion = signal(0);
   protected readonly matches = computed<Vt2MatchLiveHeader[]>(() => {

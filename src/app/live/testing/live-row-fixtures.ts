@@ -168,7 +168,12 @@ export function setUpRowWorld(viewType: ViewType = 'DESKTOP', providers: Provide
       { provide: OdFeedService, useValue: feeds },
       {
         provide: ViewTypeService,
-        useValue: { getViewTypeAsObservable: () => viewType$.asObservable(), getViewTypeValue: () => viewType$.value },
+        useValue: {
+          getViewTypeAsObservable: () => viewType$.asObservable(),
+          getViewTypeValue: () => viewType$.value,
+          isViewTypeDesktop: () => viewType$.value === 'DESKTOP',
+          isViewTypeMobile: () => viewType$.value === 'MOBILE',
+        },
       },
       {
         provide: ResizeChangeService,
