@@ -20,7 +20,11 @@ const VIEWS = [
 ] as const;
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   const text = await response.text();
   assert.ok(response.ok, `${path}: ${response.status} ${text}`);
   return JSON.parse(text);
@@ -39,7 +43,12 @@ async function soccerMatch(sim: RunningSim, fields: (header: any) => boolean = (
   const running = new Map(state.headers.filter((h: any) => h.ls === 'RUNNING' && h.s === 'S' && fields(h)).map((h: any) => [h.mc, h]));
   const bet = state.bets.find((b: any) => running.has(b.mc) && b.st === 'U' && !b.d && b.bc === 1 && b.om['1']);
   assert.ok(bet, 'an open 1X2 bet of a running soccer match');
-  return { header: running.get(bet.mc) as any, matchCode: bet.mc as number, odd: bet.om['1'].ov as number, betPickCode: bet.om['1'].bpc as number };
+  return {
+    header: running.get(bet.mc) as any,
+    matchCode: bet.mc as number,
+    odd: bet.om['1'].ov as number,
+    betPickCode: bet.om['1'].bpc as number,
+  };
 }
 
 const rowOf = (page: Page, matchCode: number) => page.locator(`vx-live-match [data-match-code="${matchCode}"]`);
@@ -87,7 +96,11 @@ describe('the rows of the live page', () => {
     it(`lists every running match (${view})`, async () => {
       const page = await openLivePage(viewport);
       const expected = (await liveState(env.sim)).headers.filter(listed).length;
-      await until(() => page.locator('vx-live-match').count(), count => count === expected, `${expected} rows`);
+      await until(
+        () => page.locator('vx-live-match').count(),
+        count => count === expected,
+        `${expected} rows`,
+      );
       const { matchCode, header } = await soccerMatch(env.sim);
       const row = rowOf(page, matchCode);
       await row.scrollIntoViewIfNeeded();
@@ -117,10 +130,18 @@ describe('the rows of the live page', () => {
       await button.scrollIntoViewIfNeeded();
       await button.click();
       await page.waitForFunction(el => el?.classList.contains('active-odd'), await button.elementHandle());
-      await until(() => storedMatchCodes(page), codes => codes.includes(matchCode), 'the pick on the stored slip');
+      await until(
+        () => storedMatchCodes(page),
+        codes => codes.includes(matchCode),
+        'the pick on the stored slip',
+      );
       await button.click();
       await page.waitForFunction(el => !el?.classList.contains('active-odd'), await button.elementHandle());
-      await until(() => storedMatchCodes(page), codes => !codes.includes(matchCode), 'the pick off the stored slip');
+      await until(
+        () => storedMatchCodes(page),
+        codes => !codes.includes(matchCode),
+        'the pick off the stored slip',
+      );
       await page.close();
     });
 
@@ -134,13 +155,13 @@ describe('the rows of the live page', () => {
       await page.waitForFunction(el => el?.classList.contains('locked'), await row.elementHandle());
       const button = homeWin(row);
       assert.equal((await button.locator('.live-odd__value').innerText()).trim(), '-');
-      await button.click();
-      // The lock stays and nothing reaches the slip.
-      await new Promise(resolve => setTimeout(resolve, 300));
-      assert.equal(await button.evaluate(el => el.classList.contains('active-odd')), false);
-      assert.ok(!(await storedMatchCodes(page)).includes(matchCode));
+      // A locked button says it is disabled; the user's tap still reaches it.
+      await button.click({ force: true });
       await post(env.sim, '/__sim/live/suspend', { matchCode, resume: true });
       await page.waitForFunction(el => !el?.querySelector('.live-odd__lock'), await row.elementHandle());
+      // By the time the match runs again, a pick the tap had added would be on the slip.
+      assert.equal(await button.evaluate(el => el.classList.contains('active-odd')), false);
+      assert.ok(!(await storedMatchCodes(page)).includes(matchCode));
       await page.close();
     });
   }
