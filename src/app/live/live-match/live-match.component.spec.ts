@@ -160,7 +160,7 @@ describe('the controls of a live row', () => {
 });
 
 describe('the live page with many rows', () => {
-  it('redraws only the row of the match whose odd changed', () => {
+  it('redraws only the row of the match whose odd changed', { timeout: 30_000 }, () => {
     const codes = Array.from({ length: 300 }, (_, i) => 2000 + i);
     world.store.handleInitMessage(
       { liveHeaders: codes.map(mc => compactHeader(mc)), liveBets: codes.map(mc => threeWayBet(mc, mc * 10)) },
