@@ -104,8 +104,8 @@ describe('the rows of the live page', () => {
       const { matchCode, header } = await soccerMatch(env.sim);
       const row = rowOf(page, matchCode);
       await row.scrollIntoViewIfNeeded();
-      assert.match(await row.locator('.live-match__teams').innerText(), new RegExp(header.h));
-      assert.match(await row.locator('.live-match__code').innerText(), new RegExp(String(matchCode)));
+      assert.match((await row.locator('.live-match__teams').textContent()) ?? '', new RegExp(header.h));
+      assert.match((await row.locator('.live-match__code').textContent()) ?? '', new RegExp(String(matchCode)));
       await page.close();
     });
 
@@ -116,7 +116,7 @@ describe('the rows of the live page', () => {
       await button.scrollIntoViewIfNeeded();
       await post(env.sim, '/__sim/live/odd', { matchCode, betPickCode, odd: Math.round((odd + 0.5) * 100) / 100 });
       await page.waitForFunction(el => el?.getAttribute('data-odd-state') === 'up', await button.elementHandle());
-      assert.equal((await button.locator('.live-odd__value').innerText()).trim(), (Math.round((odd + 0.5) * 100) / 100).toFixed(2));
+      assert.equal((await button.locator('.live-odd__value').textContent())!.trim(), (Math.round((odd + 0.5) * 100) / 100).toFixed(2));
       await page.waitForFunction(el => el?.getAttribute('data-odd-state') === 'no-change', await button.elementHandle(), { timeout: 6000 });
       await post(env.sim, '/__sim/live/odd', { matchCode, betPickCode, odd: Math.round((odd + 0.2) * 100) / 100 });
       await page.waitForFunction(el => el?.getAttribute('data-odd-state') === 'down', await button.elementHandle());
@@ -154,7 +154,7 @@ describe('the rows of the live page', () => {
       await row.locator('.live-odd__lock').first().waitFor();
       await page.waitForFunction(el => el?.classList.contains('locked'), await row.elementHandle());
       const button = homeWin(row);
-      assert.equal((await button.locator('.live-odd__value').innerText()).trim(), '-');
+      assert.equal((await button.locator('.live-odd__value').textContent())!.trim(), '-');
       // A locked button says it is disabled; the user's tap still reaches it.
       await button.click({ force: true });
       await post(env.sim, '/__sim/live/suspend', { matchCode, resume: true });
@@ -224,8 +224,8 @@ describe('the rows of the live page', () => {
     assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin');
     assert.equal(await frame.getAttribute('referrerpolicy'), 'no-referrer');
     const shownId = page.frameLocator('iframe.lmt-url').locator('[data-name="matchId"]');
-    assert.equal((await shownId.innerText()).trim(), String(header.eid).slice(3));
-    assert.equal((await page.frameLocator('iframe.lmt-url').locator('[data-name="language"]').innerText()).trim(), 'sr');
+    assert.equal((await shownId.textContent())!.trim(), String(header.eid).slice(3));
+    assert.equal((await page.frameLocator('iframe.lmt-url').locator('[data-name="language"]').textContent())!.trim(), 'sr');
     await page.waitForFunction(el => el?.classList.contains('selected'), await toggle.elementHandle());
     const { loads } = await (await fetch(env.sim.url + '/__sim/lmt/loads')).json();
     assert.deepEqual(
