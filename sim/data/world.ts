@@ -18,6 +18,7 @@ import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimTournamentRecord, seedTournaments } from './tournaments.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
 import { NotificationWorld, seedNotificationWorld } from './notifications.js';
+import { WinnersWorld, seedWinners } from './winners.js';
 
 export interface VantoResponse<T = unknown> {
   vantoResponseStatus: 'OK' | 'ERROR';
@@ -65,6 +66,8 @@ export interface World {
   jackpots: JackpotWorld;
   /** The casino tournaments with their rounds, rank lists and games. */
   tournaments: SimTournamentRecord[];
+  /** The latest and the biggest casino and virtual wins. */
+  winners: WinnersWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -130,6 +133,9 @@ function casinoSettings(): Record<string, string> {
     // the tournament page asks for at most three rounds and 50 rank rows, which show-all reveals
     limitTournamentRoundForShow: '3',
     limitTournamentRangListLength: '50',
+    // the winners panel and the biggest-wins lists
+    'lobby.maxWinningsPollInterval': '30',
+    showCasinoCurrentWinners: 'true',
     tangenteGameOperatorId: 'velmora-tangente',
     dgaScriptUrl: '/providers/dga/dga.js',
     dgaServerUrl: 'wss://dga.velmora.example/ws',
@@ -410,6 +416,7 @@ function seedWorld(): World {
     faces: seedFaces(),
     jackpots: seedJackpotWorld(now),
     tournaments: seedTournaments(now),
+    winners: seedWinners(),
   };
 }
 

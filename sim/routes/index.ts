@@ -22,6 +22,7 @@ import { ticketRoutes } from './tickets.js';
 import { tournamentRoutes } from './tournaments.js';
 import { translationRoutes } from './translations.js';
 import { verificationRoutes } from './verification.js';
+import { winnersRoutes } from './winners.js';
 
 /** Every back-end area of the simulated operator. */
 export function registerRoutes(app: FastifyInstance): void {
@@ -48,4 +49,5 @@ export function registerRoutes(app: FastifyInstance): void {
   notificationRoutes(app);
   giftRoutes(app);
   tournamentRoutes(app);
+  winnersRoutes(app);
 }
