@@ -218,6 +218,18 @@ const SR: Texts = {
   'date.hour': 'sati',
   'date.minute': 'minuta',
   'date.second': 'sekundi',
+  // the tournament widget and the winners
+  'tournaments.lasts_longer': 'Traje još',
+  tournament_min_bet: 'Minimalni ulog',
+  tournament_more: 'Više',
+  'casino.current.winners': 'Aktuelni dobitnici',
+  'casino.jackpot_biggest-winners': 'Najveći dobici',
+  'global.biggest': 'Najveći',
+  'casino.jackpot_winners': 'Džekpot dobitnici',
+  'global.last': 'Poslednji',
+  'global.no_data': 'Nema podataka',
+  'casino.jackpot_just-won': 'upravo je osvojio',
+  'casino.max_winnings': 'Najveći dobici',
 };
 
 const EN: Texts = {
@@ -431,6 +443,18 @@ const EN: Texts = {
   'date.hour': 'hours',
   'date.minute': 'minutes',
   'date.second': 'seconds',
+  // the tournament widget and the winners
+  'tournaments.lasts_longer': 'Time left',
+  tournament_min_bet: 'Minimum bet',
+  tournament_more: 'More',
+  'casino.current.winners': 'Current winners',
+  'casino.jackpot_biggest-winners': 'Biggest wins',
+  'global.biggest': 'Biggest',
+  'casino.jackpot_winners': 'Jackpot winners',
+  'global.last': 'Latest',
+  'global.no_data': 'No data',
+  'casino.jackpot_just-won': 'just won',
+  'casino.max_winnings': 'Biggest wins',
 };
 
 export interface SportText {

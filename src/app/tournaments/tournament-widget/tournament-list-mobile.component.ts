@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,7 +8,7 @@ import { TournamentListBase } from './tournament-list-base';
 
 /** The phone list of the tournament widget: the whole row opens the tournament. */
 @Component({
-  imports: [UpperCasePipe, TranslatePipe, NumberFormatPipe, TournamentCounterComponent],
+  imports: [TranslatePipe, NumberFormatPipe, TournamentCounterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tournament-list-mobile.component.html',
   styleUrl: './tournament-widget.scss',

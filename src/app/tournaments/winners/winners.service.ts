@@ -104,7 +104,10 @@ export class WinnersService {
     const state = this.state(type);
     this.getMaxWinnings(type, tid).subscribe({
       next: rows => {
-        state.max = Array.isArray(rows) ? rows : [];
+        // A null reply counts as one without rows: the list held stays.
+        if (Array.isArray(rows)) {
+          state.max = rows;
+        }
         state.maxPolled.next();
       },
       error: err => console.error(`Biggest ${type} wins could not be loaded:`, err?.status ?? err),
