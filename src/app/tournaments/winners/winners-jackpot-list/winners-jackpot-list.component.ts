@@ -69,6 +69,11 @@ export class WinnersJackpotListComponent implements OnInit {
     return shownJackpotWinners(this.jackpotWinners(), this.selectedJackpot(), this.viewTypeService.isViewTypeDesktop() ? 4 : null);
   }
 
+  /** The first name, and after a comma, a no-break space and a blank the city when there is one. */
+  nameAndCity(winner: JackpotWinner): string {
+    return winner.city ? `${winner.firstname},\u00a0 ${winner.city}` : winner.firstname;
+  }
+
   getJackpotType(configId: unknown): string | undefined {
     return levelOfConfig(this.jackpotCasinoConfig(), configId);
   }
