@@ -122,6 +122,11 @@ const SCREENS: Screen[] = [
       page.goto('/sr/turnir/3101').then(() => page.locator('vx-tournament-details:visible .tournament-details--row').first().waitFor()),
   },
   {
+    name: 'the winners page',
+    open: page =>
+      page.goto('/sr/games-lobby/dobitnici').then(() => page.locator('vx-winners-component:visible .winners-list--row').first().waitFor()),
+  },
+  {
     name: 'the cookies-policy page',
     open: page =>
       page.goto('/sr/politika-kolacica').then(() => page.locator('vx-cookies-policy-page:visible vx-external-link h2').waitFor()),
