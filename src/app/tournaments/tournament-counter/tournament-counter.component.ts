@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject, input, signal, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { CountDown } from '../count-down';
@@ -29,28 +29,22 @@ export function daysLabelKey(days: string): string {
   styleUrl: './tournament-counter.component.scss',
 })
 export class TournamentCounterComponent extends ViewTypeDirectiveBase implements OnInit, OnDestroy {
-  @Input() showDays = false;
+  readonly endTime = input<number | null | undefined>(null);
+  readonly showDays = input(false);
   readonly fields = signal<CounterFields>({ days: '--', hours: '--', minutes: '--', seconds: '--' });
   readonly CountDown = new CountDown(inject(TOURNAMENT_TIMERS), () => this.fields.set(this.read()));
-  private target: number | null = null;
-  private initialized = false;
 
-  /** A new target restarts the clock at once; the one timer is replaced, never doubled. */
-  @Input()
-  set endTime(value: number | null | undefined) {
-    this.target = value ?? null;
-    if (this.initialized) {
-      this.CountDown.initializeClock(this.target);
-    }
-  }
-
-  get endTime(): number | null {
-    return this.target;
+  constructor() {
+    super();
+    // A new target restarts the clock; the one timer is replaced, never doubled.
+    effect(() => {
+      const target = this.endTime() ?? null;
+      untracked(() => this.CountDown.initializeClock(target));
+    });
   }
 
   ngOnInit(): void {
-    this.initialized = true;
-    this.CountDown.initializeClock(this.target);
+    this.CountDown.initializeClock(this.endTime() ?? null);
   }
 
   ngOnDestroy(): void {
