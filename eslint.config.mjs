@@ -69,6 +69,10 @@ const PLAIN_CORE = [
   'src/app/casino/lobby/casino-game-images.ts',
   'src/app/casino/lobby/dga-feed.ts',
   'src/app/casino/launch/lobby-route.ts',
+  // the game launch: who may start, the provider dispatch and its launchers, the page styles of a game
+  'src/app/casino/launch/launch-entry.ts',
+  'src/app/casino/launch/launchers/*.ts',
+  'src/app/casino/launch/casino-game-wrapper/page-styles.ts',
   // the jackpot feeds' rules: levels and wins, Fazi replies, EGT details, EGT digital amounts, load retries
   'src/app/jackpots/feeds/*.ts',
   // the tournaments' display rules, game order and Vivo limits, list order and filter, countdown

@@ -7,6 +7,24 @@
 export type Texts = Record<string, string>;
 
 const SR: Texts = {
+  // The login, lost-password, activation and way-of-registration screens
+  'login.username_placeholder': 'Korisničko ime ili e-pošta',
+  'profile_info.password': 'Lozinka',
+  'login.show_password': 'Prikaži lozinku',
+  save_password: 'Zapamti me',
+  'nx_header.login': 'Prijavi se',
+  'registration.resend_offer': 'Pošalji ponovo aktivacioni mejl',
+  'router.registration': 'Registruj se',
+  'global.sign_in': 'Prijava',
+  'header.logout': 'Odjava',
+  'lost_password.text': 'Unesite adresu e-pošte vašeg naloga i poslaćemo vam uputstvo za novu lozinku.',
+  'lost_password.send_request': 'Pošalji zahtev',
+  'title.reset_password': 'Nova lozinka',
+  'profile.invalid.email': 'Nalog sa ovom adresom e-pošte ne postoji.',
+  blinking_in_progress: 'Vaša brza registracija je u toku.',
+  standard_registration: 'Standardna registracija',
+  fast_registration: 'Brza registracija',
+  'blinking_registration-info.desk': 'Skenirajte QR kod telefonom i nastavite registraciju u Blinking aplikaciji.',
   'user.ccy_din': 'RSD',
   siteInfoMessage: '',
   'global.ok': 'U redu',
@@ -48,6 +66,14 @@ const SR: Texts = {
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Zatvori',
   'global.back': 'Nazad',
+  'a11y.fullscreen_on': 'Ceo ekran',
+  'a11y.fullscreen_off': 'Izađi iz celog ekrana',
+  // The game launch's messages.
+  'casino.gameNotAvailable': 'Ova igra trenutno nije dostupna.',
+  'l_help.contact.messag': 'Poruka',
+  'user.session_expired': 'Vaša sesija je istekla.',
+  'global.reload_page': 'Osvežite stranicu da biste nastavili.',
+  'global.refresh': 'Osveži',
   'gifts.title': 'Pokloni',
   'a11y.menu': 'Meni',
   'a11y.profile': 'Moj nalog',
@@ -233,6 +259,24 @@ const SR: Texts = {
 };
 
 const EN: Texts = {
+  // The login, lost-password, activation and way-of-registration screens
+  'login.username_placeholder': 'User name or e-mail',
+  'profile_info.password': 'Password',
+  'login.show_password': 'Show password',
+  save_password: 'Remember me',
+  'nx_header.login': 'Log in',
+  'registration.resend_offer': 'Send the activation mail again',
+  'router.registration': 'Sign up',
+  'global.sign_in': 'Sign in',
+  'header.logout': 'Log out',
+  'lost_password.text': 'Enter the e-mail address of your account and we will send you the way to a new password.',
+  'lost_password.send_request': 'Send request',
+  'title.reset_password': 'New password',
+  'profile.invalid.email': 'There is no account with this e-mail address.',
+  blinking_in_progress: 'Your fast registration is under way.',
+  standard_registration: 'Standard registration',
+  fast_registration: 'Fast registration',
+  'blinking_registration-info.desk': 'Scan the QR code with your phone and go on with the registration in the Blinking app.',
   'user.ccy_din': 'RSD',
   siteInfoMessage: '',
   'global.ok': 'OK',
@@ -274,6 +318,14 @@ const EN: Texts = {
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Close',
   'global.back': 'Back',
+  'a11y.fullscreen_on': 'Full screen',
+  'a11y.fullscreen_off': 'Leave full screen',
+  // The game launch's messages.
+  'casino.gameNotAvailable': 'This game is not available at the moment.',
+  'l_help.contact.messag': 'Message',
+  'user.session_expired': 'Your session has expired.',
+  'global.reload_page': 'Reload the page to go on.',
+  'global.refresh': 'Reload',
   'gifts.title': 'Gifts',
   'a11y.menu': 'Menu',
   'a11y.profile': 'My account',

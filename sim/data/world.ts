@@ -8,6 +8,7 @@ import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
 import { SimGift, seedGifts } from './gifts.js';
 import { ImageWorld, PromotedMatch, seedImages } from './images.js';
+import { launchSettings } from './game-launch.js';
 import { JackpotWorld, seedJackpotWorld } from './jackpots.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
@@ -60,6 +61,8 @@ export interface World {
   tickets: TicketsWorld;
   /** The uploaded images by kind. */
   images: ImageWorld;
+  /** The next reply of a game launch endpoint, by path, set through "/__sim/casino/launch-reply". */
+  launchReplies: Record<string, unknown>;
   /** The face files the face server has published. */
   faces: FaceWorld;
   /** The own casino jackpot, the provider jackpots and their pushes. */
@@ -193,10 +196,14 @@ function seedInstanceParams(application: string): Record<string, string> {
     maxNumPossibleSystems: '10',
     cardBrandTokens: 'Visa;card;https://www.visa.example#Mastercard;card;https://www.mastercard.example',
     'externalLinks.promo': '/cms/promotions/$lang$/',
+    // The game launchers' settings, pointing at the provider stand-in host.
+    ...launchSettings(),
     ...cmsLinkSettings(),
     wpCacheTTL: '300',
     promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
+    // The translation key of the login form's user-name placeholder.
+    'login.username': 'login.username_placeholder',
     // Behind the registration form's checkbox labels; the form puts the language in for "$lang$".
     termsAndConditions: contentPageAddress('terms-and-conditions'),
     'externalLinks.politician': contentPageAddress('politician'),
@@ -413,6 +420,7 @@ function seedWorld(): World {
     registration: seedRegistrationWorld(),
     tickets: seedTicketsWorld(),
     images: seedImages(now, promotedMatch(prematch)),
+    launchReplies: {},
     faces: seedFaces(),
     jackpots: seedJackpotWorld(now),
     tournaments: seedTournaments(now),

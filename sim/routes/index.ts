@@ -4,6 +4,7 @@ import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
 import { contentRoutes } from './content.js';
 import { faceRoutes } from './face.js';
+import { gameLaunchRoutes } from './game-launch.js';
 import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
@@ -44,6 +45,7 @@ export function registerRoutes(app: FastifyInstance): void {
   verificationRoutes(app);
   navigationRoutes(app);
   casinoRoutes(app);
+  gameLaunchRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
   notificationRoutes(app);
