@@ -47,6 +47,10 @@ const SR: Texts = {
   'theme.light': 'Svetla tema',
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Zatvori',
+  'global.info': 'Informacije',
+  'global.statistics': 'Statistika',
+  'menu_left.filter': 'Filter',
+  'prematch.no_current_offer_for_filter': 'Nema ponude za izabrani period.',
   'global.back': 'Nazad',
   'gifts.title': 'Pokloni',
   'a11y.menu': 'Meni',
@@ -229,6 +233,10 @@ const EN: Texts = {
   'theme.light': 'Light theme',
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Close',
+  'global.info': 'Information',
+  'global.statistics': 'Statistics',
+  'menu_left.filter': 'Filter',
+  'prematch.no_current_offer_for_filter': 'No offer for the chosen period.',
   'global.back': 'Back',
   'gifts.title': 'Gifts',
   'a11y.menu': 'Menu',
