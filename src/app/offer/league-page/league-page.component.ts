@@ -5,6 +5,7 @@ import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
 import { LeagueOfferComponent } from '../league-offer/league-offer.component';
 import { PageLifecycle } from '../league-offer/page-lifecycle';
+import { SportsTreeService } from '../sports-tree.service';
 
 /** The prematch offer of one league; enter and leave come from the outlet's page hooks. */
 @Component({
@@ -29,7 +30,9 @@ import { PageLifecycle } from '../league-offer/page-lifecycle';
 })
 export class LeaguePageComponent {
   private readonly route = inject(ActivatedRoute);
-  readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
+  private readonly viewTypeService = inject(ViewTypeService);
+  private readonly sportsTreeService = inject(SportsTreeService);
+  readonly viewType$ = this.viewTypeService.getViewTypeAsObservable();
   readonly leagueId = this.route.snapshot.paramMap.get('leagueId') ?? '';
   readonly sport = this.route.snapshot.paramMap.get('sport') ?? '';
   readonly lifecycle$ = new BehaviorSubject<PageLifecycle>(PageLifecycle.OnInit);
@@ -37,6 +40,17 @@ export class LeaguePageComponent {
 
   ionViewWillEnter(): void {
     this.lifecycle$.next(PageLifecycle.WillEnter);
+  }
+
+  /**
+   * The desktop's sport stays selected under a league, so that a new step
+   * reloads this sport's lists rather than opening the first sport. After the
+   * transition: the league list that was left has cleared it by then.
+   */
+  ionViewDidEnter(): void {
+    if (this.viewTypeService.isViewTypeDesktop() && this.sport) {
+      this.sportsTreeService.selectSport(this.sport);
+    }
   }
 
   ionViewWillLeave(): void {
