@@ -19,7 +19,11 @@ const LARGE_DESKTOP = { width: 1720, height: 900 };
 const STEPS = { day: 0, twoDays: 1, threeHours: 2, all: 5 };
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<void> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.ok(response.ok, `${path}: ${response.status}`);
 }
 
@@ -115,15 +119,20 @@ describe('browsing the prematch offer', () => {
       const list = page.locator(sportsList);
       await list.locator('.sports-list__item[data-sport]').first().waitFor();
       const expected = (await offer(env.sim, '/categories/s?annex=S')).categories.map((sport: any) => `${sport.name} ${sport.count}`);
-      const shown = await list.locator('.sports-list__item[data-sport]').evaluateAll(items =>
-        items.map(item => `${item.querySelector('.sports-list__name')!.textContent!.trim()} ${item.querySelector('.sports-list__count')!.textContent!.trim()}`),
-      );
+      const shown = await list
+        .locator('.sports-list__item[data-sport]')
+        .evaluateAll(items =>
+          items.map(
+            item =>
+              `${item.querySelector('.sports-list__name')!.textContent!.trim()} ${item.querySelector('.sports-list__count')!.textContent!.trim()}`,
+          ),
+        );
       assert.deepEqual(shown, expected);
       await list.locator('[data-promo-tag="TOP_PONUDA"]').waitFor();
-      assert.deepEqual(await list.locator('[data-promo-tag]').evaluateAll(items => items.map(item => item.getAttribute('data-promo-tag'))), [
-        'SUPER_KVOTA',
-        'TOP_PONUDA',
-      ]);
+      assert.deepEqual(
+        await list.locator('[data-promo-tag]').evaluateAll(items => items.map(item => item.getAttribute('data-promo-tag'))),
+        ['SUPER_KVOTA', 'TOP_PONUDA'],
+      );
       assert.deepEqual(await list.locator('[data-promo-tag] .sports-list__name').allInnerTexts(), ['Super kvota', 'Top ponuda']);
       await page.context().close();
     });
@@ -211,13 +220,10 @@ describe('browsing the prematch offer', () => {
       await page.goto(leaguePage(PAGED_LEAGUES.longer, `?from=${target}`));
       const row = page.locator(`vx-league-offer:visible #prematch-item-${target}`);
       await page.locator(`vx-league-offer:visible #prematch-item-${target}.prematch-item--highlighted`).waitFor();
-      await page.waitForFunction(
-        id => {
-          const box = document.querySelector(`#prematch-item-${id}`)!.getBoundingClientRect();
-          return box.top >= 0 && box.bottom <= window.innerHeight;
-        },
-        target,
-      );
+      await page.waitForFunction(id => {
+        const box = document.querySelector(`#prematch-item-${id}`)!.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      }, target);
       assert.ok(await row.isVisible());
       await page.context().close();
     });
@@ -245,7 +251,9 @@ describe('browsing the prematch offer', () => {
     await page.locator('vx-league-offer:visible vx-betpickgroup-filter button').click();
     await page.locator('ion-modal .bpg-modal__entry', { hasText: 'Ukupno' }).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.querySelector('vx-league-offer vx-prematch-item .odd__caption')?.textContent?.startsWith('Manje'));
+    await page.waitForFunction(() =>
+      document.querySelector('vx-league-offer vx-prematch-item .odd__caption')?.textContent?.startsWith('Manje'),
+    );
     const captions = await first.locator('.odd__caption').allInnerTexts();
     assert.equal(captions.length, 2);
     assert.match(captions[1], /^Više \d+\.5$/);
@@ -266,7 +274,10 @@ describe('browsing the prematch offer', () => {
       await page.goto(leaguePage(PAGED_LEAGUES.longer));
       const header = page.locator('vx-league-offer:visible vx-betpickgroup-filter-desktop .bpg-filter-desktop__columns');
       await header.locator('.bpg-filter-desktop__label').first().waitFor();
-      assert.deepEqual((await header.locator('.bpg-filter-desktop__label').allInnerTexts()).map(text => text.trim()), columns);
+      assert.deepEqual(
+        (await header.locator('.bpg-filter-desktop__label').allInnerTexts()).map(text => text.trim()),
+        columns,
+      );
       await rows(page).first().locator('vx-odd').first().waitFor();
       assert.equal(await rows(page).first().locator('.prematch-item__odds-row').count(), columns.length);
       await page.context().close();
@@ -279,12 +290,17 @@ describe('browsing the prematch offer', () => {
     await page.locator('vx-league-offer:visible .bpg-filter-desktop__select').click();
     const entries = page.locator('ion-modal .bpg-modal__entry');
     await entries.first().waitFor();
-    assert.deepEqual((await entries.allInnerTexts()).map(text => text.trim()), ['Ukupno', 'Oba tima daju gol']);
+    assert.deepEqual(
+      (await entries.allInnerTexts()).map(text => text.trim()),
+      ['Ukupno', 'Oba tima daju gol'],
+    );
     await entries.nth(1).click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     await page.locator('vx-league-offer:visible .bpg-filter-desktop__select', { hasText: 'Oba tima daju gol' }).waitFor();
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('vx-league-offer vx-prematch-item:first-of-type .odd__caption')].some(caption => caption.textContent === 'GG'),
+      [...document.querySelectorAll('vx-league-offer vx-prematch-item:first-of-type .odd__caption')].some(
+        caption => caption.textContent === 'GG',
+      ),
     );
     await page.context().close();
   });
@@ -327,7 +343,11 @@ describe('browsing the prematch offer', () => {
     await dragTo(page, slider, STEPS.twoDays);
     await waitFor(async () => (await counts()).every((count, i) => count === before[i] + 1), 'one reload of each list');
     await page.waitForTimeout(300);
-    assert.deepEqual(await counts(), before.map(count => count + 1), 'no second reload');
+    assert.deepEqual(
+      await counts(),
+      before.map(count => count + 1),
+      'no second reload',
+    );
     // Under three hours the league has no match: the no-offer card, with the way back.
     const sportsSoon: any[] = (await offer(env.sim, '/categories/s?annex=S&hours=3')).categories;
     assert.equal(sportsSoon[0].id, 'S');

@@ -375,7 +375,14 @@ export function leagueNodes(matches: PrematchMatch[]): CategoryNode[] {
   }
   return [...byLeague.values()]
     .sort((a, b) => a.match.leagueId - b.match.leagueId)
-    .map(({ match, count }) => ({ id: match.leagueId, name: match.leagueName, count, type: 'LEAGUE', imgUrl: imgUrlOf(match), url: match.sport }));
+    .map(({ match, count }) => ({
+      id: match.leagueId,
+      name: match.leagueName,
+      count,
+      type: 'LEAGUE',
+      imgUrl: imgUrlOf(match),
+      url: match.sport,
+    }));
 }
 
 /** League groups (countries) with their leagues as children. */

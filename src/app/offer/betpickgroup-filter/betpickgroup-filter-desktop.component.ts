@@ -12,7 +12,14 @@ import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { groupInColumn, hidesLastGroup } from '../prematch-item/prematch-row';
-import { FIRST_SELECTABLE_COLUMN, FIXED_COLUMNS, desktopDefaultColumn, headerOddCount, pickerGroupName, sportPageAddress } from './column-picker';
+import {
+  FIRST_SELECTABLE_COLUMN,
+  FIXED_COLUMNS,
+  desktopDefaultColumn,
+  headerOddCount,
+  pickerGroupName,
+  sportPageAddress,
+} from './column-picker';
 import { openBetPickGroupModal } from './open-bet-pick-group-modal';
 import { SelectedColumnEvent } from './selected-column-event';
 import { OverlaysService } from '../../core/overlays/overlays.service';

@@ -15,7 +15,7 @@ import { SelectedColumnEvent } from './selected-column-event';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (betPickGroups()) {
-      <button type="button" class="bpg-filter" [attr.aria-label]="'menu_left.filter' | translate" (click)="openBetPickGroupModal()">
+      <button type="button" class="bpg-filter" [attr.aria-label]="('menu_left.filter' | translate) + ' ' + selectedName()" (click)="openBetPickGroupModal()">
         <vx-icon name="filter" size="s" />
         @if (selectedBpg()) {
           <span class="bpg-filter__name">{{ selectedName() }}</span>

@@ -41,7 +41,7 @@ import { pickerGroupName } from './column-picker';
     .bpg-modal__list { margin: 0; padding: 0; list-style: none; }
     .bpg-modal__entry {
       display: block; width: 100%; min-height: 44px; padding: 0 16px; border: 0;
-      border-bottom: 1px solid var(--ion-color-step-150, rgba(255, 255, 255, 0.08));
+      border-bottom: 1px solid var(--ion-background-color-step-150, color-mix(in srgb, var(--ion-text-color, #000) 15%, var(--ion-background-color, #fff)));
       font: inherit; text-align: left; background: none; color: inherit; cursor: pointer;
     }
     .bpg-modal__entry--selected { font-weight: 700; color: var(--ion-color-primary, #f5b400); }

@@ -30,7 +30,12 @@ export function headerOddCount(
 }
 
 /** The sport's league list; from a league page it names the league to come back to. */
-export function sportPageAddress(template: string, sportName: string | null | undefined, sport: string | null | undefined, leagueId?: string | null): string {
+export function sportPageAddress(
+  template: string,
+  sportName: string | null | undefined,
+  sport: string | null | undefined,
+  leagueId?: string | null,
+): string {
   const address = template.replace('${sportName}', String(sportName)).replace('${sport}', String(sport));
   return leagueId ? address + '?from=' + leagueId : address;
 }

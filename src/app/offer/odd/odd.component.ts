@@ -57,7 +57,9 @@ export class OddComponent {
       return specValue;
     }
     const pick = this.betPickService.getBetPickByKey(this.tipTypeCode() + '_' + match.sport, group?.id);
-    return this.prematchBetService.getBetPickOrGroupName(pick?.displaySpecifiers, specValue, match.home, match.away, match.leagueName) || null;
+    return (
+      this.prematchBetService.getBetPickOrGroupName(pick?.displaySpecifiers, specValue, match.home, match.away, match.leagueName) || null
+    );
   });
 
   protected readonly label = computed(() => {
@@ -82,7 +84,9 @@ export class OddComponent {
     this.ticketService
       .getTicketTipChangedObservable()
       .pipe(
-        filter(change => change === null || (change.tipTypeId === this.tipTypeCode() && String(change.matchCode) === String(this.matchCode()))),
+        filter(
+          change => change === null || (change.tipTypeId === this.tipTypeCode() && String(change.matchCode) === String(this.matchCode())),
+        ),
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe(() => this.active.set(this.ticketService.hasTipTypeForMatch(this.matchCode(), this.tipTypeCode(), this.specValue())));

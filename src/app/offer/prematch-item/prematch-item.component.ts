@@ -72,9 +72,7 @@ export class PrematchItemComponent implements OnInit {
     if (!match.odds) {
       return [];
     }
-    return shownGroups(this.fixed(), this.selectedBetPickGroup(), this.hideLastGroup()).map(group =>
-      oddsRowOf(match, group, this.markets),
-    );
+    return shownGroups(this.fixed(), this.selectedBetPickGroup(), this.hideLastGroup()).map(group => oddsRowOf(match, group, this.markets));
   });
 
   readonly oddCountValue = computed(() =>

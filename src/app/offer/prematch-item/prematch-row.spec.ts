@@ -12,7 +12,8 @@ const total = (position: string) => group(3, { handicapParam: 'total', specialVa
 
 /** The market helpers' rules as a row sees them, with the bet map's line fixed at "total=3.5". */
 const markets: RowMarkets = {
-  columnCount: g => (g.picksPerRow ?? 0) + ((g.handicapParam || g.displaySpecifiers) && ['L', 'R', 'C'].includes(g.specialValuePosition ?? '') ? 1 : 0),
+  columnCount: g =>
+    (g.picksPerRow ?? 0) + ((g.handicapParam || g.displaySpecifiers) && ['L', 'R', 'C'].includes(g.specialValuePosition ?? '') ? 1 : 0),
   showSpecValColumn: (position, g) => !!(g.handicapParam || g.displaySpecifiers) && g.specialValuePosition === position,
   cellSpecValue: (match, g) => (match.betMap ? 'total=3.5' : match.params?.[g.handicapParam ?? '']),
   chosenLine: () => 'total=3.5',

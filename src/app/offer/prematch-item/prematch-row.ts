@@ -5,8 +5,7 @@ import { BetPickGroup } from '../bet-pick.model';
 import { EsMatch } from '../offer.model';
 
 export type RowCell =
-  | { kind: 'special'; value: string | null | undefined }
-  | { kind: 'odd'; tipTypeId: number; odd: number | null; specValue: string | null };
+  { kind: 'special'; value: string | null | undefined } | { kind: 'odd'; tipTypeId: number; odd: number | null; specValue: string | null };
 
 export interface OddsRow {
   group: BetPickGroup;

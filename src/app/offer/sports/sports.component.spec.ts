@@ -66,8 +66,8 @@ describe('the entries of the sports list', () => {
     ['/sr/sportsko-kladjenje/najava', false],
     ['/sr/sportsko-kladjenje/fudbal/S', false],
   ])('marks no sport on %j: %j', (address, timeOffer) => {
-    expect(isTimeOfferAddress(address, ['sr/vremenska-ponuda', 'sr/sportsko-kladjenje/bonus', 'sr/sportsko-kladjenje/svi-top-mecevi'])).toBe(
-      timeOffer,
-    );
+    expect(
+      isTimeOfferAddress(address, ['sr/vremenska-ponuda', 'sr/sportsko-kladjenje/bonus', 'sr/sportsko-kladjenje/svi-top-mecevi']),
+    ).toBe(timeOffer);
   });
 });
