@@ -415,3 +415,17 @@ export function matchesQuery(match: PrematchMatch, query: string): boolean {
 export function hasOddInRange(match: PrematchMatch, from: number | undefined, to: number | undefined): boolean {
   return Object.values(match.odds).some(value => (from === undefined || value >= from) && (to === undefined || value <= to));
 }
+
+/**
+ * A football league of `count` matches from the offer's own generator, five
+ * minutes apart from the next hour on, for measurements; the seeded offer
+ * never holds it.
+ */
+export function generatedLeague(count: number, now: number, leagueId: number): PrematchMatch[] {
+  const football = SPORTS.find(sport => sport.code === 'S')!;
+  const base = leaguesOf(football)[0];
+  const league: LeagueDef = { ...base, id: leagueId, name: 'Velika liga', short: 'VL' };
+  const random = new SeededRandom(SEED + leagueId);
+  const firstHour = Math.ceil(now / HOUR_MS) * HOUR_MS;
+  return Array.from({ length: count }, (_, i) => createMatch(100_000 + i, football, league, firstHour + i * 300_000, random));
+}

@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, SimpleChanges, computed, inject, input, signal } from '@angular/core';
 import { TicketService } from '../../betslip/ticket.service';
 import { formatOdds } from '../../core/pipes/odds-format';
 import { BetPickGroup } from '../bet-pick.model';
@@ -9,6 +7,7 @@ import { BetPickService } from '../bet-pick.service';
 import { PrematchBetService } from '../prematch-bet.service';
 import { EsMatch } from '../offer.model';
 import { captionValueOf, oddCaption, specValueOrNull } from './odd-caption';
+import { OddMarksService } from './odd-marks.service';
 
 /**
  * One odd button: caption, odd and the "active-odd" mark while the slip holds
@@ -26,7 +25,7 @@ import { captionValueOf, oddCaption, specValueOrNull } from './odd-caption';
   `,
   styleUrl: './odd-cell.scss',
 })
-export class OddComponent {
+export class OddComponent implements OnChanges, OnDestroy {
   readonly matchCode = input.required<number>();
   readonly tipTypeCode = input.required<number>();
   readonly sport = input<string | null | undefined>(null);
@@ -40,7 +39,15 @@ export class OddComponent {
   private readonly betPickGroupsService = inject(BetPickGroupsService);
   private readonly prematchBetService = inject(PrematchBetService);
 
-  protected readonly active = signal(false);
+  private readonly oddMarksService = inject(OddMarksService);
+  /** Counts the slip's changes of this pick, so that the mark is read again. */
+  private readonly slipChanges = signal(0);
+  private stopFollowing: (() => void) | null = null;
+
+  protected readonly active = computed(() => {
+    this.slipChanges();
+    return this.ticketService.hasTipTypeForMatch(this.matchCode(), this.tipTypeCode(), this.specValue());
+  });
 
   protected readonly caption = computed(() => {
     const pick = this.betPickService.getBetPickByKey(this.tipTypeCode() + '_' + this.sport());
@@ -75,20 +82,15 @@ export class OddComponent {
 
   protected readonly oddText = computed(() => formatOdds(this.oddValue()));
 
-  constructor() {
-    // A new tip, line or ticket: the mark is read again.
-    effect(() => {
-      const [matchCode, tipTypeCode, specValue] = [this.matchCode(), this.tipTypeCode(), this.specValue()];
-      untracked(() => this.active.set(this.ticketService.hasTipTypeForMatch(matchCode, tipTypeCode, specValue)));
-    });
-    this.ticketService
-      .getTicketTipChangedObservable()
-      .pipe(
-        filter(
-          change => change === null || (change.tipTypeId === this.tipTypeCode() && String(change.matchCode) === String(this.matchCode())),
-        ),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => this.active.set(this.ticketService.hasTipTypeForMatch(this.matchCode(), this.tipTypeCode(), this.specValue())));
+  /** Follows the slip's changes of the button's own match and tip type. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['matchCode'] || changes['tipTypeCode']) {
+      this.stopFollowing?.();
+      this.stopFollowing = this.oddMarksService.follow(this.matchCode(), this.tipTypeCode(), () => this.slipChanges.update(n => n + 1));
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.stopFollowing?.();
   }
 }
