@@ -100,7 +100,8 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run++) {
         const context = await browser.newContext({ viewport, baseURL: sim.url, serviceWorkers: 'block' });
         await context.addInitScript(
-          `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));` + FIRST_SCREEN_PROBE,
+          `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));` +
+            FIRST_SCREEN_PROBE,
         );
         const page = await context.newPage();
         // Opened from its sport's league list once the app has started, as a visitor comes to it.
@@ -114,7 +115,7 @@ async function main(): Promise<void> {
         await page.waitForTimeout(1500);
         await page.evaluate(`void window.__armFirstScreen()`);
         await league.click();
-        const drawn = await page.evaluate(() => (window as any).__firstScreen as Promise<number>);
+        const drawn = await page.evaluate<number>(`window.__firstScreen`);
         const answered = await page.evaluate(
           id =>
             performance
