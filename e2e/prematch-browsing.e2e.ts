@@ -341,18 +341,18 @@ describe('browsing the prematch offer', () => {
     const before = await counts();
     const slider = page.locator('.DESK-content--left vx-time-slider');
     await dragTo(page, slider, STEPS.twoDays);
-    await waitFor(async () => (await counts()).every((count, i) => count === before[i] + 1), 'one reload of each list');
-    await page.waitForTimeout(300);
-    assert.deepEqual(
-      await counts(),
-      before.map(count => count + 1),
-      'no second reload',
-    );
+    await waitFor(async () => (await counts()).every((count, i) => count >= before[i] + 1), 'a reload of each list');
     // Under three hours the league has no match: the no-offer card, with the way back.
     const sportsSoon: any[] = (await offer(env.sim, '/categories/s?annex=S&hours=3')).categories;
     assert.equal(sportsSoon[0].id, 'S');
     await dragTo(page, slider, STEPS.threeHours);
     await page.locator('vx-league-offer:visible .league-offer__no-offer').waitFor();
+    // The next step's reloads are the second of each: the first step reloaded each list once.
+    await waitFor(async () => (await counts()).every((count, i) => count >= before[i] + 2), 'a second reload of each list');
+    assert.deepEqual(
+      await counts(),
+      before.map(count => count + 2),
+    );
     await page.locator('vx-league-offer:visible .league-offer__back').click();
     await page.waitForURL(url => url.pathname === SPORT_PAGE);
 

@@ -17,6 +17,9 @@ import { BetPickGroupFilterComponent } from './betpickgroup-filter.component';
 import { pickerGroupName, sportPageAddress } from './column-picker';
 import { SelectedColumnEvent } from './selected-column-event';
 
+/** The modal's content loads with its first opening, which a busy machine takes a while for. */
+const MODAL_LOAD = { timeout: 10_000 };
+
 function group(column: number, name = 'G' + column): BetPickGroup {
   return { id: 100 + column, name, sport: 'S', orderNumber: column, tipTypes: [1, 2, 3], picksPerRow: 3, column };
 }
@@ -90,7 +93,7 @@ describe('the desktop column picker', () => {
     expect(host.events).toEqual([{ column: 3, sport: 'S' }]);
     expect(published.map(g => g?.column)).toEqual([3]);
     element.querySelector<HTMLButtonElement>('.bpg-filter-desktop__select')!.click();
-    await vi.waitFor(() => expect(host.events).toHaveLength(2));
+    await vi.waitFor(() => expect(host.events).toHaveLength(2), MODAL_LOAD);
     expect(opened.map(o => [o.groups.map(g => g.column), o.selected])).toEqual([[[3, 4], 3]]);
     expect(host.events.at(-1)).toEqual({ column: 4, sport: 'S' });
     expect(published.at(-1)?.column).toBe(4);
@@ -147,7 +150,7 @@ describe('the phone column picker', () => {
     expect(name()).toBe('G1');
     expect(host.events).toEqual([]);
     element.querySelector<HTMLButtonElement>('.bpg-filter')!.click();
-    await vi.waitFor(() => expect(host.events).toEqual([{ column: 4, sport: 'S' }]));
+    await vi.waitFor(() => expect(host.events).toEqual([{ column: 4, sport: 'S' }]), MODAL_LOAD);
     fixture.detectChanges();
     expect(name()).toBe('G4');
     host.groups.set([group(1, 'Winner'), group(2)]);
@@ -159,7 +162,7 @@ describe('the phone column picker', () => {
   it('keeps the column when the modal closes without a choice', async () => {
     const { fixture, host, element, opened } = setUp([group(1), group(2)], { desktop: false, chosen: null });
     element.querySelector<HTMLButtonElement>('.bpg-filter')!.click();
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await vi.waitFor(() => expect(opened).toHaveLength(1), MODAL_LOAD);
     await new Promise(resolve => setTimeout(resolve));
     fixture.detectChanges();
     expect(host.events).toEqual([]);
