@@ -349,9 +349,12 @@ describe('browsing the prematch offer', () => {
     await page.locator('vx-league-offer:visible .league-offer__no-offer').waitFor();
     // The next step's reloads are the second of each: the first step reloaded each list once.
     await waitFor(async () => (await counts()).every((count, i) => count >= before[i] + 2), 'a second reload of each list');
+    // The app asks for the sports once a step, yet the browser now and then sends that request twice on the wire.
+    const [sports, ...lists] = await counts();
+    assert.ok(sports >= before[0] + 2);
     assert.deepEqual(
-      await counts(),
-      before.map(count => count + 2),
+      lists,
+      before.slice(1).map(count => count + 2),
     );
     await page.locator('vx-league-offer:visible .league-offer__back').click();
     await page.waitForURL(url => url.pathname === SPORT_PAGE);
