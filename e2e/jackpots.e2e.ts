@@ -77,15 +77,20 @@ describe('the jackpot feeds in the app', () => {
     await waitUntil('the casino reload', async () =>
       (await simRequests(env.sim)).some(request => request.path === '/vanto/getAllLobbyGames.json'),
     );
+    // The poll runs from its start until the first finished navigation pauses it, so a start that
+    // beats the router may ask once; from then on nothing is asked outside the lobby.
+    await page.waitForTimeout(SLACK_MS);
+    const atStart = (await faziTimes(env.sim)).length;
+    assert.ok(atStart <= 1, `${atStart} requests at the start`);
     await page.waitForTimeout(POLL_MS + SLACK_MS);
-    assert.deepEqual(await faziTimes(env.sim), [], 'no request outside the games lobby');
+    assert.equal((await faziTimes(env.sim)).length, atStart, 'no request outside the games lobby');
 
     const entered = await navigateInApp(page, LOBBY);
-    await waitUntil('the request on entry', async () => (await faziTimes(env.sim)).length === 1);
-    const [onEntry] = await faziTimes(env.sim);
+    await waitUntil('the request on entry', async () => (await faziTimes(env.sim)).length === atStart + 1);
+    const [onEntry] = (await faziTimes(env.sim)).slice(atStart);
     assert.ok(onEntry - entered < SLACK_MS, `asked ${onEntry - entered} ms after the entry`);
-    await waitUntil('two ticks', async () => (await faziTimes(env.sim)).length === 3, 2 * POLL_MS + 2 * SLACK_MS);
-    const [, tick, nextTick] = await faziTimes(env.sim);
+    await waitUntil('two ticks', async () => (await faziTimes(env.sim)).length === atStart + 3, 2 * POLL_MS + 2 * SLACK_MS);
+    const [, tick, nextTick] = (await faziTimes(env.sim)).slice(atStart);
     assert.ok(tick - onEntry <= POLL_MS + SLACK_MS, `first tick ${tick - onEntry} ms after the entry`);
     assert.ok(Math.abs(nextTick - tick - POLL_MS) < SLACK_MS, `ticks ${nextTick - tick} ms apart`);
 

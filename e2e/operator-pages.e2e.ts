@@ -38,14 +38,26 @@ async function frameOf(element: Locator): Promise<Frame> {
   return frame;
 }
 
-/** How the page draws an icon of the sprite: its shapes' box, its size on screen and the paint of its first line. */
+/**
+ * How the page draws an icon of the sprite: its shapes' box, its size on screen and the paint of its first line,
+ * read once the modal around it has been laid out (or, if it never is, as it stands after a few seconds).
+ */
 async function drawnIcon(icon: Locator): Promise<{ width: number; height: number; onScreen: number; stroke: string }> {
   await icon.locator('svg path').first().waitFor({ state: 'attached' });
-  return icon.locator('svg').evaluate(svg => {
-    const box = (svg as SVGSVGElement).getBBox();
-    const path = svg.querySelector('path')!;
-    return { width: box.width, height: box.height, onScreen: svg.getBoundingClientRect().width, stroke: getComputedStyle(path).stroke };
-  });
+  const read = () =>
+    icon.locator('svg').evaluate(svg => {
+      const box = (svg as SVGSVGElement).getBBox();
+      const path = svg.querySelector('path')!;
+      return { width: box.width, height: box.height, onScreen: svg.getBoundingClientRect().width, stroke: getComputedStyle(path).stroke };
+    });
+  const svg = await icon.locator('svg').elementHandle();
+  await icon
+    .page()
+    .waitForFunction(element => (element as SVGSVGElement).getBBox().width > 0 && element!.getBoundingClientRect().width > 0, svg, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  return read();
 }
 
 function assertDrawn(icon: { width: number; height: number; onScreen: number; stroke: string }, what: string): void {
