@@ -65,6 +65,10 @@ const SR: Texts = {
   'theme.light': 'Svetla tema',
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Zatvori',
+  'global.info': 'Informacije',
+  'global.statistics': 'Statistika',
+  'menu_left.filter': 'Filter',
+  'prematch.no_current_offer_for_filter': 'Nema ponude za izabrani period.',
   'global.back': 'Nazad',
   'a11y.fullscreen_on': 'Ceo ekran',
   'a11y.fullscreen_off': 'Izađi iz celog ekrana',
@@ -317,6 +321,10 @@ const EN: Texts = {
   'theme.light': 'Light theme',
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Close',
+  'global.info': 'Information',
+  'global.statistics': 'Statistics',
+  'menu_left.filter': 'Filter',
+  'prematch.no_current_offer_for_filter': 'No offer for the chosen period.',
   'global.back': 'Back',
   'a11y.fullscreen_on': 'Full screen',
   'a11y.fullscreen_off': 'Leave full screen',
