@@ -78,8 +78,18 @@ const PLAIN_CORE = [
   'src/app/casino/lobby/casino-game-images.ts',
   'src/app/casino/lobby/dga-feed.ts',
   'src/app/casino/launch/lobby-route.ts',
+  // the game launch: who may start, the provider dispatch and its launchers, the page styles of a game
+  'src/app/casino/launch/launch-entry.ts',
+  'src/app/casino/launch/launchers/*.ts',
+  'src/app/casino/launch/casino-game-wrapper/page-styles.ts',
   // the jackpot feeds' rules: levels and wins, Fazi replies, EGT details, EGT digital amounts, load retries
   'src/app/jackpots/feeds/*.ts',
+  // the tournaments' display rules, game order and Vivo limits, list order and filter, countdown
+  'src/app/tournaments/tournament.model.ts',
+  'src/app/tournaments/tournament-rules.ts',
+  'src/app/tournaments/tournament-games.ts',
+  'src/app/tournaments/tournament-list.ts',
+  'src/app/tournaments/count-down.ts',
   // the registration form's configuration, fields, messages, personal number and the record it sends
   'src/app/access/registration/registration-form-util.ts',
   'src/app/access/registration/registration-fields.ts',

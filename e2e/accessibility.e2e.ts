@@ -74,6 +74,60 @@ const SCREENS: Screen[] = [
     open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
   },
   {
+    name: 'the login modal with the offer to resend the activation mail',
+    open: async page => {
+      await page.goto('/sr/prijava');
+      const form = page.locator('ion-modal vx-login [data-test="login-form"]');
+      await form.locator('input[name="username"]').fill('ana.neaktivna');
+      await form.locator('input[name="password"]').fill('Velmora#2024');
+      await form.locator('button[type="submit"]').click();
+      await page.locator('ion-modal vx-login .login__resend-button').waitFor();
+    },
+  },
+  {
+    name: 'the login page of a ticket link',
+    open: page =>
+      page
+        .goto('/sr/prijava/7f3c2a9e-5b1d-4e8a-9c6f-2d4b8e1a7c30/e5a6b7c8-9d0e-4f1a-b2c3-d4e5f6a7b899')
+        .then(() => page.locator('vx-login-page [data-test="login-form"]').waitFor()),
+  },
+  {
+    name: 'the lost-password modal',
+    open: async page => {
+      await page.goto('/sr/prijava');
+      await page.locator('ion-modal vx-login .login__lost-password-link').click();
+      const email = page.locator('ion-modal vx-reset-password input[name="email"]');
+      await email.fill('marko@example');
+      await email.blur();
+      await page.locator('ion-modal vx-reset-password .reset-password__message').waitFor();
+    },
+  },
+  {
+    name: 'the account-activation modal',
+    open: page =>
+      page
+        .goto('/sr/aktivacija-naloga/7/novi%40example.rs')
+        .then(() => page.locator('ion-modal vx-activate-account-modal ion-button').first().waitFor()),
+  },
+  {
+    name: 'the way-of-registration choice',
+    // The desktop with its QR code shown
+    open: async (page, view) => {
+      await page.request.post('/__sim/settings', { data: { parameters: { BLINKING_ENABLE: 'true' } } });
+      await logInAs(page, 'jelena.nikolic', view);
+      await page.goto('/sr/opis-igara');
+      await shownBar(page, view === 'phone' ? 'mobile' : 'desktop')
+        .locator('vx-model-info-message ion-button')
+        .click();
+      const fast = page.locator('ion-modal vx-way-of-registration .way-of-registration__fast');
+      await fast.waitFor();
+      if (view === 'desktop') {
+        await fast.click();
+        await page.waitForFunction(() => ((document.querySelector('vx-qr-code canvas') as HTMLCanvasElement | null)?.width ?? 0) > 200);
+      }
+    },
+  },
+  {
     name: 'the registration page',
     open: page => page.goto('/sr/registracija').then(() => page.locator('vx-registration:visible form').waitFor()),
   },
@@ -105,6 +159,50 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the sports list',
+    // The desktop's sports list stands in the left column of every prematch page.
+    open: async (page, view) => {
+      if (view === 'phone') {
+        await page.goto('/sr/sportsko-kladjenje');
+        await page.locator('vx-sports-page:visible [data-sport]').first().waitFor();
+        return;
+      }
+      await page.goto('/sr/sportsko-kladjenje/fudbal/S');
+      await page.locator('.DESK-content--left vx-sports [data-sport]').first().waitFor();
+      return '.DESK-content--left';
+    },
+  },
+  {
+    name: "a sport's league groups",
+    open: page =>
+      page
+        .goto('/sr/sportsko-kladjenje/fudbal/S')
+        .then(() => page.locator('vx-groups-page:visible .groups__group-header').first().waitFor()),
+  },
+  {
+    name: "a promo tag's leagues",
+    open: page =>
+      page
+        .goto('/sr/promo-lige/SUPER_KVOTA')
+        .then(() => page.locator('vx-promo-tag-leagues:visible .groups__group-header').first().waitFor()),
+  },
+  {
+    name: "a league's matches",
+    open: page =>
+      page
+        .goto('/sr/sportsko-kladjenje/fudbal/S/srbija/100/srbija-prva-liga/1000')
+        .then(() => page.locator('vx-league-offer:visible vx-prematch-item vx-odd').first().waitFor()),
+  },
+  {
+    name: 'the market picker',
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/sportsko-kladjenje/fudbal/S/srbija/100/srbija-prva-liga/1000');
+      await page.locator('vx-league-offer:visible vx-betpickgroup-filter button').click();
+      await page.locator('ion-modal .bpg-modal__entry').first().waitFor();
+    },
+  },
+  {
     name: 'the cookie notice',
     undecided: true,
     open: page => page.goto('/sr').then(() => page.locator('ion-modal vx-cookies-consent-modal .cookies-consent__accept').waitFor()),
@@ -114,6 +212,28 @@ const SCREENS: Screen[] = [
     open: async page => {
       await page.goto('/sr/info/help');
       await page.frameLocator('vx-external-link-page:visible iframe').locator('h1').waitFor();
+    },
+  },
+  {
+    name: 'the tournaments page',
+    open: page => page.goto('/sr/turniri').then(() => page.locator('vx-tournament-overview:visible vx-tournament').first().waitFor()),
+  },
+  {
+    name: 'a tournament page',
+    open: page =>
+      page.goto('/sr/turnir/3101').then(() => page.locator('vx-tournament-details:visible .tournament-details--row').first().waitFor()),
+  },
+  {
+    name: 'the winners page',
+    open: page =>
+      page.goto('/sr/games-lobby/dobitnici').then(() => page.locator('vx-winners-component:visible .winners-list--row').first().waitFor()),
+  },
+  {
+    name: 'the casino game page',
+    // A demo opened by its address, with the provider's stand-in page in the frame.
+    open: async page => {
+      await page.goto('/sr/igra/EVOPLAY/9106/evo-fruits');
+      await page.frameLocator('vx-casino-game-page:visible iframe#seven-plugin').locator('[data-exit]').waitFor();
     },
   },
   {

@@ -29,6 +29,31 @@ export function loginModal(page: Page): Locator {
   return page.locator('ion-modal vx-login');
 }
 
+/**
+ * What the login modal says of a refused login: the error line, and the text above the offer to
+ * send the activation mail again, which an account not yet activated gets in its place.
+ */
+export async function loginRefusalTexts(page: Page): Promise<string[]> {
+  const texts = await loginModal(page).locator('.login__error p, .login__resend p').allTextContents();
+  return texts.map(text => text.trim()).filter(text => text !== '');
+}
+
+/** The page that holds the logout: the account page on the phone, an account page with its menu on the desktop. */
+export function logoutAddress(page: Page): string {
+  return (page.viewportSize()?.width ?? 0) >= 1000 ? '/sr/licni-podaci' : '/sr/profil';
+}
+
+/** The logout button of the page in view. */
+export function logoutButton(page: Page): Locator {
+  return page.locator('[data-test="logout"]:visible');
+}
+
+/** Logs the user out as a user does, from the page that holds the logout. The outcome is for the caller to wait for. */
+export async function logOut(page: Page): Promise<void> {
+  await page.goto(logoutAddress(page));
+  await logoutButton(page).click();
+}
+
 /** The user name of the record the app keeps for the logged-in user (its key-value store lives in local storage). */
 function storedUsername(page: Page): Promise<string | null> {
   return page.evaluate(() => {

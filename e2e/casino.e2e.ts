@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { seedFavorites } from '../sim/data/casino.js';
 import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
-import { logInThroughModal, loginModal, waitForLoggedIn, waitForLoggedOut } from './account.js';
+import { logInThroughModal, logoutAddress, logoutButton, waitForLoggedIn, waitForLoggedOut } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
 
 const PASSWORD = seedUsers().find(user => user.username === SEEDED_USERNAME)!.password;
@@ -129,9 +129,9 @@ describe('the casino catalogue in the browser', () => {
       assert.equal(((await answerOf(afterLogin[2])) as Record<string, string>)[FAVORITE_GAME], FAVORITE_PROVIDER);
       await waitUntil('the favourites in memory', async () => (await mapsHolding(page, FAVORITE_KEY)) === 1);
 
-      // The login page's modal holds the logout; the page opens logged in and loads the favourites again.
+      // The page with the logout opens logged in and loads the favourites again.
       const beforePage = seen.length;
-      await page.goto('/sr/prijava');
+      await page.goto(logoutAddress(page));
       await waitUntil('the favourites of the new page', async () => {
         const loads = seen.slice(beforePage).filter(entry => entry.path === FAVORITES && entry.session);
         return loads.length > 0 && (await loads[0].request.response()) !== null;
@@ -139,7 +139,7 @@ describe('the casino catalogue in the browser', () => {
       await waitUntil('the favourites in memory again', async () => (await mapsHolding(page, FAVORITE_KEY)) === 1);
 
       const beforeLogout = seen.length;
-      await loginModal(page).locator('[data-test="logout"]').click();
+      await logoutButton(page).click();
       await waitForLoggedOut(page);
       const afterLogout = await reloadFrom(seen, beforeLogout);
       assert.equal(afterLogout[2].session, false);

@@ -83,13 +83,18 @@ describe('the top bars', () => {
     });
   }
 
-  it('a login in the modal on another page keeps the user on that page', async () => {
+  it('the login modal closed on another page keeps the user on that page; a login there shows the home page', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto(GAMES_DESCRIPTION);
-    await logInThroughModal(page, 'marko.jovanovic', 'Velmora#2024');
+    await shownBar(page, 'mobile').locator('.nav-top-mobile__login').click();
+    await loginModal(page).waitFor();
+    await page.locator('ion-modal .login__close').click();
     await loginModal(page).waitFor({ state: 'detached' });
-    await shownBar(page, 'mobile').locator('.nav-top-mobile__profile').waitFor();
     assert.equal(new URL(page.url()).pathname, GAMES_DESCRIPTION);
+
+    await logInThroughModal(page, 'marko.jovanovic', 'Velmora#2024');
+    await page.waitForURL(url => url.pathname === '/sr');
+    await waitForLoggedIn(page, 'marko.jovanovic');
     await page.context().close();
   });
 

@@ -75,11 +75,11 @@ describe('the app frame', () => {
       await page.goto('/');
       await visibleBar(page).waitFor();
       const formsOutsideModals = () =>
-        page.evaluate(() => [...document.querySelectorAll('vx-login-form')].filter(form => !form.closest('ion-modal')).length);
+        page.evaluate(() => [...document.querySelectorAll('[data-test="login-form"]')].filter(form => !form.closest('ion-modal')).length);
       assert.equal(await page.locator(`[data-shell="${shell}"]`).count(), 1);
       assert.equal(await formsOutsideModals(), 0);
       await visibleBar(page).locator('.nav-top-mobile__login, .nav-top-desktop__login').first().click();
-      await loginModal(page).locator('vx-login-form').waitFor();
+      await loginModal(page).locator('[data-test="login-form"]').waitFor();
       assert.equal(await formsOutsideModals(), 0);
       await page.context().close();
     });

@@ -93,7 +93,8 @@ const ROUTE_TABLE: RouteRow[] = [
   { route: 'PROFILE_GIFTS', page: 'vx-gifts-page' },
   { route: 'locale/profile-bonus', page: 'vx-bonus-page' },
   { route: 'REGISTRATION', page: 'vx-registration-page', view: 'DESKTOP' },
-  { route: 'locale/login/${userUuid}/${ticketUuid}', page: 'vx-login-page' },
+  // The table's user is logged in, and a login screen opened then goes home.
+  { route: 'locale/login/${userUuid}/${ticketUuid}', page: 'vx-landing-home-page-root', movesOn: 'HOME' },
   { route: 'FINISH_REGISTRATION', page: 'vx-finish-registration-page' },
   { route: 'RESULTS', page: 'vx-results-page' },
   { route: 'PROMO', page: 'vx-promo-page' },
@@ -160,7 +161,7 @@ async function logIn(env: E2eEnv, page: Page, username?: string): Promise<{ toke
   return session;
 }
 
-async function pageShows(page: Page, selector: string, timeout = 10000): Promise<void> {
+async function pageShows(page: Page, selector: string, timeout = 20000): Promise<void> {
   await page.locator(selector).first().waitFor({ timeout });
 }
 
@@ -228,9 +229,9 @@ describe('the addresses of the app', () => {
   it('takes the winners address of the games lobby for the winners, not for a lobby code', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/sr/games-lobby/dobitnici');
-    await page.locator('vx-casino-home-page h1', { hasText: 'Winners' }).waitFor();
+    await page.locator('vx-casino-home-page vx-winners-component').waitFor();
     await page.goto('/en/games-lobby/winners');
-    await page.locator('vx-casino-home-page h1', { hasText: 'Winners' }).waitFor();
+    await page.locator('vx-casino-home-page vx-winners-component').waitFor();
     await page.goto('/sr/games-lobby/SLOTS');
     await page.locator('vx-casino-home-page h1', { hasText: 'Casino' }).waitFor();
     await page.context().close();

@@ -10,7 +10,7 @@ import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
 import { KIOSK_SHELL_PORT, KioskShell, startKioskShell } from '../sim/kiosk-shell.js';
 import { startSim } from '../sim/server.js';
 import { refusalText, textOrBuiltIn } from '../src/app/core/login/login-refusal.js';
-import { logInThroughModal, loginModal, waitForLoggedIn, waitForLoggedOut } from './account.js';
+import { logInThroughModal, logOut, loginModal, loginRefusalTexts, waitForLoggedIn, waitForLoggedOut } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
 
 const PASSWORD = seedUsers().find(user => user.username === SEEDED_USERNAME)!.password;
@@ -54,12 +54,6 @@ async function quiet(sim: RunningSim): Promise<void> {
 }
 
 const logIn = logInThroughModal;
-
-/** No screen offers the logout yet but the login modal's form, which the login address opens. */
-async function logOut(page: Page): Promise<void> {
-  await page.goto('/sr/prijava');
-  await loginModal(page).locator('[data-test="logout"]').click();
-}
 
 describe('start-up, first phase', () => {
   let env: E2eEnv;
@@ -217,13 +211,15 @@ describe('start-up, first phase', () => {
         await logIn(page, username, password);
         // The previous refusal may still show for a moment: wait for this one's text.
         const accepted = acceptedTexts(status, message);
-        const alert = loginModal(page).locator('[role="alert"] p');
-        let shown = '';
-        for (const deadline = Date.now() + 10000; !accepted.includes(shown) && Date.now() < deadline;) {
+        let shown: string[] = [];
+        for (const deadline = Date.now() + 10000; !shown.some(text => accepted.includes(text)) && Date.now() < deadline;) {
           await page.waitForTimeout(50);
-          shown = (await alert.textContent({ timeout: 10000 }))?.trim() ?? '';
+          shown = await loginRefusalTexts(page);
         }
-        assert.ok(accepted.includes(shown), `${username}: "${shown}"`);
+        assert.ok(
+          shown.some(text => accepted.includes(text)),
+          `${username}: ${JSON.stringify(shown)}`,
+        );
       }
       await page.context().close();
     });

@@ -1,6 +1,7 @@
 import Fastify, { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { SimControl, registerControl } from './control.js';
+import { ProviderHost, startProviderHost } from './provider-host.js';
 import { PushBroker } from './push/broker.js';
 import { registerPushBroker } from './push/index.js';
 import { registerJackpotPushes } from './push/jackpot-pushes.js';
@@ -41,12 +42,19 @@ export function createSim(options: SimOptions = {}): Sim {
   return { app, control, push };
 }
 
-export async function startSim(port: number, options: SimOptions = {}): Promise<Sim & { url: string }> {
+export async function startSim(port: number, options: SimOptions = {}): Promise<Sim & { url: string; providerHost: ProviderHost }> {
   const sim = createSim(options);
+  // The game providers' stand-ins answer on an origin of their own; they close with the simulator.
+  let providerHost: ProviderHost | null = null;
+  sim.app.addHook('onClose', async () => {
+    await providerHost?.app.close();
+  });
   await sim.app.listen({ port, host: '127.0.0.1' });
   const address = sim.app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  return { ...sim, url: `http://localhost:${actualPort}` };
+  const url = `http://localhost:${actualPort}`;
+  providerHost = await startProviderHost(url);
+  return { ...sim, url, providerHost };
 }
 
 if (require.main === module) {

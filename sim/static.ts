@@ -6,6 +6,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { isBackendPath } from './control.js';
 
 /** The build names its scripts and style sheets (site root) and fonts (media/) after a hash of their contents. */
+const ASSET_FILE = /\.(js|mjs|css|map|json|html|txt|xml|webmanifest|ico|png|jpe?g|gif|svg|webp|avif|woff2?|ttf|otf|br|gz)$/i;
 const HASHED_FILE = /^(media\/)?[\w.-]+-[\w-]{8}\.[a-z0-9]+$/;
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|webmanifest)$/;
 
@@ -91,7 +92,9 @@ export function registerStatic(app: FastifyInstance, distDir: string): void {
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    const isAsset = /\.[a-z0-9]+$/i.test(path);
+    // A missing file of the build is no page; an app address may end in a dot and letters too
+    // (the activation link ends in its e-mail address), so only the build's kinds of file count.
+    const isAsset = ASSET_FILE.test(path);
     // HEAD is answered as GET; the server leaves the body out.
     if ((request.method !== 'GET' && request.method !== 'HEAD') || isBackendPath(path) || path.startsWith('/__sim') || isAsset) {
       return reply.code(404).send({ error: `no such address: ${request.method} ${path}` });

@@ -81,9 +81,12 @@ export function betPickData(language: string): Record<string, unknown> {
 
 const PAGE_KINDS = ['PREMATCH_TOP', 'PREMATCH_SPECIAL', 'LIVE_TOP', 'LIVE_SPECIAL', 'BONUS_TIP'];
 
-/** Top pages show the sport's first three markets, special pages all of them. */
+/** How many of a sport's markets the top pages show; the prematch lists offer a fourth to choose. */
+const TOP_MARKETS: Record<string, number> = { PREMATCH_TOP: 4, LIVE_TOP: 3, BONUS_TIP: 3 };
+
+/** Top pages show the sport's first markets, special pages all of them. */
 function positions(sport: SportDef, kind: string): Array<Record<string, unknown>> {
-  const markets = kind.endsWith('_TOP') || kind === 'BONUS_TIP' ? sport.markets.slice(0, 3) : sport.markets;
+  const markets = kind in TOP_MARKETS ? sport.markets.slice(0, TOP_MARKETS[kind]) : sport.markets;
   return markets.map((marketKind, column) => ({
     betPickGroupId: betPickGroupId(sport, MARKETS[marketKind]),
     columnPosition: column + 1,

@@ -28,11 +28,18 @@ const SYMBOL_SHAPES: Record<string, string> = {
   'arrow-right': `<path d="${ARROW}"/>`,
   'arrow-down': '<path d="M5 8l7 8 7-8"/>',
   'arrow-left': '<path d="M16 5l-8 7 8 7"/>',
+  'arrow-up': '<path d="M5 16l7-8 7 8"/>',
+  filter: '<path d="M4 5h16l-6 8v6l-4-2v-4z"/>',
+  'icon-info': '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7v1"/>',
+  statistics: '<path d="M5 20V10M12 20V4M19 20v-8"/>',
+  'promo-tag': '<path d="M3 12l9-9h8v8l-9 9z"/><circle cx="16" cy="8" r="1.5"/>',
   search: '<circle cx="10" cy="10" r="6"/><path d="M15 15l5 5"/>',
   plus: '<path d="M12 5v14M5 12h14"/>',
   minus: '<path d="M5 12h14"/>',
   qrcode: '<path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2"/>',
   cookie: '<circle cx="12" cy="12" r="8"/><circle cx="9" cy="10" r="1"/><circle cx="14" cy="14" r="1"/><circle cx="14" cy="9" r="1"/>',
+  tournament: '<path d="M7 4h10v4a5 5 0 0 1-10 0zM7 6H4a3 3 0 0 0 3 4M17 6h3a3 3 0 0 1-3 4M12 13v4M8 20h8"/>',
+  live: '<circle cx="12" cy="12" r="3"/><path d="M7 7a7 7 0 0 0 0 10M17 7a7 7 0 0 1 0 10"/>',
   'sport-all':
     '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',
 };

@@ -61,6 +61,7 @@ function mobileToolbar(): SimSlot[] {
     league('SRB_PL', RETIRED_LEAGUE_ID, 'Srbija - Prva liga'),
     ...CASINO_LOBBIES,
     slot('GAME', 'Aviator', 4301, { GAME_ID: 'aviator', PROVIDER: 'SPRIBE', GID: 9001 }),
+    slot('GAME', 'Evolution', 4301, { GAME_ID: 'evo-lobby', PROVIDER: 'EVOLUTION', GID: 9101 }),
     slot('TOURNAMENTS', 'Turniri', 4302),
     slot('TOURNAMENT', 'Letnji turnir', 4303, { TOURNAMENT_ID: 3101 }),
     slot('TOURNAMENT', 'Zimski turnir', 4303, { TOURNAMENT_ID: 3199 }),
@@ -80,6 +81,7 @@ function desktopToolbar(): SimSlot[] {
     slot('BETTING_TOP_MATCHES', 'Top mečevi', 4106),
     slot('BETTING_BONUS_MATCHES', 'Bonus tip', 4107),
     slot('TIMEOFFER', 'Vremenska ponuda', 4108),
+    slot('GAME', 'Evolution', 4301, { GAME_ID: 'evo-lobby', PROVIDER: 'EVOLUTION', GID: 9101 }),
     slot('SPORT', 'Fudbal', 4101, { SPORT_ID: 'S' }),
   ];
 }
@@ -91,6 +93,8 @@ function sideMenu(): SimSlot[] {
     league('SRB_SL', SERBIAN_LEAGUE.id, SERBIAN_LEAGUE.name),
     slot('BETTING_LIVE', 'Uživo klađenje', 4109),
     slot('LOBBY', 'Virtuelne igre', 4204, { LOBBY_CODE: 'VIRTUAL' }),
+    slot('GAME', 'Evolution', 4301, { GAME_ID: 'evo-lobby', PROVIDER: 'EVOLUTION', GID: 9101 }),
+    slot('GAME', '40 Super Hot', 4301, { GAME_ID: '40-super-hot', PROVIDER: 'EGT', GID: 9002 }),
     slot('CUP_CENTER', 'Kup centar', 4306),
     slot('EXTERNAL_PAGE', 'Pravila', 4307, {
       EXTERNAL_PAGE_TYPE: 'iframe',
@@ -135,6 +139,7 @@ function casinoToolbar(): SimSlot[] {
     ...CASINO_LOBBIES,
     slot('LOBBY', 'Univerzalni lobi', 4206, { LOBBY_CODE: 'UNIVERSAL' }),
     slot('GAME', 'Aviator', 4301, { GAME_ID: 'aviator', PROVIDER: 'SPRIBE', GID: 9001 }),
+    slot('GAME', 'Evolution', 4301, { GAME_ID: 'evo-lobby', PROVIDER: 'EVOLUTION', GID: 9101 }),
   ];
 }
 

@@ -25,6 +25,10 @@ export interface SimSession {
 /** The seeded customer that every logged-in path uses. */
 export const SEEDED_USERNAME = 'marko.jovanovic';
 
+/** A customer who has paused her account until a date, and logs in all the same. */
+export const PAUSED_USERNAME = 'milica.petrovic';
+export const PAUSED_UNTIL = Date.UTC(2031, 2, 1, 9, 0);
+
 export function seedUsers(): SimUser[] {
   return [
     {
@@ -102,6 +106,37 @@ export function seedUsers(): SimUser[] {
         homePage: null,
       },
       account: { balance: 0, reserved: 0, ccy: 'din', userUuid: '2b9d4f61-8c3e-4a7b-b5d2-9e0f1a6c4d87' },
+      freeBetAccount: { balance: 0, freebetTotalBonusInfo: null },
+    },
+    {
+      // Logs in, but has paused her account until a date: real-money games stop with the pause message.
+      username: PAUSED_USERNAME,
+      password: 'Velmora#2024',
+      info: {
+        uuid: '5e1a7c3d-2f4b-4d9e-8a6c-1b3d5f7a9c02',
+        username: PAUSED_USERNAME,
+        code: '100377',
+        nickname: 'milica',
+        firstname: 'Milica',
+        lastname: 'Petrović',
+        email: 'milica.petrovic@example.rs',
+        phoneNumber: '+381663456789',
+        street: 'Cara Dušana',
+        streetNumber: '5',
+        city: 'Niš',
+        country: 'RS',
+        group: 'INTERNET',
+        location: 'WEB-NI-01',
+        terminal: 'WEB',
+        registrationStatus: null,
+        documentStatus: 1,
+        identificationStatus: 2,
+        selfExcluded: true,
+        selfExcludedUntil: PAUSED_UNTIL,
+        firstDepositDate: Date.UTC(2024, 4, 2, 10, 30),
+        homePage: null,
+      },
+      account: { balance: 3200, reserved: 0, ccy: 'din', userUuid: '5e1a7c3d-2f4b-4d9e-8a6c-1b3d5f7a9c02' },
       freeBetAccount: { balance: 0, freebetTotalBonusInfo: null },
     },
   ];

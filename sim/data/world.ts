@@ -8,6 +8,7 @@ import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
 import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.js';
 import { SimGift, seedGifts } from './gifts.js';
 import { ImageWorld, PromotedMatch, seedImages } from './images.js';
+import { launchSettings } from './game-launch.js';
 import { JackpotWorld, seedJackpotWorld } from './jackpots.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
@@ -16,8 +17,10 @@ import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TRACKER_SETTINGS } from './trackers.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
+import { SimTournamentRecord, seedTournaments } from './tournaments.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
 import { NotificationWorld, seedNotificationWorld } from './notifications.js';
+import { WinnersWorld, seedWinners } from './winners.js';
 
 export interface VantoResponse<T = unknown> {
   vantoResponseStatus: 'OK' | 'ERROR';
@@ -59,10 +62,16 @@ export interface World {
   tickets: TicketsWorld;
   /** The uploaded images by kind. */
   images: ImageWorld;
+  /** The next reply of a game launch endpoint, by path, set through "/__sim/casino/launch-reply". */
+  launchReplies: Record<string, unknown>;
   /** The face files the face server has published. */
   faces: FaceWorld;
   /** The own casino jackpot, the provider jackpots and their pushes. */
   jackpots: JackpotWorld;
+  /** The casino tournaments with their rounds, rank lists and games. */
+  tournaments: SimTournamentRecord[];
+  /** The latest and the biggest casino and virtual wins. */
+  winners: WinnersWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -125,6 +134,12 @@ function casinoSettings(): Record<string, string> {
     // EGT demos only for the listed games, FAZI demos for all but the listed ones
     demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
     vivoGamesOperatorId: 'velmora-vivo',
+    // the tournament page asks for at most three rounds and 50 rank rows, which show-all reveals
+    limitTournamentRoundForShow: '3',
+    limitTournamentRangListLength: '50',
+    // the winners panel and the biggest-wins lists
+    'lobby.maxWinningsPollInterval': '30',
+    showCasinoCurrentWinners: 'true',
     tangenteGameOperatorId: 'velmora-tangente',
     dgaScriptUrl: '/providers/dga/dga.js',
     dgaServerUrl: 'wss://dga.velmora.example/ws',
@@ -181,10 +196,14 @@ function seedInstanceParams(application: string): Record<string, string> {
     maxNumPossibleSystems: '10',
     cardBrandTokens: 'Visa;card;https://www.visa.example#Mastercard;card;https://www.mastercard.example',
     'externalLinks.promo': '/cms/promotions/$lang$/',
+    // The game launchers' settings, pointing at the provider stand-in host.
+    ...launchSettings(),
     ...cmsLinkSettings(),
     wpCacheTTL: '300',
     promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
+    // The translation key of the login form's user-name placeholder.
+    'login.username': 'login.username_placeholder',
     // Behind the registration form's checkbox labels; the form puts the language in for "$lang$".
     termsAndConditions: contentPageAddress('terms-and-conditions'),
     'externalLinks.politician': contentPageAddress('politician'),
@@ -401,8 +420,11 @@ function seedWorld(): World {
     registration: seedRegistrationWorld(),
     tickets: seedTicketsWorld(),
     images: seedImages(now, promotedMatch(prematch)),
+    launchReplies: {},
     faces: seedFaces(),
     jackpots: seedJackpotWorld(now),
+    tournaments: seedTournaments(now),
+    winners: seedWinners(),
   };
 }
 

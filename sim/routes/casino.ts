@@ -15,6 +15,7 @@ import {
   storePicture,
 } from '../data/casino.js';
 import { dgaStandInScript } from '../data/dga-stand-in.js';
+import { launchGameByGid, launchGameByIdAndProvider } from '../data/game-launch.js';
 import { sessionOf } from '../data/sessions.js';
 import { world } from '../data/world.js';
 
@@ -93,10 +94,13 @@ export function casinoRoutes(app: FastifyInstance): void {
 
   app.get('/vanto/casino2/getCasinoGameById.json', async request => {
     const { gameId = '', provider = '' } = request.query as Query;
-    return gameByIdAndProvider(gameId, provider);
+    return gameByIdAndProvider(gameId, provider) ?? launchGameByIdAndProvider(gameId, provider);
   });
 
-  app.get('/vanto/casino2/getGameByGid.json', async request => gameByGid(Number((request.query as Query).gid)));
+  app.get('/vanto/casino2/getGameByGid.json', async request => {
+    const gid = Number((request.query as Query).gid);
+    return gameByGid(gid) ?? launchGameByGid(gid);
+  });
 
   // The user's favourites follow the session's customer; a visitor has none.
   app.get('/vanto/user/favoriteCasinoGames.html', async request => {

@@ -4,6 +4,7 @@ import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
 import { contentRoutes } from './content.js';
 import { faceRoutes } from './face.js';
+import { gameLaunchRoutes } from './game-launch.js';
 import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
@@ -20,8 +21,10 @@ import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { ticketRoutes } from './tickets.js';
 import { trackerRoutes } from './trackers.js';
+import { tournamentRoutes } from './tournaments.js';
 import { translationRoutes } from './translations.js';
 import { verificationRoutes } from './verification.js';
+import { winnersRoutes } from './winners.js';
 
 /** Every back-end area of the simulated operator. */
 export function registerRoutes(app: FastifyInstance): void {
@@ -43,9 +46,12 @@ export function registerRoutes(app: FastifyInstance): void {
   verificationRoutes(app);
   navigationRoutes(app);
   casinoRoutes(app);
+  gameLaunchRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
   notificationRoutes(app);
   giftRoutes(app);
   trackerRoutes(app);
+  tournamentRoutes(app);
+  winnersRoutes(app);
 }

@@ -159,14 +159,14 @@ export function verificationRoutes(app: FastifyInstance): void {
 
   // The outside Blinking page a session address leads to.
   app.get(STUB_PAGE, async (request, reply) => {
-    const { session = '', redirectURL = '' } = request.query as Record<string, string | undefined>;
+    const { session = '', redirectURL = '', params = '' } = request.query as Record<string, string | undefined>;
     const back = /^https?:\/\//.test(redirectURL)
       ? `<p><a id="back" href="${escapeHtml(redirectURL)}?status=COMPLETED">Back to Velmora</a></p>`
       : '';
     return reply
       .type('text/html')
       .send(
-        `<!doctype html><html><head><title>Blinking</title></head><body><h1>Blinking identity check</h1><p id="session">${escapeHtml(session)}</p>${back}</body></html>`,
+        `<!doctype html><html><head><title>Blinking</title></head><body><h1>Blinking identity check</h1><p id="session">${escapeHtml(session)}</p><p id="redirect-url">${escapeHtml(redirectURL)}</p><p id="params">${escapeHtml(params)}</p>${back}</body></html>`,
       );
   });
 

@@ -74,7 +74,7 @@ describe('the built app as the simulator serves it', () => {
   });
 
   it('has the browser ask again for the host page, at its own address and at app addresses, compressed or not', async () => {
-    for (const url of ['/', '/index.html', '/sr/sport/fudbal']) {
+    for (const url of ['/', '/index.html', '/sr/sport/fudbal', '/sr/aktivacija-naloga/7/novi%40example.rs']) {
       const compressed = await get(url, 'br');
       assert.equal(compressed.statusCode, 200, url);
       assert.equal(compressed.headers['content-encoding'], 'br', url);
@@ -86,6 +86,12 @@ describe('the built app as the simulator serves it', () => {
       assert.equal(plain.headers['content-encoding'], undefined, url);
       assert.equal(plain.body, FILES['index.html'], url);
       assert.equal(plain.headers['cache-control'], 'no-cache', url);
+    }
+  });
+
+  it('answers a missing file of the build with 404, not with the host page', async () => {
+    for (const url of ['/chunk-MISSING1.js', '/styles-MISSING1.css', '/assets/none.svg']) {
+      assert.equal((await get(url)).statusCode, 404, url);
     }
   });
 

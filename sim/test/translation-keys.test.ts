@@ -62,6 +62,9 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'tournament_rules',
   ],
   'frame/widgets/external-link/external-link.component.ts': ['server.unavailable'],
+  // a tournament's state in a round, and 'tournament_status_' + the lower-cased status
+  'tournaments/tournament-rules.ts': ['tournament_ended', 'tournament_inplay', 'tournament_round_inplay', 'tournament_round_over'],
+  'tournaments/tournament/tournament.component.html': ['tournament_status_announce', 'tournament_status_active', 'tournament_status_over'],
   // the registration form's labels, by field
   'access/registration/registration-fields.ts': [
     'registration.dialog_header.name',
@@ -131,6 +134,12 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
   'betslip/prepayout-helper.service.ts': ['nx_ticket.cashout.timeout'],
   // the header and message of the notification-permission alerts
   'push/fcm.service.ts': ['notifications.alert.title', 'notifications.not_supported.message', 'notifications.permission_denied.message'],
+  // the user-name placeholder's key, which the instance setting "login.username" names
+  'access/login/login.component.html': ['login.username_placeholder'],
+  // the game launch's messages, shown translated by the lobby handler's alert
+  'casino/launch/lobby-handler.service.ts': ['must_login'],
+  'casino/launch/casino-game-wrapper/casino-game-wrapper.component.ts': ['global.error'],
+  'casino/launch/launchers/back-end-launchers.ts': ['global.error'],
   'core/login/login-refusal.ts': [
     'login.dialog_header',
     'login.error_message',

@@ -31,6 +31,8 @@ describe('identity verification on the simulated operator', () => {
       const html = await page.text();
       assert.match(html, /Blinking identity check/);
       assert.match(html, /href="http:\/\/localhost:\d+\?status=COMPLETED"/);
+      // What the app appended shows, so a browser test can read it.
+      assert.match(html, new RegExp(`<p id="redirect-url">${sim.url}</p><p id="params">status</p>`));
     });
 
     it('writes what the stub page is given as text', async () => {
@@ -38,7 +40,9 @@ describe('identity verification on the simulated operator', () => {
         await fetch(sim.url + '/__sim/blinking/page?session=%3Cscript%3Ex%3C%2Fscript%3E&redirectURL=javascript:alert(1)')
       ).text();
       assert.doesNotMatch(html, /<script>/);
-      assert.doesNotMatch(html, /javascript:/);
+      // An address that is no web address is shown as text and never linked.
+      assert.doesNotMatch(html, /href="javascript:/);
+      assert.match(html, /<p id="redirect-url">javascript:alert\(1\)<\/p>/);
     });
 
     it('answers what the switch sets, per kind', async () => {

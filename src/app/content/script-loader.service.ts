@@ -18,6 +18,7 @@ export class ScriptLoaderService {
   private readonly userInfoService = inject(UserInfoService, { optional: true });
   private readonly translateService = inject(TranslateService, { optional: true });
   private readonly dgaScriptLoaded$ = new ReplaySubject<boolean>(1);
+  private evolutionScript: Promise<boolean> | null = null;
   /** Sport code of the offer to the tag's sport name; filled with the tag's base script, empty without it. */
   sportRadarSportMap: Record<string, string> = {};
 
@@ -75,6 +76,39 @@ export class ScriptLoaderService {
     }
   }
 
+  /**
+   * The EVOLUTION page script, which defines the global `EvolutionGaming` the
+   * game frame drives; once, when the instance parameter
+   * `evolutionIFrameScriptUrl` is set. Resolves true once it has loaded,
+   * false without the setting, for an address of no outside-script rule, or
+   * when it fails to load.
+   */
+  loadEvolutionIFrameScript(): Promise<boolean> {
+    this.evolutionScript ??= new Promise<boolean>(resolve => {
+      const scriptUrl = ParameterUtil.getIcParameterValue('evolutionIFrameScriptUrl');
+      if (!isSetting(scriptUrl)) {
+        resolve(false);
+        return;
+      }
+      const address = allowedScriptAddress(scriptUrl, this.document.baseURI);
+      if (address === null) {
+        console.error('Evolution script refused, not an https or local address:', scriptUrl);
+        resolve(false);
+        return;
+      }
+      const script = this.document.createElement('script');
+      script.src = address;
+      script.onload = () => resolve(true);
+      script.onerror = () => {
+        console.error('Evolution script could not be loaded:', address);
+        this.evolutionScript = null;
+        resolve(false);
+      };
+      this.document.head.appendChild(script);
+    });
+    return this.evolutionScript;
+  }
+
   /** Replays true once the live-table feed's page script has loaded; nothing before. */
   getDgaScriptLoadedAsObservable(): Observable<boolean> {
     return this.dgaScriptLoaded$.asObservable();
@@ -92,6 +126,9 @@ export class ScriptLoaderService {
   loadOcambaScript(): void {
     // Arrives with the outside-script loader, together with the SDK's address.
   }
+
+  /** The CRM tracker's registration-start tag, after an account was activated; the tracker comes with the marketing tags. */
+  loadClickDimensionRegistrationStart(): void {}
 
   /** Tells the Sportradar tag that this user has logged in, when the operator uses it. */
   loadSportradarLogin(userId: string): void {

@@ -1,32 +1,174 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoginFormComponent } from './login-form.component';
+import { LoginCredentials } from '../../core/login/login.model';
 import { LoginService } from '../../core/login/login.service';
+import { PreviousRouteService } from '../../core/navigation/previous-route.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { UtilsService } from '../../core/platform/utils.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { FcmService } from '../../push/fcm.service';
+import { AuthCtrl } from '../auth-ctrl';
+import { isBlankKey, lowerCasedUserName } from './login-input';
 
-/** The login form as the top bars open it; it closes itself once the login has finished. */
+/** The refusal code of an account whose activation mail was never followed. */
+const NOT_ACTIVATED_STATUS = '1';
+
+/** The sign-in form: user name, password, remember me; the ways on to password reset and registration. */
 @Component({
   selector: 'vx-login',
-  imports: [TranslatePipe, LoginFormComponent, ModalTitleBarComponent],
+  imports: [ReactiveFormsModule, IonContent, IonSpinner, TranslatePipe, ModalTitleBarComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <vx-modal-title-bar closeClass="login__close" (closed)="closeModal()">{{ 'header.login' | translate }}</vx-modal-title-bar>
-    <vx-login-form />
-  `,
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
 })
-export class LoginComponent {
-  private readonly modalController = inject(ModalController);
+export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewInit {
+  private readonly loginService = inject(LoginService);
+  private readonly authStateService = inject(AuthStateService);
+  private readonly authCtrl = inject(AuthCtrl);
+  private readonly overlays = inject(OverlaysService);
+  private readonly navController = inject(NavController);
+  private readonly location = inject(Location);
+  private readonly utilsService = inject(UtilsService);
+  private readonly fcmService = inject(FcmService);
+  private readonly previousRouteService = inject(PreviousRouteService);
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** A ticket to show after the login, and the user it belongs to (the login-with-ticket link). */
+  readonly ticketUuid = input<string | null>(null);
+  readonly userUuid = input<string | null>(null);
+
+  credentials: LoginCredentials = { username: '', password: '', rememberMe: false };
+  readonly loginForm = inject(FormBuilder).nonNullable.group({
+    username: [this.credentials.username, Validators.required],
+    password: [this.credentials.password, Validators.required],
+    rememberMe: [this.credentials.rememberMe],
+  });
+  readonly showPassword = signal(false);
+  readonly showResendOption = signal(false);
+  readonly resendMessage = signal<string | null>(null);
+  readonly errorMsg = signal<string | null>(null);
+  readonly loading = signal(false);
+  readonly telephone: string = textOf(ParameterUtil.getIcParameterValue('externalLinks.telephone'));
+  /** The translation key of the user name's placeholder. */
+  readonly username: string = textOf(ParameterUtil.getIcParameterValue('login.username'));
+  readonly enableUpperCaseInEmail = ParameterUtil.getIcParameterValue('enableUpperCaseInLoginEmail') === 'true';
 
   constructor() {
-    inject(LoginService)
+    super();
+    this.loginService
+      .authErrorObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe(event => {
+        if (event.errorStatus === NOT_ACTIVATED_STATUS) {
+          this.showResendOption.set(true);
+          this.resendMessage.set(event.message);
+        } else {
+          this.errorMsg.set(event.message);
+        }
+        this.loading.set(false);
+      });
+    this.loginService
       .authProcessFinishedObservable()
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => void this.closeModal());
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        void this.closeModal();
+        void this.navController.navigateForward('/' + AppNavigationRoutes.HOME);
+        this.loading.set(false);
+      });
+    if (this.authStateService.isAuthenticated()) {
+      void this.closeModal();
+      void this.navController.navigateRoot('/' + AppNavigationRoutes.HOME);
+      this.loading.set(false);
+    }
+    this.location.replaceState('/' + AppNavigationRoutes.LOGIN);
   }
 
-  closeModal(): Promise<boolean> {
-    return this.modalController.dismiss();
+  ngAfterViewInit(): void {
+    const reloaded = this.previousRouteService.getPreviousUrl() === this.previousRouteService.getCurrentUrl();
+    const href = this.document.location.href;
+    if (reloaded || (href.includes('id=') && href.includes('em='))) {
+      for (const id of ['input1', 'input2']) {
+        this.host.nativeElement.querySelector('#' + id)?.classList.add('item-has-value-on-refresh');
+      }
+    }
   }
+
+  async login(): Promise<void> {
+    if (this.loginForm.invalid || this.loading()) {
+      return;
+    }
+    this.loading.set(true);
+    this.credentials = { ...this.loginForm.getRawValue() };
+    const token = await this.getFcmToken();
+    this.loginService.authenticate(this.credentials, this.ticketUuid(), this.userUuid(), token, this.utilsService.isApplication());
+  }
+
+  /** The phone's own push token in the installed app; elsewhere the web push token, when there is one. */
+  getFcmToken(): Promise<string | null> {
+    return this.utilsService.isApplication() ? this.fcmService.getTokenAsync() : Promise.resolve(this.fcmService.webToken);
+  }
+
+  preventBlankCharacter(event: KeyboardEvent): void {
+    if (isBlankKey(event.key)) {
+      event.preventDefault();
+    }
+  }
+
+  preventUpperCase(event: Event): void {
+    const control = this.loginForm.controls.username;
+    const lowered = lowerCasedUserName((event as InputEvent).data, control.value, this.enableUpperCaseInEmail);
+    if (lowered !== null) {
+      control.setValue(lowered);
+    }
+  }
+
+  removeErrorMessage(): void {
+    this.errorMsg.set('');
+  }
+
+  /** The reset-password modal takes the place of whatever modal is on top, this one included. */
+  navigateToResetPassword(): Promise<void> {
+    return this.authCtrl.openResetPasswordModal();
+  }
+
+  /** Phone: the registration form as a modal. Desktop: the registration page. */
+  async navigateToRegistration(): Promise<void> {
+    if (this.viewTypeService.isViewTypeMobile()) {
+      await this.authCtrl.openRegistrationModal();
+      return;
+    }
+    await this.closeModal();
+    await this.navController.navigateForward('/' + AppNavigationRoutes.REGISTRATION);
+  }
+
+  openResendActivationModal(): Promise<void> {
+    return this.authCtrl.openResendActivationModal(undefined, this.loginForm.controls.username.value);
+  }
+
+  async closeModal(): Promise<void> {
+    const modals = await this.overlays.modal();
+    if (await modals.getTop()) {
+      await modals.dismiss();
+    }
+  }
+
+  protected telephoneNumber(): string {
+    return this.telephone.replace(/^tel:/, '');
+  }
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
 }

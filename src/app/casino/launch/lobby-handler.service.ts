@@ -1,45 +1,90 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subscription, distinctUntilChanged } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, distinctUntilChanged, takeUntil } from 'rxjs';
+import { AuthCtrl } from '../../access/auth-ctrl';
 import { OverlaysService } from '../../core/overlays/overlays.service';
+import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
+import { UtilsService } from '../../core/platform/utils.service';
 import { toUrlSlug } from '../../core/pipes/url-slug';
+import { DomainService } from '../../core/start-up/domain.service';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { isOnRoute } from '../../frame/registration-finished';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { fillTemplate } from '../../frame/toolbar/slot-navigation';
 import { GameplayService } from './gameplay.service';
-import { LobbyState, OpenGameRequest } from './launch.model';
+import { GameKickOutEvent, GameKickOutReason, LobbyState, OpenGameRequest } from './launch.model';
 
 export const LOBBY_STATE_STORAGE_KEY = 'lobbyState';
 
-/** Keeps the lobby the user is in, for the lobby pages and the game frame, and carries out game starts. */
+/** The stored lobby context; text that does not parse counts as none. */
+function storedLobbyState(): LobbyState | null {
+  try {
+    const text = localStorage.getItem(LOBBY_STATE_STORAGE_KEY);
+    return text === null ? null : (JSON.parse(text) as LobbyState | null);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Carries out what the game launch asks of the screens (the login prompt,
+ * the game page, kick-outs and its messages) and holds the casino's shared
+ * screen state: the lobby context, the lobby-home flag and the last room.
+ */
 @Injectable({ providedIn: 'root' })
-export class LobbyHandlerService {
+export class LobbyHandlerService implements OnDestroy {
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly gameplayService = inject(GameplayService);
   private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly overlays = inject(OverlaysService);
   private readonly translateService = inject(TranslateService);
-  private readonly lobbyState$ = new ReplaySubject<LobbyState>(1);
+  private readonly inAppBrowserService = inject(InAppBrowserService);
+  private readonly utilsService = inject(UtilsService);
+  private readonly domainService = inject(DomainService);
+  private readonly viewTypeService = inject(ViewTypeService);
+  private readonly authCtrl = inject(AuthCtrl);
+  private readonly lobbyState$ = new BehaviorSubject<LobbyState | null>(storedLobbyState());
   private readonly lobbyHomeSelected$ = new BehaviorSubject<boolean>(false);
-  private readonly gameRoomRoute$ = new ReplaySubject<string>(1);
-  private subscriptions: Subscription | null = null;
+  private readonly gameRoomRouteSubject = new ReplaySubject<string>(1);
+  private gameRoomRoute: string | undefined;
+  readonly displayNavMenuOnLanding$ = new BehaviorSubject<boolean>(true);
+  private modalOpened = false;
+  private readonly destroy$ = new Subject<void>();
+  private started = false;
 
   /** Once, at the casino start-up: from then on every game start finds its listener. */
   init(): void {
-    if (this.subscriptions) {
+    if (this.started) {
       return;
     }
-    this.subscriptions = new Subscription();
-    this.subscriptions.add(this.gameplayService.loginObservable().subscribe(() => void this.showMustLogin()));
-    this.subscriptions.add(this.gameplayService.getOpenGameObservable().subscribe(request => this.openGame(request)));
+    this.started = true;
+    const gameplay = this.gameplayService;
+    gameplay.loginObservable.pipe(takeUntil(this.destroy$)).subscribe(showLoginModal => void this.handleLogin(showLoginModal));
+    gameplay.openGameSubject.pipe(takeUntil(this.destroy$)).subscribe(request => this.openGame(request));
+    gameplay.gameKickOutObservable.pipe(takeUntil(this.destroy$)).subscribe(event => void this.handleKickOut(event));
+    // The launch's own messages: the pause message and a failed launch.
+    gameplay.alertObservable.pipe(takeUntil(this.destroy$)).subscribe(event => void this.showMessageAlert(event.message));
   }
 
-  setLobbyStateObservable(state: LobbyState): void {
+  ngOnDestroy(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+
+  /** Storage first, so a listener that reads storage on the event sees the new value. */
+  setLobbyStateObservable(state: LobbyState | null): void {
     localStorage.setItem(LOBBY_STATE_STORAGE_KEY, JSON.stringify(state));
     this.lobbyState$.next(state);
   }
 
-  getLobbyStateObservable(): Observable<LobbyState> {
-    return this.lobbyState$.asObservable();
+  getLobbyStateObservable(): Observable<LobbyState | null> {
+    return this.lobbyState$.pipe(distinctUntilChanged());
   }
 
   /** Whether a lobby's home tab is selected: false at start, the current value first, repeats dropped. */
@@ -53,14 +98,56 @@ export class LobbyHandlerService {
 
   /** The address of the room or tag last opened in a lobby, the game page's way back. */
   publishGameRoomRoute(address: string): void {
-    this.gameRoomRoute$.next(address);
+    this.gameRoomRoute = address;
+    this.gameRoomRouteSubject.next(address);
   }
 
   gameRoomRouteSubjectAsObservable(): Observable<string> {
-    return this.gameRoomRoute$.asObservable();
+    return this.gameRoomRouteSubject.asObservable();
   }
 
-  /** The game page, with the request as its history state. */
+  getGameRouteAsValue(): string | undefined {
+    return this.gameRoomRoute;
+  }
+
+  displayNavMenuOnLanding(): Observable<boolean> {
+    return this.displayNavMenuOnLanding$.asObservable();
+  }
+
+  /** The login modal; ignored while one it opened is still open or being opened. */
+  async openLoginModal(): Promise<void> {
+    if (this.modalOpened) {
+      return;
+    }
+    this.modalOpened = true;
+    try {
+      const { LoginComponent } = await import('../../access/login/login.component');
+      const modal = await (await this.overlays.modal()).create({ component: LoginComponent, cssClass: 'custom-modal' });
+      void modal.onDidDismiss().then(() => {
+        this.replaceRoute(AppNavigationRoutes.LOGIN);
+        this.modalOpened = false;
+      });
+      await modal.present();
+    } catch (err) {
+      this.modalOpened = false;
+      console.error('The login could not be opened:', err);
+    }
+  }
+
+  /** Away from `route` the address stays, without its history state; on it the user goes home. */
+  private replaceRoute(route: string): void {
+    if (isOnRoute(this.router.url, route)) {
+      void this.router.navigateByUrl('/' + AppNavigationRoutes.HOME);
+    } else {
+      this.location.replaceState(this.router.url);
+    }
+  }
+
+  private handleLogin(showLoginModal: boolean): Promise<void> {
+    return showLoginModal ? this.openLoginModal() : this.showMessageAlert('must_login');
+  }
+
+  /** The game page with the request as its history state; an EGT demo in the Android app opens in the system browser. */
   private openGame(request: OpenGameRequest): void {
     const game = request.casinoGame;
     const route = fillTemplate(AppNavigationRoutes.LOBBY_GAME, {
@@ -68,17 +155,56 @@ export class LobbyHandlerService {
       gameId: game?.gid,
       gameName: toUrlSlug(game?.gameName ?? '') ?? '',
     });
+    if (game?.provider === 'EGT' && request.demo === true && this.utilsService.isAndroidApplication()) {
+      this.inAppBrowserService.openExternalLinkInDefaultBrowser(this.domainService.getVanto2Address() + '/' + route);
+      return;
+    }
     void this.navController.navigateForward('/' + route, { state: { ...request } });
   }
 
-  // The login screens arrive with their own subsystem; until then both ways end in the alert.
-  private async showMustLogin(): Promise<void> {
+  private async handleKickOut(event: GameKickOutEvent): Promise<void> {
+    if (event.reason === GameKickOutReason.userInfoNull) {
+      await this.showReloadAlert();
+      return;
+    }
+    const { BlinkingService } = await import('../../access/blinking.service');
+    if (this.injector.get(BlinkingService).isBlinkingEnabled()) {
+      await this.authCtrl.openWayOfRegistrationModal();
+    } else if (this.viewTypeService.isViewTypeDesktop()) {
+      await this.authCtrl.openFinishRegistrationModal();
+    } else {
+      void this.navController.navigateForward('/' + AppNavigationRoutes.FINISH_REGISTRATION);
+    }
+  }
+
+  private async showReloadAlert(): Promise<void> {
     const alert = await (
       await this.overlays.alert()
     ).create({
-      message: this.translateService.instant('must_login'),
+      header: this.translateService.instant('user.session_expired'),
+      subHeader: this.translateService.instant('global.reload_page'),
       cssClass: 'message-confirm-alert',
-      buttons: [{ text: 'OK', cssClass: 'message-confirm-btn' }],
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: this.translateService.instant('global.refresh'),
+          cssClass: 'message-confirm-btn',
+          handler: () => this.document.location.reload(),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A message with one "Ok"; a translation key is shown translated, a text as it is. */
+  private async showMessageAlert(message: string): Promise<void> {
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header: this.translateService.instant('l_help.contact.messag'),
+      message: this.translateService.instant(message),
+      cssClass: 'message-confirm-alert',
+      buttons: [{ text: 'Ok', cssClass: 'message-confirm-btn' }],
     });
     await alert.present();
   }

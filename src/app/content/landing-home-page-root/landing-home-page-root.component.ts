@@ -1,7 +1,9 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { AccountActivationService } from '../../access/activate-account/account-activation.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { FooterHomeComponent } from '../../frame/footer/footer-home.component';
 import { NavTopComponent } from '../../frame/nav-top/nav-top.component';
@@ -23,6 +25,20 @@ import { NavTopComponent } from '../../frame/nav-top/nav-top.component';
     </ion-content>
   `,
 })
-export class LandingHomePageRootComponent {
+export class LandingHomePageRootComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly accountActivationService = inject(AccountActivationService);
   readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
+
+  ngOnInit(): void {
+    const snapshot = this.route.snapshot;
+    if (snapshot.data['origin'] === 'ACCOUNT_ACTIVATION') {
+      void this.activateAccount(snapshot.paramMap.get('id'), snapshot.paramMap.get('em'));
+    }
+  }
+
+  /** The account of an activation link is activated and the outcome shown; the home page does the same. */
+  activateAccount(id: string | null, em: string | null): Promise<void> {
+    return this.accountActivationService.activateAccount(id, em);
+  }
 }

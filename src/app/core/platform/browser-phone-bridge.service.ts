@@ -40,6 +40,11 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
     orientation?.lock?.('portrait').catch(err => console.warn('Screen orientation stays free:', err instanceof Error ? err.message : err));
   }
 
+  unlockOrientation(): void {
+    const orientation = this.window.screen?.orientation as (ScreenOrientation & { unlock?: () => void }) | undefined;
+    orientation?.unlock?.();
+  }
+
   async downloadFile(url: string, fileName: string, onProgress: (progress: DownloadProgress) => void): Promise<string> {
     const response = await this.window.fetch(url);
     if (!response.ok) {

@@ -34,4 +34,7 @@ export abstract class PhoneBridgeService {
 
   /** Keeps the screen upright: the installed app is laid out for portrait only. */
   abstract lockPortraitOrientation(): void;
+
+  /** Frees the screen orientation, while a casino game runs. */
+  abstract unlockOrientation(): void;
 }

@@ -264,7 +264,7 @@ describe('the configured navigation', () => {
       const handler = TestBed.inject(ToolbarHandlerService);
       const order: string[] = [];
       vi.spyOn(TestBed.inject(LobbyHandlerService), 'setLobbyStateObservable').mockImplementation(
-        state => void order.push('state ' + state.implementationName),
+        state => void order.push('state ' + state?.implementationName),
       );
       navController.navigateForward.mockImplementation(async (route: string) => Boolean(order.push('forward ' + route)));
       handler.init();

@@ -1,20 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { rewriteSpecialValue } from './special-value-rewrite';
 
-/** Stand-in until the prematch browsing lands its own: a group's line in an odd-like field, "-" when empty. */
+/** A group's line or handicap in the shape of an odd button, with one decimal. */
 @Component({
   selector: 'vx-special-value-column',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<span class="special-value-column">{{ shown() }}</span>`,
-  styles: `
-    .special-value-column {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      min-height: 36px;
-    }
-  `,
+  styleUrl: '../odd/odd-cell.scss',
 })
 export class SpecialValueColumnComponent {
   readonly specialValue = input<string | null | undefined>(null);
-  protected readonly shown = computed(() => this.specialValue() || '-');
+  protected readonly shown = computed(() => rewriteSpecialValue(this.specialValue()));
 }

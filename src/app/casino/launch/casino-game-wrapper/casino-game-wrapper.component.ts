@@ -1,0 +1,227 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { take } from 'rxjs';
+import { ScriptLoaderService } from '../../../content/script-loader.service';
+import { webAddress } from '../../../core/platform/external-url';
+import { AuthStateService } from '../../../core/session/auth-state.service';
+import { ICasinoGame } from '../../lobby/lobby.model';
+import { LobbyService } from '../../lobby/lobby.service';
+import { GameplayService } from '../gameplay.service';
+import { GameLaunchState, LaunchOutcome, OpenGameRequest } from '../launch.model';
+import { LobbyHandlerService } from '../lobby-handler.service';
+import { leaveGamePage, openingNavigationState, previousAppAddress } from './game-page-exit';
+import { SavedPageStyles, applyFullPageStyles, restorePageStyles } from './page-styles';
+
+export const GAME_FRAME_ID = 'seven-plugin';
+
+interface EvolutionGamingGlobal {
+  init(options: { iframeId: string }): void;
+}
+
+/**
+ * Starts the game of the game page (the second leg of the launch) and shows
+ * the provider's page in a frame. A launch without a usable address says so
+ * and leaves the page; so does a frame that reaches a page of the app itself
+ * (a game's exit to the lobby).
+ */
+@Component({
+  selector: 'vx-casino-game-wrapper',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './casino-game-wrapper.component.html',
+  styleUrl: './casino-game-wrapper.component.scss',
+})
+export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
+  private readonly document = inject(DOCUMENT);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly gameplayService = inject(GameplayService);
+  private readonly lobbyHandlerService = inject(LobbyHandlerService);
+  private readonly lobbyService = inject(LobbyService);
+  private readonly authStateService = inject(AuthStateService);
+  private readonly scriptLoader = inject(ScriptLoaderService);
+  private readonly previousAddress = previousAppAddress(this.router);
+
+  readonly url = signal<string | null>(null);
+  readonly provider = signal<string | null>(null);
+  readonly sanitizerUrl = signal<SafeResourceUrl | null>(null);
+  /** The frame's accessible name: the game's. */
+  readonly title = signal('');
+  /** The game cannot be shown in this app. */
+  readonly unavailable = signal(false);
+  readonly frameId = GAME_FRAME_ID;
+  implementation: string | null = null;
+  lobbyCode: string | null = null;
+  private previousStyles: SavedPageStyles | null = null;
+  private readonly iframe = viewChild<ElementRef<HTMLIFrameElement>>('gameFrame');
+
+  constructor() {
+    // The provider's rules run whenever a frame is created.
+    effect(() => {
+      const frame = this.iframe()?.nativeElement;
+      if (frame) {
+        void this.applyProviderRules();
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.gameplayService.navigateObservable.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(event => this.startGame(event.state));
+    this.lobbyHandlerService
+      .getLobbyStateObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(state => {
+        if (state) {
+          this.implementation = state.implementationName;
+          this.lobbyCode = state.lobbyCode;
+        }
+      });
+    this.getCasinoGameByIdAndProvider();
+  }
+
+  ngOnDestroy(): void {
+    this.setPreviousStyles();
+  }
+
+  /**
+   * The game from the navigation's state (a start in the app) or, without
+   * one (an address, a reload), from the back end by its gid, for fun unless
+   * the user is signed in.
+   */
+  getCasinoGameByIdAndProvider(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(params => {
+      const selectedLimitId = params.get('selectedLimitId');
+      const state = openingNavigationState(this.router) as Partial<OpenGameRequest> | undefined;
+      if (state?.casinoGame) {
+        const game = state.casinoGame;
+        if (selectedLimitId !== null) {
+          game['selectedLimitId'] = selectedLimitId;
+        }
+        void this.startVirtualGame(game, state.demo === true);
+        return;
+      }
+      this.lobbyService
+        .getGameByGid(parseInt(params.get('gameId') ?? '', 10))
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: game => {
+            if (game) {
+              game['selectedLimitId'] = selectedLimitId;
+              void this.startVirtualGame(game, !this.authStateService.isAuthenticated());
+            }
+          },
+          error: err => console.error('The game could not be looked up:', err?.status ?? err),
+        });
+    });
+  }
+
+  /**
+   * The second leg, for a signed-in user or a game with a demo. A guest who
+   * reaches the address of a game without one gets nothing started: real
+   * play asks for the login where it is chosen, on the tile or the toolbar.
+   */
+  async startVirtualGame(game: ICasinoGame, demo: boolean): Promise<void> {
+    if (!this.authStateService.isAuthenticated() && game.demoAvailable !== true) {
+      return;
+    }
+    const provider = String(game.provider ?? '');
+    const lobbyCode = provider === 'PRAG' ? '' : this.lobbyCode;
+    const implementation = provider === 'PRAG' ? '' : this.implementation;
+    const outcome = await this.gameplayService.loginAndStartProvider(demo, provider, game, null, lobbyCode, implementation, true, null);
+    this.afterLaunch(outcome);
+  }
+
+  /** Shows the launch address; anything but an http(s) address gives up. */
+  startGame(state: GameLaunchState | null | undefined): void {
+    const address = webAddress(state?.url, this.document.baseURI);
+    if (!state || address === null) {
+      if (state?.url) {
+        console.warn('Refused a launch address that is not http(s):', state.url);
+      }
+      this.giveUp();
+      return;
+    }
+    this.unavailable.set(false);
+    this.provider.set(state.provider);
+    this.title.set(String(state.gameName ?? state.provider));
+    this.url.set(address);
+    this.sanitizerUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
+  }
+
+  /** On each load of the frame: a page of the app's own host means the game led back to the lobby. */
+  redirectToLobby(): void {
+    const frame = this.iframe()?.nativeElement;
+    try {
+      const host = frame?.contentWindow?.location.host;
+      if (host && host === this.document.location.host) {
+        this.leave();
+      }
+    } catch (err) {
+      console.warn('The game frame is of another origin:', err instanceof Error ? err.message : err);
+    }
+  }
+
+  setCustomStyles(): void {
+    if (this.previousStyles === null) {
+      this.previousStyles = applyFullPageStyles(this.document.documentElement, this.document.body);
+    }
+  }
+
+  setPreviousStyles(): void {
+    if (this.previousStyles !== null) {
+      restorePageStyles(this.document.documentElement, this.document.body, this.previousStyles);
+      this.previousStyles = null;
+    }
+  }
+
+  private afterLaunch(outcome: LaunchOutcome | undefined): void {
+    if (outcome === 'gave up') {
+      this.giveUp();
+    } else if (outcome === 'reported') {
+      this.leave();
+    } else if (outcome === 'unavailable') {
+      this.unavailable.set(true);
+    }
+  }
+
+  private giveUp(): void {
+    this.gameplayService.showAlertEvent('global.error');
+    this.leave();
+  }
+
+  private leave(): void {
+    leaveGamePage(this.navController, this.previousAddress);
+  }
+
+  /** EVOLUTION: its page script drives the frame, over full-page styles; without the script the frame shows alone. */
+  private async applyProviderRules(): Promise<void> {
+    if (this.provider() !== 'EVOLUTION' || !(await this.scriptLoader.loadEvolutionIFrameScript())) {
+      return;
+    }
+    const evolution = (this.document.defaultView as (Window & { EvolutionGaming?: EvolutionGamingGlobal }) | null)?.EvolutionGaming;
+    if (!evolution || this.provider() !== 'EVOLUTION') {
+      return;
+    }
+    this.setCustomStyles();
+    evolution.init({ iframeId: GAME_FRAME_ID });
+  }
+}
