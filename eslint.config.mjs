@@ -20,6 +20,15 @@ const PLAIN_CORE = [
   'src/app/live/live-clock.ts',
   'src/app/live/live-event-source.ts',
   'src/app/live/od-feed-status.ts',
+  // phase texts, tracker addresses and scripts, and the rules of the live rows
+  'src/app/live/live-phase-texts.ts',
+  'src/app/live/exefeed-lmt-address.ts',
+  'src/app/live/sportradar-lmt-widgets.ts',
+  'src/app/live/live-odd/live-odd-mark.ts',
+  'src/app/live/live-bets/live-bets-layout.ts',
+  'src/app/live/live-match-result/live-score-blocks.ts',
+  'src/app/live/live-match/live-match-rules.ts',
+  'src/app/results/period-tables.ts',
   // message decoding, parameter parsing, session request rules
   'src/app/core/messages/message-decode.ts',
   'src/app/core/messages/toast-line.ts',

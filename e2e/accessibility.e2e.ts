@@ -66,6 +66,10 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the live page',
+    open: page => page.goto('/sr/kladjenje-uzivo').then(() => page.locator('vx-live-match .live-odd').first().waitFor()),
+  },
+  {
     name: 'the login modal',
     open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
   },
@@ -155,6 +159,50 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the sports list',
+    // The desktop's sports list stands in the left column of every prematch page.
+    open: async (page, view) => {
+      if (view === 'phone') {
+        await page.goto('/sr/sportsko-kladjenje');
+        await page.locator('vx-sports-page:visible [data-sport]').first().waitFor();
+        return;
+      }
+      await page.goto('/sr/sportsko-kladjenje/fudbal/S');
+      await page.locator('.DESK-content--left vx-sports [data-sport]').first().waitFor();
+      return '.DESK-content--left';
+    },
+  },
+  {
+    name: "a sport's league groups",
+    open: page =>
+      page
+        .goto('/sr/sportsko-kladjenje/fudbal/S')
+        .then(() => page.locator('vx-groups-page:visible .groups__group-header').first().waitFor()),
+  },
+  {
+    name: "a promo tag's leagues",
+    open: page =>
+      page
+        .goto('/sr/promo-lige/SUPER_KVOTA')
+        .then(() => page.locator('vx-promo-tag-leagues:visible .groups__group-header').first().waitFor()),
+  },
+  {
+    name: "a league's matches",
+    open: page =>
+      page
+        .goto('/sr/sportsko-kladjenje/fudbal/S/srbija/100/srbija-prva-liga/1000')
+        .then(() => page.locator('vx-league-offer:visible vx-prematch-item vx-odd').first().waitFor()),
+  },
+  {
+    name: 'the market picker',
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/sportsko-kladjenje/fudbal/S/srbija/100/srbija-prva-liga/1000');
+      await page.locator('vx-league-offer:visible vx-betpickgroup-filter button').click();
+      await page.locator('ion-modal .bpg-modal__entry').first().waitFor();
+    },
+  },
+  {
     name: 'the cookie notice',
     undecided: true,
     open: page => page.goto('/sr').then(() => page.locator('ion-modal vx-cookies-consent-modal .cookies-consent__accept').waitFor()),
@@ -174,6 +222,11 @@ const SCREENS: Screen[] = [
     name: 'a tournament page',
     open: page =>
       page.goto('/sr/turnir/3101').then(() => page.locator('vx-tournament-details:visible .tournament-details--row').first().waitFor()),
+  },
+  {
+    name: 'the winners page',
+    open: page =>
+      page.goto('/sr/games-lobby/dobitnici').then(() => page.locator('vx-winners-component:visible .winners-list--row').first().waitFor()),
   },
   {
     name: 'the casino game page',

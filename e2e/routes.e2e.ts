@@ -229,9 +229,9 @@ describe('the addresses of the app', () => {
   it('takes the winners address of the games lobby for the winners, not for a lobby code', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/sr/games-lobby/dobitnici');
-    await page.locator('vx-casino-home-page h1', { hasText: 'Winners' }).waitFor();
+    await page.locator('vx-casino-home-page vx-winners-component').waitFor();
     await page.goto('/en/games-lobby/winners');
-    await page.locator('vx-casino-home-page h1', { hasText: 'Winners' }).waitFor();
+    await page.locator('vx-casino-home-page vx-winners-component').waitFor();
     await page.goto('/sr/games-lobby/SLOTS');
     await page.locator('vx-casino-home-page h1', { hasText: 'Casino' }).waitFor();
     await page.context().close();

@@ -5,6 +5,7 @@ import { ProviderHost, startProviderHost } from './provider-host.js';
 import { PushBroker } from './push/broker.js';
 import { registerPushBroker } from './push/index.js';
 import { registerJackpotPushes } from './push/jackpot-pushes.js';
+import { registerLivePushes } from './push/live-pushes.js';
 import { registerRoutes } from './routes/index.js';
 import { registerStatic } from './static.js';
 
@@ -36,6 +37,7 @@ export function createSim(options: SimOptions = {}): Sim {
   registerRoutes(app);
   const push = registerPushBroker(app, control);
   registerJackpotPushes(app, push, options.jackpotPushMs);
+  registerLivePushes(app, push);
   registerStatic(app, options.distDir ?? resolve(process.cwd(), 'dist/velmora/browser'));
   return { app, control, push };
 }

@@ -5,7 +5,7 @@
  * odds find their picks.
  */
 
-import { MARKETS, SPORTS, SportDef, betPickCode, betPickGroupId } from '../live/catalog.js';
+import { MARKETS, MarketKind, SPORTS, SportDef, betPickCode, betPickGroupId } from '../live/catalog.js';
 
 const ENGLISH_MARKET_NAMES: Record<string, string> = {
   THREE_WAY: 'Full time result',
@@ -81,9 +81,12 @@ export function betPickData(language: string): Record<string, unknown> {
 
 const PAGE_KINDS = ['PREMATCH_TOP', 'PREMATCH_SPECIAL', 'LIVE_TOP', 'LIVE_SPECIAL', 'BONUS_TIP'];
 
-/** Top pages show the sport's first three markets, special pages all of them. */
+/** How many of a sport's markets the top pages show; the prematch lists offer a fourth to choose. */
+const TOP_MARKETS: Record<string, number> = { PREMATCH_TOP: 4, LIVE_TOP: 3, BONUS_TIP: 3 };
+
+/** Top pages show the sport's first markets, special pages all of them. */
 function positions(sport: SportDef, kind: string): Array<Record<string, unknown>> {
-  const markets = kind.endsWith('_TOP') || kind === 'BONUS_TIP' ? sport.markets.slice(0, 3) : sport.markets;
+  const markets = kind in TOP_MARKETS ? sport.markets.slice(0, TOP_MARKETS[kind]) : sport.markets;
   return markets.map((marketKind, column) => ({
     betPickGroupId: betPickGroupId(sport, MARKETS[marketKind]),
     columnPosition: column + 1,
@@ -94,6 +97,44 @@ function positions(sport: SportDef, kind: string): Array<Record<string, unknown>
   }));
 }
 
+/** Where the live rows show a market's line, and how they choose it, where not at the left by the average rule. */
+const LIVE_TOP_LAYOUT: Record<string, Partial<Record<MarketKind, { position: string; alg?: string }>>> = {
+  T: { TOTAL: { position: 'C' }, HANDICAP: { position: 'R' } },
+  B: { TOTAL: { position: 'I' }, HANDICAP: { position: 'L', alg: 'MIN' } },
+  H: { TOTAL: { position: 'R' } },
+};
+
+/** Soccer's second half has a list of its own: the next goal in place of the double chance. */
+const SOCCER_SECOND_HALF: MarketKind[] = ['THREE_WAY', 'NEXT_GOAL', 'TOTAL'];
+
+/** The live rows' markets of a sport (or of its phase list), placed as the layout table says. */
+function liveTopPositions(sport: SportDef, markets: MarketKind[]): Array<Record<string, unknown>> {
+  return markets.map((marketKind, column) => {
+    const market = MARKETS[marketKind];
+    const layout = LIVE_TOP_LAYOUT[sport.code]?.[marketKind];
+    return {
+      betPickGroupId: betPickGroupId(sport, market),
+      rowPosition: 1,
+      columnPosition: column + 1,
+      specialValuePosition: layout?.position ?? (market.specialValueKey ? 'L' : 'H'),
+      picksPerRow: market.tipTypes.length,
+      specialBetValueAlgType: layout?.alg ?? 'AVG',
+      grouping: false,
+    };
+  });
+}
+
+function sportPage(sport: SportDef, kind: string): Record<string, unknown> {
+  if (kind !== 'LIVE_TOP') {
+    return { DEFAULT: [{ betPickGroupPositions: positions(sport, kind) }] };
+  }
+  const page: Record<string, unknown> = { DEFAULT: [{ betPickGroupPositions: liveTopPositions(sport, sport.markets.slice(0, 3)) }] };
+  if (sport.code === 'S') {
+    page['SECOND_HALF'] = [{ betPickGroupPositions: liveTopPositions(sport, SOCCER_SECOND_HALF) }];
+  }
+  return page;
+}
+
 /** The pages of every view type in one answer. */
 export function betPages(): Record<string, unknown> {
   const pages: Record<string, unknown> = {};
@@ -101,7 +142,7 @@ export function betPages(): Record<string, unknown> {
     for (const kind of PAGE_KINDS) {
       const bySport: Record<string, unknown> = {};
       for (const sport of SPORTS) {
-        bySport[sport.code] = { DEFAULT: [{ betPickGroupPositions: positions(sport, kind) }] };
+        bySport[sport.code] = sportPage(sport, kind);
       }
       pages[`${view}_${kind}`] = bySport;
     }

@@ -216,8 +216,45 @@ export function seedPrematch(now: number): PrematchWorld {
       matches.push(createMatch(matches.length, sport, random.pick(leagues), kickOffTime, random));
     }
   }
+  pageLeagues(matches, firstHour);
   matches.sort((a, b) => a.kickOffTime - b.kickOffTime || a.matchCode - b.matchCode);
   return { matches };
+}
+
+/** The football leagues that page: one of 41 matches within the first day, one of 40 none of which within three hours. */
+export const PAGED_LEAGUES = { longer: 1000, forty: 1010 } as const;
+const PAGED_LEAGUE_SIZES = { longer: 41, forty: 40 } as const;
+
+function moveTo(match: PrematchMatch, league: LeagueDef, kickOffTime: number): void {
+  Object.assign(match, {
+    leagueId: league.id,
+    leagueName: league.name,
+    leagueShort: league.short,
+    leagueGroupId: league.group.id,
+    leagueGroupToken: `${league.group.order}#${league.group.name}#${league.group.id}#${league.group.flagId}`,
+    kickOffTime,
+  });
+}
+
+/**
+ * The first football matches make the two paged leagues; the other matches
+ * of those leagues go to the second league of their country, so the two
+ * hold exactly their sizes.
+ */
+function pageLeagues(matches: PrematchMatch[], firstHour: number): void {
+  const football = SPORTS.find(sport => sport.code === 'S')!;
+  const leagues = leaguesOf(football);
+  const league = (id: number) => leagues.find(candidate => candidate.id === id)!;
+  const own = matches.filter(match => match.sport === 'S');
+  const longer = own.slice(0, PAGED_LEAGUE_SIZES.longer);
+  const forty = own.slice(PAGED_LEAGUE_SIZES.longer, PAGED_LEAGUE_SIZES.longer + PAGED_LEAGUE_SIZES.forty);
+  longer.forEach((match, i) => moveTo(match, league(PAGED_LEAGUES.longer), firstHour + i * HOUR_MS * 0.5));
+  forty.forEach((match, i) => moveTo(match, league(PAGED_LEAGUES.forty), firstHour + (4 + i * 3) * HOUR_MS));
+  for (const match of own.slice(longer.length + forty.length)) {
+    if (match.leagueId === PAGED_LEAGUES.longer || match.leagueId === PAGED_LEAGUES.forty) {
+      moveTo(match, league(match.leagueId + 1), match.kickOffTime);
+    }
+  }
 }
 
 /** The match as the offer sends it: without the simulator's marks, with or without its bet map. */
@@ -291,7 +328,35 @@ export interface CategoryNode {
   name?: string;
   count: number;
   type?: string;
+  /** Order, "#", name, "#", "1" (a flag) or "0" (none), "#", flag id. */
+  imgUrl?: string;
+  /** A league's sport code. */
+  url?: string;
   children?: CategoryNode[];
+}
+
+/** The international group has no flag of its own and no name: the client calls it by its "extras" text. */
+const UNNAMED_GROUP_FLAG = 'int';
+
+function imgUrlOf(match: PrematchMatch): string {
+  const [order, name, , flagId] = match.leagueGroupToken.split('#');
+  return `${order}#${name}#${flagId === UNNAMED_GROUP_FLAG ? '0' : '1'}#${flagId}`;
+}
+
+function groupNameOf(match: PrematchMatch): string {
+  const [, name, , flagId] = match.leagueGroupToken.split('#');
+  return flagId === UNNAMED_GROUP_FLAG ? '' : name;
+}
+
+/** The flag ids of the seeded leagues; the client asks for "389" when a league has none. */
+export const FLAG_IDS = ['rs', 'gb', 'es', 'it', 'de', 'fr', 'hr', 'gr', 'tr', 'int', '389'];
+
+export function flagSvg(id: string): string {
+  const hue = [...id].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="20" viewBox="0 0 3 2">` +
+    `<rect width="3" height="2" fill="hsl(${hue},60%,45%)"/><rect y="0.67" width="3" height="0.67" fill="#fff"/></svg>`
+  );
 }
 
 /** The sports of the matches with their counts, in the sports' order. */
@@ -310,7 +375,14 @@ export function leagueNodes(matches: PrematchMatch[]): CategoryNode[] {
   }
   return [...byLeague.values()]
     .sort((a, b) => a.match.leagueId - b.match.leagueId)
-    .map(({ match, count }) => ({ id: match.leagueId, name: match.leagueName, count, type: 'LEAGUE' }));
+    .map(({ match, count }) => ({
+      id: match.leagueId,
+      name: match.leagueName,
+      count,
+      type: 'LEAGUE',
+      imgUrl: imgUrlOf(match),
+      url: match.sport,
+    }));
 }
 
 /** League groups (countries) with their leagues as children. */
@@ -322,7 +394,7 @@ export function leagueGroupNodes(matches: PrematchMatch[], withChildren: boolean
   return [...groups.entries()]
     .sort(([a], [b]) => a - b)
     .map(([id, inGroup]) => {
-      const node: CategoryNode = { id, name: inGroup[0].leagueGroupToken.split('#')[1], count: inGroup.length, type: 'GROUP' };
+      const node: CategoryNode = { id, name: groupNameOf(inGroup[0]), count: inGroup.length, type: 'GROUP', imgUrl: imgUrlOf(inGroup[0]) };
       return withChildren ? { ...node, children: leagueNodes(inGroup) } : node;
     });
 }
@@ -342,4 +414,18 @@ export function matchesQuery(match: PrematchMatch, query: string): boolean {
 /** The open odds of a match within a range, for the odds-range categories. */
 export function hasOddInRange(match: PrematchMatch, from: number | undefined, to: number | undefined): boolean {
   return Object.values(match.odds).some(value => (from === undefined || value >= from) && (to === undefined || value <= to));
+}
+
+/**
+ * A football league of `count` matches from the offer's own generator, five
+ * minutes apart from the next hour on, for measurements; the seeded offer
+ * never holds it.
+ */
+export function generatedLeague(count: number, now: number, leagueId: number): PrematchMatch[] {
+  const football = SPORTS.find(sport => sport.code === 'S')!;
+  const base = leaguesOf(football)[0];
+  const league: LeagueDef = { ...base, id: leagueId, name: 'Velika liga', short: 'VL' };
+  const random = new SeededRandom(SEED + leagueId);
+  const firstHour = Math.ceil(now / HOUR_MS) * HOUR_MS;
+  return Array.from({ length: count }, (_, i) => createMatch(100_000 + i, football, league, firstHour + i * 300_000, random));
 }

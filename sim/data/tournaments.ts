@@ -190,7 +190,7 @@ export function seedTournaments(now: number): SimTournamentRecord[] {
       'ACTIVE',
       now - DAY,
       now + 9 * DAY,
-      {},
+      { externalInfoUrl: `${TOURNAMENT_INFO_PATH}/$lang$/vikend-turnir` },
       [round(31041, 1, 1, now - DAY, now + 9 * DAY, rankList(6, 1500))],
       slots,
     ),
@@ -249,7 +249,18 @@ export function ranksForUser(list: SimTournamentRecord[], userCode: string | nul
   );
 }
 
+/** What a description's script and event handler would leave behind, had they run. */
+export const DESCRIPTION_SCRIPT_MARK = '__tournamentDescriptionRan';
+
+const hostileHtml = (text: string) =>
+  `<p>${text}</p><script>window.${DESCRIPTION_SCRIPT_MARK} = 'script'</script>` +
+  `<img src="/providers/none.png" alt="" onerror="window.${DESCRIPTION_SCRIPT_MARK} = 'onerror'">`;
+
 const INFO_PAGES: Record<string, Record<'sr' | 'en', { title: string; html: string }>> = {
+  'vikend-turnir': {
+    sr: { title: 'Vikend turnir', html: hostileHtml('Svakog vikenda nagrade za najveće dobitke.') },
+    en: { title: 'Weekend tournament', html: hostileHtml('Prizes for the biggest wins every weekend.') },
+  },
   'letnji-turnir': {
     sr: {
       title: 'Letnji turnir',
@@ -261,6 +272,17 @@ const INFO_PAGES: Record<string, Record<'sr' | 'en', { title: string; html: stri
     },
   },
 };
+
+/**
+ * The content query of a description, as the tournament widget asks for it: the slug with "-" and
+ * the language appended, and a closing slash.
+ */
+export function tournamentInfoQuery(language: string, slug: string): Array<Record<string, unknown>> | null {
+  const suffix = `-${language}`;
+  return slug.endsWith(suffix)
+    ? (tournamentInfo(language, slug.slice(0, -suffix.length), false) as Array<Record<string, unknown>> | null)
+    : null;
+}
 
 /** A description page in a language: the document for a frame, the page list for a content query; null when unknown. */
 export function tournamentInfo(language: string, slug: string, asHtml: boolean): string | Array<Record<string, unknown>> | null {

@@ -6,6 +6,81 @@
 
 export type Texts = Record<string, string>;
 
+const ORDINALS_SR = ['Prvi', 'Drugi', 'Treći', 'Četvrti', 'Peti', 'Šesti', 'Sedmi', 'Osmi', 'Deveti'];
+const ORDINALS_EN = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];
+const ORDINAL_KEYS = ['FIRST', 'SECOND', 'THIRD', 'FOURTH', 'FIFTH', 'SIXTH', 'SEVENTH', 'EIGHTH', 'NINTH'];
+
+/** The phase texts of the live rows ("match_live_status." and the phase, for some phases "_" and the sport). */
+function liveStatusTexts(ordinals: string[], words: Record<string, string>): Texts {
+  const texts: Texts = {};
+  const put = (phase: string, text: string) => (texts['match_live_status.' + phase] = text);
+  ORDINAL_KEYS.forEach((key, i) => {
+    if (i < 7) {
+      put(key + '_SET', `${ordinals[i]} ${words.set}`);
+      put(key + '_MAP', `${ordinals[i]} ${words.map}`);
+    }
+    put(key + '_INNING', `${ordinals[i]} ${words.inning}`);
+  });
+  ['FIRST', 'SECOND', 'THIRD'].forEach((key, i) => put(key + '_PERIOD', `${ordinals[i]} ${words.period}`));
+  ['FIRST', 'SECOND', 'THIRD', 'FORTH'].forEach((key, i) => put(key + '_QUARTER', `${ordinals[i]} ${words.quarter}`));
+  put('FIRST_HALF_B', `${ordinals[0]} ${words.half}`);
+  put('SECOND_HALF_B', `${ordinals[1]} ${words.half}`);
+  put('PAUSE_S', words.halfTime);
+  put('PAUSE', words.pause);
+  for (const sport of ['B', 'W']) {
+    put('Q1_Q2_PAUSE_' + sport, words.pause);
+    put('Q3_Q4_PAUSE_' + sport, words.pause);
+  }
+  for (const sport of ['H']) {
+    put('FIRST_PAUSE_' + sport, words.pause);
+    put('SECOND_PAUSE_' + sport, words.pause);
+  }
+  put('EXTRATIME', words.extraTime);
+  put('END', words.end);
+  put('INTERRUPTED', words.interrupted);
+  return texts;
+}
+
+const LIVE_SR: Texts = {
+  'global.live': 'Uživo',
+  'global.favorites': 'Omiljeni',
+  'live.match_tracker': 'Praćenje meča',
+  'live.match_info': 'O meču',
+  ...liveStatusTexts(ORDINALS_SR, {
+    set: 'set',
+    map: 'mapa',
+    inning: 'ining',
+    period: 'period',
+    quarter: 'četvrtina',
+    half: 'poluvreme',
+    halfTime: 'Poluvreme',
+    pause: 'Pauza',
+    extraTime: 'Produžeci',
+    end: 'Kraj',
+    interrupted: 'Prekid',
+  }),
+};
+
+const LIVE_EN: Texts = {
+  'global.live': 'Live',
+  'global.favorites': 'Favourites',
+  'live.match_tracker': 'Match tracker',
+  'live.match_info': 'About the match',
+  ...liveStatusTexts(ORDINALS_EN, {
+    set: 'set',
+    map: 'map',
+    inning: 'inning',
+    period: 'period',
+    quarter: 'quarter',
+    half: 'half',
+    halfTime: 'Half time',
+    pause: 'Break',
+    extraTime: 'Extra time',
+    end: 'End',
+    interrupted: 'Interrupted',
+  }),
+};
+
 const SR: Texts = {
   // The login, lost-password, activation and way-of-registration screens
   'login.username_placeholder': 'Korisničko ime ili e-pošta',
@@ -65,6 +140,10 @@ const SR: Texts = {
   'theme.light': 'Svetla tema',
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Zatvori',
+  'global.info': 'Informacije',
+  'global.statistics': 'Statistika',
+  'menu_left.filter': 'Filter',
+  'prematch.no_current_offer_for_filter': 'Nema ponude za izabrani period.',
   'global.back': 'Nazad',
   'a11y.fullscreen_on': 'Ceo ekran',
   'a11y.fullscreen_off': 'Izađi iz celog ekrana',
@@ -226,6 +305,7 @@ const SR: Texts = {
   'registration.dialog_header.birthDay': 'Datum rođenja',
   'registration.dialog_header.personalNumber': 'Matični broj',
   'registration.promo_code.optional': 'Promo kod (nije obavezan)',
+  ...LIVE_SR,
   // the tournament pages
   tournament_title: 'Turniri',
   tournament_starts: 'Počinje',
@@ -258,6 +338,18 @@ const SR: Texts = {
   'date.hour': 'sati',
   'date.minute': 'minuta',
   'date.second': 'sekundi',
+  // the tournament widget and the winners
+  'tournaments.lasts_longer': 'Traje još',
+  tournament_min_bet: 'Minimalni ulog',
+  tournament_more: 'Više',
+  'casino.current.winners': 'Aktuelni dobitnici',
+  'casino.jackpot_biggest-winners': 'Najveći dobici',
+  'global.biggest': 'Najveći',
+  'casino.jackpot_winners': 'Džekpot dobitnici',
+  'global.last': 'Poslednji',
+  'global.no_data': 'Nema podataka',
+  'casino.jackpot_just-won': 'upravo je osvojio',
+  'casino.max_winnings': 'Najveći dobici',
 };
 
 const EN: Texts = {
@@ -319,6 +411,10 @@ const EN: Texts = {
   'theme.light': 'Light theme',
   // Names of the icon buttons, which a screen reader speaks.
   'global.close': 'Close',
+  'global.info': 'Information',
+  'global.statistics': 'Statistics',
+  'menu_left.filter': 'Filter',
+  'prematch.no_current_offer_for_filter': 'No offer for the chosen period.',
   'global.back': 'Back',
   'a11y.fullscreen_on': 'Full screen',
   'a11y.fullscreen_off': 'Leave full screen',
@@ -480,6 +576,7 @@ const EN: Texts = {
   'registration.dialog_header.birthDay': 'Date of birth',
   'registration.dialog_header.personalNumber': 'Personal number',
   'registration.promo_code.optional': 'Promotion code (optional)',
+  ...LIVE_EN,
   // the tournament pages
   tournament_title: 'Tournaments',
   tournament_starts: 'Starts',
@@ -511,6 +608,18 @@ const EN: Texts = {
   'date.hour': 'hours',
   'date.minute': 'minutes',
   'date.second': 'seconds',
+  // the tournament widget and the winners
+  'tournaments.lasts_longer': 'Time left',
+  tournament_min_bet: 'Minimum bet',
+  tournament_more: 'More',
+  'casino.current.winners': 'Current winners',
+  'casino.jackpot_biggest-winners': 'Biggest wins',
+  'global.biggest': 'Biggest',
+  'casino.jackpot_winners': 'Jackpot winners',
+  'global.last': 'Latest',
+  'global.no_data': 'No data',
+  'casino.jackpot_just-won': 'just won',
+  'casino.max_winnings': 'Biggest wins',
 };
 
 export interface SportText {

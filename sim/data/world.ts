@@ -16,10 +16,12 @@ import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
 import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
+import { TRACKER_SETTINGS } from './trackers.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimTournamentRecord, seedTournaments } from './tournaments.js';
 import { SimSession, SimUser, seedUsers } from './users.js';
 import { NotificationWorld, seedNotificationWorld } from './notifications.js';
+import { WinnersWorld, seedWinners } from './winners.js';
 
 export interface VantoResponse<T = unknown> {
   vantoResponseStatus: 'OK' | 'ERROR';
@@ -69,6 +71,8 @@ export interface World {
   jackpots: JackpotWorld;
   /** The casino tournaments with their rounds, rank lists and games. */
   tournaments: SimTournamentRecord[];
+  /** The latest and the biggest casino and virtual wins. */
+  winners: WinnersWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -134,6 +138,9 @@ function casinoSettings(): Record<string, string> {
     // the tournament page asks for at most three rounds and 50 rank rows, which show-all reveals
     limitTournamentRoundForShow: '3',
     limitTournamentRangListLength: '50',
+    // the winners panel and the biggest-wins lists
+    'lobby.maxWinningsPollInterval': '30',
+    showCasinoCurrentWinners: 'true',
     tangenteGameOperatorId: 'velmora-tangente',
     dgaScriptUrl: '/providers/dga/dga.js',
     dgaServerUrl: 'wss://dga.velmora.example/ws',
@@ -166,8 +173,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     domainSufix: '',
     pmOfferWithLeagueGroups: 'true',
     usePMOfferEvents: 'true',
-    enable_lmt: 'false',
-    enable_lmt3: 'false',
+    ...TRACKER_SETTINGS,
     vanto2FacePrimary: 'velmora-dark',
     vanto2FaceSecondary: 'velmora-light',
     vanto2FaceUrl: '/face',
@@ -422,6 +428,7 @@ function seedWorld(): World {
     faces: seedFaces(),
     jackpots: seedJackpotWorld(now),
     tournaments: seedTournaments(now),
+    winners: seedWinners(),
   };
 }
 

@@ -205,7 +205,7 @@ export const SPORTS: SportDef[] = [
     id: 2,
     name: 'Tenis',
     sortValue: 2,
-    resultType: 'Sets',
+    resultType: 'ThreeSets',
     phases: numbered(3, i => `${ORDINALS[i]}_SET`, 40),
     countsMinutes: false,
     scoreModel: 'GAMES',
@@ -281,8 +281,8 @@ export const SPORTS: SportDef[] = [
     id: 6,
     name: 'Odbojka',
     sortValue: 6,
-    resultType: 'Sets',
-    phases: numbered(4, i => `${ORDINALS[i]}_SET`, 25),
+    resultType: 'FiveSets',
+    phases: numbered(5, i => `${ORDINALS[i]}_SET`, 20),
     countsMinutes: false,
     scoreModel: 'RALLY',
     scoreRate: 1.8,
@@ -297,7 +297,7 @@ export const SPORTS: SportDef[] = [
     id: 7,
     name: 'Stoni tenis',
     sortValue: 7,
-    resultType: 'Sets',
+    resultType: 'FiveSets',
     phases: numbered(5, i => `${ORDINALS[i]}_SET`, 8),
     countsMinutes: false,
     scoreModel: 'RALLY',
@@ -383,7 +383,7 @@ export const SPORTS: SportDef[] = [
     id: 12,
     name: 'Odbojka na pesku',
     sortValue: 12,
-    resultType: 'Sets',
+    resultType: 'ThreeSets',
     phases: numbered(3, i => `${ORDINALS[i]}_SET`, 20),
     countsMinutes: false,
     scoreModel: 'RALLY',
@@ -395,6 +395,9 @@ export const SPORTS: SportDef[] = [
     serve: true,
   },
 ];
+
+/** Sports whose results count cards and corners. */
+export const CARD_SPORTS: ReadonlySet<string> = new Set(['S', 'FS', 'HB', 'ES']);
 
 export const SPORT_BY_CODE: ReadonlyMap<string, SportDef> = new Map(SPORTS.map(s => [s.code, s]));
 

@@ -1,5 +1,20 @@
-import { FEEDS, LeagueDef, MARKETS, MarketDef, PhaseDef, SPORTS, SportDef, betPickCode, leaguesOf, sideName } from './catalog.js';
+import {
+  CARD_SPORTS,
+  FEEDS,
+  LeagueDef,
+  MARKETS,
+  MarketDef,
+  PhaseDef,
+  SPORTS,
+  SportDef,
+  betPickCode,
+  leaguesOf,
+  sideName,
+} from './catalog.js';
 import { SeededRandom } from './random.js';
+
+const HALF_PERIOD_KEYS: Record<string, string> = { FIRST_HALF: 'FIRST_PERIOD', SECOND_HALF: 'SECOND_PERIOD' };
+const GAME_POINTS = ['0', '15', '30', '40', '50'];
 
 /** Compact records exactly as the live feed sends them. */
 export type CompactHeader = Record<string, unknown> & { mc: number; lct: number; ls: string; kot: number };
@@ -302,6 +317,15 @@ export class LiveWorld {
     if (sport.serve) {
       result.spl = 'HOME';
     }
+    if (CARD_SPORTS.has(sport.code)) {
+      Object.assign(result.hs as object, { FULLTIME_RC: 0, FULLTIME_YC: 0, CURRENT_CORNERS: 0, FULLTIME_CORNERS: 0 });
+      Object.assign(result.as as object, { FULLTIME_RC: 0, FULLTIME_YC: 0, CURRENT_CORNERS: 0, FULLTIME_CORNERS: 0 });
+    }
+    if (sport.code === 'S') {
+      // No extra time is played in the simulated world.
+      (result.hs as Record<string, unknown>)['OVERTIME'] = -1;
+      (result.as as Record<string, unknown>)['OVERTIME'] = -1;
+    }
     const match: SimMatch = {
       sport,
       header,
@@ -526,12 +550,29 @@ export class LiveWorld {
     const stat = this.statOf(match, side);
     if (phase?.periodKey) {
       stat[phase.periodKey] = match.periodScore[side];
+      // Two-half sports send each half under its period key as well.
+      const periodKey = HALF_PERIOD_KEYS[phase.periodKey];
+      if (periodKey) {
+        stat[periodKey] = match.periodScore[side];
+      }
+    }
+    if (CARD_SPORTS.has(sport.code)) {
+      // Corners and cards follow the goals, so the world's random course stays as it was.
+      stat['CURRENT_CORNERS'] = (Number(stat['CURRENT_CORNERS']) || 0) + 1;
+      stat['FULLTIME_CORNERS'] = stat['CURRENT_CORNERS'];
+      if (match.total[side] % 2 === 0) {
+        stat['FULLTIME_YC'] = (Number(stat['FULLTIME_YC']) || 0) + 1;
+      }
+      if (match.total[side] % 5 === 0) {
+        stat['FULLTIME_RC'] = (Number(stat['FULLTIME_RC']) || 0) + 1;
+      }
     }
     if (sport.scoreModel === 'GAMES' || sport.scoreModel === 'RALLY') {
       stat['CURRENT_PERIOD_SCORE'] = match.periodScore[side];
       if (sport.scoreModel === 'GAMES') {
-        this.statOf(match, 0)['GAME_SCORE'] = this.random.pick(['0', '15', '30', '40']);
-        this.statOf(match, 1)['GAME_SCORE'] = this.random.pick(['0', '15', '30', '40']);
+        // 50 stands for the advantage.
+        this.statOf(match, 0)['GAME_SCORE'] = this.random.pick(GAME_POINTS);
+        this.statOf(match, 1)['GAME_SCORE'] = this.random.pick(GAME_POINTS);
       }
     } else {
       stat['CURRENT_SCORE'] = match.total[side];

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { casinoGameImages, casinoImage, pictureSvg } from '../data/casino.js';
 import { IMAGE_TYPES, allImagesAnswer, findImage, imageListFrom, imageSvg, imagesAnswer, resourceIconSvg } from '../data/images.js';
+import { FLAG_IDS, flagSvg } from '../data/prematch.js';
 import { world } from '../data/world.js';
 
 const IMAGE_FILE = /^icimage_(\d+)\.svg$/;
+const FLAG_FILE = /^(.+)\.svg$/;
 
 /** The casino catalogue's own game pictures stand for "CASINOGAME" unless a test has set that list. */
 const ownCasinoGamePictures = () => !Object.hasOwn(world.images, 'CASINOGAME');
@@ -40,6 +42,15 @@ export function imageRoutes(app: FastifyInstance): void {
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=3600')
       .send(found ? imageSvg(found) : pictureSvg(picture!));
+  });
+
+  // The league and league-group flags, "?instance=" the instance code.
+  app.get('/vanto/flag/:file', async (request, reply) => {
+    const id = FLAG_FILE.exec((request.params as { file: string }).file)?.[1];
+    if (!id || !FLAG_IDS.includes(id)) {
+      return reply.code(404).type('text/plain').send('No such flag.');
+    }
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(flagSvg(id));
   });
 
   app.get('/vanto/getImageFromResource.json', async (request, reply) => {

@@ -20,9 +20,11 @@ import { registrationRoutes } from './registration.js';
 import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { ticketRoutes } from './tickets.js';
+import { trackerRoutes } from './trackers.js';
 import { tournamentRoutes } from './tournaments.js';
 import { translationRoutes } from './translations.js';
 import { verificationRoutes } from './verification.js';
+import { winnersRoutes } from './winners.js';
 
 /** Every back-end area of the simulated operator. */
 export function registerRoutes(app: FastifyInstance): void {
@@ -49,5 +51,7 @@ export function registerRoutes(app: FastifyInstance): void {
   ticketRoutes(app);
   notificationRoutes(app);
   giftRoutes(app);
+  trackerRoutes(app);
   tournamentRoutes(app);
+  winnersRoutes(app);
 }

@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { userOf } from '../data/sessions.js';
-import { SimTournamentRecord, TOURNAMENT_INFO_PATH, ranksForUser, tournamentInfo, tournamentWithRounds } from '../data/tournaments.js';
+import {
+  SimTournamentRecord,
+  TOURNAMENT_INFO_PATH,
+  ranksForUser,
+  tournamentInfo,
+  tournamentInfoQuery,
+  tournamentWithRounds,
+} from '../data/tournaments.js';
 import { world } from '../data/world.js';
 
 type Query = Record<string, string | undefined>;
@@ -59,6 +66,12 @@ export function tournamentRoutes(app: FastifyInstance): void {
       return reply.code(404).type('text/plain').send('No such tournament page.');
     }
     return typeof page === 'string' ? reply.type('text/html').send(page) : page;
+  });
+
+  app.get(`${TOURNAMENT_INFO_PATH}/:lang/:slug/`, async (request, reply) => {
+    const { lang, slug } = request.params as { lang: string; slug: string };
+    const pages = tournamentInfoQuery(lang, slug);
+    return pages === null ? reply.code(404).send([]) : pages;
   });
 
   // A test's own list of tournaments, until the next reset.

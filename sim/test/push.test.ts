@@ -269,6 +269,17 @@ describe("the push broker, with the client's own push channel", () => {
     assert.deepEqual(odFeedStatusFromPushedBody(decodePushedBody(visitor.odFeedFrames[0].body, true)), status);
   });
 
+  it('hands on the feed status that the live world changes', async () => {
+    const visitor = client();
+    visitor.channel.initializeWebSocketConnection(true);
+    await subscribed(8);
+    const { body: status } = await postJson(sim, '/__sim/live/feed', { code: 'BRF', manualBetDisabled: true });
+    await until(() => visitor.odFeedFrames.length === 1);
+    assert.equal(visitor.odFeedFrames[0].headers.COMMAND, 'FEED_STATUS_CHANGE');
+    assert.deepEqual(odFeedStatusFromPushedBody(decodePushedBody(visitor.odFeedFrames[0].body, true)), status);
+    assert.equal(status.manualBetDisabled, true);
+  });
+
   it("after logout drops the user's frames and reconnects once as a visitor, with a full reload", async () => {
     const { token, info } = await logIn();
     const user = client();

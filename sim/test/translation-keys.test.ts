@@ -107,6 +107,19 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
   'access/registration/registration.component.html': ['global.gender.M', 'global.gender.F', 'global.gender.O'],
   'content/consent/site-info-message.service.ts': ['siteInfoMessage'],
   'live/message-dispatcher.service.ts': ['global.connection_lost'],
+  // 'match_live_status.' + the phase (and for some "_" + the sport), for the phases the simulated world plays
+  'live/live-phase-texts.ts': [
+    'match_live_status.FIRST_SET',
+    'match_live_status.FORTH_QUARTER',
+    'match_live_status.SECOND_PERIOD',
+    'match_live_status.NINTH_INNING',
+    'match_live_status.THIRD_MAP',
+    'match_live_status.PAUSE_S',
+    'match_live_status.PAUSE',
+    'match_live_status.Q1_Q2_PAUSE_B',
+    'match_live_status.SECOND_PAUSE_H',
+    'match_live_status.EXTRATIME',
+  ],
   // 'user.ccy_' + the operator parameter B_VALUTA
   'core/parameters/parameters.service.ts': ['user.ccy_din'],
   'core/app-update/version.service.ts': [

@@ -51,6 +51,8 @@ export interface OfferCategory {
   count?: number;
   type?: string;
   imgUrl?: string;
+  /** Promo-tag leagues: the code of the league's sport. */
+  url?: string;
   children?: OfferCategory[];
 }
 

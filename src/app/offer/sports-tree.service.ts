@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subscription, filter, skip, take } from 'rxjs';
 import { TranslationsService } from '../core/i18n/translations.service';
@@ -32,12 +32,16 @@ export class SportsTreeService {
   readonly selectedSport$ = new BehaviorSubject<string | null>(null);
   readonly leagues$ = new BehaviorSubject<OfferCategory[] | null>(null);
   readonly promoLeagues$ = new BehaviorSubject<OfferCategory[] | null>(null);
+  /** Each promo tag's own leagues, so that one tag's answer never stands for another's. */
+  private readonly promoLeaguesByTag = new Map<string, BehaviorSubject<OfferCategory[] | null>>();
+  /** The promo-tag entry tapped last. */
+  readonly selectedPromoTag = signal<string | null>(null);
   /** "GROUPS" while a league-list page is shown. */
   currentRoute: string | null = null;
 
   private sportsRequest: Subscription | null = null;
   private leaguesRequest: Subscription | null = null;
-  private promoRequest: Subscription | null = null;
+  private readonly promoRequests = new Map<string, Subscription>();
 
   constructor() {
     // Each real step change reloads the sports once; the step current now is not a change.
@@ -78,19 +82,36 @@ export class SportsTreeService {
     });
   }
 
+  /** A newer request for the tag cancels its older one; other tags' requests go on. */
   getPromoLeagues(tag: string): void {
-    this.promoRequest?.unsubscribe();
-    this.promoRequest = this.categoriesService
+    this.promoRequests.get(tag)?.unsubscribe();
+    const request = this.categoriesService
       .getCategoriesForPromoTag(tag, this.filterParamsService.getSelectedFilter())
       .pipe(take(1))
       .subscribe({
         next: answer => {
           const categories = answer?.categories ?? [];
           const leagues = this.pmOfferWithLeagueGroups ? [...categories] : categories.flatMap(category => category.children ?? []);
+          this.promoLeaguesOf(tag).next(leagues);
           this.publishPromoLeagues(leagues);
         },
         error: () => undefined,
       });
+    this.promoRequests.set(tag, request);
+  }
+
+  /** The leagues of one promo tag, loaded last for it (null before its first answer). */
+  getPromoLeaguesForTagAsObs(tag: string): Observable<OfferCategory[] | null> {
+    return this.promoLeaguesOf(tag).asObservable();
+  }
+
+  private promoLeaguesOf(tag: string): BehaviorSubject<OfferCategory[] | null> {
+    let leagues = this.promoLeaguesByTag.get(tag);
+    if (!leagues) {
+      leagues = new BehaviorSubject<OfferCategory[] | null>(null);
+      this.promoLeaguesByTag.set(tag, leagues);
+    }
+    return leagues;
   }
 
   selectSport(code: string | null): void {

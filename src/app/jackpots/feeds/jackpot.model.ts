@@ -51,8 +51,11 @@ export interface JackpotWonEvent {
 
 /** One row of "/jackpot/getJackpotWinners.json", which maps config ids to lists of them. */
 export interface JackpotWinner {
+  /** The jackpot configuration the win belongs to. */
+  jackpotConfigId?: number | string;
   firstname: string;
-  city: string;
+  /** May be missing. */
+  city?: string | null;
   locationAddress: string;
   /** Converts to a date; the lists sort on it, newest first. */
   winningDate: string | number;

@@ -1,10 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { CategoriesPromoLeaguesComponent } from '../categories-promo-leagues/categories-promo-leagues.component';
 import { FilterHeaderComponent } from '../filter-header/filter-header.component';
 import { SportsTreeService } from '../sports-tree.service';
+import { isTimeOfferAddress, promoTagsOf, sportSlugOf } from './sports-list';
 
-/** The pages that load the sports list when they open (by their route title); the others show the last list. */
-const PAGES_THAT_LOAD_SPORTS = ['offer', 'offer/sport', 'offer/league', 'promo-leagues'];
+/** The pages that do not load the sports themselves; the desktop's left column loads them there. */
+const PAGES_WITHOUT_SPORTS_LOAD = ['offer/league'];
 
 /** The innermost page the router shows. */
 function pageOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
@@ -15,19 +24,62 @@ function pageOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   return page;
 }
 
-/** The sport list of the prematch offer, topped by the search button and the time slider. */
+/** The sport list of the prematch offer, topped by the search button and the time slider, with the promo tags. */
 @Component({
   selector: 'vx-sports',
-  imports: [FilterHeaderComponent],
+  imports: [FilterHeaderComponent, CategoriesPromoLeaguesComponent, IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<vx-filter-header />`,
+  templateUrl: './sports.component.html',
+  styleUrl: './sports.component.scss',
 })
 export class SportsComponent {
+  readonly showForViewType = input<string | null | undefined>(null);
+
+  private readonly router = inject(Router);
+  private readonly sportsTreeService = inject(SportsTreeService);
+  private readonly viewTypeService = inject(ViewTypeService);
+
+  readonly sports = toSignal(this.sportsTreeService.getSportsAsObs(), { initialValue: null });
+  readonly tags = promoTagsOf(ParameterUtil.getParameterValue('VANTO_PREMATCH_PROMO_TAGS'));
+  readonly currentRoute = signal(this.router.url);
+  readonly selectedSportSlug = signal(sportSlugOf(this.router.url));
+
   constructor() {
-    const page = pageOf(inject(Router).routerState.snapshot.root);
-    if (PAGES_THAT_LOAD_SPORTS.includes(page.data['title'])) {
-      // The open sport page's sport is the one to keep selected.
-      inject(SportsTreeService).loadSports(page.paramMap.get('sport'));
+    this.router.events
+      .pipe(
+        filter(event => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(event => {
+        this.currentRoute.set(event.urlAfterRedirects);
+        this.selectedSportSlug.set(sportSlugOf(event.urlAfterRedirects));
+      });
+    const page = pageOf(this.router.routerState.snapshot.root);
+    if (PAGES_WITHOUT_SPORTS_LOAD.includes(page.data['title'])) {
+      this.sportsTreeService.loadSports(page.paramMap.get('sport'));
     }
+  }
+
+  isSelected(id: string | number): boolean {
+    return this.selectedSportSlug() === String(id) && !this.isRouteTimeOfferPage();
+  }
+
+  isRouteTimeOfferPage(): boolean {
+    return isTimeOfferAddress(this.currentRoute(), [
+      AppNavigationRoutes.TIME_OFFER,
+      AppNavigationRoutes.OFFER_BONUS_MATCHES,
+      AppNavigationRoutes.OFFER_TOP_MATCHES,
+    ]);
+  }
+
+  getSportUrl(code: string): string {
+    return this.sportsTreeService.getSportUrl(code);
+  }
+
+  goToSport(code: string | number): void {
+    if (this.viewTypeService.isViewTypeDesktop()) {
+      this.sportsTreeService.selectSport(String(code));
+    }
+    void this.router.navigateByUrl('/' + this.getSportUrl(String(code)));
   }
 }

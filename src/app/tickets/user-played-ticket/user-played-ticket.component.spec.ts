@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { UserService } from '../../account/user.service';
+import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
+import { compactResult } from '../../live/testing/live-records';
 import type { ITicket } from '../ticket.model';
 import { UserPlayedTicketComponent } from './user-played-ticket.component';
 
@@ -63,5 +65,16 @@ describe('the played ticket', () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(element.querySelector('.played-ticket__missing')).not.toBeNull();
+  });
+
+  it('shows where a match the live store follows stands, and nothing for the others', () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: UserService, useValue: {} }] });
+    TestBed.inject(LiveMessageProcessorService).handleResultsMessage([compactResult(1207, { p: 'SECOND_HALF', cm: 67 })]);
+    const fixture = TestBed.createComponent(UserPlayedTicketComponent);
+    fixture.componentRef.setInput('ticket', TICKET);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(texts(element, '.played-ticket__phase')).toEqual(["67'"]);
+    expect(element.querySelectorAll('.played-ticket__match')[1].querySelector('vx-live-phase')).not.toBeNull();
   });
 });

@@ -4,12 +4,14 @@ import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
+import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
+import { LivePhaseComponent } from '../../live/live-phase/live-phase.component';
 import type { ITicket } from '../ticket.model';
 
 /** One played ticket: its code and stake, its matches with their picks and odds. */
 @Component({
   selector: 'vx-user-played-ticket',
-  imports: [TranslatePipe, CurrencyFormatPipe, OddsFormatPipe],
+  imports: [TranslatePipe, CurrencyFormatPipe, OddsFormatPipe, LivePhaseComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-played-ticket.component.html',
   styleUrl: './user-played-ticket.component.scss',
@@ -22,6 +24,12 @@ export class UserPlayedTicketComponent implements OnInit {
   readonly shown = signal<ITicket | null>(null);
   readonly failed = signal(false);
   private readonly userService = inject(UserService);
+  private readonly liveStore = inject(LiveMessageProcessorService);
+
+  /** A match the live store follows shows where it stands. */
+  hasLiveResult(matchCode: number | string): boolean {
+    return this.liveStore.getLiveResults(Number(matchCode)) !== undefined;
+  }
 
   ngOnInit(): void {
     const given = this.ticket();

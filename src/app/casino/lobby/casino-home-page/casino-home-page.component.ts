@@ -9,6 +9,7 @@ import { NavTopComponent } from '../../../frame/nav-top/nav-top.component';
 import { RouteData } from '../../../frame/routes/route.model';
 import { CasinoBannerComponent } from '../home/banner/casino-banner.component';
 import { LobbyClassicComponent } from '../lobbies/lobby-classic/lobby-classic.component';
+import { WinnersComponent } from '../../../tournaments/winners/winners-component/winners.component';
 
 /**
  * Every casino lobby, room and the winners list: the route data says which.
@@ -27,6 +28,7 @@ import { LobbyClassicComponent } from '../lobbies/lobby-classic/lobby-classic.co
     PageFooterComponent,
     CasinoBannerComponent,
     LobbyClassicComponent,
+    WinnersComponent,
   ],
   template: `
     @let viewType = viewType$ | async;
@@ -43,8 +45,10 @@ import { LobbyClassicComponent } from '../lobbies/lobby-classic/lobby-classic.co
     <ng-template #page>
       @if (implementationName === 'classic') {
         <vx-lobby-classic [lobbyRoom]="lobbyRoom" [lobbyCode]="lobbyCode" />
+      } @else if (implementationName === 'winners') {
+        <vx-winners-component />
       } @else {
-        <h1 class="page-title">{{ implementationName === 'winners' ? 'Winners' : 'Casino' }}</h1>
+        <h1 class="page-title">Casino</h1>
       }
     </ng-template>
   `,

@@ -1,0 +1,150 @@
+// A league of 2,000 prematch matches in Chromium, on the production build served by the simulator:
+// the first screen (40 rows with their odd buttons) drawn after the league's answer has arrived,
+// the frame rate while the list is scrolled (and paged) to its 400th row, and how many odd buttons
+// change when one odd is tapped. The league is made from the offer's generator in this process.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { DESKTOP, MOBILE, findChromium } from '../e2e/harness.js';
+import { startSim } from '../sim/server.js';
+import { world } from '../sim/data/world.js';
+import { simNow } from '../sim/data/session-life.js';
+import { generatedLeague } from '../sim/data/prematch.js';
+
+const MATCHES = 2_000;
+const LEAGUE_ID = 1_999;
+const TARGET_FIRST_SCREEN_MS = 50;
+const TARGET_FPS = 55;
+const RUNS = Number(process.env.LEAGUE_RUNS ?? 5);
+const SCROLL_MS = 3_000;
+
+const SPORT_ADDRESS = '/sr/sportsko-kladjenje/fudbal/S';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Armed before the league opens: the moment its 40th row has its odds, and the frame after it. */
+const FIRST_SCREEN_PROBE = `
+  window.__armFirstScreen = () => window.__firstScreen = new Promise(resolve => {
+    const observer = new MutationObserver(() => {
+      const rows = document.querySelectorAll('vx-league-offer vx-prematch-item');
+      if (rows.length >= 40 && rows[39].querySelector('vx-odd button')) {
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+`;
+
+/** Scrolls the page's content 60 px a frame for a while and gives the frames per second. Text, as tsx would name functions the page lacks. */
+const SCROLL_PROBE = `(async () => {
+  const content = document.querySelector('vx-league-offer').closest('ion-content');
+  const scroller = await content.getScrollElement();
+  return new Promise(resolve => {
+    let frames = 0;
+    const start = performance.now();
+    function step() {
+      frames++;
+      scroller.scrollTop += 60;
+      if (performance.now() - start < ${SCROLL_MS}) {
+        requestAnimationFrame(step);
+      } else {
+        resolve((frames * 1000) / (performance.now() - start));
+      }
+    }
+    requestAnimationFrame(step);
+  });
+})()`;
+
+/** Taps the first odd and gives how many odd buttons changed in the DOM, and how many of them are of its match. */
+const TAP_PROBE = `(async () => {
+  const row = document.querySelector('vx-league-offer vx-prematch-item');
+  // Rows the paging adds meanwhile are drawn anew, not re-rendered.
+  const existing = new Set(document.querySelectorAll('vx-league-offer vx-odd'));
+  const changed = new Set();
+  const observer = new MutationObserver(records => {
+    for (const record of records) {
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      const button = target && target.closest('vx-odd');
+      if (button && existing.has(button)) {
+        changed.add(button);
+      }
+    }
+  });
+  observer.observe(document.querySelector('vx-league-offer'), { subtree: true, attributes: true, characterData: true, childList: true });
+  row.querySelector('vx-odd button').click();
+  await new Promise(resolve => setTimeout(resolve, 500));
+  observer.disconnect();
+  const ofMatch = new Set(row.querySelectorAll('vx-odd'));
+  return [changed.size, [...changed].filter(button => ofMatch.has(button)).length];
+})()`;
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  const distDir = resolve(__dirname, '../dist/velmora/browser');
+  if (!executablePath || !existsSync(join(distDir, 'index.html'))) {
+    throw new Error('Needs Chromium (CHROME_PATH) and a build (npm run build).');
+  }
+  const sim = await startSim(0, { distDir });
+  world.prematch.matches.push(...generatedLeague(MATCHES, simNow(), LEAGUE_ID));
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-sandbox'] });
+  let failed = false;
+  try {
+    for (const [name, viewport] of [
+      ['desktop', { width: 1720, height: DESKTOP.height }],
+      ['phone', MOBILE],
+    ] as const) {
+      const firstScreens: number[] = [];
+      const frameRates: number[] = [];
+      let changedButtons: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const context = await browser.newContext({ viewport, baseURL: sim.url, serviceWorkers: 'block' });
+        await context.addInitScript(
+          `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));` +
+            FIRST_SCREEN_PROBE,
+        );
+        const page = await context.newPage();
+        // Opened from its sport's league list once the app has started, as a visitor comes to it.
+        await page.goto(SPORT_ADDRESS);
+        const league = page.locator(`vx-groups-page:visible #league-item-${LEAGUE_ID}`);
+        if (name === 'phone') {
+          await page.locator('vx-groups-page:visible .groups__group-header').first().click();
+        }
+        await league.waitFor();
+        // The streams and the second start-up phase have their say first.
+        await page.waitForTimeout(1500);
+        await page.evaluate(`void window.__armFirstScreen()`);
+        await league.click();
+        const drawn = await page.evaluate<number>(`window.__firstScreen`);
+        const answered = await page.evaluate(
+          id =>
+            performance
+              .getEntriesByType('resource')
+              .filter(entry => entry.name.includes(`/league/${id}/`))
+              .map(entry => (entry as PerformanceResourceTiming).responseEnd)
+              .pop() ?? NaN,
+          LEAGUE_ID,
+        );
+        firstScreens.push(drawn - answered);
+
+        frameRates.push(await page.evaluate<number>(SCROLL_PROBE));
+        changedButtons = await page.evaluate<number[]>(TAP_PROBE);
+        await context.close();
+      }
+      const firstScreen = median(firstScreens);
+      const fps = median(frameRates);
+      console.log(
+        `${name}: first screen ${firstScreen.toFixed(1)} ms after the answer (target ≤ ${TARGET_FIRST_SCREEN_MS}), ` +
+          `scrolling ${fps.toFixed(1)} fps (target ≥ ${TARGET_FPS}), ` +
+          `one tap changed ${changedButtons[0]} odd buttons, ${changedButtons[1]} of them of the tapped match`,
+      );
+      failed ||= firstScreen > TARGET_FIRST_SCREEN_MS || fps < TARGET_FPS || changedButtons[0] !== changedButtons[1];
+    }
+  } finally {
+    await browser.close();
+    await sim.app.close();
+  }
+  process.exitCode = failed ? 1 : 0;
+}
+
+void main();

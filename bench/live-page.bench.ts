@@ -1,0 +1,128 @@
+// The live page in Chromium with the simulated world's 300 running matches, its odds changing
+// 1,000 times a second, in each layout: frames a second over 20 s, the longest task, and how many
+// rows redraw for each match whose odds changed (a row's odds redraw only for its own match).
+//
+// LIVE_BENCH_DIST measures an existing build folder (one made by "npm run build"); by default the
+// benchmark measures dist/velmora/browser. LIVE_BENCH_SECONDS shortens the window.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { DESKTOP, MOBILE, findChromium } from '../e2e/harness.js';
+import { startSim } from '../sim/server.js';
+
+const SECONDS = Number(process.env.LIVE_BENCH_SECONDS ?? 20);
+const RATE = 1000;
+const TARGETS = { fps: 55, longestTaskMs: 50, rowsPerChangedMatch: 1 };
+
+const LAYOUTS = [
+  { name: 'phone', viewport: MOBILE },
+  { name: 'desktop', viewport: DESKTOP },
+] as const;
+
+// Counts frames, long tasks and, per match code, the rows whose odds blocks changed in the page.
+const PROBE = `(() => {
+  const probe = { frames: 0, longest: 0, long: 0, rows: new Set(), start: 0, running: false };
+  window.__liveProbe = probe;
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      if (probe.running) {
+        probe.longest = Math.max(probe.longest, entry.duration);
+        probe.long += entry.duration > 50 ? 1 : 0;
+      }
+    }
+  }).observe({ type: 'longtask', buffered: false });
+  const frame = () => {
+    if (probe.running) probe.frames++;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  probe.watch = () => {
+    new MutationObserver(records => {
+      if (!probe.running) return;
+      for (const record of records) {
+        const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        const market = node && node.closest('vx-live-bets');
+        const row = market && market.closest('[data-match-code]');
+        if (row) probe.rows.add(row.getAttribute('data-match-code'));
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    probe.start = performance.now();
+    probe.running = true;
+  };
+  probe.stop = () => {
+    probe.running = false;
+    return { frames: probe.frames, seconds: (performance.now() - probe.start) / 1000, longest: probe.longest, long: probe.long, rows: [...probe.rows] };
+  };
+})();`;
+
+interface LiveState {
+  bets: Array<{ mc: number; lct: number }>;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH.');
+  }
+  const dist = resolve(process.env.LIVE_BENCH_DIST ?? join(__dirname, '../dist/velmora/browser'));
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('no build at ' + dist + ': run "npm run build" first');
+  }
+  const sim = await startSim(0, { distDir: dist });
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-sandbox'] });
+  const post = (path: string, body: unknown) =>
+    fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const state = async (): Promise<LiveState> => (await fetch(sim.url + '/__sim/live/state')).json();
+  let missed = 0;
+  try {
+    console.log(`the live page, ${RATE} odds changes a second, ${SECONDS} s in each layout`);
+    for (const layout of LAYOUTS) {
+      await post('/__sim/reset', {});
+      const context = await browser.newContext({ baseURL: sim.url, viewport: layout.viewport, serviceWorkers: 'block' });
+      await context.addInitScript(
+        `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));`,
+      );
+      await context.addInitScript(PROBE);
+      const page = await context.newPage();
+      await page.goto('/sr/kladjenje-uzivo');
+      await page.locator('vx-live-match .live-odd').first().waitFor();
+      await post('/__sim/live/rate', { oddsChangesPerSecond: RATE });
+      const since = Date.now();
+      await page.evaluate('window.__liveProbe.watch()');
+      await page.waitForTimeout(SECONDS * 1000);
+      const measured = (await page.evaluate('window.__liveProbe.stop()')) as {
+        frames: number;
+        seconds: number;
+        longest: number;
+        long: number;
+        rows: string[];
+      };
+      const changed = new Set((await state()).bets.filter(bet => bet.lct >= since).map(bet => String(bet.mc)));
+      const strangers = measured.rows.filter(code => !changed.has(code));
+      const fps = measured.frames / measured.seconds;
+      const rowsPerChangedMatch = changed.size === 0 ? 0 : measured.rows.length / changed.size;
+      const lines: Array<[string, number, number, boolean]> = [
+        ['frames a second', fps, TARGETS.fps, fps >= TARGETS.fps],
+        ['longest task, ms', measured.longest, TARGETS.longestTaskMs, measured.longest <= TARGETS.longestTaskMs],
+        ['rows redrawn per changed match', rowsPerChangedMatch, TARGETS.rowsPerChangedMatch, strangers.length === 0],
+      ];
+      console.log(
+        `\n${layout.name}: ${changed.size} matches changed their odds, ${measured.rows.length} rows redrew their odds, ${measured.long} tasks over 50 ms`,
+      );
+      for (const [name, value, target, met] of lines) {
+        console.log(`  ${name.padEnd(32)} ${value.toFixed(2).padStart(8)}   target ${target}   ${met ? 'ok' : 'MISSED'}`);
+        missed += met ? 0 : 1;
+      }
+      if (strangers.length > 0) {
+        console.log(`  rows of unchanged matches redrawn: ${strangers.slice(0, 10).join(', ')}`);
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await sim.app.close();
+  }
+  process.exitCode = missed === 0 ? 0 : 1;
+}
+
+void main();

@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+
+/*
+ * The live page's rows as the user sees them: every running match, odds
+ * that flash up and down, a lock while a match is stopped or its feed is off,
+ * picks that go on and off the slip, the star, the tracker beside the list.
+ * The live world is frozen, so only the tests' own changes move it.
+ */
+
+const LIVE_PAGE = '/sr/kladjenje-uzivo';
+const STORED_TICKET_KEY = '__vanto-storage/_ionickv/ticket';
+const STORED_FAVORITES_KEY = '__vanto-storage/_ionickv/live-m-fav';
+
+const VIEWS = [
+  ['phone', MOBILE],
+  ['desktop', DESKTOP],
+] as const;
+
+async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  assert.ok(response.ok, `${path}: ${response.status} ${text}`);
+  return JSON.parse(text);
+}
+
+async function liveState(sim: RunningSim): Promise<any> {
+  return (await fetch(sim.url + '/__sim/live/state')).json();
+}
+
+/** The matches a live list shows: running or stopped, shown in live, betting allowed. */
+const listed = (header: any) => (header.ls === 'RUNNING' || header.ls === 'STOPPED') && header.liv !== false && header.ba !== false;
+
+/** A running soccer match whose 1X2 odds are open, with the odd of its home win. */
+async function soccerMatch(sim: RunningSim, fields: (header: any) => boolean = () => true) {
+  const state = await liveState(sim);
+  const running = new Map(state.headers.filter((h: any) => h.ls === 'RUNNING' && h.s === 'S' && fields(h)).map((h: any) => [h.mc, h]));
+  const bet = state.bets.find((b: any) => running.has(b.mc) && b.st === 'U' && !b.d && b.bc === 1 && b.om['1']);
+  assert.ok(bet, 'an open 1X2 bet of a running soccer match');
+  return {
+    header: running.get(bet.mc) as any,
+    matchCode: bet.mc as number,
+    odd: bet.om['1'].ov as number,
+    betPickCode: bet.om['1'].bpc as number,
+  };
+}
+
+const rowOf = (page: Page, matchCode: number) => page.locator(`vx-live-match [data-match-code="${matchCode}"]`);
+/** The home-win button: the first odd of the row's first market. */
+const homeWin = (row: Locator) => row.locator('vx-live-bets').first().locator('.live-odd').first();
+
+async function storedMatchCodes(page: Page): Promise<number[]> {
+  const ticket = await page.evaluate(key => {
+    const raw = localStorage.getItem(key);
+    return raw === null ? null : JSON.parse(JSON.parse(raw));
+  }, STORED_TICKET_KEY);
+  return (ticket?.systems ?? []).flatMap((system: any) => system.value.matches.map((match: any) => Number(match.key)));
+}
+
+async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, what: string, ms = 15000): Promise<T> {
+  const deadline = Date.now() + ms;
+  let value = await read();
+  while (!holds(value)) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+describe('the rows of the live page', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(async () => {
+    await resetSim(env.sim);
+    await post(env.sim, '/__sim/live/freeze', { frozen: true });
+  });
+
+  async function openLivePage(viewport: { width: number; height: number }): Promise<Page> {
+    const page = await env.newPage(viewport);
+    await page.goto(LIVE_PAGE);
+    await page.locator('vx-live-match').first().waitFor();
+    return page;
+  }
+
+  for (const [view, viewport] of VIEWS) {
+    it(`lists every running match (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      const expected = (await liveState(env.sim)).headers.filter(listed).length;
+      await until(
+        () => page.locator('vx-live-match').count(),
+        count => count === expected,
+        `${expected} rows`,
+      );
+      const { matchCode, header } = await soccerMatch(env.sim);
+      const row = rowOf(page, matchCode);
+      await row.scrollIntoViewIfNeeded();
+      assert.match((await row.locator('.live-match__teams').textContent()) ?? '', new RegExp(header.h));
+      assert.match((await row.locator('.live-match__code').textContent()) ?? '', new RegExp(String(matchCode)));
+      await page.close();
+    });
+
+    it(`marks an odd that rose or fell, for a moment (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      const { matchCode, odd, betPickCode } = await soccerMatch(env.sim);
+      const button = homeWin(rowOf(page, matchCode));
+      await button.scrollIntoViewIfNeeded();
+      await post(env.sim, '/__sim/live/odd', { matchCode, betPickCode, odd: Math.round((odd + 0.5) * 100) / 100 });
+      await page.waitForFunction(el => el?.getAttribute('data-odd-state') === 'up', await button.elementHandle());
+      assert.equal((await button.locator('.live-odd__value').textContent())!.trim(), (Math.round((odd + 0.5) * 100) / 100).toFixed(2));
+      await page.waitForFunction(el => el?.getAttribute('data-odd-state') === 'no-change', await button.elementHandle(), { timeout: 6000 });
+      await post(env.sim, '/__sim/live/odd', { matchCode, betPickCode, odd: Math.round((odd + 0.2) * 100) / 100 });
+      await page.waitForFunction(el => el?.getAttribute('data-odd-state') === 'down', await button.elementHandle());
+      await page.close();
+    });
+
+    it(`puts a live pick on the slip with a tap and takes it off with another (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      const { matchCode } = await soccerMatch(env.sim);
+      const button = homeWin(rowOf(page, matchCode));
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      await page.waitForFunction(el => el?.classList.contains('active-odd'), await button.elementHandle());
+      await until(
+        () => storedMatchCodes(page),
+        codes => codes.includes(matchCode),
+        'the pick on the stored slip',
+      );
+      await button.click();
+      await page.waitForFunction(el => !el?.classList.contains('active-odd'), await button.elementHandle());
+      await until(
+        () => storedMatchCodes(page),
+        codes => !codes.includes(matchCode),
+        'the pick off the stored slip',
+      );
+      await page.close();
+    });
+
+    it(`locks a stopped match at once, and a tap adds nothing (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      const { matchCode } = await soccerMatch(env.sim);
+      const row = rowOf(page, matchCode);
+      await row.scrollIntoViewIfNeeded();
+      await post(env.sim, '/__sim/live/suspend', { matchCode });
+      await row.locator('.live-odd__lock').first().waitFor();
+      await page.waitForFunction(el => el?.classList.contains('locked'), await row.elementHandle());
+      const button = homeWin(row);
+      assert.equal((await button.locator('.live-odd__value').textContent())!.trim(), '-');
+      // A locked button says it is disabled; the user's tap still reaches it.
+      await button.click({ force: true });
+      await post(env.sim, '/__sim/live/suspend', { matchCode, resume: true });
+      await page.waitForFunction(el => !el?.querySelector('.live-odd__lock'), await row.elementHandle());
+      // By the time the match runs again, a pick the tap had added would be on the slip.
+      assert.equal(await button.evaluate(el => el.classList.contains('active-odd')), false);
+      assert.ok(!(await storedMatchCodes(page)).includes(matchCode));
+      await page.close();
+    });
+  }
+
+  it('locks the matches of a feed while its bets are disabled by hand, and frees them after', async () => {
+    const page = await openLivePage(MOBILE);
+    const { matchCode, header } = await soccerMatch(env.sim);
+    const row = rowOf(page, matchCode);
+    await row.scrollIntoViewIfNeeded();
+    await post(env.sim, '/__sim/live/feed', { code: header.fd, manualBetDisabled: true });
+    await row.locator('.live-odd__lock').first().waitFor();
+    const sameFeed = (await liveState(env.sim)).headers.filter((h: any) => listed(h) && h.fd === header.fd && h.ls === 'RUNNING');
+    const other = sameFeed.find((h: any) => h.mc !== matchCode);
+    if (other) {
+      assert.ok((await rowOf(page, other.mc).locator('.live-odd__lock').count()) > 0, 'another match of the feed is locked too');
+    }
+    await post(env.sim, '/__sim/live/feed', { code: header.fd, manualBetDisabled: false });
+    await page.waitForFunction(el => !el?.querySelector('.live-odd__lock'), await row.elementHandle());
+    await page.close();
+  });
+
+  it('keeps the star of a match over a reload', async () => {
+    const page = await openLivePage(MOBILE);
+    const { matchCode, header } = await soccerMatch(env.sim);
+    const star = rowOf(page, matchCode).locator('button.live-match__star');
+    await star.scrollIntoViewIfNeeded();
+    await star.click();
+    await page.waitForFunction(el => el?.classList.contains('selected'), await star.elementHandle());
+    assert.match(page.url(), /kladjenje-uzivo$/, 'the star does not open the match');
+    await until(
+      () => page.evaluate(key => localStorage.getItem(key), STORED_FAVORITES_KEY),
+      stored => stored !== null && stored.includes(String(header.id)),
+      'the stored live favourites',
+    );
+    await page.reload();
+    const again = rowOf(page, matchCode).locator('button.live-match__star');
+    await again.waitFor();
+    await page.waitForFunction(el => el?.classList.contains('selected'), await again.elementHandle());
+    await page.close();
+  });
+
+  it('opens the live match address on a tap on the row', async () => {
+    const page = await openLivePage(MOBILE);
+    const { matchCode } = await soccerMatch(env.sim);
+    const teams = rowOf(page, matchCode).locator('.live-match__teams');
+    await teams.scrollIntoViewIfNeeded();
+    await teams.click();
+    await page.waitForURL(new RegExp(`/kladjenje-uzivo/.+/S/.+/${matchCode}$`));
+    await page.close();
+  });
+
+  it('shows the tracker of a match beside the list on the desktop, and closes it', async () => {
+    const page = await openLivePage(DESKTOP);
+    const { matchCode, header } = await soccerMatch(env.sim, h => String(h.eid).startsWith('BA_') && h.mte === true);
+    const toggle = rowOf(page, matchCode).locator('.live-match__tracker');
+    await toggle.scrollIntoViewIfNeeded();
+    await toggle.click();
+    const frame = page.locator('iframe.lmt-url');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin');
+    assert.equal(await frame.getAttribute('referrerpolicy'), 'no-referrer');
+    const shownId = page.frameLocator('iframe.lmt-url').locator('[data-name="matchId"]');
+    assert.equal((await shownId.textContent())!.trim(), String(header.eid).slice(3));
+    assert.equal((await page.frameLocator('iframe.lmt-url').locator('[data-name="language"]').textContent())!.trim(), 'sr');
+    await page.waitForFunction(el => el?.classList.contains('selected'), await toggle.elementHandle());
+    const { loads } = await (await fetch(env.sim.url + '/__sim/lmt/loads')).json();
+    assert.deepEqual(
+      loads.map((load: any) => [load.kind, load.matchId, load.width]),
+      [['tracker', String(header.eid).slice(3), '100']],
+    );
+    await toggle.click();
+    await frame.waitFor({ state: 'detached' });
+    await page.close();
+  });
+});

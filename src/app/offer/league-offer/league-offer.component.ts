@@ -1,0 +1,253 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, combineLatest, takeUntil } from 'rxjs';
+import { TranslationsService } from '../../core/i18n/translations.service';
+import { toUrlSlug } from '../../core/pipes/url-slug';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { BetPickGroup } from '../bet-pick.model';
+import { BetPickService } from '../bet-pick.service';
+import { BetPickGroupFilterDesktopComponent } from '../betpickgroup-filter/betpickgroup-filter-desktop.component';
+import { BetPickGroupFilterComponent } from '../betpickgroup-filter/betpickgroup-filter.component';
+import { fixedColumnsOf, sportPageAddress } from '../betpickgroup-filter/column-picker';
+import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
+import { CategoriesService } from '../categories.service';
+import { FilterParamsImplService } from '../filter-params-impl.service';
+import { EsMatch } from '../offer.model';
+import { PrematchItemComponent } from '../prematch-item/prematch-item.component';
+import { showKickOffDate } from '../prematch-item/prematch-row';
+import { PrematchService } from '../prematch.service';
+import { FIRST_LOAD_STEP, LOAD_STEP, hasMoreThan } from './league-paging';
+import { PageLifecycle } from './page-lifecycle';
+import { NavController } from '@ionic/angular/nav-controller';
+
+/** After an answer the page looks for the row to come back to, then decides on paging. */
+const AFTER_ANSWER_MS = 100;
+const PAGING_DELAY_MS = 100;
+
+/** All matches of one league under the time filter, in pages, with a market column picker. */
+@Component({
+  selector: 'vx-league-offer',
+  imports: [
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IconComponent,
+    TranslatePipe,
+    PrematchItemComponent,
+    BetPickGroupFilterComponent,
+    BetPickGroupFilterDesktopComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './league-offer.component.html',
+  styleUrl: './league-offer.component.scss',
+})
+export class LeagueOfferComponent implements OnInit {
+  readonly sport = input.required<string>();
+  readonly leagueId = input.required<string | number>();
+  readonly lifecycle$ = input<Observable<PageLifecycle> | null>(null);
+  readonly sendLeagueName = output<string>();
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly prematchService = inject(PrematchService);
+  private readonly categoriesService = inject(CategoriesService);
+  private readonly betPickService = inject(BetPickService);
+  private readonly filterParamsService = inject(FilterParamsImplService);
+  private readonly translateService = inject(TranslateService);
+  private readonly translationsService = inject(TranslationsService);
+  private readonly viewTypeService = inject(ViewTypeService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), { initialValue: this.viewTypeService.getViewTypeValue() });
+  readonly isDesktop = computed(() => this.viewType() === 'DESKTOP');
+
+  currentFilter: number | null = null;
+  readonly matches = signal<EsMatch[] | null>(null);
+  readonly leagueName = signal<string | null>(null);
+  readonly loading = signal(false);
+  readonly loadStep = signal(FIRST_LOAD_STEP);
+  readonly pagingEnabled = signal(true);
+  readonly betPickGroups = signal<BetPickGroup[] | null>(null);
+  betPickGroupMap = new Map<number, BetPickGroup>();
+  readonly fixedBetPickGroups = signal<BetPickGroup[]>([]);
+  readonly selectedBetPickGroup$ = new BehaviorSubject<number | null>(null);
+
+  readonly shownMatches = computed(() => this.matches()?.slice(0, this.loadStep()) ?? []);
+  readonly scrollThreshold = computed(() => (this.viewType() === 'MOBILE' ? '100px' : '300px'));
+
+  /** Ends the pending load, its timers and the bet-pick wait: a newer load, or leaving the page. */
+  private readonly abandon$ = new Subject<void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private loadAbandoned = false;
+
+  ngOnInit(): void {
+    this.filterParamsService
+      .getSliderValueObservable()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(value => {
+        this.currentFilter = value;
+        this.displayOffer();
+      });
+    this.lifecycle$()
+      ?.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(moment => {
+        if (moment === PageLifecycle.WillLeave) {
+          this.leave();
+        } else if (moment === PageLifecycle.WillEnter && this.loadAbandoned) {
+          this.displayOffer();
+        }
+      });
+    this.categoriesService
+      .getCategories('LEAGUE', null, this.sport())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: answer => {
+          const node = answer?.categories?.find(category => String(category.id) === String(this.leagueId()));
+          this.leagueName.set(node?.name ?? null);
+        },
+        error: () => undefined,
+      });
+    this.destroyRef.onDestroy(() => this.abandonPending());
+  }
+
+  /**
+   * Loads the league for the current step. A reload cancels a pending one, so
+   * the rows are those of the step chosen last; paging starts again from 40.
+   */
+  displayOffer(): void {
+    this.abandonPending();
+    this.loadAbandoned = false;
+    this.loading.set(true);
+    this.loadStep.set(FIRST_LOAD_STEP);
+    this.pagingEnabled.set(true);
+    this.prematchService
+      .getLeagueOffer(String(this.translateService.getCurrentLang()), this.sport(), this.leagueId(), this.currentFilter)
+      .pipe(takeUntil(this.abandon$))
+      .subscribe({
+        next: answer => this.showAnswer(answer?.esMatches ?? null),
+        // The offer client has logged it; the no-offer card stands for the league.
+        error: () => this.showAnswer(null),
+      });
+  }
+
+  loadBetPickGroupList(): void {
+    const sport = this.sport();
+    if (!sport) {
+      this.betPickGroups.set(null);
+      return;
+    }
+    const groups: BetPickGroup[] = [];
+    for (const position of this.betPickService.getPMTopBetPickGroupPositionList(sport, 'DEFAULT') ?? []) {
+      const group = this.betPickService.getBetPickGroupByKey(position.betPickGroupId);
+      groups.push({ ...(group ?? ({} as BetPickGroup)), picksPerRow: position.picksPerRow, column: position.columnPosition });
+    }
+    this.betPickGroupMap = new Map(groups.map(group => [group.column ?? 0, group]));
+    this.betPickGroups.set(groups);
+  }
+
+  setFixedBetPickGroupColumns(): void {
+    const groups = [...(this.betPickGroups() ?? [])];
+    const { fixed, column } = fixedColumnsOf(groups);
+    this.betPickGroups.set(groups);
+    this.fixedBetPickGroups.set(fixed);
+    if (column !== null) {
+      this.selectedBetPickGroup$.next(column);
+    }
+  }
+
+  updateSelectedColumn(event: SelectedColumnEvent): void {
+    this.selectedBetPickGroup$.next(event.column);
+  }
+
+  /** The infinite scroll asks for more: 20 further matches. */
+  loadData(event: Event): void {
+    this.later(PAGING_DELAY_MS, () => {
+      this.loadStep.update(step => step + LOAD_STEP);
+      void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+      if (!hasMoreThan(this.matches(), this.loadStep())) {
+        this.pagingEnabled.set(false);
+      }
+    });
+  }
+
+  showKickOffDate(index: number): boolean {
+    return showKickOffDate(this.matches(), index);
+  }
+
+  /** Back to the sport's league list; the gift route names no sport, so its translated name stands in. */
+  goBack(): void {
+    const sport = this.sport();
+    const sportName = this.route.snapshot.paramMap.get('sportName') ?? toUrlSlug(this.translationsService.getSportName(sport));
+    void this.navController.navigateBack('/' + sportPageAddress(AppNavigationRoutes.OFFER_SPORT, sportName, sport));
+  }
+
+  private showAnswer(matches: EsMatch[] | null): void {
+    this.matches.set(matches);
+    if (matches && matches.length > 0) {
+      this.sendLeagueName.emit(matches[0].leagueName);
+      this.leagueName.set(matches[0].leagueName);
+    }
+    this.later(AFTER_ANSWER_MS, () => {
+      this.highlightReturnRow();
+      this.later(PAGING_DELAY_MS, () => {
+        if (!hasMoreThan(this.matches(), this.loadStep())) {
+          this.pagingEnabled.set(false);
+        }
+      });
+    });
+    this.loading.set(false);
+    this.waitForBetPicks();
+  }
+
+  private waitForBetPicks(): void {
+    combineLatest([this.betPickService.isBetPickDataReady(), this.betPickService.getLiveTopSubject()])
+      .pipe(takeUntil(this.abandon$), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.loadBetPickGroupList();
+        if (this.isDesktop()) {
+          this.setFixedBetPickGroupColumns();
+        } else {
+          this.selectedBetPickGroup$.next(1);
+        }
+      });
+  }
+
+  /** Coming back from a match's markets, its row is marked and brought into view. */
+  private highlightReturnRow(): void {
+    const from = this.router.parseUrl(this.router.url).queryParamMap.get('from');
+    const row = from ? document.getElementById('prematch-item-' + from) : null;
+    if (!row) {
+      return;
+    }
+    row.classList.add('prematch-item--highlighted');
+    row.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** A load left unfinished is made again when the page is shown again, so its spinner does not stay. */
+  private leave(): void {
+    this.loadAbandoned = this.loading();
+    this.abandonPending();
+  }
+
+  private abandonPending(): void {
+    this.abandon$.next();
+    this.timers.forEach(timer => clearTimeout(timer));
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,137 @@
+import { formatDate } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, combineLatest } from 'rxjs';
+import { TicketService } from '../../betslip/ticket.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { ResizeChangeService } from '../../core/platform/resize-change.service';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { BetPickGroup } from '../bet-pick.model';
+import { BetPickGroupsService } from '../bet-pick-groups.service';
+import { MatchStatisticService } from '../match-statistic.service';
+import { OfferNavigationService } from '../offer-navigation.service';
+import { EsMatch } from '../offer.model';
+import { OddComponent } from '../odd/odd.component';
+import { PrematchBetService } from '../prematch-bet.service';
+import { SpecialValueColumnComponent } from '../special-value-column/special-value-column.component';
+import { kickOffHeading } from './kick-off-heading';
+import { OddsRow, RowMarkets, groupInColumn, hidesLastGroup, oddCount, oddsRowOf, shownGroups } from './prematch-row';
+
+function isSet(name: string): boolean {
+  const value = ParameterUtil.getIcParameterValue(name);
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** One match of a prematch list: code, kick-off, teams, info, statistics, further odds and the odds of its columns. */
+@Component({
+  selector: 'vx-prematch-item',
+  imports: [OddComponent, SpecialValueColumnComponent, IconComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './prematch-item.component.html',
+  styleUrl: './prematch-item.component.scss',
+})
+export class PrematchItemComponent implements OnInit {
+  readonly esMatch = input.required<EsMatch>();
+  readonly showKickOffDate = input(false);
+  readonly shouldDisplayLeagueName = input(false);
+  readonly betPickGroups = input<BetPickGroup[] | null | undefined>(null);
+  readonly selectedBetPickGroup$ = input<Observable<number | null> | null | undefined>(null);
+  readonly fixedBetPickGroups = input<BetPickGroup[] | null | undefined>([]);
+
+  private readonly ticketService = inject(TicketService);
+  private readonly betPickGroupsService = inject(BetPickGroupsService);
+  private readonly prematchBetService = inject(PrematchBetService);
+  private readonly offerNavigationService = inject(OfferNavigationService);
+  private readonly matchStatisticService = inject(MatchStatisticService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly translateService = inject(TranslateService);
+  private readonly resizeChangeService = inject(ResizeChangeService);
+  private readonly viewTypeService = inject(ViewTypeService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly selectedBetPickGroup = signal<BetPickGroup | null>(null);
+  readonly hideLastGroup = signal(false);
+  readonly isMatchInfoVisible = signal(false);
+  readonly isStatisticsVisible = isSet('externalLinks.statisticsType') && isSet('externalLinks.statistics');
+
+  private readonly markets: RowMarkets = {
+    columnCount: group => this.betPickGroupsService.getColumnCount(group),
+    showSpecValColumn: (position, group) => this.betPickGroupsService.showSpecValColumn(position, group),
+    cellSpecValue: (match, group) => this.betPickGroupsService.getPMTopSpecValue(match, group, false),
+    chosenLine: (match, group) => this.prematchBetService.getPMSpecValue(match.betMap, group),
+    betMapOdd: (match, tipTypeId, group) => this.prematchBetService.getOddValueFromBetMap(match, tipTypeId, group),
+  };
+
+  private readonly fixed = computed(() => this.fixedBetPickGroups() ?? []);
+
+  readonly oddsRows = computed<OddsRow[]>(() => {
+    const match = this.esMatch();
+    if (!match.odds) {
+      return [];
+    }
+    return shownGroups(this.fixed(), this.selectedBetPickGroup(), this.hideLastGroup()).map(group => oddsRowOf(match, group, this.markets));
+  });
+
+  readonly oddCountValue = computed(() =>
+    oddCount(this.fixed(), this.selectedBetPickGroup(), this.hideLastGroup(), group => this.markets.columnCount(group)),
+  );
+
+  readonly kickOffDate = computed(() => kickOffHeading(this.esMatch().kickOffTime, this.translateService.getCurrentLang()));
+  readonly kickOffTime = computed(() => formatDate(Number(this.esMatch().kickOffTime), 'HH:mm', 'en'));
+  readonly hasInfo = computed(() => !!this.esMatch().matchInfo?.trim() || !!this.esMatch().leagueInfo?.trim());
+
+  ngOnInit(): void {
+    const column$ = this.selectedBetPickGroup$();
+    if (column$ && this.betPickGroups()) {
+      column$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(column => {
+        if (column !== null && column !== undefined) {
+          this.selectedBetPickGroup.set(groupInColumn(this.betPickGroups(), column));
+        }
+      });
+    }
+    combineLatest([this.resizeChangeService.getChangeSizeAsObs(), this.viewTypeService.getViewTypeAsObservable()])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([size, viewType]) => this.hideLastGroup.set(hidesLastGroup(viewType, size, this.fixed().length)));
+  }
+
+  getOddCount(): number {
+    return this.oddCountValue();
+  }
+
+  addPrematchTipToTicket(row: OddsRow, tipTypeId: number, odd: number | null): void {
+    this.ticketService.addPrematchTipToTicket(tipTypeId, odd, row.specValue, this.esMatch(), false, row.group);
+  }
+
+  openMatchSpecial(): void {
+    const match = this.esMatch();
+    void this.offerNavigationService.openPrematchSpecial(
+      match.sport,
+      match.leagueName,
+      match.leagueId,
+      'special',
+      match.home,
+      match.away,
+      match.id,
+    );
+  }
+
+  async openMatchStatistics(): Promise<void> {
+    const url = this.matchStatisticService.getBRMatchStatisticUrl(this.esMatch());
+    if (!url) {
+      return;
+    }
+    const { MatchStatisticComponent } = await import('../../frame/modals/match-statistic/match-statistic.component');
+    await this.overlays.openModal({ component: MatchStatisticComponent, componentProps: { url }, cssClass: 'custom-modal--full-page' });
+  }
+
+  showMatchInfo(): void {
+    this.isMatchInfoVisible.update(visible => !visible);
+  }
+
+  hideMatchInfo(): void {
+    this.isMatchInfoVisible.set(false);
+  }
+}
