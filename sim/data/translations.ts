@@ -339,9 +339,6 @@ const SR: Texts = {
   'date.minute': 'minuta',
   'date.second': 'sekundi',
   // the tournament widget and the winners
-  'tournaments.lasts_longer': 'Traje još',
-  tournament_min_bet: 'Minimalni ulog',
-  tournament_more: 'Više',
   'casino.current.winners': 'Aktuelni dobitnici',
   'casino.jackpot_biggest-winners': 'Najveći dobici',
   'global.biggest': 'Najveći',
@@ -609,9 +606,6 @@ const EN: Texts = {
   'date.minute': 'minutes',
   'date.second': 'seconds',
   // the tournament widget and the winners
-  'tournaments.lasts_longer': 'Time left',
-  tournament_min_bet: 'Minimum bet',
-  tournament_more: 'More',
   'casino.current.winners': 'Current winners',
   'casino.jackpot_biggest-winners': 'Biggest wins',
   'global.biggest': 'Biggest',

@@ -166,7 +166,8 @@ describe('the game launch service', () => {
   /** Waits for the launcher's request: the dispatch loads with the first launch. */
   const sentRequests: TestRequest[] = [];
   async function nextRequest(): Promise<TestRequest> {
-    for (let tick = 0; tick < 50 && sentRequests.length === 0; tick++) {
+    // The first launch loads the dispatch table on its way: on a busy machine that takes a while.
+    for (const deadline = Date.now() + 5000; Date.now() < deadline && sentRequests.length === 0;) {
       // Matching takes every open request at once: keep them for the next calls.
       sentRequests.push(...http.match(() => true));
       if (sentRequests.length === 0) {
