@@ -233,7 +233,7 @@ describe('the addresses of the app', () => {
     await page.goto('/en/games-lobby/winners');
     await page.locator('vx-casino-home-page vx-winners-component').waitFor();
     await page.goto('/sr/games-lobby/SLOTS');
-    await page.locator('vx-casino-home-page h1', { hasText: 'Casino' }).waitFor();
+    await page.locator('vx-casino-home-page vx-lobby-classic').waitFor();
     await page.context().close();
   });
 });
