@@ -58,7 +58,8 @@ describe('the side view of a match tracker', () => {
   });
 
   afterEach(() => {
-    AppEnvironment.icParams = null as unknown as typeof AppEnvironment.icParams;
+    // The settings are the whole run's: leave the empty record they start as.
+    AppEnvironment.icParams = {} as typeof AppEnvironment.icParams;
   });
 
   it('offers the tracker only for a tracked match with a "BA_" id', () => {
