@@ -279,8 +279,9 @@ describe('the casino lobby in the browser', () => {
       const name = await tile.locator('.game-tile__name').innerText();
       await tile.locator('.game-tile__star').click();
       await lobby.locator('#classic-myFavoriteGames').click();
+      // The room's grid takes the place of the slots' grid, which holds the name too.
+      await waitUntil('the favourites grid', async () => (await lobby.locator('[data-grid="games"] vx-casino-game').count()) === 4);
       await lobby.locator('[data-grid="games"] .game-tile__name', { hasText: name }).waitFor();
-      assert.equal(await lobby.locator('[data-grid="games"] vx-casino-game').count(), 4);
     });
 
     it(`on the ${view}, the banner shows the pictures in their configured order with the jackpot and tournament slides`, async () => {

@@ -13,7 +13,7 @@ if (!chromium.ok) {
   console.error(chromium.message);
   process.exit(1);
 }
-const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e', '.e2e.ts')], {
+const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=2', ...testFiles('e2e', '.e2e.ts')], {
   stdio: 'inherit',
   env: { ...process.env, CHROME_PATH: chromium.path },
 });

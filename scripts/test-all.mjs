@@ -81,7 +81,7 @@ if (build.code !== 0 || !existsSync('dist/velmora/browser/index.html')) {
     console.error(chromium.message);
     results.push({ name: 'browser tests', code: 1, passed: 0, failed: 1 });
   } else {
-    await stage('browser tests', npx, ['tsx', '--test', '--test-concurrency=1', ...testFiles('e2e', '.e2e.ts')], nodeTestCounts, {
+    await stage('browser tests', npx, ['tsx', '--test', '--test-concurrency=2', ...testFiles('e2e', '.e2e.ts')], nodeTestCounts, {
       CHROME_PATH: chromium.path,
     });
   }
