@@ -2,12 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, afterRenderE
 import { TranslatePipe } from '@ngx-translate/core';
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
-import {
-  CasinoJackpotSlideComponent,
-  EgtDigitalJackpotSlideComponent,
-  EgtJackpotSlideComponent,
-  FaziJackpotSlideComponent,
-} from '../../../../jackpots/slides/jackpot-slides.component';
+import { CasinoBannerSlideComponent } from './casino-banner-slide.component';
 import { TournamentWidgetComponent } from '../../../../tournaments/tournament-widget/tournament-widget.component';
 import { CasinoBannerBase } from './casino-banner-base';
 import { DESKTOP_JACKPOT_CHECKS } from './banner-slides';
@@ -16,14 +11,7 @@ import { DESKTOP_JACKPOT_CHECKS } from './banner-slides';
 @Component({
   selector: 'vx-casino-banner-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    TournamentWidgetComponent,
-    CasinoJackpotSlideComponent,
-    FaziJackpotSlideComponent,
-    EgtJackpotSlideComponent,
-    EgtDigitalJackpotSlideComponent,
-  ],
+  imports: [TranslatePipe, TournamentWidgetComponent, CasinoBannerSlideComponent],
   templateUrl: './casino-banner-desktop.component.html',
   styleUrl: './casino-banner.scss',
 })

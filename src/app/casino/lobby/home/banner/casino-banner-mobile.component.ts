@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import Swiper from 'swiper';
 import { ViewTypeService } from '../../../../core/view-type/view-type.service';
 import { ViewInitDirective } from '../../../../frame/nav-top/view-init.directive';
-import {
-  EgtDigitalJackpotSlideComponent,
-  EgtJackpotSlideComponent,
-  FaziJackpotSlideComponent,
-  JackpotCasinoSlideComponent,
-} from '../../../../jackpots/slides/jackpot-slides.component';
 import { TournamentWidgetComponent } from '../../../../tournaments/tournament-widget/tournament-widget.component';
 import { MOBILE_JACKPOT_CHECKS } from './banner-slides';
 import { CasinoBannerBase } from './casino-banner-base';
+import { CasinoBannerSlideComponent } from './casino-banner-slide.component';
 
 const SLIDER_START_DELAY_MS = 1500;
 const AUTO_ADVANCE_MS = 5000;
@@ -20,15 +14,7 @@ const AUTO_ADVANCE_MS = 5000;
 @Component({
   selector: 'vx-casino-banner-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    ViewInitDirective,
-    TournamentWidgetComponent,
-    JackpotCasinoSlideComponent,
-    FaziJackpotSlideComponent,
-    EgtJackpotSlideComponent,
-    EgtDigitalJackpotSlideComponent,
-  ],
+  imports: [ViewInitDirective, TournamentWidgetComponent, CasinoBannerSlideComponent],
   templateUrl: './casino-banner-mobile.component.html',
   styleUrl: './casino-banner.scss',
 })
