@@ -46,6 +46,10 @@ const LIVE_SR: Texts = {
   'global.favorites': 'Omiljeni',
   'live.match_tracker': 'Praćenje meča',
   'live.match_info': 'O meču',
+  'footer.main_menu_live': 'Uživo',
+  'global.sports_all': 'Svi sportovi',
+  'message.no_matches': 'Trenutno nema mečeva.',
+  no_matches_for_selected_filter: 'Nema mečeva za izabrani filter.',
   ...liveStatusTexts(ORDINALS_SR, {
     set: 'set',
     map: 'mapa',
@@ -66,6 +70,10 @@ const LIVE_EN: Texts = {
   'global.favorites': 'Favourites',
   'live.match_tracker': 'Match tracker',
   'live.match_info': 'About the match',
+  'footer.main_menu_live': 'Live',
+  'global.sports_all': 'All sports',
+  'message.no_matches': 'There are no matches at the moment.',
+  no_matches_for_selected_filter: 'No matches for the selected filter.',
   ...liveStatusTexts(ORDINALS_EN, {
     set: 'set',
     map: 'map',

@@ -222,6 +222,17 @@ export class LiveFeed {
     return true;
   }
 
+  /** Ends a running match now; false when there is none of that code. */
+  finish(matchCode: number): boolean {
+    const delta = this.world.finishNow(matchCode);
+    if (!delta) {
+      return false;
+    }
+    this.record(delta);
+    this.flushAll();
+    return true;
+  }
+
   setFeedStatus(code: string, change: { status?: string; manualBetDisabled?: boolean }): OdFeedStatus | null {
     const status = this.world.setFeedStatus(code, change);
     if (status) {

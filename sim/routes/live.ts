@@ -97,6 +97,17 @@ export function liveRoutes(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  app.post('/__sim/live/finish', async (request, reply) => {
+    const matchCode = numberOf((request.body as { matchCode?: unknown } | null)?.matchCode);
+    if (matchCode === null) {
+      return reply.code(400).send({ error: 'finish needs "matchCode"' });
+    }
+    if (!feed.finish(matchCode)) {
+      return reply.code(404).send({ error: `no running match ${matchCode} to finish` });
+    }
+    return { ok: true };
+  });
+
   app.post('/__sim/live/odd', async (request, reply) => {
     const body = (request.body ?? {}) as { matchCode?: unknown; betPickCode?: unknown; odd?: unknown; specialValue?: unknown };
     const [matchCode, betPickCode, odd] = [numberOf(body.matchCode), numberOf(body.betPickCode), numberOf(body.odd)];

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -77,7 +88,11 @@ export class LiveSportFilterComponent implements OnInit {
     this.lifecycle$()
       ?.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(step => {
-        if (step === PageLifecycle.WillEnter && this.viewTypeService.isViewTypeMobile() && shownRouteOrigin(this.router) !== 'LIVE_SPECIAL') {
+        if (
+          step === PageLifecycle.WillEnter &&
+          this.viewTypeService.isViewTypeMobile() &&
+          shownRouteOrigin(this.router) !== 'LIVE_SPECIAL'
+        ) {
           this.liveSportTreeService.selectSport(null);
         }
       });
