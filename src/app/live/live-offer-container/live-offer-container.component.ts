@@ -78,6 +78,8 @@ export class LiveOfferContainerComponent implements OnInit {
   readonly liveMatchesBySport = signal(new Map<string, Vt2MatchLiveHeader[]>());
   readonly betPickGroupsBySport = signal(new Map<string, BetPickGroup[]>());
   readonly columnMap = signal(new Map<string, number>());
+  /** Counts the group-list rebuilds: each one starts the desktop pickers anew at their first selectable column. */
+  protected readonly groupListVersion = signal(0);
   readonly initMessageProceeded = signal(false);
   readonly wsError = signal<string | null>(null);
   readonly kickOffSelected = signal(this.offerSortService.getSortSubjectValue());
@@ -220,6 +222,7 @@ export class LiveOfferContainerComponent implements OnInit {
     }
     this.betPickGroupsBySport.set(groups);
     this.columnMap.set(columns);
+    this.groupListVersion.update(version => version + 1);
   }
 
   updateSport(sport: SelectedLiveSport): void {
