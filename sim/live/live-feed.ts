@@ -189,6 +189,11 @@ export class LiveFeed {
     this.silentUntil = this.now() + seconds * 1000;
   }
 
+  /** How long the silence still lasts, in ms (0 when there is none). */
+  silentForMs(): number {
+    return Math.max(0, this.silentUntil - this.now());
+  }
+
   /** The next init streams are cut after their first messages, before END. */
   dropNextInits(times: number): void {
     this.dropInits = times;

@@ -176,7 +176,11 @@ describe('the live page body', () => {
     view.enter();
     view.render();
     const picker = view.fixture.debugElement.query(By.directive(DesktopPickerStub)).componentInstance as DesktopPickerStub;
-    expect([picker.sport(), picker.showBackButton(), picker.betPickGroups()?.map(group => group.id)]).toEqual(['S', false, [101, 102, 103]]);
+    expect([picker.sport(), picker.showBackButton(), picker.betPickGroups()?.map(group => group.id)]).toEqual([
+      'S',
+      false,
+      [101, 102, 103],
+    ]);
     picker.selectedColumnOutput.emit({ column: 4, sport: 'S' });
     expect(view.lists()[0].column).toBe(4);
   });

@@ -15,9 +15,10 @@ import { liveMatchHeaderLabel } from './live-offer-labels';
   selector: 'vx-live-offer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LiveMatchComponent, TranslatePipe],
+  host: { '[attr.data-sport]': 'sport()' },
   template: `
     @let matches = liveMatches() ?? [];
-    <div class="live-offer card" [attr.data-sport]="sport()">
+    <div class="live-offer card">
       @for (match of matches; track match.matchCode; let i = $index) {
         <vx-live-match [liveMatch]="match" [showLeagueHeader]="getLiveMatchHeaderLabel(i)" [selectedColumn]="column()" />
       } @empty {

@@ -20,8 +20,8 @@ function widget<T>(type: Type<T>, viewType: 'MOBILE' | 'DESKTOP') {
     const element = fixture.nativeElement as HTMLElement;
     const items = () => {
       fixture.detectChanges();
-      return [...element.querySelectorAll('[data-sport]')].map(
-        item => `${item.getAttribute('data-sport')} ${item.querySelector('[class$="count"], [class$="badge"]')?.textContent?.trim() ?? ''}`.trim(),
+      return [...element.querySelectorAll('[data-sport]')].map(item =>
+        `${item.getAttribute('data-sport')} ${item.querySelector('[class$="count"], [class$="badge"]')?.textContent?.trim() ?? ''}`.trim(),
       );
     };
     return { fixture, element, items, component: fixture.componentInstance };

@@ -29,7 +29,9 @@ function loadTen(leagues: Array<[name: string, sortValue: number]> = []) {
   const codes = Array.from({ length: 10 }, (_, i) => 1001 + i);
   world.store.handleInitMessage(
     {
-      liveHeaders: codes.map((mc, i) => compactHeader(mc, { lg: leagues[i]?.[0] ?? 'Superliga', lsv: leagues[i]?.[1] ?? 9, kot: T0 - 60_000 + i })),
+      liveHeaders: codes.map((mc, i) =>
+        compactHeader(mc, { lg: leagues[i]?.[0] ?? 'Superliga', lsv: leagues[i]?.[1] ?? 9, kot: T0 - 60_000 + i }),
+      ),
       liveBets: codes.map(mc => threeWayBet(mc, mc * 10)),
     },
     false,

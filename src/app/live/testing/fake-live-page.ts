@@ -158,7 +158,12 @@ export function setUpLivePageWorld(viewType: ViewType): LivePageWorld {
   const favorites = new FakeFavorites();
   const viewType$ = new BehaviorSubject<ViewType | null>(viewType);
   const wsError$ = new Subject<string | null>();
-  const positions: BetPickGroupPosition[] = [101, 102, 103].map((id, index) => ({ betPickGroupId: id, columnPosition: index + 1, specialValuePosition: 'H', picksPerRow: 3 }));
+  const positions: BetPickGroupPosition[] = [101, 102, 103].map((id, index) => ({
+    betPickGroupId: id,
+    columnPosition: index + 1,
+    specialValuePosition: 'H',
+    picksPerRow: 3,
+  }));
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -169,7 +174,9 @@ export function setUpLivePageWorld(viewType: ViewType): LivePageWorld {
       { provide: BetPickService, useValue: { getLiveTopBetPickGroupPositionList: () => positions } },
       {
         provide: BetPickGroupsService,
-        useValue: { getBetPickGroup: (position: BetPickGroupPosition) => ({ id: position.betPickGroupId, column: position.columnPosition }) },
+        useValue: {
+          getBetPickGroup: (position: BetPickGroupPosition) => ({ id: position.betPickGroupId, column: position.columnPosition }),
+        },
       },
       {
         provide: ViewTypeService,
