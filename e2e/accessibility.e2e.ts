@@ -70,6 +70,20 @@ const SCREENS: Screen[] = [
     open: page => page.goto('/sr/kladjenje-uzivo').then(() => page.locator('vx-live-match .live-odd').first().waitFor()),
   },
   {
+    name: 'the live page searching, with no match found',
+    open: async (page, view) => {
+      await page.goto('/sr/kladjenje-uzivo');
+      await page.locator('vx-live-match .live-odd').first().waitFor();
+      if (view === 'phone') {
+        await page.locator('vx-live-sport-filter .live-sport-filter__search-toggle').click();
+        await page.locator('vx-live-sport-filter input').fill('qqqq');
+      } else {
+        await page.locator('vx-live-sport-tree-list input').fill('qqqq');
+      }
+      await page.locator('.live-offer-container__empty').waitFor();
+    },
+  },
+  {
     name: 'the login modal',
     open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
   },
