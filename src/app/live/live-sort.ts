@@ -17,43 +17,26 @@ function byText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function byFlag(a: boolean, b: boolean): number {
-  return a === b ? 0 : a ? -1 : 1;
-}
-
-/** Decides only between two different headers: the smaller match code first. */
-function byMatchCode(a: Vt2MatchLiveHeader, b: Vt2MatchLiveHeader): number {
-  return a.matchCode < b.matchCode ? -1 : 1;
-}
-
 /**
  * Orders live headers in place, live favourites first, then by kick-off time
- * (leagues with a sort value ahead) or by leagues; lists of fewer than two
+ * (leagues with a sort value ahead) or by leagues; the smaller match code
+ * decides last, so two headers never compare equal. Lists of fewer than two
  * headers are returned as they are.
  */
 export function sortLiveHeaders(headers: Vt2MatchLiveHeader[], byKickOff: boolean, favorites: ReadonlySet<string>): Vt2MatchLiveHeader[] {
   if (headers.length < 2) {
     return headers;
   }
-  const favorite = (header: Vt2MatchLiveHeader) => favorites.has(String(header.id));
+  const others = (header: Vt2MatchLiveHeader) => (favorites.has(String(header.id)) ? 0 : 1);
+  const unsorted = (header: Vt2MatchLiveHeader) => (hasSortValue(header.leagueSortValue) ? 0 : 1);
   const kickOff = (a: Vt2MatchLiveHeader, b: Vt2MatchLiveHeader) => (a.kickOffTime ?? 0) - (b.kickOffTime ?? 0);
-  return headers.sort((a, b) => {
-    const steps = byKickOff
-      ? [
-          () => byFlag(favorite(a), favorite(b)),
-          () => byFlag(hasSortValue(a.leagueSortValue), hasSortValue(b.leagueSortValue)),
-          () => kickOff(a, b),
-          () => byText(leagueToken(a), leagueToken(b)),
-        ]
-      : [() => byFlag(favorite(a), favorite(b)), () => byText(leagueToken(a), leagueToken(b)), () => kickOff(a, b)];
-    for (const step of steps) {
-      const order = step();
-      if (order !== 0) {
-        return order;
-      }
-    }
-    return byMatchCode(a, b);
-  });
+  const leagues = (a: Vt2MatchLiveHeader, b: Vt2MatchLiveHeader) => byText(leagueToken(a), leagueToken(b));
+  return headers.sort(
+    (a, b) =>
+      others(a) - others(b) ||
+      (byKickOff ? unsorted(a) - unsorted(b) || kickOff(a, b) || leagues(a, b) : leagues(a, b) || kickOff(a, b)) ||
+      (a.matchCode < b.matchCode ? -1 : 1),
+  );
 }
 
 /** Orders special-value texts in place: digit runs by their value, case and accents ignored. */
