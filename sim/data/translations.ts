@@ -347,6 +347,12 @@ const SR: Texts = {
   'global.no_data': 'Nema podataka',
   'casino.jackpot_just-won': 'upravo je osvojio',
   'casino.max_winnings': 'Najveći dobici',
+  // the bet slip's rows, systems and header
+  'ticket.plain': 'Obični',
+  'ticket.system': 'Sistem',
+  'global.reset': 'Poništi',
+  'ticket.max_number_of_systems_exceeded': 'Dostignut je najveći broj sistema na tiketu.',
+  'ticket.apply_change': 'Prihvati promenu',
 };
 
 const EN: Texts = {
@@ -614,6 +620,12 @@ const EN: Texts = {
   'global.no_data': 'No data',
   'casino.jackpot_just-won': 'just won',
   'casino.max_winnings': 'Biggest wins',
+  // the bet slip's rows, systems and header
+  'ticket.plain': 'Single',
+  'ticket.system': 'System',
+  'global.reset': 'Reset',
+  'ticket.max_number_of_systems_exceeded': 'The ticket holds the largest number of systems allowed.',
+  'ticket.apply_change': 'Accept the change',
 };
 
 export interface SportText {
