@@ -5,11 +5,6 @@ export function isNumberedSystem(id: string): boolean {
   return id !== FIX_SYSTEM_ID && id !== POOL_SYSTEM_ID;
 }
 
-/** The number of the system under construction: one more than the numbered systems that already have hits. */
-export function currentSystemNumber(systems: readonly TicketSystem[]): number {
-  return systems.filter(system => isNumberedSystem(system.id) && system.hits.length > 0).length + 1;
-}
-
 /** The numbered systems below the current number, in the order given. */
 export function confirmedSystems(systems: readonly TicketSystem[], current: number): TicketSystem[] {
   return systems.filter(system => isNumberedSystem(system.id) && Number(system.id) < current);

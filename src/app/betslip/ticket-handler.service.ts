@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { currentSystemNumber } from './slip-systems';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID, TicketSystem } from './ticket.model';
 import { TicketService } from './ticket.service';
 
@@ -37,8 +36,9 @@ export class TicketHandlerService {
     }
   }
 
+  /** One more than the numbered systems that already have hits. */
   getCurrentSystemId(systems: readonly TicketSystem[]): number {
-    return currentSystemNumber(systems);
+    return systems.filter(system => system.id !== FIX_SYSTEM_ID && system.id !== POOL_SYSTEM_ID && system.hits.length > 0).length + 1;
   }
 
   /** Only in system mode: every match of the source, in its order, into the target. */
