@@ -24,7 +24,9 @@ import { TicketService } from '../ticket.service';
  * reduced to what the slip screens make it call; `stored` is the ticket the
  * device holds at start.
  */
-export async function slipTestBed(options: { stored?: Ticket; instance?: Record<string, unknown>; providers?: Provider[]; overrides?: () => void } = {}) {
+export async function slipTestBed(
+  options: { stored?: Ticket; instance?: Record<string, unknown>; providers?: Provider[]; overrides?: () => void } = {},
+) {
   setParameters({ BET_MAX_BROJ_UTAKMICA: 30, VANTO_DEFAULT_PAYIN: 100, BET_MINIMALNA_UPLATA: 10, B_ZAOKRUZIVANJE: 100 });
   setInstanceParams(options.instance ?? {});
   localStorage.clear();
@@ -39,15 +41,25 @@ export async function slipTestBed(options: { stored?: Ticket; instance?: Record<
       { provide: TICKET_TIMERS, useValue: new FakeTimers(Date.now()) },
       {
         provide: LiveMessageProcessorService,
-        useValue: { getUpdateNewLiveTipOnTicketObservable: () => new Subject(), getLiveBetMap: () => undefined, getLiveHeaderByMatchId: () => null },
+        useValue: {
+          getUpdateNewLiveTipOnTicketObservable: () => new Subject(),
+          getLiveBetMap: () => undefined,
+          getLiveHeaderByMatchId: () => null,
+        },
       },
       { provide: GiftService, useValue: { getGiftsAsObservable: () => new BehaviorSubject(null), getGiftsValue: () => null } },
       {
         provide: BalanceService,
         useValue: { getInternetBalanceSubject: () => new BehaviorSubject(null), getFreebetBalanceSubject: () => new BehaviorSubject(null) },
       },
-      { provide: ParametersService, useValue: { coParametersUpdated: () => new BehaviorSubject(false), parametersUpdateSubject: new Subject() } },
-      { provide: TicketAuthHelperService, useValue: { loadingSubscribe: () => new Subject(), getAuthTicketConfirmedObservable: () => new Subject() } },
+      {
+        provide: ParametersService,
+        useValue: { coParametersUpdated: () => new BehaviorSubject(false), parametersUpdateSubject: new Subject() },
+      },
+      {
+        provide: TicketAuthHelperService,
+        useValue: { loadingSubscribe: () => new Subject(), getAuthTicketConfirmedObservable: () => new Subject() },
+      },
       { provide: PrepayoutHelperService, useValue: { loadingSubscribe: () => new Subject() } },
       { provide: ScriptLoaderService, useValue: { loadSportradarMatchBetSlip: () => undefined } },
       provideTranslateService(),
@@ -59,6 +71,9 @@ export async function slipTestBed(options: { stored?: Ticket; instance?: Record<
   options.overrides?.();
   const service = TestBed.inject(TicketService);
   await service.ticketLoaded();
+  // The facade follows the decision waits once their code has loaded; let that happen inside the test.
+  await Promise.all([import('../prepayout-helper.service'), import('../ticket-auth-helper.service')]);
+  await new Promise(resolve => setTimeout(resolve));
   return { service, store };
 }
 

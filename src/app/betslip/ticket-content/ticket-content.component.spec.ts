@@ -40,7 +40,10 @@ async function openSlip(stored: Ticket, instance: Record<string, unknown> = {}):
     stored,
     instance,
     overrides: () =>
-      TestBed.overrideComponent(TicketContentComponent, { remove: { imports: [TicketMatchComponent] }, add: { imports: [StubTicketMatch] } }),
+      TestBed.overrideComponent(TicketContentComponent, {
+        remove: { imports: [TicketMatchComponent] },
+        add: { imports: [StubTicketMatch] },
+      }),
   });
   TestBed.inject(TicketHandlerService).init();
   const fixture = TestBed.createComponent(TicketContentComponent);
@@ -56,7 +59,11 @@ async function openSlip(stored: Ticket, instance: Record<string, unknown> = {}):
     texts: selector => (draw(), [...element.querySelectorAll(selector)].map(node => node.textContent?.trim() ?? '')),
     confirm: (codes, hits) => {
       content.playSystemTicket(true);
-      const holder = (code: number) => service.getTicket().getSystemsAsArray().find(system => system.matches.has(code))?.id ?? '';
+      const holder = (code: number) =>
+        service
+          .getTicket()
+          .getSystemsAsArray()
+          .find(system => system.matches.has(code))?.id ?? '';
       codes.forEach(code => content.toggleSystemForMatch(code, holder(code)));
       hits.forEach(hit => content.toogleHit(content.currentSystemId, hit));
       content.confirmSystem(content.currentSystem);
