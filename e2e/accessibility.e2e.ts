@@ -43,6 +43,24 @@ async function logInAs(page: Page, username: string, view: ViewName): Promise<vo
     .waitFor();
 }
 
+/** Picks the first odd of `count` matches of a league; the phone then opens its ticket page. */
+async function slipWithMatches(page: Page, view: ViewName, count: number): Promise<void> {
+  await page.goto('/sr/sportsko-kladjenje/fudbal/S/grupa/100/liga/1000');
+  const items = page.locator('vx-league-offer:visible vx-prematch-item');
+  for (let index = 0; index < count; index++) {
+    await items.nth(index).locator('vx-odd').first().locator('button').click();
+    await page.locator('vx-league-offer:visible .active-odd').nth(index).waitFor();
+  }
+  if (view === 'phone') {
+    await page.goto('/sr/tiket');
+  }
+  const slip = view === 'phone' ? 'vx-ticket-page vx-ticket-content' : '.DESK-content--right vx-ticket-content';
+  await page
+    .locator(`${slip} vx-ticket-match`)
+    .nth(count - 1)
+    .waitFor();
+}
+
 const SCREENS: Screen[] = [
   { name: 'the home page', open: page => page.goto('/sr').then(() => page.locator('vx-landing-home-page-root:visible').waitFor()) },
   {
@@ -154,8 +172,32 @@ const SCREENS: Screen[] = [
         return;
       }
       await page.goto('/sr/sportsko-kladjenje');
-      await page.locator('.DESK-content--right vx-ticket-content').waitFor();
+      // An empty slip draws no content: the header stands for it.
+      await page.locator('.DESK-content--right vx-ticket-header .ticket-header__played').waitFor();
       return '.DESK-content--right';
+    },
+  },
+  {
+    name: 'the slip with its matches, building a system',
+    open: async (page, view) => {
+      await slipWithMatches(page, view, 3);
+      const slip = page.locator(view === 'phone' ? 'vx-ticket-page vx-ticket-content' : '.DESK-content--right vx-ticket-content');
+      await slip.locator('.ticket-content__system-mode').click();
+      await slip.locator('.ticket-content__check').first().click();
+      await slip.locator('.ticket-content__hit').first().click();
+      await slip.locator('.ticket-content__confirm').waitFor();
+      return view === 'phone' ? undefined : '.DESK-content--right';
+    },
+  },
+  {
+    name: 'the delete-ticket modal of the slip header',
+    // The phone has no slip header: its page toolbar opens the modal in its own way.
+    views: ['desktop'],
+    open: async (page, view) => {
+      await slipWithMatches(page, view, 1);
+      await page.locator('vx-ticket-header .ticket-header--icon').click();
+      await page.locator('ion-modal .delete-ticket-modal__confirm').waitFor();
+      return 'ion-modal';
     },
   },
   {

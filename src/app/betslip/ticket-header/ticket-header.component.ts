@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { receiptOutline, trashOutline } from 'ionicons/icons';
 import { OverlaysService } from '../../core/overlays/overlays.service';
@@ -19,6 +19,7 @@ import { TicketService } from '../ticket.service';
 export class TicketHeaderComponent {
   private readonly ticketService = inject(TicketService);
   private readonly overlays = inject(OverlaysService);
+  private readonly translateService = inject(TranslateService);
 
   constructor() {
     addIcons({ receiptOutline, trashOutline });
@@ -36,6 +37,10 @@ export class TicketHeaderComponent {
 
   async openDeleteTicketModal(): Promise<void> {
     const { DeleteTicketModalComponent } = await import('../delete-ticket-modal/delete-ticket-modal.component');
-    await this.overlays.openModal({ component: DeleteTicketModalComponent, cssClass: 'custom-modal custom-modal-ticket-popup' });
+    await this.overlays.openModal({
+      component: DeleteTicketModalComponent,
+      cssClass: 'custom-modal custom-modal-ticket-popup',
+      htmlAttributes: { 'aria-label': this.translateService.instant('global.delete') },
+    });
   }
 }
