@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { debounceTime, merge } from 'rxjs';
+import { asapScheduler, debounceTime, merge } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { confirmedSystems, hitNumbers, isNumberedSystem, matchRevision, toggleInList } from '../slip-systems';
 import { TicketHandlerService } from '../ticket-handler.service';
@@ -69,7 +69,8 @@ export class TicketContentComponent {
       this.ticketService.getTicketTipChangedObservable(),
       this.ticketService.getScrollToTicketMatchSubjectObservable(),
     )
-      .pipe(debounceTime(0), takeUntilDestroyed(inject(DestroyRef)))
+      // A burst of events within one turn gives one reaction, before the next frame.
+      .pipe(debounceTime(0, asapScheduler), takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => {
         if (!this.ownHitEdit) {
           this.systemForEdit = null;
