@@ -68,12 +68,15 @@ const TIME_ADD = `new Promise(done => {
 
 /** One open odd on each of `count` running matches of the simulated live offer. */
 async function runningOdds(url: string, count: number): Promise<LivePick[]> {
-  const state = await (await fetch(url + '/__sim/live/state')).json();
-  const running = new Set(state.headers.filter((h: any) => h.ls === 'RUNNING').map((h: any) => h.mc));
+  const state = (await (await fetch(url + '/__sim/live/state')).json()) as {
+    headers: Array<{ ls: string; mc: number }>;
+    bets: Array<{ mc: number; st: string; sv?: string; om: Record<string, { ov: number; bpc: number }> }>;
+  };
+  const running = new Set(state.headers.filter(header => header.ls === 'RUNNING').map(header => header.mc));
   const picks = new Map<number, LivePick>();
   for (const bet of state.bets) {
     if (running.has(bet.mc) && bet.st === 'U' && !bet.sv && !picks.has(bet.mc)) {
-      const [tipType, odd] = Object.entries(bet.om)[0] as [string, { ov: number; bpc: number }];
+      const [tipType, odd] = Object.entries(bet.om)[0];
       picks.set(bet.mc, { matchCode: bet.mc, betPickCode: odd.bpc, tipType, odd: odd.ov, specialValue: '' });
     }
   }
@@ -166,7 +169,12 @@ async function main(): Promise<void> {
     addTimes.sort((a, b) => a - b);
     console.log(`the slip's rows, desktop layout, ${RUNS} runs`);
     console.log(`\nadding a tip to a 30-pick slip (times ${addTimes.map(time => time.toFixed(1)).join(', ')} ms)`);
-    report('click to new row, median ms', addTimes[Math.floor(RUNS / 2)], `one frame, ${FRAME_MS.toFixed(1)} ms`, addTimes[Math.floor(RUNS / 2)] <= FRAME_MS);
+    report(
+      'click to new row, median ms',
+      addTimes[Math.floor(RUNS / 2)],
+      `one frame, ${FRAME_MS.toFixed(1)} ms`,
+      addTimes[Math.floor(RUNS / 2)] <= FRAME_MS,
+    );
 
     // One live odd change on a slip of 30 live matches: which rows redraw, and how soon its row shows it.
     await post('/__sim/reset', {});
@@ -198,10 +206,10 @@ async function main(): Promise<void> {
       const sent = Date.now();
       await post('/__sim/live/odd', { matchCode: pick.matchCode, betPickCode: pick.betPickCode, odd, specialValue: '' });
       const row = page.locator(`.DESK-content--right [data-match-code="${pick.matchCode}"] .ticket-odd__value`);
-      await page.waitForFunction(
-        ([selector, text]) => document.querySelector(selector as string)?.textContent?.trim() === text,
-        [`.DESK-content--right [data-match-code="${pick.matchCode}"] .ticket-odd__value`, odd.toFixed(2)] as const,
-      );
+      await page.waitForFunction(([selector, text]) => document.querySelector(selector as string)?.textContent?.trim() === text, [
+        `.DESK-content--right [data-match-code="${pick.matchCode}"] .ticket-odd__value`,
+        odd.toFixed(2),
+      ] as const);
       latencies.push(Date.now() - sent);
       await page.waitForTimeout(200);
       const measured = (await page.evaluate('window.__slipProbe.stop()')) as { rows: string[] };
