@@ -10,6 +10,15 @@ import { UserInfoService } from '../core/user/user-info.service';
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
 const SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID = 'srt_script_match_betslip';
 const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
+const GLOBALBET_SCRIPT_ID = 'globalbet-script';
+
+interface GlobalbetWidgetAdapter {
+  registerVirtualSports(
+    element: Element | null,
+    address: string | null,
+    options: { sticky: boolean; scrollableElement: Element | null },
+  ): void;
+}
 
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +28,7 @@ export class ScriptLoaderService {
   private readonly translateService = inject(TranslateService, { optional: true });
   private readonly dgaScriptLoaded$ = new ReplaySubject<boolean>(1);
   private evolutionScript: Promise<boolean> | null = null;
+  private globalbetScript: Promise<boolean> | null = null;
   /** Sport code of the offer to the tag's sport name; filled with the tag's base script, empty without it. */
   sportRadarSportMap: Record<string, string> = {};
 
@@ -107,6 +117,51 @@ export class ScriptLoaderService {
       this.document.head.appendChild(script);
     });
     return this.evolutionScript;
+  }
+
+  /**
+   * The GLOBAL_BET page script (instance parameter `globalbetIFrameScriptUrl`,
+   * element id "globalbet-script"), whose widget adapter shows the
+   * virtual-sports address. The script loads once; every launch registers its
+   * address with the loaded adapter. Only an address of the outside-script
+   * rule is loaded.
+   */
+  loadGlobalbetScript(address: string | null): void {
+    const scriptUrl = ParameterUtil.getIcParameterValue('globalbetIFrameScriptUrl');
+    if (!isSetting(scriptUrl)) {
+      return;
+    }
+    this.globalbetScript ??= new Promise<boolean>(resolve => {
+      const source = allowedScriptAddress(scriptUrl, this.document.baseURI);
+      if (source === null) {
+        console.error('GLOBAL_BET script refused, not an https or local address:', scriptUrl);
+        resolve(false);
+        return;
+      }
+      const script = this.document.createElement('script');
+      script.id = GLOBALBET_SCRIPT_ID;
+      script.src = source;
+      script.async = true;
+      script.onload = () => resolve(true);
+      script.onerror = () => {
+        console.error('GLOBAL_BET script could not be loaded:', source);
+        script.remove();
+        this.globalbetScript = null;
+        resolve(false);
+      };
+      this.document.head.appendChild(script);
+    });
+    void this.globalbetScript.then(loaded => {
+      const adapter = (this.document.defaultView as (Window & { widgetAdapter?: GlobalbetWidgetAdapter }) | null)?.widgetAdapter;
+      if (!loaded || !adapter) {
+        return;
+      }
+      const mobile = AppEnvironment.application === 'MOBILE';
+      adapter.registerVirtualSports(this.document.getElementById('globalbet'), address, {
+        sticky: mobile,
+        scrollableElement: mobile ? this.document.querySelector('.globalbet-container') : null,
+      });
+    });
   }
 
   /** Replays true once the live-table feed's page script has loaded; nothing before. */

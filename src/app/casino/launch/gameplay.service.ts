@@ -7,12 +7,14 @@ import { UserAccountPauseService } from '../../account/user-account-pause.servic
 import { AppEnvironment } from '../../core/app-environment';
 import { CacheRegistrationService } from '../../core/cache/cache-registration.service';
 import { VersionInfoService } from '../../core/navigation/version-info.service';
+import { UtilsService } from '../../core/platform/utils.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { ErrorHandlerService } from '../../core/session/error-handler.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { UriParameterCodec } from '../../core/util/uri-parameter-codec';
+import { ScriptLoaderService } from '../../content/script-loader.service';
 import { ICasinoGame, ILobbyRoutes } from '../lobby/lobby.model';
 import { kickOutReason } from './launch-entry';
 import {
@@ -28,7 +30,7 @@ import {
 } from './launch.model';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, encodeFormBody } from './launchers/form-body';
 import type { FailureLog, LaunchContext, LaunchInput } from './launchers/launch-context';
-import { convertCurrency } from './launchers/launch-routines';
+import { convertCurrency, generateUUID } from './launchers/launch-routines';
 import { lobbyRoute } from './lobby-route';
 
 const VIVO_TABLES_CACHE_MS = 15000;
@@ -52,6 +54,8 @@ export class GameplayService {
   private readonly errorHandlerService = inject(ErrorHandlerService);
   private readonly cacheRegistrationService = inject(CacheRegistrationService);
   private readonly versionInfo = inject(VersionInfoService);
+  private readonly utils = inject(UtilsService);
+  private readonly scriptLoader = inject(ScriptLoaderService);
   private readonly userAccountPauseService = inject(UserAccountPauseService);
   private readonly alertSubject$ = new Subject<GameAlertEvent>();
   private readonly loginSubject$ = new Subject<boolean>();
@@ -308,12 +312,16 @@ export class GameplayService {
       language: () => this.translateService.getCurrentLang() ?? '',
       application: () => AppEnvironment.application,
       isApplication: () => this.versionInfo.isApplication(),
+      isDevice: () => this.utils.isDevice(),
+      uuid: () => generateUUID(),
       parameter: name => ParameterUtil.getParameterValue(name) ?? null,
       icParameter: key => {
         const value = ParameterUtil.getIcParameterValue(key);
         return value === null || value === undefined ? null : String(value);
       },
       pageAddress: () => this.document.location.href,
+      baseAddress: () => this.document.baseURI,
+      backEndAddress: () => this.domainService.getAddress(),
       lobbyAddress: (implementation, code) => this.lobbyUrl ?? this.document.baseURI + this.lobbyRouteText(implementation, code),
       lobbyRouteAddress: (implementation, code) => this.document.baseURI + this.lobbyRouteText(implementation, code),
       lobbyRoute: (implementation, code) => this.lobbyRouteText(implementation, code),
@@ -338,6 +346,7 @@ export class GameplayService {
           input.game.gameName,
         ),
       alert: message => this.showAlertEvent(message),
+      loadGlobalbetScript: address => this.scriptLoader.loadGlobalbetScript(address),
     };
   }
 }
