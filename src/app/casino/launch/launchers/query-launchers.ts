@@ -252,7 +252,7 @@ export function getPlayForRealUrl(context: LaunchContext, gameId: unknown, provi
       ['token=', context.token()],
       ['&symbol=', gameId],
       ['&technology=', 'H5'],
-      ['&platform=', 'WEB,MOBILE'],
+      ['&platform=', 'WEB,MOBILE', 'encoded'],
       ['&language=', context.language()],
       when(!context.isDevice(), ['&cashierUrl=', context.pageAddress()]),
       when(!context.isDevice(), ['&lobbyUrl=', context.pageAddress()]),
