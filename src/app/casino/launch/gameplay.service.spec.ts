@@ -531,9 +531,13 @@ describe('the game launch service', () => {
     await noRequest();
   });
 
-  it('takes the query form of PRAG elsewhere once its base address is set, also empty', async () => {
-    AppEnvironment.icParams = { PragmaticBaseUrl: '' };
-    expect(await service.loginAndStartProvider(true, 'PRAG', { gameId: 'vs' }, null, null, null, true, null)).toBeUndefined();
+  it('takes the query form of PRAG once its base address is set, also empty', async () => {
+    const events = record();
+    AppEnvironment.icParams = { PragmaticBaseUrl: '', PragmaticBaseUrlDemo: 'https://prag.example/demo?game=' };
+    expect(await service.loginAndStartProvider(true, 'PRAG', { gameId: 'vs' }, null, null, null, true, null)).toBe('emitted');
+    expect(events.map(([, event]) => (event as GameNavigateEvent).state.url)).toEqual([
+      expect.stringMatching(/^https:\/\/prag\.example\/demo\?game=vs&lang=/),
+    ]);
     await noRequest();
   });
 
