@@ -32,8 +32,24 @@ const SEEDS: GameSeed[] = [
   { gid: 9205, provider: 'FAZI', gameId: 'fazi-hot', gameName: 'Fazi Hot', demo: true },
   { gid: 9206, provider: 'LEAP', gameId: 'leap-soccer', gameName: 'Leap Soccer', type: VIRTUAL, demo: true },
   { gid: 9207, provider: 'LEAP_DIR', gameId: 'leap-horses', gameName: 'Leap Horses', type: VIRTUAL, demo: false },
-  { gid: 9208, provider: 'VIVO_GAMES', gameId: 'VG_12', gameName: 'Vivo Roulette', type: LIVE_TABLE, demo: true, externalGameID: 'roulette' },
-  { gid: 9209, provider: 'VIVO_GAMES', gameId: 'VG_14', gameName: 'Vivo Blackjack', type: LIVE_TABLE, demo: false, externalGameID: 'blackjack' },
+  {
+    gid: 9208,
+    provider: 'VIVO_GAMES',
+    gameId: 'VG_12',
+    gameName: 'Vivo Roulette',
+    type: LIVE_TABLE,
+    demo: true,
+    externalGameID: 'roulette',
+  },
+  {
+    gid: 9209,
+    provider: 'VIVO_GAMES',
+    gameId: 'VG_14',
+    gameName: 'Vivo Blackjack',
+    type: LIVE_TABLE,
+    demo: false,
+    externalGameID: 'blackjack',
+  },
   { gid: 9210, provider: 'VIVO_GAMES', gameId: 'VG_31', gameName: 'Spinomenal Gems', demo: true, gameProducer: 'SPINOMENAL' },
   { gid: 9211, provider: 'VIVO_GAMES', gameId: 'VG_77_x', gameName: 'Betsoft Lucky', demo: true, gameProducer: 'BETSOFT' },
   { gid: 9212, provider: 'VIVO_GAMES', gameId: 'VG_42', gameName: 'Tom Horn Fire', demo: true, gameProducer: 'TOM HORN' },
@@ -242,7 +258,9 @@ const NS7_REAL = (device: string) =>
 /** The operator parameters of the launches: both NS7 forms (lucky-six listed, greyhounds not), both ELBET lines. */
 export function launcherParameterValues(): Record<string, string> {
   const elbet = (mode: string) =>
-    [`spinx@${at(`ELBET/${mode}/spinx`)}@sr->rs,en->en`, `lucky-balls@${at(`ELBET/${mode}/lucky-balls?skin=velmora`)}`, 'aviator@'].join(';');
+    [`spinx@${at(`ELBET/${mode}/spinx`)}@sr->rs,en->en`, `lucky-balls@${at(`ELBET/${mode}/lucky-balls?skin=velmora`)}`, 'aviator@'].join(
+      ';',
+    );
   return {
     NS7_GAME_DEMOURL_CONFIGURATION_MOBILE: `1,2,3@${NS7_DEMO('mobile')};lucky-six@${NS7_DEMO('mobile')}`,
     NS7_GAME_DEMOURL_CONFIGURATION_DESK: `1,2,3@${NS7_DEMO('desktop')};lucky-six@${NS7_DEMO('desktop')}`,
