@@ -329,7 +329,7 @@ export function elbetPosterPage(response: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>poster</title></head>
 <body><p data-posted>${escapeHtml(response)}</p>
-<script>parent.postMessage({ eventName: 'game_to_iframe', response: ${JSON.stringify(Number(response))} }, '*');</script>
+<script>parent.postMessage({ eventName: 'game_to_iframe', response: ${JSON.stringify(Number(response))} }, '*'); document.body.setAttribute('data-done', 'yes');</script>
 </body></html>`;
 }
 

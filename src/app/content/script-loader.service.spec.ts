@@ -105,7 +105,7 @@ describe('the GLOBAL_BET page script', () => {
     container.className = 'globalbet-container';
     service.loadGlobalbetScript('https://gb.example/a');
     service.loadGlobalbetScript('https://gb.example/b');
-    expect(script()).toHaveLength(1);
+    await vi.waitFor(() => expect(script()).toHaveLength(1));
     expect([script()[0].async, script()[0].parentElement]).toEqual([true, document.head]);
     (window as any).widgetAdapter = { registerVirtualSports: register };
     script()[0].dispatchEvent(new Event('load'));
@@ -117,12 +117,16 @@ describe('the GLOBAL_BET page script', () => {
     container.remove();
   });
 
-  it.each<[string, Record<string, string>]>([
-    ['without its setting', {}],
-    ['from plain http on another host', { globalbetIFrameScriptUrl: 'http://gb.example/widget.js' }],
-  ])('is not loaded %s', (_case, icParams) => {
-    AppEnvironment.icParams = icParams;
+  it('is not loaded without its setting', () => {
+    AppEnvironment.icParams = {};
     service.loadGlobalbetScript('https://gb.example/a');
+    expect(script()).toHaveLength(0);
+  });
+
+  it('is not loaded from plain http on another host', async () => {
+    AppEnvironment.icParams = { globalbetIFrameScriptUrl: 'http://gb.example/widget.js' };
+    service.loadGlobalbetScript('https://gb.example/a');
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.stringContaining('refused'), 'http://gb.example/widget.js'));
     expect(script()).toHaveLength(0);
   });
 });

@@ -28,7 +28,7 @@ export class ScriptLoaderService {
   private readonly translateService = inject(TranslateService, { optional: true });
   private readonly dgaScriptLoaded$ = new ReplaySubject<boolean>(1);
   private evolutionScript: Promise<boolean> | null = null;
-  private globalbetScript: Promise<boolean> | null = null;
+  private globalbetScript: import('./globalbet-script').GlobalbetScript | null = null;
   /** Sport code of the offer to the tag's sport name; filled with the tag's base script, empty without it. */
   sportRadarSportMap: Record<string, string> = {};
 
@@ -122,46 +122,18 @@ export class ScriptLoaderService {
   /**
    * The GLOBAL_BET page script (instance parameter `globalbetIFrameScriptUrl`,
    * element id "globalbet-script"), whose widget adapter shows the
-   * virtual-sports address. The script loads once; every launch registers its
-   * address with the loaded adapter. Only an address of the outside-script
-   * rule is loaded.
+   * virtual-sports address: loaded once, every launch's address registered.
+   * Its code loads with the first GLOBAL_BET launch.
    */
   loadGlobalbetScript(address: string | null): void {
     const scriptUrl = ParameterUtil.getIcParameterValue('globalbetIFrameScriptUrl');
     if (!isSetting(scriptUrl)) {
       return;
     }
-    this.globalbetScript ??= new Promise<boolean>(resolve => {
-      const source = allowedScriptAddress(scriptUrl, this.document.baseURI);
-      if (source === null) {
-        console.error('GLOBAL_BET script refused, not an https or local address:', scriptUrl);
-        resolve(false);
-        return;
-      }
-      const script = this.document.createElement('script');
-      script.id = GLOBALBET_SCRIPT_ID;
-      script.src = source;
-      script.async = true;
-      script.onload = () => resolve(true);
-      script.onerror = () => {
-        console.error('GLOBAL_BET script could not be loaded:', source);
-        script.remove();
-        this.globalbetScript = null;
-        resolve(false);
-      };
-      this.document.head.appendChild(script);
-    });
-    void this.globalbetScript.then(loaded => {
-      const adapter = (this.document.defaultView as (Window & { widgetAdapter?: GlobalbetWidgetAdapter }) | null)?.widgetAdapter;
-      if (!loaded || !adapter) {
-        return;
-      }
-      const mobile = AppEnvironment.application === 'MOBILE';
-      adapter.registerVirtualSports(this.document.getElementById('globalbet'), address, {
-        sticky: mobile,
-        scrollableElement: mobile ? this.document.querySelector('.globalbet-container') : null,
-      });
-    });
+    import('./globalbet-script').then(
+      ({ GlobalbetScript }) => (this.globalbetScript ??= new GlobalbetScript(this.document)).register(scriptUrl, address),
+      err => console.error('The GLOBAL_BET script loader could not be loaded:', err),
+    );
   }
 
   /** Replays true once the live-table feed's page script has loaded; nothing before. */
