@@ -29,8 +29,8 @@ import {
   VivoLiveTables,
 } from './launch.model';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, encodeFormBody } from './launchers/form-body';
-import type { FailureLog, LaunchContext, LaunchInput } from './launchers/launch-context';
-import { convertCurrency, generateUUID } from './launchers/launch-routines';
+import type { FailureLog, LaunchInput, LaunchServices } from './launchers/launch-context';
+import { convertCurrency } from './launchers/currency-codes';
 import { lobbyRoute } from './lobby-route';
 
 const VIVO_TABLES_CACHE_MS = 15000;
@@ -302,7 +302,7 @@ export class GameplayService {
     return this.generateLobbyRoute(implementation, code) ?? '';
   }
 
-  private launchContext(): LaunchContext {
+  private launchContext(): LaunchServices {
     const address = (path: string) => this.domainService.getAddress() + path;
     const send = <T>(request: Observable<T>, failure: FailureLog) =>
       firstValueFrom(failure === 'logged' ? request.pipe(catchError(err => this.errorHandlerService.handleError(err))) : request);
@@ -313,7 +313,6 @@ export class GameplayService {
       application: () => AppEnvironment.application,
       isApplication: () => this.versionInfo.isApplication(),
       isDevice: () => this.utils.isDevice(),
-      uuid: () => generateUUID(),
       parameter: name => ParameterUtil.getParameterValue(name) ?? null,
       icParameter: key => {
         const value = ParameterUtil.getIcParameterValue(key);

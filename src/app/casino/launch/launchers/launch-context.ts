@@ -72,4 +72,7 @@ export interface LaunchContext {
   loadGlobalbetScript(address: string | null): void;
 }
 
+/** What the game launch service hands the dispatch; fresh UUIDs come with the dispatch's own code unless given. */
+export type LaunchServices = Omit<LaunchContext, 'uuid'> & Partial<Pick<LaunchContext, 'uuid'>>;
+
 export type Launcher = (context: LaunchContext, input: LaunchInput) => Promise<LaunchOutcome>;

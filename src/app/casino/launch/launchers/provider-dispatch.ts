@@ -13,7 +13,8 @@ import {
   synotIntGame,
   tangenteGame,
 } from './back-end-launchers';
-import type { LaunchContext, LaunchInput, Launcher } from './launch-context';
+import type { LaunchContext, LaunchInput, LaunchServices, Launcher } from './launch-context';
+import { generateUUID } from './launch-routines';
 import * as query from './query-launchers';
 import * as template from './template-launchers';
 import * as token from './token-launchers';
@@ -136,6 +137,7 @@ export function pickLauncher(context: LaunchContext, input: LaunchInput): Launch
 }
 
 /** Runs the one launcher of the game's provider; undefined when none starts. */
-export function dispatchLaunch(context: LaunchContext, input: LaunchInput): Promise<LaunchOutcome> | undefined {
+export function dispatchLaunch(services: LaunchServices, input: LaunchInput): Promise<LaunchOutcome> | undefined {
+  const context: LaunchContext = { uuid: () => generateUUID(), ...services };
   return pickLauncher(context, input)?.(context, input);
 }
