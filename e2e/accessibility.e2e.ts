@@ -237,6 +237,13 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the game page of an ELBET game, sized by its game',
+    open: async page => {
+      await page.goto('/sr/igra/ELBET/9219/spin-x');
+      await page.locator('vx-casino-game-page:visible iframe#seven-plugin[height="900"]').waitFor();
+    },
+  },
+  {
     name: 'the cookies-policy page',
     open: page =>
       page.goto('/sr/politika-kolacica').then(() => page.locator('vx-cookies-policy-page:visible vx-external-link h2').waitFor()),
