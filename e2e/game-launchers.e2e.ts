@@ -157,6 +157,17 @@ describe('the client-built game launches in the browser', () => {
       await page.context().close();
     });
 
+    it(`on the ${view}, a GOLDENRACE game opens signed, and the provider accepts the signature`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto(gameAddress('GOLDENRACE', 9231, 'golden-dogs'));
+      const frame = await standIn(page);
+      const query = await standInQuery(frame);
+      assert.deepEqual([query.mode, query.group, query.platform], ['0', 'master', view === 'phone' ? 'mobile' : 'desktop']);
+      assert.match(query.h, /^[0-9a-f]{32}$/);
+      assert.equal(await frame.locator('[data-signature]').getAttribute('data-signature'), 'valid');
+      await page.context().close();
+    });
+
     it(`on the ${view}, a Vivo table opens with the limit of the address's fifth segment`, async () => {
       const page = await env.newPage(viewport);
       await page.goto(gameAddress('VIVO_GAMES', 9208, 'vivo-roulette', 'false', '2002'));

@@ -531,6 +531,16 @@ describe('the game launch service', () => {
     await noRequest();
   });
 
+  it.each(['HACKSAW', 'GLOBAL_BET', 'APOLLO_GMS', 'PLAYNGO'])(
+    'asks a guest to log in for real play of %s, and asks for no provider token',
+    async provider => {
+      const events = record();
+      await service.startProvider(false, true, { casinoGame: { provider, gameId: 'g', demoAvailable: true }, demo: false });
+      expect(events).toEqual([['login', true]]);
+      await noRequest();
+    },
+  );
+
   it('takes the query form of PRAG once its base address is set, also empty', async () => {
     const events = record();
     AppEnvironment.icParams = { PragmaticBaseUrl: '', PragmaticBaseUrlDemo: 'https://prag.example/demo?game=' };
