@@ -10,15 +10,6 @@ import { UserInfoService } from '../core/user/user-info.service';
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
 const SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID = 'srt_script_match_betslip';
 const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
-const GLOBALBET_SCRIPT_ID = 'globalbet-script';
-
-interface GlobalbetWidgetAdapter {
-  registerVirtualSports(
-    element: Element | null,
-    address: string | null,
-    options: { sticky: boolean; scrollableElement: Element | null },
-  ): void;
-}
 
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
 @Injectable({ providedIn: 'root' })
