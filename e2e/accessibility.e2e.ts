@@ -85,6 +85,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the resend-activation modal',
+    open: async page => {
+      await page.goto('/sr/prijava');
+      const form = page.locator('ion-modal vx-login [data-test="login-form"]');
+      await form.locator('input[name="username"]').fill('mila.neaktivna@example.rs');
+      await form.locator('input[name="password"]').fill('Velmora#2024');
+      await form.locator('button[type="submit"]').click();
+      await page.locator('ion-modal vx-login .login__resend-button').click();
+      const email = page.locator('ion-modal vx-resend-activation input[name="email"]');
+      await email.fill('m@example.rs');
+      await email.blur();
+      await page.locator('ion-modal vx-resend-activation .resend-activation__message').waitFor();
+    },
+  },
+  {
     name: 'the login page of a ticket link',
     open: page =>
       page
