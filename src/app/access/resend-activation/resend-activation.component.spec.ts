@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
+import { AppEnvironment } from '../../core/app-environment';
 import { UtilsService } from '../../core/platform/utils.service';
 import { VantoResponse } from '../../core/vanto-response.model';
 import { RegistrationService } from '../registration.service';
@@ -159,9 +160,18 @@ describe('the resend-activation form', () => {
     expect(component.loading()).toBe(false);
   });
 
-  it('shows the help number only when there is one', () => {
-    const { fixture } = render();
-    expect(fixture.nativeElement.querySelector('.resend-activation__help')).toBeNull();
+  describe('the help row', () => {
+    afterEach(() => (AppEnvironment.icParams = {}));
+
+    it.each([
+      ['a number', 'tel:+381110000000', '+381110000000'],
+      ['none', '', null],
+    ])('with %s shows %s', (_, telephone, shown) => {
+      AppEnvironment.icParams = { 'externalLinks.telephone': telephone };
+      const { fixture } = render();
+      const number = fixture.nativeElement.querySelector('.resend-activation__telephone');
+      expect(number?.textContent ?? null).toBe(shown);
+    });
   });
 });
 

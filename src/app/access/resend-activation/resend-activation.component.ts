@@ -45,7 +45,12 @@ export class ResendActivationComponent implements OnInit {
   errorLabel = '';
 
   /** Redraws the field's marks and messages as the value and its touched state change. */
-  protected readonly formState = toSignal(this.resendForm.events.pipe(map(() => ({}))).pipe(startWith({})));
+  protected readonly formState = toSignal(
+    this.resendForm.events.pipe(
+      map(() => ({})),
+      startWith({}),
+    ),
+  );
 
   constructor() {
     this.translateService
@@ -128,6 +133,10 @@ export class ResendActivationComponent implements OnInit {
   }
 
   /** The reply's texts are shown as plain text by the message modal. */
+  protected telephoneNumber(): string {
+    return this.telephone.replace(/^tel:/, '');
+  }
+
   private async showReply(reply: VantoResponse): Promise<void> {
     if (reply?.vantoResponseStatus === 'OK') {
       await this.closeModal();
