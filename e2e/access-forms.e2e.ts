@@ -481,3 +481,61 @@ describe('finishing the registration of jelena.nikolic', () => {
     await page.context().close();
   });
 });
+
+describe('the way-of-registration choice', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(async () => {
+    await resetSim(env.sim);
+    await post(env.sim, '/__sim/settings', { parameters: { BLINKING_ENABLE: 'true' } });
+  });
+
+  /** Until the app's push connection carries a user's own subscription, so that a pushed status reaches it. */
+  async function userPushConnected(page: Page): Promise<void> {
+    for (const deadline = Date.now() + 15000; ; await page.waitForTimeout(100)) {
+      const { connections } = await (await fetch(env.sim.url + '/__sim/push/connections')).json();
+      const subscribed = connections.some(
+        (connection: any) =>
+          connection.open &&
+          connection.connected &&
+          connection.subscriptions.some((subscription: any) => subscription.destination.startsWith('/exchange/VANTO_LIVE_USER/')),
+      );
+      if (subscribed) {
+        return;
+      }
+      assert.ok(Date.now() < deadline, 'the push connection subscribed for the user');
+    }
+  }
+
+  for (const [name, viewport] of VIEWPORTS) {
+    it(`on the ${name}, closes when a status change of the user is pushed`, async () => {
+      const page = await env.newPage(viewport);
+      await logInAs(env, page, 'jelena.nikolic');
+      await page.goto(GAMES_DESCRIPTION);
+      await userPushConnected(page);
+      await visibleBar(page).locator('vx-model-info-message .model-info-message__button').first().click();
+      const choice = page.locator('ion-modal vx-way-of-registration');
+      await choice.locator('ion-button.way-of-registration__standard').waitFor();
+      await post(env.sim, '/__sim/notify', {
+        username: 'jelena.nikolic',
+        notification: { notificationType: 'ICUSER_REG_STATUS_CHANGE', title: '', body: '', data: {} },
+      });
+      await choice.waitFor({ state: 'detached' });
+      await page.context().close();
+    });
+  }
+
+  it('on the phone, the standard way leaves no choice over the finish-registration page', async () => {
+    const page = await env.newPage(MOBILE);
+    await logInAs(env, page, 'jelena.nikolic');
+    await page.goto(GAMES_DESCRIPTION);
+    await visibleBar(page).locator('vx-model-info-message .model-info-message__button').first().click();
+    const choice = page.locator('ion-modal vx-way-of-registration');
+    await choice.locator('ion-button.way-of-registration__standard').click();
+    await waitForPath(page, FINISH_REGISTRATION);
+    await page.locator('vx-finish-registration-page:visible vx-registration form').waitFor();
+    await choice.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+});
