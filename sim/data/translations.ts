@@ -347,6 +347,11 @@ const SR: Texts = {
   'global.no_data': 'Nema podataka',
   'casino.jackpot_just-won': 'upravo je osvojio',
   'casino.max_winnings': 'Najveći dobici',
+  // the jackpot win announcement and the EGT level details
+  'casino.youWon': 'Osvojili ste',
+  'details-largest-winner': 'Najveći dobitak',
+  'details-num-of-winners': 'Broj dobitnika',
+  'details-last-winner': 'Poslednji dobitak',
 };
 
 const EN: Texts = {
@@ -614,6 +619,11 @@ const EN: Texts = {
   'global.no_data': 'No data',
   'casino.jackpot_just-won': 'just won',
   'casino.max_winnings': 'Biggest wins',
+  // the jackpot win announcement and the EGT level details
+  'casino.youWon': 'You won',
+  'details-largest-winner': 'Largest win',
+  'details-num-of-winners': 'Number of winners',
+  'details-last-winner': 'Last win',
 };
 
 export interface SportText {
