@@ -25,6 +25,7 @@ export class CasinoJackpotDesktopComponent extends CasinoJackpotVariant implemen
   showWonMessage = true;
   showCounter = true;
   private alternation: ReturnType<typeof setInterval> | undefined;
+  private winnersReply: Record<string, JackpotWinner[]> | null = null;
 
   getJackpotTypes(): JackpotLevel[] {
     return this.jackpotTypes;
@@ -51,6 +52,7 @@ export class CasinoJackpotDesktopComponent extends CasinoJackpotVariant implemen
 
   protected levelsChanged(): void {
     this.jackpotTypes = levelEntries(this.jackpotMap);
+    this.sortWinners();
   }
 
   /** A level's win begins: the alternation starts again from the message. */
@@ -85,10 +87,21 @@ export class CasinoJackpotDesktopComponent extends CasinoJackpotVariant implemen
     this.jackpotWinners = {};
     this.jackpotService.getJackpotWinners().subscribe({
       next: reply => {
-        this.jackpotWinners = latestWinners(reply, this.jackpotService.getJackpotCasinoConfig());
+        this.winnersReply = reply;
+        this.sortWinners();
         this.changeDetector.markForCheck();
       },
       error: () => (this.jackpotWinners = {}),
     });
+  }
+
+  /**
+   * The winners go to their levels through the level configuration, which the jackpot load brings:
+   * a reply that came before it is sorted again once the levels are there.
+   */
+  private sortWinners(): void {
+    if (this.winnersReply) {
+      this.jackpotWinners = latestWinners(this.winnersReply, this.jackpotService.getJackpotCasinoConfig());
+    }
   }
 }

@@ -248,6 +248,17 @@ describe('the winners pop-up on the desktop', () => {
     expect(rows(fixture)).toEqual([]);
   });
 
+  it('finds its winners when the jackpot load comes after their reply', () => {
+    service.winners = of({ '101': [winner('W0', 0)] });
+    service.config = new Map();
+    const fixture = create(CasinoJackpotDesktopComponent);
+    service.config = new Map(Object.entries(CONFIG_IDS));
+    service.publish(entry('GOLD', 100));
+    fixture.detectChanges();
+    hover(fixture, 'GOLD');
+    expect(rows(fixture)).toEqual(['W0 Online']);
+  });
+
   it('never shows after a failed winners request, and the boxes still do', () => {
     service.winners = throwError(() => new Error('503'));
     service.publish(entry('GOLD', 100));
