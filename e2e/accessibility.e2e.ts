@@ -269,7 +269,7 @@ const SCREENS: Screen[] = [
       const fazi = page.locator('vx-lobby-classic:visible vx-fazi-jackpot-desktop').first();
       await fazi.locator('[data-type="Gold"]').hover();
       await fazi.locator('.fazi-jackpot--modal-wrap .casino-winners--item').first().waitFor();
-      return 'vx-lobby-classic:visible vx-fazi-jackpot-desktop';
+      return 'vx-fazi-jackpot-desktop .fazi-jackpot--modal-wrap';
     },
   },
   {

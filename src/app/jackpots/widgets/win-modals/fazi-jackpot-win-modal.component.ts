@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
+import { nameDialogOf } from '../../../frame/blocks/dialog-name';
 import { FaziJackpotWinner } from '../../feeds/fazi-jackpot';
 import { dismissModalById } from './dismiss-modal';
 
@@ -56,6 +57,12 @@ export class FaziJackpotWinModalComponent {
   readonly jackpotType = input<string>();
   readonly isPopup = input(false);
   private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // As a modal, the dialog is named by the jackpot's type; inline there is no dialog to name.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => nameDialogOf(host, this.jackpotType() ?? ''));
+  }
 
   alert1(): Promise<boolean> {
     return this.tryCloseDialog();

@@ -1,6 +1,7 @@
 import { DecimalPipe, DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { nameDialogOf } from '../../../frame/blocks/dialog-name';
 import { JackpotWonEvent } from '../../feeds/jackpot.model';
 import { dismissModalById } from './dismiss-modal';
 
@@ -14,15 +15,9 @@ export const JACKPOT_WIN_MODAL_ID = 'jackpotCasinoModal';
   template: `
     @let event = jackpotEvent();
     @if (event?.data; as data) {
-      <div
-        class="casino-winner-background-{{ event!.key }} casino-winner"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="jackpot-won-heading"
-        (click)="alert1()"
-      >
+      <div class="casino-winner-background-{{ event!.key }} casino-winner" (click)="alert1()">
         <div class="casino-winner-{{ event!.key }}-star pulse"></div>
-        <h1 id="jackpot-won-heading" class="jackpot-won-text">{{ message }}</h1>
+        <h1 class="jackpot-won-text">{{ message }}</h1>
         <div class="casino-winner-money">
           <h2>{{ data.amount | number: '1.2-2' }} {{ data.ccy }}</h2>
         </div>
@@ -36,6 +31,11 @@ export class JackpotWinModalComponent {
   readonly origin = input<string>();
   readonly message: string = inject(TranslateService).instant('casino.youWon');
   private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => nameDialogOf(host, this.message));
+  }
 
   alert1(): Promise<boolean> {
     return dismissModalById(this.document, JACKPOT_WIN_MODAL_ID);
