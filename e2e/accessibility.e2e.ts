@@ -245,15 +245,19 @@ const SCREENS: Screen[] = [
       await page.locator('vx-casino-game-page:visible').waitFor();
       for (const deadline = Date.now() + 20000; ; await page.waitForTimeout(100)) {
         const state = await (await page.request.get('/__sim/push/connections')).json();
-        const heard = state.connections.some((connection: { connected: boolean; subscriptions: Array<{ destination: string }> }) =>
-          connection.connected && connection.subscriptions.some(subscription => subscription.destination === '/exchange/VANTO_JACKPOT/103'),
+        const heard = state.connections.some(
+          (connection: { connected: boolean; subscriptions: Array<{ destination: string }> }) =>
+            connection.connected &&
+            connection.subscriptions.some(subscription => subscription.destination === '/exchange/VANTO_JACKPOT/103'),
         );
         if (heard || Date.now() > deadline) {
           break;
         }
       }
       // The announcement closes itself after 5 s: the face and the page settle first.
-      await page.waitForFunction(() => [...document.styleSheets].some(sheet => sheet.href?.includes('velmora-') && sheet.cssRules.length > 0));
+      await page.waitForFunction(() =>
+        [...document.styleSheets].some(sheet => sheet.href?.includes('velmora-') && sheet.cssRules.length > 0),
+      );
       await page.waitForLoadState('networkidle');
       await page.request.post('/__sim/jackpots/win', { data: { configId: 103, username: 'marko.jovanovic' } });
       await page.locator('ion-modal#jackpotCasinoModal vx-jackpot-win-modal .casino-winner-money').waitFor();

@@ -12,7 +12,8 @@ const VIEWPORTS = [
 /** 40 Super Hot takes part in the own jackpot; opened by its address, the fourth segment says so. */
 const JACKPOT_GAME = '/sr/igra/EGT/9002/40-super-hot/true';
 const CASINO_HOME = '/sr/games-lobby/classic/CASINO';
-/** BRONZE: a level with a last win, whose new wins the app announces. */
+/** SILVER and BRONZE: the levels with a last win, whose new wins the app announces. */
+const SILVER = 102;
 const BRONZE = 103;
 /** Room for a timer that a busy machine runs late. */
 const SLACK_MS = 1500;
@@ -45,8 +46,8 @@ async function jackpotTopicsHeard(sim: RunningSim): Promise<void> {
   });
 }
 
-async function winJackpot(page: Page, username?: string): Promise<void> {
-  const reply = await page.request.post('/__sim/jackpots/win', { data: { configId: BRONZE, ...(username ? { username } : {}) } });
+async function winJackpot(page: Page, configId: number, username?: string): Promise<void> {
+  const reply = await page.request.post('/__sim/jackpots/win', { data: { configId, ...(username ? { username } : {}) } });
   assert.equal(reply.status(), 200);
   assert.ok((await reply.json()).delivered > 0, 'the win frame reached a connection');
 }
@@ -83,7 +84,7 @@ describe('the jackpot on the game page', () => {
       }
       await jackpotTopicsHeard(env.sim);
 
-      await winJackpot(page, SEEDED_USERNAME);
+      await winJackpot(page, BRONZE, SEEDED_USERNAME);
       await winModal(page).locator('vx-jackpot-win-modal .casino-winner-background-BRONZE').waitFor();
       const shownAt = Date.now();
       assert.match((await winModal(page).locator('.casino-winner-money').textContent())!.trim(), /^[\d.,]+[.,]\d{2} RSD$/);
@@ -110,7 +111,7 @@ describe('the jackpot on the game page', () => {
       });
       await deposit.locator('.typed-amount').fill('2500');
 
-      await winJackpot(page, SEEDED_USERNAME);
+      await winJackpot(page, BRONZE, SEEDED_USERNAME);
       await winModal(page).locator('.casino-winner').waitFor();
       const [depositLayer, winLayer] = await Promise.all(
         [deposit, winModal(page)].map(modal => modal.evaluate(element => Number(getComputedStyle(element).zIndex))),
@@ -124,14 +125,28 @@ describe('the jackpot on the game page', () => {
 
     it(`on the ${view}, another player's win opens nothing on the game page`, async () => {
       const page = await env.newPage(viewport);
+      // Every announcement the page opens, counted as it enters the document.
+      await page.addInitScript(() => {
+        (window as any).__announcements = 0;
+        new MutationObserver(records => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if ((node as Element).id === 'jackpotCasinoModal') {
+                (window as any).__announcements++;
+              }
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await logInAs(page, SEEDED_USERNAME);
       await page.goto(JACKPOT_GAME);
       await page.locator('vx-casino-game-page:visible').waitFor();
       await jackpotTopicsHeard(env.sim);
-      await winJackpot(page);
-      // The app has the frame once the next one (a pushed amount, every 3 s) has arrived too.
-      await page.waitForTimeout(4000);
-      assert.equal(await page.locator('ion-modal#jackpotCasinoModal').count(), 0);
+      await winJackpot(page, BRONZE);
+      // The player's own win of SILVER after it: once that one shows, the other player's was handled before.
+      await winJackpot(page, SILVER, SEEDED_USERNAME);
+      await winModal(page).locator('.casino-winner-background-SILVER').waitFor();
+      assert.equal(await page.evaluate(() => (window as any).__announcements), 1);
       await page.context().close();
     });
   }
@@ -156,11 +171,10 @@ describe('the own and the Fazi jackpot widgets', () => {
     const lobby = await casinoHome(page);
     const own = lobby.locator('vx-casino-jackpot-desktop').first();
     await own.locator('[data-level="BRONZE"]').waitFor();
-    assert.deepEqual(await own.locator('.casino-jackpot__box').evaluateAll(boxes => boxes.map(box => (box as HTMLElement).dataset['level'])), [
-      'GOLD',
-      'SILVER',
-      'BRONZE',
-    ]);
+    assert.deepEqual(
+      await own.locator('.casino-jackpot__box').evaluateAll(boxes => boxes.map(box => (box as HTMLElement).dataset['level'])),
+      ['GOLD', 'SILVER', 'BRONZE'],
+    );
     await own.locator('[data-level="GOLD"]').hover();
     await own.locator('.casino-jackpot__winners--GOLD .casino-jackpot__winner').first().waitFor();
     // Seven GOLD winners: the five newest show.
@@ -169,11 +183,10 @@ describe('the own and the Fazi jackpot widgets', () => {
 
     const fazi = lobby.locator('vx-fazi-jackpot-desktop').first();
     await fazi.locator('[data-type="Gold"]').waitFor();
-    assert.deepEqual(await fazi.locator('.fazi-jackpot--item').evaluateAll(items => items.map(item => (item as HTMLElement).dataset['type'])), [
-      'Diamond',
-      'Gold',
-      'Platinum',
-    ]);
+    assert.deepEqual(
+      await fazi.locator('.fazi-jackpot--item').evaluateAll(items => items.map(item => (item as HTMLElement).dataset['type'])),
+      ['Diamond', 'Gold', 'Platinum'],
+    );
     await fazi.locator('[data-type="Gold"]').hover();
     await fazi.locator('.fazi-jackpot--modal-wrap vx-fazi-jackpot-win-modal .casino-winners--item').first().waitFor();
     assert.equal(await fazi.locator('.fazi-jackpot--modal-wrap .casino-winners--fazi-close').count(), 0);
@@ -203,7 +216,10 @@ describe('the own and the Fazi jackpot widgets', () => {
     assert.ok(Date.now() - started > 5000 - SLACK_MS, 'no faster than every 5 s');
     const order = ['GOLD', 'SILVER', 'BRONZE'];
     const first = order.indexOf(levels[0]);
-    assert.deepEqual(levels, [0, 1, 2].map(step => order[(first + step) % 3]));
+    assert.deepEqual(
+      levels,
+      [0, 1, 2].map(step => order[(first + step) % 3]),
+    );
     await page.context().close();
   });
 });

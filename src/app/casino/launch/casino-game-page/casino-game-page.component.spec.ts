@@ -69,7 +69,10 @@ describe('the casino game page', () => {
         ]),
         provideTranslateService(),
         { provide: NavController, useValue: { navigateBack } },
-        { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType, isViewTypeDesktop: () => viewType.value === 'DESKTOP' } },
+        {
+          provide: ViewTypeService,
+          useValue: { getViewTypeAsObservable: () => viewType, isViewTypeDesktop: () => viewType.value === 'DESKTOP' },
+        },
         { provide: JackpotService, useValue: { getWiningJackpotSubject: () => wins } },
         {
           provide: UtilsService,
@@ -183,7 +186,7 @@ describe('the casino game page', () => {
   it.each<[string, string, string]>([
     ['the phone', 'MOBILE', 'vx-casino-jackpot'],
     ['the desktop', 'DESKTOP', 'vx-casino-jackpot-single'],
-  ])("on %s puts the own jackpot of a game that takes part in the header", async (_case, view, widget) => {
+  ])('on %s puts the own jackpot of a game that takes part in the header', async (_case, view, widget) => {
     viewType.next(view);
     const { harness } = await open('/sr/igra/X/1/x/true');
     const jackpot = harness.routeNativeElement!.querySelector(`.lobby-game--header ${widget}`);

@@ -13,15 +13,28 @@ const TEXTS: Record<string, string> = { 'casino.youWon': 'You won', 'casino.spin
 
 function entry(key: string, amount: number): [number, JackpotEntry] {
   const configId = CONFIG_IDS[key];
-  return [configId, { key, type: key === 'SCHEDULED' ? 'SCHEDULED' : 'CASINO', data: { jackpotConfigId: configId, status: 1, amount, ccy: 'RSD' } }];
+  return [
+    configId,
+    { key, type: key === 'SCHEDULED' ? 'SCHEDULED' : 'CASINO', data: { jackpotConfigId: configId, status: 1, amount, ccy: 'RSD' } },
+  ];
 }
 
 function win(key: string, amount: number, winningYou = false): JackpotWonEvent {
-  return { key, type: 'CASINO', winningYou, data: { jackpotConfigId: CONFIG_IDS[key], status: 1, amount, ccy: 'RSD', winningUserUuid: 'u' } };
+  return {
+    key,
+    type: 'CASINO',
+    winningYou,
+    data: { jackpotConfigId: CONFIG_IDS[key], status: 1, amount, ccy: 'RSD', winningUserUuid: 'u' },
+  };
 }
 
 function winner(firstname: string, daysAgo: number): JackpotWinner {
-  return { firstname, locationAddress: 'Online', winningDate: new Date(Date.UTC(2026, 11, 28 - daysAgo, 12)).toISOString(), nextValue: 1000 + daysAgo };
+  return {
+    firstname,
+    locationAddress: 'Online',
+    winningDate: new Date(Date.UTC(2026, 11, 28 - daysAgo, 12)).toISOString(),
+    nextValue: 1000 + daysAgo,
+  };
 }
 
 class FakeJackpotService {
@@ -221,7 +234,10 @@ describe('the game-play form', () => {
     AppEnvironment.ccyForDisplay = 'rsd';
     service.publish(...entries);
     for (const component of [CasinoJackpotDesktopComponent, CasinoJackpotMobileComponent]) {
-      const fixture = create<CasinoJackpotDesktopComponent | CasinoJackpotMobileComponent>(component, { isCasinoGamePlay: true, configId: '101' });
+      const fixture = create<CasinoJackpotDesktopComponent | CasinoJackpotMobileComponent>(component, {
+        isCasinoGamePlay: true,
+        configId: '101',
+      });
       expect(text(fixture).replace(/\u00a0/g, ' ')).toBe(shown);
     }
   });

@@ -46,7 +46,9 @@ function render<T>(component: Type<T>, list: FaziJackpot[] | null): ComponentFix
 
 const items = (fixture: ComponentFixture<unknown>) =>
   [...(fixture.nativeElement as HTMLElement).querySelectorAll('.fazi-jackpot--item')].map(item =>
-    [...item.querySelectorAll('.fazi-jackpot--type, .fazi-jackpot--amount')].map(part => part.textContent!.replace(/\s+/g, ' ').trim()).join(' '),
+    [...item.querySelectorAll('.fazi-jackpot--type, .fazi-jackpot--amount')]
+      .map(part => part.textContent!.replace(/\s+/g, ' ').trim())
+      .join(' '),
   );
 
 function advance(fixture: ComponentFixture<unknown>, ms: number): void {

@@ -77,7 +77,10 @@ describe('the provider winners lists', () => {
     lastWinDate: new Date(2026, 11, 1),
     currency: 'RSD',
   };
-  const fazi = { faziJackpotWinnerList: [{ dateTime: '', date: '01.12.2026', time: '14:22', value: 1234.5, currency: 'RSD' }], jackpotType: 'Gold' };
+  const fazi = {
+    faziJackpotWinnerList: [{ dateTime: '', date: '01.12.2026', time: '14:22', value: 1234.5, currency: 'RSD' }],
+    jackpotType: 'Gold',
+  };
 
   it.each<[string, Type<unknown>, Record<string, unknown>, string]>([
     ['Fazi', FaziJackpotWinModalComponent, fazi, '.casino-winners--fazi-close'],
@@ -105,24 +108,37 @@ describe('the provider winners lists', () => {
   });
 
   it('EGT: the largest and the last win with their dates, labels in capitals', () => {
-    const [largest, last] = [...element(render(EgtJackpotWinModalComponent, { jackpotDetails: egtDetails })).querySelectorAll('.casino-winners--item')].map(
-      item => item.textContent!.replace(/\s+/g, ' ').trim(),
-    );
+    const [largest, last] = [
+      ...element(render(EgtJackpotWinModalComponent, { jackpotDetails: egtDetails })).querySelectorAll('.casino-winners--item'),
+    ].map(item => item.textContent!.replace(/\s+/g, ' ').trim());
     expect(largest).toBe('03/11/2026 LARGEST WIN: 1,200.00 RSD NUMBER OF WINNERS: 1,234');
     expect(last).toBe('01/12/2026 LAST WIN: 300.00 RSD');
   });
 
   it('EGT: a level without wins shows empty dates and count, and 0.00', () => {
-    const none: EgtJackpotLevelDetails = { largestWinner: '0.00', largestWinDate: null, numberOfWinners: null, lastWin: null, lastWinDate: null, currency: 'RSD' };
+    const none: EgtJackpotLevelDetails = {
+      largestWinner: '0.00',
+      largestWinDate: null,
+      numberOfWinners: null,
+      lastWin: null,
+      lastWinDate: null,
+      currency: 'RSD',
+    };
     const shown = element(render(EgtJackpotWinModalComponent, { jackpotDetails: none }));
     expect([...shown.querySelectorAll('.casino-winners--item-date')].map(date => date.textContent)).toEqual(['', '']);
-    expect([...shown.querySelectorAll('.casino-winners--item-amount-gradient')].map(amount => amount.textContent)).toEqual(['0.00', '', '0.00']);
+    expect([...shown.querySelectorAll('.casino-winners--item-amount-gradient')].map(amount => amount.textContent)).toEqual([
+      '0.00',
+      '',
+      '0.00',
+    ]);
   });
 
   it('EGT: the close dismisses only the EGT modal', async () => {
     const details = modalInDocument('egtJackpotCasinoModal');
     const above = modalInDocument('other');
-    element(render(EgtJackpotWinModalComponent, { jackpotDetails: egtDetails })).querySelector<HTMLElement>('.casino-winners--egt-close')!.click();
+    element(render(EgtJackpotWinModalComponent, { jackpotDetails: egtDetails }))
+      .querySelector<HTMLElement>('.casino-winners--egt-close')!
+      .click();
     await vi.waitFor(() => expect(details.dismiss).toHaveBeenCalledTimes(1));
     expect(above.dismiss).not.toHaveBeenCalled();
   });
