@@ -353,6 +353,11 @@ const SR: Texts = {
   'registration.resend_explanation': 'Nalog se aktivira preko linka iz mejla koji smo vam poslali posle registracije.',
   'registration.email.label': 'Adresa e-pošte',
   'registration.resend': 'Pošalji',
+  // the jackpot win announcement and the EGT level details
+  'casino.youWon': 'Osvojili ste',
+  'details-largest-winner': 'Najveći dobitak',
+  'details-num-of-winners': 'Broj dobitnika',
+  'details-last-winner': 'Poslednji dobitak',
 };
 
 const EN: Texts = {
@@ -626,6 +631,11 @@ const EN: Texts = {
   'registration.resend_explanation': 'An account is activated through the link of the mail we sent you after the registration.',
   'registration.email.label': 'E-mail address',
   'registration.resend': 'Send',
+  // the jackpot win announcement and the EGT level details
+  'casino.youWon': 'You won',
+  'details-largest-winner': 'Largest win',
+  'details-num-of-winners': 'Number of winners',
+  'details-last-winner': 'Last win',
 };
 
 export interface SportText {
