@@ -103,6 +103,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the resend-activation modal',
+    open: async page => {
+      await page.goto('/sr/prijava');
+      const form = page.locator('ion-modal vx-login [data-test="login-form"]');
+      await form.locator('input[name="username"]').fill('mila.neaktivna@example.rs');
+      await form.locator('input[name="password"]').fill('Velmora#2024');
+      await form.locator('button[type="submit"]').click();
+      await page.locator('ion-modal vx-login .login__resend-button').click();
+      const email = page.locator('ion-modal vx-resend-activation input[name="email"]');
+      await email.fill('m@example.rs');
+      await email.blur();
+      await page.locator('ion-modal vx-resend-activation .resend-activation__message').waitFor();
+    },
+  },
+  {
     name: 'the login page of a ticket link',
     open: page =>
       page
@@ -276,6 +291,53 @@ const SCREENS: Screen[] = [
     open: async page => {
       await page.goto('/sr/igra/EVOPLAY/9106/evo-fruits');
       await page.frameLocator('vx-casino-game-page:visible iframe#seven-plugin').locator('[data-exit]').waitFor();
+    },
+  },
+  {
+    name: 'the game page of an ELBET game, sized by its game',
+    open: async page => {
+      await page.goto('/sr/igra/ELBET/9219/spin-x');
+      await page.locator('vx-casino-game-page:visible iframe#seven-plugin[height="900"]').waitFor();
+    },
+  },
+  {
+    name: "the player's jackpot win announcement",
+    // A jackpot game's page, logged in; the simulator makes the customer win the BRONZE level.
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/igra/EGT/9002/40-super-hot/true');
+      await page.locator('vx-casino-game-page:visible').waitFor();
+      for (const deadline = Date.now() + 20000; ; await page.waitForTimeout(100)) {
+        const state = await (await page.request.get('/__sim/push/connections')).json();
+        const heard = state.connections.some(
+          (connection: { connected: boolean; subscriptions: Array<{ destination: string }> }) =>
+            connection.connected &&
+            connection.subscriptions.some(subscription => subscription.destination === '/exchange/VANTO_JACKPOT/103'),
+        );
+        if (heard || Date.now() > deadline) {
+          break;
+        }
+      }
+      // The announcement closes itself after 5 s: the face and the page settle first.
+      await page.waitForFunction(() =>
+        [...document.styleSheets].some(sheet => sheet.href?.includes('velmora-') && sheet.cssRules.length > 0),
+      );
+      await page.waitForLoadState('networkidle');
+      await page.request.post('/__sim/jackpots/win', { data: { configId: 103, username: 'marko.jovanovic' } });
+      await page.locator('ion-modal#jackpotCasinoModal vx-jackpot-win-modal .casino-winner-money').waitFor();
+      return 'ion-modal#jackpotCasinoModal';
+    },
+  },
+  {
+    name: "a Fazi jackpot's winners",
+    views: ['desktop'],
+    // Under the pointer in the casino home tab; the phone's modal of the same list opens where the phone shows home rooms.
+    open: async page => {
+      await page.goto('/sr/games-lobby/classic/CASINO');
+      const fazi = page.locator('vx-lobby-classic:visible vx-fazi-jackpot-desktop').first();
+      await fazi.locator('[data-type="Gold"]').hover();
+      await fazi.locator('.fazi-jackpot--modal-wrap .casino-winners--item').first().waitFor();
+      return 'vx-fazi-jackpot-desktop .fazi-jackpot--modal-wrap';
     },
   },
   {
