@@ -355,6 +355,23 @@ const SR: Texts = {
   'global.no_data': 'Nema podataka',
   'casino.jackpot_just-won': 'upravo je osvojio',
   'casino.max_winnings': 'Najveći dobici',
+  // the bet slip's rows, systems and header
+  'ticket.plain': 'Obični',
+  'ticket.system': 'Sistem',
+  'global.reset': 'Poništi',
+  'ticket.max_number_of_systems_exceeded': 'Dostignut je najveći broj sistema na tiketu.',
+  'ticket.apply_change': 'Prihvati promenu',
+  // the login's password and the resend-activation form
+  'header.login_password': 'Lozinka',
+  'registration.email_not_verified': 'Adresa e-pošte nije potvrđena',
+  'registration.resend_explanation': 'Nalog se aktivira preko linka iz mejla koji smo vam poslali posle registracije.',
+  'registration.email.label': 'Adresa e-pošte',
+  'registration.resend': 'Pošalji',
+  // the jackpot win announcement and the EGT level details
+  'casino.youWon': 'Osvojili ste',
+  'details-largest-winner': 'Najveći dobitak',
+  'details-num-of-winners': 'Broj dobitnika',
+  'details-last-winner': 'Poslednji dobitak',
 };
 
 const EN: Texts = {
@@ -622,6 +639,23 @@ const EN: Texts = {
   'global.no_data': 'No data',
   'casino.jackpot_just-won': 'just won',
   'casino.max_winnings': 'Biggest wins',
+  // the bet slip's rows, systems and header
+  'ticket.plain': 'Single',
+  'ticket.system': 'System',
+  'global.reset': 'Reset',
+  'ticket.max_number_of_systems_exceeded': 'The ticket holds the largest number of systems allowed.',
+  'ticket.apply_change': 'Accept the change',
+  // the login's password and the resend-activation form
+  'header.login_password': 'Password',
+  'registration.email_not_verified': 'E-mail address not verified',
+  'registration.resend_explanation': 'An account is activated through the link of the mail we sent you after the registration.',
+  'registration.email.label': 'E-mail address',
+  'registration.resend': 'Send',
+  // the jackpot win announcement and the EGT level details
+  'casino.youWon': 'You won',
+  'details-largest-winner': 'Largest win',
+  'details-num-of-winners': 'Number of winners',
+  'details-last-winner': 'Last win',
 };
 
 export interface SportText {
