@@ -106,7 +106,9 @@ export class BetPageMatchesComponent implements OnInit {
     const sports$: Observable<string[] | null> =
       kind === 'TOP'
         ? this.prematchService.getSportsForTopMatches(this.lang(), this.annex())
-        : this.categoriesService.getCategoriesForAnnouncement('UPCOMING').pipe(map(answer => answer?.categories?.map(node => String(node.id)) ?? null));
+        : this.categoriesService
+            .getCategoriesForAnnouncement('UPCOMING')
+            .pipe(map(answer => answer?.categories?.map(node => String(node.id)) ?? null));
     sports$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: sports => this.showSports(sports),
       // The offer client has logged it; the spinner stays.
@@ -149,7 +151,10 @@ export class BetPageMatchesComponent implements OnInit {
     answer$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: answer => {
         this.loading.set(false);
-        const next = kind === 'BONUS' ? bonusMatchesMap(this.sports(), answer?.esMatches) : new Map(this.matchesMap()).set(sport, answer?.esMatches ?? []);
+        const next =
+          kind === 'BONUS'
+            ? bonusMatchesMap(this.sports(), answer?.esMatches)
+            : new Map(this.matchesMap()).set(sport, answer?.esMatches ?? []);
         this.matchesMap.set(next);
         this.setBetPickGroupColumns();
       },

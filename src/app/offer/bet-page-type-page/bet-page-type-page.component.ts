@@ -36,6 +36,8 @@ export class BetPageTypePageComponent {
 
   translateParam(segment: string | null | undefined): BetPageType {
     const locale = String(this.translateService.getCurrentLang() ?? 'en');
-    return betPageTypeOf(segment, key => translationSlug(String(this.translateService.instant(key)), locale, text => toUrlSlug(text) ?? ""));
+    return betPageTypeOf(segment, key =>
+      translationSlug(String(this.translateService.instant(key)), locale, text => toUrlSlug(text) ?? ''),
+    );
   }
 }

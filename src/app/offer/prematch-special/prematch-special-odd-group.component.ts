@@ -131,7 +131,8 @@ export class PrematchSpecialOddGroupComponent implements OnInit {
   private headingOf(match: EsMatch, group: BetPickGroup, line: string | null): string {
     const name = this.prematchBetService.getBetPickOrGroupName(group.name, line, match.home, match.away, match.leagueName) ?? group.name;
     const showsValue =
-      this.betPickGroupsService.showSpecValColumn('H', group) && (!group.displaySpecifiers || !group.name?.includes(group.displaySpecifiers));
+      this.betPickGroupsService.showSpecValColumn('H', group) &&
+      (!group.displaySpecifiers || !group.name?.includes(group.displaySpecifiers));
     if (!showsValue) {
       return name;
     }

@@ -152,7 +152,11 @@ export class PrematchSpecialComponent implements OnInit {
   }
 
   getBetPickGroups(): void {
-    const filter = { favoriteGroupsSelected: this.favoriteGroupsSelected(), hasFavorites: this.hasFavorites(), selectedLine: this.selectedLine() };
+    const filter = {
+      favoriteGroupsSelected: this.favoriteGroupsSelected(),
+      hasFavorites: this.hasFavorites(),
+      selectedLine: this.selectedLine(),
+    };
     this.betPickGroupsFiltered.set(filterGroups(this.betPickGroups, filter, this.favoritesOf()));
     this.list()?.resetLoadStep();
   }
@@ -190,7 +194,11 @@ export class PrematchSpecialComponent implements OnInit {
     this.betPickGroupsFiltered.set(this.betPickGroups);
     this.hasFavorites.set(this.favoritesOf().size > 0);
     const oddOf = (m: EsMatch, tipType: number, line: string | null) => this.prematchBetService.getOddValueForSpecVal(m, tipType, line);
-    this.lines.set(linesWithGroups(this.betPickService.data?.betLines, this.betPickGroups, group => isNonEmptyGroup(match, group, this.oddLessThan, oddOf)));
+    this.lines.set(
+      linesWithGroups(this.betPickService.data?.betLines, this.betPickGroups, group =>
+        isNonEmptyGroup(match, group, this.oddLessThan, oddOf),
+      ),
+    );
   }
 
   private favoritesOf(): ReadonlySet<string> {

@@ -86,7 +86,11 @@ export function listedGroups(
 }
 
 /** The bet lines, in their own order, that hold at least one non-empty group. */
-export function linesWithGroups(lines: BetLine[] | null | undefined, groups: BetPickGroup[], isNonEmpty: (group: BetPickGroup) => boolean): BetLine[] {
+export function linesWithGroups(
+  lines: BetLine[] | null | undefined,
+  groups: BetPickGroup[],
+  isNonEmpty: (group: BetPickGroup) => boolean,
+): BetLine[] {
   const codes = new Set(groups.filter(isNonEmpty).map(group => String(group.lineCode)));
   return (lines ?? []).filter(line => codes.has(String(line.code)));
 }

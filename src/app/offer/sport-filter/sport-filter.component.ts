@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, effect, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { TranslationsService } from '../../core/i18n/translations.service';
@@ -57,7 +69,9 @@ export class SportFilterComponent {
   private readonly translateService = inject(TranslateService);
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly row = viewChild<ElementRef<HTMLElement>>('row');
-  private readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), { initialValue: this.viewTypeService.getViewTypeValue() });
+  private readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), {
+    initialValue: this.viewTypeService.getViewTypeValue(),
+  });
 
   readonly isScrollable = signal(false);
   readonly chips = computed(() => chipSports(this.sports(), this.betPageType(), this.matchesMap()));
