@@ -6,6 +6,7 @@
  */
 
 import { MARKETS, MarketKind, SPORTS, SportDef, betPickCode, betPickGroupId } from '../live/catalog.js';
+import { FOOTBALL_PREMATCH_MARKETS, PREMATCH_BET_LINES, PREMATCH_GROUP_BASE } from './prematch-markets.js';
 
 const ENGLISH_MARKET_NAMES: Record<string, string> = {
   THREE_WAY: 'Full time result',
@@ -76,7 +77,64 @@ export function betPickData(language: string): Record<string, unknown> {
       }
     });
   }
-  return { betPickMap, betPickGroupMap, betMap, betLines: BET_LINES[language] };
+  addPrematchMarkets(language, betPickMap, betPickGroupMap, betMap);
+  const lines = [...BET_LINES[language], PREMATCH_BET_LINES[language as keyof typeof PREMATCH_BET_LINES]].filter(Boolean);
+  return { betPickMap, betPickGroupMap, betMap, betLines: lines };
+}
+
+/** Football's markets of the prematch offer alone. */
+function addPrematchMarkets(
+  language: string,
+  betPickMap: Record<string, unknown>,
+  betPickGroupMap: Record<string, unknown>,
+  betMap: Record<string, unknown>,
+): void {
+  const football = SPORTS.find(sport => sport.code === 'S')!;
+  FOOTBALL_PREMATCH_MARKETS.forEach((market, order) => {
+    const name = language === 'en' ? market.nameEn : market.name;
+    const special = market.key ? `{${market.key}}` : '';
+    betMap[String(market.id)] = { caption: name, displaySpecifiers: special };
+    betPickGroupMap[String(PREMATCH_GROUP_BASE + market.id)] = {
+      id: PREMATCH_GROUP_BASE + market.id,
+      name,
+      sport: 'S',
+      orderNumber: football.markets.length + order + 1,
+      tipTypes: market.tipTypes.map(tip => tip.id),
+      handicapParam: market.key ?? null,
+      displaySpecifiers: special,
+      specialBetValueTypes: null,
+      algType: 'AVG',
+      lineCode: market.lineCode,
+      hidePicksWithoutOdd: false,
+    };
+    for (const tip of market.tipTypes) {
+      betPickMap[`${tip.id}_S`] = {
+        caption: tip.caption,
+        label: tip.caption,
+        betPickCode: betPickCode(football, tip.id),
+        betCode: market.id,
+        tipTypeCode: tip.id,
+        displaySpecifiers: special,
+      };
+    }
+  });
+}
+
+/** The corners show their lines under one heading. */
+const GROUPED_MARKETS = new Set([105]);
+
+/** Football's markets page lists the prematch markets after the live catalogue's. */
+function prematchSpecialPositions(): Array<Record<string, unknown>> {
+  const football = SPORTS.find(sport => sport.code === 'S')!;
+  const first = football.markets.length;
+  return FOOTBALL_PREMATCH_MARKETS.map((market, i) => ({
+    betPickGroupId: PREMATCH_GROUP_BASE + market.id,
+    columnPosition: first + i + 1,
+    specialValuePosition: market.key ? 'L' : 'H',
+    picksPerRow: Math.min(4, market.tipTypes.length),
+    specialBetValueAlgType: 'AVG',
+    grouping: GROUPED_MARKETS.has(market.id),
+  }));
 }
 
 const PAGE_KINDS = ['PREMATCH_TOP', 'PREMATCH_SPECIAL', 'LIVE_TOP', 'LIVE_SPECIAL', 'BONUS_TIP'];
@@ -125,6 +183,9 @@ function liveTopPositions(sport: SportDef, markets: MarketKind[]): Array<Record<
 }
 
 function sportPage(sport: SportDef, kind: string): Record<string, unknown> {
+  if (kind === 'PREMATCH_SPECIAL' && sport.code === 'S') {
+    return { DEFAULT: [{ betPickGroupPositions: [...positions(sport, kind), ...prematchSpecialPositions()] }] };
+  }
   if (kind !== 'LIVE_TOP') {
     return { DEFAULT: [{ betPickGroupPositions: positions(sport, kind) }] };
   }

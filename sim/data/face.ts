@@ -36,6 +36,7 @@ const SYMBOL_SHAPES: Record<string, string> = {
   statistics: '<path d="M5 20V10M12 20V4M19 20v-8"/>',
   'promo-tag': '<path d="M3 12l9-9h8v8l-9 9z"/><circle cx="16" cy="8" r="1.5"/>',
   search: '<circle cx="10" cy="10" r="6"/><path d="M15 15l5 5"/>',
+  favorite: '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>',
   plus: '<path d="M12 5v14M5 12h14"/>',
   minus: '<path d="M5 12h14"/>',
   qrcode: '<path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2"/>',

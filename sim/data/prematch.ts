@@ -7,6 +7,7 @@
 
 import { FEEDS, LeagueDef, MARKETS, MarketDef, SPORTS, SportDef, betPickCode, leaguesOf, sideName } from '../live/catalog.js';
 import { SeededRandom } from '../live/random.js';
+import { footballPrematchOdds } from './prematch-markets.js';
 
 const SEED = 20_240_517;
 const HOUR_MS = 3_600_000;
@@ -156,6 +157,14 @@ function createMatch(n: number, sport: SportDef, league: LeagueDef, kickOffTime:
       }
     });
   }
+  if (sport.code === 'S') {
+    // Football's markets of the prematch offer alone, from a generator of their own.
+    const own = footballPrematchOdds(7_100_000 + n, strength, tipTypeId => betPickCode(sport, tipTypeId));
+    Object.assign(odds, own.odds);
+    Object.assign(params, own.params);
+    Object.assign(betMap, own.betMap);
+    oddsCount += own.count;
+  }
   const group = league.group;
   const match: PrematchMatch = {
     id: 7_100_000 + n,
@@ -217,6 +226,7 @@ export function seedPrematch(now: number): PrematchWorld {
     }
   }
   pageLeagues(matches, firstHour);
+  upcomingSoon(matches, firstHour);
   matches.sort((a, b) => a.kickOffTime - b.kickOffTime || a.matchCode - b.matchCode);
   return { matches };
 }
@@ -255,6 +265,14 @@ function pageLeagues(matches: PrematchMatch[], firstHour: number): void {
       moveTo(match, league(match.leagueId + 1), match.kickOffTime);
     }
   }
+}
+
+/** Tennis announces two matches within the next two hours too, so the upcoming list has a second sport. */
+function upcomingSoon(matches: PrematchMatch[], firstHour: number): void {
+  matches
+    .filter(match => match.sport === 'T' && match.marks.announced)
+    .slice(0, 2)
+    .forEach((match, i) => (match.kickOffTime = firstHour + (20 + i * 20) * 60_000));
 }
 
 /** The match as the offer sends it: without the simulator's marks, with or without its bet map. */

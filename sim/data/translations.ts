@@ -371,7 +371,14 @@ const SR: Texts = {
   'casino.youWon': 'Osvojili ste',
   'details-largest-winner': 'Najveći dobitak',
   'details-num-of-winners': 'Broj dobitnika',
-  'details-last-winner': 'Poslednji dobitak',
+  'details-last-winner': 'Poslednji dobitak', // the match markets page, the top, bonus and upcoming lists and the time offer
+  'title.all_top_matches': 'Svi top mečevi',
+  'betMenu.upcoming_title': 'Najava',
+  'global.bonus': 'Bonus',
+  'title.bonus_tip': 'Bonus tipovi',
+  'betLines.all': 'Sve igre',
+  'title.time_offer': 'Vremenska ponuda',
+  no_matches: 'Nema mečeva.',
 };
 
 const EN: Texts = {
@@ -655,7 +662,14 @@ const EN: Texts = {
   'casino.youWon': 'You won',
   'details-largest-winner': 'Largest win',
   'details-num-of-winners': 'Number of winners',
-  'details-last-winner': 'Last win',
+  'details-last-winner': 'Last win', // the match markets page, the top, bonus and upcoming lists and the time offer
+  'title.all_top_matches': 'All top matches',
+  'betMenu.upcoming_title': 'Upcoming matches',
+  'global.bonus': 'Bonus',
+  'title.bonus_tip': 'Bonus tips',
+  'betLines.all': 'All markets',
+  'title.time_offer': 'Time offer',
+  no_matches: 'No matches.',
 };
 
 export interface SportText {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { seedPrematch } from '../data/prematch.js';
+import { FOOTBALL_PREMATCH_MARKETS } from '../data/prematch-markets.js';
 import { MARKETS, SPORTS, SPORT_BY_CODE, betPickCode, leaguesOf } from '../live/catalog.js';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
 
@@ -34,7 +35,9 @@ describe('the seeded prematch offer', () => {
         leaguesOf(sport).some(league => league.id === match.leagueId && league.name === match.leagueName),
         match.leagueName,
       );
-      const tipTypes = sport.markets.flatMap(kind => MARKETS[kind].tipTypes.map(tip => String(tip.id)));
+      const prematchOnly =
+        match.sport === 'S' ? FOOTBALL_PREMATCH_MARKETS.flatMap(market => market.tipTypes.map(tip => String(tip.id))) : [];
+      const tipTypes = [...sport.markets.flatMap(kind => MARKETS[kind].tipTypes.map(tip => String(tip.id))), ...prematchOnly];
       assert.deepEqual(Object.keys(match.odds).sort(), [...tipTypes].sort());
       assert.deepEqual(Object.keys(match.betMap).sort(), [...tipTypes].sort());
       for (const [tipType, lines] of Object.entries(match.betMap)) {
