@@ -148,14 +148,6 @@ export const FOOTBALL_PREMATCH_MARKETS: PrematchMarketDef[] = [
     [158, 'Da', 0.18],
     [159, 'Ne', 0.82],
   ]),
-  fixed(124, 'Autogol', 'An own goal', 7, [
-    [160, 'Da', 0.1],
-    [161, 'Ne', 0.9],
-  ]),
-  fixed(125, 'Gol iz penala', 'A goal from a penalty', 7, [
-    [162, 'Da', 0.22],
-    [163, 'Ne', 0.78],
-  ]),
 ];
 
 export const PREMATCH_BET_LINES = {

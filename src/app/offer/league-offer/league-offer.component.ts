@@ -103,6 +103,9 @@ export class LeagueOfferComponent implements OnInit {
           this.leave();
         } else if (moment === PageLifecycle.WillEnter && this.loadAbandoned) {
           this.displayOffer();
+        } else if (moment === PageLifecycle.WillEnter) {
+          // Back from a match's markets to the kept page: its address now names the match to mark.
+          this.later(AFTER_ANSWER_MS, () => this.highlightReturnRow());
         }
       });
     this.categoriesService
