@@ -9,7 +9,7 @@ import { EsMatch } from '../offer.model';
 import { OddComponent } from '../odd/odd.component';
 import { PrematchBetService } from '../prematch-bet.service';
 import { SpecialValueColumnComponent } from '../special-value-column/special-value-column.component';
-import { groupRows } from './special-markets';
+import { groupRows, headingSpecValue } from './special-markets';
 
 type Cell = { kind: 'special'; value: string | null } | { kind: 'odd'; tipTypeId: number; odd: number | null };
 
@@ -141,14 +141,4 @@ export class PrematchSpecialOddGroupComponent implements OnInit {
     );
     return value ? name + '\u00a0' + value : name;
   }
-}
-
-/** The line a heading names: expanded through the group's specifiers for a bet-map match, else as it is. */
-export function headingSpecValue(
-  match: EsMatch,
-  group: BetPickGroup,
-  line: string | null,
-  expand: (template: string | null | undefined, specialValue: string | null) => string | null,
-): string | null {
-  return match.betMap ? expand(group.displaySpecifiers, line) : line;
 }

@@ -122,3 +122,13 @@ export function backTarget(
   }
   return previous ? { kind: 'address', address: previous } : { kind: 'home' };
 }
+
+/** The line a heading names: expanded through the group's specifiers for a bet-map match, else as it is. */
+export function headingSpecValue(
+  match: EsMatch,
+  group: BetPickGroup,
+  line: string | null,
+  expand: (template: string | null | undefined, specialValue: string | null) => string | null,
+): string | null {
+  return match.betMap ? expand(group.displaySpecifiers, line) : line;
+}
