@@ -274,6 +274,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "a match's markets",
+    open: async page => {
+      await page.goto('/sr/sportsko-kladjenje/fudbal/S/srbija/100/srbija-prva-liga/1000');
+      await page.locator('vx-league-offer:visible vx-prematch-item .prematch-item__match').first().click();
+      await page.locator('vx-prematch-special-page:visible vx-prematch-special-odd-group vx-odd').first().waitFor();
+    },
+  },
+  {
+    name: 'the top matches',
+    open: page =>
+      page
+        .goto('/sr/sportsko-kladjenje/svi-top-mecevi')
+        .then(() => page.locator('vx-bet-page-type-page:visible vx-prematch-item vx-odd').first().waitFor()),
+  },
+  {
+    name: 'the time offer',
+    open: page => page.goto('/sr/vremenska-ponuda').then(() => page.locator('vx-timeline:visible .time-filter__day').first().waitFor()),
+  },
+  {
     name: 'the cookie notice',
     undecided: true,
     open: page => page.goto('/sr').then(() => page.locator('ion-modal vx-cookies-consent-modal .cookies-consent__accept').waitFor()),
