@@ -104,9 +104,9 @@ async function timeOffer(page: Page, dayKey: string): Promise<{ hour: number; sp
     );
   await firstCode();
   await arm();
-  // The lower knob one hour up: the window loses its first hour and its first sport starts anew.
+  // The lower knob one hour down: the window gains an hour and its first sport starts anew (not run in the hour 0).
   await page.locator('vx-timeline:visible .ngx-slider-pointer-min').focus();
-  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
   const drawn = await page.evaluate<number>('window.__rowsDrawn');
   const hour = drawn - (await page.evaluate<number>('window.__rangeLeft'));
   await firstCode();
@@ -131,11 +131,19 @@ async function marketsPage(page: Page): Promise<number> {
   const row = page.locator('vx-league-offer:visible vx-prematch-item .prematch-item__match').first();
   await row.waitFor();
   await page.waitForTimeout(1000);
+  // The first page of markets is drawn in one pass: ready once any market has its odd buttons.
   await page.evaluate(`void window.__armRows('vx-prematch-special', () =>
-    document.querySelectorAll('vx-prematch-special-odd-group').length >= 10 &&
-    !!document.querySelectorAll('vx-prematch-special-odd-group')[9].querySelector('vx-odd button'))`);
+    !!document.querySelector('vx-prematch-special-odd-group vx-odd button'))`);
   await row.click();
-  const drawn = await page.evaluate<number>('window.__rowsDrawn');
+  const drawn = await Promise.race([
+    page.evaluate<number>('window.__rowsDrawn'),
+    new Promise<number>((_, reject) =>
+      setTimeout(async () => {
+        const state = await page.evaluate(() => [location.pathname, document.querySelectorAll('vx-prematch-special-odd-group').length]);
+        reject(new Error('markets page not drawn: ' + JSON.stringify(state)));
+      }, 20_000),
+    ),
+  ]);
   const answered = await page.evaluate(
     () =>
       performance
