@@ -63,6 +63,10 @@ const LIVE_SR: Texts = {
     end: 'Kraj',
     interrupted: 'Prekid',
   }),
+  // The live match page
+  no_odds: 'Trenutno nema kvota.',
+  'global.no_match_data': 'Nema podataka o meču.',
+  'header.live': 'Uživo',
 };
 
 const LIVE_EN: Texts = {
@@ -87,6 +91,10 @@ const LIVE_EN: Texts = {
     end: 'End',
     interrupted: 'Interrupted',
   }),
+  // The live match page
+  no_odds: 'No odds at the moment.',
+  'global.no_match_data': 'No data for this match.',
+  'header.live': 'Live',
 };
 
 const SR: Texts = {
