@@ -102,6 +102,13 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the live match page',
+    open: page =>
+      page
+        .goto('/sr/kladjenje-uzivo/fudbal/S/specijali/a-v-b/1002')
+        .then(() => page.locator('vx-live-match-special:visible vx-live-bets-special .live-odd').first().waitFor()),
+  },
+  {
     name: 'the login modal',
     open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
   },

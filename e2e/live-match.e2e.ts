@@ -93,15 +93,22 @@ describe('the live match page', () => {
 
   it('shows the no-match card before the live offer, then opens a tracked match on the tracker tab without reloading it (phone)', async () => {
     const header = await soccerMatch(env.sim, true);
-    await post(env.sim, '/__sim/live/drop-init', { times: 1 });
     const page = await env.newPage(MOBILE);
+    // The live offer's first load waits until the no-match card has been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => (release = resolve));
+    await page.route('**/live/events/**', async route => {
+      await held;
+      await route.continue();
+    });
     await page.goto(matchAddress(header));
     await body(page).locator('.live-match-special__no-match:has-text("Nema podataka o meču.")').waitFor();
+    release();
     await body(page).locator('.live-match-special__title').waitFor({ timeout: 20000 });
     assert.equal((await body(page).locator('.live-match-special__title').textContent())!.trim(), header.lg);
     const trackerTab = body(page).locator('button.lmt');
     await page.waitForFunction(el => el?.classList.contains('selected'), await trackerTab.elementHandle());
-    const trackerFrame = body(page).locator('vx-exe-lmt iframe');
+    const trackerFrame = body(page).locator('vx-exe-lmt iframe[title="Match tracker"]');
     await trackerFrame.waitFor();
     assert.equal(await trackerFrame.getAttribute('sandbox'), 'allow-scripts allow-same-origin');
     assert.equal(await trackerFrame.getAttribute('referrerpolicy'), 'no-referrer');
@@ -200,6 +207,7 @@ describe('the live match page', () => {
     const page = await openMatch(MOBILE, header);
     await body(page).locator('.live-match-special__back').click();
     await page.waitForURL(/\/kladjenje-uzivo$/);
+    await page.locator('vx-live-match').first().waitFor();
     await page.locator('vx-live-sport-filter .live-sport-filter__chip[data-sport="S"].selected').waitFor();
     await page.close();
   });

@@ -29,6 +29,9 @@ import { ExefeedLmtService } from '../../exefeed-lmt.service';
     :host {
       display: block;
     }
+    :host([hidden]) {
+      display: none;
+    }
     .live-specila--iframe-wrapper {
       height: 380px;
     }

@@ -194,7 +194,7 @@ export class LiveMatchSpecialComponent extends ViewTypeDirectiveBase implements 
   goBack(): void {
     const sport = this.liveMatchHeader?.sport ?? null;
     void this.navController.navigateBack('/' + AppNavigationRoutes.LIVE_OFFER);
-    this.liveSportTreeService.selectSport(sport);
+    this.liveSportTreeService.selectSportOnReturn(sport);
   }
 
   goToLive(): void {
