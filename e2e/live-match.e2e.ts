@@ -21,7 +21,11 @@ const VIEWS = [
 ] as const;
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   const text = await response.text();
   assert.ok(response.ok, `${path}: ${response.status} ${text}`);
   return JSON.parse(text);
@@ -41,7 +45,12 @@ async function soccerMatch(sim: RunningSim, tracked: boolean): Promise<any> {
   const open = new Set(state.bets.filter((b: any) => b.st === 'U' && !b.d).map((b: any) => b.mc));
   const header = state.headers.find(
     (h: any) =>
-      h.ls === 'RUNNING' && h.s === 'S' && h.mc !== FLAT_ODDS_MATCH_CODE && open.has(h.mc) && String(h.eid).startsWith('BA_') === tracked && h.mte === tracked,
+      h.ls === 'RUNNING' &&
+      h.s === 'S' &&
+      h.mc !== FLAT_ODDS_MATCH_CODE &&
+      open.has(h.mc) &&
+      String(h.eid).startsWith('BA_') === tracked &&
+      h.mte === tracked,
   );
   assert.ok(header, `a running soccer match, tracked ${tracked}`);
   return header;
@@ -50,7 +59,13 @@ async function soccerMatch(sim: RunningSim, tracked: boolean): Promise<any> {
 function matchAddress(header: any): string {
   const slugs = getRouteTranslations('sr');
   let path = translateRoutePath(NavigationRouteTemplates.OFFER_LIVE_SPECIAL, slugs, 'sr');
-  const values: Record<string, string> = { sport: 'fudbal', sportId: 'S', specialWord: slugs['special'], matchHomeAway: 'a-v-b', matchCode: String(header.mc) };
+  const values: Record<string, string> = {
+    sport: 'fudbal',
+    sportId: 'S',
+    specialWord: slugs['special'],
+    matchHomeAway: 'a-v-b',
+    matchCode: String(header.mc),
+  };
   for (const [name, value] of Object.entries(values)) {
     path = path.replace('${' + name + '}', value);
   }
@@ -60,7 +75,13 @@ function matchAddress(header: any): string {
 const body = (page: Page) => page.locator('vx-live-match-special:visible');
 const tab = (page: Page, name: string) => body(page).locator(`.live-betline__tab:text-is("${name}")`);
 const tabNames = async (page: Page) => (await body(page).locator('.live-betline__tab').allTextContents()).map(text => text.trim());
-const groupIds = async (page: Page) => [...new Set(await body(page).locator('.live-bets-special__group').evaluateAll(nodes => nodes.map(node => node.getAttribute('data-group'))))];
+const groupIds = async (page: Page) => [
+  ...new Set(
+    await body(page)
+      .locator('.live-bets-special__group')
+      .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-group'))),
+  ),
+];
 
 async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, what: string, ms = 15000): Promise<T> {
   const deadline = Date.now() + ms;
@@ -115,7 +136,11 @@ describe('the live match page', () => {
     // The header card shows only under the bets tab; the lines and markets stay under every tab.
     assert.equal(await body(page).locator('.live-special--details').count(), 0);
     await body(page).locator('vx-live-bets-special .live-odd').first().waitFor();
-    await until(() => trackerLoads(env.sim), loads => loads.length === 1, 'the tracker page loaded');
+    await until(
+      () => trackerLoads(env.sim),
+      loads => loads.length === 1,
+      'the tracker page loaded',
+    );
 
     await body(page).locator('button.lmt-stats').click();
     await body(page).locator('.live-special--details').waitFor();
@@ -123,7 +148,11 @@ describe('the live match page', () => {
     await body(page).locator('button.lmt').click();
     await trackerFrame.waitFor();
     await body(page).locator('button.stats').click();
-    await until(() => trackerLoads(env.sim), loads => loads.length === 2, 'the statistics page loaded');
+    await until(
+      () => trackerLoads(env.sim),
+      loads => loads.length === 2,
+      'the statistics page loaded',
+    );
     await body(page).locator('button.lmt').click();
     await trackerFrame.waitFor();
     assert.deepEqual(
@@ -145,7 +174,11 @@ describe('the live match page', () => {
     await page.goto(matchAddress(header));
     await side.waitFor();
     await body(page).locator('button.stats').click();
-    await until(async () => (await trackerLoads(env.sim)).map(load => load.kind).pop(), kind => kind === 'stats', 'the statistics beside the page');
+    await until(
+      async () => (await trackerLoads(env.sim)).map(load => load.kind).pop(),
+      kind => kind === 'stats',
+      'the statistics beside the page',
+    );
     await body(page).locator('.live-match-special__back').click();
     await page.waitForURL(/\/kladjenje-uzivo$/);
     await page.locator('vx-live-match').first().waitFor();
@@ -173,7 +206,11 @@ describe('the live match page', () => {
       const all = await groupIds(page);
       assert.ok(all.length > 1, all.join());
       await tab(page, 'Golovi').click();
-      await until(() => groupIds(page), ids => ids.length === 1 && ids[0] === '103', 'only the totals');
+      await until(
+        () => groupIds(page),
+        ids => ids.length === 1 && ids[0] === '103',
+        'only the totals',
+      );
       await body(page).locator('.live-betline__tab--bet-builder').click();
       await body(page).locator('vx-live-bets-special').waitFor({ state: 'detached' });
       await tab(page, 'Golovi').click();

@@ -26,7 +26,8 @@ describe('the live match page seed', () => {
   });
 
   it('prices every odd of one match at the lowest odd to bet on, and no other match so', () => {
-    const odds = (code: number) => bets.filter(b => b.mc === code).flatMap(b => Object.values(b.om as Record<string, { ov: number }>).map(o => o.ov));
+    const odds = (code: number) =>
+      bets.filter(b => b.mc === code).flatMap(b => Object.values(b.om as Record<string, { ov: number }>).map(o => o.ov));
     assert.ok(odds(FLAT_ODDS_MATCH_CODE).length > 0);
     assert.ok(odds(FLAT_ODDS_MATCH_CODE).every(ov => ov === 1.01));
     assert.ok(odds(soccer[0].mc).some(ov => ov > 1.01));
@@ -61,12 +62,18 @@ describe('the simulator for the live match page', () => {
     assert.ok(new Set(positions.map(p => p.rowPosition)).size > 1);
     assert.ok(positions.some(p => p.grouping === true));
     assert.ok(positions.some(p => p.specialValuePosition === 'H'));
-    const groups = (await getJson(sim, '/restapi/offer/sr/ttg_lang')).body.betPickGroupMap as Record<string, { sport: string; hidePicksWithoutOdd: boolean }>;
+    const groups = (await getJson(sim, '/restapi/offer/sr/ttg_lang')).body.betPickGroupMap as Record<
+      string,
+      { sport: string; hidePicksWithoutOdd: boolean }
+    >;
     assert.equal(Object.values(groups).filter(g => g.hidePicksWithoutOdd).length, 1);
   });
 
   it('takes a match code for the rate, and refuses one that is not a number', async () => {
-    assert.equal((await postJson(sim, '/__sim/live/rate', { oddsChangesPerSecond: 20, matchCode: 1001, matchChangesPerSecond: 200 })).status, 200);
+    assert.equal(
+      (await postJson(sim, '/__sim/live/rate', { oddsChangesPerSecond: 20, matchCode: 1001, matchChangesPerSecond: 200 })).status,
+      200,
+    );
     assert.equal((await postJson(sim, '/__sim/live/rate', { oddsChangesPerSecond: 20, matchCode: 'x' })).status, 400);
     assert.equal((await postJson(sim, '/__sim/live/rate', { oddsChangesPerSecond: 20 })).status, 200);
   });
@@ -86,7 +93,9 @@ describe('the simulator for the live match page', () => {
 
     assert.equal((await postJson(sim, '/__sim/prematch/push', { matchId: 77, tmstmp: 1000, home: 'A' })).status, 200);
     await until(() => events.some(e => e.type === 'PREMATCH'));
-    assert.deepEqual(JSON.parse(events.find(e => e.type === 'PREMATCH')!.data), { headers: { '77': { matchId: 77, tmstmp: 1000, home: 'A' } } });
+    assert.deepEqual(JSON.parse(events.find(e => e.type === 'PREMATCH')!.data), {
+      headers: { '77': { matchId: 77, tmstmp: 1000, home: 'A' } },
+    });
     assert.equal((await postJson(sim, '/__sim/prematch/push', { matchId: 77 })).status, 400);
 
     await postJson(sim, '/__sim/prematch/silence', { seconds: 12 });

@@ -74,8 +74,7 @@ import { LiveFilterService } from '../../live-filter.service';
       padding: 0 4px;
       border-radius: 4px;
       font-size: 0.7em;
-      background: var(--ion-color-danger, #eb445a);
-      color: #fff;
+      border: 1px solid currentColor;
     }
   `,
 })

@@ -81,7 +81,9 @@ describe('the market list of the live match page', () => {
   it('gives every line its heading when not grouped, and leaves out lines and groups without a usable odd', () => {
     world.betPicks.liveSpecial['S'][1] = position(103, 2, { rowPosition: 2, specialValuePosition: 'L', picksPerRow: 2 });
     load([...totals(['1.5', '2.5', '3.5', '4.5'], line => (line === '4.5' ? [0, -1] : [1.9, 1.9]))]);
-    const headings = list().read().filter(text => text.startsWith('heading'));
+    const headings = list()
+      .read()
+      .filter(text => text.startsWith('heading'));
     expect(headings).toEqual(['heading Total', 'heading Total', 'heading Total']);
   });
 
@@ -91,7 +93,11 @@ describe('the market list of the live match page', () => {
   ])('%s per hidePicksWithoutOdd', (_case, hide, rows) => {
     world.betPicks.groups.set(104, { ...GROUP_BTTS, hidePicksWithoutOdd: hide });
     load([compactBet(1001, 6001, { '9': [1.5, 1009], '10': [0, 1010] })]);
-    expect(list().read().filter(text => text.startsWith('row'))).toEqual(rows);
+    expect(
+      list()
+        .read()
+        .filter(text => text.startsWith('row')),
+    ).toEqual(rows);
   });
 
   it('shows "no_odds" when nothing is offered, and keeps its groups until the line changes', () => {
@@ -119,7 +125,13 @@ describe('the market list of the live match page', () => {
     const view = list();
     const tap = () => (view.element.querySelector('vx-live-odd') as HTMLElement).click();
     tap();
-    expect(world.ticket.addLiveTipToTicket).toHaveBeenCalledWith(1, 'NULL', headerOf(world, 1001), false, expect.objectContaining({ id: 101 }));
+    expect(world.ticket.addLiveTipToTicket).toHaveBeenCalledWith(
+      1,
+      'NULL',
+      headerOf(world, 1001),
+      false,
+      expect.objectContaining({ id: 101 }),
+    );
     world.ticket.addLiveTipToTicket.mockClear();
 
     world.store.handleDeltaMessage({ liveHeaders: [compactHeader(1001, { ls: 'STOPPED', lct: T0 + 1 })] });
@@ -136,7 +148,10 @@ describe('the market list of the live match page', () => {
   });
 
   it('redraws for bet events of its own match only', () => {
-    world.store.handleInitMessage({ liveHeaders: [compactHeader(1001), compactHeader(1002)], liveBets: [threeWayBet(1001, 4001), threeWayBet(1002, 4002)] }, false);
+    world.store.handleInitMessage(
+      { liveHeaders: [compactHeader(1001), compactHeader(1002)], liveBets: [threeWayBet(1001, 4001), threeWayBet(1002, 4002)] },
+      false,
+    );
     const view = list();
     const before = view.component.renderCount;
     world.store.handleDeltaMessage({ liveBets: [threeWayBet(1002, 4002, { lct: T0 + 1, om: { '1': { ov: 2.5, bpc: 1 } } })] });

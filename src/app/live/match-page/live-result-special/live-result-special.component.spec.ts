@@ -58,7 +58,9 @@ describe('the detailed result of a two-half match', () => {
 describe('the detailed result of other matches', () => {
   const rows = (view: ReturnType<typeof header>) =>
     [...view.element.querySelectorAll('.live-special-res__row')].map(row =>
-      [...row.children].map(child => (child.classList.contains('live-serve') ? '*' : child.classList.contains('live-no-serve') ? '_' : child.textContent?.trim())),
+      [...row.children].map(child =>
+        child.classList.contains('live-serve') ? '*' : child.classList.contains('live-no-serve') ? '_' : child.textContent?.trim(),
+      ),
     );
 
   it('shows the serve, the score, "Ad" above 40 and the sets played so far', () => {
