@@ -34,7 +34,7 @@ export class LiveSpecialComponent implements OnInit {
 
   ngOnInit(): void {
     const code = this.route.snapshot.paramMap.get('matchCode');
-    this.matchCode = code === null ? 0 : Number(code) || 0;
+    this.matchCode = code === null ? 0 : Number(code);
   }
 
   ionViewWillEnter(): void {
