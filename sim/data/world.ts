@@ -196,6 +196,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     showFreeBet: 'true',
     showPrePayout: 'true',
     enableExpressTicket: 'true',
+    enableBarcodeExpressTicket: 'true',
     maxBetsSingleMatch: '3',
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',
