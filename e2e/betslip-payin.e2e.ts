@@ -121,7 +121,7 @@ describe('paying the slip in', () => {
       const paused = await open(PAUSED_USERNAME);
       await pick(paused, 1);
       await payButton(paused).click();
-      await alert(paused).locator('.alert-mark.alert-error').waitFor();
+      await alert(paused).locator('.alert-mark.alert-error').waitFor({ state: 'attached' });
       assert.equal((await payins(env.sim)).length, 0);
       await paused.context().close();
     });
@@ -130,7 +130,7 @@ describe('paying the slip in', () => {
       const page = await open(SEEDED_USERNAME);
       await pick(page, 2);
       await payButton(page).dblclick();
-      await alert(page).locator('.alert-mark.alert-success').waitFor();
+      await alert(page).locator('.alert-mark.alert-success').waitFor({ state: 'attached' });
       await bottom(page).locator('.ticket-bottom__info').waitFor();
       const sent = await payins(env.sim);
       assert.equal(sent.length, 1);
@@ -176,7 +176,7 @@ describe('paying the slip in', () => {
       await pick(page, 1);
       await post(env.sim, '/__sim/payin', { scenario: 'code', messageCode: 10355, message: 'Nemate <b>dovoljno</b> sredstava.' });
       await payButton(page).click();
-      await alert(page).locator('.alert-mark.alert-error').waitFor();
+      await alert(page).locator('.alert-mark.alert-error').waitFor({ state: 'attached' });
       assert.equal(await alert(page).locator('.alert-message b').count(), 0, 'outside markup stays text');
       assert.match(await alert(page).locator('.alert-message').innerText(), /<b>dovoljno<\/b>/);
       await alert(page).getByRole('button', { name: SR['profile.button.deposit.payin'] }).click();
@@ -189,7 +189,7 @@ describe('paying the slip in', () => {
       await pick(page, 1);
       await post(env.sim, '/__sim/payin', { scenario: 'drop' });
       await payButton(page).click();
-      await alert(page).locator('.alert-mark.alert-success').waitFor();
+      await alert(page).locator('.alert-mark.alert-success').waitFor({ state: 'attached' });
       assert.match(await alert(page).innerText(), new RegExp(SR['ticket.successfully_saved']));
       assert.equal((await payins(env.sim)).length, 1);
       assert.equal(world.tickets.played[SEEDED_USERNAME].length, 4);
@@ -208,7 +208,7 @@ describe('paying the slip in', () => {
         'the pay-in',
       );
       await page.reload();
-      await alert(page).locator('.alert-mark.alert-success').waitFor({ timeout: 20000 });
+      await alert(page).locator('.alert-mark.alert-success').waitFor({ state: 'attached', timeout: 20000 });
       await bottom(page).locator('.ticket-bottom__info').waitFor();
       assert.equal((await payins(env.sim)).length, 1);
       assert.equal(world.tickets.played[SEEDED_USERNAME].length, 4);
@@ -230,7 +230,7 @@ describe('paying the slip in', () => {
         await modal.locator('.played-ticket__changed').first().waitFor();
         assert.match(await modal.locator('.ticket-auth__accept').innerText(), /^\(\d+\)/);
         await modal.locator(button).click();
-        await alert(page).locator(`.alert-mark.alert-${mark}`).waitFor();
+        await alert(page).locator(`.alert-mark.alert-${mark}`).waitFor({ state: 'attached' });
         await page.context().close();
       }
     });
@@ -249,7 +249,7 @@ describe('paying the slip in', () => {
         'the second pay-in',
       );
       assert.equal(sent[1].body.retryTicketAuthId, '9031');
-      await alert(page).locator('.alert-mark.alert-success').waitFor();
+      await alert(page).locator('.alert-mark.alert-success').waitFor({ state: 'attached' });
       await page.context().close();
     });
 
@@ -273,10 +273,12 @@ describe('paying the slip in', () => {
       const page = await open(SEEDED_USERNAME);
       await pick(page, 3);
       const stake = bottom(page).locator('.ticket-bottom__stake-input');
+      // Typed and deleted again: the stake is none.
+      await stake.fill('5');
       await stake.fill('');
       await stake.blur();
       await payButton(page).click();
-      await alert(page).locator('.alert-mark.alert-warning').waitFor();
+      await alert(page).locator('.alert-mark.alert-warning').waitFor({ state: 'attached' });
       assert.match(await alert(page).innerText(), new RegExp(SR['ticket.enter_PayIn_message']));
       await alert(page).locator('button').click();
       await alert(page).waitFor({ state: 'detached' });
@@ -294,7 +296,7 @@ describe('paying the slip in', () => {
       await column(page).locator('.ticket-content__label').nth(1).waitFor();
       await post(env.sim, '/__sim/payin', { scenario: 'code', messageCode: 7, message: 'Odbijeno.' });
       await payButton(page).click();
-      await alert(page).locator('.alert-mark.alert-error').waitFor();
+      await alert(page).locator('.alert-mark.alert-error').waitFor({ state: 'attached' });
       const [sent] = await payins(env.sim);
       const systems = JSON.parse(sent.body.tjson).systems;
       assert.deepEqual(

@@ -45,7 +45,8 @@ function check(sent: SentTicket, form: Form, balance: number | null): Record<str
       }
     }
   }
-  if (form.c !== 'true') {
+  // A re-pay of a denied ticket carries the operator's own odds.
+  if (form.c !== 'true' && !form.retryTicketAuthId) {
     const changed = changedOdds(sent, matchOf);
     if (Object.keys(changed).length) {
       return { payInResponse: 'DENIED', message: 'Kvote su promenjene.', messageCode: 1003, transactionErrorMessages: changed };
@@ -122,16 +123,30 @@ export function payinRoutes(app: FastifyInstance): void {
     const firstMatch = sent.systems.flatMap(system => system.matches)[0];
     switch (scenario?.scenario) {
       case 'authorize': {
+        // The operator's change of the sent ticket: a lower stake, every odd a little lower.
         const entry = authOf(world.tickets, String(sent.uuid));
+        const lowered: SentTicket = {
+          ...sent,
+          payin: Math.max(parameter('BET_MINIMALNA_UPLATA') || 0, Math.round(sent.payin * 0.6)),
+          systems: sent.systems.map(system => ({
+            ...system,
+            matches: system.matches.map(match => ({
+              ...match,
+              tipTypes: match.tipTypes.map(tip => ({ ...tip, odd: Math.max(1.01, Math.round(((tip.odd ?? 1) - 0.05) * 100) / 100) })),
+            })),
+          })),
+        };
+        entry.paid = playedTicket(sent, '', matchOf, {});
+        entry.changed = playedTicket(lowered, '', matchOf, {
+          banAuthId: 9031,
+          authorizationChangeValidDueDate: Date.now() + 2 * 60_000,
+        });
         entry.state = { authStatusType: 6, authTicketStatus: 1, approvedByIUser: false };
         const notification = scenario.notification;
         if (notification) {
           const data: Record<string, unknown> = { ticketUuid: sent.uuid };
           if (scenario.authTicketStatus !== undefined) {
             data.authTicketStatus = scenario.authTicketStatus;
-          }
-          if (notification === 'PAYIN_DENIED') {
-            entry.state = { authStatusType: 6, authTicketStatus: 1, approvedByIUser: false };
           }
           later(scenario.delayMs, () => {
             if (notification === 'BET') {
@@ -159,8 +174,12 @@ export function payinRoutes(app: FastifyInstance): void {
         if (!checked) {
           save(user, sent, form);
         }
-        request.raw.socket.destroy();
-        return reply.hijack();
+        // The answer starts and breaks off: the browser sees a failed request and does not send it again.
+        reply.hijack();
+        reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '200' });
+        reply.raw.write('{"payInResponse":');
+        setTimeout(() => reply.raw.destroy(), 50);
+        return;
       }
     }
     const refused = check(sent, form, form.freeBet === 'true' ? user.freeBetAccount.balance : user.account.balance);

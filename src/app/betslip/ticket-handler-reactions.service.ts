@@ -73,9 +73,10 @@ export class TicketHandlerReactions {
       buttons: alertButtonsOf(alert.alertButtons),
       cssClass: 'message-confirm-alert',
     });
-    fillAlertMessage(element, alert.message, alert.alertMark);
     void element.onDidDismiss().then(() => this.ticketHelperService.ticketAlertHandlerInvoke());
     await element.present();
+    // The kit draws its message box as it presents the alert.
+    fillAlertMessage(element, alert.message, alert.alertMark);
     void this.closeTopLoading();
   }
 

@@ -99,7 +99,10 @@ describe('a pay-in', () => {
     await settle();
     http.expectOne(ANSWER_URL).flush({
       payInResponse: 'DENIED',
-      transactionErrorMessages: { '2002': [{ message: 'Kvota je promenjena.', messageCode: 1003 }], '2001': [{ message: 'Druga.', messageCode: 1 }] },
+      transactionErrorMessages: {
+        '2002': [{ message: 'Kvota je promenjena.', messageCode: 1003 }],
+        '2001': [{ message: 'Druga.', messageCode: 1 }],
+      },
     });
     await settle();
     expect(alerts).toEqual([]);

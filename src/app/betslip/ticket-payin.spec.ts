@@ -44,9 +44,19 @@ describe('checks before a pay-in, in order', () => {
 
   it.each([
     ['no stake', () => ticketOf(0, systemOf('tmpPool', [], [[1.5]])), 100, 'ticket.enter_PayIn_message'],
-    ['a match left in the pool', () => ticketOf(100, systemOf('1', [1], [[1.5]]), systemOf('tmpPool', [], [[2]], 5)), 100, 'global.finishSystem'],
+    [
+      'a match left in the pool',
+      () => ticketOf(100, systemOf('1', [1], [[1.5]]), systemOf('tmpPool', [], [[2]], 5)),
+      100,
+      'global.finishSystem',
+    ],
     ['a system without hits', () => ticketOf(100, systemOf('1', [], [[1.5]])), 100, 'global.finishSystem'],
-    ['101 combinations over a limit of 100', () => Object.assign(single(), { noOfCombinations: 101 }), 100, 'ticket.maxNumberOfCombination'],
+    [
+      '101 combinations over a limit of 100',
+      () => Object.assign(single(), { noOfCombinations: 101 }),
+      100,
+      'ticket.maxNumberOfCombination',
+    ],
     ['100 combinations at a limit of 100', () => Object.assign(single(), { noOfCombinations: 100 }), 100, null],
     ['no limit set', () => Object.assign(single(), { noOfCombinations: 5000 }), null, null],
   ])('%s', (_, ticket, limit, refusal) => {
@@ -70,7 +80,12 @@ describe('the answer of a pay-in', () => {
   });
 
   it('lists the matches in ticket order: systems in their order, matches in each', () => {
-    const ticket = ticketOf(100, systemOf('tmpPool', [], [[2]], 9), systemOf('2', [1], [[1.5]], 4), systemOf('fix', [1], [[1.5], [1.2]], 7));
+    const ticket = ticketOf(
+      100,
+      systemOf('tmpPool', [], [[2]], 9),
+      systemOf('2', [1], [[1.5]], 4),
+      systemOf('fix', [1], [[1.5], [1.2]], 7),
+    );
     expect(matchCodesInOrder(ticket)).toEqual([7, 8, 4, 9]);
   });
 });
@@ -87,10 +102,34 @@ describe('message adjustments by code', () => {
 
   it.each([
     ['10355 offers the deposit', { messageCode: 10355, message: 'Nema sredstava' }, options, 'Nema sredstava', true],
-    ['10355 in a partner site offers no deposit', { messageCode: 10355, message: 'Nema sredstava' }, { ...options, integrated: true }, 'Nema sredstava', false],
-    ['10332 names a slip match', { messageCode: 10332, message: 'Par 2001 nije u ponudi', messageParams: ['', '2001'] }, options, 'Par Partizan - Radnički nije u ponudi', false],
-    ['10332 of another match stays', { messageCode: 10332, message: 'Par 99 nije u ponudi', messageParams: ['', '99'] }, options, 'Par 99 nije u ponudi', false],
-    ['1019 formats the amount and the currency', { messageCode: 1019, message: 'Uplata 50, stanje 20', messageParams: ['50', '20'] }, options, 'Uplata 50.00!, stanje 20 RSD', false],
+    [
+      '10355 in a partner site offers no deposit',
+      { messageCode: 10355, message: 'Nema sredstava' },
+      { ...options, integrated: true },
+      'Nema sredstava',
+      false,
+    ],
+    [
+      '10332 names a slip match',
+      { messageCode: 10332, message: 'Par 2001 nije u ponudi', messageParams: ['', '2001'] },
+      options,
+      'Par Partizan - Radnički nije u ponudi',
+      false,
+    ],
+    [
+      '10332 of another match stays',
+      { messageCode: 10332, message: 'Par 99 nije u ponudi', messageParams: ['', '99'] },
+      options,
+      'Par 99 nije u ponudi',
+      false,
+    ],
+    [
+      '1019 formats the amount and the currency',
+      { messageCode: 1019, message: 'Uplata 50, stanje 20', messageParams: ['50', '20'] },
+      options,
+      'Uplata 50.00!, stanje 20 RSD',
+      false,
+    ],
     ['1019 without its params stays', { messageCode: 1019, message: 'Uplata 50', messageParams: ['50'] }, options, 'Uplata 50', false],
     ['another code stays', { messageCode: 7, message: 'Nije moguće' }, options, 'Nije moguće', false],
   ])('%s', (_, answer, opts, message, deposit) => {

@@ -25,7 +25,12 @@ import { TicketService } from '../ticket.service';
  * device holds at start.
  */
 export async function slipTestBed(
-  options: { stored?: Ticket; instance?: Record<string, unknown>; providers?: Array<Provider | EnvironmentProviders>; overrides?: () => void } = {},
+  options: {
+    stored?: Ticket;
+    instance?: Record<string, unknown>;
+    providers?: Array<Provider | EnvironmentProviders>;
+    overrides?: () => void;
+  } = {},
 ) {
   setParameters({ BET_MAX_BROJ_UTAKMICA: 30, VANTO_DEFAULT_PAYIN: 100, BET_MINIMALNA_UPLATA: 10, B_ZAOKRUZIVANJE: 100 });
   setInstanceParams(options.instance ?? {});
