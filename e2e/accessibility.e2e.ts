@@ -219,6 +219,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "the slip's bottom: totals, stake and the pay-in buttons",
+    open: async (page, view) => {
+      await slipWithMatches(page, view, 2);
+      const column = view === 'phone' ? 'vx-ticket-page' : '.DESK-content--right';
+      await page.locator(`${column} vx-ticket-bottom .ticket-bottom__sign-in`).waitFor();
+      return view === 'phone' ? undefined : '.DESK-content--right';
+    },
+  },
+  {
+    name: 'the express-ticket modal with its code and barcode',
+    open: async (page, view) => {
+      await slipWithMatches(page, view, 1);
+      const column = view === 'phone' ? 'vx-ticket-page' : '.DESK-content--right';
+      await page.locator(`${column} vx-ticket-bottom .ticket-bottom__express-btn`).click();
+      await page.locator('ion-modal .expressticket-modal--barcode svg rect').first().waitFor({ state: 'attached' });
+      return 'ion-modal';
+    },
+  },
+  {
     name: 'the delete-ticket modal of the slip header',
     // The phone has no slip header: its page toolbar opens the modal in its own way.
     views: ['desktop'],
