@@ -38,7 +38,9 @@ export interface CountdownUpdateMessage {
 }
 
 /** What the host needs of a frame's window. */
-export type CountdownWindow = Pick<Window, 'postMessage'>;
+export interface CountdownWindow {
+  postMessage(message: unknown, targetOrigin: string): void;
+}
 
 /** Reads one instance parameter; `ParameterUtil.getIcParameterValue` in the app. */
 export type SettingReader = (key: string) => unknown;
