@@ -368,6 +368,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "a casino banner's jackpot slides",
+    // The phone's banner holds the own jackpot in digit boxes; both hold the Fazi jackpots.
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
+      const banner = page.locator('vx-casino-banner:visible');
+      await banner.locator('vx-fazi-jackpot-slide [data-type="Gold"]').first().waitFor({ state: 'attached' });
+      if (view === 'phone') {
+        await banner
+          .locator('vx-jackpot-casino-slide [data-level="GOLD"] .jackopt-number-background')
+          .first()
+          .waitFor({ state: 'attached' });
+      }
+      return 'vx-casino-banner';
+    },
+  },
+  {
     name: "the classic lobby's tag rooms",
     open: async page => {
       await page.goto('/sr/games-lobby/classic/CASINO/tag_teme');
