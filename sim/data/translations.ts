@@ -372,6 +372,8 @@ const SR: Texts = {
   'details-largest-winner': 'Najveći dobitak',
   'details-num-of-winners': 'Broj dobitnika',
   'details-last-winner': 'Poslednji dobitak',
+  // the Fazi logo of the game-play jackpot slide, for screen readers
+  'jackpot.fazi_logo': 'Fazi džekpot',
 };
 
 const EN: Texts = {
@@ -656,6 +658,8 @@ const EN: Texts = {
   'details-largest-winner': 'Largest win',
   'details-num-of-winners': 'Number of winners',
   'details-last-winner': 'Last win',
+  // the Fazi logo of the game-play jackpot slide, for screen readers
+  'jackpot.fazi_logo': 'Fazi jackpot',
 };
 
 export interface SportText {

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AppEnvironment } from '../../../core/app-environment';
 import { ViewType } from '../../../core/view-type/view-type';
@@ -24,6 +25,7 @@ beforeEach(() => {
     providers: [
       { provide: FaziJackpotService, useValue: { getFaziJackpotData: () => current, updateJackpotDataAsObs: () => updates } },
       { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$.asObservable() } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
 });
@@ -111,6 +113,7 @@ describe('the Fazi slide in a banner', () => {
       providers: [
         { provide: FaziJackpotService, useValue: { getFaziJackpotData: () => current, updateJackpotDataAsObs: () => updates } },
         { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$.asObservable() } },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
       ],
     });
     AppEnvironment.icParams = {
@@ -148,6 +151,7 @@ describe('the Fazi slide in game play', () => {
     for (const view of ['DESKTOP', 'MOBILE'] as const) {
       const fixture = render(list, view, true);
       expect(root(fixture).querySelectorAll('.fazi-jackpot--logo.fazi-jackpot--dimension').length).toBe(1);
+      expect(root(fixture).querySelector('.fazi-jackpot--logo')!.getAttribute('aria-label')).toBe('jackpot.fazi_logo');
       expect(texts(fixture, '.casino-game-jackpot--amount-currency')).toEqual(shown);
       expect(root(fixture).querySelector('.fazi-jackpot-slide')).toBeNull();
     }

@@ -1,6 +1,7 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
@@ -24,7 +25,7 @@ import { getByType, populateJackpotArray } from '../../widgets/fazi-jackpot/fazi
     @if (isCasinoGamePlay()) {
       @if (lead) {
         <div class="fazi-jackpot-slide--game-play">
-          <div class="fazi-jackpot--logo fazi-jackpot--dimension" role="img" aria-label="Fazi jackpot"></div>
+          <div class="fazi-jackpot--logo fazi-jackpot--dimension" role="img" [attr.aria-label]="logoLabel"></div>
           @if ((lead.JackpotValue ?? 0) > 0) {
             <span class="casino-game-jackpot--amount-currency">{{ lead.JackpotValue | numberFormat: 2 }}&nbsp;{{ lead.Currency }}</span>
           }
@@ -59,15 +60,18 @@ export class FaziJackpotSlideComponent implements OnInit, OnDestroy {
   readonly origin = input<string>();
 
   private readonly faziJackpotService = inject(FaziJackpotService);
+  private readonly translateService = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), { initialValue: null });
 
   /** The counter page setting only marks the slide; it shows no frame and sends nothing. */
   readonly countdownEnable = isCountdownEnabled('fazi', key => ParameterUtil.getIcParameterValue(key));
   readonly faziJackpotDataArray = signal<FaziJackpot[]>([]);
+  logoLabel = '';
   private readonly faziJackpotData = signal<FaziJackpot[] | null>(null);
 
   ngOnInit(): void {
+    this.logoLabel = this.translateService.instant('jackpot.fazi_logo');
     const current = this.faziJackpotService.getFaziJackpotData();
     if (current) {
       this.received(current);
