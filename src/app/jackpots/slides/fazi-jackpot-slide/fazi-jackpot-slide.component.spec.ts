@@ -15,6 +15,7 @@ function jackpot(JackpotType: string, JackpotValue: number, Currency = 'rsd'): F
 let current: FaziJackpot[] | null;
 let updates: Subject<FaziJackpot[]>;
 let viewType$: BehaviorSubject<ViewType | null>;
+const icParams = AppEnvironment.icParams;
 
 beforeEach(() => {
   current = null;
@@ -32,7 +33,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  AppEnvironment.icParams = null as never;
+  AppEnvironment.icParams = icParams;
 });
 
 function render(list: FaziJackpot[] | null, view: ViewType, isCasinoGamePlay?: boolean): ComponentFixture<FaziJackpotSlideComponent> {

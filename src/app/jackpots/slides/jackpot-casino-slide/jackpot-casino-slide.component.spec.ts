@@ -42,6 +42,7 @@ const VARIANTS = [
 let service: FakeJackpotService;
 let viewType$: BehaviorSubject<ViewType | null>;
 const innerWidth = window.innerWidth;
+const { icParams, ccyForDisplay } = AppEnvironment;
 
 beforeEach(() => {
   service = new FakeJackpotService();
@@ -58,8 +59,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  AppEnvironment.ccyForDisplay = '';
-  AppEnvironment.icParams = null as never;
+  AppEnvironment.ccyForDisplay = ccyForDisplay;
+  AppEnvironment.icParams = icParams;
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: innerWidth });
 });
 

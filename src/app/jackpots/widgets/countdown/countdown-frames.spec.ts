@@ -24,8 +24,10 @@ function host(amounts: Map<string, number>, settings: Partial<CountdownSettings>
   });
 }
 
+const parameterValueMap = AppEnvironment.parameterValueMap;
+
 afterEach(() => {
-  AppEnvironment.parameterValueMap = {};
+  AppEnvironment.parameterValueMap = parameterValueMap;
 });
 
 describe('the countdown frames', () => {

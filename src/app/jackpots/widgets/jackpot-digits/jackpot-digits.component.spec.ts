@@ -10,8 +10,10 @@ function marks(group: string, decimal: string) {
   };
 }
 
+const parameterValueMap = AppEnvironment.parameterValueMap;
+
 afterEach(() => {
-  AppEnvironment.parameterValueMap = {};
+  AppEnvironment.parameterValueMap = parameterValueMap;
 });
 
 function render(amount: unknown, isEgtDigital = false): HTMLElement {
