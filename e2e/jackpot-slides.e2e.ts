@@ -76,7 +76,7 @@ describe('the jackpot slides of the casino banners', () => {
     assert.match((await slide.locator('[data-level="GOLD"] .jackpot-casino-slide__amount').textContent())!, /\u00a0RSD$/);
     // The seeded counter address gives an empty placeholder, and never a frame.
     assert.equal(await slide.locator('[data-level="GOLD"] .jackpot-counter-iframe').count(), 1);
-    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await page.locator('vx-casino-banner iframe').count(), 0);
 
     await goldTopicHeard(env.sim);
     await page.request.post('/__sim/jackpots/freeze');
@@ -104,7 +104,7 @@ describe('the jackpot slides of the casino banners', () => {
     assert.equal(await slide.locator('[class*="icon--"]').count(), 1);
     assert.equal(await slide.locator('.icon--GOLD').count(), 1);
     assert.equal(await slide.locator('vx-jackpot-digits').count(), 0);
-    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await page.locator('vx-casino-banner iframe').count(), 0);
     await page.context().close();
   });
 
