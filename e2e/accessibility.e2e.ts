@@ -175,6 +175,40 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the identity-verification page',
+    // An identity card with its front chosen and previewed
+    open: async (page, view) => {
+      await logInAs(page, 'ana.markovic', view);
+      await page.goto('/sr/verifikacija-identiteta');
+      const front = page.locator('vx-user-indetity-verification vx-upload-img-verification .upload-img[data-slot="first"]').first();
+      const jpeg = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 400;
+        canvas.height = 300;
+        canvas.getContext('2d')!.fillRect(0, 0, 400, 300);
+        return canvas.toDataURL('image/jpeg').split(',')[1];
+      });
+      await front
+        .locator('input[type="file"]')
+        .setInputFiles({ name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+      await front.locator('img.upload-img__preview').waitFor();
+    },
+  },
+  {
+    name: 'the bank-account verification',
+    // The form with a touched account of the wrong length, and the accounts by status
+    open: async (page, view) => {
+      await page.request.post('/__sim/settings', { data: { parameters: { VANTO_MAX_BANK_ACCOUNT_NUMBER: '10' } } });
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/verifikacija-identiteta?id=2');
+      const input = page.locator('vx-user-indetity-verification input.verification__bank-input');
+      await input.fill('1234');
+      await input.blur();
+      await page.locator('vx-user-indetity-verification .verification__bank-error').waitFor();
+      await page.locator('vx-user-indetity-verification select.verification__accounts').waitFor();
+    },
+  },
+  {
     name: 'the registration page',
     open: page => page.goto('/sr/registracija').then(() => page.locator('vx-registration:visible form').waitFor()),
   },
