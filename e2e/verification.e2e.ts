@@ -31,6 +31,9 @@ const VIEWPORTS = [
   ['phone', MOBILE],
   ['desktop', DESKTOP],
 ] as const;
+/** The kit's button element, as the page holds it. */
+type KitButton = HTMLElement & { disabled: boolean };
+
 /** The smallest GIF: one transparent pixel. */
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
@@ -111,7 +114,7 @@ async function received(sim: RunningSim): Promise<any[]> {
 
 const submit = (page: Page) => screen(page).locator('ion-button.verification__submit');
 const isDisabled = async (button: Locator) =>
-  (await button.getAttribute('aria-disabled')) === 'true' || (await button.evaluate(el => (el as HTMLIonButtonElement).disabled));
+  (await button.getAttribute('aria-disabled')) === 'true' || (await button.evaluate(el => (el as KitButton).disabled));
 
 describe('identity documents', () => {
   let env: E2eEnv;
@@ -138,9 +141,7 @@ describe('identity documents', () => {
       await choose(card, 'second', 'back.jpg', 'image/jpeg', landscape);
       await slot(card, 'second').locator('img.upload-img__preview').waitFor();
       await page.waitForFunction(() => {
-        const button = document.querySelector(
-          'vx-user-indetity-verification ion-button.verification__submit',
-        ) as HTMLIonButtonElement | null;
+        const button = document.querySelector('vx-user-indetity-verification ion-button.verification__submit') as KitButton | null;
         return button !== null && !button.disabled;
       });
       const userInfoBefore = (await simRequests(env.sim)).filter(request => request.path === '/vanto/profile/iUserInfo.json').length;
@@ -174,7 +175,7 @@ describe('identity documents', () => {
     const picture = await jpeg(page, 800, 600);
     await choose(passport, 'first', 'passport.jpg', 'image/jpeg', picture);
     await choose(selfie, 'first', 'selfie.jpg', 'image/jpeg', picture);
-    await page.waitForFunction(() => !(document.querySelector('ion-button.verification__submit') as HTMLIonButtonElement).disabled);
+    await page.waitForFunction(() => !(document.querySelector('ion-button.verification__submit') as KitButton).disabled);
     await submit(page).click();
     assert.equal(await alertText(page), TEXT.refused);
     assert.equal(await screen(page).locator('img.upload-img__preview').count(), 0);
@@ -203,7 +204,7 @@ describe('identity documents', () => {
     await choose(selfie, 'first', 'selfie.jpg', 'image/jpeg', selfiePicture);
     await slot(selfie, 'first').locator('img.upload-img__preview').waitFor();
 
-    await page.waitForFunction(() => !(document.querySelector('ion-button.verification__submit') as HTMLIonButtonElement).disabled);
+    await page.waitForFunction(() => !(document.querySelector('ion-button.verification__submit') as KitButton).disabled);
     await submit(page).click();
     assert.equal(await alertText(page), TEXT.received);
     assert.deepEqual(
@@ -304,7 +305,7 @@ describe('bank accounts', () => {
     await logInAs(env, page, ANA, VERIFICATION + '?id=2');
     await choose(block(page), 'first', 'bank.jpg', 'image/jpeg', await jpeg(page, 800, 600));
     await input(page).fill('160000000012345654');
-    await page.waitForFunction(() => !(document.querySelector('ion-button.verification__submit') as HTMLIonButtonElement).disabled);
+    await page.waitForFunction(() => !(document.querySelector('ion-button.verification__submit') as KitButton).disabled);
     await submit(page).click();
     assert.equal(await alertText(page), TEXT.wrongAccount);
     assert.equal((await simRequests(env.sim)).filter(request => request.path === DOCUMENT_PATH).length, 0);
