@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { OverlaysService } from '../../core/overlays/overlays.service';
@@ -33,6 +33,7 @@ function render(
   const uploadVerificationDocument = vi.fn(() => of({ vantoResponseStatus: 'OK', data: null, message: 'Primljeno.' }));
   const uploadVerificationDocumentList = vi.fn(() => of({ vantoResponseStatus: 'OK', data: null, message: 'Primljeno.' }));
   const openExternal = vi.fn();
+  const openDefaultModal = vi.fn(async () => undefined);
   const query$ = new BehaviorSubject(convertToParamMap(options.id === undefined ? {} : { id: options.id }));
   TestBed.configureTestingModule({
     providers: [
@@ -49,7 +50,7 @@ function render(
           initVerificationBlinking: () => options.blinking ?? of({ vantoResponseStatus: 'ERROR', data: null }),
         },
       },
-      { provide: UtilsService, useValue: { isApplication: () => false, openDefaultModal: vi.fn() } },
+      { provide: UtilsService, useValue: { isApplication: () => false, openDefaultModal } },
       { provide: InAppBrowserService, useValue: { openExternalLinkInDefaultBrowser: openExternal } },
       {
         provide: OverlaysService,
@@ -74,6 +75,7 @@ function render(
     uploadVerificationDocument,
     uploadVerificationDocumentList,
     openExternal,
+    openDefaultModal,
     query$,
   };
 }
@@ -198,5 +200,19 @@ describe('the verification screen', () => {
     ]);
     expect(alerts.map(alert => alert.subHeader)).toEqual(['Nije prihvaćeno.']);
     expect(screen.imgsUpload().every(block => block.uplodedImage() === null)).toBe(true);
+  });
+
+  it('an upload lost in transport opens the error modal', async () => {
+    const { screen, fixture, uploadVerificationDocumentList, openDefaultModal, alerts } = render();
+    await settled(fixture);
+    uploadVerificationDocumentList.mockReturnValue(throwError(() => new Error('offline')));
+    for (const block of screen.imgsUpload()) {
+      block.uplodedImage.set(JPEG);
+    }
+    await screen.submitVerificationForm();
+    await vi.waitFor(() =>
+      expect(openDefaultModal).toHaveBeenCalledWith('profile.document-verification.msg_header', 'profile.payment_error_init', true, 'OK'),
+    );
+    expect(alerts).toEqual([]);
   });
 });
