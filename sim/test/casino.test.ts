@@ -331,8 +331,14 @@ describe('the simulated casino catalogue', () => {
     page.dga.available(params.dgaCasinoID);
     advance(0);
     const { body: games } = await getJson(sim, '/vanto/getAllLobbyGames.json?deviceType=mobile');
-    const pragTables = games.filter((game: any) => game.provider === 'PRAG' && game.type.value === 'lg').map((game: any) => game.gameId);
-    assert.deepEqual(plain(messages[0].tableKey), pragTables);
+    const catalogueTables = games.filter((game: any) => game.provider === 'PRAG' && game.type.value === 'lg').map((game: any) => game.gameId);
+    // The feed knows the catalogue's tables but every fifth, and the tables of the 300-table room.
+    const { body: bigRoom } = await getJson(sim, '/vanto/getLobbyForLobbyCode/LIVE_300.json?deviceType=desktop');
+    const bigRoomTables = bigRoom.lobbyCasinoGames.map((entry: any) => entry.casinoGame.gameId);
+    assert.equal(bigRoomTables.length, 300);
+    const pragTables = catalogueTables.filter((id: string) => Number(id) % 5 !== 0);
+    assert.ok(pragTables.length < catalogueTables.length);
+    assert.deepEqual(plain(messages[0].tableKey), [...new Set([...pragTables, ...bigRoomTables])]);
 
     page.dga.subscribe(params.dgaCasinoID, pragTables[0], 'RSD');
     assert.equal(messages.length, 2);

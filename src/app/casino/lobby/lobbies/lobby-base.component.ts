@@ -370,7 +370,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     return state && typeof state === 'object' ? (state as LobbySelectionState) : null;
   }
 
-  private addCasinoImages(list: ImageList | null | undefined): void {
+  protected addCasinoImages(list: ImageList | null | undefined): void {
     const images = { ...this.casinoImages() };
     for (const item of list?.ImageWithTranslations ?? []) {
       const game = item?.casinoGame as { gameId?: unknown; provider?: unknown } | undefined;

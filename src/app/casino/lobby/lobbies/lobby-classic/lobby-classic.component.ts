@@ -3,7 +3,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { takeUntil } from 'rxjs';
+import { Observable, takeUntil } from 'rxjs';
 import { ParameterUtil } from '../../../../core/parameters/parameter-util';
 import { EgtDigitalJackpotService } from '../../../../jackpots/feeds/egt-digital-jackpot.service';
 import { EgtJackpotService } from '../../../../jackpots/feeds/egt-jackpot.service';
@@ -14,7 +14,7 @@ import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
-import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ICasinoRoom, IRoomTag } from '../../lobby.model';
+import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ICasinoRoom, ILobbyCasinoGame, IRoomTag } from '../../lobby.model';
 import { ActiveJackpots, casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
 import { FAVORITES_ROOM, isRoomTag } from '../lobby-selection';
@@ -74,15 +74,32 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
     super.ngOnInit();
     this.getLoading()
       .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.populateClassicGames());
+      .subscribe(() => this.populateLobbyGames());
     this.lobbyHelper
       .getFavoriteGamesUpdatedObservable()
       .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.populateClassicGames());
-    this.lobbyService
-      .getCasinoHomeRoomsConfiguration()
+      .subscribe(() => this.favoritesChanged());
+    this.homeConfigurations()
       .pipe(takeUntil(this.destroy$))
       .subscribe(config => this.takeHomeConfiguration(config));
+  }
+
+  /** The lobby kinds built on this screen differ in these four: where the home rooms and the games come from, and what shows. */
+  protected homeConfigurations(): Observable<ICasinoHomeConfig | null> {
+    return this.lobbyService.getCasinoHomeRoomsConfiguration();
+  }
+
+  protected populateLobbyGames(): void {
+    this.populateClassicGames();
+  }
+
+  protected favoritesChanged(): void {
+    this.populateClassicGames();
+  }
+
+  /** The home tab is the desktop's. */
+  protected showsHomeTab(): boolean {
+    return this.viewType() !== 'MOBILE';
   }
 
   populateClassicGames(): void {
@@ -149,7 +166,7 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
     return isRoomTag(entry) ? 'tag_' + entry.roomTag : entry.code;
   }
 
-  protected shownGames() {
+  protected shownGames(): ILobbyCasinoGame[] {
     return this.casinoGames()
       .slice(0, this.loadStep())
       .filter(

@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { takeUntil } from 'rxjs';
+import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
+import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
+import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
+import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
+import { CasinoSearchComponent } from '../../home/search/casino-search.component';
+import { ICasinoHomeConfig, ICasinoHomeRoom, ICasinoRoom, ILobbyCasinoGame, IRoomTag } from '../../lobby.model';
+import { LobbyBaseComponent } from '../lobby-base.component';
+import { populateThroughVivo } from '../lobby-population';
+import { FAVORITES_ROOM, isRoomTag } from '../lobby-selection';
+
+const FAVORITES_LABEL = 'casino.gameType.my-games';
+
+/**
+ * The live lobby: live tables with their Vivo limits and the live-table
+ * feed, every game of a room as a live tile, and on the phone the home
+ * rooms of the live configuration, all at once.
+ */
+@Component({
+  selector: 'vx-lobby-live',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CasinoBannerComponent,
+    CasinoSearchComponent,
+    LiveCasinoGameComponent,
+    CasinoLobbyTagComponent,
+    CasinoHomeRoomComponent,
+  ],
+  templateUrl: './lobby-live.component.html',
+  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-unified/lobby-unified.component.scss'],
+})
+export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
+  readonly casinoHomeRooms = signal<ICasinoHomeRoom[]>([]);
+  readonly favoritesCount = signal(0);
+  protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
+  protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
+  private readonly roomsBar = viewChild<ElementRef<HTMLElement>>('roomsBar');
+  private population = 0;
+
+  constructor() {
+    super();
+    afterRenderEffect(() => {
+      const room = this.currentRoom();
+      this.roomsAndTags();
+      const bar = this.roomsBar()?.nativeElement;
+      if (room && bar?.querySelector('#' + CSS.escape('classic-' + room))) {
+        this.positionScrollToTheRoom(room);
+      }
+    });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.getLoading()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.populateLiveGames());
+    this.lobbyHelper
+      .getFavoriteGamesUpdatedObservable()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.countFavorites());
+    // Decided once: a view type changing later does not bring the live configuration.
+    if (this.viewTypeService.isViewTypeMobile()) {
+      this.lobbyService
+        .getLiveCasinoHomeRoomsConfiguration()
+        .pipe(takeUntil(this.destroy$))
+        .subscribe(config => this.takeHomeConfiguration(config));
+    } else {
+      this.homeConfiguration$.next(null);
+    }
+  }
+
+  populateLiveGames(): void {
+    const lobby = this.lobby();
+    if (!lobby) {
+      return;
+    }
+    const run = ++this.population;
+    void populateThroughVivo(lobby, this.lobbyHelper, 'copy', list => this.takeGames(list), () => run === this.population);
+  }
+
+  positionScrollToTheRoom(code: string): void {
+    const bar = this.roomsBar()?.nativeElement;
+    if (bar) {
+      this.positionScrollToSelectedRoom(bar, 'classic-' + code);
+    }
+  }
+
+  protected selectRoomButton(room: ICasinoRoom): void {
+    this.selectRoom(room.code, room.label ?? '');
+    this.positionScrollToTheRoom(room.code);
+  }
+
+  protected selectTagButton(tag: IRoomTag): void {
+    this.selectTag(tag, tag.roomTagLabel ?? '');
+    this.positionScrollToTheRoom(tag.roomTag);
+  }
+
+  protected isTag = isRoomTag;
+
+  protected asRoom(entry: ICasinoRoom | IRoomTag): ICasinoRoom {
+    return entry as ICasinoRoom;
+  }
+
+  protected asTag(entry: ICasinoRoom | IRoomTag): IRoomTag {
+    return entry as IRoomTag;
+  }
+
+  protected entryKey(entry: ICasinoRoom | IRoomTag): string {
+    return isRoomTag(entry) ? 'tag_' + entry.roomTag : entry.code;
+  }
+
+  /** A null configuration sets the lobby up without a home tab, as on the desktop, rather than leaving it waiting. */
+  private takeHomeConfiguration(config: ICasinoHomeConfig | null): void {
+    this.homeConfiguration$.next(config);
+    if (config) {
+      this.casinoHomeRooms.set(config.casinoHomeRooms ?? []);
+    }
+  }
+
+  private takeGames(list: ILobbyCasinoGame[]): void {
+    this.lobbyCasinoGames = list;
+    this.populateGamesByGameRoom();
+    this.countFavorites();
+  }
+
+  private countFavorites(): void {
+    this.favoritesCount.set(this.isAuthenticated() ? this.getLengthOfMyFavoriteGames(this.lobbyCasinoGames) : 0);
+  }
+}

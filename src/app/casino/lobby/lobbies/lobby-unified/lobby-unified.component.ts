@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { takeUntil } from 'rxjs';
+import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
+import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
+import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
+import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
+import { CasinoSearchComponent } from '../../home/search/casino-search.component';
+import { ICasinoGame, ILobbyCasinoGame, IRoomTag } from '../../lobby.model';
+import { LobbyBaseComponent } from '../lobby-base.component';
+import { populateThroughVivo } from '../lobby-population';
+import { FAVORITES_ROOM } from '../lobby-selection';
+
+const FAVORITES_LABEL = 'casino.gameType.my-games';
+
+/** The unified lobby: casino games and live tables of one lobby in one grid, under one strip of favourites, tags and rooms. */
+@Component({
+  selector: 'vx-lobby-unified',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CasinoBannerComponent,
+    CasinoSearchComponent,
+    CasinoGameComponent,
+    LiveCasinoGameComponent,
+    CasinoLobbyTagComponent,
+  ],
+  templateUrl: './lobby-unified.component.html',
+  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', './lobby-unified.component.scss'],
+})
+export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit {
+  readonly favoritesCount = signal(0);
+  protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
+  protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
+  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  private population = 0;
+
+  constructor() {
+    super();
+    afterRenderEffect(() => {
+      const room = this.currentRoom();
+      this.lobby();
+      const strip = this.strip()?.nativeElement;
+      if (room && strip?.querySelector('#' + CSS.escape('unified-' + room))) {
+        this.positionScrollToTheRoom(room);
+      }
+    });
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.getLoading()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.populateUnifiedGames());
+    this.lobbyHelper
+      .getFavoriteGamesUpdatedObservable()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.countFavorites());
+  }
+
+  populateUnifiedGames(): void {
+    const lobby = this.lobby();
+    if (!lobby) {
+      return;
+    }
+    const run = ++this.population;
+    void populateThroughVivo(lobby, this.lobbyHelper, 'record', list => this.takeGames(list), () => run === this.population);
+  }
+
+  positionScrollToTheRoom(key: string): void {
+    this.positionScrollToSelectedRoom(this.strip()?.nativeElement, 'unified-' + key);
+  }
+
+  isGamesOfTypeForDisplay(game: ICasinoGame | null | undefined): boolean {
+    return this.lobbyHelper.isGamesOfTypeForDisplay(game);
+  }
+
+  isGamesOfTypeLiveForDisplay(game: ICasinoGame | null | undefined): boolean {
+    return this.lobbyHelper.isGamesOfTypeLiveForDisplay(game);
+  }
+
+  protected selectTagButton(tag: IRoomTag): void {
+    this.selectTag(tag, tag.roomTagLabel ?? '');
+    this.positionScrollToTheRoom(tag.roomTag);
+  }
+
+  /** The room's first games that show here: casino games that exist, and live tables; virtual games never. */
+  protected shownGames(): Array<{ entry: ILobbyCasinoGame; live: boolean }> {
+    const shown: Array<{ entry: ILobbyCasinoGame; live: boolean }> = [];
+    for (const entry of this.casinoGames().slice(0, this.loadStep())) {
+      const game = entry.casinoGame;
+      if (this.isGamesOfTypeLiveForDisplay(game)) {
+        shown.push({ entry, live: true });
+      } else if (this.isGamesOfTypeForDisplay(game) && this.existCasinoGame(game?.gameId, game?.provider)) {
+        shown.push({ entry, live: false });
+      }
+    }
+    return shown;
+  }
+
+  private takeGames(list: ILobbyCasinoGame[]): void {
+    this.lobbyCasinoGames = list;
+    this.populateGamesByGameRoom();
+    this.countFavorites();
+  }
+
+  private countFavorites(): void {
+    this.favoritesCount.set(this.isAuthenticated() ? this.getLengthOfMyFavoriteGames(this.lobbyCasinoGames) : 0);
+  }
+}

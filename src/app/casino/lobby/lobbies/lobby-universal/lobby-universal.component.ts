@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
+import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
+import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
+import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
+import { CasinoSearchComponent } from '../../home/search/casino-search.component';
+import { ICasinoHomeConfig, ILobbyCasinoGame } from '../../lobby.model';
+import { LobbyClassicComponent } from '../lobby-classic/lobby-classic.component';
+import { populateThroughVivo } from '../lobby-population';
+
+/**
+ * The universal lobby: the classic screen over a lobby whose rooms mix
+ * casino, live and virtual games, all shown as casino tiles, with home rooms
+ * of its own and a home tab on the phone too.
+ */
+@Component({
+  selector: 'vx-lobby-universal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    TranslatePipe,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CasinoBannerComponent,
+    CasinoSearchComponent,
+    CasinoGameComponent,
+    CasinoLobbyTagComponent,
+    CasinoHomeRoomComponent,
+  ],
+  templateUrl: '../lobby-classic/lobby-classic.component.html',
+  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss'],
+})
+export class LobbyUniversalComponent extends LobbyClassicComponent {
+  private population = 0;
+
+  /** The record's games at once, then the copies with their Vivo limits. */
+  populateVirtualGames(): void {
+    const lobby = this.lobby();
+    if (!lobby) {
+      return;
+    }
+    const run = ++this.population;
+    void populateThroughVivo(lobby, this.lobbyHelper, 'record', list => this.takeGames(list), () => run === this.population);
+  }
+
+  protected override homeConfigurations(): Observable<ICasinoHomeConfig | null> {
+    return this.lobbyService.getUniversalLobbyHomeRoomsConfiguration();
+  }
+
+  protected override populateLobbyGames(): void {
+    this.populateVirtualGames();
+  }
+
+  /** The base refills the room; only the favourites button follows here. */
+  protected override favoritesChanged(): void {
+    this.countFavorites();
+  }
+
+  protected override showsHomeTab(): boolean {
+    return true;
+  }
+
+  /** Every type the lobby lists, as casino tiles. */
+  protected override shownGames(): ILobbyCasinoGame[] {
+    return this.casinoGames()
+      .slice(0, this.loadStep())
+      .filter(entry => this.existCasinoGame(entry.casinoGame?.gameId, entry.casinoGame?.provider));
+  }
+
+  private takeGames(list: ILobbyCasinoGame[]): void {
+    this.lobbyCasinoGames = list;
+    this.populateGamesByGameRoom();
+    this.countFavorites();
+  }
+
+  private countFavorites(): void {
+    this.favoritesCount.set(this.isAuthenticated() ? this.getLengthOfMyFavoriteGames(this.lobbyCasinoGames) : 0);
+  }
+}
