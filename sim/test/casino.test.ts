@@ -125,9 +125,10 @@ describe('the simulated casino catalogue', () => {
   it('serves home rooms for both device types, the desktop casino with its home tab', async () => {
     const { body: desktop } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=5');
     const { body: mobile } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=2');
+    // The live lobby has home rooms on the phone only.
+    assert.equal(desktop.liveDeskCasinoHomeConfig, null);
     for (const field of [
       'classicDeskCasinoHomeConfig',
-      'liveDeskCasinoHomeConfig',
       'virtualDeskHomeConfig',
       'universalDeskLobbyHomeConfig',
     ]) {
