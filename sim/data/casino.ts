@@ -454,6 +454,10 @@ function unifiedTags(): TagPlan[] {
   }));
 }
 
+/** A few games of each kind, so that the first page of the room holds casino, live and virtual games. */
+const mixedRoom = (entry: SimCasinoGame, index: number) =>
+  isCasino(entry) ? index % 300 === 0 : isLive(entry) ? index % 30 === 0 : index % 10 === 0;
+
 function lobbyPlans(): LobbyPlan[] {
   const casinoGames = CASINO_GAMES.filter(isCasino);
   const liveGames = CASINO_GAMES.filter(isLive);
@@ -532,7 +536,7 @@ function lobbyPlans(): LobbyPlan[] {
       rooms: [
         { code: 'SLOTS', label: 'Slotovi', games: entry => entry.type.value === 'slot' },
         { code: 'LIVE_ALL', label: 'Uživo', games: isLive },
-        { code: 'MIX', label: 'Mešano', games: (entry, index) => index % 40 === 0 || (!isCasino(entry) && index % 4 === 0) },
+        { code: 'MIX', label: 'Mešano', games: mixedRoom },
         ...common(true),
         ...providerRooms([...PROVIDERS]),
         ...fillerRooms('UNIVERSAL_PICK', 15),
@@ -548,7 +552,7 @@ function lobbyPlans(): LobbyPlan[] {
         { code: 'SLOTS', label: 'Slotovi', games: entry => entry.type.value === 'slot' },
         { code: 'LIVE_ALL', label: 'Uživo', games: isLive },
         // Casino, live and virtual games side by side: the unified lobby shows the first two kinds only.
-        { code: 'MIX', label: 'Mešano', games: (entry, index) => index % 40 === 0 || (isVirtual(entry) && index % 4 === 0) },
+        { code: 'MIX', label: 'Mešano', games: mixedRoom },
         ...common(false),
         ...providerRooms(['PRAG', 'EGT', 'FAZI', 'EVOLUTION']),
         ...fillerRooms('UNIFIED_PICK', 13),
