@@ -179,7 +179,7 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
       await page.goto('/sr/games-lobby/live/LIVE_CASINO/LIVE_ROULETTE');
       const grid = lobbyOf(page, 'live').locator('[data-grid="games"]');
       const closed = liveTile(grid, gameName('VIVO_GAMES', 'VG_12'));
-      const open = liveTile(grid, gameName('VIVO_GAMES', 'VG_4'));
+      const open = liveTile(grid, gameName('VIVO_GAMES', 'VG_16'));
       const prag = liveTile(grid, gameName('PRAG', '201'));
       await closed.waitFor();
       await closed.waitFor({ state: 'detached' });

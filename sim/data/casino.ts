@@ -586,7 +586,13 @@ const isFeedTable = (entry: SimCasinoGame) => entry.provider === 'PRAG' && entry
 
 /** PRAG live tables beyond the catalogue, which fill the live room of 300 tables; only that room lists them. */
 const MORE_PRAG_TABLES: readonly SimCasinoGame[] = Array.from({ length: 300 - CASINO_GAMES.filter(isFeedTable).length }, (_, n) =>
-  game(String(1201 + n), 800001 + n, 'PRAG', `${PRAG_TABLE_NAMES[PRAG_TABLE_TYPES[n % PRAG_TABLE_TYPES.length]]} Plus ${n + 1}`, LIVE_TABLE),
+  game(
+    String(1201 + n),
+    800001 + n,
+    'PRAG',
+    `${PRAG_TABLE_NAMES[PRAG_TABLE_TYPES[n % PRAG_TABLE_TYPES.length]]} Plus ${n + 1}`,
+    LIVE_TABLE,
+  ),
 );
 
 /**

@@ -127,11 +127,7 @@ describe('the simulated casino catalogue', () => {
     const { body: mobile } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=2');
     // The live lobby has home rooms on the phone only.
     assert.equal(desktop.liveDeskCasinoHomeConfig, null);
-    for (const field of [
-      'classicDeskCasinoHomeConfig',
-      'virtualDeskHomeConfig',
-      'universalDeskLobbyHomeConfig',
-    ]) {
+    for (const field of ['classicDeskCasinoHomeConfig', 'virtualDeskHomeConfig', 'universalDeskLobbyHomeConfig']) {
       assert.ok(desktop[field]?.casinoHomeRooms.length > 0, field);
       assert.equal(mobile[field], null, field);
     }
@@ -332,7 +328,9 @@ describe('the simulated casino catalogue', () => {
     page.dga.available(params.dgaCasinoID);
     advance(0);
     const { body: games } = await getJson(sim, '/vanto/getAllLobbyGames.json?deviceType=mobile');
-    const catalogueTables = games.filter((game: any) => game.provider === 'PRAG' && game.type.value === 'lg').map((game: any) => game.gameId);
+    const catalogueTables = games
+      .filter((game: any) => game.provider === 'PRAG' && game.type.value === 'lg')
+      .map((game: any) => game.gameId);
     // The feed knows the catalogue's tables but every fifth, and the tables of the 300-table room.
     const { body: bigRoom } = await getJson(sim, '/vanto/getLobbyForLobbyCode/LIVE_300.json?deviceType=desktop');
     const bigRoomTables = bigRoom.lobbyCasinoGames.map((entry: any) => entry.casinoGame.gameId);

@@ -26,7 +26,15 @@ const lobbyRecord = (): ILobby => ({
 let LOBBY = lobbyRecord();
 beforeEach(() => (LOBBY = lobbyRecord()));
 const OFFERED = new Map([['sg-on', {}]]);
-const TABLE_1: VivoLiveTable = { tableId: '1', limitName: 'Standard', limitMin: 1, limitMax: 500, limitID: '101', dealerName: 'Ana', gameName: 'Roulette' } as VivoLiveTable;
+const TABLE_1: VivoLiveTable = {
+  tableId: '1',
+  limitName: 'Standard',
+  limitMin: 1,
+  limitMax: 500,
+  limitID: '101',
+  dealerName: 'Ana',
+  gameName: 'Roulette',
+} as VivoLiveTable;
 
 /** The lobby helper's steps over the plain rules, with the Vivo tables answered by hand. */
 function steps() {
@@ -34,7 +42,9 @@ function steps() {
   const fake: VivoPopulationSteps = {
     populateLobbyCasinoGames,
     setVivoLimits: map =>
-      hasVivoLiveTables(map) ? new Promise(resolve => answers.push(tables => resolve(applyVivoLimits(map, tables)))) : Promise.resolve([...map.values()]),
+      hasVivoLiveTables(map)
+        ? new Promise(resolve => answers.push(tables => resolve(applyVivoLimits(map, tables))))
+        : Promise.resolve([...map.values()]),
     filterSlotegratorILobbyGames: list => filterSlotegratorGames(list, item => item.casinoGame, OFFERED),
   };
   return { fake, answer: (tables: VivoLiveTable[], index = 0) => answers[index](tables), answers };
@@ -84,8 +94,26 @@ describe.each<[string, FirstLobbyList]>([
     const { fake, answer } = steps();
     let run = 0;
     const shown: ILobbyCasinoGame[][] = [];
-    const earlier = populateThroughVivo(LOBBY, fake, first, list => shown.push(list), (mine => () => mine === run)(++run));
-    const later = populateThroughVivo(LOBBY, fake, first, list => shown.push(list), (mine => () => mine === run)(++run));
+    const earlier = populateThroughVivo(
+      LOBBY,
+      fake,
+      first,
+      list => shown.push(list),
+      (
+        mine => () =>
+          mine === run
+      )(++run),
+    );
+    const later = populateThroughVivo(
+      LOBBY,
+      fake,
+      first,
+      list => shown.push(list),
+      (
+        mine => () =>
+          mine === run
+      )(++run),
+    );
     answer([TABLE_1], 1);
     await later;
     answer([], 0);

@@ -58,9 +58,7 @@ export class HomeLobbyComponent extends LobbyBaseComponent implements OnInit, On
       .isReady()
       .pipe(takeUntil(this.destroy$))
       .subscribe(() => this.picturesReady.set(true));
-    this.scrollRequests$
-      .pipe(throttleTime(SCROLL_THROTTLE_MS), takeUntil(this.destroy$))
-      .subscribe(request => this.scrollRow(request));
+    this.scrollRequests$.pipe(throttleTime(SCROLL_THROTTLE_MS), takeUntil(this.destroy$)).subscribe(request => this.scrollRow(request));
   }
 
   /** The strip neither connects nor disconnects the live-table feed. */

@@ -84,7 +84,13 @@ export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
       return;
     }
     const run = ++this.population;
-    void populateThroughVivo(lobby, this.lobbyHelper, 'copy', list => this.takeGames(list), () => run === this.population);
+    void populateThroughVivo(
+      lobby,
+      this.lobbyHelper,
+      'copy',
+      list => this.takeGames(list),
+      () => run === this.population,
+    );
   }
 
   positionScrollToTheRoom(code: string): void {

@@ -70,7 +70,13 @@ export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit 
       return;
     }
     const run = ++this.population;
-    void populateThroughVivo(lobby, this.lobbyHelper, 'record', list => this.takeGames(list), () => run === this.population);
+    void populateThroughVivo(
+      lobby,
+      this.lobbyHelper,
+      'record',
+      list => this.takeGames(list),
+      () => run === this.population,
+    );
   }
 
   positionScrollToTheRoom(key: string): void {

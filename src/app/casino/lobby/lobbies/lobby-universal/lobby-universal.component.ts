@@ -45,7 +45,13 @@ export class LobbyUniversalComponent extends LobbyClassicComponent {
       return;
     }
     const run = ++this.population;
-    void populateThroughVivo(lobby, this.lobbyHelper, 'record', list => this.takeGames(list), () => run === this.population);
+    void populateThroughVivo(
+      lobby,
+      this.lobbyHelper,
+      'record',
+      list => this.takeGames(list),
+      () => run === this.population,
+    );
   }
 
   protected override homeConfigurations(): Observable<ICasinoHomeConfig | null> {
