@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, dgaFeedTables, lobbyFor } from '../sim/data/casino.js';
 import { settledBar } from './account.js';
@@ -63,6 +63,8 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
   before(async () => (env = await startE2e()));
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
+  // A page left open keeps its app running: each test's pages end with it.
+  afterEach(() => Promise.all(env.browser.contexts().map(context => context.close())));
 
   for (const view of VIEWS) {
     it(`on the ${view}, the unified lobby shows a mixed room's casino and live tiles and none of its virtual games`, async () => {
@@ -94,12 +96,14 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
       const strip = lobbyOf(visitor, 'unified').locator('nav');
       await strip.locator('#unified-SLOTS.selectedGameType').waitFor();
       assert.equal(await strip.getByRole('button', { name: 'Moje igre' }).count(), 0);
+      await visitor.context().close();
 
       const withFavourites = await env.newPage(VIEWPORTS[view]);
       await logInAndOpen(withFavourites, 'marko.jovanovic', '/sr/games-lobby/unified/UNIFIED/SLOTS');
       const favourites = lobbyOf(withFavourites, 'unified').locator('nav').getByRole('button', { name: 'Moje igre' });
       await favourites.click();
       await lobbyOf(withFavourites, 'unified').locator('[data-grid="games"]').getByText('40 Super Hot').waitFor();
+      await withFavourites.context().close();
 
       const without = await env.newPage(VIEWPORTS[view]);
       await logInAndOpen(without, 'jelena.nikolic', '/sr/games-lobby/unified/UNIFIED/SLOTS');
