@@ -564,13 +564,14 @@ function lobbyPlans(): LobbyPlan[] {
       name: 'Početna',
       implementationName: 'classic',
       order: 7,
-      games: casinoGames.filter((_entry, index) => index % 2 === 0),
+      // The home page shows every game of every room at once: a small lobby.
+      games: casinoGames.filter((_entry, index) => index % 20 === 0),
       rooms: [
-        { code: 'HOME_TOP', label: 'Najigranije', games: entry => entry.favorite },
-        { code: 'HOME_NEW', label: 'Novo', games: entry => entry.newGame },
+        { code: 'HOME_TOP', label: 'Najigranije', games: (_entry, index) => index % 3 === 0 },
+        { code: 'HOME_NEW', label: 'Novo', games: (_entry, index) => index % 3 === 1 },
         { code: 'HOME_JACKPOT', label: 'Džekpot', games: entry => entry.usedInJackpot },
-        { code: 'RANDOM', label: 'Iznenađenje', games: (_entry, index) => index % 7 === 0, rand: true },
-        ...fillerRooms('HOME_PICK', 16),
+        { code: 'RANDOM', label: 'Iznenađenje', games: (_entry, index) => index % 4 === 0, rand: true },
+        ...fillerRooms('HOME_PICK', 2),
       ],
     },
   ];
