@@ -75,7 +75,7 @@ describe('the simulated casino catalogue', () => {
     assert.ok(body[params.lobbyHomeModule]);
   });
 
-  it('serves lobbies of 20 to 40 rooms and 1,000 to 3,000 games, with the rooms the screens need; the home page's lobby is small', async () => {
+  it('serves lobbies of 20 to 40 rooms and 1,000 to 3,000 games, with the rooms the screens need; the home page lobby is small', async () => {
     const { body: info } = await getJson(sim, '/vanto/getLobbiesInfo.json?deviceType=mobile');
     const { body: home } = await getJson(sim, '/vanto/getLobbyForLobbyCode/HOME.json?deviceType=mobile');
     assert.ok(home.casinoRooms.length <= 8 && home.lobbyCasinoGames.length <= 120);
