@@ -15,7 +15,7 @@ import { GameplayService } from '../gameplay.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
-    <div class="casino-play" role="dialog" [attr.aria-label]="name()">
+    <div class="casino-play">
       <div class="casino-play__picture" [style.background-image]="backgroundImageUrl()"></div>
       <h2 class="casino-play__name">{{ name() }}</h2>
       @if (gameOfTheWeekLabel()) {

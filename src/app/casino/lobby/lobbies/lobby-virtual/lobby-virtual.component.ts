@@ -149,6 +149,8 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
         component: CasinoPlayComponent,
         backdropDismiss: true,
         cssClass: 'custom-modal casino-game-popup',
+        // The popup's dialog is named after its game.
+        htmlAttributes: { 'aria-label': String((entry.casinoGame as ICasinoGame | undefined)?.gameName ?? '') },
         componentProps: {
           game: { casinoGame: entry.casinoGame as ICasinoGame },
           backgroundImageUrl: 'url(' + this.getImageSrc(entry.iImage.id, entry.iImage.fileType ?? '') + ')',
