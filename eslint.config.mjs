@@ -91,6 +91,10 @@ const PLAIN_CORE = [
   'src/app/casino/launch/casino-game-wrapper/page-styles.ts',
   // the jackpot feeds' rules: levels and wins, Fazi replies, EGT details, EGT digital amounts, load retries
   'src/app/jackpots/feeds/*.ts',
+  // the jackpot widgets' rules: shown levels, wins on show, latest winners, the Fazi list
+  'src/app/jackpots/widgets/casino-jackpot/casino-jackpot-levels.ts',
+  'src/app/jackpots/widgets/fazi-jackpot/fazi-jackpot-list.ts',
+  'src/app/jackpots/widgets/win-modals/dismiss-modal.ts',
   // the tournaments' display rules, game order and Vivo limits, list order and filter, countdown
   'src/app/tournaments/tournament.model.ts',
   'src/app/tournaments/tournament-rules.ts',

@@ -1,6 +1,8 @@
 // The live page in Chromium with the simulated world's 300 running matches, its odds changing
 // 1,000 times a second, in each layout: frames a second over 20 s, the longest task, and how many
-// rows redraw for each match whose odds changed (a row's odds redraw only for its own match).
+// rows redraw for each match whose odds changed (a row's odds redraw only for its own match); then
+// the time of a rebuild of the lists when a match leaves (REMOVED) or enters (ADDED), and of a sport
+// switch: the script, the render and the layout that follow, up to the first moment the page is idle.
 //
 // LIVE_BENCH_DIST measures an existing build folder (one made by "npm run build"); by default the
 // benchmark measures dist/velmora/browser. LIVE_BENCH_SECONDS shortens the window.
@@ -12,7 +14,30 @@ import { startSim } from '../sim/server.js';
 
 const SECONDS = Number(process.env.LIVE_BENCH_SECONDS ?? 20);
 const RATE = 1000;
-const TARGETS = { fps: 55, longestTaskMs: 50, rowsPerChangedMatch: 1 };
+const TARGETS = { fps: 55, longestTaskMs: 50, rowsPerChangedMatch: 1, rebuildMs: 16 };
+
+// Times each LIVE message of the subscribe stream: its handling, the render it schedules and the layout,
+// keyed by the match codes of the headers it carries.
+const REBUILD_PROBE = `(() => {
+  const timings = [];
+  window.__rebuilds = timings;
+  const settle = start => new Promise(resolve => setTimeout(() => {
+    document.body.getBoundingClientRect();
+    resolve(performance.now() - start);
+  }, 0));
+  window.__settle = settle;
+  const add = EventSource.prototype.addEventListener;
+  EventSource.prototype.addEventListener = function (type, listener, options) {
+    if (type !== 'LIVE') return add.call(this, type, listener, options);
+    return add.call(this, type, function (event) {
+      const start = performance.now();
+      listener.call(this, event);
+      let codes = [];
+      try { codes = (JSON.parse(event.data).liveHeaders || []).map(h => h.mc); } catch (err) {}
+      if (codes.length > 0) settle(start).then(ms => timings.push({ codes, ms }));
+    }, options);
+  };
+})();`;
 
 const LAYOUTS = [
   { name: 'phone', viewport: MOBILE },
@@ -57,6 +82,46 @@ const PROBE = `(() => {
 
 interface LiveState {
   bets: Array<{ mc: number; lct: number }>;
+  headers: Array<{ mc: number; s: string; ls: string; liv?: boolean }>;
+}
+
+/** The rebuild of the lists when a match leaves and when one enters, and a switch to another sport, in ms. */
+async function rebuildTimes(
+  page: import('playwright-core').Page,
+  phone: boolean,
+  post: (path: string, body: unknown) => Promise<Response>,
+  state: () => Promise<LiveState>,
+): Promise<Array<[string, number]>> {
+  await post('/__sim/live/rate', { oddsChangesPerSecond: 20 });
+  const timed = async (matchCode: number): Promise<number> => {
+    const handle = await page.waitForFunction(
+      code =>
+        (window as unknown as { __rebuilds: Array<{ codes: number[]; ms: number }> }).__rebuilds.find(entry => entry.codes.includes(code))
+          ?.ms,
+      matchCode,
+      { timeout: 15_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  };
+  const running = (await state()).headers.filter(h => h.ls === 'RUNNING' && h.liv !== false && h.s === 'S');
+  await post('/__sim/live/suspend', { matchCode: running[0].mc });
+  const removed = await timed(running[0].mc);
+  await post('/__sim/live/suspend', { matchCode: running[0].mc, resume: true });
+  const before = new Set((await state()).headers.map(h => h.mc));
+  await post('/__sim/live/finish', { matchCode: running[1].mc });
+  const added = (await state()).headers.find(h => !before.has(h.mc))!;
+  const addedMs = await timed(added.mc);
+  const chip = phone ? 'vx-live-sport-filter [data-sport="T"]' : 'vx-live-sport-tree-list [data-sport="T"]';
+  const switchMs = (await page.evaluate(selector => {
+    const start = performance.now();
+    (document.querySelector(selector) as HTMLElement).click();
+    return (window as unknown as { __settle: (start: number) => Promise<number> }).__settle(start);
+  }, chip)) as number;
+  return [
+    ['REMOVED rebuild, ms', removed],
+    ['finish (REMOVED and ADDED), ms', addedMs],
+    ['sport switch, ms', switchMs],
+  ];
 }
 
 async function main(): Promise<void> {
@@ -83,6 +148,7 @@ async function main(): Promise<void> {
         `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));`,
       );
       await context.addInitScript(PROBE);
+      await context.addInitScript(REBUILD_PROBE);
       const page = await context.newPage();
       await page.goto('/sr/kladjenje-uzivo');
       await page.locator('vx-live-match .live-odd').first().waitFor();
@@ -115,6 +181,11 @@ async function main(): Promise<void> {
       }
       if (strangers.length > 0) {
         console.log(`  rows of unchanged matches redrawn: ${strangers.slice(0, 10).join(', ')}`);
+      }
+      for (const [name, value] of await rebuildTimes(page, layout.name === 'phone', post, state)) {
+        const met = value <= TARGETS.rebuildMs;
+        console.log(`  ${name.padEnd(32)} ${value.toFixed(2).padStart(8)}   target ${TARGETS.rebuildMs}   ${met ? 'ok' : 'MISSED'}`);
+        missed += met ? 0 : 1;
       }
       await context.close();
     }

@@ -43,6 +43,24 @@ async function logInAs(page: Page, username: string, view: ViewName): Promise<vo
     .waitFor();
 }
 
+/** Picks the first odd of `count` matches of a league; the phone then opens its ticket page. */
+async function slipWithMatches(page: Page, view: ViewName, count: number): Promise<void> {
+  await page.goto('/sr/sportsko-kladjenje/fudbal/S/grupa/100/liga/1000');
+  const items = page.locator('vx-league-offer:visible vx-prematch-item');
+  for (let index = 0; index < count; index++) {
+    await items.nth(index).locator('vx-odd').first().locator('button').click();
+    await page.locator('vx-league-offer:visible .active-odd').nth(index).waitFor();
+  }
+  if (view === 'phone') {
+    await page.goto('/sr/tiket');
+  }
+  const slip = view === 'phone' ? 'vx-ticket-page vx-ticket-content' : '.DESK-content--right vx-ticket-content';
+  await page
+    .locator(`${slip} vx-ticket-match`)
+    .nth(count - 1)
+    .waitFor();
+}
+
 const SCREENS: Screen[] = [
   { name: 'the home page', open: page => page.goto('/sr').then(() => page.locator('vx-landing-home-page-root:visible').waitFor()) },
   {
@@ -70,6 +88,20 @@ const SCREENS: Screen[] = [
     open: page => page.goto('/sr/kladjenje-uzivo').then(() => page.locator('vx-live-match .live-odd').first().waitFor()),
   },
   {
+    name: 'the live page searching, with no match found',
+    open: async (page, view) => {
+      await page.goto('/sr/kladjenje-uzivo');
+      await page.locator('vx-live-match .live-odd').first().waitFor();
+      if (view === 'phone') {
+        await page.locator('vx-live-sport-filter .live-sport-filter__search-toggle').click();
+        await page.locator('vx-live-sport-filter input').fill('qqqq');
+      } else {
+        await page.locator('vx-live-sport-tree-list input').fill('qqqq');
+      }
+      await page.locator('.live-offer-container__empty').waitFor();
+    },
+  },
+  {
     name: 'the login modal',
     open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
   },
@@ -82,6 +114,21 @@ const SCREENS: Screen[] = [
       await form.locator('input[name="password"]').fill('Velmora#2024');
       await form.locator('button[type="submit"]').click();
       await page.locator('ion-modal vx-login .login__resend-button').waitFor();
+    },
+  },
+  {
+    name: 'the resend-activation modal',
+    open: async page => {
+      await page.goto('/sr/prijava');
+      const form = page.locator('ion-modal vx-login [data-test="login-form"]');
+      await form.locator('input[name="username"]').fill('mila.neaktivna@example.rs');
+      await form.locator('input[name="password"]').fill('Velmora#2024');
+      await form.locator('button[type="submit"]').click();
+      await page.locator('ion-modal vx-login .login__resend-button').click();
+      const email = page.locator('ion-modal vx-resend-activation input[name="email"]');
+      await email.fill('m@example.rs');
+      await email.blur();
+      await page.locator('ion-modal vx-resend-activation .resend-activation__message').waitFor();
     },
   },
   {
@@ -154,8 +201,32 @@ const SCREENS: Screen[] = [
         return;
       }
       await page.goto('/sr/sportsko-kladjenje');
-      await page.locator('.DESK-content--right vx-ticket-content').waitFor();
+      // An empty slip draws no content: the header stands for it.
+      await page.locator('.DESK-content--right vx-ticket-header .ticket-header__played').waitFor();
       return '.DESK-content--right';
+    },
+  },
+  {
+    name: 'the slip with its matches, building a system',
+    open: async (page, view) => {
+      await slipWithMatches(page, view, 3);
+      const slip = page.locator(view === 'phone' ? 'vx-ticket-page vx-ticket-content' : '.DESK-content--right vx-ticket-content');
+      await slip.locator('.ticket-content__system-mode').click();
+      await slip.locator('.ticket-content__check').first().click();
+      await slip.locator('.ticket-content__hit').first().click();
+      await slip.locator('.ticket-content__confirm').waitFor();
+      return view === 'phone' ? undefined : '.DESK-content--right';
+    },
+  },
+  {
+    name: 'the delete-ticket modal of the slip header',
+    // The phone has no slip header: its page toolbar opens the modal in its own way.
+    views: ['desktop'],
+    open: async (page, view) => {
+      await slipWithMatches(page, view, 1);
+      await page.locator('vx-ticket-header .ticket-header--icon').click();
+      await page.locator('ion-modal .delete-ticket-modal__confirm').waitFor();
+      return 'ion-modal';
     },
   },
   {
@@ -234,6 +305,53 @@ const SCREENS: Screen[] = [
     open: async page => {
       await page.goto('/sr/igra/EVOPLAY/9106/evo-fruits');
       await page.frameLocator('vx-casino-game-page:visible iframe#seven-plugin').locator('[data-exit]').waitFor();
+    },
+  },
+  {
+    name: 'the game page of an ELBET game, sized by its game',
+    open: async page => {
+      await page.goto('/sr/igra/ELBET/9219/spin-x');
+      await page.locator('vx-casino-game-page:visible iframe#seven-plugin[height="900"]').waitFor();
+    },
+  },
+  {
+    name: "the player's jackpot win announcement",
+    // A jackpot game's page, logged in; the simulator makes the customer win the BRONZE level.
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/igra/EGT/9002/40-super-hot/true');
+      await page.locator('vx-casino-game-page:visible').waitFor();
+      for (const deadline = Date.now() + 20000; ; await page.waitForTimeout(100)) {
+        const state = await (await page.request.get('/__sim/push/connections')).json();
+        const heard = state.connections.some(
+          (connection: { connected: boolean; subscriptions: Array<{ destination: string }> }) =>
+            connection.connected &&
+            connection.subscriptions.some(subscription => subscription.destination === '/exchange/VANTO_JACKPOT/103'),
+        );
+        if (heard || Date.now() > deadline) {
+          break;
+        }
+      }
+      // The announcement closes itself after 5 s: the face and the page settle first.
+      await page.waitForFunction(() =>
+        [...document.styleSheets].some(sheet => sheet.href?.includes('velmora-') && sheet.cssRules.length > 0),
+      );
+      await page.waitForLoadState('networkidle');
+      await page.request.post('/__sim/jackpots/win', { data: { configId: 103, username: 'marko.jovanovic' } });
+      await page.locator('ion-modal#jackpotCasinoModal vx-jackpot-win-modal .casino-winner-money').waitFor();
+      return 'ion-modal#jackpotCasinoModal';
+    },
+  },
+  {
+    name: "a Fazi jackpot's winners",
+    views: ['desktop'],
+    // Under the pointer in the casino home tab; the phone's modal of the same list opens where the phone shows home rooms.
+    open: async page => {
+      await page.goto('/sr/games-lobby/classic/CASINO');
+      const fazi = page.locator('vx-lobby-classic:visible vx-fazi-jackpot-desktop').first();
+      await fazi.locator('[data-type="Gold"]').hover();
+      await fazi.locator('.fazi-jackpot--modal-wrap .casino-winners--item').first().waitFor();
+      return 'vx-fazi-jackpot-desktop .fazi-jackpot--modal-wrap';
     },
   },
   {

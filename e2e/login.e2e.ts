@@ -105,7 +105,7 @@ describe('the login form', () => {
       await offer.click();
       const resend = page.locator('ion-modal vx-resend-activation-page');
       await resend.waitFor();
-      assert.equal(((await resend.locator('.resend-activation__email').textContent()) ?? '').trim(), 'ana.neaktivna');
+      assert.equal(await resend.locator('input[name="email"]').inputValue(), 'ana.neaktivna');
       assert.equal(await loginModal(page).count(), 0, 'the login modal gave way');
       await page.context().close();
     });

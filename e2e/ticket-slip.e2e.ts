@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { PAGED_LEAGUES } from '../sim/data/prematch.js';
 import { world } from '../sim/data/world.js';
 import { ticketToStoredForm } from '../src/app/betslip/ticket-serializer.js';
 import { Ticket, TicketMatch, TicketSystem, TicketTipType } from '../src/app/betslip/ticket.model.js';
@@ -131,11 +132,11 @@ describe('the stored bet slip', () => {
     await post(env.sim, '/__sim/live/freeze', { frozen: true });
   });
 
-  /** A page whose device already holds the slip, opened on the slip (phone) or the home page (desktop). */
+  /** A page whose device already holds the slip, opened on the slip (phone) or a league with the slip column (desktop). */
   async function openWithSlip(viewport: { width: number; height: number }, stored: string): Promise<Page> {
     const page = await env.newPage(viewport);
     await page.addInitScript(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [STORED_TICKET_KEY, stored] as const);
-    await page.goto(viewport === MOBILE ? ticketAddress() : '/');
+    await page.goto(viewport === MOBILE ? ticketAddress() : `/sr/sportsko-kladjenje/fudbal/S/grupa/100/liga/${PAGED_LEAGUES.longer}`);
     return page;
   }
 
@@ -164,6 +165,14 @@ describe('the stored bet slip', () => {
           ),
         );
         assert.equal(tip.odd, pick.odd, 'the odd in play stays until the user accepts');
+        // On screen the pending odd shows in the risen look.
+        const row = page.locator(viewport === MOBILE ? 'vx-ticket-page vx-ticket-match' : '.DESK-content--right vx-ticket-match').first();
+        const risen = row.locator('vx-ticket-odd.ticket-match__odd--risen .ticket-odd__value');
+        await until(
+          async () => ((await risen.count()) > 0 ? (await risen.innerText()).trim() : ''),
+          text => text === odd.toFixed(2),
+          `the pending odd ${odd} on screen`,
+        );
       }
       await page.context().close();
     });

@@ -128,7 +128,9 @@ function sportPage(sport: SportDef, kind: string): Record<string, unknown> {
   if (kind !== 'LIVE_TOP') {
     return { DEFAULT: [{ betPickGroupPositions: positions(sport, kind) }] };
   }
-  const page: Record<string, unknown> = { DEFAULT: [{ betPickGroupPositions: liveTopPositions(sport, sport.markets.slice(0, 3)) }] };
+  // Soccer offers a fourth market, so that the desktop live list has a column to choose.
+  const shown = sport.code === 'S' ? 4 : 3;
+  const page: Record<string, unknown> = { DEFAULT: [{ betPickGroupPositions: liveTopPositions(sport, sport.markets.slice(0, shown)) }] };
   if (sport.code === 'S') {
     page['SECOND_HALF'] = [{ betPickGroupPositions: liveTopPositions(sport, SOCCER_SECOND_HALF) }];
   }

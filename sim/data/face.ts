@@ -23,6 +23,7 @@ const ARROW = 'M8 5l8 7-8 7';
 /** The frame's icons, drawn in lines of the text colour around them. */
 const SYMBOL_SHAPES: Record<string, string> = {
   close: '<path d="M6 6l12 12M18 6L6 18"/>',
+  xclose: '<path d="M6 6l12 12M18 6L6 18"/>',
   eye: '<path d="M2 12s3.5-6 10-6 10 6 10 6-3.5 6-10 6S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>',
   'eye-off': '<path d="M2 12s3.5-6 10-6 10 6 10 6-3.5 6-10 6S2 12 2 12z"/><path d="M4 4l16 16"/>',
   phone: '<path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z"/>',

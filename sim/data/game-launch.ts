@@ -7,6 +7,7 @@
  */
 
 import type { SimCasinoGame, SimGameType } from './casino.js';
+import { LAUNCHER_GAMES, launcherSettings } from './game-launchers.js';
 
 const SLOT: SimGameType = { value: 'slot', desc: 'Slotovi' };
 const LIVE_TABLE: SimGameType = { value: 'lg', desc: 'Uživo' };
@@ -55,11 +56,11 @@ export const LAUNCH_GAMES: readonly SimCasinoGame[] = [
 ];
 
 export function launchGameByGid(gid: number): SimCasinoGame | null {
-  return LAUNCH_GAMES.find(entry => entry.gid === gid) ?? null;
+  return [...LAUNCH_GAMES, ...LAUNCHER_GAMES].find(entry => entry.gid === gid) ?? null;
 }
 
 export function launchGameByIdAndProvider(gameId: string, provider: string): SimCasinoGame | null {
-  return LAUNCH_GAMES.find(entry => entry.gameId === gameId && entry.provider === provider) ?? null;
+  return [...LAUNCH_GAMES, ...LAUNCHER_GAMES].find(entry => entry.gameId === gameId && entry.provider === provider) ?? null;
 }
 
 /** The Slotegrator lobby of a game: the live one is open with a limit in dinars and one in euros. */
@@ -97,6 +98,7 @@ export function launchSettings(): Record<string, string> {
     endorphinaGameUrl: `${providerHostOrigin}/ENDORPHINA/game`,
     endorphinaNodeId: '1047',
     belatraCasinoId: 'velmora-belatra',
+    ...launcherSettings(),
   };
 }
 

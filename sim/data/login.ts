@@ -18,6 +18,8 @@ export interface RefusedAccount {
 /** Refused whatever password is given. */
 export const REFUSED_ACCOUNTS: RefusedAccount[] = [
   { username: 'ana.neaktivna', password: 'Velmora#2024', status: '1', message: 'User not activated' },
+  // The resend-activation form takes e-mail addresses only.
+  { username: 'mila.neaktivna@example.rs', password: 'Velmora#2024', status: '1', message: 'User not activated' },
   { username: 'drugi.sajt', password: 'Velmora#2024', status: '2', message: 'Bad instance code' },
   { username: 'zakljucan.nalog', password: 'Velmora#2024', status: '3', message: 'Account locked' },
   { username: 'servis.van.funkcije', password: 'Velmora#2024', status: '4', message: 'Server unavailable' },

@@ -46,6 +46,10 @@ const LIVE_SR: Texts = {
   'global.favorites': 'Omiljeni',
   'live.match_tracker': 'Praćenje meča',
   'live.match_info': 'O meču',
+  'footer.main_menu_live': 'Uživo',
+  'global.sports_all': 'Svi sportovi',
+  'message.no_matches': 'Trenutno nema mečeva.',
+  no_matches_for_selected_filter: 'Nema mečeva za izabrani filter.',
   ...liveStatusTexts(ORDINALS_SR, {
     set: 'set',
     map: 'mapa',
@@ -66,6 +70,10 @@ const LIVE_EN: Texts = {
   'global.favorites': 'Favourites',
   'live.match_tracker': 'Match tracker',
   'live.match_info': 'About the match',
+  'footer.main_menu_live': 'Live',
+  'global.sports_all': 'All sports',
+  'message.no_matches': 'There are no matches at the moment.',
+  no_matches_for_selected_filter: 'No matches for the selected filter.',
   ...liveStatusTexts(ORDINALS_EN, {
     set: 'set',
     map: 'map',
@@ -357,6 +365,23 @@ const SR: Texts = {
   'casino.home_lobby': 'Kazino igre',
   'casino.scroll_left': 'Pomeri levo',
   'casino.scroll_right': 'Pomeri desno',
+  // the bet slip's rows, systems and header
+  'ticket.plain': 'Obični',
+  'ticket.system': 'Sistem',
+  'global.reset': 'Poništi',
+  'ticket.max_number_of_systems_exceeded': 'Dostignut je najveći broj sistema na tiketu.',
+  'ticket.apply_change': 'Prihvati promenu',
+  // the login's password and the resend-activation form
+  'header.login_password': 'Lozinka',
+  'registration.email_not_verified': 'Adresa e-pošte nije potvrđena',
+  'registration.resend_explanation': 'Nalog se aktivira preko linka iz mejla koji smo vam poslali posle registracije.',
+  'registration.email.label': 'Adresa e-pošte',
+  'registration.resend': 'Pošalji',
+  // the jackpot win announcement and the EGT level details
+  'casino.youWon': 'Osvojili ste',
+  'details-largest-winner': 'Najveći dobitak',
+  'details-num-of-winners': 'Broj dobitnika',
+  'details-last-winner': 'Poslednji dobitak',
 };
 
 const EN: Texts = {
@@ -634,6 +659,23 @@ const EN: Texts = {
   'casino.home_lobby': 'Casino games',
   'casino.scroll_left': 'Scroll left',
   'casino.scroll_right': 'Scroll right',
+  // the bet slip's rows, systems and header
+  'ticket.plain': 'Single',
+  'ticket.system': 'System',
+  'global.reset': 'Reset',
+  'ticket.max_number_of_systems_exceeded': 'The ticket holds the largest number of systems allowed.',
+  'ticket.apply_change': 'Accept the change',
+  // the login's password and the resend-activation form
+  'header.login_password': 'Password',
+  'registration.email_not_verified': 'E-mail address not verified',
+  'registration.resend_explanation': 'An account is activated through the link of the mail we sent you after the registration.',
+  'registration.email.label': 'E-mail address',
+  'registration.resend': 'Send',
+  // the jackpot win announcement and the EGT level details
+  'casino.youWon': 'You won',
+  'details-largest-winner': 'Largest win',
+  'details-num-of-winners': 'Number of winners',
+  'details-last-winner': 'Last win',
 };
 
 export interface SportText {

@@ -10,6 +10,7 @@ import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.
 import { SimGift, seedGifts } from './gifts.js';
 import { ImageWorld, PromotedMatch, seedImages } from './images.js';
 import { launchSettings } from './game-launch.js';
+import { launcherParameterValues, launcherProperties } from './game-launchers.js';
 import { JackpotWorld, seedJackpotWorld } from './jackpots.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
@@ -105,6 +106,7 @@ function seedProperties(): Record<string, unknown> {
     'uploadDocument.imagePlacementHeight': '600',
     googleTagsId: '',
     facebookPixelId: '',
+    ...launcherProperties(),
   };
 }
 
@@ -384,6 +386,10 @@ function seedParameters(): ParametersData {
   const data: ParametersData = { parameterTypeMap: {}, parameterValueMap: {} };
   for (const [id, name, type, value] of SEED_PARAMETERS) {
     data.parameterTypeMap[String(id)] = { name, type };
+    data.parameterValueMap[name] = { value, level: 'ROOT' };
+  }
+  // The launch configuration lines point at the provider stand-in host.
+  for (const [name, value] of Object.entries(launcherParameterValues())) {
     data.parameterValueMap[name] = { value, level: 'ROOT' };
   }
   return data;

@@ -375,7 +375,7 @@ export const SPORTS: SportDef[] = [
     totalLines: [20.5, 22.5],
     handicapLines: [-2.5, 2.5],
     markets: ['THREE_WAY', 'TOTAL', 'HANDICAP'],
-    matchCount: 3,
+    matchCount: 4,
     serve: false,
   },
   {
@@ -391,7 +391,8 @@ export const SPORTS: SportDef[] = [
     totalLines: [80.5, 85.5],
     handicapLines: [-1.5, 1.5],
     markets: ['WINNER', 'TOTAL'],
-    matchCount: 2,
+    // One running match, so that a test can make a sport run out.
+    matchCount: 1,
     serve: true,
   },
 ];

@@ -189,6 +189,11 @@ export class LiveFeed {
     this.silentUntil = this.now() + seconds * 1000;
   }
 
+  /** How long the silence still lasts, in ms (0 when there is none). */
+  silentForMs(): number {
+    return Math.max(0, this.silentUntil - this.now());
+  }
+
   /** The next init streams are cut after their first messages, before END. */
   dropNextInits(times: number): void {
     this.dropInits = times;
@@ -214,6 +219,17 @@ export class LiveFeed {
 
   suspend(matchCode: number, resume: boolean): boolean {
     const delta = resume ? this.world.resume(matchCode) : this.world.suspend(matchCode);
+    if (!delta) {
+      return false;
+    }
+    this.record(delta);
+    this.flushAll();
+    return true;
+  }
+
+  /** Ends a running match now; false when there is none of that code. */
+  finish(matchCode: number): boolean {
+    const delta = this.world.finishNow(matchCode);
     if (!delta) {
       return false;
     }

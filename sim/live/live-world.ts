@@ -87,6 +87,19 @@ export interface LiveWorldOptions {
 
 const MARGIN = 1.06;
 const FINISHED_KEPT_MS = 600_000;
+
+/** A few seeded matches carry codes of other lengths, so that a search by code finds codes of several lengths. */
+const SEEDED_CODES = new Map<number, number>([
+  [20, 12],
+  [77, 127],
+  [150, 12054],
+  [222, 912],
+]);
+
+/** Leagues whose second place in their country has no sort value in the live feed. */
+function liveLeagueSortValue(league: LeagueDef): number | undefined {
+  return league.id % 10 === 1 ? undefined : league.sortValue;
+}
 const BETTING_ROUND = 87;
 const EXCLUSIVE = new Set(['THREE_WAY', 'TOTAL', 'BOTH_SCORE', 'WINNER', 'HANDICAP', 'NEXT_GOAL', 'HALF_THREE_WAY']);
 
@@ -182,7 +195,7 @@ export class LiveWorld {
       for (const bet of match.bets.values()) {
         bets.push({ ...bet.record });
       }
-      if (match.header.ls !== 'FINISHED') {
+      if (match.header.ls !== 'FINISHED' && match.header.liv) {
         sports.set(match.sport.code, match.sport.sortValue);
       }
     }
@@ -200,6 +213,20 @@ export class LiveWorld {
       this.advanceMatch(match, now, elapsedMs, delta);
     }
     this.driftOdds(now, elapsedMs, delta);
+    return delta.build();
+  }
+
+  /**
+   * Ends a running match now, as at its last whistle; its replacement joins
+   * the live offer at its kick-off, so a sport can run out meanwhile.
+   */
+  finishNow(matchCode: number): LiveDelta | null {
+    const match = this.matches.get(matchCode);
+    if (!match || match.finishedAt !== undefined) {
+      return null;
+    }
+    const delta = new DeltaBuilder();
+    this.finish(match, this.now(), delta);
     return delta.build();
   }
 
@@ -269,9 +296,9 @@ export class LiveWorld {
     return this.random.pick(this.leagues.get(sport.code)!);
   }
 
-  private createMatch(sport: SportDef, kickOffTime: number, now: number): SimMatch {
+  private createMatch(sport: SportDef, kickOffTime: number, now: number, liveAtKickOff = false): SimMatch {
     const n = this.nextMatch++;
-    const matchCode = 1001 + n;
+    const matchCode = SEEDED_CODES.get(n) ?? 1001 + n;
     const league = this.league(sport);
     const sideBase = this.random.int(0, 400);
     const strength = 0.3 + this.random.next() * 0.4;
@@ -283,13 +310,13 @@ export class LiveWorld {
       h: sideName(sport, sideBase * 2),
       a: sideName(sport, sideBase * 2 + 1),
       lg: league.name,
-      lsv: league.sortValue,
+      lsv: liveLeagueSortValue(league),
       s: sport.code,
       sn: sport.name,
       ssv: sport.sortValue,
       kot: kickOffTime,
       ls: 'RUNNING',
-      liv: true,
+      liv: !liveAtKickOff || kickOffTime <= now,
       lct: now,
       ba: true,
       fd: FEEDS[n % FEEDS.length].code,
@@ -476,6 +503,12 @@ export class LiveWorld {
         this.openCodesStale = true;
       }
       return;
+    }
+    if (!match.header.liv && now >= match.header.kot) {
+      match.header.liv = true;
+      this.touch(match.header, now);
+      this.openCodesStale = true;
+      delta.header(match.header);
     }
     const position = phaseAt(match.sport, now - match.header.kot);
     while (match.phaseIndex < position.index) {
@@ -665,7 +698,7 @@ export class LiveWorld {
     }
     this.setStatus(match, 'FINISHED', now, delta);
     // A new match takes its place, a few minutes before its kick-off.
-    const next = this.createMatch(match.sport, now + this.random.int(1, 10) * 60_000, now);
+    const next = this.createMatch(match.sport, now + this.random.int(1, 10) * 60_000, now, true);
     delta.header(next.header);
     for (const bet of next.bets.values()) {
       delta.bet(bet.record);

@@ -5,6 +5,7 @@ import { configRoutes } from './config.js';
 import { contentRoutes } from './content.js';
 import { faceRoutes } from './face.js';
 import { gameLaunchRoutes } from './game-launch.js';
+import { gameLauncherRoutes } from './game-launchers.js';
 import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
@@ -47,6 +48,7 @@ export function registerRoutes(app: FastifyInstance): void {
   navigationRoutes(app);
   casinoRoutes(app);
   gameLaunchRoutes(app);
+  gameLauncherRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
   notificationRoutes(app);

@@ -61,6 +61,11 @@ export function liveRoutes(app: FastifyInstance): void {
 
   app.get(`${base}/live/subscribe/:lang`, async (request, reply) => {
     const { lastInitId } = request.query as { lastInitId?: string };
+    // A silent feed is out of reach: a stream asked for meanwhile opens only when the silence ends.
+    const silentMs = feed.silentForMs();
+    if (silentMs > 0) {
+      await new Promise(resolve => setTimeout(resolve, silentMs));
+    }
     feed.openSubscribe(sseClient(request, reply), lastInitId ?? '');
   });
 
@@ -93,6 +98,17 @@ export function liveRoutes(app: FastifyInstance): void {
     }
     if (!feed.suspend(matchCode, body.resume === true)) {
       return reply.code(404).send({ error: `no running match ${matchCode} to ${body.resume === true ? 'resume' : 'suspend'}` });
+    }
+    return { ok: true };
+  });
+
+  app.post('/__sim/live/finish', async (request, reply) => {
+    const matchCode = numberOf((request.body as { matchCode?: unknown } | null)?.matchCode);
+    if (matchCode === null) {
+      return reply.code(400).send({ error: 'finish needs "matchCode"' });
+    }
+    if (!feed.finish(matchCode)) {
+      return reply.code(404).send({ error: `no running match ${matchCode} to finish` });
     }
     return { ok: true };
   });

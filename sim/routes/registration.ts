@@ -393,11 +393,12 @@ export function registrationRoutes(app: FastifyInstance): void {
   app.post('/vanto/register/resendActivationMail.html', async request => {
     const language = languageOf(request);
     const account = pendingAccountOf(textOf(bodyOf(request)['username']));
+    // A refusal names the field it is about, as the form's field messages do.
     if (account === null) {
-      return refused(TEXT.accountUnknown[language]);
+      return refused(TEXT.accountUnknown[language], { email: TEXT.accountUnknown[language] });
     }
     return account !== 'NOT_ACTIVATED' && account.activated
-      ? refused(TEXT.alreadyActivated[language])
+      ? refused(TEXT.alreadyActivated[language], { email: TEXT.alreadyActivated[language] })
       : ok(TEXT.activationMailSent[language]);
   });
 

@@ -215,6 +215,40 @@ describe('the simulated live feed', () => {
     assert.equal((await postJson(sim, '/__sim/live/suspend', { matchCode: 1 })).status, 404);
   });
 
+  it('finishes a match on demand: FINISHED on the stream, the replacement kept out of the live offer until its kick-off', async () => {
+    await postJson(sim, '/__sim/live/freeze', { frozen: true });
+    const { initId } = await init();
+    const { body: before } = await getJson(sim, '/__sim/live/state');
+    const single = before.headers.filter((h: any) => h.s === 'BV' && h.ls !== 'FINISHED');
+    assert.equal(single.length, 1, 'one running beach volley match');
+    const matchCode = single[0].mc;
+    const reading = readSse(
+      `${sim.url}/live/live/subscribe/sr?lastInitId=${initId}`,
+      seen => statusesOf(seen, matchCode).includes('FINISHED'),
+      4000,
+    );
+    await sleep(200);
+    assert.equal((await postJson(sim, '/__sim/live/finish', { matchCode })).status, 200);
+    assert.deepEqual(statusesOf((await reading).events, matchCode), ['FINISHED']);
+    const { body: after } = await getJson(sim, '/__sim/live/state');
+    const replacement = after.headers.filter((h: any) => h.s === 'BV' && h.ls !== 'FINISHED');
+    assert.equal(replacement.length, 1);
+    assert.equal(replacement[0].liv, false);
+    assert.ok(!after.liveSports.some((s: any) => s.sport === 'BV'), 'beach volley runs out');
+    assert.equal((await postJson(sim, '/__sim/live/finish', { matchCode })).status, 404);
+    assert.equal((await postJson(sim, '/__sim/live/finish', {})).status, 400);
+  });
+
+  it('seeds leagues without a sort value and match codes of several lengths', async () => {
+    const { body: state } = await getJson(sim, '/__sim/live/state');
+    const withoutSortValue = state.headers.filter((h: any) => h.lsv === undefined);
+    assert.ok(withoutSortValue.length > 0 && withoutSortValue.length < state.headers.length);
+    const lengths = new Set(
+      state.matchCodes.filter((code: number) => String(code).startsWith('12')).map((code: number) => String(code).length),
+    );
+    assert.deepEqual([...lengths].sort(), [2, 3, 4, 5]);
+  });
+
   it('sets one odd of a running match as a trader would, on the subscribe stream', async () => {
     await postJson(sim, '/__sim/live/freeze', { frozen: true });
     const { initId } = await init();

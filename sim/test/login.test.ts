@@ -40,6 +40,7 @@ describe('login, logout and the session protocol', () => {
 
   for (const [username, password, status] of [
     ['ana.neaktivna', 'Velmora#2024', '1'],
+    ['mila.neaktivna@example.rs', 'Velmora#2024', '1'],
     ['drugi.sajt', 'Velmora#2024', '2'],
     ['zakljucan.nalog', 'Velmora#2024', '3'],
     ['servis.van.funkcije', 'Velmora#2024', '4'],

@@ -60,10 +60,11 @@ describe('the prematch offer a visitor browses', () => {
     assert.equal((await fetch(`${sim.url}/vanto/flag/xx.svg?instance=velmora`)).status, 404);
   });
 
-  it('offers four markets to the prematch top pages and three to the live ones', () => {
+  it('offers four markets to the prematch top pages and three to the live ones, four to soccer’s', () => {
     const pages = betPages().betPages as Record<string, Record<string, { DEFAULT: Array<{ betPickGroupPositions: unknown[] }> }>>;
     assert.equal(pages.DESKTOP_PREMATCH_TOP.S.DEFAULT[0].betPickGroupPositions.length, 4);
-    assert.equal(pages.MOBILE_LIVE_TOP.S.DEFAULT[0].betPickGroupPositions.length, 3);
+    assert.equal(pages.MOBILE_LIVE_TOP.S.DEFAULT[0].betPickGroupPositions.length, 4);
+    assert.equal(pages.MOBILE_LIVE_TOP.T.DEFAULT[0].betPickGroupPositions.length, 3);
     assert.equal(pages.DESKTOP_PREMATCH_TOP.T.DEFAULT[0].betPickGroupPositions.length, 3);
   });
 });

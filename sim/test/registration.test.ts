@@ -303,9 +303,15 @@ describe('registration on the simulated operator', () => {
       const resend = (username: string) => postJson(sim, '/vanto/register/resendActivationMail.html', { username });
       assert.equal((await resend('novi@example.rs')).body.vantoResponseStatus, 'OK');
       assert.equal((await resend('ana.neaktivna')).body.vantoResponseStatus, 'OK');
-      assert.equal((await resend('nepoznat@example.rs')).body.vantoResponseStatus, 'ERROR');
+      assert.equal((await resend('mila.neaktivna@example.rs')).body.vantoResponseStatus, 'OK');
+      const unknown = (await resend('nepoznat@example.rs')).body;
+      assert.equal(unknown.vantoResponseStatus, 'ERROR');
+      assert.deepEqual(Object.keys(unknown.data), ['email']);
+      assert.equal(unknown.data.email, unknown.message);
       await activate('7', 'novi@example.rs');
-      assert.equal((await resend('novi@example.rs')).body.vantoResponseStatus, 'ERROR');
+      const activated = (await resend('novi@example.rs')).body;
+      assert.equal(activated.vantoResponseStatus, 'ERROR');
+      assert.equal(typeof activated.data.email, 'string');
     });
   });
 

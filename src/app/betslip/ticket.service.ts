@@ -192,6 +192,11 @@ export class TicketService {
     return this.ticketProcessor.getTicket();
   }
 
+  /** Settles once the stored ticket has been read back at start (or found missing). */
+  ticketLoaded(): Promise<void> {
+    return this.ticketProcessor.ticketLoaded;
+  }
+
   isSystemSelected(): boolean {
     return this.getTicket().systemSelected;
   }

@@ -76,3 +76,57 @@ describe('the live-table feed script', () => {
     expect(document.querySelectorAll('script[src*="dga"], script[src^="javascript"]')).toHaveLength(0);
   });
 });
+
+describe('the GLOBAL_BET page script', () => {
+  let service: ScriptLoaderService;
+  const previous = { icParams: AppEnvironment.icParams, application: AppEnvironment.application };
+  const script = () => document.querySelectorAll<HTMLScriptElement>('#globalbet-script');
+  const register = vi.fn();
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: UserInfoService, useValue: null }] });
+    service = TestBed.inject(ScriptLoaderService);
+    AppEnvironment.application = 'MOBILE';
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    script().forEach(element => element.remove());
+    delete (window as any).widgetAdapter;
+    AppEnvironment.icParams = previous.icParams;
+    AppEnvironment.application = previous.application;
+    vi.restoreAllMocks();
+    register.mockReset();
+  });
+
+  it('loads once, asynchronously, and registers every launch address with its adapter on the phone as sticky', async () => {
+    AppEnvironment.icParams = { globalbetIFrameScriptUrl: '/providers/globalbet/widget.js' };
+    const container = document.body.appendChild(document.createElement('div'));
+    container.className = 'globalbet-container';
+    service.loadGlobalbetScript('https://gb.example/a');
+    service.loadGlobalbetScript('https://gb.example/b');
+    await vi.waitFor(() => expect(script()).toHaveLength(1));
+    expect([script()[0].async, script()[0].parentElement]).toEqual([true, document.head]);
+    (window as any).widgetAdapter = { registerVirtualSports: register };
+    script()[0].dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(2));
+    expect(register.mock.calls.map(([element, address, options]) => [element, address, options])).toEqual([
+      [null, 'https://gb.example/a', { sticky: true, scrollableElement: container }],
+      [null, 'https://gb.example/b', { sticky: true, scrollableElement: container }],
+    ]);
+    container.remove();
+  });
+
+  it('is not loaded without its setting', () => {
+    AppEnvironment.icParams = {};
+    service.loadGlobalbetScript('https://gb.example/a');
+    expect(script()).toHaveLength(0);
+  });
+
+  it('is not loaded from plain http on another host', async () => {
+    AppEnvironment.icParams = { globalbetIFrameScriptUrl: 'http://gb.example/widget.js' };
+    service.loadGlobalbetScript('https://gb.example/a');
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.stringContaining('refused'), 'http://gb.example/widget.js'));
+    expect(script()).toHaveLength(0);
+  });
+});

@@ -19,6 +19,7 @@ export class ScriptLoaderService {
   private readonly translateService = inject(TranslateService, { optional: true });
   private readonly dgaScriptLoaded$ = new ReplaySubject<boolean>(1);
   private evolutionScript: Promise<boolean> | null = null;
+  private globalbetScript: import('./globalbet-script').GlobalbetScript | null = null;
   /** Sport code of the offer to the tag's sport name; filled with the tag's base script, empty without it. */
   sportRadarSportMap: Record<string, string> = {};
 
@@ -107,6 +108,23 @@ export class ScriptLoaderService {
       this.document.head.appendChild(script);
     });
     return this.evolutionScript;
+  }
+
+  /**
+   * The GLOBAL_BET page script (instance parameter `globalbetIFrameScriptUrl`,
+   * element id "globalbet-script"), whose widget adapter shows the
+   * virtual-sports address: loaded once, every launch's address registered.
+   * Its code loads with the first GLOBAL_BET launch.
+   */
+  loadGlobalbetScript(address: string | null): void {
+    const scriptUrl = ParameterUtil.getIcParameterValue('globalbetIFrameScriptUrl');
+    if (!isSetting(scriptUrl)) {
+      return;
+    }
+    import('./globalbet-script').then(
+      ({ GlobalbetScript }) => (this.globalbetScript ??= new GlobalbetScript(this.document)).register(scriptUrl, address),
+      err => console.error('The GLOBAL_BET script loader could not be loaded:', err),
+    );
   }
 
   /** Replays true once the live-table feed's page script has loaded; nothing before. */

@@ -8,6 +8,7 @@ import { NestedScrollDirective } from '../../core/view-type/nested-scroll.direct
 import { ScrollbarDesignDirective } from '../../core/view-type/scrollbar-design.directive';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { RegistrationService } from '../registration.service';
 import { RegistrationComponent } from '../registration/registration.component';
 
@@ -23,6 +24,7 @@ import { RegistrationComponent } from '../registration/registration.component';
     IonContent,
     TranslatePipe,
     ModalTitleBarComponent,
+    IconComponent,
     NestedScrollDirective,
     ScrollbarDesignDirective,
     RegistrationComponent,
@@ -30,7 +32,9 @@ import { RegistrationComponent } from '../registration/registration.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if ((viewType$ | async) === 'DESKTOP') {
-      <vx-modal-title-bar closeClass="finish-registration__close" (closed)="closeModal()">{{ 'title.finish_registration' | translate }}</vx-modal-title-bar>
+      <vx-modal-title-bar closeClass="finish-registration__close" (closed)="closeModal()"
+        >{{ 'title.finish_registration' | translate }}<vx-icon closeIcon name="xclose" size="s"
+      /></vx-modal-title-bar>
     }
     @if (inModal) {
       <ion-content class="finish-registration__content" vxScrollbarDesign>

@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
@@ -14,7 +15,9 @@ import { FcmService } from '../../push/fcm.service';
 import { AuthCtrl } from '../auth-ctrl';
 import { LoginComponent } from './login.component';
 
-function render(options: { authenticated?: boolean; app?: boolean; viewType?: 'MOBILE' | 'DESKTOP' } = {}) {
+function render(
+  options: { authenticated?: boolean; app?: boolean; viewType?: 'MOBILE' | 'DESKTOP'; ownModal?: { dismiss: () => Promise<boolean> } } = {},
+) {
   const errors$ = new Subject<AuthErrorEvent>();
   const finished$ = new Subject<void>();
   const authenticate = vi.fn();
@@ -41,6 +44,7 @@ function render(options: { authenticated?: boolean; app?: boolean; viewType?: 'M
       { provide: UtilsService, useValue: { isApplication: () => options.app === true } },
       { provide: FcmService, useValue: { webToken: 'web-token', getTokenAsync: async () => 'phone-token' } },
       { provide: AuthCtrl, useValue: authCtrl },
+      ...(options.ownModal ? [{ provide: IonModalToken, useValue: options.ownModal }] : []),
       {
         provide: ViewTypeService,
         useValue: { getViewTypeAsObservable: () => of(viewType), isViewTypeMobile: () => viewType === 'MOBILE' },
@@ -120,6 +124,14 @@ describe('the login screen', () => {
   it('opened while logged in, closes and makes home the root', async () => {
     const { dismiss, nav } = render({ authenticated: true });
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/' + AppNavigationRoutes.HOME);
+  });
+
+  it('opened while logged in inside a modal still being presented, closes that modal itself', async () => {
+    const ownModal = { dismiss: vi.fn(async () => true) };
+    const { dismiss, nav } = render({ authenticated: true, ownModal });
+    await vi.waitFor(() => expect(ownModal.dismiss).toHaveBeenCalledTimes(1));
+    expect(dismiss).not.toHaveBeenCalled();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/' + AppNavigationRoutes.HOME);
   });
 

@@ -3,6 +3,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -44,6 +45,7 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
   private readonly previousRouteService = inject(PreviousRouteService);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   /** A ticket to show after the login, and the user it belongs to (the login-with-ticket link). */
   readonly ticketUuid = input<string | null>(null);
@@ -88,7 +90,8 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
         this.loading.set(false);
       });
     if (this.authStateService.isAuthenticated()) {
-      void this.closeModal();
+      // Created while its modal is still being presented: the modal is not yet the top one.
+      void (this.ownModal ? this.ownModal.dismiss() : this.closeModal());
       void this.navController.navigateRoot('/' + AppNavigationRoutes.HOME);
       this.loading.set(false);
     }

@@ -3,22 +3,26 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ResendActivationComponent } from './resend-activation.component';
 
-/** The modal of the resend-activation form; until the form exists it names the address the mail would go to. */
+/** The modal of the resend-activation form, filled in with the address the login was tried with. */
 @Component({
   selector: 'vx-resend-activation-page',
-  imports: [IonContent, TranslatePipe, ModalTitleBarComponent],
+  imports: [IonContent, TranslatePipe, ModalTitleBarComponent, IconComponent, ResendActivationComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <vx-modal-title-bar closeClass="resend-activation__close" (closed)="closeModal()">{{ 'registration.resend_offer' | translate }}</vx-modal-title-bar>
-    <ion-content class="ion-padding">
-      <p class="resend-activation__email">{{ email() }}</p>
+    <vx-modal-title-bar closeClass="resend-activation__close" (closed)="closeModal()"
+      >{{ 'registration.email_not_verified' | translate }}<vx-icon closeIcon name="xclose" size="s"
+    /></vx-modal-title-bar>
+    <ion-content>
+      <vx-resend-activation [email]="email()" />
     </ion-content>
   `,
 })
 export class ResendActivationPageComponent {
   private readonly modalController = inject(ModalController);
-  readonly email = input('');
+  readonly email = input<string | null | undefined>('');
 
   closeModal(): Promise<boolean> {
     return this.modalController.dismiss();

@@ -13,6 +13,7 @@ import { UtilsService } from '../../core/platform/utils.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { VantoResponse } from '../../core/vanto-response.model';
 import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { ResetPasswordService } from '../clients/reset-password.service';
 import { RESET_EMAIL_PATTERN, resetReturnAddress } from './reset-password-rules';
@@ -20,7 +21,7 @@ import { RESET_EMAIL_PATTERN, resetReturnAddress } from './reset-password-rules'
 /** Asks for the e-mail address of an account and requests the password-reset mail for it. */
 @Component({
   selector: 'vx-reset-password',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, IonButton, IonContent, TranslatePipe, ModalTitleBarComponent],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, IonButton, IonContent, TranslatePipe, ModalTitleBarComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-password.component.html',
   styleUrl: './reset-password.component.scss',

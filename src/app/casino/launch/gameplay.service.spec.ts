@@ -531,9 +531,23 @@ describe('the game launch service', () => {
     await noRequest();
   });
 
-  it('takes the query form of PRAG elsewhere once its base address is set, also empty', async () => {
-    AppEnvironment.icParams = { PragmaticBaseUrl: '' };
-    expect(await service.loginAndStartProvider(true, 'PRAG', { gameId: 'vs' }, null, null, null, true, null)).toBeUndefined();
+  it.each(['HACKSAW', 'GLOBAL_BET', 'APOLLO_GMS', 'PLAYNGO'])(
+    'asks a guest to log in for real play of %s, and asks for no provider token',
+    async provider => {
+      const events = record();
+      await service.startProvider(false, true, { casinoGame: { provider, gameId: 'g', demoAvailable: true }, demo: false });
+      expect(events).toEqual([['login', true]]);
+      await noRequest();
+    },
+  );
+
+  it('takes the query form of PRAG once its base address is set, also empty', async () => {
+    const events = record();
+    AppEnvironment.icParams = { PragmaticBaseUrl: '', PragmaticBaseUrlDemo: 'https://prag.example/demo?game=' };
+    expect(await service.loginAndStartProvider(true, 'PRAG', { gameId: 'vs' }, null, null, null, true, null)).toBe('emitted');
+    expect(events.map(([, event]) => (event as GameNavigateEvent).state.url)).toEqual([
+      expect.stringMatching(/^https:\/\/prag\.example\/demo\?game=vs&lang=/),
+    ]);
     await noRequest();
   });
 

@@ -7,12 +7,14 @@ import { UserAccountPauseService } from '../../account/user-account-pause.servic
 import { AppEnvironment } from '../../core/app-environment';
 import { CacheRegistrationService } from '../../core/cache/cache-registration.service';
 import { VersionInfoService } from '../../core/navigation/version-info.service';
+import { UtilsService } from '../../core/platform/utils.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { ErrorHandlerService } from '../../core/session/error-handler.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { UriParameterCodec } from '../../core/util/uri-parameter-codec';
+import { ScriptLoaderService } from '../../content/script-loader.service';
 import { ICasinoGame, ILobbyRoutes } from '../lobby/lobby.model';
 import { kickOutReason } from './launch-entry';
 import {
@@ -27,8 +29,8 @@ import {
   VivoLiveTables,
 } from './launch.model';
 import { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, encodeFormBody } from './launchers/form-body';
-import type { FailureLog, LaunchContext, LaunchInput } from './launchers/launch-context';
-import { convertCurrency } from './launchers/launch-routines';
+import type { FailureLog, LaunchInput, LaunchServices } from './launchers/launch-context';
+import { convertCurrency } from './launchers/currency-codes';
 import { lobbyRoute } from './lobby-route';
 
 const VIVO_TABLES_CACHE_MS = 15000;
@@ -52,6 +54,8 @@ export class GameplayService {
   private readonly errorHandlerService = inject(ErrorHandlerService);
   private readonly cacheRegistrationService = inject(CacheRegistrationService);
   private readonly versionInfo = inject(VersionInfoService);
+  private readonly utils = inject(UtilsService);
+  private readonly scriptLoader = inject(ScriptLoaderService);
   private readonly userAccountPauseService = inject(UserAccountPauseService);
   private readonly alertSubject$ = new Subject<GameAlertEvent>();
   private readonly loginSubject$ = new Subject<boolean>();
@@ -298,7 +302,7 @@ export class GameplayService {
     return this.generateLobbyRoute(implementation, code) ?? '';
   }
 
-  private launchContext(): LaunchContext {
+  private launchContext(): LaunchServices {
     const address = (path: string) => this.domainService.getAddress() + path;
     const send = <T>(request: Observable<T>, failure: FailureLog) =>
       firstValueFrom(failure === 'logged' ? request.pipe(catchError(err => this.errorHandlerService.handleError(err))) : request);
@@ -308,12 +312,15 @@ export class GameplayService {
       language: () => this.translateService.getCurrentLang() ?? '',
       application: () => AppEnvironment.application,
       isApplication: () => this.versionInfo.isApplication(),
+      isDevice: () => this.utils.isDevice(),
       parameter: name => ParameterUtil.getParameterValue(name) ?? null,
       icParameter: key => {
         const value = ParameterUtil.getIcParameterValue(key);
         return value === null || value === undefined ? null : String(value);
       },
       pageAddress: () => this.document.location.href,
+      baseAddress: () => this.document.baseURI,
+      backEndAddress: () => this.domainService.getAddress(),
       lobbyAddress: (implementation, code) => this.lobbyUrl ?? this.document.baseURI + this.lobbyRouteText(implementation, code),
       lobbyRouteAddress: (implementation, code) => this.document.baseURI + this.lobbyRouteText(implementation, code),
       lobbyRoute: (implementation, code) => this.lobbyRouteText(implementation, code),
@@ -338,6 +345,7 @@ export class GameplayService {
           input.game.gameName,
         ),
       alert: message => this.showAlertEvent(message),
+      loadGlobalbetScript: address => this.scriptLoader.loadGlobalbetScript(address),
     };
   }
 }

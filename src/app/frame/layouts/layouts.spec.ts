@@ -15,6 +15,7 @@ import { AppEnvironment } from '../../core/app-environment';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { LiveSportTreeListComponent } from '../../live/live-sport-tree-list/live-sport-tree-list.component';
 import { LiveSportTreeService } from '../../live/live-sport-tree.service';
 import { LmtViewService } from '../../live/lmt-view.service';
 import { SportsComponent } from '../../offer/sports/sports.component';
@@ -58,6 +59,8 @@ class TicketBottomStub {}
 class PlainOutletStub {}
 @Component({ selector: 'vx-sports', template: '' })
 class SportsStub {}
+@Component({ selector: 'vx-live-sport-tree-list', template: '' })
+class LiveSportTreeListStub {}
 
 const NEIGHBOURS = [
   RouterOutlet,
@@ -69,6 +72,7 @@ const NEIGHBOURS = [
   TicketContentComponent,
   TicketBottomComponent,
   SportsComponent,
+  LiveSportTreeListComponent,
 ];
 const STUBS = [
   PlainOutletStub,
@@ -80,6 +84,7 @@ const STUBS = [
   TicketContentStub,
   TicketBottomStub,
   SportsStub,
+  LiveSportTreeListStub,
 ];
 
 /** The layout and the column block it draws its columns with. */

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ScreenSize, screenSizeForWidth } from '../../core/platform/screen-size';
-import { LivePageComponent } from '../live-page/live-page.component';
 import { RowWorld, position, setUpRowWorld } from '../testing/live-row-fixtures';
 import { T0, compactBet, compactHeader, compactResult, threeWayBet } from '../testing/live-records';
 import { LiveMatchComponent } from './live-match.component';
@@ -156,30 +155,5 @@ describe('the controls of a live row', () => {
 
   it('keys favourites by the local kick-off day', () => {
     expect(favoriteDay(new Date(2025, 0, 9, 23, 30).getTime())).toBe('2025-01-09');
-  });
-});
-
-describe('the live page with many rows', () => {
-  it('redraws only the row of the match whose odd changed', { timeout: 30_000 }, () => {
-    const codes = Array.from({ length: 300 }, (_, i) => 2000 + i);
-    world.store.handleInitMessage(
-      { liveHeaders: codes.map(mc => compactHeader(mc)), liveBets: codes.map(mc => threeWayBet(mc, mc * 10)) },
-      false,
-    );
-    const fixture = TestBed.createComponent(LivePageComponent);
-    fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('vx-live-match')).toHaveLength(300);
-    const drawn = new Map<number, number>();
-    const getBetCount = LiveMatchComponent.prototype.getBetCount;
-    const spy = vi.spyOn(LiveMatchComponent.prototype, 'getBetCount').mockImplementation(function (this: LiveMatchComponent) {
-      const code = this.liveMatch()!.matchCode;
-      drawn.set(code, (drawn.get(code) ?? 0) + 1);
-      return getBetCount.call(this);
-    });
-    world.store.handleBetsMessage([compactBet(2042, 20420, { '2': [3.75, 20422] }, { lct: T0 + 1 })]);
-    fixture.detectChanges();
-    expect([...drawn.keys()]).toEqual([2042]);
-    expect((fixture.nativeElement as HTMLElement).querySelector('[data-match-code="2042"]')!.textContent).toContain('3.75');
-    spy.mockRestore();
   });
 });

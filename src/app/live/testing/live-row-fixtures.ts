@@ -1,6 +1,6 @@
 /** Stand-ins of the offer, bet slip and frame services that the live rows call, for the row specs. */
 
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
@@ -74,6 +74,9 @@ export class FakeBetPickService {
   getBetPageMapForLiveTop() {
     return this.liveTop;
   }
+  getLiveTopBetPickGroupPositionList(sport: string | null | undefined, phase?: string | null): BetPickGroupPosition[] | null {
+    return (sport && this.liveTop[sport]?.[phase ?? 'DEFAULT']?.[0]?.betPickGroupPositions) || null;
+  }
   getLiveSpecialBetPickGroupPositionList(sport: string | null | undefined): BetPickGroupPosition[] | null {
     return (sport && this.liveSpecial[sport]) || null;
   }
@@ -133,7 +136,7 @@ export interface RowWorld {
 }
 
 /** The test bed of a live row with a real live store and the stand-ins above. */
-export function setUpRowWorld(viewType: ViewType = 'DESKTOP', providers: Provider[] = []): RowWorld {
+export function setUpRowWorld(viewType: ViewType = 'DESKTOP', providers: Array<Provider | EnvironmentProviders> = []): RowWorld {
   AppEnvironment.icParams = {};
   const betPicks = new FakeBetPickService();
   const ticket = new FakeTicketService();
@@ -157,6 +160,8 @@ export function setUpRowWorld(viewType: ViewType = 'DESKTOP', providers: Provide
       }
     }),
     changeLiveFav: vi.fn(),
+    getLMFavoriteSet: () => new Set([...liveFavorites.values()].flatMap(ids => [...ids])),
+    getLiveFavObservable: () => new Subject<unknown>().asObservable(),
   };
   const navigation = { openLiveSpecial: vi.fn(async () => true) };
   const home = { value: false };
@@ -182,7 +187,10 @@ export function setUpRowWorld(viewType: ViewType = 'DESKTOP', providers: Provide
       { provide: FavoriteService, useValue: favorites },
       { provide: OfferNavigationService, useValue: navigation },
       { provide: UtilsService, useValue: { isHome: () => home.value } },
-      { provide: TranslationsService, useValue: { getShortName: (code: string) => code } },
+      {
+        provide: TranslationsService,
+        useValue: { getShortName: (code: string) => code, getSportName: (code: string) => code, getSportByKey: () => undefined },
+      },
       {
         provide: LmtViewService,
         useValue: { enabledLmt: () => false, toggleLmt: vi.fn(), getActiveLmtForMatchAsObservable: () => new BehaviorSubject(null) },

@@ -4,11 +4,14 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { PhoneBridgeService } from '../../../core/platform/phone-bridge.service';
 import { UtilsService } from '../../../core/platform/utils.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { JackpotWonEvent } from '../../../jackpots/feeds/jackpot.model';
+import { JackpotService } from '../../../jackpots/feeds/jackpot.service';
+import { CasinoJackpotComponent } from '../../../jackpots/widgets/casino-jackpot/casino-jackpot.component';
 import { CasinoGameWrapperComponent } from '../casino-game-wrapper/casino-game-wrapper.component';
 import { LobbyHandlerService } from '../lobby-handler.service';
 import { CasinoGamePageComponent } from './casino-game-page.component';
@@ -19,17 +22,43 @@ class OtherPage {}
 @Component({ selector: 'vx-casino-game-wrapper', template: '' })
 class FrameStandIn {}
 
+@Component({ selector: 'vx-casino-jackpot', template: '' })
+class JackpotStandIn {}
+
+/** A modal as the kit puts it in the document. */
+function modalInDocument(id: string): HTMLElement & { dismiss: ReturnType<typeof vi.fn> } {
+  const modal = Object.assign(document.createElement('ion-modal'), { id, dismiss: vi.fn(async () => true) });
+  document.body.appendChild(modal);
+  return modal;
+}
+
+/** Lets the page's awaited steps (the modal's content import among them) run until the condition holds. */
+async function settle(condition: () => boolean = () => false): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
 describe('the casino game page', () => {
   let room: string | undefined;
   let installedApp: boolean;
   let ios: boolean;
   const navigateBack = vi.fn(async () => true);
   const phoneBridge = { unlockOrientation: vi.fn(), lockPortraitOrientation: vi.fn() };
+  let viewType: BehaviorSubject<string>;
+  let wins: Subject<JackpotWonEvent>;
+  const present = vi.fn(async () => undefined);
+  const create = vi.fn(async (_options: Record<string, unknown>) => ({ present }));
+
+  // The page imports the announcement where it opens it; loaded once here, the tests wait for the page alone.
+  beforeAll(() => import('../../../jackpots/widgets/win-modals/jackpot-win-modal.component'));
 
   beforeEach(() => {
     room = undefined;
     installedApp = false;
     ios = false;
+    viewType = new BehaviorSubject('DESKTOP');
+    wins = new Subject();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -40,7 +69,11 @@ describe('the casino game page', () => {
         ]),
         provideTranslateService(),
         { provide: NavController, useValue: { navigateBack } },
-        { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => new BehaviorSubject('DESKTOP') } },
+        {
+          provide: ViewTypeService,
+          useValue: { getViewTypeAsObservable: () => viewType, isViewTypeDesktop: () => viewType.value === 'DESKTOP' },
+        },
+        { provide: JackpotService, useValue: { getWiningJackpotSubject: () => wins } },
         {
           provide: UtilsService,
           useValue: {
@@ -52,7 +85,7 @@ describe('the casino game page', () => {
           },
         },
         { provide: PhoneBridgeService, useValue: phoneBridge },
-        { provide: OverlaysService, useValue: {} },
+        { provide: OverlaysService, useValue: { modal: async () => ({ create }) } },
         {
           provide: LobbyHandlerService,
           useValue: {
@@ -69,12 +102,16 @@ describe('the casino game page', () => {
       ],
     });
     TestBed.overrideComponent(CasinoGamePageComponent, {
-      remove: { imports: [CasinoGameWrapperComponent] },
-      add: { imports: [FrameStandIn] },
+      remove: { imports: [CasinoGameWrapperComponent, CasinoJackpotComponent] },
+      add: { imports: [FrameStandIn, JackpotStandIn] },
     });
   });
 
-  afterEach(() => vi.clearAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.clearAllMocks();
+    document.body.querySelectorAll('ion-modal').forEach(modal => modal.remove());
+  });
 
   async function open(
     url: string,
@@ -144,5 +181,77 @@ describe('the casino game page', () => {
     expect(phoneBridge.lockPortraitOrientation).not.toHaveBeenCalled();
     await TestBed.inject(Router).navigateByUrl('/sr/other');
     expect(phoneBridge.lockPortraitOrientation).toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string]>([
+    ['the phone', 'MOBILE', 'vx-casino-jackpot'],
+    ['the desktop', 'DESKTOP', 'vx-casino-jackpot-single'],
+  ])('on %s puts the own jackpot of a game that takes part in the header', async (_case, view, widget) => {
+    viewType.next(view);
+    const { harness } = await open('/sr/igra/X/1/x/true');
+    const jackpot = harness.routeNativeElement!.querySelector(`.lobby-game--header ${widget}`);
+    expect(jackpot?.getAttribute('origin') ?? jackpot?.querySelector('[data-origin]')?.getAttribute('data-origin')).toBe('casino-game');
+  });
+
+  const win = (winningYou: boolean): JackpotWonEvent => ({
+    key: 'BRONZE',
+    type: 'CASINO',
+    winningYou,
+    data: { jackpotConfigId: 103, status: 1, amount: 51874.4, ccy: 'RSD' },
+  });
+
+  it("opens nothing for another player's win", async () => {
+    await open('/sr/igra/X/1');
+    wins.next(win(false));
+    await settle();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('announces the player’s own win above an open deposit, and after 5 s closes the announcement only', async () => {
+    await open('/sr/igra/X/1');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const deposit = modalInDocument('fastDeposit');
+    const event = win(true);
+    wins.next(event);
+    await settle(() => present.mock.calls.length > 0);
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: 'jackpotCasinoModal',
+        componentProps: { jackpotEvent: event },
+        cssClass: 'casino-winner-page',
+        backdropDismiss: true,
+      }),
+    );
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(deposit.dismiss).not.toHaveBeenCalled();
+    const announcement = modalInDocument('jackpotCasinoModal');
+    vi.advanceTimersByTime(4999);
+    await settle();
+    expect(announcement.dismiss).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await settle(() => announcement.dismiss.mock.calls.length > 0);
+    expect(announcement.dismiss).toHaveBeenCalledTimes(1);
+    expect(deposit.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('replaces a shown announcement by a new win, which closes 5 s after it', async () => {
+    await open('/sr/igra/X/1');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    wins.next(win(true));
+    await settle(() => present.mock.calls.length > 0);
+    const first = modalInDocument('jackpotCasinoModal');
+    vi.advanceTimersByTime(3000);
+    wins.next(win(true));
+    await settle(() => present.mock.calls.length > 1);
+    expect(first.dismiss).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledTimes(2);
+    first.remove();
+    const second = modalInDocument('jackpotCasinoModal');
+    vi.advanceTimersByTime(4999);
+    await settle();
+    expect(second.dismiss).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    await settle(() => second.dismiss.mock.calls.length > 0);
+    expect(second.dismiss).toHaveBeenCalledTimes(1);
   });
 });

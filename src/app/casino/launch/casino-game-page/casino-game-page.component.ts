@@ -21,13 +21,24 @@ import { NestedScrollDirective } from '../../../core/view-type/nested-scroll.dir
 import { ScrollbarDesignDirective } from '../../../core/view-type/scrollbar-design.directive';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
+import { JackpotService } from '../../../jackpots/feeds/jackpot.service';
+import { JackpotWonEvent } from '../../../jackpots/feeds/jackpot.model';
+import { CasinoJackpotSingleComponent } from '../../../jackpots/single/casino-jackpot-single.component';
+import { CasinoJackpotComponent } from '../../../jackpots/widgets/casino-jackpot/casino-jackpot.component';
+import { dismissModalById } from '../../../jackpots/widgets/win-modals/dismiss-modal';
 import { ICasinoGame } from '../../lobby/lobby.model';
 import { CasinoGameWrapperComponent } from '../casino-game-wrapper/casino-game-wrapper.component';
 import { leaveGamePage, openingNavigationState, previousAppAddress } from '../casino-game-wrapper/game-page-exit';
 import { OpenGameRequest } from '../launch.model';
 import { LobbyHandlerService } from '../lobby-handler.service';
 
-/** The page a casino game runs on: the game frame under a header of back or close, fullscreen and, on the phone, a fast deposit. */
+/** The modal id of the win announcement, which only this page opens and closes. */
+const JACKPOT_MODAL_ID = 'jackpotCasinoModal';
+
+/**
+ * The page a casino game runs on: the game frame under a header of back or close, fullscreen, the own
+ * jackpot of a game that takes part in it and, on the phone, a fast deposit; it announces the player's own jackpot win.
+ */
 @Component({
   selector: 'vx-casino-game-page',
   imports: [
@@ -43,6 +54,8 @@ import { LobbyHandlerService } from '../lobby-handler.service';
     NestedScrollDirective,
     ScrollbarDesignDirective,
     CasinoGameWrapperComponent,
+    CasinoJackpotComponent,
+    CasinoJackpotSingleComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './casino-game-page.component.html',
@@ -59,6 +72,7 @@ export class CasinoGamePageComponent implements OnInit, OnDestroy {
   private readonly overlays = inject(OverlaysService);
   private readonly fastPaymentModalHelperService = inject(FastPaymentModalHelperService);
   private readonly lobbyHandlerService = inject(LobbyHandlerService);
+  private readonly jackpotService = inject(JackpotService);
   private readonly previousAddress = previousAppAddress(this.router);
   readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), { requireSync: true });
 
@@ -69,6 +83,9 @@ export class CasinoGamePageComponent implements OnInit, OnDestroy {
   readonly provider = signal<string | undefined>(undefined);
   usedInJackpot: unknown = false;
   readonly showJackpot = signal(false);
+  readonly TIMEOUT_CLOSE_DIALOG = 5000;
+  jackpotModalDialog: HTMLIonModalElement | null = null;
+  timeoutID: ReturnType<typeof setTimeout> | undefined;
   /** Whether the document is fullscreen now. */
   readonly fullScreen = signal(false);
   private readonly onFullscreenChange = () => this.fullScreen.set(this.isFullScreen());
@@ -82,6 +99,14 @@ export class CasinoGamePageComponent implements OnInit, OnDestroy {
     if (this.isApplication()) {
       this.phoneBridge.unlockOrientation();
     }
+    this.jackpotService
+      .getWiningJackpotSubject()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(event => {
+        if (event.winningYou) {
+          void this.openJackpotModal(event);
+        }
+      });
     this.fullScreen.set(this.isFullScreen());
     this.document.addEventListener('fullscreenchange', this.onFullscreenChange);
     this.document.addEventListener('webkitfullscreenchange', this.onFullscreenChange);
@@ -150,6 +175,34 @@ export class CasinoGamePageComponent implements OnInit, OnDestroy {
     });
     this.fastPaymentModalHelperService.setFastPaymentModalInstance(modal);
     await modal.present();
+  }
+
+  /** One announcement at a time: a new win replaces the shown one and its 5 s start again. */
+  async openJackpotModal(event: JackpotWonEvent): Promise<void> {
+    await this.tryCloseDialog();
+    const { JackpotWinModalComponent } = await import('../../../jackpots/widgets/win-modals/jackpot-win-modal.component');
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: JackpotWinModalComponent,
+      id: JACKPOT_MODAL_ID,
+      componentProps: { jackpotEvent: event },
+      cssClass: 'casino-winner-page',
+      backdropDismiss: true,
+    });
+    this.jackpotModalDialog = modal;
+    clearTimeout(this.timeoutID);
+    this.timeoutID = setTimeout(() => void this.tryCloseDialog(), this.TIMEOUT_CLOSE_DIALOG);
+    await modal.present();
+  }
+
+  /**
+   * Closes the win announcement if it is still open, and nothing else: a fast deposit the player opened
+   * before or after the win stays as it is.
+   */
+  async tryCloseDialog(): Promise<void> {
+    this.jackpotModalDialog = null;
+    await dismissModalById(this.document, JACKPOT_MODAL_ID);
   }
 
   getGameRoomRoute(): Observable<string> {

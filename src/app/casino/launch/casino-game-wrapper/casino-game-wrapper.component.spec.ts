@@ -6,7 +6,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { ScriptLoaderService } from '../../../content/script-loader.service';
+import { AppEnvironment } from '../../../core/app-environment';
 import { AuthStateService } from '../../../core/session/auth-state.service';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { UserInfoService } from '../../../core/user/user-info.service';
 import { AppNavigationRoutes } from '../../../frame/routes/navigation-routes';
 import { ICasinoGame } from '../../lobby/lobby.model';
@@ -14,6 +16,7 @@ import { LobbyService } from '../../lobby/lobby.service';
 import { GameplayService } from '../gameplay.service';
 import { GameNavigateEvent, LaunchOutcome, LobbyState } from '../launch.model';
 import { LobbyHandlerService } from '../lobby-handler.service';
+import { IFrameResizeOptions, VirtualIframeResizerService } from '../virtual-iframe-resizer.service';
 import { CasinoGameWrapperComponent } from './casino-game-wrapper.component';
 
 @Component({ template: '' })
@@ -31,9 +34,14 @@ describe('the game frame', () => {
   const showAlertEvent = vi.fn();
   const getGameByGid = vi.fn(() => of(byGid));
   const navigateBack = vi.fn(async () => true);
+  let viewType$: BehaviorSubject<'MOBILE' | 'DESKTOP'>;
+  let resizerReady$: BehaviorSubject<boolean>;
+  const iFrameResize = vi.fn((options: IFrameResizeOptions, frame: HTMLIFrameElement) => options.init?.(frame));
 
   beforeEach(() => {
     navigate$ = new Subject();
+    viewType$ = new BehaviorSubject<'MOBILE' | 'DESKTOP'>('MOBILE');
+    resizerReady$ = new BehaviorSubject(false);
     outcome = undefined;
     session = false;
     byGid = null;
@@ -56,6 +64,11 @@ describe('the game frame', () => {
         { provide: UserInfoService, useValue: { userInfo$: of(null) } },
         { provide: ScriptLoaderService, useValue: { loadEvolutionIFrameScript: async () => true } },
         { provide: NavController, useValue: { navigateBack } },
+        { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$ } },
+        {
+          provide: VirtualIframeResizerService,
+          useValue: { isReady: () => resizerReady$, resizeFunction: () => (resizerReady$.value ? iFrameResize : null) },
+        },
       ],
     });
   });
@@ -231,6 +244,124 @@ describe('the game frame', () => {
       expect(harness.routeNativeElement!.querySelector('iframe')!.getAttribute('allow')).toBe(
         'autoplay *; screen-wake-lock *; fullscreen *',
       );
+    });
+  });
+
+  describe('sizing the frames of NS7 and ELBET', () => {
+    const launch = (provider: string, url: string): GameNavigateEvent => ({
+      type: 'forward',
+      state: {
+        url,
+        provider,
+        casinoRoomCode: null,
+        casinoRoomLabel: null,
+        lobbyCode: null,
+        lobbyImplementation: null,
+        usedInJackpot: false,
+        gameId: 'g',
+        gameName: 'Game',
+      },
+    });
+    const frameOf = (harness: RouterTestingHarness) => harness.routeNativeElement!.querySelector('iframe')!;
+    const resizes = (listen: { mock: { calls: unknown[][] } }) => listen.mock.calls.filter(([type]) => type === 'resize').length;
+
+    afterEach(() => delete AppEnvironment.icParams['allowedMessageOrigins']);
+
+    it('sizes an NS7 frame on the phone once the resizer is in: the window less 35 px without a header, one listener for the frame', async () => {
+      const listen = vi.spyOn(window, 'addEventListener');
+      const unlisten = vi.spyOn(window, 'removeEventListener');
+      const harness = await open('/sr/igra/NS7/1', { casinoGame: { provider: 'NS7', demoAvailable: true }, demo: true });
+      navigate$.next(launch('NS7', 'https://ns7.example/game?x=1'));
+      harness.detectChanges();
+      const frame = frameOf(harness);
+      expect(frame.classList.contains('ns7-games')).toBe(true);
+      expect(iFrameResize).not.toHaveBeenCalled();
+      resizerReady$.next(true);
+      expect(iFrameResize).toHaveBeenCalledWith(
+        expect.objectContaining({ checkOrigin: ['https://ns7.example'], autoResize: false }),
+        frame,
+      );
+      expect(frame.style.height).toBe(`${window.innerHeight - 35}px`);
+      viewType$.next('DESKTOP');
+      viewType$.next('MOBILE');
+      expect(iFrameResize).toHaveBeenCalledTimes(2);
+      expect(resizes(listen)).toBe(1);
+      await TestBed.inject(Router).navigateByUrl('/sr/other');
+      harness.detectChanges();
+      expect(unlisten).toHaveBeenCalledWith('resize', expect.any(Function));
+    });
+
+    it('takes the header height as the NS7 offset when the page shows one', async () => {
+      const header = document.body.appendChild(document.createElement('div'));
+      header.className = 'lobby-game--header';
+      vi.spyOn(header, 'getBoundingClientRect').mockReturnValue({ height: 56 } as DOMRect);
+      resizerReady$.next(true);
+      const harness = await open('/sr/igra/NS7/1', { casinoGame: { provider: 'NS7', demoAvailable: true }, demo: true });
+      navigate$.next(launch('NS7', 'https://ns7.example/game'));
+      harness.detectChanges();
+      expect(frameOf(harness).style.height).toBe(`${window.innerHeight - 56}px`);
+      header.remove();
+    });
+
+    it('does not size an NS7 frame on the desktop', async () => {
+      viewType$.next('DESKTOP');
+      resizerReady$.next(true);
+      const harness = await open('/sr/igra/NS7/1', { casinoGame: { provider: 'NS7', demoAvailable: true }, demo: true });
+      navigate$.next(launch('NS7', 'https://ns7.example/game'));
+      harness.detectChanges();
+      expect(iFrameResize).not.toHaveBeenCalled();
+      expect(frameOf(harness).style.height).toBe('');
+    });
+
+    describe('ELBET', () => {
+      const GAME = 'https://elbet.example';
+      const post = (origin: string, data: unknown) => window.dispatchEvent(new MessageEvent('message', { origin, data }));
+
+      async function openElbet() {
+        AppEnvironment.icParams['allowedMessageOrigins'] = `${GAME}@https://other.example`;
+        const harness = await open('/sr/igra/ELBET/1', { casinoGame: { provider: 'ELBET', demoAvailable: true }, demo: true });
+        navigate$.next(launch('ELBET', GAME + '/spinx/index.html?lang=rs'));
+        harness.detectChanges();
+        return { harness, frame: frameOf(harness) };
+      }
+
+      it("takes the height its game's own origin reports, not another allowed origin's", async () => {
+        const { frame } = await openElbet();
+        post(GAME, { eventName: 'game_to_iframe', response: 900 });
+        expect(frame.getAttribute('height')).toBe('900');
+        post('https://other.example', { eventName: 'game_to_iframe', response: 700 });
+        post('https://unlisted.example', { eventName: 'game_to_iframe', response: 650 });
+        post(GAME, { eventName: 'other', response: 600 });
+        expect(frame.getAttribute('height')).toBe('900');
+      });
+
+      it.each([['tall'], [0], [-5], [20001], [Number.POSITIVE_INFINITY], [Number.NaN], [null]])(
+        'keeps the height when the game reports %s',
+        async response => {
+          const { frame } = await openElbet();
+          post(GAME, { eventName: 'game_to_iframe', response: 900 });
+          post(GAME, { eventName: 'game_to_iframe', response });
+          expect(frame.getAttribute('height')).toBe('900');
+        },
+      );
+
+      it('tells its game of each window resize once, also after a second launch, and no more once the page is left', async () => {
+        const { harness, frame } = await openElbet();
+        const gameWindow = frame.contentWindow!;
+        const sent = vi.spyOn(gameWindow, 'postMessage').mockImplementation(() => undefined);
+        window.dispatchEvent(new Event('resize'));
+        expect(sent.mock.calls).toEqual([[{ eventName: 'iframe_to_game' }, GAME]]);
+        navigate$.next(launch('ELBET', GAME + '/lucky-balls/index.html?lang=rs'));
+        harness.detectChanges();
+        window.dispatchEvent(new Event('resize'));
+        expect(sent).toHaveBeenCalledTimes(2);
+        await TestBed.inject(Router).navigateByUrl('/sr/other');
+        harness.detectChanges();
+        window.dispatchEvent(new Event('resize'));
+        post(GAME, { eventName: 'game_to_iframe', response: 500 });
+        expect(sent).toHaveBeenCalledTimes(2);
+        expect(frame.getAttribute('height')).not.toBe('500');
+      });
     });
   });
 });

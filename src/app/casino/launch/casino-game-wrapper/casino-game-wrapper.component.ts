@@ -9,6 +9,7 @@ import {
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -16,16 +17,21 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { Subscription, filter, switchMap, take } from 'rxjs';
 import { ScriptLoaderService } from '../../../content/script-loader.service';
 import { webAddress } from '../../../core/platform/external-url';
 import { AuthStateService } from '../../../core/session/auth-state.service';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { ICasinoGame } from '../../lobby/lobby.model';
 import { LobbyService } from '../../lobby/lobby.service';
 import { GameplayService } from '../gameplay.service';
 import { GameLaunchState, LaunchOutcome, OpenGameRequest } from '../launch.model';
+import { ElbetIframeResizerService } from '../elbet-iframe-resizer.service';
+import { originOf } from '../frame-messages';
 import { LobbyHandlerService } from '../lobby-handler.service';
+import { VirtualIframeResizerService } from '../virtual-iframe-resizer.service';
 import { leaveGamePage, openingNavigationState, previousAppAddress } from './game-page-exit';
+import { Ns7FrameSizer, ns7HeaderOffset } from './ns7-frame-sizing';
 import { SavedPageStyles, applyFullPageStyles, restorePageStyles } from './page-styles';
 
 export const GAME_FRAME_ID = 'seven-plugin';
@@ -59,6 +65,9 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   private readonly lobbyService = inject(LobbyService);
   private readonly authStateService = inject(AuthStateService);
   private readonly scriptLoader = inject(ScriptLoaderService);
+  private readonly virtualResizer = inject(VirtualIframeResizerService);
+  private readonly elbetResizer = inject(ElbetIframeResizerService);
+  private readonly viewTypeService = inject(ViewTypeService);
   private readonly previousAddress = previousAppAddress(this.router);
 
   readonly url = signal<string | null>(null);
@@ -73,11 +82,15 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   lobbyCode: string | null = null;
   private previousStyles: SavedPageStyles | null = null;
   private readonly iframe = viewChild<ElementRef<HTMLIFrameElement>>('gameFrame');
+  /** The sizing of the current frame (NS7, ELBET), ended with the frame. */
+  private frameSizing: Subscription | null = null;
+  private ns7Sizer: Ns7FrameSizer | null = null;
 
   constructor() {
     // The provider's rules run whenever a frame is created.
     effect(() => {
       const frame = this.iframe()?.nativeElement;
+      untracked(() => this.startFrameSizing(frame));
       if (frame) {
         void this.applyProviderRules();
       }
@@ -100,6 +113,7 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.setPreviousStyles();
+    this.startFrameSizing(undefined);
   }
 
   /**
@@ -190,6 +204,50 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
     if (this.previousStyles !== null) {
       restorePageStyles(this.document.documentElement, this.document.body, this.previousStyles);
       this.previousStyles = null;
+    }
+  }
+
+  /**
+   * NS7 on the phone: once the resizer script is in, every switch to MOBILE
+   * sizes the frame to the window less the header. The frame keeps one resize
+   * listener for its life.
+   */
+  iFrameResizer(url: string, frame: HTMLIFrameElement, _autoResize: boolean, offset: number): void {
+    const resize = this.virtualResizer.resizeFunction();
+    const origin = originOf(url);
+    const sizer = this.ns7Sizer;
+    if (resize === null || origin === null || sizer === null) {
+      return;
+    }
+    sizer.setOffset(offset);
+    resize({ checkOrigin: [origin], autoResize: false, init: () => sizer.size() }, frame);
+  }
+
+  /** Ends the last frame's sizing and starts the new frame's, by its provider. */
+  private startFrameSizing(frame: HTMLIFrameElement | undefined): void {
+    this.frameSizing?.unsubscribe();
+    this.frameSizing = null;
+    this.ns7Sizer?.stop();
+    this.ns7Sizer = null;
+    this.elbetResizer.stop();
+    const url = this.url();
+    const view = this.document.defaultView;
+    if (!frame || url === null || view === null) {
+      return;
+    }
+    if (this.provider() === 'ELBET') {
+      this.elbetResizer.iFrameResizer(url, frame);
+    } else if (this.provider() === 'NS7') {
+      this.ns7Sizer = new Ns7FrameSizer(frame, view);
+      this.frameSizing = this.virtualResizer
+        .isReady()
+        .pipe(
+          filter(ready => ready),
+          take(1),
+          switchMap(() => this.viewTypeService.getViewTypeAsObservable()),
+          filter(viewType => viewType === 'MOBILE'),
+        )
+        .subscribe(() => this.iFrameResizer(url, frame, true, ns7HeaderOffset(this.document)));
     }
   }
 

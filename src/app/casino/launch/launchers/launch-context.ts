@@ -38,12 +38,20 @@ export interface LaunchContext {
   application(): string | undefined;
   /** The installed phone app. */
   isApplication(): boolean;
+  /** A phone or tablet, app or browser. */
+  isDevice(): boolean;
+  /** A fresh random UUID. */
+  uuid(): string;
   /** An operator parameter, null when absent. */
   parameter(name: string): unknown;
   /** An instance parameter, null when absent. */
   icParameter(key: string): string | null;
   /** The browser's full current address. */
   pageAddress(): string;
+  /** The address of the page's base element. */
+  baseAddress(): string;
+  /** The main back-end address (may be relative to the page). */
+  backEndAddress(): string;
   /** Where the game was started from; the lobby route address when that is unknown (a reload of the game page). */
   lobbyAddress(lobbyImplementation: string | null, lobbyCode: string | null): string;
   /** The page's base address followed by the lobby's route. */
@@ -60,6 +68,11 @@ export interface LaunchContext {
   emit(url: string, input: LaunchInput, gameId?: unknown): void;
   /** The game launch service's alert event. */
   alert(message: string): void;
+  /** Loads the GLOBAL_BET page script, which shows the address. */
+  loadGlobalbetScript(address: string | null): void;
 }
+
+/** What the game launch service hands the dispatch; fresh UUIDs come with the dispatch's own code unless given. */
+export type LaunchServices = Omit<LaunchContext, 'uuid'> & Partial<Pick<LaunchContext, 'uuid'>>;
 
 export type Launcher = (context: LaunchContext, input: LaunchInput) => Promise<LaunchOutcome>;

@@ -4,13 +4,9 @@
  * values and the EGT portal code.
  */
 
-const ISO_CURRENCIES: Record<string, string> = { din: 'RSD', eur: 'EUR', Eur: 'EUR', KM: 'BAM', den: 'MKD', Sfr: 'CHF' };
-const BET_RADAR_CURRENCIES: Record<string, string> = { din: 'rsd', KM: 'bam', EUR: 'eur' };
+export { convertCurrency } from './currency-codes';
 
-/** The ISO code of an operator currency text; any other text passes unchanged. */
-export function convertCurrency(code: unknown): unknown {
-  return typeof code === 'string' && Object.hasOwn(ISO_CURRENCIES, code) ? ISO_CURRENCIES[code] : code;
-}
+const BET_RADAR_CURRENCIES: Record<string, string> = { din: 'rsd', KM: 'bam', EUR: 'eur' };
 
 /** The provider's currency for the operator's, from items "operator:provider" joined by "#"; the operator's own without a match. */
 export function changeCurrencyFromParameter(format: unknown, operatorCurrency: unknown): unknown {

@@ -13,12 +13,15 @@ import {
   synotIntGame,
   tangenteGame,
 } from './back-end-launchers';
-import type { LaunchContext, LaunchInput, Launcher } from './launch-context';
+import type { LaunchContext, LaunchInput, LaunchServices, Launcher } from './launch-context';
+import { generateUUID } from './launch-routines';
+import * as query from './query-launchers';
+import * as template from './template-launchers';
+import * as token from './token-launchers';
 
 /**
  * One row of the dispatch: the provider codes it takes (compared exactly,
- * letter case included) and the launcher it picks for a launch. A row whose
- * family is not built yet picks none, and the launch starts nothing.
+ * letter case included) and the launcher it picks for a launch.
  */
 export interface DispatchRow {
   codes: readonly string[];
@@ -26,7 +29,6 @@ export interface DispatchRow {
   pick: (context: LaunchContext, input: LaunchInput) => Launcher | null;
 }
 
-const none = (): Launcher | null => null;
 const always = (launcher: Launcher) => (): Launcher | null => launcher;
 
 const VIVO_SUB_PRODUCERS = ['SPINOMENAL', 'BETSOFT', 'TOM HORN', 'PLATIPUS'];
@@ -41,61 +43,91 @@ const liwGame: Launcher = () => Promise.resolve('unavailable');
 
 /** An instance setting that has a value; an empty text counts. */
 const hasValue = (context: LaunchContext, key: string) => context.icParameter(key) !== null;
+/** An operator parameter that has a value; an empty text counts. */
+const hasParameter = (context: LaunchContext, name: string) => {
+  const value = context.parameter(name);
+  return value !== null && value !== undefined;
+};
+
+/** The signing library loads with the first GOLDENRACE launch only. */
+const goldenraceGame: Launcher = async (context, input) => (await import('./goldenrace-launcher')).goldenraceGame(context, input);
 
 export const DISPATCH_TABLE: readonly DispatchRow[] = [
-  { codes: ['NS7'], family: 'template', pick: none },
-  { codes: ['ALEA'], family: 'query', pick: none },
-  { codes: ['PORTIR'], family: 'template', pick: none },
-  { codes: ['FAZI'], family: 'query', pick: none },
-  { codes: ['LEAP', 'LEAP_DIR'], family: 'query', pick: none },
-  { codes: ['VIVO_GAMES'], family: 'template', pick: none },
+  { codes: ['NS7'], family: 'template', pick: always(template.startNs7Game) },
+  { codes: ['ALEA'], family: 'query', pick: always(query.aleaGame) },
+  { codes: ['PORTIR'], family: 'template', pick: always(template.portirGame) },
+  { codes: ['FAZI'], family: 'query', pick: (_context, input) => (input.demo ? query.faziGame : query.faziGameRealPlay) },
+  { codes: ['LEAP', 'LEAP_DIR'], family: 'query', pick: always(query.leapGame) },
+  {
+    codes: ['VIVO_GAMES'],
+    family: 'template',
+    pick: (_context, input) =>
+      vivoLauncherKind(input.game.gameProducer) === 'sub-producer' ? template.getVivoSubProducerUserInfo : template.getVivoUserInfo,
+  },
   { codes: ['TANGENTE'], family: 'back end', pick: always(tangenteGame) },
-  // The query form is that of the query-string launchers.
-  { codes: ['PRAG'], family: 'back end', pick: context => (hasValue(context, 'PragmaticBaseUrl') ? null : pragmaticBackEndGame) },
-  { codes: ['SPRIBE'], family: 'query', pick: none },
-  { codes: ['KALAMBA'], family: 'query', pick: none },
+  {
+    codes: ['PRAG'],
+    family: 'back end',
+    pick: context => (hasValue(context, 'PragmaticBaseUrl') ? query.pragmaticGame : pragmaticBackEndGame),
+  },
+  { codes: ['SPRIBE'], family: 'query', pick: always(query.spribeGame) },
+  { codes: ['KALAMBA'], family: 'query', pick: always(query.kalambaGame) },
   { codes: ['BEEFEE'], family: 'back end', pick: always(beefeeGame) },
-  { codes: ['HABANERO'], family: 'query', pick: none },
-  { codes: ['ORYX'], family: 'query', pick: none },
-  { codes: ['EGT'], family: 'query', pick: none },
+  { codes: ['HABANERO'], family: 'query', pick: always(query.habaneroGame) },
+  { codes: ['ORYX'], family: 'query', pick: always(query.oryxGame) },
+  { codes: ['EGT'], family: 'query', pick: always(query.egtGame) },
   { codes: ['GAMEART'], family: 'back end', pick: always(gameartGame) },
-  { codes: ['ELBET'], family: 'query', pick: none },
-  { codes: ['MERKUR'], family: 'query', pick: none },
+  {
+    codes: ['ELBET'],
+    family: 'query',
+    pick: context =>
+      hasParameter(context, 'ELBET_GAME_URL_CONFIGURATION') || hasParameter(context, 'ELBET_GAME_DEMOURL_CONFIGURATION')
+        ? query.elbetGameCoParameter
+        : query.elbetGame,
+  },
+  { codes: ['MERKUR'], family: 'query', pick: always(query.merkurGame) },
   { codes: ['EVOPLAY'], family: 'back end', pick: always(evoplayGame) },
   { codes: ['LIW'], family: 'none', pick: always(liwGame) },
-  { codes: ['MACAW'], family: 'query', pick: none },
-  { codes: ['EXEFEED'], family: 'query', pick: none },
-  { codes: ['EZUGI'], family: 'query', pick: none },
-  { codes: ['ISOFTBET'], family: 'query', pick: none },
-  { codes: ['WAZDAN'], family: 'query', pick: none },
-  { codes: ['PLAYSON'], family: 'query', pick: none },
+  { codes: ['MACAW'], family: 'query', pick: always(query.macawGame) },
+  { codes: ['EXEFEED'], family: 'query', pick: always(query.newExeFeedGame) },
+  { codes: ['EZUGI'], family: 'query', pick: always(query.ezugiGame) },
+  { codes: ['ISOFTBET'], family: 'query', pick: always(query.iSoftbetGame) },
+  { codes: ['WAZDAN'], family: 'query', pick: always(query.wazdanGame) },
+  { codes: ['PLAYSON'], family: 'query', pick: always(query.playsonGame) },
   { codes: ['EVOLUTION'], family: 'back end', pick: always(evolutionGame) },
   { codes: ['SLOTGRATOR'], family: 'back end', pick: always(slotegratorGame) },
-  { codes: ['CASIMI'], family: 'query', pick: none },
-  { codes: ['NSCASINO'], family: 'query', pick: none },
-  { codes: ['SYNOT'], family: 'query', pick: none },
-  { codes: ['GOLDENRACE'], family: 'template', pick: none },
+  { codes: ['CASIMI'], family: 'query', pick: always(query.casimiGame) },
+  { codes: ['NSCASINO'], family: 'query', pick: always(query.nsCasinoGame) },
+  { codes: ['SYNOT'], family: 'query', pick: always(query.synotGame) },
+  { codes: ['GOLDENRACE'], family: 'template', pick: always(goldenraceGame) },
   { codes: ['ENDORPHINA'], family: 'back end', pick: always(endorphinaGame) },
-  { codes: ['GALAXSYS'], family: 'query', pick: none },
+  { codes: ['GALAXSYS'], family: 'query', pick: always(query.galaxsysGame) },
   { codes: ['SYNOT_INTR'], family: 'back end', pick: always(synotIntGame) },
-  { codes: ['HACKSAW'], family: 'token', pick: none },
+  { codes: ['HACKSAW'], family: 'token', pick: always(token.hacksawGame) },
   { codes: ['7MOJOS'], family: 'back end', pick: always(_7mojosGame) },
-  { codes: ['EGT_DIG'], family: 'query', pick: none },
-  { codes: ['EXCELLENT'], family: 'template', pick: none },
+  { codes: ['EGT_DIG'], family: 'query', pick: always(query.egtDigGame) },
+  { codes: ['EXCELLENT'], family: 'template', pick: always(template.newExcellentGame) },
   { codes: ['GRN_TB'], family: 'back end', pick: always(greentubeGame) },
-  { codes: ['SCR_GAMING'], family: 'query', pick: none },
-  { codes: ['SUMMUS'], family: 'query', pick: none },
-  { codes: ['REDSTONE'], family: 'query', pick: none },
-  { codes: ['BET_RADAR'], family: 'query', pick: none },
-  { codes: ['GLOBAL_BET'], family: 'token', pick: none },
+  { codes: ['SCR_GAMING'], family: 'query', pick: always(query.scrGaming) },
+  { codes: ['SUMMUS'], family: 'query', pick: always(query.summusGame) },
+  { codes: ['REDSTONE'], family: 'query', pick: always(query.redStoneGame) },
+  { codes: ['BET_RADAR'], family: 'query', pick: always(query.betRadarGame) },
+  { codes: ['GLOBAL_BET'], family: 'token', pick: always(token.globalbetGame) },
   { codes: ['BELATRA'], family: 'back end', pick: always(belatraGame) },
-  { codes: ['PT_GAMING'], family: 'query', pick: none },
-  { codes: ['QUVO_CASINO'], family: 'query', pick: none },
-  { codes: ['APOLLO_GMS'], family: 'token', pick: none },
-  { codes: ['SMARTSOFT'], family: 'template', pick: none },
-  { codes: ['STARNET'], family: 'query', pick: none },
-  { codes: ['MANCALA'], family: 'query', pick: none },
-  { codes: ['PLAYNGO'], family: 'token', pick: none },
+  { codes: ['PT_GAMING'], family: 'query', pick: always(query.ptGamingCasinoGame) },
+  { codes: ['QUVO_CASINO'], family: 'query', pick: always(query.quvoCasinoGame) },
+  { codes: ['APOLLO_GMS'], family: 'token', pick: always(token.apolloCasinoGames) },
+  { codes: ['SMARTSOFT'], family: 'template', pick: always(template.smartSoftGame) },
+  {
+    codes: ['STARNET'],
+    family: 'query',
+    pick: context => {
+      const sessionForm = context.icParameter('starNet.six4WinnyUrl');
+      return sessionForm !== null && sessionForm !== '' ? query.starNetGame : template.playStarNetGame;
+    },
+  },
+  { codes: ['MANCALA'], family: 'query', pick: always(query.startMancalaGame) },
+  { codes: ['PLAYNGO'], family: 'token', pick: always(token.playNGoGame) },
 ];
 
 /** The launcher of the first row that takes the code; null for an unknown code or a row without a launcher. */
@@ -105,6 +137,7 @@ export function pickLauncher(context: LaunchContext, input: LaunchInput): Launch
 }
 
 /** Runs the one launcher of the game's provider; undefined when none starts. */
-export function dispatchLaunch(context: LaunchContext, input: LaunchInput): Promise<LaunchOutcome> | undefined {
+export function dispatchLaunch(services: LaunchServices, input: LaunchInput): Promise<LaunchOutcome> | undefined {
+  const context: LaunchContext = { uuid: () => generateUUID(), ...services };
   return pickLauncher(context, input)?.(context, input);
 }

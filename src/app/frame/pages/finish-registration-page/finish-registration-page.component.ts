@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { FinishRegistrationComponent } from '../../../access/finish-registration/finish-registration.component';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { PAGE_FRAME_IMPORTS } from '../page-frame';
@@ -11,6 +12,15 @@ import { PAGE_FRAME_IMPORTS } from '../page-frame';
   templateUrl: './finish-registration-page.component.html',
   styleUrl: '../page-frame.scss',
 })
-export class FinishRegistrationPageComponent {
+export class FinishRegistrationPageComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
   readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
+
+  /** The way-of-registration choice that led here may still stand over the page: it has done its part. */
+  async ngOnInit(): Promise<void> {
+    const top = await this.modalController.getTop();
+    if (top?.querySelector('vx-way-of-registration')) {
+      await this.modalController.dismiss(undefined, undefined, top.id);
+    }
+  }
 }

@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { SEEDED_USERNAME } from '../sim/data/users.js';
+import { waitForLoggedIn } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+
+const VIEWPORTS = [
+  ['phone', MOBILE],
+  ['desktop', DESKTOP],
+] as const;
+/** 40 Super Hot takes part in the own jackpot; opened by its address, the fourth segment says so. */
+const JACKPOT_GAME = '/sr/igra/EGT/9002/40-super-hot/true';
+const CASINO_HOME = '/sr/games-lobby/classic/CASINO';
+/** SILVER and BRONZE: the levels with a last win, whose new wins the app announces. */
+const SILVER = 102;
+const BRONZE = 103;
+/** Room for a timer that a busy machine runs late. */
+const SLACK_MS = 1500;
+
+async function waitUntil(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 20000): Promise<void> {
+  for (const deadline = Date.now() + timeoutMs; !(await condition());) {
+    if (Date.now() > deadline) {
+      throw new Error(`waited in vain for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+async function logInAs(page: Page, username: string): Promise<void> {
+  const session = await (await page.request.post('/__sim/session', { data: { username } })).json();
+  await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+  await waitForLoggedIn(page, username);
+}
+
+/** Waits until the push channel listens to the own jackpot's BRONZE topic, so a win reaches the app. */
+async function jackpotTopicsHeard(sim: RunningSim): Promise<void> {
+  await waitUntil('the jackpot subscriptions', async () => {
+    const state = await (await fetch(sim.url + '/__sim/push/connections')).json();
+    return state.connections.some(
+      (connection: any) =>
+        connection.open &&
+        connection.connected &&
+        connection.subscriptions.some((subscription: any) => subscription.destination === `/exchange/VANTO_JACKPOT/${BRONZE}`),
+    );
+  });
+}
+
+async function winJackpot(page: Page, configId: number, username?: string): Promise<void> {
+  const reply = await page.request.post('/__sim/jackpots/win', { data: { configId, ...(username ? { username } : {}) } });
+  assert.equal(reply.status(), 200);
+  assert.ok((await reply.json()).delivered > 0, 'the win frame reached a connection');
+}
+
+const winModal = (page: Page) => page.locator('ion-modal#jackpotCasinoModal');
+
+/** The header of the game page in view. */
+const header = (page: Page) => page.locator('vx-casino-game-page:visible .lobby-game--header');
+
+async function openDeposit(page: Page, view: string): Promise<Locator> {
+  await page.locator(view === 'phone' ? '.lobby-game__fast-payment:visible' : '.nav-top-desktop__fast-payment:visible').click();
+  const deposit = page.locator('ion-modal.custom-payment--fast-modal');
+  await deposit.locator('vx-fast-payment').waitFor();
+  return deposit;
+}
+
+describe('the jackpot on the game page', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  for (const [view, viewport] of VIEWPORTS) {
+    it(`on the ${view}, a jackpot game shows the jackpot in its header, and the player's own win is announced for 5 s`, async () => {
+      const page = await env.newPage(viewport);
+      await logInAs(page, SEEDED_USERNAME);
+      await page.goto(JACKPOT_GAME);
+      if (view === 'phone') {
+        await header(page).locator('vx-casino-jackpot vx-casino-jackpot-mobile [data-level="GOLD"]').waitFor();
+        assert.match((await header(page).locator('vx-casino-jackpot').textContent())!, /\d,\d{2}\u00a0RSD$/);
+      } else {
+        await header(page).locator('vx-casino-jackpot-single[origin="casino-game"]').waitFor();
+        assert.equal(await header(page).locator('vx-casino-jackpot').count(), 0);
+      }
+      await jackpotTopicsHeard(env.sim);
+
+      await winJackpot(page, BRONZE, SEEDED_USERNAME);
+      await winModal(page).locator('vx-jackpot-win-modal .casino-winner-background-BRONZE').waitFor();
+      const shownAt = Date.now();
+      assert.match((await winModal(page).locator('.casino-winner-money').textContent())!.trim(), /^[\d.,]+[.,]\d{2} RSD$/);
+      assert.ok(await winModal(page).evaluate(modal => modal.classList.contains('casino-winner-page')));
+      await winModal(page).waitFor({ state: 'detached', timeout: 5000 + 3 * SLACK_MS });
+      const closedAfter = Date.now() - shownAt;
+      assert.ok(closedAfter > 5000 - SLACK_MS, `closed after ${closedAfter} ms`);
+      await page.context().close();
+    });
+
+    it(`on the ${view}, a win shows above the open fast deposit, which is still there with its amount once the win has closed`, async () => {
+      const page = await env.newPage(viewport);
+      await logInAs(page, SEEDED_USERNAME);
+      await page.goto(JACKPOT_GAME);
+      await page.locator('vx-casino-game-page:visible').waitFor();
+      await jackpotTopicsHeard(env.sim);
+      const deposit = await openDeposit(page, view);
+      // The deposit form is still a frame; a field of the test's own stands for the amount being typed.
+      await deposit.locator('vx-fast-payment ion-content').evaluate(content => {
+        const field = document.createElement('input');
+        field.setAttribute('aria-label', 'amount');
+        field.className = 'typed-amount';
+        content.appendChild(field);
+      });
+      await deposit.locator('.typed-amount').fill('2500');
+
+      await winJackpot(page, BRONZE, SEEDED_USERNAME);
+      await winModal(page).locator('.casino-winner').waitFor();
+      const [depositLayer, winLayer] = await Promise.all(
+        [deposit, winModal(page)].map(modal => modal.evaluate(element => Number(getComputedStyle(element).zIndex))),
+      );
+      assert.ok(winLayer > depositLayer, `the win (${winLayer}) above the deposit (${depositLayer})`);
+      await winModal(page).waitFor({ state: 'detached', timeout: 5000 + 3 * SLACK_MS });
+      assert.equal(await deposit.count(), 1);
+      assert.equal(await deposit.locator('.typed-amount').inputValue(), '2500');
+      await page.context().close();
+    });
+
+    it(`on the ${view}, another player's win opens nothing on the game page`, async () => {
+      const page = await env.newPage(viewport);
+      // Every announcement the page opens, counted as it enters the document.
+      await page.addInitScript(() => {
+        (window as any).__announcements = 0;
+        new MutationObserver(records => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if ((node as Element).id === 'jackpotCasinoModal') {
+                (window as any).__announcements++;
+              }
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await logInAs(page, SEEDED_USERNAME);
+      await page.goto(JACKPOT_GAME);
+      await page.locator('vx-casino-game-page:visible').waitFor();
+      await jackpotTopicsHeard(env.sim);
+      await winJackpot(page, BRONZE);
+      // The player's own win of SILVER after it: once that one shows, the other player's was handled before.
+      await winJackpot(page, SILVER, SEEDED_USERNAME);
+      await winModal(page).locator('.casino-winner-background-SILVER').waitFor();
+      assert.equal(await page.evaluate(() => (window as any).__announcements), 1);
+      await page.context().close();
+    });
+  }
+});
+
+/** The home tab of the classic casino lobby on the desktop, with the sections that hold both jackpot banners. */
+async function casinoHome(page: Page): Promise<Locator> {
+  await page.goto(CASINO_HOME);
+  const lobby = page.locator('vx-lobby-classic:visible');
+  await lobby.locator('vx-casino-home-room').first().waitFor();
+  return lobby;
+}
+
+describe('the own and the Fazi jackpot widgets', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  it('on the desktop, shows the levels side by side with the winners under the pointer, and a Fazi jackpot’s winners', async () => {
+    const page = await env.newPage(DESKTOP);
+    const lobby = await casinoHome(page);
+    const own = lobby.locator('vx-casino-jackpot-desktop').first();
+    await own.locator('[data-level="BRONZE"]').waitFor();
+    assert.deepEqual(
+      await own.locator('.casino-jackpot__box').evaluateAll(boxes => boxes.map(box => (box as HTMLElement).dataset['level'])),
+      ['GOLD', 'SILVER', 'BRONZE'],
+    );
+    await own.locator('[data-level="GOLD"]').hover();
+    await own.locator('.casino-jackpot__winners--GOLD .casino-jackpot__winner').first().waitFor();
+    // Seven GOLD winners: the five newest show.
+    assert.equal(await own.locator('.casino-jackpot__winner').count(), 5);
+    assert.match((await own.locator('.casino-jackpot__winner-name').first().textContent())!, /^Milica Online$/);
+
+    const fazi = lobby.locator('vx-fazi-jackpot-desktop').first();
+    await fazi.locator('[data-type="Gold"]').waitFor();
+    assert.deepEqual(
+      await fazi.locator('.fazi-jackpot--item').evaluateAll(items => items.map(item => (item as HTMLElement).dataset['type'])),
+      ['Diamond', 'Gold', 'Platinum'],
+    );
+    await fazi.locator('[data-type="Gold"]').hover();
+    await fazi.locator('.fazi-jackpot--modal-wrap vx-fazi-jackpot-win-modal .casino-winners--item').first().waitFor();
+    assert.equal(await fazi.locator('.fazi-jackpot--modal-wrap .casino-winners--fazi-close').count(), 0);
+    await page.mouse.move(0, 0);
+    await fazi.locator('.fazi-jackpot--modal-wrap').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('on the phone, the game page header rotates the levels every 5 s', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto(JACKPOT_GAME);
+    const own = header(page).locator('vx-casino-jackpot-mobile');
+    await own.locator('[data-level]').waitFor();
+    const levels: string[] = [];
+    const started = Date.now();
+    await waitUntil(
+      'three levels in turn',
+      async () => {
+        const level = await own.locator('[data-level]').getAttribute('data-level');
+        if (level && levels.at(-1) !== level) {
+          levels.push(level);
+        }
+        return levels.length >= 3;
+      },
+      2 * 5000 + 3 * SLACK_MS,
+    );
+    assert.ok(Date.now() - started > 5000 - SLACK_MS, 'no faster than every 5 s');
+    const order = ['GOLD', 'SILVER', 'BRONZE'];
+    const first = order.indexOf(levels[0]);
+    assert.deepEqual(
+      levels,
+      [0, 1, 2].map(step => order[(first + step) % 3]),
+    );
+    await page.context().close();
+  });
+});

@@ -1,0 +1,296 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+
+/*
+ * The live page as the user sees it: a spinner, then one list per sport; the
+ * sport strip (phone) or tree (desktop) with counts, the search, the sort
+ * switch, a notice while the feed is lost. The live world is frozen, so only
+ * the tests' own changes move it.
+ */
+
+const LIVE_PAGE = '/sr/kladjenje-uzivo';
+const LARGE_DESKTOP = { width: 1920, height: 1000 };
+
+const VIEWS = [
+  ['phone', MOBILE],
+  ['desktop', DESKTOP],
+] as const;
+
+async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  assert.ok(response.ok, `${path}: ${response.status} ${text}`);
+  return JSON.parse(text);
+}
+
+async function liveState(sim: RunningSim): Promise<any> {
+  return (await fetch(sim.url + '/__sim/live/state')).json();
+}
+
+/** The matches a live list shows: running or stopped, shown in live, betting allowed. */
+const listed = (header: any) => (header.ls === 'RUNNING' || header.ls === 'STOPPED') && header.liv !== false && header.ba !== false;
+
+async function listedHeaders(sim: RunningSim): Promise<any[]> {
+  return (await liveState(sim)).headers.filter(listed);
+}
+
+async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, what: string, ms = 15000): Promise<T> {
+  const deadline = Date.now() + ms;
+  let value = await read();
+  while (!holds(value)) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** The match codes of the rows shown, in page order, of one sport's list or of all. */
+function shownCodes(page: Page, sport?: string): Promise<number[]> {
+  return page.evaluate(
+    sport =>
+      [...document.querySelectorAll(`vx-live-offer${sport ? `[data-sport="${sport}"]` : ''} [data-match-code]`)].map(row =>
+        Number(row.getAttribute('data-match-code')),
+      ),
+    sport,
+  );
+}
+
+const shownSports = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('vx-live-offer')].map(list => list.getAttribute('data-sport')));
+
+/** The sport chips (phone) or tree items (desktop) with their counts. */
+async function sportCounts(page: Page, phone: boolean): Promise<Record<string, string>> {
+  const selector = phone ? 'vx-live-sport-filter .live-sport-filter__chip' : 'vx-live-sport-tree-list .live-sport-tree__item';
+  return page.evaluate(selector => {
+    const counts: Record<string, string> = {};
+    for (const item of document.querySelectorAll(selector)) {
+      const count = item.querySelector('.live-sport-filter__count, .live-sport-tree__badge');
+      counts[item.getAttribute('data-sport')!] = (count?.textContent ?? '').trim();
+    }
+    return counts;
+  }, selector);
+}
+
+const sportItem = (page: Page, phone: boolean, sport: string) =>
+  page.locator(phone ? `vx-live-sport-filter [data-sport="${sport}"]` : `vx-live-sport-tree-list [data-sport="${sport}"]`);
+
+async function search(page: Page, phone: boolean, text: string): Promise<void> {
+  if (phone) {
+    const field = page.locator('vx-live-sport-filter input');
+    if ((await field.count()) === 0) {
+      await page.locator('vx-live-sport-filter .live-sport-filter__search-toggle').click();
+    }
+    await field.fill(text);
+  } else {
+    await page.locator('vx-live-sport-tree-list input').fill(text);
+  }
+}
+
+describe('the live page', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(async () => {
+    await resetSim(env.sim);
+    await post(env.sim, '/__sim/live/freeze', { frozen: true });
+  });
+
+  async function openLivePage(viewport: { width: number; height: number }): Promise<Page> {
+    const page = await env.newPage(viewport);
+    await page.goto(LIVE_PAGE);
+    await page.locator('vx-live-offer vx-live-match').first().waitFor();
+    return page;
+  }
+
+  for (const [view, viewport] of VIEWS) {
+    const phone = view === 'phone';
+
+    it(`shows a spinner until the live offer arrives, then one list per sport (${view})`, async () => {
+      await post(env.sim, '/__sim/faults', { path: '/live/live/events/*', delayMs: 2500, times: 1 });
+      const page = await env.newPage(viewport);
+      await page.goto(LIVE_PAGE);
+      await page.locator('vx-live-offer-container ion-spinner').waitFor();
+      await page.locator('vx-live-offer vx-live-match').first().waitFor();
+      assert.equal(await page.locator('vx-live-offer-container ion-spinner').count(), 0);
+      const headers = await listedHeaders(env.sim);
+      await until(
+        () => shownCodes(page),
+        codes => codes.length === headers.length,
+        `${headers.length} rows`,
+      );
+      assert.deepEqual(new Set(await shownSports(page)), new Set(headers.map(h => h.s)));
+      await page.context().close();
+    });
+
+    it(`shows only the chosen sport's matches, with the counts of the live world (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      const headers = await listedHeaders(env.sim);
+      const expected: Record<string, string> = { all: String(headers.length) };
+      for (const header of headers) {
+        expected[header.s] = String(Number(expected[header.s] ?? 0) + 1);
+      }
+      await until(
+        () => sportCounts(page, phone),
+        counts => JSON.stringify(Object.entries(counts).sort()) === JSON.stringify(Object.entries(expected).sort()),
+        'the counts of the live world',
+      );
+      await sportItem(page, phone, 'T').click();
+      const tennis = headers.filter(h => h.s === 'T').map(h => h.mc);
+      await until(
+        () => shownCodes(page),
+        codes => codes.length === tennis.length && codes.every(code => tennis.includes(code)),
+        'only the tennis rows',
+      );
+      assert.equal(await sportItem(page, phone, 'T').getAttribute('aria-pressed'), 'true');
+      await page.context().close();
+    });
+
+    it(`finds the codes beginning with 12, and says so when nothing is found (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      const twelve = (await listedHeaders(env.sim)).filter(h => String(h.mc).startsWith('12')).map(h => h.mc);
+      assert.ok(twelve.some(code => code < 1000) && twelve.some(code => code > 9999), 'codes of several lengths');
+      await search(page, phone, '12');
+      await until(
+        () => shownCodes(page),
+        codes => codes.length === twelve.length && codes.every(code => twelve.includes(code)),
+        'the codes beginning with 12',
+      );
+      await search(page, phone, 'qqqq');
+      await page.locator('.live-offer-container__empty', { hasText: 'Nema mečeva za izabrani filter.' }).waitFor();
+      assert.deepEqual(await shownCodes(page), []);
+      await page.context().close();
+    });
+
+    it(`reorders the lists on the sort switch, favourites first under their heading (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      const football = await until(
+        () => shownCodes(page, 'S'),
+        codes => codes.length > 3,
+        'the football list',
+      );
+      const favourite = football[football.length - 1];
+      const star = page.locator(`vx-live-offer [data-match-code="${favourite}"] button.live-match__star`);
+      await star.scrollIntoViewIfNeeded();
+      await star.click();
+      await until(
+        () => shownCodes(page, 'S'),
+        codes => codes[0] === favourite,
+        'the favourite first',
+      );
+      const byKickOff = await shownCodes(page, 'S');
+      const first = page.locator('vx-live-offer[data-sport="S"] vx-live-match').first();
+      assert.equal((await first.locator('.live-match__league-name').textContent())?.trim(), 'Omiljeni');
+      await page.locator(phone ? 'vx-nav-top-subheader .nav-top-subheader__leagues' : '.live-offer-container__leagues').click();
+      const byLeagues = await until(
+        () => shownCodes(page, 'S'),
+        codes => JSON.stringify(codes) !== JSON.stringify(byKickOff),
+        'the league order',
+      );
+      assert.equal(byLeagues[0], favourite);
+      assert.deepEqual([...byLeagues].sort(), [...byKickOff].sort());
+      await page.locator(phone ? 'vx-nav-top-subheader .nav-top-subheader__kick-off' : '.live-offer-container__kick-off').click();
+      await until(
+        () => shownCodes(page, 'S'),
+        codes => JSON.stringify(codes) === JSON.stringify(byKickOff),
+        'the kick-off order again',
+      );
+      await page.context().close();
+    });
+
+    it(`keeps a suspended match listed, locked (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      const [match] = (await listedHeaders(env.sim)).filter(h => h.s === 'S' && h.ls === 'RUNNING');
+      const row = page.locator(`vx-live-offer [data-match-code="${match.mc}"]`);
+      await post(env.sim, '/__sim/live/suspend', { matchCode: match.mc });
+      await row.scrollIntoViewIfNeeded();
+      await page.waitForFunction(el => el?.classList.contains('locked'), await row.elementHandle());
+      assert.equal(await row.count(), 1);
+      await page.context().close();
+    });
+
+    it(`drops a sport when its last match ends (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      const [beach] = (await listedHeaders(env.sim)).filter(h => h.s === 'BV');
+      await sportItem(page, phone, 'BV').waitFor();
+      await post(env.sim, '/__sim/live/finish', { matchCode: beach.mc });
+      await sportItem(page, phone, 'BV').waitFor({ state: 'detached' });
+      await until(
+        () => shownSports(page),
+        sports => !sports.includes('BV'),
+        'no beach volley list',
+      );
+      await page.context().close();
+    });
+  }
+
+  // The feed's watchdog looks every 5 s for more than 10 s since the last message: 16 s of silence always trip it.
+  // The world runs here, so that messages reach the page before the silence.
+  it('shows a notice while the feed is silent, gone when it is back', { timeout: 60_000 }, async () => {
+    await post(env.sim, '/__sim/live/freeze', { frozen: false });
+    const page = await openLivePage(MOBILE);
+    await post(env.sim, '/__sim/live/silence', { seconds: 16 });
+    const notice = page.locator('vx-live-offer-container [role="alert"]');
+    await notice.waitFor({ state: 'attached', timeout: 25_000 });
+    assert.match((await notice.textContent()) ?? '', /Veza sa serverom je prekinuta/);
+    await notice.waitFor({ state: 'detached', timeout: 20_000 });
+    assert.ok((await shownCodes(page)).length > 0);
+    await page.context().close();
+  });
+
+  it('on the phone, coming back to the live page from a match shows all sports again', async () => {
+    const page = await openLivePage(MOBILE);
+    await sportItem(page, true, 'T').click();
+    await until(
+      () => shownSports(page),
+      sports => sports.length === 1 && sports[0] === 'T',
+      'the tennis list alone',
+    );
+    // Away to a live match's page and back: the live page is kept and shown again.
+    await page.locator('vx-live-offer[data-sport="T"] .live-match__teams').first().click();
+    await page.waitForURL(url => !url.pathname.endsWith('kladjenje-uzivo'));
+    await page.goBack();
+    await page.waitForURL(url => url.pathname.endsWith('kladjenje-uzivo'));
+    await until(
+      () => shownSports(page),
+      sports => sports.length > 1,
+      'every sport again',
+    );
+    assert.equal(await sportItem(page, true, 'all').getAttribute('aria-pressed'), 'true');
+    await page.context().close();
+  });
+
+  it('on the desktop, a column chosen for one sport changes that sport’s rows only', async () => {
+    const page = await openLivePage(LARGE_DESKTOP);
+    const thirdMarket = (sport: string) =>
+      page.evaluate(sport => {
+        const row = document.querySelector(`vx-live-offer[data-sport="${sport}"] vx-live-match`);
+        return [...(row?.querySelectorAll('vx-live-bets') ?? [])]
+          .map(bets => bets.textContent?.replace(/\s+/g, ' ').trim() ?? '')
+          .join(' | ');
+      }, sport);
+    await page.locator('vx-live-offer[data-sport="T"] vx-live-match').first().waitFor();
+    const tennisBefore = await thirdMarket('T');
+    const footballBefore = await thirdMarket('S');
+    await page.locator('section[data-sport="S"] .bpg-filter-desktop__select').click();
+    const entries = page.locator('ion-modal .bpg-modal__entry');
+    await entries.nth(1).waitFor();
+    await entries.nth(1).click();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await until(
+      () => thirdMarket('S'),
+      text => text !== footballBefore,
+      'the football rows’ chosen market',
+    );
+    assert.equal(await thirdMarket('T'), tennisBefore);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,43 @@
+import { DecimalPipe, DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { nameDialogOf } from '../../../frame/blocks/dialog-name';
+import { JackpotWonEvent } from '../../feeds/jackpot.model';
+import { dismissModalById } from './dismiss-modal';
+
+export const JACKPOT_WIN_MODAL_ID = 'jackpotCasinoModal';
+
+/** The big announcement of the signed-in player's own win of the casino jackpot; a click anywhere closes it. */
+@Component({
+  selector: 'vx-jackpot-win-modal',
+  imports: [DecimalPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let event = jackpotEvent();
+    @if (event?.data; as data) {
+      <div class="casino-winner-background-{{ event!.key }} casino-winner" (click)="alert1()">
+        <div class="casino-winner-{{ event!.key }}-star pulse"></div>
+        <h1 class="jackpot-won-text">{{ message }}</h1>
+        <div class="casino-winner-money">
+          <h2>{{ data.amount | number: '1.2-2' }} {{ data.ccy }}</h2>
+        </div>
+      </div>
+    }
+  `,
+  styleUrl: './win-modals.scss',
+})
+export class JackpotWinModalComponent {
+  readonly jackpotEvent = input<JackpotWonEvent | null>();
+  readonly origin = input<string>();
+  readonly message: string = inject(TranslateService).instant('casino.youWon');
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => nameDialogOf(host, this.message));
+  }
+
+  alert1(): Promise<boolean> {
+    return dismissModalById(this.document, JACKPOT_WIN_MODAL_ID);
+  }
+}

@@ -1,0 +1,286 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { timeOutline, trophyOutline } from 'ionicons/icons';
+import { Observable, Subscription, debounceTime, filter, startWith, switchMap, take } from 'rxjs';
+import { TranslationsService } from '../../core/i18n/translations.service';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { BetPickGroup } from '../../offer/bet-pick.model';
+import { BetPickGroupsService } from '../../offer/bet-pick-groups.service';
+import { BetPickService } from '../../offer/bet-pick.service';
+import { BetPickGroupFilterDesktopComponent } from '../../offer/betpickgroup-filter/betpickgroup-filter-desktop.component';
+import { BetPickGroupFilterComponent } from '../../offer/betpickgroup-filter/betpickgroup-filter.component';
+import { SelectedColumnEvent } from '../../offer/betpickgroup-filter/selected-column-event';
+import { FavoriteService } from '../../offer/favorite.service';
+import { ResultsUtilsService } from '../../results/results-utils.service';
+import { LiveMessageProcessorService } from '../live-message-processor.service';
+import { LiveOfferComponent } from '../live-offer/live-offer.component';
+import { FAVORITES_SELECTION, LiveSportTreeService, SelectedLiveSport } from '../live-sport-tree.service';
+import { LiveSportFilterComponent } from '../live-sport-filter/live-sport-filter.component';
+import { ChangeAction, LiveSport, Vt2MatchLiveHeader } from '../live.model';
+import { MessageDispatcherService } from '../message-dispatcher.service';
+import { OfferSortService } from '../offer-sort.service';
+import { groupLiveMatches, isLiveOfferEmpty, shouldDisplayOffer } from './live-offer-lists';
+
+/** The desktop search is taken once the typing rests. */
+export const SEARCH_TERM_PAUSE_MS = 200;
+const DESKTOP_COLUMN = 3;
+const PHONE_COLUMN = 1;
+
+/**
+ * The body of the live page: one list per running sport, following the live
+ * store, the favourites, the sport choice, the search and the sort switch,
+ * only while the page is shown. The lists are rebuilt when matches enter or
+ * leave, never on header CHANGED events: each row follows its own match.
+ */
+@Component({
+  selector: 'vx-live-offer-container',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonSpinner,
+    IonIcon,
+    IconComponent,
+    TranslatePipe,
+    LiveSportFilterComponent,
+    BetPickGroupFilterComponent,
+    BetPickGroupFilterDesktopComponent,
+    LiveOfferComponent,
+  ],
+  templateUrl: './live-offer-container.component.html',
+  styleUrl: './live-offer-container.component.scss',
+})
+export class LiveOfferContainerComponent implements OnInit {
+  readonly lifecycle$ = input<Observable<PageLifecycle> | null>(null);
+
+  private readonly liveStore = inject(LiveMessageProcessorService);
+  private readonly messageDispatcher = inject(MessageDispatcherService);
+  private readonly liveSportTreeService = inject(LiveSportTreeService);
+  private readonly offerSortService = inject(OfferSortService);
+  private readonly resultsUtilsService = inject(ResultsUtilsService);
+  private readonly betPickService = inject(BetPickService);
+  private readonly betPickGroupsService = inject(BetPickGroupsService);
+  private readonly favoriteService = inject(FavoriteService);
+  private readonly viewTypeService = inject(ViewTypeService);
+  private readonly translationsService = inject(TranslationsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), { initialValue: null });
+  protected readonly isMobile = computed(() => this.viewType() !== 'DESKTOP');
+
+  readonly sports = signal<LiveSport[] | null>(null);
+  selectedSport: SelectedLiveSport = null;
+  queryString = '';
+  readonly liveMatchesBySport = signal(new Map<string, Vt2MatchLiveHeader[]>());
+  readonly betPickGroupsBySport = signal(new Map<string, BetPickGroup[]>());
+  readonly columnMap = signal(new Map<string, number>());
+  /** Counts the group-list rebuilds: each one starts the desktop pickers anew at their first selectable column. */
+  protected readonly groupListVersion = signal(0);
+  readonly initMessageProceeded = signal(false);
+  readonly wsError = signal<string | null>(null);
+  readonly kickOffSelected = signal(this.offerSortService.getSortSubjectValue());
+  /** The favourites as they stood at the last rebuild, for the blocks that show. */
+  private favorites: ReadonlySet<string> = new Set();
+  private following: Subscription | null = null;
+
+  protected readonly displayedSports = computed(() => {
+    const lists = this.liveMatchesBySport();
+    return (this.sports() ?? []).filter(sport => shouldDisplayOffer(sport.value, lists, this.selectedSport, this.favorites));
+  });
+  protected readonly offerEmpty = computed(() => isLiveOfferEmpty(this.liveMatchesBySport()));
+
+  constructor() {
+    addIcons({ timeOutline, trophyOutline });
+    this.destroyRef.onDestroy(() => this.onWillLeave());
+  }
+
+  ngOnInit(): void {
+    this.selectedSport = null;
+    this.loadBetPickGroupList();
+    this.updateView();
+    const lifecycle$ = this.lifecycle$();
+    if (!lifecycle$) {
+      return;
+    }
+    const steps = lifecycle$.subscribe(step => {
+      if (step === PageLifecycle.WillEnter) {
+        this.onWillEnter();
+      } else if (step === PageLifecycle.WillLeave) {
+        this.onWillLeave();
+      }
+    });
+    this.destroyRef.onDestroy(() => steps.unsubscribe());
+  }
+
+  onWillEnter(): void {
+    this.onWillLeave();
+    this.initMessageProceeded.set(this.liveStore.isLiveOfferReady());
+    this.loadBetPickGroupList();
+    this.updateView();
+    const following = new Subscription();
+    this.following = following;
+    following.add(
+      this.liveStore.getInitMessageProceededObservable().subscribe(ready => {
+        this.initMessageProceeded.set(ready);
+        this.updateView();
+      }),
+    );
+    following.add(
+      this.liveStore
+        .getHeaderChangedObservable()
+        .pipe(filter(event => event.action === ChangeAction.ADDED || event.action === ChangeAction.REMOVED))
+        .subscribe(() => this.updateView()),
+    );
+    following.add(this.favoriteService.getLiveFavObservable().subscribe(() => this.updateView()));
+    following.add(
+      this.messageDispatcher.getWebsocketErrorSubject().subscribe(error => {
+        this.wsError.set(error);
+        this.updateView();
+      }),
+    );
+    following.add(
+      this.liveSportTreeService.getSelectedSport().subscribe(sport => {
+        if (sport === FAVORITES_SELECTION) {
+          this.updateFavorites();
+        } else {
+          this.updateSport(sport);
+        }
+      }),
+    );
+    following.add(
+      this.liveSportTreeService
+        .getSearchTerm()
+        .pipe(debounceTime(SEARCH_TERM_PAUSE_MS))
+        .subscribe(term => this.updateQueryString(term)),
+    );
+    following.add(
+      this.liveStore
+        .getLiveHeadersMessageProcessedObservable()
+        .pipe(
+          take(1),
+          switchMap(() => this.liveStore.getSportArrayChangedObservable().pipe(startWith(true))),
+        )
+        .subscribe(() => {
+          this.sports.set(this.liveStore.getSportsRunning());
+          this.loadBetPickGroupList();
+        }),
+    );
+    following.add(
+      this.offerSortService.getSortSubjectAsObs().subscribe(byKickOff => {
+        this.kickOffSelected.set(byKickOff);
+        this.updateView();
+      }),
+    );
+  }
+
+  onWillLeave(): void {
+    this.following?.unsubscribe();
+    this.following = null;
+  }
+
+  getLiveMatches(): Map<string, Vt2MatchLiveHeader[]> {
+    this.favorites = this.favoriteService.getLMFavoriteSet();
+    const sorted = this.offerSortService.sortLive(this.liveStore.getLiveHeadersRunning());
+    return groupLiveMatches(sorted, {
+      selectedSport: this.selectedSport,
+      queryString: this.queryString,
+      favorites: this.favorites,
+      matchesQuery: (header, query) => this.resultsUtilsService.isHeaderContainsQuery(header, query),
+    });
+  }
+
+  updateView(): void {
+    this.liveMatchesBySport.set(this.getLiveMatches());
+    this.selectAllSportIfNoFavorites();
+  }
+
+  selectAllSportIfNoFavorites(): void {
+    if (this.selectedSport === FAVORITES_SELECTION && this.liveMatchesBySport().size === 0) {
+      this.liveSportTreeService.selectSport(null);
+    }
+  }
+
+  loadBetPickGroupList(): void {
+    const sports = this.sports();
+    if (!sports) {
+      return;
+    }
+    const groups = new Map<string, BetPickGroup[]>();
+    const columns = new Map<string, number>();
+    for (const sport of sports) {
+      const code = sport.value ?? '';
+      const positions = this.betPickService.getLiveTopBetPickGroupPositionList(code, 'DEFAULT') ?? [];
+      groups.set(
+        code,
+        positions.map(position => this.betPickGroupsService.getBetPickGroup(position)),
+      );
+      columns.set(code, this.defaultColumn());
+    }
+    this.betPickGroupsBySport.set(groups);
+    this.columnMap.set(columns);
+    this.groupListVersion.update(version => version + 1);
+  }
+
+  updateSport(sport: SelectedLiveSport): void {
+    this.selectedSport = sport;
+    if (sport !== null) {
+      this.columnMap.update(columns => new Map(columns).set(sport, this.defaultColumn()));
+    }
+    this.loadBetPickGroupList();
+    this.updateView();
+  }
+
+  updateFavorites(): void {
+    this.selectedSport = FAVORITES_SELECTION;
+    this.loadBetPickGroupList();
+    this.updateView();
+  }
+
+  updateBetPickGroup(event: SelectedColumnEvent): void {
+    const sport = event.sport;
+    if (sport === undefined || sport === null) {
+      return;
+    }
+    this.columnMap.update(columns => new Map(columns).set(sport, event.column));
+  }
+
+  updateQueryString(text: string): void {
+    this.queryString = text;
+    this.updateView();
+  }
+
+  isLiveOfferReady(): boolean {
+    return this.initMessageProceeded();
+  }
+
+  shouldDisplayOffer(sport: string | null | undefined): boolean {
+    return shouldDisplayOffer(sport, this.liveMatchesBySport(), this.selectedSport, this.favorites);
+  }
+
+  isLiveOfferEmpty(): boolean {
+    return this.offerEmpty();
+  }
+
+  getSportName(sport: string | null | undefined): string {
+    if (!sport) {
+      return '';
+    }
+    return this.translationsService.getSportByKey(sport)?.name ?? this.translationsService.getSportName(sport);
+  }
+
+  changeFilter(byKickOff: boolean): void {
+    this.offerSortService.setSortSubject(byKickOff);
+  }
+
+  isKickOffSelected(): boolean {
+    return this.kickOffSelected();
+  }
+
+  private defaultColumn(): number {
+    return this.viewTypeService.isViewTypeDesktop() ? DESKTOP_COLUMN : PHONE_COLUMN;
+  }
+}
