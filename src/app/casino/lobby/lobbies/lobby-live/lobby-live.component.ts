@@ -9,12 +9,8 @@ import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
-import { ICasinoHomeConfig, ICasinoHomeRoom, ICasinoRoom, ILobbyCasinoGame, IRoomTag } from '../../lobby.model';
+import { ICasinoHomeConfig, ICasinoHomeRoom } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
-import { populateThroughVivo } from '../lobby-population';
-import { FAVORITES_ROOM, isRoomTag } from '../lobby-selection';
-
-const FAVORITES_LABEL = 'casino.gameType.my-games';
 
 /**
  * The live lobby: live tables with their Vivo limits and the live-table
@@ -40,11 +36,7 @@ const FAVORITES_LABEL = 'casino.gameType.my-games';
 })
 export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[]>([]);
-  readonly favoritesCount = signal(0);
-  protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
-  protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
   private readonly roomsBar = viewChild<ElementRef<HTMLElement>>('roomsBar');
-  private population = 0;
 
   constructor() {
     super();
@@ -79,49 +71,14 @@ export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
   }
 
   populateLiveGames(): void {
-    const lobby = this.lobby();
-    if (!lobby) {
-      return;
-    }
-    const run = ++this.population;
-    void populateThroughVivo(
-      lobby,
-      this.lobbyHelper,
-      'copy',
-      list => this.takeGames(list),
-      () => run === this.population,
-    );
+    this.populateWithVivoLimits('copy');
   }
 
-  positionScrollToTheRoom(code: string): void {
+  override positionScrollToTheRoom(code: string): void {
     const bar = this.roomsBar()?.nativeElement;
     if (bar) {
       this.positionScrollToSelectedRoom(bar, 'classic-' + code);
     }
-  }
-
-  protected selectRoomButton(room: ICasinoRoom): void {
-    this.selectRoom(room.code, room.label ?? '');
-    this.positionScrollToTheRoom(room.code);
-  }
-
-  protected selectTagButton(tag: IRoomTag): void {
-    this.selectTag(tag, tag.roomTagLabel ?? '');
-    this.positionScrollToTheRoom(tag.roomTag);
-  }
-
-  protected isTag = isRoomTag;
-
-  protected asRoom(entry: ICasinoRoom | IRoomTag): ICasinoRoom {
-    return entry as ICasinoRoom;
-  }
-
-  protected asTag(entry: ICasinoRoom | IRoomTag): IRoomTag {
-    return entry as IRoomTag;
-  }
-
-  protected entryKey(entry: ICasinoRoom | IRoomTag): string {
-    return isRoomTag(entry) ? 'tag_' + entry.roomTag : entry.code;
   }
 
   /** A null configuration sets the lobby up without a home tab, as on the desktop, rather than leaving it waiting. */
@@ -130,15 +87,5 @@ export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
     if (config) {
       this.casinoHomeRooms.set(config.casinoHomeRooms ?? []);
     }
-  }
-
-  private takeGames(list: ILobbyCasinoGame[]): void {
-    this.lobbyCasinoGames = list;
-    this.populateGamesByGameRoom();
-    this.countFavorites();
-  }
-
-  private countFavorites(): void {
-    this.favoritesCount.set(this.isAuthenticated() ? this.getLengthOfMyFavoriteGames(this.lobbyCasinoGames) : 0);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, viewChild } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -9,12 +9,8 @@ import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
-import { ICasinoGame, ILobbyCasinoGame, IRoomTag } from '../../lobby.model';
+import { ICasinoGame, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
-import { populateThroughVivo } from '../lobby-population';
-import { FAVORITES_ROOM } from '../lobby-selection';
-
-const FAVORITES_LABEL = 'casino.gameType.my-games';
 
 /** The unified lobby: casino games and live tables of one lobby in one grid, under one strip of favourites, tags and rooms. */
 @Component({
@@ -35,11 +31,7 @@ const FAVORITES_LABEL = 'casino.gameType.my-games';
   styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', './lobby-unified.component.scss'],
 })
 export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit {
-  readonly favoritesCount = signal(0);
-  protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
-  protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
-  private population = 0;
 
   constructor() {
     super();
@@ -65,21 +57,10 @@ export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit 
   }
 
   populateUnifiedGames(): void {
-    const lobby = this.lobby();
-    if (!lobby) {
-      return;
-    }
-    const run = ++this.population;
-    void populateThroughVivo(
-      lobby,
-      this.lobbyHelper,
-      'record',
-      list => this.takeGames(list),
-      () => run === this.population,
-    );
+    this.populateWithVivoLimits('record');
   }
 
-  positionScrollToTheRoom(key: string): void {
+  override positionScrollToTheRoom(key: string): void {
     this.positionScrollToSelectedRoom(this.strip()?.nativeElement, 'unified-' + key);
   }
 
@@ -89,11 +70,6 @@ export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit 
 
   isGamesOfTypeLiveForDisplay(game: ICasinoGame | null | undefined): boolean {
     return this.lobbyHelper.isGamesOfTypeLiveForDisplay(game);
-  }
-
-  protected selectTagButton(tag: IRoomTag): void {
-    this.selectTag(tag, tag.roomTagLabel ?? '');
-    this.positionScrollToTheRoom(tag.roomTag);
   }
 
   /** The room's first games that show here: casino games that exist, and live tables; virtual games never. */
@@ -108,15 +84,5 @@ export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit 
       }
     }
     return shown;
-  }
-
-  private takeGames(list: ILobbyCasinoGame[]): void {
-    this.lobbyCasinoGames = list;
-    this.populateGamesByGameRoom();
-    this.countFavorites();
-  }
-
-  private countFavorites(): void {
-    this.favoritesCount.set(this.isAuthenticated() ? this.getLengthOfMyFavoriteGames(this.lobbyCasinoGames) : 0);
   }
 }

@@ -11,7 +11,6 @@ import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.c
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoHomeConfig, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyClassicComponent } from '../lobby-classic/lobby-classic.component';
-import { populateThroughVivo } from '../lobby-population';
 
 /**
  * The universal lobby: the classic screen over a lobby whose rooms mix
@@ -36,22 +35,9 @@ import { populateThroughVivo } from '../lobby-population';
   styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss'],
 })
 export class LobbyUniversalComponent extends LobbyClassicComponent {
-  private population = 0;
-
   /** The record's games at once, then the copies with their Vivo limits. */
   populateVirtualGames(): void {
-    const lobby = this.lobby();
-    if (!lobby) {
-      return;
-    }
-    const run = ++this.population;
-    void populateThroughVivo(
-      lobby,
-      this.lobbyHelper,
-      'record',
-      list => this.takeGames(list),
-      () => run === this.population,
-    );
+    this.populateWithVivoLimits('record');
   }
 
   protected override homeConfigurations(): Observable<ICasinoHomeConfig | null> {
@@ -76,15 +62,5 @@ export class LobbyUniversalComponent extends LobbyClassicComponent {
     return this.casinoGames()
       .slice(0, this.loadStep())
       .filter(entry => this.existCasinoGame(entry.casinoGame?.gameId, entry.casinoGame?.provider));
-  }
-
-  private takeGames(list: ILobbyCasinoGame[]): void {
-    this.lobbyCasinoGames = list;
-    this.populateGamesByGameRoom();
-    this.countFavorites();
-  }
-
-  private countFavorites(): void {
-    this.favoritesCount.set(this.isAuthenticated() ? this.getLengthOfMyFavoriteGames(this.lobbyCasinoGames) : 0);
   }
 }

@@ -6,11 +6,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, debounceTime, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { ImageList, ImageWithTranslation } from '../../../../content/images/image.model';
 import { OverlaysService } from '../../../../core/overlays/overlays.service';
-import { ParameterUtil } from '../../../../core/parameters/parameter-util';
-import { EgtDigitalJackpotService } from '../../../../jackpots/feeds/egt-digital-jackpot.service';
-import { EgtJackpotService } from '../../../../jackpots/feeds/egt-jackpot.service';
-import { FaziJackpotService } from '../../../../jackpots/feeds/fazi-jackpot.service';
-import { JackpotService } from '../../../../jackpots/feeds/jackpot.service';
 import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
 import { CasinoPlayComponent } from '../../../launch/casino-play/casino-play.component';
 import { VirtualGameComponent } from '../../../launch/tiles/virtual-game.component';
@@ -18,13 +13,11 @@ import { CasinoBannerComponent } from '../../home/banner/casino-banner.component
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ILobbyCasinoGame } from '../../lobby.model';
-import { ActiveJackpots, casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
+import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
-import { FAVORITES_ROOM } from '../lobby-selection';
+import { activeJackpotsReader } from '../lobby-jackpots';
 import { VirtualSearchResult, hasImagesOfTheWeek, isImageExpired, isSearchTerm, searchLobbyGames } from './virtual-lobby';
 
-const FAVORITES_LABEL = 'casino.gameType.my-games';
-const MORE_ROOMS_DELAY_MS = 100;
 const SEARCH_QUIET_MS = 500;
 
 /**
@@ -60,17 +53,11 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
   readonly showSearchBar = signal(false);
   readonly loadingAllLobbyGames = signal(false);
   readonly filteredLobbyGames = signal<VirtualSearchResult[] | null>(null);
-  readonly favoritesCount = signal(0);
   readonly searchSubject = new Subject<string>();
   modalCtrl: HTMLIonModalElement | null = null;
-  protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
-  protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
 
   private readonly overlays = inject(OverlaysService);
-  private readonly jackpotService = inject(JackpotService);
-  private readonly egtJackpotService = inject(EgtJackpotService);
-  private readonly egtDigitalJackpotService = inject(EgtDigitalJackpotService);
-  private readonly faziJackpotService = inject(FaziJackpotService);
+  private readonly activeJackpots = activeJackpotsReader();
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
   /** The one wait for all lobby games; opening the search again meanwhile adds none. */
   private allGamesWait: Subscription | null = null;
@@ -119,14 +106,10 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
   }
 
   loadMoreRooms(event: Event | InfiniteScrollEvent): void {
-    const target = (event as InfiniteScrollEvent).target;
-    setTimeout(() => {
+    this.stepAfterTrigger(event, () => {
       this.expandDisplayedRooms();
-      void target?.complete();
-      if (target) {
-        target.disabled = this.displayedRooms() >= this.casinoHomeRooms().length;
-      }
-    }, MORE_ROOMS_DELAY_MS);
+      return this.displayedRooms() >= this.casinoHomeRooms().length;
+    });
   }
 
   toggleDialog(entry: ImageWithTranslation): void {
@@ -264,18 +247,5 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
     this.casinoHomeRooms.set(config.casinoHomeRooms ?? []);
     this.generateCasinoRoomHeights();
     this.expandDisplayedRooms();
-  }
-
-  private countFavorites(): void {
-    this.favoritesCount.set(this.isAuthenticated() ? this.getLengthOfMyFavoriteGames(this.lobbyCasinoGames) : 0);
-  }
-
-  private activeJackpots(): ActiveJackpots {
-    return {
-      casino: ParameterUtil.getParameterValue('VANTO_SHOW_JACKPOT') === true && !!this.jackpotService.getJackpotCasinoMap(),
-      egt: this.egtJackpotService.isEgtJackpotActive(),
-      egtDigital: this.egtDigitalJackpotService.isEgtDigitalJackpotEnabled(),
-      fazi: this.faziJackpotService.isFaziJackpotActive(),
-    };
   }
 }
