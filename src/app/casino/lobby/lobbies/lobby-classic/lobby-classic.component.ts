@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, takeUntil } from 'rxjs';
-import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
@@ -13,6 +10,8 @@ import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ILobbyCasinoGame } fro
 import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
 import { activeJackpotsReader } from '../lobby-jackpots';
+import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 /**
  * The classic lobby: the rooms bar with favourites and tags, a room's games,
@@ -25,16 +24,15 @@ import { activeJackpotsReader } from '../lobby-jackpots';
   imports: [
     TranslatePipe,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CasinoBannerComponent,
     CasinoSearchComponent,
     CasinoGameComponent,
-    CasinoLobbyTagComponent,
+    LobbyTagRoomsComponent,
+    LobbyMoreComponent,
     CasinoHomeRoomComponent,
   ],
   templateUrl: './lobby-classic.component.html',
-  styleUrls: ['../lobby-card.scss', './lobby-classic.component.scss'],
+  styleUrls: ['../lobby-card.scss', './lobby-classic.component.scss', '../lobby-grid.scss'],
 })
 export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit {
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[]>([]);

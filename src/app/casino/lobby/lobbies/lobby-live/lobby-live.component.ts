@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
-import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoHomeConfig, ICasinoHomeRoom } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
+import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 /**
  * The live lobby: live tables with their Vivo limits and the live-table
@@ -23,16 +22,15 @@ import { LobbyBaseComponent } from '../lobby-base.component';
   imports: [
     TranslatePipe,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CasinoBannerComponent,
     CasinoSearchComponent,
     LiveCasinoGameComponent,
-    CasinoLobbyTagComponent,
+    LobbyTagRoomsComponent,
+    LobbyMoreComponent,
     CasinoHomeRoomComponent,
   ],
   templateUrl: './lobby-live.component.html',
-  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-unified/lobby-unified.component.scss'],
+  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],
 })
 export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[]>([]);

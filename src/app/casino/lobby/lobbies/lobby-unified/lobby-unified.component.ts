@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, viewChild } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
-import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoGame, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
+import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 /** The unified lobby: casino games and live tables of one lobby in one grid, under one strip of favourites, tags and rooms. */
 @Component({
@@ -19,16 +18,15 @@ import { LobbyBaseComponent } from '../lobby-base.component';
   imports: [
     TranslatePipe,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CasinoBannerComponent,
     CasinoSearchComponent,
     CasinoGameComponent,
     LiveCasinoGameComponent,
-    CasinoLobbyTagComponent,
+    LobbyTagRoomsComponent,
+    LobbyMoreComponent,
   ],
   templateUrl: './lobby-unified.component.html',
-  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', './lobby-unified.component.scss'],
+  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],
 })
 export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit {
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');

@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoHomeConfig, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyClassicComponent } from '../lobby-classic/lobby-classic.component';
+import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 /**
  * The universal lobby: the classic screen over a lobby whose rooms mix
@@ -23,16 +22,15 @@ import { LobbyClassicComponent } from '../lobby-classic/lobby-classic.component'
   imports: [
     TranslatePipe,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CasinoBannerComponent,
     CasinoSearchComponent,
     CasinoGameComponent,
-    CasinoLobbyTagComponent,
+    LobbyTagRoomsComponent,
+    LobbyMoreComponent,
     CasinoHomeRoomComponent,
   ],
   templateUrl: '../lobby-classic/lobby-classic.component.html',
-  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss'],
+  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],
 })
 export class LobbyUniversalComponent extends LobbyClassicComponent {
   /** The record's games at once, then the copies with their Vivo limits. */

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, model, output, signal, viewChild } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, debounceTime, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { ImageList, ImageWithTranslation } from '../../../../content/images/image.model';
 import { OverlaysService } from '../../../../core/overlays/overlays.service';
-import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
 import { CasinoPlayComponent } from '../../../launch/casino-play/casino-play.component';
 import { VirtualGameComponent } from '../../../launch/tiles/virtual-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
@@ -17,6 +14,8 @@ import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
 import { activeJackpotsReader } from '../lobby-jackpots';
 import { VirtualSearchResult, hasImagesOfTheWeek, isImageExpired, isSearchTerm, searchLobbyGames } from './virtual-lobby';
+import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 const SEARCH_QUIET_MS = 500;
 
@@ -31,16 +30,20 @@ const SEARCH_QUIET_MS = 500;
   imports: [
     TranslatePipe,
     IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CasinoBannerComponent,
     CasinoSearchComponent,
     VirtualGameComponent,
-    CasinoLobbyTagComponent,
+    LobbyTagRoomsComponent,
+    LobbyMoreComponent,
     CasinoHomeRoomComponent,
   ],
   templateUrl: './lobby-virtual.component.html',
-  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', './lobby-virtual.component.scss'],
+  styleUrls: [
+    '../lobby-card.scss',
+    '../lobby-classic/lobby-classic.component.scss',
+    '../lobby-grid.scss',
+    './lobby-virtual.component.scss',
+  ],
 })
 export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit {
   readonly homeConfigurationEmitter = output<ICasinoHomeConfig>();
