@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, takeUntil } from 'rxjs';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
@@ -11,6 +10,7 @@ import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
 import { activeJackpotsReader } from '../lobby-jackpots';
 import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 /**
@@ -23,12 +23,12 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    IonSpinner,
     CasinoBannerComponent,
     CasinoSearchComponent,
     CasinoGameComponent,
     LobbyTagRoomsComponent,
     LobbyMoreComponent,
+    LobbyStatusComponent,
     CasinoHomeRoomComponent,
   ],
   templateUrl: './lobby-classic.component.html',

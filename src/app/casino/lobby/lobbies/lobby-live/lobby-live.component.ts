@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
@@ -9,6 +8,7 @@ import { CasinoSearchComponent } from '../../home/search/casino-search.component
 import { ICasinoHomeConfig, ICasinoHomeRoom } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 /**
@@ -21,12 +21,12 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    IonSpinner,
     CasinoBannerComponent,
     CasinoSearchComponent,
     LiveCasinoGameComponent,
     LobbyTagRoomsComponent,
     LobbyMoreComponent,
+    LobbyStatusComponent,
     CasinoHomeRoomComponent,
   ],
   templateUrl: './lobby-live.component.html',

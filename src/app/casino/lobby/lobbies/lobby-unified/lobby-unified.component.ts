@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, viewChild } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
@@ -9,6 +8,7 @@ import { CasinoSearchComponent } from '../../home/search/casino-search.component
 import { ICasinoGame, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 /** The unified lobby: casino games and live tables of one lobby in one grid, under one strip of favourites, tags and rooms. */
@@ -17,13 +17,13 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    IonSpinner,
     CasinoBannerComponent,
     CasinoSearchComponent,
     CasinoGameComponent,
     LiveCasinoGameComponent,
     LobbyTagRoomsComponent,
     LobbyMoreComponent,
+    LobbyStatusComponent,
   ],
   templateUrl: './lobby-unified.component.html',
   styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
@@ -9,6 +8,7 @@ import { CasinoSearchComponent } from '../../home/search/casino-search.component
 import { ICasinoHomeConfig, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyClassicComponent } from '../lobby-classic/lobby-classic.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 /**
@@ -21,12 +21,12 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    IonSpinner,
     CasinoBannerComponent,
     CasinoSearchComponent,
     CasinoGameComponent,
     LobbyTagRoomsComponent,
     LobbyMoreComponent,
+    LobbyStatusComponent,
     CasinoHomeRoomComponent,
   ],
   templateUrl: '../lobby-classic/lobby-classic.component.html',

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, model, output, signal, viewChild } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, debounceTime, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { ImageList, ImageWithTranslation } from '../../../../content/images/image.model';
@@ -15,6 +14,7 @@ import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component
 import { activeJackpotsReader } from '../lobby-jackpots';
 import { VirtualSearchResult, hasImagesOfTheWeek, isImageExpired, isSearchTerm, searchLobbyGames } from './virtual-lobby';
 import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 const SEARCH_QUIET_MS = 500;
@@ -29,12 +29,12 @@ const SEARCH_QUIET_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    IonSpinner,
     CasinoBannerComponent,
     CasinoSearchComponent,
     VirtualGameComponent,
     LobbyTagRoomsComponent,
     LobbyMoreComponent,
+    LobbyStatusComponent,
     CasinoHomeRoomComponent,
   ],
   templateUrl: './lobby-virtual.component.html',
