@@ -246,6 +246,17 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     this.casinoGames.set(room ? (this.getGamesByGameRoom(this.lobbyCasinoGames, this.lobby(), room) ?? []) : []);
   }
 
+  /** Fills the lobby's games once it is loaded, and follows the favourites, by default only their count. */
+  protected followLobbyGames(populate: () => void, favoritesChanged: () => void = () => this.countFavorites()): void {
+    this.getLoading()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => populate());
+    this.lobbyHelper
+      .getFavoriteGamesUpdatedObservable()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => favoritesChanged());
+  }
+
   getLoading(): Observable<void> {
     return this.loading$.asObservable();
   }

@@ -56,13 +56,10 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.getLoading()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.populateLobbyGames());
-    this.lobbyHelper
-      .getFavoriteGamesUpdatedObservable()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.favoritesChanged());
+    this.followLobbyGames(
+      () => this.populateLobbyGames(),
+      () => this.favoritesChanged(),
+    );
     this.homeConfigurations()
       .pipe(takeUntil(this.destroy$))
       .subscribe(config => this.takeHomeConfiguration(config));

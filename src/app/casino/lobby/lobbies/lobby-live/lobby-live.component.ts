@@ -50,13 +50,7 @@ export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.getLoading()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.populateLiveGames());
-    this.lobbyHelper
-      .getFavoriteGamesUpdatedObservable()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.countFavorites());
+    this.followLobbyGames(() => this.populateLiveGames());
     // Decided once: a view type changing later does not bring the live configuration.
     if (this.viewTypeService.isViewTypeMobile()) {
       this.lobbyService

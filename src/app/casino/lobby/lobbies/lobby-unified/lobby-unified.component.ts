@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { takeUntil } from 'rxjs';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
@@ -45,13 +44,7 @@ export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.getLoading()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.populateUnifiedGames());
-    this.lobbyHelper
-      .getFavoriteGamesUpdatedObservable()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.countFavorites());
+    this.followLobbyGames(() => this.populateUnifiedGames());
   }
 
   populateUnifiedGames(): void {

@@ -73,13 +73,7 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
       .getVirtualLobbyHomeRoomsConfiguration()
       .pipe(takeUntil(this.destroy$))
       .subscribe(config => this.takeHomeConfiguration(config));
-    this.getLoading()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.populateVirtualGames());
-    this.lobbyHelper
-      .getFavoriteGamesUpdatedObservable()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.countFavorites());
+    this.followLobbyGames(() => this.populateVirtualGames());
     this.searchSubject
       .pipe(debounceTime(SEARCH_QUIET_MS), distinctUntilChanged(), takeUntil(this.destroy$))
       .subscribe(term => this.filteredLobbyGames.set(searchLobbyGames(this.lobbyCasinoGames, term)));
