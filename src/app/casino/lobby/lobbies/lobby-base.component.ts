@@ -291,6 +291,9 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     return `${lobbyGame.casinoGame?.gameId}-${lobbyGame.casinoGame?.provider}`;
   }
 
+  /** The key of a game tile in the room's grid. */
+  protected readonly gameKey = (item: unknown): string => this.trackCasinoGame(0, item as ILobbyCasinoGame);
+
   /** Centres the selected button in its strip, unless it is there already or the user has scrolled it. */
   positionScrollToSelectedRoom(container: HTMLElement | null | undefined, elementId: string): void {
     const element = container?.ownerDocument.getElementById(elementId);

@@ -9,6 +9,7 @@ import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ILobbyCasinoGame } fro
 import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
 import { activeJackpotsReader } from '../lobby-jackpots';
+import { LobbyGamesComponent } from '../lobby-games.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
@@ -27,6 +28,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
     CasinoSearchComponent,
     CasinoGameComponent,
     LobbyTagRoomsComponent,
+    LobbyGamesComponent,
     LobbyMoreComponent,
     LobbyStatusComponent,
     CasinoHomeRoomComponent,

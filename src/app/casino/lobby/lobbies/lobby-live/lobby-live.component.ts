@@ -7,7 +7,7 @@ import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.c
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoHomeConfig, ICasinoHomeRoom } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
-import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyGamesComponent } from '../lobby-games.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
@@ -25,7 +25,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
     CasinoSearchComponent,
     LiveCasinoGameComponent,
     LobbyTagRoomsComponent,
-    LobbyMoreComponent,
+    LobbyGamesComponent,
     LobbyStatusComponent,
     CasinoHomeRoomComponent,
   ],

@@ -6,7 +6,7 @@ import { CasinoBannerComponent } from '../../home/banner/casino-banner.component
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoGame, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
-import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyGamesComponent } from '../lobby-games.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
@@ -21,7 +21,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
     CasinoGameComponent,
     LiveCasinoGameComponent,
     LobbyTagRoomsComponent,
-    LobbyMoreComponent,
+    LobbyGamesComponent,
     LobbyStatusComponent,
   ],
   templateUrl: './lobby-unified.component.html',
@@ -62,6 +62,9 @@ export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit 
   isGamesOfTypeLiveForDisplay(game: ICasinoGame | null | undefined): boolean {
     return this.lobbyHelper.isGamesOfTypeLiveForDisplay(game);
   }
+
+  /** The key of a tile of the mixed grid: that of its game. */
+  protected readonly itemKey = (item: unknown): string => this.trackCasinoGame(0, (item as { entry: ILobbyCasinoGame }).entry);
 
   /** The room's first games that show here: casino games that exist, and live tables; virtual games never. */
   protected shownGames(): Array<{ entry: ILobbyCasinoGame; live: boolean }> {

@@ -7,6 +7,7 @@ import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.c
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoHomeConfig, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyClassicComponent } from '../lobby-classic/lobby-classic.component';
+import { LobbyGamesComponent } from '../lobby-games.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
@@ -25,6 +26,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
     CasinoSearchComponent,
     CasinoGameComponent,
     LobbyTagRoomsComponent,
+    LobbyGamesComponent,
     LobbyMoreComponent,
     LobbyStatusComponent,
     CasinoHomeRoomComponent,

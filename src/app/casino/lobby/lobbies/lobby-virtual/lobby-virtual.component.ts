@@ -13,6 +13,7 @@ import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
 import { activeJackpotsReader } from '../lobby-jackpots';
 import { VirtualSearchResult, hasImagesOfTheWeek, isImageExpired, isSearchTerm, searchLobbyGames } from './virtual-lobby';
+import { LobbyGamesComponent } from '../lobby-games.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
@@ -33,6 +34,7 @@ const SEARCH_QUIET_MS = 500;
     CasinoSearchComponent,
     VirtualGameComponent,
     LobbyTagRoomsComponent,
+    LobbyGamesComponent,
     LobbyMoreComponent,
     LobbyStatusComponent,
     CasinoHomeRoomComponent,
