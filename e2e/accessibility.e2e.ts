@@ -427,6 +427,66 @@ const SCREENS: Screen[] = [
       await search.locator('[data-count]').waitFor();
     },
   },
+  {
+    name: 'the unified lobby at a room of casino and live games',
+    open: async page => {
+      await page.goto('/sr/games-lobby/unified/UNIFIED/MIX');
+      await page.locator('vx-lobby-unified:visible [data-grid="games"] vx-live-casino-game').first().waitFor();
+    },
+  },
+  {
+    name: "the universal lobby's home tab",
+    open: async page => {
+      await page.goto('/sr/games-lobby/universal/UNIVERSAL');
+      await page.locator('vx-lobby-universal:visible vx-casino-home-room vx-casino-game').first().waitFor();
+    },
+  },
+  {
+    name: 'the live lobby at a room of tables with their state',
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/live/LIVE_CASINO/LIVE_PRAGMATIC');
+      const grid = page.locator('vx-lobby-live:visible [data-grid="games"]');
+      await grid.locator('vx-live-casino-game').first().waitFor();
+      if (view === 'desktop') {
+        await grid.locator('[data-table-open]').first().waitFor();
+      }
+    },
+  },
+  {
+    name: "the virtual lobby's home tab with the game of the week",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL');
+      await page.locator('vx-lobby-virtual:visible [data-block="game-of-the-week"] img').first().waitFor();
+    },
+  },
+  {
+    name: "the virtual lobby's game popup",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL');
+      await page.locator('vx-lobby-virtual:visible [data-block="game-of-the-week"] button').first().click();
+      await page.locator('ion-modal.casino-game-popup vx-casino-play button').waitFor();
+    },
+  },
+  {
+    name: "the virtual lobby's phone search results",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL/VIRTUAL_SPORTS');
+      const lobby = page.locator('vx-lobby-virtual:visible');
+      await lobby.locator('.lobby-virtual__search-toggle').click();
+      await lobby.locator('input[type="search"]').fill('league');
+      await lobby.locator('[data-grid="search"] [data-count]').waitFor();
+    },
+  },
+  {
+    name: "the home page's lobby strip",
+    open: async page => {
+      await page.goto('/sr');
+      await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };

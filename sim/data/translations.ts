@@ -355,6 +355,16 @@ const SR: Texts = {
   'global.no_data': 'Nema podataka',
   'casino.jackpot_just-won': 'upravo je osvojio',
   'casino.max_winnings': 'Najveći dobici',
+  // the unified, universal, live and virtual lobbies and the home lobby strip
+  game_of_the_week: 'Igra nedelje',
+  'casino.play': 'Igraj',
+  'casino.game_info': 'Više o igri',
+  'casino.search_clear': 'Obriši pretragu',
+  'casino.table_open': 'Sto je otvoren',
+  'casino.table_closed': 'Sto je zatvoren',
+  'casino.home_lobby': 'Kazino igre',
+  'casino.scroll_left': 'Pomeri levo',
+  'casino.scroll_right': 'Pomeri desno',
   // the bet slip's rows, systems and header
   'ticket.plain': 'Obični',
   'ticket.system': 'Sistem',
@@ -677,6 +687,16 @@ const EN: Texts = {
   'global.no_data': 'No data',
   'casino.jackpot_just-won': 'just won',
   'casino.max_winnings': 'Biggest wins',
+  // the unified, universal, live and virtual lobbies and the home lobby strip
+  game_of_the_week: 'Game of the week',
+  'casino.play': 'Play',
+  'casino.game_info': 'More about the game',
+  'casino.search_clear': 'Clear the search',
+  'casino.table_open': 'Table open',
+  'casino.table_closed': 'Table closed',
+  'casino.home_lobby': 'Casino games',
+  'casino.scroll_left': 'Scroll left',
+  'casino.scroll_right': 'Scroll right',
   // the bet slip's rows, systems and header
   'ticket.plain': 'Single',
   'ticket.system': 'System',
