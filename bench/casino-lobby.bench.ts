@@ -3,6 +3,9 @@
  * - a room switch: the new room's grid stands in the very next frame;
  * - scrolling the grid: at least 55 frames a second;
  * - the desktop home tab: its first sections without a long task over 50 ms.
+ * The live lobby in Chromium, a room of 300 PRAG tables all subscribed on the
+ * live-table feed, whose stand-in sends 100 descriptions a second: at least
+ * 55 frames a second and no long task over 50 ms.
  * Needs a build (`npm run build`). The machine is shared: a busy machine shows in these figures.
  */
 import type { Page } from 'playwright-core';
@@ -77,6 +80,65 @@ async function scrollFps(page: Page): Promise<number> {
   return page.evaluate(SCROLL_FPS_SCRIPT) as Promise<number>;
 }
 
+/** The live-table feed's stand-in, as the page has it. */
+type StandInWindow = Window & { __dgaStandIn: { calls: unknown[][]; sent: number; setDescriptionRate(perSecond: number): void } };
+
+const LIVE_TABLES = 300;
+const DESCRIPTIONS_PER_SECOND = 100;
+const LIVE_SECONDS = 10;
+
+/** Frames a second and the longest task while the page idles under the feed for the given time. Written as text, as above. */
+const IDLE_FRAMES_SCRIPT = (seconds: number) => `(async () => {
+  const tasks = [];
+  const observer = new PerformanceObserver(list => tasks.push(...list.getEntries().map(entry => entry.duration)));
+  observer.observe({ type: 'longtask' });
+  const sentBefore = window.__dgaStandIn.sent;
+  return new Promise(resolve => {
+    let frames = 0;
+    const start = performance.now();
+    requestAnimationFrame(function step(now) {
+      frames++;
+      if (now - start < ${seconds * 1000}) {
+        requestAnimationFrame(step);
+      } else {
+        observer.disconnect();
+        resolve({ fps: (frames * 1000) / (now - start), longest: Math.max(0, ...tasks), sent: window.__dgaStandIn.sent - sentBefore });
+      }
+    });
+  });
+})()`;
+
+/** The live room of 300 tables, every tile drawn (the infinite scroll paged through) and every table subscribed. */
+async function liveRoom(page: Page): Promise<{ fps: number; longest: number; sent: number }> {
+  await page.goto('/sr/games-lobby/live/LIVE_300/PRAG_300');
+  const grid = page.locator('vx-lobby-live [data-grid="games"]');
+  await grid.locator('vx-live-casino-game').first().waitFor();
+  for (let deadline = Date.now() + 60000; (await grid.locator('vx-live-casino-game').count()) < LIVE_TABLES;) {
+    if (Date.now() > deadline) {
+      throw new Error('the live room never showed its 300 tables');
+    }
+    await page.evaluate(() =>
+      Promise.all(
+        [...document.querySelectorAll('ion-content')]
+          .filter(content => content.querySelector('vx-lobby-live'))
+          .map(content => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
+      ),
+    );
+    await page.waitForTimeout(200);
+  }
+  await page.waitForFunction(
+    count => ((window as unknown as StandInWindow).__dgaStandIn?.calls ?? []).filter(call => call[0] === 'subscribe').length >= count,
+    LIVE_TABLES,
+    { timeout: 30000 },
+  );
+  await page.evaluate(rate => (window as unknown as StandInWindow).__dgaStandIn.setDescriptionRate(rate), DESCRIPTIONS_PER_SECOND);
+  await grid
+    .locator('[data-table-open]')
+    .nth(LIVE_TABLES - 1)
+    .waitFor({ timeout: 30000 });
+  return page.evaluate(IDLE_FRAMES_SCRIPT(LIVE_SECONDS)) as Promise<{ fps: number; longest: number; sent: number }>;
+}
+
 async function main(): Promise<void> {
   const env = await startE2e();
   let failed = false;
@@ -128,6 +190,13 @@ async function main(): Promise<void> {
     const longest = Math.max(0, ...tasks);
     console.log(`home tab, first sections: longest task ${longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`);
     failed ||= longest > MAX_LONG_TASK_MS;
+
+    const live = await liveRoom(await env.newPage(DESKTOP));
+    console.log(
+      `live room of ${LIVE_TABLES} subscribed tables at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${live.sent} sent in ${LIVE_SECONDS} s): ` +
+        `${live.fps.toFixed(1)} fps (target ≥ ${MIN_FPS}), longest task ${live.longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`,
+    );
+    failed ||= live.fps < MIN_FPS || live.longest > MAX_LONG_TASK_MS;
   } finally {
     await env.close();
   }

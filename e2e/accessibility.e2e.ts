@@ -102,6 +102,13 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the live match page',
+    open: page =>
+      page
+        .goto('/sr/kladjenje-uzivo/fudbal/S/specijali/a-v-b/1002')
+        .then(() => page.locator('vx-live-match-special:visible vx-live-bets-special .live-odd').first().waitFor()),
+  },
+  {
     name: 'the login modal',
     open: page => page.goto('/sr/prijava').then(() => page.locator('ion-modal vx-login [data-test="login-form"]').waitFor()),
   },
@@ -175,6 +182,40 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the identity-verification page',
+    // An identity card with its front chosen and previewed
+    open: async (page, view) => {
+      await logInAs(page, 'ana.markovic', view);
+      await page.goto('/sr/verifikacija-identiteta');
+      const front = page.locator('vx-user-indetity-verification vx-upload-img-verification .upload-img[data-slot="first"]').first();
+      const jpeg = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 400;
+        canvas.height = 300;
+        canvas.getContext('2d')!.fillRect(0, 0, 400, 300);
+        return canvas.toDataURL('image/jpeg').split(',')[1];
+      });
+      await front
+        .locator('input[type="file"]')
+        .setInputFiles({ name: 'front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+      await front.locator('img.upload-img__preview').waitFor();
+    },
+  },
+  {
+    name: 'the bank-account verification',
+    // The form with a touched account of the wrong length, and the accounts by status
+    open: async (page, view) => {
+      await page.request.post('/__sim/settings', { data: { parameters: { VANTO_MAX_BANK_ACCOUNT_NUMBER: '10' } } });
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/verifikacija-identiteta?id=2');
+      const input = page.locator('vx-user-indetity-verification input.verification__bank-input');
+      await input.fill('1234');
+      await input.blur();
+      await page.locator('vx-user-indetity-verification .verification__bank-error').waitFor();
+      await page.locator('vx-user-indetity-verification select.verification__accounts').waitFor();
+    },
+  },
+  {
     name: 'the registration page',
     open: page => page.goto('/sr/registracija').then(() => page.locator('vx-registration:visible form').waitFor()),
   },
@@ -216,6 +257,25 @@ const SCREENS: Screen[] = [
       await slip.locator('.ticket-content__hit').first().click();
       await slip.locator('.ticket-content__confirm').waitFor();
       return view === 'phone' ? undefined : '.DESK-content--right';
+    },
+  },
+  {
+    name: "the slip's bottom: totals, stake and the pay-in buttons",
+    open: async (page, view) => {
+      await slipWithMatches(page, view, 2);
+      const column = view === 'phone' ? 'vx-ticket-page' : '.DESK-content--right';
+      await page.locator(`${column} vx-ticket-bottom .ticket-bottom__sign-in`).waitFor();
+      return view === 'phone' ? undefined : '.DESK-content--right';
+    },
+  },
+  {
+    name: 'the express-ticket modal with its code and barcode',
+    open: async (page, view) => {
+      await slipWithMatches(page, view, 1);
+      const column = view === 'phone' ? 'vx-ticket-page' : '.DESK-content--right';
+      await page.locator(`${column} vx-ticket-bottom .ticket-bottom__express-btn`).click();
+      await page.locator('ion-modal .expressticket-modal--barcode svg rect').first().waitFor({ state: 'attached' });
+      return 'ion-modal';
     },
   },
   {
@@ -387,6 +447,22 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "a casino banner's jackpot slides",
+    // The phone's banner holds the own jackpot in digit boxes; both hold the Fazi jackpots.
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
+      const banner = page.locator('vx-casino-banner:visible');
+      await banner.locator('vx-fazi-jackpot-slide [data-type="Gold"]').first().waitFor({ state: 'attached' });
+      if (view === 'phone') {
+        await banner
+          .locator('vx-jackpot-casino-slide [data-level="GOLD"] .jackopt-number-background')
+          .first()
+          .waitFor({ state: 'attached' });
+      }
+      return 'vx-casino-banner';
+    },
+  },
+  {
     name: "the classic lobby's tag rooms",
     open: async page => {
       await page.goto('/sr/games-lobby/classic/CASINO/tag_teme');
@@ -410,6 +486,66 @@ const SCREENS: Screen[] = [
       await search.locator('input').click();
       await search.locator('input').fill('48');
       await search.locator('[data-count]').waitFor();
+    },
+  },
+  {
+    name: 'the unified lobby at a room of casino and live games',
+    open: async page => {
+      await page.goto('/sr/games-lobby/unified/UNIFIED/MIX');
+      await page.locator('vx-lobby-unified:visible [data-grid="games"] vx-live-casino-game').first().waitFor();
+    },
+  },
+  {
+    name: "the universal lobby's home tab",
+    open: async page => {
+      await page.goto('/sr/games-lobby/universal/UNIVERSAL');
+      await page.locator('vx-lobby-universal:visible vx-casino-home-room vx-casino-game').first().waitFor();
+    },
+  },
+  {
+    name: 'the live lobby at a room of tables with their state',
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/live/LIVE_CASINO/LIVE_PRAGMATIC');
+      const grid = page.locator('vx-lobby-live:visible [data-grid="games"]');
+      await grid.locator('vx-live-casino-game').first().waitFor();
+      if (view === 'desktop') {
+        await grid.locator('[data-table-open]').first().waitFor();
+      }
+    },
+  },
+  {
+    name: "the virtual lobby's home tab with the game of the week",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL');
+      await page.locator('vx-lobby-virtual:visible [data-block="game-of-the-week"] img').first().waitFor();
+    },
+  },
+  {
+    name: "the virtual lobby's game popup",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL');
+      await page.locator('vx-lobby-virtual:visible [data-block="game-of-the-week"] button').first().click();
+      await page.locator('ion-modal.casino-game-popup vx-casino-play button').waitFor();
+    },
+  },
+  {
+    name: "the virtual lobby's phone search results",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL/VIRTUAL_SPORTS');
+      const lobby = page.locator('vx-lobby-virtual:visible');
+      await lobby.locator('.lobby-virtual__search-toggle').click();
+      await lobby.locator('input[type="search"]').fill('league');
+      await lobby.locator('[data-grid="search"] [data-count]').waitFor();
+    },
+  },
+  {
+    name: "the home page's lobby strip",
+    open: async page => {
+      await page.goto('/sr');
+      await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
     },
   },
 ];

@@ -133,7 +133,8 @@ describe('the app frame', () => {
     await page.setViewportSize(DESKTOP);
     await page.locator('vx-prematch-layout-desktop .DESK-content--center vx-groups-page').waitFor();
     await page.locator('vx-prematch-layout-desktop .DESK-content--left vx-sports').waitFor();
-    await page.locator('vx-prematch-layout-desktop .DESK-content--right vx-ticket-content').waitFor();
+    // An empty slip draws only its header.
+    await page.locator('vx-prematch-layout-desktop .DESK-content--right vx-ticket-header .ticket-header__played').waitFor();
     await page.locator('vx-prematch-layout-desktop vx-footer-home').waitFor();
 
     await page.setViewportSize(MOBILE);

@@ -10,6 +10,7 @@ import {
   setLauncherOrigins,
   standInExtra,
 } from './data/game-launchers.js';
+import { COUNTDOWN_COUNTER_PATH, countdownCounterPage, countdownSettings } from './data/jackpot-countdown.js';
 import { world } from './data/world.js';
 
 export interface ProviderHost {
@@ -42,6 +43,7 @@ export async function startProviderHost(appUrl: string, port = 0): Promise<Provi
   app.get('/ELBET/poster', async (request, reply) =>
     reply.type('text/html; charset=utf-8').send(elbetPosterPage(String((request.query as Record<string, unknown>)['response'] ?? ''))),
   );
+  app.get(COUNTDOWN_COUNTER_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(countdownCounterPage()));
   app.get('/:provider/*', async (request, reply) => {
     const { provider } = request.params as { provider: string };
     const path = request.url.split('?')[0];
@@ -66,7 +68,7 @@ export async function startProviderHost(appUrl: string, port = 0): Promise<Provi
   setProviderHostOrigin(url);
   setLauncherOrigins(origins);
   for (const params of Object.values(world.instanceParams)) {
-    Object.assign(params, launchSettings());
+    Object.assign(params, launchSettings(), countdownSettings());
   }
   Object.assign(world.properties, launcherProperties());
   for (const [name, value] of Object.entries(launcherParameterValues())) {

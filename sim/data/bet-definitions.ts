@@ -63,7 +63,7 @@ export function betPickData(language: string): Record<string, unknown> {
         specialBetValueTypes: null,
         algType: 'AVG',
         lineCode: market.lineCode,
-        hidePicksWithoutOdd: false,
+        hidePicksWithoutOdd: sport.code === 'S' && kind === LIVE_SPECIAL_SOCCER.hidePicksWithoutOdd,
       };
       for (const tip of market.tipTypes) {
         betPickMap[`${tip.id}_${sport.code}`] = {
@@ -182,9 +182,36 @@ function liveTopPositions(sport: SportDef, markets: MarketKind[]): Array<Record<
   });
 }
 
+/**
+ * Soccer's live match page: rows in another order than the columns, the
+ * totals under one heading, the next goal's number in its heading, and one
+ * group that leaves out the buttons without an odd.
+ */
+const LIVE_SPECIAL_SOCCER = {
+  rows: { THREE_WAY: 1, DOUBLE_CHANCE: 4, TOTAL: 2, BOTH_SCORE: 5, NEXT_GOAL: 3, HALF_THREE_WAY: 6 } as Partial<Record<MarketKind, number>>,
+  grouping: 'TOTAL' as MarketKind,
+  heading: 'NEXT_GOAL' as MarketKind,
+  hidePicksWithoutOdd: 'DOUBLE_CHANCE' as MarketKind,
+};
+
+function liveSpecialSoccerPositions(sport: SportDef): Array<Record<string, unknown>> {
+  return positions(sport, 'LIVE_SPECIAL').map((position, index) => {
+    const kind = sport.markets[index];
+    return {
+      ...position,
+      rowPosition: LIVE_SPECIAL_SOCCER.rows[kind] ?? index + 1,
+      specialValuePosition: kind === LIVE_SPECIAL_SOCCER.heading ? 'H' : position.specialValuePosition,
+      grouping: kind === LIVE_SPECIAL_SOCCER.grouping,
+    };
+  });
+}
+
 function sportPage(sport: SportDef, kind: string): Record<string, unknown> {
   if (kind === 'PREMATCH_SPECIAL' && sport.code === 'S') {
     return { DEFAULT: [{ betPickGroupPositions: [...positions(sport, kind), ...prematchSpecialPositions()] }] };
+  }
+  if (kind === 'LIVE_SPECIAL' && sport.code === 'S') {
+    return { DEFAULT: [{ betPickGroupPositions: liveSpecialSoccerPositions(sport) }] };
   }
   if (kind !== 'LIVE_TOP') {
     return { DEFAULT: [{ betPickGroupPositions: positions(sport, kind) }] };

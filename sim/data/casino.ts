@@ -326,14 +326,33 @@ export function gameByGid(gid: number): SimCasinoGame | null {
 }
 
 export function gameByIdAndProvider(gameId: string, provider: string): SimCasinoGame | null {
-  return GAME_BY_KEY.get(provider + '#' + gameId) ?? null;
+  return (
+    GAME_BY_KEY.get(provider + '#' + gameId) ??
+    MORE_PRAG_TABLES.find(entry => entry.provider === provider && entry.gameId === gameId) ??
+    null
+  );
 }
 
 const isLive = (entry: SimCasinoGame) => entry.type.value === 'lg' || entry.type.value === 'pl';
 const isVirtual = (entry: SimCasinoGame) => entry.type.value === 'vg' || entry.type.value === 'vgs';
 const isCasino = (entry: SimCasinoGame) => !isLive(entry) && !isVirtual(entry);
 
-/** The PRAG live tables, whose ids the live-table feed lists. */
+/**
+ * The tables the live-table feed lists: the catalogue's PRAG tables but
+ * every fifth (205, 210, ...), which the feed does not know, and the tables
+ * of the 300-table room.
+ */
+export function dgaFeedTables(): Array<{ tableId: string; tableType: string; gameName: string }> {
+  const more = MORE_PRAG_TABLES.map((entry, index) => ({
+    tableId: entry.gameId,
+    tableType: PRAG_TABLE_TYPES[index % PRAG_TABLE_TYPES.length],
+    gameName: entry.gameName,
+  }));
+  const listed = new Set(CASINO_GAMES.filter(isFeedTable).map(entry => entry.gameId));
+  return [...pragLiveTables().filter(table => listed.has(table.tableId)), ...more];
+}
+
+/** The catalogue's PRAG live tables. */
 export function pragLiveTables(): Array<{ tableId: string; tableType: string; gameName: string }> {
   return CASINO_GAMES.filter(entry => entry.provider === 'PRAG' && entry.type.value === 'lg').map((entry, index) => ({
     tableId: entry.gameId,
@@ -360,7 +379,14 @@ interface LobbyPlan {
   /** The lobby's games, in the catalogue's order. */
   games: SimCasinoGame[];
   rooms: RoomPlan[];
-  tag?: { roomTag: string; roomTagLabel: string; sortValue: number; rooms: RoomPlan[] };
+  tags?: TagPlan[];
+}
+
+interface TagPlan {
+  roomTag: string;
+  roomTagLabel: string;
+  sortValue: number;
+  rooms: RoomPlan[];
 }
 
 const THEMES = [
@@ -414,6 +440,24 @@ const fillerRooms = (prefix: string, count: number): RoomPlan[] =>
     games: (_entry, index) => index % (count + 3) === n,
   }));
 
+/** Fourteen tags of three theme rooms each, so that the last tags stand far to the right of the strip. */
+function unifiedTags(): TagPlan[] {
+  return Array.from({ length: 14 }, (_, n) => ({
+    roomTag: `izbor_${n + 1}`,
+    roomTagLabel: `Tematski izbor ${n + 1}`,
+    sortValue: 50 + n,
+    rooms: Array.from({ length: 3 }, (_, k) => ({
+      code: `UNIFIED_THEME_${n * 3 + k + 1}`,
+      label: `${THEMES[(n * 3 + k) % THEMES.length]} ${n + 1}`,
+      games: (_entry: SimCasinoGame, index: number) => index % 42 === n * 3 + k,
+    })),
+  }));
+}
+
+/** A few games of each kind, so that the first page of the room holds casino, live and virtual games. */
+const mixedRoom = (entry: SimCasinoGame, index: number) =>
+  isCasino(entry) ? index % 300 === 0 : isLive(entry) ? index % 30 === 0 : index % 10 === 0;
+
 function lobbyPlans(): LobbyPlan[] {
   const casinoGames = CASINO_GAMES.filter(isCasino);
   const liveGames = CASINO_GAMES.filter(isLive);
@@ -441,7 +485,7 @@ function lobbyPlans(): LobbyPlan[] {
         ...providerRooms(['PRAG', 'VIVO_GAMES', 'SLOTGRATOR', 'EGT', 'FAZI', 'EVENBET', 'SPRIBE']),
         ...fillerRooms('CASINO_PICK', 10),
       ],
-      tag: { roomTag: 'teme', roomTagLabel: 'Teme', sortValue: 4, rooms: themeRooms() },
+      tags: [{ roomTag: 'teme', roomTagLabel: 'Teme', sortValue: 4, rooms: themeRooms() }],
     },
     {
       code: 'LIVE_CASINO',
@@ -492,6 +536,7 @@ function lobbyPlans(): LobbyPlan[] {
       rooms: [
         { code: 'SLOTS', label: 'Slotovi', games: entry => entry.type.value === 'slot' },
         { code: 'LIVE_ALL', label: 'Uživo', games: isLive },
+        { code: 'MIX', label: 'Mešano', games: mixedRoom },
         ...common(true),
         ...providerRooms([...PROVIDERS]),
         ...fillerRooms('UNIVERSAL_PICK', 15),
@@ -502,27 +547,31 @@ function lobbyPlans(): LobbyPlan[] {
       name: 'Sve igre',
       implementationName: 'unified',
       order: 3,
-      games: slotsFirst(casinoGames, liveGames),
+      games: slotsFirst(casinoGames, liveGames, virtualGames),
       rooms: [
         { code: 'SLOTS', label: 'Slotovi', games: entry => entry.type.value === 'slot' },
         { code: 'LIVE_ALL', label: 'Uživo', games: isLive },
+        // Casino, live and virtual games side by side: the unified lobby shows the first two kinds only.
+        { code: 'MIX', label: 'Mešano', games: mixedRoom },
         ...common(false),
         ...providerRooms(['PRAG', 'EGT', 'FAZI', 'EVOLUTION']),
         ...fillerRooms('UNIFIED_PICK', 13),
       ],
+      tags: unifiedTags(),
     },
     {
       code: 'HOME',
       name: 'Početna',
       implementationName: 'classic',
       order: 7,
-      games: casinoGames.filter((_entry, index) => index % 2 === 0),
+      // The home page shows every game of every room at once: a small lobby.
+      games: casinoGames.filter((_entry, index) => index % 20 === 0),
       rooms: [
-        { code: 'HOME_TOP', label: 'Najigranije', games: entry => entry.favorite },
-        { code: 'HOME_NEW', label: 'Novo', games: entry => entry.newGame },
+        { code: 'HOME_TOP', label: 'Najigranije', games: (_entry, index) => index % 3 === 0 },
+        { code: 'HOME_NEW', label: 'Novo', games: (_entry, index) => index % 3 === 1 },
         { code: 'HOME_JACKPOT', label: 'Džekpot', games: entry => entry.usedInJackpot },
-        { code: 'RANDOM', label: 'Iznenađenje', games: (_entry, index) => index % 7 === 0, rand: true },
-        ...fillerRooms('HOME_PICK', 16),
+        { code: 'RANDOM', label: 'Iznenađenje', games: (_entry, index) => index % 4 === 0, rand: true },
+        ...fillerRooms('HOME_PICK', 2),
       ],
     },
   ];
@@ -532,6 +581,49 @@ function lobbyPlans(): LobbyPlan[] {
 const TOURNAMENT_INFO: SimLobbyInfo = { code: 'tournament', name: 'Turniri', implementationName: 'classic', order: 4 };
 
 const PLANS = lobbyPlans();
+
+/** The catalogue's PRAG tables the live-table feed knows: all but every fifth. */
+const isFeedTable = (entry: SimCasinoGame) => entry.provider === 'PRAG' && entry.type.value === 'lg' && Number(entry.gameId) % 5 !== 0;
+
+/** PRAG live tables beyond the catalogue, which fill the live room of 300 tables; only that room lists them. */
+const MORE_PRAG_TABLES: readonly SimCasinoGame[] = Array.from({ length: 300 - CASINO_GAMES.filter(isFeedTable).length }, (_, n) =>
+  game(
+    String(1201 + n),
+    800001 + n,
+    'PRAG',
+    `${PRAG_TABLE_NAMES[PRAG_TABLE_TYPES[n % PRAG_TABLE_TYPES.length]]} Plus ${n + 1}`,
+    LIVE_TABLE,
+  ),
+);
+
+/**
+ * Lobbies that no lobbies info lists, opened by their address: a unified
+ * lobby of one room and no tags, and a live lobby whose one room holds 300
+ * PRAG tables, every one of them on the live-table feed.
+ */
+function unlistedLobbyPlans(): LobbyPlan[] {
+  const casinoGames = CASINO_GAMES.filter(isCasino);
+  const liveGames = CASINO_GAMES.filter(isLive);
+  const pragTables = [...CASINO_GAMES.filter(isFeedTable), ...MORE_PRAG_TABLES];
+  return [
+    {
+      code: 'UNIFIED_ONE',
+      name: 'Jedna sala',
+      implementationName: 'unified',
+      order: 90,
+      games: [...casinoGames.slice(0, 30), ...liveGames.slice(0, 10)],
+      rooms: [{ code: 'ONE_ROOM', label: 'Sve', games: () => true }],
+    },
+    {
+      code: 'LIVE_300',
+      name: 'Pragmatic stolovi',
+      implementationName: 'live',
+      order: 91,
+      games: pragTables,
+      rooms: [{ code: 'PRAG_300', label: 'Pragmatic stolovi', games: () => true }],
+    },
+  ];
+}
 
 /** Lobby code → lobby info, as "/getLobbiesInfo.json" answers. */
 export function lobbiesInfo(): Record<string, SimLobbyInfo> {
@@ -567,7 +659,8 @@ function colourOf(text: string): string {
 
 function buildLobby(plan: LobbyPlan): { lobby: SimLobby; tagRooms: Set<string> } {
   const rooms = plan.rooms.map((room, index) => roomOf(room, index < 4 ? index + 1 : index + 2));
-  const tagPlans = plan.tag?.rooms ?? [];
+  const tags = plan.tags ?? [];
+  const tagPlans = tags.flatMap(tag => tag.rooms);
   const tagRooms = tagPlans.map((room, index) => roomOf(room, 100 + index));
   const allPlans = [...plan.rooms, ...tagPlans];
   const allRooms = [...rooms, ...tagRooms];
@@ -591,24 +684,19 @@ function buildLobby(plan: LobbyPlan): { lobby: SimLobby; tagRooms: Set<string> }
     }
     return entry;
   });
-  const roomTags: SimRoomTag[] = plan.tag
-    ? [
-        {
-          roomTag: plan.tag.roomTag,
-          roomTagLabel: plan.tag.roomTagLabel,
-          lobbyCode: plan.code,
-          sortValue: plan.tag.sortValue,
-          casinoRooms: tagRooms,
-        },
-      ]
-    : [];
+  let first = 0;
+  const roomTags: SimRoomTag[] = tags.map(tag => {
+    const own = tagRooms.slice(first, first + tag.rooms.length);
+    first += tag.rooms.length;
+    return { roomTag: tag.roomTag, roomTagLabel: tag.roomTagLabel, lobbyCode: plan.code, sortValue: tag.sortValue, casinoRooms: own };
+  });
   return {
     lobby: { code: plan.code, implementationName: plan.implementationName, casinoRooms: rooms, roomTags, lobbyCasinoGames },
     tagRooms: new Set(tagRooms.map(room => room.code)),
   };
 }
 
-const LOBBIES = new Map(PLANS.map(plan => [plan.code, buildLobby(plan)]));
+const LOBBIES = new Map([...PLANS, ...unlistedLobbyPlans()].map(plan => [plan.code, buildLobby(plan)]));
 
 /**
  * A lobby as "/getLobbyForLobbyCode/{code}.json" answers it: the rooms of a
@@ -837,20 +925,22 @@ const universalSections = (): SectionPlan[] => [
 
 /**
  * The eight home-room configurations for the device type asked: those of
- * that device filled, the other device's null. Only the desktop casino home
- * has a home tab.
+ * that device filled, the other device's null, and the live one only for
+ * the phone. The casino home has a home tab on the desktop only; the live,
+ * virtual and universal lobbies have one wherever they have a configuration.
  */
 export function homeRoomsConfig(deviceType: 'desktop' | 'mobile', tournaments: readonly unknown[]): Record<string, unknown> {
   const desktop = deviceType === 'desktop';
   const configs = {
     classic: homeConfig(classicSections(desktop), tournaments, desktop ? { homeTabLabel: 'Početna' } : {}),
-    live: homeConfig(liveSections(), tournaments),
-    virtual: homeConfig(virtualSections(), tournaments),
-    universal: homeConfig(universalSections(), tournaments),
+    live: homeConfig(liveSections(), tournaments, { homeTabLabel: 'Početna' }),
+    virtual: homeConfig(virtualSections(), tournaments, { homeTabLabel: 'Početna' }),
+    universal: homeConfig(universalSections(), tournaments, { homeTabLabel: 'Početna' }),
   };
   return {
     classicDeskCasinoHomeConfig: desktop ? configs.classic : null,
-    liveDeskCasinoHomeConfig: desktop ? configs.live : null,
+    // The live lobby has home rooms on the phone only.
+    liveDeskCasinoHomeConfig: null,
     virtualDeskHomeConfig: desktop ? configs.virtual : null,
     universalDeskLobbyHomeConfig: desktop ? configs.universal : null,
     classicMobileCasinoHomeConfig: desktop ? null : configs.classic,

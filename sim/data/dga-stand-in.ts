@@ -5,7 +5,7 @@
  * test also sends key lists or any other message.
  */
 
-import { pragLiveTables } from './casino.js';
+import { dgaFeedTables } from './casino.js';
 
 // Plain script text: a compiled function would carry the compiler's helpers, which the page lacks.
 const STAND_IN = `
@@ -13,14 +13,37 @@ const STAND_IN = `
   var timeouts = [];
   var intervals = [];
   var connected = false;
+  // With a rate set, one pump sends that many descriptions a second, round the subscribed tables, in place of each table's 3 s.
+  var rate = 0;
+  var pump = null;
+  var subscribed = [];
   var state = {
     calls: [],
     // Sends a key list as the provider would after "available".
     sendTableKey: function (tableKey) { deliver({ tableKey: tableKey }); },
-    send: function (message) { deliver(message); }
+    send: function (message) { deliver(message); },
+    setDescriptionRate: function (perSecond) { rate = Math.max(0, Number(perSecond) || 0); restartPump(); },
+    sent: 0
   };
+  function restartPump() {
+    if (pump !== null) { clearInterval(pump); pump = null; }
+    if (!rate || !connected) { return; }
+    var last = performance.now();
+    var owed = 0;
+    var next = 0;
+    pump = setInterval(function () {
+      var now = performance.now();
+      owed += ((now - last) * rate) / 1000;
+      last = now;
+      while (owed >= 1 && subscribed.length > 0) {
+        owed -= 1;
+        subscribed[next++ % subscribed.length]();
+      }
+      if (subscribed.length === 0) { owed = 0; }
+    }, 10);
+  }
   function record(name, args) { state.calls.push([name].concat(Array.prototype.slice.call(args))); }
-  function deliver(message) { if (typeof feed.onMessage === 'function') { feed.onMessage(message); } }
+  function deliver(message) { state.sent++; if (typeof feed.onMessage === 'function') { feed.onMessage(message); } }
 
   var RESULTS = {
     ANDARBAHAR: function (n) { return { cardValue: ['A', 'K', 'Q', 'J', '10', '9', '8', '7'][n % 8] }; },
@@ -58,6 +81,7 @@ const STAND_IN = `
     connect: function (serverUrl) {
       record('connect', arguments);
       connected = true;
+      restartPump();
       timeouts.push(setTimeout(function () { if (connected && typeof feed.onConnect === 'function') { feed.onConnect(); } }, 200));
     },
     available: function (casinoId) {
@@ -73,11 +97,14 @@ const STAND_IN = `
       var count = 0;
       function send() { deliver(description(table, String(currency), count++)); }
       send();
-      intervals.push(setInterval(send, 3000));
+      subscribed.push(send);
+      intervals.push(setInterval(function () { if (!rate) { send(); } }, 3000));
     },
     disconnect: function () {
       record('disconnect', arguments);
       connected = false;
+      subscribed = [];
+      restartPump();
       timeouts.splice(0).forEach(function (handle) { clearTimeout(handle); });
       intervals.splice(0).forEach(function (handle) { clearInterval(handle); });
     }
@@ -88,5 +115,5 @@ const STAND_IN = `
 
 /** The script text served at the instance's `dgaScriptUrl`. */
 export function dgaStandInScript(): string {
-  return `${STAND_IN.trim()}(${JSON.stringify(pragLiveTables())});\n`;
+  return `${STAND_IN.trim()}(${JSON.stringify(dgaFeedTables())});\n`;
 }

@@ -43,6 +43,13 @@ const SYMBOL_SHAPES: Record<string, string> = {
   cookie: '<circle cx="12" cy="12" r="8"/><circle cx="9" cy="10" r="1"/><circle cx="14" cy="14" r="1"/><circle cx="14" cy="9" r="1"/>',
   tournament: '<path d="M7 4h10v4a5 5 0 0 1-10 0zM7 6H4a3 3 0 0 0 3 4M17 6h3a3 3 0 0 1-3 4M12 13v4M8 20h8"/>',
   live: '<circle cx="12" cy="12" r="3"/><path d="M7 7a7 7 0 0 0 0 10M17 7a7 7 0 0 1 0 10"/>',
+  // The live match page: its bets, tracker and statistics tabs, cards and corners.
+  'lmt-stats': '<path d="M4 6h16M4 12h16M4 18h10"/>',
+  lmt: '<rect x="3" y="5" width="18" height="14"/><path d="M12 5v14"/><circle cx="12" cy="12" r="2.5"/>',
+  stats: '<path d="M5 20V12M12 20V6M19 20v-10"/>',
+  'red-card': '<rect x="8" y="4" width="8" height="16" rx="1"/>',
+  'yellow-card': '<rect x="8" y="4" width="8" height="16" rx="1"/>',
+  corner: '<path d="M6 20V4l10 4-10 4"/>',
   'sport-all':
     '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',
 };

@@ -4,6 +4,8 @@
  * and the icons of configured navigation entries by resource id.
  */
 
+import { gameByIdAndProvider } from './casino.js';
+
 export interface SimImage {
   id: number;
   fileType: string;
@@ -119,7 +121,18 @@ export function seedImages(now: number, promoted: PromotedMatch, bannerGame: Rec
     VIRTUAL_LOBBY_BACKGROUND: [image(5102, 'Virtuelne igre', '#12384d')],
     UNIVERSAL_LOBBY_BACKGROUND: [image(5103, 'Univerzalni lobi', '#4d3a12')],
     TOURNAMENT_BACKGROUND: [image(5104, 'Turniri', '#4d1212')],
+    VIRTUAL_TOP_GAME: virtualTopGames(now),
   };
+}
+
+/** The virtual lobby's game of the week: two current pictures and one that expired yesterday, each with its game. */
+function virtualTopGames(now: number): SimImage[] {
+  const game = (gameId: string) => ({ ...gameByIdAndProvider(gameId, 'TANGENTE')! });
+  return [
+    image(5401, 'Igra nedelje', '#1f4d3a', { orderNumber: 1, casinoGame: game('tg-1') }),
+    image(5402, 'Prošla igra nedelje', '#3a3a3a', { orderNumber: 2, expireDate: now - DAY_MS, casinoGame: game('tg-3') }),
+    image(5403, 'Igra nedelje: sport', '#1f2a4d', { orderNumber: 3, casinoGame: game('tg-2') }),
+  ];
 }
 
 function listOf(images: SimImage[]): SimImageList {

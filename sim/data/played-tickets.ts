@@ -4,6 +4,7 @@
  * cash-out request plays out.
  */
 
+import type { SimPayinSettings } from './payins.js';
 import { SEEDED_USERNAME } from './users.js';
 
 const HOUR = 3_600_000;
@@ -56,6 +57,14 @@ export interface TicketsWorld {
   cashout: SimCashoutSettings;
   offers: SimOffer[];
   offerCounter: number;
+  /** The scenario of the next pay-ins; none lets the checks decide. */
+  payin: SimPayinSettings | null;
+  /** Express tickets by uuid, with the user who sent one while logged in. */
+  express: Record<string, { ticket: SimTicket; username: string | null }>;
+  /** Counts of the codes handed out. */
+  payinCounter: number;
+  /** The balance notices' sequence. */
+  balanceLscn: number;
 }
 
 /** The seeded tickets of the ordinary player, by what tests reach for. */
@@ -253,6 +262,10 @@ export function seedTicketsWorld(now: number = Date.now()): TicketsWorld {
     cashout: { scenario: 'offer', delayMs: 300, deadlineMs: 30_000 },
     offers: [],
     offerCounter: 0,
+    payin: null,
+    express: {},
+    payinCounter: 0,
+    balanceLscn: 1000,
   };
 }
 

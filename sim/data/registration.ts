@@ -1,3 +1,5 @@
+import { VerificationWorld, seedVerificationWorld } from './verification.js';
+
 /** The operator's registration form: which fields each step shows, and in which row. */
 
 interface FieldSettings {
@@ -69,6 +71,11 @@ export interface UploadedDocument {
   documentType: string;
   mimeType: string | null;
   uploadedAt: number | null;
+  userUuid?: string | null;
+  /** The picture's own size, when it is a PNG or a JPEG. */
+  width?: number | null;
+  height?: number | null;
+  bankAccount?: string | null;
 }
 
 /** The registration back office: pending accounts, taken personal numbers, codes sent, verification state. */
@@ -87,6 +94,8 @@ export interface RegistrationWorld {
   documents: Record<string, UploadedDocument[]>;
   /** The stored user data ("/profile/iUserForm.json") by user name. */
   userForms: Record<string, Record<string, unknown>>;
+  /** Bank accounts, forced upload replies and Blinking stub sessions. */
+  verification: VerificationWorld;
 }
 
 /** The code every simulated SMS carries. */
@@ -109,6 +118,7 @@ export function seedRegistrationWorld(): RegistrationWorld {
     incodeAllowed: 200,
     documents: {},
     userForms: seedUserForms(),
+    verification: seedVerificationWorld(),
   };
 }
 

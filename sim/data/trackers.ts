@@ -16,6 +16,8 @@ export const TRACKER_SETTINGS: Record<string, string> = {
   lmtUrl: LMT_SCRIPT,
   lmt_url3: LMT3_SCRIPT,
   enableLiveMatchTracker: 'true',
+  // The live match page offers its bet-builder tab.
+  exeBetBuilderEnabledMobile: 'true',
   exefeedLMTbaseUrl: `${TRACKER_PAGE}?width=$width$&matchId=$externalId$&language=$language$`,
   exefeedLMTStatBaseUrl: `${STATS_PAGE}?width=$width$&matchId=$externalId$&language=$language$&background=$backgroundc$`,
 };

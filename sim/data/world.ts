@@ -11,6 +11,7 @@ import { SimGift, seedGifts } from './gifts.js';
 import { ImageWorld, PromotedMatch, seedImages } from './images.js';
 import { launchSettings } from './game-launch.js';
 import { launcherParameterValues, launcherProperties } from './game-launchers.js';
+import { countdownSettings } from './jackpot-countdown.js';
 import { JackpotWorld, seedJackpotWorld } from './jackpots.js';
 import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
@@ -163,6 +164,8 @@ function jackpotSettings(): Record<string, string> {
     faziJackpotName: 'velmora',
     faziJackpotCcy: 'RSD',
     'jackpot.winnersDays': '30',
+    // The counter page of the jackpot countdown frames, on the provider stand-in host.
+    ...countdownSettings(),
   };
 }
 
@@ -196,6 +199,7 @@ function seedInstanceParams(application: string): Record<string, string> {
     showFreeBet: 'true',
     showPrePayout: 'true',
     enableExpressTicket: 'true',
+    enableBarcodeExpressTicket: 'true',
     maxBetsSingleMatch: '3',
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',

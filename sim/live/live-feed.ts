@@ -203,8 +203,10 @@ export class LiveFeed {
     this.frozen = frozen;
   }
 
-  setRate(oddsChangesPerSecond: number): void {
+  setRate(oddsChangesPerSecond: number, matchCode: number | null = null, matchChangesPerSecond = 0): void {
     this.world.oddsChangesPerSecond = oddsChangesPerSecond;
+    this.world.focusMatchCode = matchCode;
+    this.world.focusChangesPerSecond = matchCode === null ? 0 : matchChangesPerSecond;
   }
 
   setOdd(matchCode: number, betPickCode: number, value: number, specialValue?: string): boolean {

@@ -101,6 +101,11 @@ function liveLeagueSortValue(league: LeagueDef): number | undefined {
   return league.id % 10 === 1 ? undefined : league.sortValue;
 }
 const BETTING_ROUND = 87;
+
+// The live match page: soccer's live totals run from 0.5 to 10.5, and one match's odds all sit at the lowest odd to bet on.
+const LIVE_TOTAL_LINES: Record<string, number[]> = { S: [0.5, 1.5, 2.5, 10.5] };
+export const FLAT_ODDS_MATCH_CODE = 1006;
+const LOWEST_ODD = 1.01;
 const EXCLUSIVE = new Set(['THREE_WAY', 'TOTAL', 'BOTH_SCORE', 'WINNER', 'HANDICAP', 'NEXT_GOAL', 'HALF_THREE_WAY']);
 
 function odd(chance: number): number {
@@ -147,6 +152,9 @@ export class LiveWorld {
   readonly matches = new Map<number, SimMatch>();
   readonly feeds = new Map<string, OdFeedStatus>();
   oddsChangesPerSecond = 20;
+  /** A match that receives `focusChangesPerSecond` odds changes of its own besides the world's. */
+  focusMatchCode: number | null = null;
+  focusChangesPerSecond = 0;
 
   private readonly random: SeededRandom;
   private readonly now: () => number;
@@ -154,6 +162,7 @@ export class LiveWorld {
   private nextMatch = 0;
   private lastStep: number;
   private oddsCarry = 0;
+  private focusCarry = 0;
   private openCodes: number[] = [];
   private openCodesStale = true;
 
@@ -398,7 +407,9 @@ export class LiveWorld {
     for (const kind of match.sport.markets) {
       const market = MARKETS[kind];
       if (market.specialValueKey === 'total') {
-        match.sport.totalLines.forEach((line, index) => this.openBet(match, market, index, now, line));
+        (LIVE_TOTAL_LINES[match.sport.code] ?? match.sport.totalLines).forEach((line, index) =>
+          this.openBet(match, market, index, now, line),
+        );
       } else if (market.specialValueKey === 'hcp') {
         match.sport.handicapLines.forEach((line, index) => this.openBet(match, market, index, now, line));
       } else if (market.specialValueKey === 'goalnr') {
@@ -463,7 +474,8 @@ export class LiveWorld {
   private writeOdds(bet: SimBet): void {
     const om: CompactBet['om'] = {};
     bet.market.tipTypes.forEach((tipType, i) => {
-      om[String(tipType.id)] = { ov: odd(bet.chances[i]), bpc: betPickCode(bet.sport, tipType.id) };
+      const value = bet.record.mc === FLAT_ODDS_MATCH_CODE ? LOWEST_ODD : odd(bet.chances[i]);
+      om[String(tipType.id)] = { ov: value, bpc: betPickCode(bet.sport, tipType.id) };
     });
     bet.record.om = om;
   }
@@ -718,21 +730,34 @@ export class LiveWorld {
     this.oddsCarry += (this.oddsChangesPerSecond * elapsedMs) / 1000;
     const changes = Math.floor(this.oddsCarry);
     this.oddsCarry -= changes;
+    this.focusCarry += (this.focusChangesPerSecond * elapsedMs) / 1000;
+    const focusChanges = Math.floor(this.focusCarry);
+    this.focusCarry -= focusChanges;
+    const focus = this.focusMatchCode === null ? undefined : this.matches.get(this.focusMatchCode);
+    for (let i = 0; focus && i < focusChanges; i++) {
+      this.driftBet(focus, now, delta);
+    }
     const codes = this.openMatchCodes();
     if (codes.length === 0) {
       return;
     }
     for (let i = 0; i < changes; i++) {
       const match = this.matches.get(this.random.pick(codes));
-      if (!match || match.bets.size === 0) {
-        continue;
+      if (match) {
+        this.driftBet(match, now, delta);
       }
-      const bets = [...match.bets.values()];
-      const bet = bets[this.random.int(0, bets.length - 1)];
-      const drifted = bet.chances.map(c => Math.min(0.97, Math.max(0.02, c * Math.exp(0.05 * this.random.gaussian()))));
-      bet.chances = EXCLUSIVE.has(bet.market.kind) ? normalise(drifted) : drifted;
-      this.changeBet(match, bet, now, delta);
     }
+  }
+
+  private driftBet(match: SimMatch, now: number, delta: DeltaBuilder): void {
+    if (match.bets.size === 0) {
+      return;
+    }
+    const bets = [...match.bets.values()];
+    const bet = bets[this.random.int(0, bets.length - 1)];
+    const drifted = bet.chances.map(c => Math.min(0.97, Math.max(0.02, c * Math.exp(0.05 * this.random.gaussian()))));
+    bet.chances = EXCLUSIVE.has(bet.market.kind) ? normalise(drifted) : drifted;
+    this.changeBet(match, bet, now, delta);
   }
 }
 

@@ -20,6 +20,7 @@ import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
 import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
+import { payinRoutes } from './payin.js';
 import { ticketRoutes } from './tickets.js';
 import { trackerRoutes } from './trackers.js';
 import { tournamentRoutes } from './tournaments.js';
@@ -51,6 +52,7 @@ export function registerRoutes(app: FastifyInstance): void {
   gameLauncherRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
+  payinRoutes(app);
   notificationRoutes(app);
   giftRoutes(app);
   trackerRoutes(app);

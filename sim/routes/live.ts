@@ -136,11 +136,18 @@ export function liveRoutes(app: FastifyInstance): void {
   });
 
   app.post('/__sim/live/rate', async (request, reply) => {
-    const rate = numberOf((request.body as { oddsChangesPerSecond?: unknown } | null)?.oddsChangesPerSecond);
+    const body = request.body as { oddsChangesPerSecond?: unknown; matchCode?: unknown; matchChangesPerSecond?: unknown } | null;
+    const rate = numberOf(body?.oddsChangesPerSecond);
     if (rate === null || rate < 0) {
       return reply.code(400).send({ error: 'rate needs "oddsChangesPerSecond"' });
     }
-    feed.setRate(rate);
+    // Optionally one match gets changes of its own on top of the world's.
+    const matchCode = body?.matchCode === undefined ? null : numberOf(body.matchCode);
+    const matchRate = body?.matchChangesPerSecond === undefined ? 0 : numberOf(body.matchChangesPerSecond);
+    if ((body?.matchCode !== undefined && matchCode === null) || matchRate === null || matchRate < 0) {
+      return reply.code(400).send({ error: '"matchCode" and "matchChangesPerSecond" must be numbers' });
+    }
+    feed.setRate(rate, matchCode, matchRate);
     return { ok: true };
   });
 

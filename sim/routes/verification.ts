@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { BlinkingSetting, IncodeEligibility } from '../data/registration.js';
-import { userOf } from '../data/sessions.js';
+import { findUser, userOf } from '../data/sessions.js';
+import { DOCUMENT_TYPES, MAX_DOCUMENT_BYTES, MIME_TYPES, base64Bytes, pictureSize } from '../data/verification.js';
 import { VantoResponse, world } from '../data/world.js';
+import { notifyUser } from '../push/index.js';
 
 const STUB_PAGE = '/__sim/blinking/page';
 
@@ -12,7 +14,13 @@ const TEXT = {
   documentsMissing: { sr: 'Nijedan dokument nije priložen.', en: 'No document was attached.' },
   incodeLimit: { sr: 'Iskoristili ste sve pokušaje verifikacije.', en: 'You have used up all verification attempts.' },
   incodeDone: { sr: 'Vaš identitet je već verifikovan.', en: 'Your identity is already verified.' },
+  documentRefused: { sr: 'Dokument nije prihvaćen. Pokušajte ponovo.', en: 'The document was not accepted. Please try again.' },
+  documentTooLarge: { sr: 'Dokument je veći od 1 MB.', en: 'The document is larger than 1 MB.' },
+  bankAccountKnown: { sr: 'Ovaj račun je već prijavljen.', en: 'This account has already been registered.' },
 };
+
+/** Room for two documents just under the limit, as Base64 in JSON. */
+const UPLOAD_BODY_LIMIT = 8 * 1024 * 1024;
 
 type Language = 'sr' | 'en';
 
@@ -33,15 +41,18 @@ function originOf(request: FastifyRequest): string {
 }
 
 /** The session the back office set for tests, else a new one at the stub page. */
-function blinkingSession(request: FastifyRequest, kind: 'registration' | 'verification') {
+function blinkingSession(request: FastifyRequest, kind: 'registration' | 'verification', username: string) {
   const setting = world.registration.blinking[kind];
   if (setting === 'ERROR') {
     return refused(TEXT.blinkingDown[languageOf(request)]);
   }
   if (setting !== null) {
-    return ok({ status: setting.status, url: setting.url ?? null, message: setting.message ?? null });
+    // The verification reply carries a pending check's message in the envelope too.
+    const message = setting.message ?? null;
+    return ok({ status: setting.status, url: setting.url ?? null, message }, kind === 'verification' ? message : null);
   }
   const session = `${kind === 'registration' ? 'reg' : 'ver'}-${++world.registration.blinkingSessionCounter}`;
+  world.registration.verification.blinkingSessions[session] = { username, kind };
   return ok({ status: 'NEW', url: `${originOf(request)}${STUB_PAGE}?session=${session}`, message: null });
 }
 
@@ -61,6 +72,29 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 }
 
+type DocumentProblem = 'documentsMissing' | 'documentRefused' | 'documentTooLarge';
+
+/** What is wrong with one document of a list, or null. */
+function documentProblem(entry: unknown): DocumentProblem | null {
+  if (!entry || typeof entry !== 'object') {
+    return 'documentsMissing';
+  }
+  const { document, userUuid, uploadedAt, mimeType, documentType } = entry as Record<string, unknown>;
+  if (typeof document !== 'string' || document === '') {
+    return 'documentsMissing';
+  }
+  if (
+    typeof userUuid !== 'string' ||
+    userUuid === '' ||
+    typeof uploadedAt !== 'number' ||
+    !MIME_TYPES.includes(String(mimeType)) ||
+    !DOCUMENT_TYPES.includes(String(documentType))
+  ) {
+    return 'documentRefused';
+  }
+  return base64Bytes(document) >= MAX_DOCUMENT_BYTES ? 'documentTooLarge' : null;
+}
+
 function isBlinkingSetting(value: unknown): value is BlinkingSetting {
   if (value === 'ERROR') {
     return true;
@@ -74,44 +108,104 @@ function isBlinkingSetting(value: unknown): value is BlinkingSetting {
 
 /** Identity verification: document uploads, the Blinking and Incode sessions the back end opens, and their test switches. */
 export function verificationRoutes(app: FastifyInstance): void {
-  app.put('/vanto/profile/uploadVerificationDocumentList.html', async (request, reply) =>
+  app.put('/vanto/profile/uploadVerificationDocumentList.html', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request, reply) =>
     withUser(request, reply, username => {
-      const documents = Array.isArray(request.body) ? (request.body as Array<Record<string, unknown>>) : [];
-      const complete = documents.filter(
-        entry => typeof entry?.['document'] === 'string' && entry['document'] !== '' && typeof entry['documentType'] === 'string',
-      );
-      if (complete.length === 0 || complete.length !== documents.length) {
-        return refused(TEXT.documentsMissing[languageOf(request)]);
+      const language = languageOf(request);
+      const forced = world.registration.verification.forced.list;
+      if (forced === 'ERROR') {
+        return refused(TEXT.documentRefused[language]);
       }
-      for (const entry of complete) {
+      const documents = Array.isArray(request.body) ? (request.body as unknown[]) : [];
+      if (documents.length === 0) {
+        return refused(TEXT.documentsMissing[language]);
+      }
+      const problem = documents.map(entry => documentProblem(entry)).find(found => found !== null);
+      if (problem) {
+        return refused(TEXT[problem][language]);
+      }
+      for (const entry of documents as Array<Record<string, unknown>>) {
         documentsOf(username).push({
           documentType: String(entry['documentType']),
-          mimeType: typeof entry['mimeType'] === 'string' ? entry['mimeType'] : null,
-          uploadedAt: typeof entry['uploadedAt'] === 'number' ? entry['uploadedAt'] : null,
+          mimeType: String(entry['mimeType']),
+          uploadedAt: Number(entry['uploadedAt']),
+          userUuid: String(entry['userUuid']),
+          ...pictureSize(Buffer.from(String(entry['document']), 'base64')),
         });
       }
-      return ok(null, TEXT.documentsReceived[languageOf(request)]);
+      // The documents wait for review now.
+      const user = findUser(username);
+      if (user) {
+        user.info['documentStatus'] = 2;
+      }
+      return ok(null, TEXT.documentsReceived[language]);
     }),
   );
 
-  // A single document comes in whatever form the caller made it (a picture, a form, Base64 text).
+  // A single document comes in whatever form the caller made it (a picture, a form, Base64 text);
+  // one with a bank account registers the account for verification.
   app.register(async scope => {
-    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-    scope.post('/vanto/profile/uploadVerificationDocument.html', async (request, reply) =>
+    scope.addContentTypeParser('*', { parseAs: 'string', bodyLimit: UPLOAD_BODY_LIMIT }, (_request, body, done) => done(null, body));
+    scope.post('/vanto/profile/uploadVerificationDocument.html', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request, reply) =>
       withUser(request, reply, username => {
-        if (request.body === undefined || request.body === null || request.body === '') {
-          return refused(TEXT.documentsMissing[languageOf(request)]);
+        const language = languageOf(request);
+        const { documentType, mimeType, uploadedAt, bankAccount } = request.query as Record<string, string | undefined>;
+        if (world.registration.verification.forced.bank === 'ERROR') {
+          return refused(TEXT.documentRefused[language]);
         }
-        const { documentType, mimeType, uploadedAt } = request.query as Record<string, string | undefined>;
+        if (typeof request.body !== 'string' || request.body === '') {
+          return refused(TEXT.documentsMissing[language]);
+        }
+        if (base64Bytes(request.body) >= MAX_DOCUMENT_BYTES) {
+          return refused(TEXT.documentTooLarge[language]);
+        }
+        const accounts = (world.registration.verification.bankAccounts[username] ??= []);
+        if (bankAccount && accounts.some(account => account.bankAccount === bankAccount)) {
+          return refused(TEXT.bankAccountKnown[language]);
+        }
         documentsOf(username).push({
           documentType: documentType ?? 'OTHER',
           mimeType: mimeType ?? null,
           uploadedAt: uploadedAt ? Number(uploadedAt) : null,
+          bankAccount: bankAccount ?? null,
+          ...pictureSize(Buffer.from(request.body, 'base64')),
         });
-        return ok(null, TEXT.documentsReceived[languageOf(request)]);
+        if (bankAccount) {
+          accounts.push({ bankAccount, verificationStatus: 'IN_PROGRESS' });
+        }
+        return ok(null, TEXT.documentsReceived[language]);
       }),
     );
   });
+
+  app.get('/vanto/profile/bankAccounts.json', async (request, reply) => {
+    const user = userOf(request.headers);
+    if (!user) {
+      return reply.code(401).send({ error: 'no session' });
+    }
+    const { status } = request.query as Record<string, string | undefined>;
+    const accounts = world.registration.verification.bankAccounts[user.username] ?? [];
+    return { data: status ? accounts.filter(account => account.verificationStatus === status) : accounts };
+  });
+
+  // What the uploads answer from now on ("OK" or "ERROR" whatever they carry, null to check them), and what came in.
+  app.post('/__sim/verification', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const keys = ['list', 'bank'] as const;
+    const valid = (value: unknown) => value === 'OK' || value === 'ERROR' || value === null;
+    if (!keys.some(key => key in body) || keys.some(key => key in body && !valid(body[key]))) {
+      return reply.code(400).send({ error: 'give "list" and/or "bank", each "OK", "ERROR" or null' });
+    }
+    for (const key of keys) {
+      if (key in body) {
+        world.registration.verification.forced[key] = body[key] as 'OK' | 'ERROR' | null;
+      }
+    }
+    return { ok: true };
+  });
+  app.get('/__sim/verification', async () => ({
+    documents: world.registration.documents,
+    bankAccounts: world.registration.verification.bankAccounts,
+  }));
 
   app.get('/vanto/profile/getUploadedDocumentTypes.html', async (request, reply) =>
     withUser(request, reply, username => [...new Set(documentsOf(username).map(entry => entry.documentType))]),
@@ -121,10 +215,10 @@ export function verificationRoutes(app: FastifyInstance): void {
   );
 
   app.get('/vanto/blinking/initRegistrationBlinking.html', async (request, reply) =>
-    withUser(request, reply, () => blinkingSession(request, 'registration')),
+    withUser(request, reply, username => blinkingSession(request, 'registration', username)),
   );
   app.get('/vanto/blinking/initVerificationBlinking.html', async (request, reply) =>
-    withUser(request, reply, () => blinkingSession(request, 'verification')),
+    withUser(request, reply, username => blinkingSession(request, 'verification', username)),
   );
   app.get('/vanto/blinking/getBlinkingCustomerId.html', async (request, reply) => {
     const user = userOf(request.headers);
@@ -163,11 +257,40 @@ export function verificationRoutes(app: FastifyInstance): void {
     const back = /^https?:\/\//.test(redirectURL)
       ? `<p><a id="back" href="${escapeHtml(redirectURL)}?status=COMPLETED">Back to Velmora</a></p>`
       : '';
+    const done = `<form method="post" action="${STUB_PAGE}/done?session=${encodeURIComponent(session)}"><button id="done" type="submit">Done</button></form>`;
     return reply
       .type('text/html')
       .send(
-        `<!doctype html><html><head><title>Blinking</title></head><body><h1>Blinking identity check</h1><p id="session">${escapeHtml(session)}</p><p id="redirect-url">${escapeHtml(redirectURL)}</p><p id="params">${escapeHtml(params)}</p>${back}</body></html>`,
+        `<!doctype html><html lang="en"><head><title>Blinking</title></head><body><h1>Blinking identity check</h1><p id="session">${escapeHtml(session)}</p><p id="redirect-url">${escapeHtml(redirectURL)}</p><p id="params">${escapeHtml(params)}</p>${back}${done}</body></html>`,
       );
+  });
+
+  // The check done: the customer's registration is finished (or documents accepted), and the back end says so on the push channel.
+  app.post(`${STUB_PAGE}/done`, async (request, reply) => {
+    const { session = '' } = request.query as Record<string, string | undefined>;
+    const opened = world.registration.verification.blinkingSessions[session];
+    const user = opened ? findUser(opened.username) : null;
+    if (!opened || !user) {
+      return reply
+        .code(404)
+        .type('text/html')
+        .send('<!doctype html><html lang="en"><head><title>Blinking</title></head><body><p id="unknown">Unknown session</p></body></html>');
+    }
+    const registration = opened.kind === 'registration';
+    if (registration) {
+      user.info['registrationStatus'] = null;
+    } else {
+      user.info['documentStatus'] = 1;
+    }
+    notifyUser(app.pushBroker, String(user.info['uuid']), {
+      notificationType: registration ? 'ICUSER_REG_STATUS_CHANGE' : 'ICUSER_DOCUMENT_STATUS_CHANGE',
+      title: '',
+      body: '',
+      data: {},
+    });
+    return reply
+      .type('text/html')
+      .send('<!doctype html><html lang="en"><head><title>Blinking</title></head><body><p id="finished">Done</p></body></html>');
   });
 
   app.post('/__sim/blinking', async (request, reply) => {

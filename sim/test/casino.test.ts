@@ -75,9 +75,11 @@ describe('the simulated casino catalogue', () => {
     assert.ok(body[params.lobbyHomeModule]);
   });
 
-  it('serves lobbies of 20 to 40 rooms and 1,000 to 3,000 games, with the rooms the screens need', async () => {
+  it('serves lobbies of 20 to 40 rooms and 1,000 to 3,000 games, with the rooms the screens need; the home page lobby is small', async () => {
     const { body: info } = await getJson(sim, '/vanto/getLobbiesInfo.json?deviceType=mobile');
-    for (const code of Object.keys(info).filter(code => code !== 'tournament')) {
+    const { body: home } = await getJson(sim, '/vanto/getLobbyForLobbyCode/HOME.json?deviceType=mobile');
+    assert.ok(home.casinoRooms.length <= 8 && home.lobbyCasinoGames.length <= 120);
+    for (const code of Object.keys(info).filter(code => code !== 'tournament' && code !== 'HOME')) {
       const { body: lobby } = await getJson(
         sim,
         `/vanto/getLobbyForLobbyCode/${code}.json?deviceType=mobile&ignoreRoomGroupingByTag=false`,
@@ -125,12 +127,9 @@ describe('the simulated casino catalogue', () => {
   it('serves home rooms for both device types, the desktop casino with its home tab', async () => {
     const { body: desktop } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=5');
     const { body: mobile } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=mobile&limitRoundList=2');
-    for (const field of [
-      'classicDeskCasinoHomeConfig',
-      'liveDeskCasinoHomeConfig',
-      'virtualDeskHomeConfig',
-      'universalDeskLobbyHomeConfig',
-    ]) {
+    // The live lobby has home rooms on the phone only.
+    assert.equal(desktop.liveDeskCasinoHomeConfig, null);
+    for (const field of ['classicDeskCasinoHomeConfig', 'virtualDeskHomeConfig', 'universalDeskLobbyHomeConfig']) {
       assert.ok(desktop[field]?.casinoHomeRooms.length > 0, field);
       assert.equal(mobile[field], null, field);
     }
@@ -331,8 +330,16 @@ describe('the simulated casino catalogue', () => {
     page.dga.available(params.dgaCasinoID);
     advance(0);
     const { body: games } = await getJson(sim, '/vanto/getAllLobbyGames.json?deviceType=mobile');
-    const pragTables = games.filter((game: any) => game.provider === 'PRAG' && game.type.value === 'lg').map((game: any) => game.gameId);
-    assert.deepEqual(plain(messages[0].tableKey), pragTables);
+    const catalogueTables = games
+      .filter((game: any) => game.provider === 'PRAG' && game.type.value === 'lg')
+      .map((game: any) => game.gameId);
+    // The feed knows the catalogue's tables but every fifth, and the tables of the 300-table room.
+    const { body: bigRoom } = await getJson(sim, '/vanto/getLobbyForLobbyCode/LIVE_300.json?deviceType=desktop');
+    const bigRoomTables = bigRoom.lobbyCasinoGames.map((entry: any) => entry.casinoGame.gameId);
+    assert.equal(bigRoomTables.length, 300);
+    const pragTables = catalogueTables.filter((id: string) => Number(id) % 5 !== 0);
+    assert.ok(pragTables.length < catalogueTables.length);
+    assert.deepEqual(plain(messages[0].tableKey), [...new Set([...pragTables, ...bigRoomTables])]);
 
     page.dga.subscribe(params.dgaCasinoID, pragTables[0], 'RSD');
     assert.equal(messages.length, 2);

@@ -141,43 +141,146 @@ describe('identity verification on the simulated operator', () => {
   });
 
   describe('documents', () => {
-    it('takes a list of documents and counts them by type', async () => {
-      const documents = [
-        { document: 'aGVsbG8=', userUuid: 'u', uploadedAt: 1, mimeType: 'image/jpeg', documentType: 'ID_CARD_FRONT' },
-        { document: 'aGVsbG8=', userUuid: 'u', uploadedAt: 1, mimeType: 'image/jpeg', documentType: 'ID_CARD_BACK' },
-      ];
-      const put = await getJson(sim, '/vanto/profile/uploadVerificationDocumentList.html', {
+    const PNG_600x1200 = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]),
+      Buffer.from([0, 0, 0x02, 0x58, 0, 0, 0x04, 0xb0, 8, 6, 0, 0, 0]),
+    ]).toString('base64');
+    // SOI, an APP0 segment, then a baseline frame of 450 × 600.
+    const JPEG_450x600 = Buffer.from([
+      0xff, 0xd8, 0xff, 0xe0, 0, 4, 0, 0, 0xff, 0xc0, 0, 11, 8, 0x02, 0x58, 0x01, 0xc2, 1, 1, 0x11, 0,
+    ]).toString('base64');
+    const entry = (fields: Record<string, unknown> = {}) => ({
+      document: PNG_600x1200,
+      userUuid: '2b9d4f61-8c3e-4a7b-b5d2-9e0f1a6c4d87',
+      uploadedAt: 1_700_000_000_000,
+      mimeType: 'png',
+      documentType: 'IDENTITY_CARD',
+      ...fields,
+    });
+    const putList = (documents: unknown) =>
+      getJson(sim, '/vanto/profile/uploadVerificationDocumentList.html', {
         method: 'PUT',
         headers: { 'content-type': 'application/json', ...session },
         body: JSON.stringify(documents),
       });
+    const received = async () => (await getJson(sim, '/__sim/verification')).body;
+
+    it('takes a list of documents, notes each picture with its size, and marks the documents for review', async () => {
+      const put = await putList([entry(), entry({ document: JPEG_450x600, mimeType: 'jpeg', documentType: 'SELF' })]);
       assert.equal(put.body.vantoResponseStatus, 'OK');
+      assert.equal(typeof put.body.message, 'string');
+      assert.deepEqual(
+        (await received()).documents['jelena.nikolic'].map((d: any) => [d.documentType, d.mimeType, d.width, d.height, d.userUuid]),
+        [
+          ['IDENTITY_CARD', 'png', 600, 1200, '2b9d4f61-8c3e-4a7b-b5d2-9e0f1a6c4d87'],
+          ['SELF', 'jpeg', 450, 600, '2b9d4f61-8c3e-4a7b-b5d2-9e0f1a6c4d87'],
+        ],
+      );
       assert.equal((await get('/vanto/profile/numOfUploadedDocuments.html')).body, 2);
-      assert.deepEqual((await get('/vanto/profile/getUploadedDocumentTypes.html')).body, ['ID_CARD_FRONT', 'ID_CARD_BACK']);
+      assert.equal((await get('/vanto/profile/iUserInfo.json')).body.documentStatus, 2);
     });
 
-    it('refuses a list with a document missing its picture', async () => {
-      const put = await getJson(sim, '/vanto/profile/uploadVerificationDocumentList.html', {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json', ...session },
-        body: JSON.stringify([{ document: '', documentType: 'ID_CARD_FRONT' }]),
+    const limit = 1048576;
+    // Base64 of n bytes is 4n / 3 characters: 1398100 characters estimate to 1048575 bytes.
+    for (const [name, documents] of [
+      ['an empty list', []],
+      ['a document without its picture', [entry({ document: '' })]],
+      ['a document without its user', [entry({ userUuid: undefined })]],
+      ['a document without its time', [entry({ uploadedAt: '1700000000000' })]],
+      ['an unknown document type', [entry({ documentType: 'ID_CARD_FRONT' })]],
+      ['a picture type the back end does not take', [entry({ mimeType: 'image/jpeg' })]],
+      ['a document of a mebibyte', [entry(), entry({ document: 'A'.repeat(Math.ceil((limit * 4) / 3)) })]],
+    ] as const) {
+      it(`refuses ${name} and keeps nothing of it`, async () => {
+        const put = await putList(documents);
+        assert.equal(put.body.vantoResponseStatus, 'ERROR');
+        assert.equal(typeof put.body.message, 'string');
+        assert.equal((await get('/vanto/profile/numOfUploadedDocuments.html')).body, 0);
       });
-      assert.equal(put.body.vantoResponseStatus, 'ERROR');
-      assert.equal((await get('/vanto/profile/numOfUploadedDocuments.html')).body, 0);
+    }
+
+    it('takes a document just under a mebibyte', async () => {
+      assert.equal((await putList([entry({ document: 'A'.repeat(1398100) })])).body.vantoResponseStatus, 'OK');
     });
+
+    it('answers the list "ERROR" while so forced, and checks again once the switch is cleared', async () => {
+      assert.equal((await postJson(sim, '/__sim/verification', { list: 'ERROR' })).status, 200);
+      assert.equal((await putList([entry()])).body.vantoResponseStatus, 'ERROR');
+      await postJson(sim, '/__sim/verification', { list: null });
+      assert.equal((await putList([entry()])).body.vantoResponseStatus, 'OK');
+    });
+
+    for (const body of [{}, { list: 'MAYBE' }, { bank: 1 }]) {
+      it(`refuses the switch ${JSON.stringify(body)}`, async () => {
+        assert.equal((await postJson(sim, '/__sim/verification', body)).status, 400);
+      });
+    }
+
+    const postDocument = (query: string, body = JPEG_450x600) =>
+      getJson(sim, '/vanto/profile/uploadVerificationDocument.html?' + query, {
+        method: 'POST',
+        headers: { 'content-type': 'text/plain', ...session },
+        body,
+      });
 
     it('takes a single document in whatever form it comes', async () => {
-      const post = await getJson(
-        sim,
-        '/vanto/profile/uploadVerificationDocument.html?documentType=BANK_CARD&mimeType=image%2Fpng&uploadedAt=1700000000000',
-        {
-          method: 'POST',
-          headers: { 'content-type': 'image/png', ...session },
-          body: 'PNG-bytes',
-        },
-      );
+      const post = await postDocument('documentType=CC&mimeType=jpeg&uploadedAt=1700000000000');
       assert.equal(post.body.vantoResponseStatus, 'OK');
-      assert.deepEqual((await get('/vanto/profile/getUploadedDocumentTypes.html')).body, ['BANK_CARD']);
+      assert.deepEqual((await get('/vanto/profile/getUploadedDocumentTypes.html')).body, ['CC']);
+    });
+
+    it('registers the account of a bank-account document as under review, once', async () => {
+      assert.deepEqual((await get('/vanto/profile/bankAccounts.json')).body, { data: [] });
+      const query = 'documentType=CC&mimeType=jpeg&uploadedAt=1700000000000&bankAccount=325000000000007783';
+      assert.equal((await postDocument(query)).body.vantoResponseStatus, 'OK');
+      assert.deepEqual((await get('/vanto/profile/bankAccounts.json')).body.data, [
+        { bankAccount: '325000000000007783', verificationStatus: 'IN_PROGRESS' },
+      ]);
+      assert.equal((await postDocument(query)).body.vantoResponseStatus, 'ERROR', 'the same account again');
+      await postJson(sim, '/__sim/verification', { bank: 'ERROR' });
+      assert.equal((await postDocument(query.replace('325000000000007783', '105000000000004297'))).body.vantoResponseStatus, 'ERROR');
+      assert.equal((await get('/vanto/profile/bankAccounts.json')).body.data.length, 1);
+    });
+
+    it("lists the ordinary player's accounts, all or by status, and asks for a login", async () => {
+      const body = new URLSearchParams({
+        j_username: 'marko.jovanovic',
+        j_password: 'Velmora#2024',
+        remember_me: 'false',
+        no_html: 'true',
+      });
+      const login = await fetch(sim.url + '/vanto/loginProcess', { method: 'POST', headers: FORM, body: body.toString() });
+      const marko = { 'x-auth-token': (await login.json()).token };
+      const all = (await getJson(sim, '/vanto/profile/bankAccounts.json', { headers: marko })).body.data;
+      assert.deepEqual(
+        all.map((account: any) => account.verificationStatus),
+        ['VERIFIED', 'VERIFIED', 'IN_PROGRESS', 'DENIED'],
+      );
+      const verified = (await getJson(sim, '/vanto/profile/bankAccounts.json?status=VERIFIED', { headers: marko })).body.data;
+      assert.equal(verified.length, 2);
+      assert.equal((await getJson(sim, '/vanto/profile/bankAccounts.json')).status, 401);
+    });
+  });
+
+  describe("the Blinking stub page's done button", () => {
+    for (const [kind, type, field, value] of [
+      ['registration', 'ICUSER_REG_STATUS_CHANGE', 'registrationStatus', null],
+      ['verification', 'ICUSER_DOCUMENT_STATUS_CHANGE', 'documentStatus', 1],
+    ] as const) {
+      it(`finishes the ${kind} of the session's customer`, async () => {
+        const address = (await get(`/vanto/blinking/init${kind === 'registration' ? 'Registration' : 'Verification'}Blinking.html`)).body
+          .data.url;
+        const html = await (await fetch(address + '&redirectURL=' + encodeURIComponent(sim.url) + '&params=status')).text();
+        const action = /<form method="post" action="([^"]+)"/.exec(html)?.[1] ?? '';
+        assert.match(action, /\/done\?session=/);
+        const done = await fetch(sim.url + action.replace(/&amp;/g, '&'), { method: 'POST' });
+        assert.equal(done.status, 200);
+        assert.equal((await get('/vanto/profile/iUserInfo.json')).body[field], value, `then ${type} is pushed`);
+      });
+    }
+
+    it('knows no session it did not open', async () => {
+      assert.equal((await fetch(sim.url + '/__sim/blinking/page/done?session=ver-99', { method: 'POST' })).status, 404);
     });
   });
 });

@@ -1,8 +1,9 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, tap } from 'rxjs';
 import type { IUserForm } from '../access/registration.model';
 import { DomainService } from '../core/start-up/domain.service';
+import type { VantoResponse } from '../core/vanto-response.model';
 import type { ITicket } from '../tickets/ticket.model';
 
 /** The internet account of the logged-in user. */
@@ -17,6 +18,17 @@ export interface IUserAccount {
 export interface IUserFreeBetAccount {
   balance: number | null;
   [field: string]: unknown;
+}
+
+/** One of the user's bank accounts; only "VERIFIED" ones receive withdrawals. */
+export interface UserBankAccount {
+  bankAccount: string;
+  verificationStatus: 'VERIFIED' | 'IN_PROGRESS' | 'DENIED' | string;
+}
+
+/** The reply of `getBankAccounts`: a missing or empty `data` means no accounts. */
+export interface UserBankAccountsReply {
+  data?: UserBankAccount[] | null;
 }
 
 /** The logged-in user's accounts on the main back end; both requests fail without a session. */
@@ -50,5 +62,42 @@ export class UserService {
     return this.http.get<{ ITicket?: ITicket | null } | null>(
       this.domainService.getAddress() + '/profile/getTicketByUuid/' + encodeURIComponent(uuid) + '.json',
     );
+  }
+
+  /** The user's bank accounts, all of them or those of one verification status. */
+  getBankAccounts(status?: string | null): Observable<UserBankAccountsReply> {
+    const query = status ? '?status=' + encodeURIComponent(status) : '';
+    return this.http.get<UserBankAccountsReply>(this.domainService.getAddress() + '/profile/bankAccounts.json' + query);
+  }
+
+  /**
+   * One document as Base64 text in the body (no content type of this client's own), described by
+   * the query; each parameter goes only with a value, `politician` whenever it is given.
+   */
+  uploadVerificationDocument(
+    document: string,
+    documentType?: string | null,
+    mimeType?: string | null,
+    uploadedAt?: number | null,
+    bankAccount?: string | null,
+    politician?: boolean | null,
+  ): Observable<VantoResponse> {
+    let params = new HttpParams();
+    for (const [name, value] of [
+      ['documentType', documentType],
+      ['mimeType', mimeType],
+      ['uploadedAt', uploadedAt],
+      ['bankAccount', bankAccount],
+    ] as const) {
+      if (value !== null && value !== undefined && value !== '') {
+        params = params.set(name, String(value));
+      }
+    }
+    if (politician !== null && politician !== undefined) {
+      params = params.set('politician', String(politician));
+    }
+    return this.http.post<VantoResponse>(this.domainService.getAddress() + '/profile/uploadVerificationDocument.html', document, {
+      params,
+    });
   }
 }

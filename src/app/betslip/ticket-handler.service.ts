@@ -1,4 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { readStorage } from '../core/storage/web-storage';
+import { firstValueFrom } from 'rxjs';
+import { PENDING_PAYIN_KEY } from './ticket-payin-key';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID, TicketSystem } from './ticket.model';
 import { TicketService } from './ticket.service';
 
@@ -6,17 +9,61 @@ import { TicketService } from './ticket.service';
 @Injectable({ providedIn: 'root' })
 export class TicketHandlerService {
   private readonly ticketService = inject(TicketService);
+  private readonly injector = inject(Injector);
   private started = false;
+  private currentRound: number | null = null;
+  private roundRequest: Promise<void> | null = null;
 
-  /** Started once, in the second start-up phase; the slip's alerts and modals arrive with their own screens. */
-  init(): void {
+  /**
+   * Started once, in the second start-up phase. What it carries out (alerts, overlays, modals,
+   * menu, navigation) loads right after, so the first screen does without it.
+   */
+  init(): Promise<void> {
     if (this.started) {
-      return;
+      return Promise.resolve();
     }
     this.started = true;
     // A removed pick leaves its system with all its matches as the one hit, never without hits.
     this.ticketService.setDefaultHitsLogic(false);
     this.ticketService.getNewTicketObservable().subscribe(() => this.onNewTicket());
+    return import('./ticket-handler-reactions.service')
+      .then(m => {
+        this.injector.get(m.TicketHandlerReactions).start();
+        return this.recoverPendingPayin();
+      })
+      .catch(err => console.error('The slip handler could not start:', err));
+  }
+
+  /** A pay-in sent before a reload or in another tab, whose outcome the slip has not heard. */
+  private async recoverPendingPayin(): Promise<void> {
+    if (readStorage('localStorage', PENDING_PAYIN_KEY) === null) {
+      return;
+    }
+    await this.ticketService.ticketLoaded();
+    const { TicketPayinService } = await import('./ticket-payin.service');
+    await this.injector.get(TicketPayinService).recoverPendingPayin();
+  }
+
+  /** Asks the back end for the betting round until one is known; then keeps it. */
+  retrieveCurrentRound(): Promise<void> {
+    if (this.currentRound !== null) {
+      return Promise.resolve();
+    }
+    this.roundRequest ??= import('./x-ticket.service')
+      .then(m => firstValueFrom(this.injector.get(m.XTicketService).getCurrentRound()))
+      .then(answer => {
+        const round = Number(answer?.roundNumber);
+        if (answer?.roundNumber !== null && answer?.roundNumber !== undefined && round !== 0 && Number.isFinite(round)) {
+          this.currentRound = round;
+        }
+      })
+      .catch(err => console.warn('Current round not known:', (err as { status?: number })?.status ?? err))
+      .finally(() => (this.roundRequest = null));
+    return this.roundRequest;
+  }
+
+  getCurrentRound(): number | null {
+    return this.currentRound;
   }
 
   isStarted(): boolean {

@@ -229,7 +229,9 @@ function setUp({ parameters = {}, instance = {}, stored = null, storage, device 
 }
 
 /** The facade follows the waits of authorisation and cash-out once their code has loaded. */
-const decisionWaitsLoaded = () => new Promise(resolve => setTimeout(resolve));
+/** The slip hears the loading dialogs once their helpers have loaded, which takes a moment of its own. */
+const decisionWaitsLoaded = (setup: { authLoading: Subject<TicketLoadingEvent>; prepayoutLoading: Subject<TicketLoadingEvent> }) =>
+  vi.waitFor(() => expect(setup.authLoading.observed && setup.prepayoutLoading.observed).toBe(true));
 
 const matchCount = (service: TicketService) => service.getTicket().getMatchesAsArray().length;
 const picksOf = (service: TicketService, matchCode: number) => [...(service.getMatchFromTicket(matchCode)?.tipTypes.values() ?? [])];
@@ -485,7 +487,7 @@ describe('live odd changes of picks on the slip', () => {
     ['the slip opened its own loading dialog', (service: TicketService) => service.startLoading('…')],
   ])('drops the changes while %s', async (_case, block) => {
     const setup = slipWithLivePick();
-    await decisionWaitsLoaded();
+    await decisionWaitsLoaded(setup);
     block(setup.service, setup);
     setup.newLiveTips.next(liveChange(2.3));
     expect(livePick(setup.service).newOdd ?? null).toBeNull();
@@ -494,7 +496,7 @@ describe('live odd changes of picks on the slip', () => {
 
   it('takes them again once the loading dialog closed', async () => {
     const setup = slipWithLivePick();
-    await decisionWaitsLoaded();
+    await decisionWaitsLoaded(setup);
     setup.authLoading.next({ status: true });
     setup.authLoading.next({ status: false });
     setup.newLiveTips.next(liveChange(2.3));
@@ -617,7 +619,7 @@ describe('a new ticket', () => {
 
   it('follows the settled authorisation', async () => {
     const { service, authConfirmed } = setUp();
-    await decisionWaitsLoaded();
+    await vi.waitFor(() => expect(authConfirmed.observed).toBe(true));
     service.addPrematchTipToTicket(1, 1.5, 'NULL', esMatch(1), false);
     authConfirmed.next();
     expect(matchCount(service)).toBe(0);

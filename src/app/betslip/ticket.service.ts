@@ -1,4 +1,4 @@
-import { Injectable, Injector, Signal, inject } from '@angular/core';
+import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, asapScheduler, from, map, merge, observeOn } from 'rxjs';
@@ -39,6 +39,7 @@ import {
   PrematchTipInfo,
   Ticket,
   TicketMatch,
+  TicketMatchMessage,
   TicketSystem,
 } from './ticket.model';
 
@@ -136,8 +137,14 @@ export class TicketService {
 
   /** False while a pay-in request is under way: nothing changes the ticket then. */
   isPayinAllowed = true;
-  /** From the start of a pay-in request until its answer has been handled. */
-  saveTicketInProgress = false;
+  private readonly payinInProgress = signal(false);
+  /** From the start of a pay-in request until its answer has been handled; the slip's buttons follow it. */
+  get saveTicketInProgress(): boolean {
+    return this.payinInProgress();
+  }
+  set saveTicketInProgress(value: boolean) {
+    this.payinInProgress.set(value);
+  }
   /** A waiting dialog is open: live odd updates are dropped meanwhile. */
   loadingDialogActive = false;
   private autoAcceptLiveOddChange = false;
@@ -385,6 +392,65 @@ export class TicketService {
 
   removeMessageByIndex(matchCode: number, index: number): void {
     this.ticketProcessor.removeMessageByIndex(matchCode, index);
+  }
+
+  addMatchMessage(matchCode: number, message: TicketMatchMessage): void {
+    this.ticketProcessor.addMessage(matchCode, message);
+  }
+
+  clearMatchMessages(): void {
+    this.ticketProcessor.clearMessages();
+  }
+
+  // Pay-in: its handling loads with the slip's bottom, the first screen needs none of it
+
+  saveTicket(
+    freeBet: boolean,
+    acceptOddChanges: boolean,
+    isBetBuilder = false,
+    retryTicketAuthId?: string | number | null,
+    useGift = false,
+  ) {
+    return import('./ticket-payin.service').then(m =>
+      this.injector.get(m.TicketPayinService).saveTicket(freeBet, acceptOddChanges, isBetBuilder, retryTicketAuthId, useGift),
+    );
+  }
+
+  saveExpressTicket() {
+    return import('./ticket-payin.service').then(m => this.injector.get(m.TicketPayinService).saveExpressTicket());
+  }
+
+  /** The sent ticket, kept so that it can be copied back after its pay-in. */
+  copyTicketToLast(): void {
+    this.ticketProcessor.copyTicketToLast(this.getTicket());
+  }
+
+  getRunningLiveMatchIds(): number[] {
+    return this.liveMessageProcessorService.getLiveHeadersRunning().map(header => Number(header.id));
+  }
+
+  publishMenu(command: TicketMenuCommand): void {
+    this.menu$.next(command);
+  }
+
+  publishNavigate(command: TicketNavigateCommand): void {
+    this.navigate$.next(command);
+  }
+
+  publishBack(): void {
+    this.back$.next('back');
+  }
+
+  publishScrollToMatch(matchCode: number): void {
+    this.scrollToTicketMatch$.next(matchCode);
+  }
+
+  publishResultNotification(event: TicketResultNotification): void {
+    this.resultNotification$.next(event);
+  }
+
+  publishAnalyticsTicketEvent(event: TicketAnalyticsEvent): void {
+    this.analyticsTicketEvent$.next(event);
   }
 
   // Captions and market definitions

@@ -12,6 +12,8 @@ export const FAVORITES_SELECTION = 'favorites';
 export class LiveSportTreeService {
   private readonly selectedSport$ = new BehaviorSubject<SelectedLiveSport>(null);
   private readonly searchTerm$ = new Subject<string>();
+  /** A sport chosen on the way back from the live match page, kept when the live list is entered. */
+  private keptOnReturn = false;
 
   /** The current selection at once, then every selection. */
   getSelectedSport(): Observable<SelectedLiveSport> {
@@ -24,6 +26,19 @@ export class LiveSportTreeService {
 
   selectSport(sport: SelectedLiveSport): void {
     this.selectedSport$.next(sport);
+  }
+
+  /** Selects the sport the live list is to show when it is entered next. */
+  selectSportOnReturn(sport: SelectedLiveSport): void {
+    this.keptOnReturn = true;
+    this.selectSport(sport);
+  }
+
+  /** Whether the selection was made for the return to the live list; answers true once. */
+  takeReturnSelection(): boolean {
+    const kept = this.keptOnReturn;
+    this.keptOnReturn = false;
+    return kept;
   }
 
   searchTerm(text: string): void {

@@ -28,6 +28,8 @@ describe('the live match page', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(matchCode === null ? {} : { matchCode }) } } },
       ],
     });
+    // The page's own reading of the route, without the frame and body it draws.
+    TestBed.overrideComponent(LiveSpecialComponent, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(LiveSpecialComponent);
     fixture.detectChanges();
     return fixture.componentInstance;

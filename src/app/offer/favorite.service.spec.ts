@@ -24,9 +24,7 @@ class HeldStorage {
 
   /** Once every store has asked (the stored forms load first), lets the reads come back. */
   async releaseReads(): Promise<void> {
-    for (let tries = 0; this.waiting.length < STORE_COUNT && tries < 100; tries++) {
-      await new Promise(resolve => setTimeout(resolve));
-    }
+    await vi.waitFor(() => expect(this.waiting.length).toBeGreaterThanOrEqual(STORE_COUNT));
     this.waiting.splice(0).forEach(release => release());
     await new Promise(resolve => setTimeout(resolve));
   }

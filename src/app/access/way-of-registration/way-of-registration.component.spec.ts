@@ -90,6 +90,15 @@ describe('the way-of-registration choice', () => {
     expect(render({ enabled: true, reply }).shown()).toEqual(expected);
   });
 
+  it.each([
+    ['MOBILE', 2],
+    ['DESKTOP', 1],
+  ] as const)('a pending session on the %s view says so %s time(s)', (viewType, times) => {
+    const { fixture } = render({ enabled: true, reply: ok({ status: 'PENDING', message: 'U toku je.' }), viewType });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.way-of-registration__in-progress').length).toBe(times);
+  });
+
   it('a value on the registration-status stream closes it; an empty one does not', () => {
     const { status$, dismiss } = render({ enabled: true });
     status$.next('');

@@ -50,6 +50,9 @@ import { NO_SESSION, WayOfRegistrationState, stateAfterSession, wayOfRegistratio
           }
         </div>
       }
+      @if ((viewType$ | async) === 'MOBILE' && shown.inProgress) {
+        <p class="way-of-registration__in-progress way-of-registration__in-progress--below">{{ 'blinking_in_progress' | translate }}</p>
+      }
       @if ((viewType$ | async) === 'DESKTOP' && blinkingEnabled && isBlinkingRegistrationSelected()) {
         <section class="way-of-registration__fast-panel">
           <h2>{{ 'fast_registration' | translate }}</h2>
@@ -62,6 +65,7 @@ import { NO_SESSION, WayOfRegistrationState, stateAfterSession, wayOfRegistratio
     </ion-content>
   `,
   styles: `
+    .way-of-registration__standard { text-transform: uppercase; }
     .way-of-registration__buttons { display: flex; flex-direction: column; gap: 8px; margin: 16px 0; }
     .way-of-registration__fast-panel { text-align: center; }
   `,

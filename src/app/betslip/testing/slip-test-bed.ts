@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -25,7 +25,12 @@ import { TicketService } from '../ticket.service';
  * device holds at start.
  */
 export async function slipTestBed(
-  options: { stored?: Ticket; instance?: Record<string, unknown>; providers?: Provider[]; overrides?: () => void } = {},
+  options: {
+    stored?: Ticket;
+    instance?: Record<string, unknown>;
+    providers?: Array<Provider | EnvironmentProviders>;
+    overrides?: () => void;
+  } = {},
 ) {
   setParameters({ BET_MAX_BROJ_UTAKMICA: 30, VANTO_DEFAULT_PAYIN: 100, BET_MINIMALNA_UPLATA: 10, B_ZAOKRUZIVANJE: 100 });
   setInstanceParams(options.instance ?? {});

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subscription, take } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, take } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ScriptLoaderService } from '../../content/script-loader.service';
 import { DgaGlobal, DgaMessage, DgaTableDescription, dgaCurrency, dgaMessageEffect } from './dga-feed';
@@ -40,6 +40,8 @@ export class DgaService {
   private readonly description$ = new ReplaySubject<DgaTableDescription>(1);
   /** Table id → its last description; a new key list starts it again, each listed table without one. */
   private descriptions = new Map<string, DgaTableDescription | null>();
+  /** One stream per table a tile watches, so that a description reaches its own tile only. */
+  private readonly tableDescriptions = new Map<string, Subject<DgaTableDescription>>();
 
   isEnabled(): boolean {
     return this.serverUrl !== null && this.scriptUrl !== null;
@@ -76,6 +78,16 @@ export class DgaService {
   /** The last description received, of any table; nothing before the first. */
   getGameDescriptionObservable(): Observable<DgaTableDescription> {
     return this.description$.asObservable();
+  }
+
+  /** The descriptions of one table, from now on. */
+  getTableDescriptionObservable(tableId: string): Observable<DgaTableDescription> {
+    let stream = this.tableDescriptions.get(tableId);
+    if (!stream) {
+      stream = new Subject<DgaTableDescription>();
+      this.tableDescriptions.set(tableId, stream);
+    }
+    return stream.asObservable();
   }
 
   /** Ends the connection; a connect still waiting for the script is called off too. */
@@ -116,6 +128,7 @@ export class DgaService {
     } else if (effect.kind === 'description') {
       this.descriptions.set(effect.description.tableId, effect.description);
       this.description$.next(effect.description);
+      this.tableDescriptions.get(effect.description.tableId)?.next(effect.description);
     }
   }
 }

@@ -4,6 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { AccountActivationService } from '../../access/activate-account/account-activation.service';
+import { HomeLobbyComponent } from '../../casino/lobby/lobbies/home-lobby/home-lobby.component';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { FooterHomeComponent } from '../../frame/footer/footer-home.component';
 import { NavTopComponent } from '../../frame/nav-top/nav-top.component';
@@ -11,7 +13,7 @@ import { NavTopComponent } from '../../frame/nav-top/nav-top.component';
 /** The home page, also shown by the login and account-activation addresses; its top bar opens the login there. */
 @Component({
   selector: 'vx-landing-home-page-root',
-  imports: [AsyncPipe, IonHeader, IonContent, NavTopComponent, FooterHomeComponent],
+  imports: [AsyncPipe, IonHeader, IonContent, NavTopComponent, FooterHomeComponent, HomeLobbyComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The top bar leaves out its nav menu inside the element with this id.
   host: { id: 'landing-home' },
@@ -19,6 +21,9 @@ import { NavTopComponent } from '../../frame/nav-top/nav-top.component';
     <ion-header><vx-nav-top /></ion-header>
     <ion-content>
       <h1 class="page-title">Velmora</h1>
+      @if (lobbyHomeModule) {
+        <vx-home-lobby [lobbyCode]="lobbyHomeModule" />
+      }
       @if ((viewType$ | async) === 'DESKTOP') {
         <vx-footer-home />
       }
@@ -29,6 +34,8 @@ export class LandingHomePageRootComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly accountActivationService = inject(AccountActivationService);
   readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
+  /** The casino lobby the home page shows as rows of game strips. */
+  protected readonly lobbyHomeModule = lobbyCodeSetting(ParameterUtil.getIcParameterValue('lobbyHomeModule'));
 
   ngOnInit(): void {
     const snapshot = this.route.snapshot;
@@ -41,4 +48,8 @@ export class LandingHomePageRootComponent implements OnInit {
   activateAccount(id: string | null, em: string | null): Promise<void> {
     return this.accountActivationService.activateAccount(id, em);
   }
+}
+
+function lobbyCodeSetting(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
 }

@@ -2,8 +2,11 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /*
  * The jackpot slides of the casino banners.
- * Their own issues complete them; until then each shows the jackpot's name.
+ * The own jackpot's and the Fazi slides live in their folders; the others still show the jackpot's name.
  */
+
+export { JackpotCasinoSlideComponent } from './jackpot-casino-slide/jackpot-casino-slide.component';
+export { FaziJackpotSlideComponent } from './fazi-jackpot-slide/fazi-jackpot-slide.component';
 
 @Component({
   selector: 'vx-casino-jackpot-slide',
@@ -12,26 +15,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   styleUrl: '../jackpot-stand-in.scss',
 })
 export class CasinoJackpotSlideComponent {
-  readonly origin = input<string>();
-}
-
-@Component({
-  selector: 'vx-jackpot-casino-slide',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="jackpot-stand-in" [attr.data-origin]="origin()">Velmora jackpot</div>`,
-  styleUrl: '../jackpot-stand-in.scss',
-})
-export class JackpotCasinoSlideComponent {
-  readonly origin = input<string>();
-}
-
-@Component({
-  selector: 'vx-fazi-jackpot-slide',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="jackpot-stand-in" [attr.data-origin]="origin()">Fazi jackpot</div>`,
-  styleUrl: '../jackpot-stand-in.scss',
-})
-export class FaziJackpotSlideComponent {
   readonly origin = input<string>();
 }
 

@@ -88,11 +88,12 @@ export class LiveSportFilterComponent implements OnInit {
     this.lifecycle$()
       ?.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(step => {
-        if (
-          step === PageLifecycle.WillEnter &&
-          this.viewTypeService.isViewTypeMobile() &&
-          shownRouteOrigin(this.router) !== 'LIVE_SPECIAL'
-        ) {
+        if (step !== PageLifecycle.WillEnter) {
+          return;
+        }
+        // Back from the live match page the list shows the sport that page chose.
+        const returned = this.liveSportTreeService.takeReturnSelection();
+        if (this.viewTypeService.isViewTypeMobile() && shownRouteOrigin(this.router) !== 'LIVE_SPECIAL' && !returned) {
           this.liveSportTreeService.selectSport(null);
         }
       });

@@ -9,12 +9,16 @@ import { NavTopComponent } from '../../../frame/nav-top/nav-top.component';
 import { RouteData } from '../../../frame/routes/route.model';
 import { CasinoBannerComponent } from '../home/banner/casino-banner.component';
 import { LobbyClassicComponent } from '../lobbies/lobby-classic/lobby-classic.component';
+import { LobbyLiveComponent } from '../lobbies/lobby-live/lobby-live.component';
+import { LobbyUnifiedComponent } from '../lobbies/lobby-unified/lobby-unified.component';
+import { LobbyUniversalComponent } from '../lobbies/lobby-universal/lobby-universal.component';
+import { LobbyVirtualComponent } from '../lobbies/lobby-virtual/lobby-virtual.component';
 import { WinnersComponent } from '../../../tournaments/winners/winners-component/winners.component';
 
 /**
  * Every casino lobby, room and the winners list: the route data says which.
- * Until the casino page is built, the classic routes show the classic lobby,
- * under the banner on the desktop.
+ * Until the casino page is built, each lobby route shows the lobby of its
+ * kind, under the banner on the desktop.
  */
 @Component({
   selector: 'vx-casino-home-page',
@@ -28,6 +32,10 @@ import { WinnersComponent } from '../../../tournaments/winners/winners-component
     PageFooterComponent,
     CasinoBannerComponent,
     LobbyClassicComponent,
+    LobbyLiveComponent,
+    LobbyUnifiedComponent,
+    LobbyUniversalComponent,
+    LobbyVirtualComponent,
     WinnersComponent,
   ],
   template: `
@@ -45,6 +53,14 @@ import { WinnersComponent } from '../../../tournaments/winners/winners-component
     <ng-template #page>
       @if (implementationName === 'classic') {
         <vx-lobby-classic [lobbyRoom]="lobbyRoom" [lobbyCode]="lobbyCode" />
+      } @else if (implementationName === 'live') {
+        <vx-lobby-live [lobbyRoom]="lobbyRoom" [lobbyCode]="lobbyCode" />
+      } @else if (implementationName === 'unified') {
+        <vx-lobby-unified [lobbyCode]="lobbyCode" />
+      } @else if (implementationName === 'universal') {
+        <vx-lobby-universal [lobbyRoom]="lobbyRoom" [lobbyCode]="lobbyCode" />
+      } @else if (implementationName === 'virtual') {
+        <vx-lobby-virtual [lobbyRoom]="lobbyRoom" [lobbyCode]="lobbyCode" />
       } @else if (implementationName === 'winners') {
         <vx-winners-component />
       } @else {

@@ -16,12 +16,14 @@ import { lobbyDeviceType } from '../lobby-catalogue';
 import { LobbyHelperService } from '../lobby-helper.service';
 import { ICasinoHomeConfig, ICasinoRoom, ILobbiesInfo, ILobby, ILobbyCasinoGame, IRoomTag } from '../lobby.model';
 import { LobbyService } from '../lobby.service';
+import { FirstLobbyList, populateThroughVivo } from './lobby-population';
 import {
   FAVORITES_ROOM,
   LOAD_STEP,
   LobbySelectionState,
   centredScrollTarget,
   chooseSelection,
+  isRoomTag,
   lobbyAddress,
   nextLoadStep,
   roomsAndTagsOf,
@@ -33,6 +35,7 @@ import {
 const DGA_CONNECT_DELAY_MS = 2000;
 /** The wait before a page step of a list. */
 const LOAD_MORE_DELAY_MS = 100;
+const FAVORITES_LABEL = 'casino.gameType.my-games';
 
 /** The part of Ionic's infinite-scroll event a step reads. */
 export interface InfiniteScrollEvent {
@@ -97,12 +100,18 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   readonly casinoImages = signal<Record<string, string>>({});
   readonly loadStep = signal(LOAD_STEP);
   readonly LOAD_STEP = LOAD_STEP;
+  readonly favoritesCount = signal(0);
+  protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
+  protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
+  protected isTag = isRoomTag;
 
   protected readonly destroy$ = new Subject<void>();
   private readonly loading$ = new ReplaySubject<void>(1);
   /** The first pushed home configuration, kept for a retry. */
   private readonly firstHomeConfiguration$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
   private lobbyLoad: Subscription | null = null;
+  /** Counts the populations through Vivo, so only the latest one's limits are taken. */
+  private population = 0;
   private routeFollow: Subscription | null = null;
 
   ngOnInit(): void {
@@ -237,6 +246,17 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     this.casinoGames.set(room ? (this.getGamesByGameRoom(this.lobbyCasinoGames, this.lobby(), room) ?? []) : []);
   }
 
+  /** Fills the lobby's games once it is loaded, and follows the favourites, by default only their count. */
+  protected followLobbyGames(populate: () => void, favoritesChanged: () => void = () => this.countFavorites()): void {
+    this.getLoading()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => populate());
+    this.lobbyHelper
+      .getFavoriteGamesUpdatedObservable()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => favoritesChanged());
+  }
+
   getLoading(): Observable<void> {
     return this.loading$.asObservable();
   }
@@ -247,14 +267,22 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
 
   /** 100 ms after the trigger, 24 more; the trigger stops once the list has no more. */
   loadMore(event: Event | InfiniteScrollEvent): void {
-    const target = (event as InfiniteScrollEvent).target;
-    setTimeout(() => {
+    this.stepAfterTrigger(event, () => {
       const length = this.currentRoom() ? this.casinoGames().length : (this.currentTag()?.casinoRooms?.length ?? 0);
       const step = nextLoadStep(this.loadStep(), length);
       this.loadStep.set(step.loadStep);
+      return step.done;
+    });
+  }
+
+  /** Runs a step of an infinite scroll after the wait, then completes the trigger, stopping it when the step says it was the last. */
+  protected stepAfterTrigger(event: Event | InfiniteScrollEvent, step: () => boolean): void {
+    const target = (event as InfiniteScrollEvent).target;
+    setTimeout(() => {
+      const done = step();
       void target?.complete();
       if (target) {
-        target.disabled = step.done;
+        target.disabled = done;
       }
     }, LOAD_MORE_DELAY_MS);
   }
@@ -262,6 +290,9 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   trackCasinoGame(_index: number, lobbyGame: ILobbyCasinoGame): string {
     return `${lobbyGame.casinoGame?.gameId}-${lobbyGame.casinoGame?.provider}`;
   }
+
+  /** The key of a game tile in the room's grid. */
+  protected readonly gameKey = (item: unknown): string => this.trackCasinoGame(0, item as ILobbyCasinoGame);
 
   /** Centres the selected button in its strip, unless it is there already or the user has scrolled it. */
   positionScrollToSelectedRoom(container: HTMLElement | null | undefined, elementId: string): void {
@@ -275,6 +306,59 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
       container.scrollLeft = target;
       this.lobbyHelper.currentRoomsScroll = target;
     }
+  }
+
+  /** The lobbies with a rooms strip centre the button of the room or tag chosen. */
+  positionScrollToTheRoom(_code: string): void {
+    // No strip to scroll here.
+  }
+
+  protected selectRoomButton(room: ICasinoRoom): void {
+    this.selectRoom(room.code, room.label ?? '');
+    this.positionScrollToTheRoom(room.code);
+  }
+
+  protected selectTagButton(tag: IRoomTag): void {
+    this.selectTag(tag, tag.roomTagLabel ?? '');
+    this.positionScrollToTheRoom(tag.roomTag);
+  }
+
+  protected asRoom(entry: ICasinoRoom | IRoomTag): ICasinoRoom {
+    return entry as ICasinoRoom;
+  }
+
+  protected asTag(entry: ICasinoRoom | IRoomTag): IRoomTag {
+    return entry as IRoomTag;
+  }
+
+  protected entryKey(entry: ICasinoRoom | IRoomTag): string {
+    return isRoomTag(entry) ? 'tag_' + entry.roomTag : entry.code;
+  }
+
+  /** Fills the games through Vivo; an older population's limits arriving late are dropped. */
+  protected populateWithVivoLimits(first: FirstLobbyList): void {
+    const lobby = this.lobby();
+    if (!lobby) {
+      return;
+    }
+    const run = ++this.population;
+    void populateThroughVivo(
+      lobby,
+      this.lobbyHelper,
+      first,
+      list => this.takeGames(list),
+      () => run === this.population,
+    );
+  }
+
+  protected takeGames(list: ILobbyCasinoGame[]): void {
+    this.lobbyCasinoGames = list;
+    this.populateGamesByGameRoom();
+    this.countFavorites();
+  }
+
+  protected countFavorites(): void {
+    this.favoritesCount.set(this.isAuthenticated() ? this.getLengthOfMyFavoriteGames(this.lobbyCasinoGames) : 0);
   }
 
   onRoomsScroll(_event?: Event): void {
@@ -370,7 +454,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     return state && typeof state === 'object' ? (state as LobbySelectionState) : null;
   }
 
-  private addCasinoImages(list: ImageList | null | undefined): void {
+  protected addCasinoImages(list: ImageList | null | undefined): void {
     const images = { ...this.casinoImages() };
     for (const item of list?.ImageWithTranslations ?? []) {
       const game = item?.casinoGame as { gameId?: unknown; provider?: unknown } | undefined;

@@ -1,26 +1,18 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { takeUntil } from 'rxjs';
-import { ParameterUtil } from '../../../../core/parameters/parameter-util';
-import { EgtDigitalJackpotService } from '../../../../jackpots/feeds/egt-digital-jackpot.service';
-import { EgtJackpotService } from '../../../../jackpots/feeds/egt-jackpot.service';
-import { FaziJackpotService } from '../../../../jackpots/feeds/fazi-jackpot.service';
-import { JackpotService } from '../../../../jackpots/feeds/jackpot.service';
-import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';
+import { Observable, takeUntil } from 'rxjs';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
-import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ICasinoRoom, IRoomTag } from '../../lobby.model';
-import { ActiveJackpots, casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
+import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ILobbyCasinoGame } from '../../lobby.model';
+import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
-import { FAVORITES_ROOM, isRoomTag } from '../lobby-selection';
-
-const FAVORITES_LABEL = 'casino.gameType.my-games';
-const MORE_ROOMS_DELAY_MS = 100;
+import { activeJackpotsReader } from '../lobby-jackpots';
+import { LobbyGamesComponent } from '../lobby-games.component';
+import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyStatusComponent } from '../lobby-status.component';
+import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
 /**
  * The classic lobby: the rooms bar with favourites and tags, a room's games,
@@ -32,30 +24,24 @@ const MORE_ROOMS_DELAY_MS = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
-    IonSpinner,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CasinoBannerComponent,
     CasinoSearchComponent,
     CasinoGameComponent,
-    CasinoLobbyTagComponent,
+    LobbyTagRoomsComponent,
+    LobbyGamesComponent,
+    LobbyMoreComponent,
+    LobbyStatusComponent,
     CasinoHomeRoomComponent,
   ],
   templateUrl: './lobby-classic.component.html',
-  styleUrls: ['../lobby-card.scss', './lobby-classic.component.scss'],
+  styleUrls: ['../lobby-card.scss', './lobby-classic.component.scss', '../lobby-grid.scss'],
 })
 export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit {
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[]>([]);
   casinoRoomHeights: number[] = [];
   readonly displayedRooms = signal(0);
-  readonly favoritesCount = signal(0);
-  protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
-  protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
 
-  private readonly jackpotService = inject(JackpotService);
-  private readonly egtJackpotService = inject(EgtJackpotService);
-  private readonly egtDigitalJackpotService = inject(EgtDigitalJackpotService);
-  private readonly faziJackpotService = inject(FaziJackpotService);
+  private readonly activeJackpots = activeJackpotsReader();
   private readonly roomsBar = viewChild<ElementRef<HTMLElement>>('roomsBar');
 
   constructor() {
@@ -72,17 +58,31 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.getLoading()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.populateClassicGames());
-    this.lobbyHelper
-      .getFavoriteGamesUpdatedObservable()
-      .pipe(takeUntil(this.destroy$))
-      .subscribe(() => this.populateClassicGames());
-    this.lobbyService
-      .getCasinoHomeRoomsConfiguration()
+    this.followLobbyGames(
+      () => this.populateLobbyGames(),
+      () => this.favoritesChanged(),
+    );
+    this.homeConfigurations()
       .pipe(takeUntil(this.destroy$))
       .subscribe(config => this.takeHomeConfiguration(config));
+  }
+
+  /** The lobby kinds built on this screen differ in these four: where the home rooms and the games come from, and what shows. */
+  protected homeConfigurations(): Observable<ICasinoHomeConfig | null> {
+    return this.lobbyService.getCasinoHomeRoomsConfiguration();
+  }
+
+  protected populateLobbyGames(): void {
+    this.populateClassicGames();
+  }
+
+  protected favoritesChanged(): void {
+    this.populateClassicGames();
+  }
+
+  /** The home tab is the desktop's. */
+  protected showsHomeTab(): boolean {
+    return this.viewType() !== 'MOBILE';
   }
 
   populateClassicGames(): void {
@@ -92,14 +92,14 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
     }
     this.lobbyCasinoGames = this.lobbyHelper.filterSlotegratorILobbyGames(lobby.lobbyCasinoGames ?? []);
     this.populateGamesByGameRoom();
-    this.favoritesCount.set(this.isAuthenticated() ? this.getLengthOfMyFavoriteGames(this.lobbyCasinoGames) : 0);
+    this.countFavorites();
   }
 
   isGamesOfTypeForDisplay(game: ICasinoGame | null | undefined): boolean {
     return this.lobbyHelper.isGamesOfTypeForDisplay(game);
   }
 
-  positionScrollToTheRoom(code: string): void {
+  override positionScrollToTheRoom(code: string): void {
     const bar = this.roomsBar()?.nativeElement;
     if (bar) {
       this.positionScrollToSelectedRoom(bar, 'classic-' + code);
@@ -115,41 +115,13 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
   }
 
   loadMoreRooms(event: Event | InfiniteScrollEvent): void {
-    const target = (event as InfiniteScrollEvent).target;
-    setTimeout(() => {
+    this.stepAfterTrigger(event, () => {
       this.expandDisplayedRooms();
-      void target?.complete();
-      if (target) {
-        target.disabled = this.displayedRooms() >= this.casinoHomeRooms().length;
-      }
-    }, MORE_ROOMS_DELAY_MS);
+      return this.displayedRooms() >= this.casinoHomeRooms().length;
+    });
   }
 
-  protected selectRoomButton(room: ICasinoRoom): void {
-    this.selectRoom(room.code, room.label ?? '');
-    this.positionScrollToTheRoom(room.code);
-  }
-
-  protected selectTagButton(tag: IRoomTag): void {
-    this.selectTag(tag, tag.roomTagLabel ?? '');
-    this.positionScrollToTheRoom(tag.roomTag);
-  }
-
-  protected isTag = isRoomTag;
-
-  protected asRoom(entry: ICasinoRoom | IRoomTag): ICasinoRoom {
-    return entry as ICasinoRoom;
-  }
-
-  protected asTag(entry: ICasinoRoom | IRoomTag): IRoomTag {
-    return entry as IRoomTag;
-  }
-
-  protected entryKey(entry: ICasinoRoom | IRoomTag): string {
-    return isRoomTag(entry) ? 'tag_' + entry.roomTag : entry.code;
-  }
-
-  protected shownGames() {
+  protected shownGames(): ILobbyCasinoGame[] {
     return this.casinoGames()
       .slice(0, this.loadStep())
       .filter(
@@ -164,14 +136,5 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
     this.casinoHomeRooms.set(config?.casinoHomeRooms ?? []);
     this.generateCasinoRoomHeights();
     this.expandDisplayedRooms();
-  }
-
-  private activeJackpots(): ActiveJackpots {
-    return {
-      casino: ParameterUtil.getParameterValue('VANTO_SHOW_JACKPOT') === true && !!this.jackpotService.getJackpotCasinoMap(),
-      egt: this.egtJackpotService.isEgtJackpotActive(),
-      egtDigital: this.egtDigitalJackpotService.isEgtDigitalJackpotEnabled(),
-      fazi: this.faziJackpotService.isFaziJackpotActive(),
-    };
   }
 }

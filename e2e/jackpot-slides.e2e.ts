@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+
+/** A casino lobby whose banner holds the own jackpot's and the Fazi slides; the operator groups by "." and writes "," decimals. */
+const SLOTS = '/sr/games-lobby/classic/CASINO/SLOTS';
+const GOLD = 101;
+
+async function waitUntil(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 20000): Promise<void> {
+  for (const deadline = Date.now() + timeoutMs; !(await condition());) {
+    if (Date.now() > deadline) {
+      throw new Error(`waited in vain for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the push channel listens to the GOLD level's topic. */
+async function goldTopicHeard(sim: RunningSim): Promise<void> {
+  await waitUntil('the jackpot subscriptions', async () => {
+    const state = await (await fetch(sim.url + '/__sim/push/connections')).json();
+    return state.connections.some(
+      (connection: any) =>
+        connection.open &&
+        connection.connected &&
+        connection.subscriptions.some((subscription: any) => subscription.destination === `/exchange/VANTO_JACKPOT/${GOLD}`),
+    );
+  });
+}
+
+async function pushGold(page: Page, amount: number): Promise<void> {
+  const reply = await page.request.post('/__sim/push/publish', {
+    data: {
+      exchange: 'VANTO_JACKPOT',
+      routingKey: String(GOLD),
+      command: 'JACKPOT',
+      zip: 'T',
+      data: { data: { jackpotConfigId: GOLD, jackpotId: 9000, status: 1, amount, ccy: 'RSD' } },
+    },
+  });
+  assert.ok((await reply.json()).delivered > 0, 'the frame reached a connection');
+}
+
+const bannerSlide = (page: Page, marker: string) => page.locator(`vx-casino-banner:visible .swiper-slide[data-slide="${marker}"]`).first();
+
+/** What a level's boxes read, large and small together. */
+const boxesOf = (slide: Locator, level: string) =>
+  slide
+    .locator(`[data-level="${level}"] .jackopt-number-background, [data-level="${level}"] .jackpot-smaller-numbers span`)
+    .evaluateAll(boxes => boxes.map(box => box.textContent!.trim()).join(''));
+
+describe('the jackpot slides of the casino banners', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  it("on the phone, the own jackpot's levels show in digit boxes, and a pushed JACKPOT frame changes that level's digits", async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto(SLOTS);
+    const slide = bannerSlide(page, 'jackpot').locator('vx-jackpot-casino-slide vx-jackpot-casino-slide-mobile');
+    await slide.locator('[data-level="BRONZE"] .jackopt-number-background').first().waitFor({ state: 'attached' });
+    assert.deepEqual(await slide.locator('[data-level]').evaluateAll(rows => rows.map(row => (row as HTMLElement).dataset['level'])), [
+      'GOLD',
+      'SILVER',
+      'BRONZE',
+    ]);
+    assert.deepEqual(
+      await slide
+        .locator('[class*="icon--"]')
+        .evaluateAll(icons => icons.map(icon => [...icon.classList].find(name => name.startsWith('icon--')))),
+      ['icon--GOLD', 'icon--SILVER', 'icon--BRONZE'],
+    );
+    assert.match(await boxesOf(slide, 'GOLD'), /^\d{1,3}(\.\d{3})*,\d{2}$/);
+    assert.match((await slide.locator('[data-level="GOLD"] .jackpot-casino-slide__amount').textContent())!, /\u00a0RSD$/);
+    // The seeded counter address gives an empty placeholder, and never a frame.
+    assert.equal(await slide.locator('[data-level="GOLD"] .jackpot-counter-iframe').count(), 1);
+    assert.equal(await page.locator('vx-casino-banner iframe').count(), 0);
+
+    await goldTopicHeard(env.sim);
+    await page.request.post('/__sim/jackpots/freeze');
+    // Frames come in the order they were pushed: once the first GOLD frame shows, every earlier growth push is in.
+    await pushGold(page, 4123456.78);
+    await waitUntil('the new GOLD digits', async () => (await boxesOf(slide, 'GOLD')) === '4.123.456,78');
+    const silver = await boxesOf(slide, 'SILVER');
+    await pushGold(page, 4123460.05);
+    await waitUntil('the next GOLD digits', async () => (await boxesOf(slide, 'GOLD')) === '4.123.460,05');
+    assert.equal(await boxesOf(slide, 'SILVER'), silver);
+    await page.context().close();
+  });
+
+  it('on the phone with the own counter switched on, the slide keeps only the GOLD icon and shows no frame', async () => {
+    await fetch(env.sim.url + '/__sim/settings', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ instanceParams: { 'jackpotCountdownCounter.casino.enable': 'true' } }),
+    });
+    const page = await env.newPage(MOBILE);
+    await page.goto(SLOTS);
+    const slide = bannerSlide(page, 'jackpot').locator('vx-jackpot-casino-slide-mobile');
+    await slide.locator('.jackpot-casino-grid.countdown-jackpot').waitFor({ state: 'attached' });
+    assert.equal(await slide.locator('[data-level]').count(), 3);
+    assert.equal(await slide.locator('[class*="icon--"]').count(), 1);
+    assert.equal(await slide.locator('.icon--GOLD').count(), 1);
+    assert.equal(await slide.locator('vx-jackpot-digits').count(), 0);
+    assert.equal(await page.locator('vx-casino-banner iframe').count(), 0);
+    await page.context().close();
+  });
+
+  for (const [view, viewport, amounts] of [
+    ['phone', MOBILE, '.fazi-casino-key .fazi-slider-jp-ammount'],
+    ['desktop', DESKTOP, '[class^="casino-type-"] [class^="fazi-tile-"]'],
+  ] as const) {
+    it(`on the ${view}, the Fazi slide shows the three jackpots in the lead currency and follows the poll`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto(SLOTS);
+      const slide = bannerSlide(page, 'faziJackpot').locator('vx-fazi-jackpot-slide');
+      await slide.locator(amounts).first().waitFor({ state: 'attached' });
+      const read = () => slide.locator(amounts).evaluateAll(items => items.map(item => item.textContent!.trim()));
+      const first = await read();
+      assert.equal(first.length, 3);
+      for (const amount of first) {
+        assert.match(amount, /^\d{1,3}(\.\d{3})*,\d{2}[ \u00a0]RSD$/);
+      }
+      assert.deepEqual(await slide.locator('[data-type]').evaluateAll(items => items.map(item => (item as HTMLElement).dataset['type'])), [
+        'Diamond',
+        'Gold',
+        'Platinum',
+      ]);
+      // Every poll answers the amounts a little higher.
+      await waitUntil('the next poll', async () => (await read())[1] !== first[1], 15000);
+      await page.context().close();
+    });
+  }
+});

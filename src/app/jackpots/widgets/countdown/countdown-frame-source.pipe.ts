@@ -1,0 +1,17 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { countdownFrameAddress } from './countdown-frames';
+
+/**
+ * A countdown frame's source: the counter page address, trusted as a frame
+ * address only once it has passed the check for an absolute http(s) address.
+ */
+@Pipe({ name: 'countdownFrameSource' })
+export class CountdownFrameSourcePipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(address: unknown): SafeResourceUrl | null {
+    const checked = countdownFrameAddress(address);
+    return checked === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(checked);
+  }
+}
