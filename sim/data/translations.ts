@@ -389,7 +389,8 @@ const SR: Texts = {
   'casino.youWon': 'Osvojili ste',
   'details-largest-winner': 'Najveći dobitak',
   'details-num-of-winners': 'Broj dobitnika',
-  'details-last-winner': 'Poslednji dobitak', // the match markets page, the top, bonus and upcoming lists and the time offer
+  'details-last-winner': 'Poslednji dobitak',
+  // the match markets page, the top, bonus and upcoming lists and the time offer
   'title.all_top_matches': 'Svi top mečevi',
   'betMenu.upcoming_title': 'Najava',
   'global.bonus': 'Bonus',
@@ -397,7 +398,6 @@ const SR: Texts = {
   'betLines.all': 'Sve igre',
   'title.time_offer': 'Vremenska ponuda',
   no_matches: 'Nema mečeva.',
-  'details-last-winner': 'Poslednji dobitak',
   // the slip's bottom, its pay-in answers, express tickets and the authorisation modal
   'ticket.info_message': 'Izaberite kvote da biste napravili tiket.',
   'profile_accept.odds.change': 'Prihvati promene kvota',
@@ -761,7 +761,8 @@ const EN: Texts = {
   'casino.youWon': 'You won',
   'details-largest-winner': 'Largest win',
   'details-num-of-winners': 'Number of winners',
-  'details-last-winner': 'Last win', // the match markets page, the top, bonus and upcoming lists and the time offer
+  'details-last-winner': 'Last win',
+  // the match markets page, the top, bonus and upcoming lists and the time offer
   'title.all_top_matches': 'All top matches',
   'betMenu.upcoming_title': 'Upcoming matches',
   'global.bonus': 'Bonus',
@@ -769,7 +770,6 @@ const EN: Texts = {
   'betLines.all': 'All markets',
   'title.time_offer': 'Time offer',
   no_matches: 'No matches.',
-  'details-last-winner': 'Last win',
   // the slip's bottom, its pay-in answers, express tickets and the authorisation modal
   'ticket.info_message': 'Pick odds to build a ticket.',
   'profile_accept.odds.change': 'Accept odd changes',
