@@ -87,6 +87,12 @@ describe('the slip on screen', () => {
         await page.locator('vx-league-offer:visible .active-odd').nth(index).waitFor();
       }
       if (phone) {
+        // The ticket page is a new page load: it shows what the slip has stored by then.
+        await until(
+          () => storedSystems(page),
+          systems => Object.values(systems).flat().length >= count,
+          'the picks to be stored',
+        );
         await page.goto(address(NavigationRouteTemplates.TICKET));
       }
       await rows(page)
