@@ -1,22 +1,60 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { readStorage } from '../core/storage/web-storage';
-import { firstValueFrom } from 'rxjs';
+import { Observable, filter, firstValueFrom, map, merge } from 'rxjs';
+import type { PrepayoutHelperService } from './prepayout-helper.service';
+import type { TicketAuthHelperService } from './ticket-auth-helper.service';
+import { HeldQueue, SlipRequest } from './ticket-handler-requests';
+import { TicketHelperService } from './ticket-helper.service';
 import { PENDING_PAYIN_KEY } from './ticket-payin-key';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID, TicketSystem } from './ticket.model';
 import { TicketService } from './ticket.service';
+
+/** The requests of the slip's services that load with the first screen. */
+function slipRequestsOf(ticketService: TicketService, ticketHelper: TicketHelperService): Observable<SlipRequest> {
+  return merge(
+    ticketHelper.ticketAlertSubscribe().pipe(map(alert => ({ kind: 'alert', alert }) as const)),
+    ticketHelper.expressTicketAlertSubscribe().pipe(map(alert => ({ kind: 'express', alert }) as const)),
+    ticketService.loadingSubscribe().pipe(map(event => ({ kind: 'loading', event }) as const)),
+    ticketService.navigateSubscribe().pipe(map(command => ({ kind: 'navigate', command }) as const)),
+    ticketService.backSubscribe().pipe(map(text => ({ kind: 'back', text }) as const)),
+    ticketService.menuSubscribe().pipe(map(command => ({ kind: 'menu', command }) as const)),
+    ticketService.resultNotificationSubscribe().pipe(
+      map(event => event.currentTicketUuid),
+      filter((ticketUuid): ticketUuid is string => !!ticketUuid),
+      map(ticketUuid => ({ kind: 'results', ticketUuid }) as const),
+    ),
+  );
+}
+
+/** The requests of the decision waits (pre-payout and authorisation), whose code loads later. */
+function decisionRequestsOf(prepayout: PrepayoutHelperService, auth: TicketAuthHelperService): Observable<SlipRequest> {
+  return merge(
+    prepayout.submitPrePayoutAlertSubjectSubscribe().pipe(map(request => ({ kind: 'prepayout-alert', request }) as const)),
+    prepayout.ticketPrepayoutModalSubscribe().pipe(map(request => ({ kind: 'prepayout-modal', request }) as const)),
+    prepayout.loadingSubscribe().pipe(map(event => ({ kind: 'loading', event }) as const)),
+    auth.ticketAuthModalSubscribe().pipe(map(request => ({ kind: 'auth-modal', request }) as const)),
+    auth.loadingSubscribe().pipe(map(event => ({ kind: 'loading', event }) as const)),
+    auth.backSubscribe().pipe(map(text => ({ kind: 'back', text }) as const)),
+    auth.menuSubscribe().pipe(map(command => ({ kind: 'menu', command }) as const)),
+  );
+}
 
 /** The bet slip's screen reactions; the confirmed actions of its modals land here. */
 @Injectable({ providedIn: 'root' })
 export class TicketHandlerService {
   private readonly ticketService = inject(TicketService);
+  private readonly ticketHelperService = inject(TicketHelperService);
   private readonly injector = inject(Injector);
+  /** What the slip asks for before the reactions have loaded waits here, in order. */
+  private readonly requests = new HeldQueue<SlipRequest>();
   private started = false;
   private currentRound: number | null = null;
   private roundRequest: Promise<void> | null = null;
 
   /**
    * Started once, in the second start-up phase. What it carries out (alerts, overlays, modals,
-   * menu, navigation) loads right after, so the first screen does without it.
+   * menu, navigation) loads right after, so the first screen does without it; what the slip asks
+   * for meanwhile is held and carried out in order once that code is there.
    */
   init(): Promise<void> {
     if (this.started) {
@@ -26,9 +64,18 @@ export class TicketHandlerService {
     // A removed pick leaves its system with all its matches as the one hit, never without hits.
     this.ticketService.setDefaultHitsLogic(false);
     this.ticketService.getNewTicketObservable().subscribe(() => this.onNewTicket());
-    return import('./ticket-handler-reactions.service')
-      .then(m => {
-        this.injector.get(m.TicketHandlerReactions).start();
+    slipRequestsOf(this.ticketService, this.ticketHelperService).subscribe(request => this.requests.push(request));
+    return Promise.all([
+      import('./ticket-handler-reactions.service'),
+      import('./prepayout-helper.service'),
+      import('./ticket-auth-helper.service'),
+    ])
+      .then(([reactions, prepayout, auth]) => {
+        decisionRequestsOf(this.injector.get(prepayout.PrepayoutHelperService), this.injector.get(auth.TicketAuthHelperService)).subscribe(
+          request => this.requests.push(request),
+        );
+        const handler = this.injector.get(reactions.TicketHandlerReactions);
+        this.requests.open(request => handler.handle(request));
         return this.recoverPendingPayin();
       })
       .catch(err => console.error('The slip handler could not start:', err));
