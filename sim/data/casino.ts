@@ -910,7 +910,7 @@ const virtualSections = (): SectionPlan[] => [
   },
 ];
 
-const universalSections = (): SectionPlan[] => [
+const universalSections = (desktop: boolean): SectionPlan[] => [
   {
     lobbyCode: 'UNIVERSAL',
     roomCode: 'TOP',
@@ -921,6 +921,20 @@ const universalSections = (): SectionPlan[] => [
     jackpots: { showEgtJackpot: 1 },
   },
   { lobbyCode: 'UNIVERSAL', roomCode: 'LIVE_ALL', label: 'Uživo', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1 },
+  // The phone has no casino home tab: its own and Fazi jackpot widgets stand in the universal one.
+  ...(desktop
+    ? []
+    : [
+        {
+          lobbyCode: 'UNIVERSAL',
+          roomCode: 'JACKPOT',
+          label: 'Džekpot igre',
+          maxNumberOfGames: 12,
+          numberOfRows: 1,
+          thumbnailScaleFactor: 1,
+          jackpots: { showJackpot: 1, showFaziJackpot: 2 },
+        },
+      ]),
 ];
 
 /**
@@ -935,7 +949,7 @@ export function homeRoomsConfig(deviceType: 'desktop' | 'mobile', tournaments: r
     classic: homeConfig(classicSections(desktop), tournaments, desktop ? { homeTabLabel: 'Početna' } : {}),
     live: homeConfig(liveSections(), tournaments, { homeTabLabel: 'Početna' }),
     virtual: homeConfig(virtualSections(), tournaments, { homeTabLabel: 'Početna' }),
-    universal: homeConfig(universalSections(), tournaments, { homeTabLabel: 'Početna' }),
+    universal: homeConfig(universalSections(desktop), tournaments, { homeTabLabel: 'Početna' }),
   };
   return {
     classicDeskCasinoHomeConfig: desktop ? configs.classic : null,
