@@ -548,6 +548,23 @@ const SCREENS: Screen[] = [
       await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
     },
   },
+  {
+    name: "a Fazi jackpot's winners, tapped in a home room",
+    views: ['phone'],
+    // Tapped in the universal lobby's home room; the modal closes itself after 5 s, so the face and the page settle first.
+    open: async page => {
+      await page.goto('/sr/games-lobby/universal/UNIVERSAL');
+      const fazi = page.locator('vx-lobby-universal:visible vx-fazi-jackpot-mobile .fazi-jackpot--item');
+      await fazi.waitFor();
+      await page.waitForFunction(() =>
+        [...document.styleSheets].some(sheet => sheet.href?.includes('velmora-') && sheet.cssRules.length > 0),
+      );
+      await page.waitForLoadState('networkidle');
+      await fazi.click();
+      await page.locator('ion-modal#faziJackpotCasinoModal vx-fazi-jackpot-win-modal .casino-winners--item').first().waitFor();
+      return 'ion-modal#faziJackpotCasinoModal';
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
