@@ -1,19 +1,24 @@
 import type { PrePayoutRequest, TicketPrepayoutModalRequest } from './prepayout-helper.service';
 import type { ExpressTicketAlert, TicketAlert, TicketLoadingEvent, TicketMenuCommand, TicketNavigateCommand } from './ticket-alert.model';
 import type { TicketAuthModalRequest } from './ticket-auth-helper.service';
+import type { TicketResultNotification } from './ticket.service';
 
-/** One thing the slip's services ask the ticket handler to show or carry out. */
-export type SlipRequest =
-  | { kind: 'alert'; alert: TicketAlert }
-  | { kind: 'express'; alert: ExpressTicketAlert }
-  | { kind: 'prepayout-alert'; request: PrePayoutRequest }
-  | { kind: 'prepayout-modal'; request: TicketPrepayoutModalRequest }
-  | { kind: 'auth-modal'; request: TicketAuthModalRequest }
-  | { kind: 'loading'; event: TicketLoadingEvent }
-  | { kind: 'navigate'; command: TicketNavigateCommand }
-  | { kind: 'back'; text: string }
-  | { kind: 'menu'; command: TicketMenuCommand }
-  | { kind: 'results'; ticketUuid: string };
+/** What the slip's services ask the ticket handler to show or carry out, by kind. */
+export interface SlipRequestValues {
+  alert: TicketAlert;
+  express: ExpressTicketAlert;
+  'prepayout-alert': PrePayoutRequest;
+  'prepayout-modal': TicketPrepayoutModalRequest;
+  'auth-modal': TicketAuthModalRequest;
+  loading: TicketLoadingEvent;
+  navigate: TicketNavigateCommand;
+  back: string;
+  menu: TicketMenuCommand;
+  results: TicketResultNotification;
+}
+
+/** One request of the slip's services. */
+export type SlipRequest = { [K in keyof SlipRequestValues]: { kind: K; value: SlipRequestValues[K] } }[keyof SlipRequestValues];
 
 /**
  * Holds what arrives until a receiver is there, then hands it over in arrival order, each item once;
@@ -22,39 +27,33 @@ export type SlipRequest =
  */
 export class HeldQueue<T> {
   private readonly held: T[] = [];
-  private receiver: ((item: T) => void) | null = null;
-  private handingOver = false;
+  private receiver?: (item: T) => void;
+  private busy = false;
 
   push(item: T): void {
     this.held.push(item);
-    this.handOver();
+    this.drain();
   }
 
   open(receiver: (item: T) => void): void {
     this.receiver ??= receiver;
-    this.handOver();
+    this.drain();
   }
 
-  private handOver(): void {
-    if (!this.receiver || this.handingOver) {
+  private drain(): void {
+    if (!this.receiver || this.busy) {
       return;
     }
-    this.handingOver = true;
-    try {
-      for (let item = this.held.shift(); item !== undefined; item = this.held.shift()) {
-        this.deliver(this.receiver, item);
+    this.busy = true;
+    while (this.held.length > 0) {
+      const item = this.held.shift() as T;
+      // One failing item must not hold back the ones behind it.
+      try {
+        this.receiver(item);
+      } catch (err) {
+        console.error('Slip request failed:', err);
       }
-    } finally {
-      this.handingOver = false;
     }
-  }
-
-  /** One failing item must not hold back the ones behind it. */
-  private deliver(receiver: (item: T) => void, item: T): void {
-    try {
-      receiver(item);
-    } catch (err) {
-      console.error('A slip request failed:', err);
-    }
+    this.busy = false;
   }
 }

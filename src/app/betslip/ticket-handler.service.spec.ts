@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { slipTestBed, systemsLayout } from './testing/slip-test-bed';
 import { systemOf, ticketOf } from './ticket.fixtures';
@@ -12,7 +13,7 @@ import { TicketService } from './ticket.service';
 async function handlerWith(stored: Ticket) {
   const { service } = await slipTestBed({
     stored,
-    providers: [{ provide: TicketHandlerReactions, useValue: { handle: () => undefined } }],
+    providers: [{ provide: TicketHandlerReactions, useValue: { handle: () => undefined, decisionRequests: () => new Subject() } }],
   });
   const handler = TestBed.inject(TicketHandlerService);
   await handler.init();
@@ -93,7 +94,10 @@ describe('the ticket handler', () => {
 describe('the requests the slip sends before the handler has loaded its reactions', () => {
   async function startingHandler() {
     const handle = vi.fn<(request: SlipRequest) => void>();
-    await slipTestBed({ stored: ticketOf(100), providers: [{ provide: TicketHandlerReactions, useValue: { handle } }] });
+    await slipTestBed({
+      stored: ticketOf(100),
+      providers: [{ provide: TicketHandlerReactions, useValue: { handle, decisionRequests: () => new Subject() } }],
+    });
     const handler = TestBed.inject(TicketHandlerService);
     const service = TestBed.inject(TicketService);
     const helper = TestBed.inject(TicketHelperService);
@@ -113,12 +117,12 @@ describe('the requests the slip sends before the handler has loaded its reaction
     await started;
     service.publishResultNotification({ currentTicketUuid: 'uuid-1' });
     expect(handle.mock.calls.map(([request]) => request)).toEqual([
-      { kind: 'loading', event: { status: true, message: 'wait' } },
-      { kind: 'alert', alert: { title: 'Ticket', message: 'accepted', alertMark: 'success', alertButtons: undefined } },
-      { kind: 'loading', event: { status: false } },
-      { kind: 'back', text: 'back' },
-      { kind: 'menu', command: { menuId: 'ticketMenu', type: 'toggle' } },
-      { kind: 'results', ticketUuid: 'uuid-1' },
+      { kind: 'loading', value: { status: true, message: 'wait' } },
+      { kind: 'alert', value: { title: 'Ticket', message: 'accepted', alertMark: 'success', alertButtons: undefined } },
+      { kind: 'loading', value: { status: false } },
+      { kind: 'back', value: 'back' },
+      { kind: 'menu', value: { menuId: 'ticketMenu', type: 'toggle' } },
+      { kind: 'results', value: { currentTicketUuid: 'uuid-1' } },
     ]);
   });
 

@@ -1,42 +1,18 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { readStorage } from '../core/storage/web-storage';
-import { Observable, filter, firstValueFrom, map, merge } from 'rxjs';
-import type { PrepayoutHelperService } from './prepayout-helper.service';
-import type { TicketAuthHelperService } from './ticket-auth-helper.service';
-import { HeldQueue, SlipRequest } from './ticket-handler-requests';
+import { Observable, firstValueFrom, map, merge } from 'rxjs';
+import { HeldQueue, SlipRequest, SlipRequestValues } from './ticket-handler-requests';
 import { TicketHelperService } from './ticket-helper.service';
 import { PENDING_PAYIN_KEY } from './ticket-payin-key';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID, TicketSystem } from './ticket.model';
 import { TicketService } from './ticket.service';
 
-/** The requests of the slip's services that load with the first screen. */
-function slipRequestsOf(ticketService: TicketService, ticketHelper: TicketHelperService): Observable<SlipRequest> {
-  return merge(
-    ticketHelper.ticketAlertSubscribe().pipe(map(alert => ({ kind: 'alert', alert }) as const)),
-    ticketHelper.expressTicketAlertSubscribe().pipe(map(alert => ({ kind: 'express', alert }) as const)),
-    ticketService.loadingSubscribe().pipe(map(event => ({ kind: 'loading', event }) as const)),
-    ticketService.navigateSubscribe().pipe(map(command => ({ kind: 'navigate', command }) as const)),
-    ticketService.backSubscribe().pipe(map(text => ({ kind: 'back', text }) as const)),
-    ticketService.menuSubscribe().pipe(map(command => ({ kind: 'menu', command }) as const)),
-    ticketService.resultNotificationSubscribe().pipe(
-      map(event => event.currentTicketUuid),
-      filter((ticketUuid): ticketUuid is string => !!ticketUuid),
-      map(ticketUuid => ({ kind: 'results', ticketUuid }) as const),
-    ),
-  );
-}
-
-/** The requests of the decision waits (pre-payout and authorisation), whose code loads later. */
-function decisionRequestsOf(prepayout: PrepayoutHelperService, auth: TicketAuthHelperService): Observable<SlipRequest> {
-  return merge(
-    prepayout.submitPrePayoutAlertSubjectSubscribe().pipe(map(request => ({ kind: 'prepayout-alert', request }) as const)),
-    prepayout.ticketPrepayoutModalSubscribe().pipe(map(request => ({ kind: 'prepayout-modal', request }) as const)),
-    prepayout.loadingSubscribe().pipe(map(event => ({ kind: 'loading', event }) as const)),
-    auth.ticketAuthModalSubscribe().pipe(map(request => ({ kind: 'auth-modal', request }) as const)),
-    auth.loadingSubscribe().pipe(map(event => ({ kind: 'loading', event }) as const)),
-    auth.backSubscribe().pipe(map(text => ({ kind: 'back', text }) as const)),
-    auth.menuSubscribe().pipe(map(command => ({ kind: 'menu', command }) as const)),
-  );
+/** A stream of the slip's services as requests of one kind. */
+export function slipRequests<K extends keyof SlipRequestValues>(
+  kind: K,
+  source: Observable<SlipRequestValues[K]>,
+): Observable<SlipRequest> {
+  return source.pipe(map(value => ({ kind, value }) as SlipRequest));
 }
 
 /** The bet slip's screen reactions; the confirmed actions of its modals land here. */
@@ -64,21 +40,32 @@ export class TicketHandlerService {
     // A removed pick leaves its system with all its matches as the one hit, never without hits.
     this.ticketService.setDefaultHitsLogic(false);
     this.ticketService.getNewTicketObservable().subscribe(() => this.onNewTicket());
-    slipRequestsOf(this.ticketService, this.ticketHelperService).subscribe(request => this.requests.push(request));
-    return Promise.all([
-      import('./ticket-handler-reactions.service'),
-      import('./prepayout-helper.service'),
-      import('./ticket-auth-helper.service'),
-    ])
-      .then(([reactions, prepayout, auth]) => {
-        decisionRequestsOf(this.injector.get(prepayout.PrepayoutHelperService), this.injector.get(auth.TicketAuthHelperService)).subscribe(
-          request => this.requests.push(request),
-        );
-        const handler = this.injector.get(reactions.TicketHandlerReactions);
-        this.requests.open(request => handler.handle(request));
+    const ts = this.ticketService;
+    const helper = this.ticketHelperService;
+    this.follow(
+      merge(
+        slipRequests('alert', helper.ticketAlertSubscribe()),
+        slipRequests('express', helper.expressTicketAlertSubscribe()),
+        slipRequests('loading', ts.loadingSubscribe()),
+        slipRequests('navigate', ts.navigateSubscribe()),
+        slipRequests('back', ts.backSubscribe()),
+        slipRequests('menu', ts.menuSubscribe()),
+        slipRequests('results', ts.resultNotificationSubscribe()),
+      ),
+    );
+    return import('./ticket-handler-reactions.service')
+      .then(m => {
+        const reactions = this.injector.get(m.TicketHandlerReactions);
+        // The decision waits' requests come from code that loads with the reactions.
+        this.follow(reactions.decisionRequests());
+        this.requests.open(request => reactions.handle(request));
         return this.recoverPendingPayin();
       })
       .catch(err => console.error('The slip handler could not start:', err));
+  }
+
+  private follow(requests: Observable<SlipRequest>): void {
+    requests.subscribe(request => this.requests.push(request));
   }
 
   /** A pay-in sent before a reload or in another tab, whose outcome the slip has not heard. */
