@@ -468,6 +468,12 @@ const SR: Texts = {
   camera: 'Kamera',
   'load-document': 'Učitaj dokument',
   'upload.image_unreadable': 'Ova slika ne može da se pročita. Izaberite drugu.',
+  'header.results': 'Rezultati',
+  'global.yesterday': 'Juče',
+  'live.status.LIVE': 'Uživo',
+  'results.status.POSTPONED': 'Odloženo',
+  'results.status.ABANDONED': 'Prekinuto',
+  'results.status.INTERRUPTED': 'Privremeno prekinuto',
 };
 
 const EN: Texts = {
@@ -840,6 +846,12 @@ const EN: Texts = {
   camera: 'Camera',
   'load-document': 'Load document',
   'upload.image_unreadable': 'This picture cannot be read. Please choose another.',
+  'header.results': 'Results',
+  'global.yesterday': 'Yesterday',
+  'live.status.LIVE': 'Live',
+  'results.status.POSTPONED': 'Postponed',
+  'results.status.ABANDONED': 'Abandoned',
+  'results.status.INTERRUPTED': 'Interrupted',
 };
 
 export interface SportText {

@@ -18,6 +18,7 @@ import { notificationRoutes } from './notifications.js';
 import { offerRoutes } from './offer.js';
 import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
+import { resultsRoutes } from './results.js';
 import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { payinRoutes } from './payin.js';
@@ -58,4 +59,5 @@ export function registerRoutes(app: FastifyInstance): void {
   trackerRoutes(app);
   tournamentRoutes(app);
   winnersRoutes(app);
+  resultsRoutes(app);
 }
