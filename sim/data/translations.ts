@@ -474,6 +474,12 @@ const SR: Texts = {
   'results.status.POSTPONED': 'Odloženo',
   'results.status.ABANDONED': 'Prekinuto',
   'results.status.INTERRUPTED': 'Privremeno prekinuto',
+  // the offer search and the bet-type descriptions
+  'f_menu.offer': 'Ponuda',
+  'offer.title.bet': 'Klađenje',
+  'header.games_description': 'Opis igara',
+  l_game_description_home: 'Domaćin',
+  l_game_description_away: 'Gost',
 };
 
 const EN: Texts = {
@@ -852,6 +858,12 @@ const EN: Texts = {
   'results.status.POSTPONED': 'Postponed',
   'results.status.ABANDONED': 'Abandoned',
   'results.status.INTERRUPTED': 'Interrupted',
+  // the offer search and the bet-type descriptions
+  'f_menu.offer': 'Offer',
+  'offer.title.bet': 'Betting',
+  'header.games_description': 'Bet types',
+  l_game_description_home: 'Home team',
+  l_game_description_away: 'Away team',
 };
 
 export interface SportText {
