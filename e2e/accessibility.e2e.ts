@@ -548,6 +548,42 @@ const SCREENS: Screen[] = [
       await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
     },
   },
+  {
+    name: "the home page's time offer, top and bonus blocks",
+    open: async page => {
+      await page.goto('/sr');
+      await page.locator('vx-time-offer-container vx-prematch-item').first().waitFor();
+      await page.locator('vx-bet-page-matches-short section[data-kind="BONUS"] vx-prematch-item').first().waitFor();
+    },
+  },
+  {
+    name: 'the offer search with found matches',
+    open: async page => {
+      await page.goto('/sr/pretraga');
+      await page.locator('vx-search-filters input').fill('sloga');
+      await page.locator('vx-search-container vx-prematch-item').first().waitFor();
+    },
+  },
+  {
+    name: "the offer search's results of yesterday",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/pretraga');
+      await page.locator('.search-filters__tab[data-tab="2"]').click();
+      await page.locator('.search-filters__day').nth(1).click();
+      await page.locator('vx-search-filters input').fill('srbija');
+      await page.locator('vx-search-container vx-match-result').first().waitFor();
+    },
+  },
+  {
+    name: 'the bet-type descriptions with a market open',
+    open: async page => {
+      await page.goto('/sr/opis-igara');
+      await page.locator('vx-games-description .games-description__sport > button').first().click();
+      await page.locator('.games-description__market > button').first().click();
+      await page.locator('.games-description__tip').first().waitFor();
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
