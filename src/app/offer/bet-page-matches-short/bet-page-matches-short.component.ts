@@ -8,7 +8,6 @@ import { LocaleStateService } from '../../core/i18n/locale-state.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { toUrlSlug } from '../../core/pipes/url-slug';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';
@@ -17,6 +16,7 @@ import { EsMatch, EsMatchList } from '../offer.model';
 import { PrematchItemComponent } from '../prematch-item/prematch-item.component';
 import { PrematchService } from '../prematch.service';
 import { SportFilterComponent } from '../sport-filter/sport-filter.component';
+import { OfferBlockHeaderComponent } from './offer-block-header.component';
 import { sameSports, shortBlockSlug, shortHeaderLabel } from './short-blocks';
 
 const FIRST_SPORT = 'S';
@@ -24,19 +24,12 @@ const FIRST_SPORT = 'S';
 /** The home page's short top, bonus or upcoming list: one sport at a time, each sport fetched once. */
 @Component({
   selector: 'vx-bet-page-matches-short',
-  imports: [IonSpinner, TranslatePipe, IconComponent, PrematchItemComponent, SportFilterComponent],
+  imports: [IonSpinner, TranslatePipe, OfferBlockHeaderComponent, PrematchItemComponent, SportFilterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let title = headerLabel() | translate;
     <section class="offer-block" [attr.aria-label]="title" [attr.data-kind]="betPageType()">
-      <div class="offer-block__header">
-        <vx-icon [name]="'sport-' + selectedSport()" size="m" />
-        <h2 class="offer-block__title">{{ title }}</h2>
-        <button type="button" class="offer-block__all" (click)="goToBetTypePage()">
-          {{ 'global.all' | translate }}
-          <vx-icon name="arrow-right" size="s" />
-        </button>
-      </div>
+      <vx-offer-block-header [icon]="'sport-' + selectedSport()" [title]="title" (all)="goToBetTypePage()" />
       @if (sports().length === 0) {
         <div class="offer-block__empty">{{ 'no_matches' | translate }}</div>
       } @else {

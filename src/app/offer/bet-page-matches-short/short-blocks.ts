@@ -1,5 +1,6 @@
 /** The rules of the home page's short offer blocks: header labels, the "all" link's slug and the sports of a list. */
 
+import { localeLowerCase } from '../bet-page-matches/bet-page-lists';
 import { EsMatch } from '../offer.model';
 
 /** The header of a short block; also the translation whose slug names its full list. */
@@ -18,13 +19,7 @@ export function shortHeaderLabel(kind: string | null | undefined): string {
 
 /** The "all" link's segment: lower-cased by the locale, its first blank a "-", then slugged. */
 export function shortBlockSlug(text: string, locale: string, toSlug: (text: string) => string): string {
-  let lower: string;
-  try {
-    lower = text.toLocaleLowerCase(locale);
-  } catch {
-    lower = text.toLowerCase();
-  }
-  return toSlug(lower.replace(' ', '-'));
+  return toSlug(localeLowerCase(text, locale).replace(' ', '-'));
 }
 
 /** The distinct sports of a list, in the order of their first match. */

@@ -5,10 +5,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { opensLeague } from '../bet-page-matches/bet-page-lists';
+import { OfferBlockHeaderComponent } from '../bet-page-matches-short/offer-block-header.component';
 import { sportsOf } from '../bet-page-matches-short/short-blocks';
 import { EsMatch } from '../offer.model';
 import { PrematchItemComponent } from '../prematch-item/prematch-item.component';
@@ -17,18 +17,11 @@ import { PrematchService } from '../prematch.service';
 /** The home page's first matches of the time offer, with a link to the whole time offer. */
 @Component({
   selector: 'vx-time-offer-container',
-  imports: [TranslatePipe, IconComponent, PrematchItemComponent],
+  imports: [TranslatePipe, OfferBlockHeaderComponent, PrematchItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="offer-block" aria-labelledby="time-offer-block-title">
-      <div class="offer-block__header">
-        <vx-icon name="clock" size="m" />
-        <h2 class="offer-block__title" id="time-offer-block-title">{{ 'title.time_offer' | translate }}</h2>
-        <button type="button" class="offer-block__all" (click)="goToTimeOfferPage()">
-          {{ 'global.all' | translate }}
-          <vx-icon name="arrow-right" size="s" />
-        </button>
-      </div>
+    <section class="offer-block" [attr.aria-label]="'title.time_offer' | translate">
+      <vx-offer-block-header icon="clock" [title]="'title.time_offer' | translate" (all)="goToTimeOfferPage()" />
       @if (sports().length === 0) {
         <div class="offer-block__empty">{{ 'no_matches' | translate }}</div>
       } @else {

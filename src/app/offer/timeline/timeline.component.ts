@@ -200,7 +200,14 @@ export class TimelineComponent implements OnInit {
 
   /** Every sport's PREMATCH_TOP groups, then the column choice for the selected sport. */
   private buildColumns(): void {
-    const groups = this.betPickGroupsService.getPMTopGroupsBySport(this.sports());
+    const groups = new Map<string, BetPickGroup[]>();
+    for (const sport of this.sports()) {
+      const positions = this.betPickService.getPMTopBetPickGroupPositionList(sport, 'DEFAULT') ?? [];
+      groups.set(
+        sport,
+        positions.map(position => this.betPickGroupsService.getBetPickGroup(position)),
+      );
+    }
     const sport = this.selectedSport();
     if (sport !== null && !groups.has(sport)) {
       groups.set(sport, []);
