@@ -1,5 +1,18 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import type { ListRange } from '@angular/cdk/collections';
+import { CdkFixedSizeVirtualScroll, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
@@ -22,7 +35,13 @@ export const RESULT_ROW_HEIGHT = 94;
 /** The found matches: prematch rows with each sport's column picker, or the day's result rows in a virtual list. */
 @Component({
   selector: 'vx-search-container',
-  imports: [ScrollingModule, PrematchItemComponent, BetPickGroupFilterDesktopComponent, MatchResultComponent],
+  imports: [
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    PrematchItemComponent,
+    BetPickGroupFilterDesktopComponent,
+    MatchResultComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search-container.component.html',
   styleUrl: './search-container.component.scss',
@@ -50,11 +69,26 @@ export class SearchContainerComponent {
   readonly resultsArray = computed<ResultRow[]>(() =>
     resultRowsOf(this.fullResultsMap() ?? new Map(), matchCode => this.liveStore.getLiveResults(matchCode)),
   );
+  /** The rows in and around view; the viewport tells which, the list draws them with the template's own loop. */
+  private readonly renderedRange = signal<ListRange>({ start: 0, end: 0 });
+  readonly shownResults = computed(() => {
+    const { start, end } = this.renderedRange();
+    return this.resultsArray().slice(start, end);
+  });
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly results$ = toObservable(this.resultsArray);
 
   constructor() {
     effect(() => {
       const matches = this.fullOfferArray();
       untracked(() => this.setColumns(matches));
+    });
+    const destroyRef = inject(DestroyRef);
+    effect(() => {
+      const viewport = this.viewport();
+      if (viewport) {
+        untracked(() => this.attachResults(viewport, destroyRef));
+      }
     });
   }
 
@@ -88,8 +122,10 @@ export class SearchContainerComponent {
     }
   }
 
-  trackResult(_index: number, row: ResultRow): unknown {
-    return row.esMatch;
+  private attachResults(viewport: CdkVirtualScrollViewport, destroyRef: DestroyRef): void {
+    viewport.attach({ dataStream: this.results$, measureRangeSize: range => (range.end - range.start) * RESULT_ROW_HEIGHT });
+    const subscription = viewport.renderedRangeStream.subscribe(range => this.renderedRange.set(range));
+    destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   private setColumns(matches: readonly EsMatch[]): void {
