@@ -20,4 +20,23 @@ export class SettingsService {
       headers: FORM_HEADERS,
     });
   }
+
+  /** Sends the device's switches; it subscribes itself, and `done` runs on the reply (nothing on an error). */
+  updateNotificationSettings(
+    token: string,
+    bettingDisabled: boolean,
+    depositsDisabled: boolean,
+    resultsDisabled: boolean,
+    done: () => void = () => undefined,
+  ): void {
+    const body = new HttpParams({ encoder: new UriParameterCodec() })
+      .set('bettingDisabled', String(bettingDisabled))
+      .set('depositsDisabled', String(depositsDisabled))
+      .set('resultsDisabled', String(resultsDisabled))
+      .set('token', token);
+    this.http.post(this.domainService.getAddress() + '/updateNotificationSettings.html', body.toString(), { headers: FORM_HEADERS }).subscribe({
+      next: () => done(),
+      error: err => console.warn('Notification settings not sent:', (err as { status?: number })?.status ?? err),
+    });
+  }
 }

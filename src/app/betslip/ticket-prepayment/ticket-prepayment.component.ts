@@ -72,13 +72,13 @@ export class TicketPrepaymentComponent implements OnInit, OnDestroy {
   }
 
   acceptPrepayment(): Promise<void> {
-    this.hidePrepayoutTicketOptions.set(true);
+    this.answered();
     this.userPlayedTicketsService.reloadPlayedTickets();
     return this.answer(this.prepayoutService.acceptPrepayment(this.prepaymentUuid() ?? ''));
   }
 
   rejectPrepayment(): Promise<void> {
-    this.hidePrepayoutTicketOptions.set(true);
+    this.answered();
     return this.answer(this.prepayoutService.rejectPrepayment(this.prepaymentUuid() ?? ''));
   }
 
@@ -86,6 +86,12 @@ export class TicketPrepaymentComponent implements OnInit, OnDestroy {
   close(): Promise<boolean> {
     this.countdown?.stop();
     return this.modalController.dismiss();
+  }
+
+  /** Once answered, the offer waits for the reply: a countdown closing it now would report a time-out. */
+  private answered(): void {
+    this.countdown?.stop();
+    this.hidePrepayoutTicketOptions.set(true);
   }
 
   private async answer(request: Observable<VantoResponse>): Promise<void> {
@@ -97,7 +103,6 @@ export class TicketPrepaymentComponent implements OnInit, OnDestroy {
       this.answerFailed.set(true);
       return;
     }
-    this.countdown?.stop();
     await this.modalController.dismiss(reply);
   }
 }
