@@ -200,6 +200,9 @@ function seedInstanceParams(application: string): Record<string, string> {
     showPrePayout: 'true',
     enableExpressTicket: 'true',
     enableBarcodeExpressTicket: 'true',
+    // The lottery provider's stand-in (sim/data/lottery.ts); a ticket number or an event id is appended.
+    luckySixTicketDetailsUrl: '/lottery/ticket/',
+    luckySixBetDetailsUrl: '/lottery/round?eventId=',
     maxBetsSingleMatch: '3',
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',

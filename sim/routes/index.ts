@@ -22,6 +22,7 @@ import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { payinRoutes } from './payin.js';
 import { ticketRoutes } from './tickets.js';
+import { ticketStatusRoutes } from './ticket-status.js';
 import { trackerRoutes } from './trackers.js';
 import { tournamentRoutes } from './tournaments.js';
 import { translationRoutes } from './translations.js';
@@ -52,6 +53,7 @@ export function registerRoutes(app: FastifyInstance): void {
   gameLauncherRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
+  ticketStatusRoutes(app);
   payinRoutes(app);
   notificationRoutes(app);
   giftRoutes(app);
