@@ -240,6 +240,17 @@ export class LiveWorld {
     return delta.build();
   }
 
+  /** A point, goal or game for one side of a match in play, now; null when the match is not in play. */
+  scoreNow(matchCode: number, side: 0 | 1): LiveDelta | null {
+    const match = this.matches.get(matchCode);
+    if (!match || match.finishedAt !== undefined || match.header.ls !== 'RUNNING' || !match.sport.phases[match.phaseIndex]?.play) {
+      return null;
+    }
+    const delta = new DeltaBuilder();
+    this.score(match, side, this.now(), delta);
+    return delta.build();
+  }
+
   /** Betting on a match stops (STOPPED) until `resume`. */
   suspend(matchCode: number): LiveDelta | null {
     const match = this.matches.get(matchCode);
