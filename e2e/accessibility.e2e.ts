@@ -548,6 +548,36 @@ const SCREENS: Screen[] = [
       await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
     },
   },
+  {
+    name: 'the played-ticket page of a live-round ticket',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/tiketi/a1b2c3d4-0087-4a01-8b01-000000000087');
+      await page.locator('vx-user-played-ticket [data-match-code] .icon-live-green').first().waitFor();
+      return 'vx-user-played-ticket';
+    },
+  },
+  {
+    name: 'the played-ticket page of a settled ticket of every match state',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/tiketi/b2c3d4e5-0002-4b05-9c05-000000000002');
+      await page.locator('vx-user-played-ticket vx-ticket-details').waitFor();
+      return 'vx-user-played-ticket';
+    },
+  },
+  {
+    name: 'the cash-out offer with its ticket',
+    open: async (page, view) => {
+      await page.request.post('/__sim/cashout', { data: { scenario: 'offer', delayMs: 100, deadlineMs: 120000 } });
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/tiketi/d9f1a2b3-6c4d-4e8f-a0b1-c2d3e4f5a677');
+      await page.locator('vx-user-played-ticket .played-ticket__cashout').click();
+      await page.locator('ion-alert .message-cancel-btn').click();
+      await page.locator('ion-modal vx-ticket-prepayment vx-user-played-ticket [data-match-code]').first().waitFor();
+      return 'ion-modal';
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
