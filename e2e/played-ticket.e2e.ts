@@ -26,7 +26,11 @@ function address(route: keyof typeof NavigationRouteTemplates, values: Record<st
 }
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
   return reply.json();
 }
@@ -85,13 +89,10 @@ describe('the played ticket', () => {
         }
       }
       assert.ok(scored, 'a match of the ticket is in play');
-      await page.waitForFunction(
-        ({ code, before }) => {
-          const cell = document.querySelector(`vx-user-played-ticket [data-match-code="${code}"] .ticket-matches__result`);
-          return !!cell && (cell.textContent ?? '').replace(/\s+/g, ' ').trim() !== before;
-        },
-        scored,
-      );
+      await page.waitForFunction(({ code, before }) => {
+        const cell = document.querySelector(`vx-user-played-ticket [data-match-code="${code}"] .ticket-matches__result`);
+        return !!cell && (cell.textContent ?? '').replace(/\s+/g, ' ').trim() !== before;
+      }, scored);
       assert.equal(await lookups(env.sim, CATALOGUE_TICKETS.liveRound), loaded);
     });
 
@@ -171,11 +172,14 @@ describe('the played ticket', () => {
       const ticket = await ticketOf(env.sim, CATALOGUE_TICKETS.liveRound);
       const codes: number[] = ticket.ticketStatusSystem[0].ticketStatusMatch.map((match: any) => match.code);
       // The whole-ticket bell heads the desktop's result column; the phone has one per match.
-      const bell = viewport === DESKTOP ? screen.locator('.played-ticket__bell') : screen.locator(`[data-match-code="${codes[0]}"] .ticket-matches__bell`);
+      const bell =
+        viewport === DESKTOP
+          ? screen.locator('.played-ticket__bell')
+          : screen.locator(`[data-match-code="${codes[0]}"] .ticket-matches__bell`);
       await bell.locator('vx-icon.ticket-bell-off').waitFor();
       await bell.click();
       const expected = (viewport === DESKTOP ? codes : codes.slice(0, 1)).map(code => `result_S_${LIVE_ROUND}_${code}`).sort();
-      for (const deadline = Date.now() + 15_000; ; ) {
+      for (const deadline = Date.now() + 15_000; ;) {
         const tokens = await (await fetch(env.sim.url + '/__sim/fcm')).json();
         const topics: string[] = [...(JSON.stringify(tokens).match(/result_S_\d+_\d+/g) ?? [])].sort();
         if (JSON.stringify([...new Set(topics)]) === JSON.stringify(expected)) {

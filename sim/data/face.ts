@@ -52,7 +52,8 @@ const SYMBOL_SHAPES: Record<string, string> = {
   corner: '<path d="M6 20V4l10 4-10 4"/>',
   // The played ticket: copying it to the slip, and the result bells (on rings, off is struck through).
   copy: '<rect x="8" y="8" width="12" height="12" rx="1"/><path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"/>',
-  'ticket-bell-on': '<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z"/><path d="M10 20a2 2 0 0 0 4 0"/><path d="M3 7a9 9 0 0 1 3-4M21 7a9 9 0 0 0-3-4"/>',
+  'ticket-bell-on':
+    '<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z"/><path d="M10 20a2 2 0 0 0 4 0"/><path d="M3 7a9 9 0 0 1 3-4M21 7a9 9 0 0 0-3-4"/>',
   'ticket-bell-off': '<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z"/><path d="M10 20a2 2 0 0 0 4 0"/><path d="M3 3l18 18"/>',
   'sport-all':
     '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',

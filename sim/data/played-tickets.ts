@@ -267,7 +267,10 @@ export function seedTicketsWorld(now: number = Date.now()): TicketsWorld {
     played: { [SEEDED_USERNAME]: seedPlayed(now) },
     auth: {
       [SEEDED_TICKETS.changed]: seedChanged(now),
-      [CATALOGUE_TICKETS.authPair]: { ...catalogueAuthPair(now), state: { authStatusType: 6, authTicketStatus: 1, approvedByIUser: false } },
+      [CATALOGUE_TICKETS.authPair]: {
+        ...catalogueAuthPair(now),
+        state: { authStatusType: 6, authTicketStatus: 1, approvedByIUser: false },
+      },
     },
     cashout: { scenario: 'offer', delayMs: 300, deadlineMs: 30_000 },
     offers: [],

@@ -259,8 +259,12 @@ export function catalogueTickets(now: number): SimTicketRecord[] {
           ticketStatusMatch: [
             match(2102, 'Partizan', 'Vojvodina', tomorrow, [tip(1001, '1', 'Konačan ishod', 2.2)]),
             match(2103, 'TSC', 'Čukarički', tomorrow, [tip(1010, 'Više', 'Ukupno golova', 2.0, { special: '2.5' })]),
-            match(2104, 'Novi Pazar', 'IMT', tomorrow + HOUR, [tip(1021, '1', 'Hendikep', 2.3, { special: '1.5', specialBetValueType: ['HANDICAP'] })]),
-            match(2105, 'Spartak', 'Mladost', tomorrow + HOUR, [tip(1021, '2', 'Hendikep', 1.75, { special: '-1.5', specialBetValueType: ['HANDICAP'] })]),
+            match(2104, 'Novi Pazar', 'IMT', tomorrow + HOUR, [
+              tip(1021, '1', 'Hendikep', 2.3, { special: '1.5', specialBetValueType: ['HANDICAP'] }),
+            ]),
+            match(2105, 'Spartak', 'Mladost', tomorrow + HOUR, [
+              tip(1021, '2', 'Hendikep', 1.75, { special: '-1.5', specialBetValueType: ['HANDICAP'] }),
+            ]),
           ],
         },
       ],
@@ -268,7 +272,15 @@ export function catalogueTickets(now: number): SimTicketRecord[] {
     ticket(
       CATALOGUE_TICKETS.single,
       '412-1002-7801',
-      { creationDate: now - HOUR, payIn: 1000, maxTotalOdd: 2.05, minTotalOdd: 2.05, maxTotalWin: 2050, minTotalWin: 2050, maxTotalWinTax: 105 },
+      {
+        creationDate: now - HOUR,
+        payIn: 1000,
+        maxTotalOdd: 2.05,
+        minTotalOdd: 2.05,
+        maxTotalWin: 2050,
+        minTotalWin: 2050,
+        maxTotalWinTax: 105,
+      },
       single([match(2201, 'Crvena zvezda', 'Partizan', tomorrow, [tip(1001, '1', 'Konačan ishod', 2.05)])]),
     ),
     ticket(
@@ -291,8 +303,21 @@ export function catalogueTickets(now: number): SimTicketRecord[] {
     ticket(
       CATALOGUE_TICKETS.cashedOut,
       '412-1002-7832',
-      { creationDate: now - DAY, prepayment: true, prepaymentAllowed: true, proposedCashout: 900, pTicketStatusSort: 4, win: 900, winTax: 0 },
-      single([match(2501, 'Radnički 1923', 'Napredak', now - HOUR, [tip(1001, '1', 'Konačan ishod', 2)], { status: 1, matchResults: { status: null, phase: 'SECOND_HALF', currentScore: score(1, 1), halfTime: score(0, 1) } })]),
+      {
+        creationDate: now - DAY,
+        prepayment: true,
+        prepaymentAllowed: true,
+        proposedCashout: 900,
+        pTicketStatusSort: 4,
+        win: 900,
+        winTax: 0,
+      },
+      single([
+        match(2501, 'Radnički 1923', 'Napredak', now - HOUR, [tip(1001, '1', 'Konačan ishod', 2)], {
+          status: 1,
+          matchResults: { status: null, phase: 'SECOND_HALF', currentScore: score(1, 1), halfTime: score(0, 1) },
+        }),
+      ]),
     ),
     settled(CATALOGUE_TICKETS.lost, '412-1002-7841', 1, -1, now),
     settled(CATALOGUE_TICKETS.wonPaid, '412-1002-7843', 3, 1, now, { win: 380, winTax: 0 }),
@@ -356,19 +381,12 @@ function liveMatch(view: LiveMatchView, live: boolean, status = 0): Record<strin
   const { header, result } = view;
   const pick = LIVE_TIPS[String(header['s'])] ?? { code: 1001, caption: '1', groupName: 'Pobednik' };
   const code = live ? pick.code + 100_000 : pick.code;
-  return match(
-    header.mc,
-    String(header['h']),
-    String(header['a']),
-    header.kot,
-    [tip(code, pick.caption, pick.groupName, 1.95, { live })],
-    {
-      sport: String(header['s']),
-      status,
-      leagueName: String(header['lg']),
-      matchResults: { status: 'LIVE', phase: result.p, currentScore: scoreOf(result), halfTime: null },
-    },
-  );
+  return match(header.mc, String(header['h']), String(header['a']), header.kot, [tip(code, pick.caption, pick.groupName, 1.95, { live })], {
+    sport: String(header['s']),
+    status,
+    leagueName: String(header['lg']),
+    matchResults: { status: 'LIVE', phase: result.p, currentScore: scoreOf(result), halfTime: null },
+  });
 }
 
 /**
@@ -377,7 +395,13 @@ function liveMatch(view: LiveMatchView, live: boolean, status = 0): Record<strin
  */
 export function runningMatches(views: LiveMatchView[], sport: string | null, count: number): LiveMatchView[] {
   return views
-    .filter(view => view.header.ls === 'RUNNING' && view.header['liv'] !== false && view.result.p !== 'NOT_STARTED' && (sport === null || view.header['s'] === sport))
+    .filter(
+      view =>
+        view.header.ls === 'RUNNING' &&
+        view.header['liv'] !== false &&
+        view.result.p !== 'NOT_STARTED' &&
+        (sport === null || view.header['s'] === sport),
+    )
     .sort((a, b) => b.header.kot - a.header.kot)
     .slice(0, count);
 }
@@ -386,16 +410,35 @@ export function runningMatches(views: LiveMatchView[], sport: string | null, cou
 export function liveRoundTickets(views: LiveMatchView[], now: number): SimTicketRecord[] {
   const bySport = ['S', 'T', 'V'].flatMap(sport => runningMatches(views, sport, 1));
   const toCome = match(2801, 'Železničar', 'Radnik', now + DAY, [tip(1001, '1', 'Konačan ishod', 2.1)]);
-  const fields = (odd: number) => ({ creationDate: now - 20 * 60_000, round: LIVE_ROUND, payIn: 500, maxTotalOdd: odd, minTotalOdd: odd, maxTotalWin: 500 * odd, minTotalWin: 500 * odd, possibleWin: 500 * odd });
+  const fields = (odd: number) => ({
+    creationDate: now - 20 * 60_000,
+    round: LIVE_ROUND,
+    payIn: 500,
+    maxTotalOdd: odd,
+    minTotalOdd: odd,
+    maxTotalWin: 500 * odd,
+    minTotalWin: 500 * odd,
+    possibleWin: 500 * odd,
+  });
   return [
     ticket(CATALOGUE_TICKETS.liveRound, '87-1002-0001', fields(14.8), single([...bySport.map(view => liveMatch(view, false)), toCome])),
-    ticket(CATALOGUE_TICKETS.liveRoundMirto, '87-1002-0002', { ...fields(3.8), ticketType: 'MIRTO' }, single(bySport.slice(0, 2).map(view => liveMatch(view, true)))),
+    ticket(
+      CATALOGUE_TICKETS.liveRoundMirto,
+      '87-1002-0002',
+      { ...fields(3.8), ticketType: 'MIRTO' },
+      single(bySport.slice(0, 2).map(view => liveMatch(view, true))),
+    ),
     ticket(
       CATALOGUE_TICKETS.earlierRound,
       '86-1002-0003',
       { ...fields(7.41), round: LIVE_ROUND - 1 },
       single(bySport.map(view => liveMatch(view, false, 1))),
     ),
-    ticket(CATALOGUE_TICKETS.forty, '87-1002-0040', { ...fields(40), numOfCombinations: 1 }, single(runningMatches(views, null, 40).map(view => liveMatch(view, true)))),
+    ticket(
+      CATALOGUE_TICKETS.forty,
+      '87-1002-0040',
+      { ...fields(40), numOfCombinations: 1 },
+      single(runningMatches(views, null, 40).map(view => liveMatch(view, true))),
+    ),
   ];
 }

@@ -467,7 +467,7 @@ const SR: Texts = {
   'withdrawal.bank_account_sent_for_verification_error': 'Račun nije poslat. Pokušajte ponovo.',
   camera: 'Kamera',
   'load-document': 'Učitaj dokument',
-  'upload.image_unreadable': 'Ova slika ne može da se pročita. Izaberite drugu.',  // the played ticket: status line, columns, operator's changes, match states
+  'upload.image_unreadable': 'Ova slika ne može da se pročita. Izaberite drugu.', // the played ticket: status line, columns, operator's changes, match states
   'header.ticket_status': 'Status tiketa',
   'ticket.tp-0': 'Aktivan',
   'ticket.tp-1': 'Gubitan',
@@ -859,7 +859,7 @@ const EN: Texts = {
   'withdrawal.bank_account_sent_for_verification_error': 'The account was not sent. Please try again.',
   camera: 'Camera',
   'load-document': 'Load document',
-  'upload.image_unreadable': 'This picture cannot be read. Please choose another.',  // the played ticket: status line, columns, operator's changes, match states
+  'upload.image_unreadable': 'This picture cannot be read. Please choose another.', // the played ticket: status line, columns, operator's changes, match states
   'header.ticket_status': 'Ticket status',
   'ticket.tp-0': 'Active',
   'ticket.tp-1': 'Lost',

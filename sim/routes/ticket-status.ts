@@ -32,7 +32,9 @@ export function ticketStatusRoutes(app: FastifyInstance): void {
     if (!found) {
       return { status: 'ERROR', errorCode: 2002, msg: 'Tiket sa tim kodom ne postoji.' };
     }
-    return pin === ticketPin(found.code) ? { status: 'OK', ticket: found } : { status: 'ERROR', errorCode: WRONG_PIN, msg: 'Pogrešan PIN.' };
+    return pin === ticketPin(found.code)
+      ? { status: 'OK', ticket: found }
+      : { status: 'ERROR', errorCode: WRONG_PIN, msg: 'Pogrešan PIN.' };
   });
 
   app.get('/vanto/ticketStatusAll/:location/:file', async request => {

@@ -13,16 +13,24 @@ describe('played tickets of every kind, their look-ups and the lottery provider 
     token = (await postJson(sim, '/__sim/session', {})).body.token;
   });
 
-  const get = (path: string, headers: Record<string, string> = {}) => getJson(sim, path, { headers: { 'x-auth-token': token, ...headers } });
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    getJson(sim, path, { headers: { 'x-auth-token': token, ...headers } });
   const ticket = async (uuid: string) => (await get(`/vanto/profile/getTicketByUuid/${uuid}.json`)).body.ITicket;
 
   it('puts the live-round tickets on running soccer, tennis and volleyball matches of the live world', async () => {
     const live = await ticket(CATALOGUE_TICKETS.liveRound);
     const state = (await getJson(sim, '/__sim/live/state')).body;
-    const running = new Set(JSON.stringify(state).match(/"mc":\d+/g)?.map(text => Number(text.slice(5))));
+    const running = new Set(
+      JSON.stringify(state)
+        .match(/"mc":\d+/g)
+        ?.map(text => Number(text.slice(5))),
+    );
     const matches = live.ticketStatusSystem[0].ticketStatusMatch;
     assert.equal(live.round, LIVE_ROUND);
-    assert.deepEqual(matches.map((m: any) => m.sport), ['S', 'T', 'V', 'S']);
+    assert.deepEqual(
+      matches.map((m: any) => m.sport),
+      ['S', 'T', 'V', 'S'],
+    );
     assert.ok(matches.slice(0, 3).every((m: any) => running.has(m.code) && m.status === 0 && m.matchResults.status === 'LIVE'));
     assert.equal((await ticket(CATALOGUE_TICKETS.earlierRound)).round, LIVE_ROUND - 1);
     assert.equal((await ticket(CATALOGUE_TICKETS.forty)).ticketStatusSystem[0].ticketStatusMatch.length, 40);
@@ -44,11 +52,16 @@ describe('played tickets of every kind, their look-ups and the lottery provider 
       [0, 1, 2, 3, 4, 5, 6, 7, 0],
     );
     assert.deepEqual(
-      statuses.flatMap((m: any) => m.ticketStatusTipType.map((t: any) => t.status)).filter((s: number, i: number, all: number[]) => all.indexOf(s) === i),
+      statuses
+        .flatMap((m: any) => m.ticketStatusTipType.map((t: any) => t.status))
+        .filter((s: number, i: number, all: number[]) => all.indexOf(s) === i),
       [0, 1, 2, -1, 9],
     );
     const system = await ticket(CATALOGUE_TICKETS.system);
-    assert.deepEqual(system.ticketStatusSystem.map((s: any) => s.hits), [[1], [2, 3]]);
+    assert.deepEqual(
+      system.ticketStatusSystem.map((s: any) => s.hits),
+      [[1], [2, 3]],
+    );
   });
 
   it('answers the express ticket and the authorisation pair with a removed match, a changed odd and a changed line', async () => {
@@ -64,7 +77,10 @@ describe('played tickets of every kind, their look-ups and the lottery provider 
         [false, 1.9, '3.5'],
       ],
     );
-    assert.deepEqual(matches(paid).map((m: any) => m.ticketStatusTipType[0].odd), [1.9, 3.1, 1.9]);
+    assert.deepEqual(
+      matches(paid).map((m: any) => m.ticketStatusTipType[0].odd),
+      [1.9, 3.1, 1.9],
+    );
   });
 
   for (const [name, path, expected] of [
@@ -76,7 +92,10 @@ describe('played tickets of every kind, their look-ups and the lottery provider 
   ] as const) {
     it(`looks a ticket up by ${name}, without a session`, async () => {
       const { body } = await getJson(sim, path);
-      assert.deepEqual({ status: body.status, ...('code' in expected ? { code: body.ticket?.code } : { errorCode: body.errorCode }) }, expected);
+      assert.deepEqual(
+        { status: body.status, ...('code' in expected ? { code: body.ticket?.code } : { errorCode: body.errorCode }) },
+        expected,
+      );
     });
   }
 
@@ -87,7 +106,10 @@ describe('played tickets of every kind, their look-ups and the lottery provider 
     const auth = { authorization: 'Basic ' + key };
     assert.equal((await getJson(sim, '/lottery/ticket/L-1?playerId=1&ticketNo=L-1&locale=en')).status, 403);
     const tickets = (await getJson(sim, '/lottery/ticket/L-1?playerId=1&ticketNo=L-1&locale=en', { headers: auth })).body;
-    assert.deepEqual(tickets.map((t: any) => t.product), ['LuckySix', 'LuckyX']);
+    assert.deepEqual(
+      tickets.map((t: any) => t.product),
+      ['LuckySix', 'LuckyX'],
+    );
     const round = (await getJson(sim, '/lottery/round?eventId=70112&product=LuckyX', { headers: { ...auth, version: '2' } })).body;
     assert.equal(round[0].eventId, 70112);
     assert.ok(round[0].result.length > 0);

@@ -34,9 +34,11 @@ export class SettingsService {
       .set('depositsDisabled', String(depositsDisabled))
       .set('resultsDisabled', String(resultsDisabled))
       .set('token', token);
-    this.http.post(this.domainService.getAddress() + '/updateNotificationSettings.html', body.toString(), { headers: FORM_HEADERS }).subscribe({
-      next: () => done(),
-      error: err => console.warn('Notification settings not sent:', (err as { status?: number })?.status ?? err),
-    });
+    this.http
+      .post(this.domainService.getAddress() + '/updateNotificationSettings.html', body.toString(), { headers: FORM_HEADERS })
+      .subscribe({
+        next: () => done(),
+        error: err => console.warn('Notification settings not sent:', (err as { status?: number })?.status ?? err),
+      });
   }
 }

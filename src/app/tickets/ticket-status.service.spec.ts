@@ -5,7 +5,9 @@ import { setInstanceParams } from '../betslip/ticket.fixtures';
 import { DomainService } from '../core/start-up/domain.service';
 import { TicketStatusService } from './ticket-status.service';
 
-function setUp(settings: Record<string, unknown> = { luckySixTicketDetailsUrl: '/lottery/ticket/', luckySixBetDetailsUrl: '/lottery/round?eventId=' }) {
+function setUp(
+  settings: Record<string, unknown> = { luckySixTicketDetailsUrl: '/lottery/ticket/', luckySixBetDetailsUrl: '/lottery/round?eventId=' },
+) {
   setInstanceParams(settings);
   TestBed.configureTestingModule({
     providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DomainService, useValue: { getAddress: () => '/vanto' } }],
@@ -23,9 +25,17 @@ async function next(http: HttpTestingController, match: (url: string) => boolean
 
 describe('the ticket look-ups by PIN and code', () => {
   it.each([
-    ['by the form', (s: TicketStatusService) => s.getTicketByPinCode({ value: { pin: '12/3', code: '412-1002 7801?' } }), '/vanto/ticketsStatus/12%2F3/412-1002%207801%3F.json'],
+    [
+      'by the form',
+      (s: TicketStatusService) => s.getTicketByPinCode({ value: { pin: '12/3', code: '412-1002 7801?' } }),
+      '/vanto/ticketsStatus/12%2F3/412-1002%207801%3F.json',
+    ],
     ['by a scanned code', (s: TicketStatusService) => s.getTicketByQrCode('../x', '0001'), '/vanto/ticketsStatus/0001/..%2Fx.json'],
-    ['by betting shop', (s: TicketStatusService) => s.getAllTicketsByPinCodeAndLoc('7801', 'BG 01'), '/vanto/ticketStatusAll/BG%2001/7801.json'],
+    [
+      'by betting shop',
+      (s: TicketStatusService) => s.getAllTicketsByPinCodeAndLoc('7801', 'BG 01'),
+      '/vanto/ticketStatusAll/BG%2001/7801.json',
+    ],
   ])('puts both segments in the path encoded, %s', (_case, call, address) => {
     const { service, http } = setUp();
     call(service).subscribe();
@@ -43,7 +53,13 @@ describe('the ticket look-ups by PIN and code', () => {
 
 describe('the lottery ticket details', () => {
   const answer = [
-    { product: 'LuckySix', bets: [{ eventId: 5, typeId: 2, value: '4,17,23' }, { eventId: 6, typeId: 7, value: 'RED' }] },
+    {
+      product: 'LuckySix',
+      bets: [
+        { eventId: 5, typeId: 2, value: '4,17,23' },
+        { eventId: 6, typeId: 7, value: 'RED' },
+      ],
+    },
     { product: 'LuckyX', bets: [{ eventId: 5, typeId: 2, value: '5,9' }] },
   ];
 
@@ -86,7 +102,10 @@ describe('the lottery ticket details', () => {
   });
 
   it.each([
-    ['the key', (http: HttpTestingController) => http.expectOne('/vanto/profile/getLuckySixKey.json').flush(null, { status: 401, statusText: 'No' })],
+    [
+      'the key',
+      (http: HttpTestingController) => http.expectOne('/vanto/profile/getLuckySixKey.json').flush(null, { status: 401, statusText: 'No' }),
+    ],
     [
       'the ticket',
       async (http: HttpTestingController) => {

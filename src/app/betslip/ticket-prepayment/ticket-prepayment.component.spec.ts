@@ -22,7 +22,10 @@ class PlayedTicketStub {
 }
 
 function embedStub(): void {
-  TestBed.overrideComponent(TicketPrepaymentComponent, { remove: { imports: [UserPlayedTicketComponent] }, add: { imports: [PlayedTicketStub] } });
+  TestBed.overrideComponent(TicketPrepaymentComponent, {
+    remove: { imports: [UserPlayedTicketComponent] },
+    add: { imports: [PlayedTicketStub] },
+  });
 }
 
 function render(options: { deadline?: number | null; reply?: () => Observable<VantoResponse> } = {}) {
@@ -117,7 +120,10 @@ describe('the cash-out offer', () => {
       return created;
     })();
     const shown = fixture.nativeElement as HTMLElement;
-    expect([shown.querySelector('vx-user-played-ticket'), shown.querySelector('.ticket-prepayment__card')]).toEqual([null, expect.anything()]);
+    expect([shown.querySelector('vx-user-played-ticket'), shown.querySelector('.ticket-prepayment__card')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
   });
 
   it('accepts: hides its options, reloads the played tickets and closes with the reply', async () => {

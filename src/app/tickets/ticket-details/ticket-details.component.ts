@@ -59,6 +59,8 @@ export class TicketDetailsComponent implements OnInit {
   }
 
   private calculateValuesForWorkingTicket(): TicketFigures {
-    return workingTicketFigures(this.ticketService.getTicket(), this.taxesService.netMaxWin(), value => this.taxesService.roundAmount(value));
+    return workingTicketFigures(this.ticketService.getTicket(), this.taxesService.netMaxWin(), value =>
+      this.taxesService.roundAmount(value),
+    );
   }
 }

@@ -12,11 +12,30 @@ const wins = {
         : (ticket.maxTotalWin ?? 0) - (ticket.maxTotalWinTax ?? 0),
 };
 
-const single: ITicket = { numOfCombinations: 1, payIn: 200, maxTotalOdd: 2.5, minTotalOdd: 2.5, maxTotalWin: 550, maxTotalBonus: 50, maxTotalWinTax: 25, win: 300, winTax: 30 };
+const single: ITicket = {
+  numOfCombinations: 1,
+  payIn: 200,
+  maxTotalOdd: 2.5,
+  minTotalOdd: 2.5,
+  maxTotalWin: 550,
+  maxTotalBonus: 50,
+  maxTotalWinTax: 25,
+  win: 300,
+  winTax: 30,
+};
 
 describe('the totals of a played ticket', () => {
   it('shows a single with its odd and no minimum rows', () => {
-    expect(playedTicketFigures(single, wins)).toMatchObject({ several: false, combinations: 1, minOdd: null, minWin: null, showOdd: true, bonusPercent: 10, showBonus: true, netMaxWin: 525 });
+    expect(playedTicketFigures(single, wins)).toMatchObject({
+      several: false,
+      combinations: 1,
+      minOdd: null,
+      minWin: null,
+      showOdd: true,
+      bonusPercent: 10,
+      showBonus: true,
+      netMaxWin: 525,
+    });
   });
 
   it('splits a stake of 60 over 6 bets into 10 each, with the minimum rows', () => {
@@ -57,10 +76,23 @@ describe('the totals of a played ticket', () => {
 });
 
 describe('the totals of the working ticket', () => {
-  const ticket = { payin: 300, noOfCombinations: 3, minOdd: 2, maxOdd: 12.5, minWin: 600.4, bonusPercent: 0, bonusValue: 0, winTaxValue: { min: 30, max: 60 } };
+  const ticket = {
+    payin: 300,
+    noOfCombinations: 3,
+    minOdd: 2,
+    maxOdd: 12.5,
+    minWin: 600.4,
+    bonusPercent: 0,
+    bonusValue: 0,
+    winTaxValue: { min: 30, max: 60 },
+  };
   it.each([
     ['a system of three', ticket, { several: true, stakePerBet: 100, showOdd: true, oddCapped: false, minOdd: 2, minWin: 630 }],
-    ['a single at odd 1', { ...ticket, noOfCombinations: 1, maxOdd: 1 }, { several: false, stakePerBet: 300, showOdd: false, minOdd: null }],
+    [
+      'a single at odd 1',
+      { ...ticket, noOfCombinations: 1, maxOdd: 1 },
+      { several: false, stakePerBet: 300, showOdd: false, minOdd: null },
+    ],
     ['an odd above a million', { ...ticket, maxOdd: 1_000_001 }, { oddCapped: true }],
   ])('%s', (_, source, shown) => {
     expect(workingTicketFigures(source, 5000, value => Math.round(value))).toMatchObject({ ...shown, netMaxWin: 5000 });

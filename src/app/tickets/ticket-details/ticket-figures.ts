@@ -52,7 +52,11 @@ function figures(base: Omit<TicketFigures, 'several' | 'showOdd' | 'oddCapped' |
   };
 }
 
-export function workingTicketFigures(ticket: WorkingTicketSource, netMaxWin: number, roundAmount: (value: number) => number): TicketFigures {
+export function workingTicketFigures(
+  ticket: WorkingTicketSource,
+  netMaxWin: number,
+  roundAmount: (value: number) => number,
+): TicketFigures {
   const several = ticket.noOfCombinations > 1;
   return figures({
     combinations: ticket.noOfCombinations,

@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { formatOdds } from '../../core/pipes/odds-format';
 import type { Vt2MatchLiveResult } from '../../live/live.model';
 import type { ITicket, TicketStatusMatch, TicketStatusTipType } from '../ticket.model';
-import { closingValues, indexTips, isFromRound, isMatchRemoved, isOddChanged, isSpecialChanged, resultCell, specialBracket, tipMark } from './ticket-match-view';
+import {
+  closingValues,
+  indexTips,
+  isFromRound,
+  isMatchRemoved,
+  isOddChanged,
+  isSpecialChanged,
+  resultCell,
+  specialBracket,
+  tipMark,
+} from './ticket-match-view';
 
 const live = (sport: string, phase: string | undefined, fields: Partial<Vt2MatchLiveResult> = {}): [string, Vt2MatchLiveResult] => [
   sport,
@@ -44,7 +54,11 @@ describe('the result cell of a match', () => {
   it.each([
     ['status 0: empty', record({ status: 0 }), { results: null, statusKey: null, score: null }],
     ['status 1: the record score', record({ status: 1 }), { results: null, statusKey: null, score: '2:1 (1:0)' }],
-    ['status 7: the record score', record({ status: 7, matchResults: { phase: 'PAUSE', currentScore: { h: 0, a: 0 } } }), { results: null, statusKey: null, score: '0:0' }],
+    [
+      'status 7: the record score',
+      record({ status: 7, matchResults: { phase: 'PAUSE', currentScore: { h: 0, a: 0 } } }),
+      { results: null, statusKey: null, score: '0:0' },
+    ],
     ['status 2: the final text', record({ status: 2 }), { results: '3:1 (1:0)', statusKey: null, score: null }],
     ...[3, 4, 5].map(status => [
       `status ${status}: the ended state`,
@@ -62,9 +76,21 @@ describe('the result cell of a match', () => {
       record({ status: 2, matchResults: { status: 'LIVE', phase: 'HALF_TIME', currentScore: { h: 1, a: 0 }, halfTime: { h: 1, a: 0 } } }),
       { results: '3:1 (1:0)', statusKey: null, score: '1:0 (1:0)' },
     ],
-    ['soccer missing its half-time score: none', record({ matchResults: { phase: 'SECOND_HALF', currentScore: { h: 2, a: 1 } } }), { results: null, statusKey: null, score: null }],
-    ['soccer without a current score: none', record({ matchResults: { phase: 'FIRST_HALF' } }), { results: null, statusKey: null, score: null }],
-    ['tennis: the current score alone', record({ sport: 'T', matchResults: { phase: 'FIRST_SET', currentScore: { h: 1, a: 0 } } }), { results: null, statusKey: null, score: '1:0' }],
+    [
+      'soccer missing its half-time score: none',
+      record({ matchResults: { phase: 'SECOND_HALF', currentScore: { h: 2, a: 1 } } }),
+      { results: null, statusKey: null, score: null },
+    ],
+    [
+      'soccer without a current score: none',
+      record({ matchResults: { phase: 'FIRST_HALF' } }),
+      { results: null, statusKey: null, score: null },
+    ],
+    [
+      'tennis: the current score alone',
+      record({ sport: 'T', matchResults: { phase: 'FIRST_SET', currentScore: { h: 1, a: 0 } } }),
+      { results: null, statusKey: null, score: '1:0' },
+    ],
   ] as Array<[string, TicketStatusMatch, object]>)('from the record, %s', (_case, match, cell) => {
     expect(resultCell(match, null)).toEqual({ live: false, ...cell });
   });
@@ -131,8 +157,13 @@ describe('the marks of a changed ticket against the ticket as played', () => {
   it('finds the removed match, the changed odd and the changed line, and nothing else', () => {
     const [first, second] = changed.ticketStatusSystem![0].ticketStatusMatch!;
     expect([isMatchRemoved(changed, original, 1), isMatchRemoved(changed, original, 2)]).toEqual([false, true]);
-    expect([isOddChanged(index, first.ticketStatusTipType![0], 1), isOddChanged(index, second.ticketStatusTipType![0], 2)]).toEqual([true, false]);
-    expect([isSpecialChanged(index, first.ticketStatusTipType![0], 1), isSpecialChanged(index, second.ticketStatusTipType![0], 2)]).toEqual([false, true]);
+    expect([isOddChanged(index, first.ticketStatusTipType![0], 1), isOddChanged(index, second.ticketStatusTipType![0], 2)]).toEqual([
+      true,
+      false,
+    ]);
+    expect([isSpecialChanged(index, first.ticketStatusTipType![0], 1), isSpecialChanged(index, second.ticketStatusTipType![0], 2)]).toEqual(
+      [false, true],
+    );
   });
 
   it('marks nothing without the played ticket, nor a tip it lacks', () => {

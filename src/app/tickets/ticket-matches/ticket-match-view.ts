@@ -148,7 +148,11 @@ export function indexTips(ticket: ITicket | null | undefined): Map<string, Ticke
   return index;
 }
 
-export function isMatchRemoved(ticket: ITicket | null | undefined, original: ITicket | null | undefined, matchCode: number | string): boolean {
+export function isMatchRemoved(
+  ticket: ITicket | null | undefined,
+  original: ITicket | null | undefined,
+  matchCode: number | string,
+): boolean {
   if (!ticket || !original) {
     return false;
   }

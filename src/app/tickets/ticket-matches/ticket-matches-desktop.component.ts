@@ -22,6 +22,8 @@ export class TicketMatchesDesktopComponent extends TicketMatchesBase {
   async copyTicketFromITicket(ticket: ITicket): Promise<void> {
     this.copyIntoSlip(ticket);
     await this.closeTopModal();
-    await this.navController.navigateForward('/' + (ticket.ticketType === 'MIRTO' ? AppNavigationRoutes.LIVE_OFFER : AppNavigationRoutes.OFFER));
+    await this.navController.navigateForward(
+      '/' + (ticket.ticketType === 'MIRTO' ? AppNavigationRoutes.LIVE_OFFER : AppNavigationRoutes.OFFER),
+    );
   }
 }

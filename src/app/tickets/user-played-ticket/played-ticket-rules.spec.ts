@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { ChangeAction, Vt2MatchLiveHeader, Vt2MatchLiveResult } from '../../live/live.model';
 import type { ITicket, TicketStatusMatch } from '../ticket.model';
 import type { LiveTicketMatchMap } from '../ticket-matches/ticket-match-view';
-import { changedMessageKeys, changedMessages, fillLiveMatchMap, notAllMatchesAreFinished, refillsOnHeader, refillsOnResult, showCashout } from './played-ticket-rules';
+import {
+  changedMessageKeys,
+  changedMessages,
+  fillLiveMatchMap,
+  notAllMatchesAreFinished,
+  refillsOnHeader,
+  refillsOnResult,
+  showCashout,
+} from './played-ticket-rules';
 
 const result = (matchCode: number): Vt2MatchLiveResult => ({ matchCode, phase: 'FIRST_HALF' });
 
@@ -24,7 +32,14 @@ describe('the live scores of a played ticket', () => {
     ['of the current round: each followed match its result', 87, 87, [0, 0, 1], [101, 102], [null, result(101), result(102)]],
     ['of an earlier round: nothing', 86, 87, [0, 0], [100, 101], [null, null]],
     ['while the store knows no round: nothing', 87, null, [0], [100], [null]],
-    ['with matches over (2 to 5): nothing for those', 87, 87, [2, 3, 4, 5, 7], [100, 101, 102, 103, 104], [null, null, null, null, result(104)]],
+    [
+      'with matches over (2 to 5): nothing for those',
+      87,
+      87,
+      [2, 3, 4, 5, 7],
+      [100, 101, 102, 103, 104],
+      [null, null, null, null, result(104)],
+    ],
   ])('for a ticket %s', (_case, round, current, statuses, followed, entries) => {
     const map: LiveTicketMatchMap = new Map([['100', result(1)]]);
     fillLiveMatchMap(map, played(round, statuses), liveStore(current, followed));
@@ -33,8 +48,13 @@ describe('the live scores of a played ticket', () => {
 
   it('refills on matches joining or leaving the offer and on results of its own matches only', () => {
     const map: LiveTicketMatchMap = new Map([['100', null]]);
-    expect([ChangeAction.ADDED, ChangeAction.REMOVED, ChangeAction.CHANGED].map(action => refillsOnHeader({ action, matchCode: 1 }))).toEqual([true, true, false]);
-    expect([refillsOnResult(map, { action: ChangeAction.CHANGED, matchCode: 100 }), refillsOnResult(map, { action: ChangeAction.CHANGED, matchCode: 5 })]).toEqual([true, false]);
+    expect(
+      [ChangeAction.ADDED, ChangeAction.REMOVED, ChangeAction.CHANGED].map(action => refillsOnHeader({ action, matchCode: 1 })),
+    ).toEqual([true, true, false]);
+    expect([
+      refillsOnResult(map, { action: ChangeAction.CHANGED, matchCode: 100 }),
+      refillsOnResult(map, { action: ChangeAction.CHANGED, matchCode: 5 }),
+    ]).toEqual([true, false]);
   });
 });
 
@@ -44,15 +64,38 @@ describe('what the operator changed on a ticket awaiting authorisation', () => {
     deleted,
     ticketStatusTipType: [{ code: code * 10, odd, special }],
   });
-  const ticket = (payIn: number, ...matches: TicketStatusMatch[]): ITicket => ({ payIn, ticketStatusSystem: [{ ticketStatusMatch: matches }] });
+  const ticket = (payIn: number, ...matches: TicketStatusMatch[]): ITicket => ({
+    payIn,
+    ticketStatusSystem: [{ ticketStatusMatch: matches }],
+  });
   const original = ticket(2000, match(1, 1.9, null), match(2, 3.1, null), match(3, 1.9, '2.5'));
 
   it.each([
-    ['a deleted match alone sets only the number of matches', ticket(2000, match(1, 1.9, null), match(2, 3.1, null, true), match(3, 1.9, '2.5')), { odd: false, numberOfMatches: true, specialValue: false, payin: false }],
-    ['an odd', ticket(2000, match(1, 1.75, null), match(2, 3.1, null), match(3, 1.9, '2.5')), { odd: true, numberOfMatches: false, specialValue: false, payin: false }],
-    ['a line', ticket(2000, match(1, 1.9, null), match(2, 3.1, null), match(3, 1.9, '3.5')), { odd: false, numberOfMatches: false, specialValue: true, payin: false }],
-    ['the stake', ticket(1500, match(1, 1.9, null), match(2, 3.1, null), match(3, 1.9, '2.5')), { odd: false, numberOfMatches: false, specialValue: false, payin: true }],
-    ['a tip the played ticket lacks: nothing', ticket(2000, match(1, 1.9, null), match(2, 3.1, null), match(3, 1.9, '2.5'), match(4, 9, '1')), { odd: false, numberOfMatches: true, specialValue: false, payin: false }],
+    [
+      'a deleted match alone sets only the number of matches',
+      ticket(2000, match(1, 1.9, null), match(2, 3.1, null, true), match(3, 1.9, '2.5')),
+      { odd: false, numberOfMatches: true, specialValue: false, payin: false },
+    ],
+    [
+      'an odd',
+      ticket(2000, match(1, 1.75, null), match(2, 3.1, null), match(3, 1.9, '2.5')),
+      { odd: true, numberOfMatches: false, specialValue: false, payin: false },
+    ],
+    [
+      'a line',
+      ticket(2000, match(1, 1.9, null), match(2, 3.1, null), match(3, 1.9, '3.5')),
+      { odd: false, numberOfMatches: false, specialValue: true, payin: false },
+    ],
+    [
+      'the stake',
+      ticket(1500, match(1, 1.9, null), match(2, 3.1, null), match(3, 1.9, '2.5')),
+      { odd: false, numberOfMatches: false, specialValue: false, payin: true },
+    ],
+    [
+      'a tip the played ticket lacks: nothing',
+      ticket(2000, match(1, 1.9, null), match(2, 3.1, null), match(3, 1.9, '2.5'), match(4, 9, '1')),
+      { odd: false, numberOfMatches: true, specialValue: false, payin: false },
+    ],
   ])('%s', (_case, changed, flags) => {
     expect(changedMessages(original, changed)).toEqual(flags);
   });

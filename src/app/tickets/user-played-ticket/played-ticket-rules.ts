@@ -1,5 +1,13 @@
 import { ChangeAction, LiveChangeEvent, Vt2MatchLiveHeader, Vt2MatchLiveResult } from '../../live/live.model';
-import { LiveTicketMatchMap, forEachMatch, forEachTip, indexTips, isLiveByResults, isOddChanged, isSpecialChanged } from '../ticket-matches/ticket-match-view';
+import {
+  LiveTicketMatchMap,
+  forEachMatch,
+  forEachTip,
+  indexTips,
+  isLiveByResults,
+  isOddChanged,
+  isSpecialChanged,
+} from '../ticket-matches/ticket-match-view';
 import type { ITicket } from '../ticket.model';
 
 /** What the played-ticket screen reads of the live store. */

@@ -23,7 +23,14 @@ import { ResultsNotificationService } from '../../push/results-notification.serv
 import type { ITicket, TicketStatusMatch } from '../ticket.model';
 import { UserPlayedTicketComponent } from './user-played-ticket.component';
 
-const tip = (code: number, odd: number, special: string | null = null) => ({ code, caption: '1', groupName: 'Konačan ishod', odd, special, status: 0 });
+const tip = (code: number, odd: number, special: string | null = null) => ({
+  code,
+  caption: '1',
+  groupName: 'Konačan ishod',
+  odd,
+  special,
+  status: 0,
+});
 const match = (code: number, fields: Partial<TicketStatusMatch> = {}): TicketStatusMatch => ({
   code,
   sport: 'S',
@@ -67,16 +74,26 @@ function setUp(options: Options = {}) {
       { provide: XTicketService, useValue: xTicketService },
       { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => new BehaviorSubject(options.view ?? 'MOBILE') } },
       { provide: TicketHelperService, useValue: { ticketAlertSubscribe: () => alerts } },
-      { provide: PrepayoutHelperService, useValue: { showPrePayout: () => true, useAuthForAutoPrePayout: () => false, submitPrePayoutAlert: vi.fn() } },
+      {
+        provide: PrepayoutHelperService,
+        useValue: { showPrePayout: () => true, useAuthForAutoPrePayout: () => false, submitPrePayoutAlert: vi.fn() },
+      },
       { provide: TicketService, useValue: { checkTicketForCopy: () => true, copyTicketFromITicket: vi.fn() } },
       { provide: TaxesService, useValue: { roundAmount: (x: number) => x, netMaxWinForPlayedTicket: () => 0 } },
       { provide: TicketHandlerService, useValue: { getCurrentRound: () => 12, handleCopyTicket: vi.fn() } },
       { provide: ModalController, useValue: { getTop: async () => undefined } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-      { provide: PrematchBetService, useValue: { getBetPickOrGroupName: (caption: string) => caption, isSpecValueWithSpecifiers: () => false } },
+      {
+        provide: PrematchBetService,
+        useValue: { getBetPickOrGroupName: (caption: string) => caption, isSpecValueWithSpecifiers: () => false },
+      },
       {
         provide: ResultsNotificationService,
-        useValue: { resultNotificationsEnabled: true, isMatchSubscribedForNotifications: () => false, isFullTicketSubscribedForNotifications: () => false },
+        useValue: {
+          resultNotificationsEnabled: true,
+          isMatchSubscribedForNotifications: () => false,
+          isFullTicketSubscribedForNotifications: () => false,
+        },
       },
       { provide: FcmService, useValue: { isNotificationsEnabled: () => true, showMatchResultNotificationIcon: () => true } },
       { provide: SettingsService, useValue: {} },
@@ -163,28 +180,43 @@ describe.each<ViewType>(['MOBILE', 'DESKTOP'])('the played ticket on the %s layo
   it.each([
     ['with the barcode set up', 'true', 1],
     ['without it', 'false', 0],
-  ])('shows an express ticket without odds, bells, status or totals, %s, and reloads it by the express look-up', async (_case, setting, barcodes) => {
-    const { alerts, userService, xTicketService } = setUp({ view, instance: { enableBarcodeExpressTicket: setting } });
-    const { fixture, element } = await render({ ticketUuid: 'x-1', isExpress: true });
-    expect(element.querySelectorAll('[data-match-code]')).toHaveLength(1);
-    expect(element.querySelectorAll('.ticket-matches__odd-box, .ticket-matches__bell, .played-ticket__bell, .played-ticket__state, vx-ticket-details')).toHaveLength(0);
-    expect(element.querySelectorAll('.ticket-matches__barcode svg')).toHaveLength(barcodes);
-    alerts.next({});
-    fixture.detectChanges();
-    expect(xTicketService.getTranslatedXTicketByUuid).toHaveBeenCalledTimes(2);
-    expect(userService.getTicketByUuid).not.toHaveBeenCalled();
-  });
+  ])(
+    'shows an express ticket without odds, bells, status or totals, %s, and reloads it by the express look-up',
+    async (_case, setting, barcodes) => {
+      const { alerts, userService, xTicketService } = setUp({ view, instance: { enableBarcodeExpressTicket: setting } });
+      const { fixture, element } = await render({ ticketUuid: 'x-1', isExpress: true });
+      expect(element.querySelectorAll('[data-match-code]')).toHaveLength(1);
+      expect(
+        element.querySelectorAll(
+          '.ticket-matches__odd-box, .ticket-matches__bell, .played-ticket__bell, .played-ticket__state, vx-ticket-details',
+        ),
+      ).toHaveLength(0);
+      expect(element.querySelectorAll('.ticket-matches__barcode svg')).toHaveLength(barcodes);
+      alerts.next({});
+      fixture.detectChanges();
+      expect(xTicketService.getTranslatedXTicketByUuid).toHaveBeenCalledTimes(2);
+      expect(userService.getTicketByUuid).not.toHaveBeenCalled();
+    },
+  );
 
   it('follows the live scores of its round and redraws a changed result without a reload', async () => {
     const ticket = ticketOf([match(1, { matchResults: { status: 'LIVE' } }), match(2, { status: 2, results: '3:0' })]);
     const { userService } = setUp({ view, getTicketByUuid: () => of({ ITicket: ticket }) });
     const store = TestBed.inject(LiveMessageProcessorService);
     store.handleHeadersMessage([compactHeader(1), compactHeader(2)]);
-    store.handleResultsMessage([compactResult(1, { p: 'FIRST_HALF', hs: { CURRENT_SCORE: 1 }, as: { CURRENT_SCORE: 0 } }), compactResult(2)]);
+    store.handleResultsMessage([
+      compactResult(1, { p: 'FIRST_HALF', hs: { CURRENT_SCORE: 1 }, as: { CURRENT_SCORE: 0 } }),
+      compactResult(2),
+    ]);
     const { fixture, element } = await render({ ticketUuid: 't-1' });
-    const scores = () => [...element.querySelectorAll('[data-match-code]')].map(block => block.querySelector('.ticket-matches__result')?.textContent?.replace(/\s+/g, ' ').trim());
+    const scores = () =>
+      [...element.querySelectorAll('[data-match-code]')].map(block =>
+        block.querySelector('.ticket-matches__result')?.textContent?.replace(/\s+/g, ' ').trim(),
+      );
     expect(scores()).toEqual(['1:0', '3:0']);
-    store.handleResultsMessage([compactResult(1, { p: 'FIRST_HALF', hs: { CURRENT_SCORE: 2 }, as: { CURRENT_SCORE: 0 }, lct: T0 + 60_000 })]);
+    store.handleResultsMessage([
+      compactResult(1, { p: 'FIRST_HALF', hs: { CURRENT_SCORE: 2 }, as: { CURRENT_SCORE: 0 }, lct: T0 + 60_000 }),
+    ]);
     await fixture.whenStable();
     expect(scores()).toEqual(['2:0', '3:0']);
     expect(userService.getTicketByUuid).toHaveBeenCalledTimes(1);

@@ -286,9 +286,12 @@ export class UserPlayedTicketComponent implements OnInit {
     this.loading.set(false);
   }
 
+  /** On the performance timeline as "played-ticket-refill", so its cost under a busy live feed can be read. */
   private refill(): void {
+    const start = performance.now();
     this.populateLiveMatchMap();
     this.matchesView()?.refresh();
+    performance.measure('played-ticket-refill', { start });
   }
 
   private endLive(): void {
