@@ -135,6 +135,11 @@ export abstract class TicketMatchesBase implements OnInit {
     return this.isMatchSubscribedForNotifications(match) && this.isNotificationsEnabled();
   }
 
+  /** The bell of a match as the result cell draws it; none where it does not show. */
+  bellState(match: TicketStatusMatch): 'on' | 'off' | null {
+    return this.showNotificationSingleSwitch(match) ? (this.bellOn(match) ? 'on' : 'off') : null;
+  }
+
   /** The bell never asks for the permission itself. */
   toggleMatchForNotificationButton(event: Event, match: TicketStatusMatch): void {
     event.stopPropagation();

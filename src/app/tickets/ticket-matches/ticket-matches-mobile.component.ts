@@ -2,17 +2,26 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
-import { BarcodeDirective } from '../../frame/widgets/barcode/barcode.directive';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { LivePhaseComponent } from '../../live/live-phase/live-phase.component';
 import type { ITicket } from '../ticket.model';
 import { TicketMatchesBase } from './ticket-matches-base';
+import { TicketResultCellComponent } from './ticket-result-cell.component';
+import { TicketSystemFooterComponent } from './ticket-system-footer.component';
 
 /** The matches of a played ticket, one card per match. */
 @Component({
   selector: 'vx-ticket-matches-mobile',
-  imports: [DatePipe, TranslatePipe, OddsFormatPipe, IconComponent, LivePhaseComponent, BarcodeDirective],
+  imports: [
+    DatePipe,
+    TranslatePipe,
+    OddsFormatPipe,
+    IconComponent,
+    LivePhaseComponent,
+    TicketResultCellComponent,
+    TicketSystemFooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ticket-matches-mobile.component.html',
   styleUrl: './ticket-matches.scss',
