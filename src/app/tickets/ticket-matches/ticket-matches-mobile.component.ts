@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
@@ -13,15 +12,7 @@ import { TicketSystemFooterComponent } from './ticket-system-footer.component';
 /** The matches of a played ticket, one card per match. */
 @Component({
   selector: 'vx-ticket-matches-mobile',
-  imports: [
-    DatePipe,
-    TranslatePipe,
-    OddsFormatPipe,
-    IconComponent,
-    LivePhaseComponent,
-    TicketResultCellComponent,
-    TicketSystemFooterComponent,
-  ],
+  imports: [DatePipe, OddsFormatPipe, IconComponent, LivePhaseComponent, TicketResultCellComponent, TicketSystemFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ticket-matches-mobile.component.html',
   styleUrl: './ticket-matches.scss',
