@@ -99,6 +99,19 @@ describe('played tickets of every kind, their look-ups and the lottery provider 
     });
   }
 
+  it('scores for a side of a match in play on the live-world control, and refuses what is not in play', async () => {
+    const live = await ticket(CATALOGUE_TICKETS.liveRound);
+    const codes: number[] = live.ticketStatusSystem[0].ticketStatusMatch.map((m: any) => m.code);
+    const answers = [];
+    for (const matchCode of codes.slice(0, 3)) {
+      answers.push((await postJson(sim, '/__sim/live/score', { matchCode, side: 'away' })).status);
+    }
+    assert.ok(answers.includes(200), `one running match is in play: ${answers}`);
+    assert.ok(answers.every(status => status === 200 || status === 409));
+    assert.equal((await postJson(sim, '/__sim/live/score', { matchCode: codes[0], side: 'left' })).status, 400);
+    assert.equal((await postJson(sim, '/__sim/live/score', { matchCode: 2801, side: 'home' })).status, 409);
+  });
+
   it('hands a session its lottery key, which the provider stand-in asks for', async () => {
     assert.equal((await getJson(sim, '/vanto/profile/getLuckySixKey.json')).status, 401);
     const key = (await get('/vanto/profile/getLuckySixKey.json')).body.string;
