@@ -583,7 +583,9 @@ const SCREENS: Screen[] = [
     open: async (page, view) => {
       await logInAs(page, 'marko.jovanovic', view);
       await slipWithMatches(page, view, 1);
-      await page.request.post('/__sim/payin', { data: { scenario: 'authorize', notification: 'TICKET_ACCEPTED_WITH_CHANGES', delayMs: 300 } });
+      await page.request.post('/__sim/payin', {
+        data: { scenario: 'authorize', notification: 'TICKET_ACCEPTED_WITH_CHANGES', delayMs: 300 },
+      });
       const column = view === 'phone' ? 'vx-ticket-page' : '.DESK-content--right';
       await page.locator(`${column} vx-ticket-bottom .ticket-bottom__payin-btn`).click();
       await page.locator('ion-modal vx-ticket-auth .auth-ticket-value-changed').first().waitFor();
