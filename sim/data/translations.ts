@@ -468,6 +468,8 @@ const SR: Texts = {
   camera: 'Kamera',
   'load-document': 'Učitaj dokument',
   'upload.image_unreadable': 'Ova slika ne može da se pročita. Izaberite drugu.',
+  'jackpot.egt_level': 'EGT džekpot, nivo {{level}}',
+  'jackpot.egt_digital_level': 'EGT Digital džekpot, nivo {{level}}',
 };
 
 const EN: Texts = {
@@ -840,6 +842,8 @@ const EN: Texts = {
   camera: 'Camera',
   'load-document': 'Load document',
   'upload.image_unreadable': 'This picture cannot be read. Please choose another.',
+  'jackpot.egt_level': 'EGT jackpot, level {{level}}',
+  'jackpot.egt_digital_level': 'EGT Digital jackpot, level {{level}}',
 };
 
 export interface SportText {

@@ -28,6 +28,19 @@ function numeralOf(levelKey: string): Numeral | null {
   return (EGT_LEVEL_KEYS as readonly string[]).includes(levelKey) ? (levelKey.slice('level'.length) as Numeral) : null;
 }
 
+/**
+ * The EGT currency as every EGT view and the level details show it: "BAM" as
+ * "KM", upper case; none for an absent or empty currency. The feed's record
+ * keeps what it received, so no view depends on which widget saw it first.
+ */
+export function egtDisplayCurrency(currency: unknown): string | null {
+  if (currency === null || currency === undefined || currency === '') {
+    return null;
+  }
+  const code = String(currency);
+  return code === 'BAM' ? 'KM' : code.toUpperCase();
+}
+
 function dateOf(value: unknown): Date | null {
   return value === null || value === undefined || value === '' ? null : new Date(value as string);
 }
@@ -48,11 +61,7 @@ export function egtLevelDetails(
   levelKey: string,
   operatorCurrency: unknown,
 ): EgtJackpotLevelDetails {
-  const currency = record?.currency
-    ? record.currency
-    : operatorCurrency === null || operatorCurrency === undefined
-      ? null
-      : String(operatorCurrency);
+  const currency = egtDisplayCurrency(record?.currency ? record.currency : operatorCurrency);
   const numeral = numeralOf(levelKey);
   const level = record && numeral ? record : null;
   return {
