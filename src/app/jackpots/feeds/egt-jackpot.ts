@@ -29,16 +29,20 @@ function numeralOf(levelKey: string): Numeral | null {
 }
 
 /**
- * The EGT currency as every EGT view and the level details show it: "BAM" as
- * "KM", upper case; none for an absent or empty currency. The feed's record
- * keeps what it received, so no view depends on which widget saw it first.
+ * The one rule for the EGT currency: "BAM" is shown as "KM". The feed's
+ * record keeps what it received, so no view depends on which widget saw it
+ * first; the level details carry the currency by this rule.
  */
-export function egtDisplayCurrency(currency: unknown): string | null {
+export function egtCurrencyName(currency: unknown): string | null {
   if (currency === null || currency === undefined || currency === '') {
     return null;
   }
-  const code = String(currency);
-  return code === 'BAM' ? 'KM' : code.toUpperCase();
+  return currency === 'BAM' ? 'KM' : String(currency);
+}
+
+/** The EGT currency as the widgets and slides write it: by the rule above, in upper case. */
+export function egtDisplayCurrency(currency: unknown): string | null {
+  return egtCurrencyName(currency)?.toUpperCase() ?? null;
 }
 
 function dateOf(value: unknown): Date | null {
@@ -61,7 +65,7 @@ export function egtLevelDetails(
   levelKey: string,
   operatorCurrency: unknown,
 ): EgtJackpotLevelDetails {
-  const currency = egtDisplayCurrency(record?.currency ? record.currency : operatorCurrency);
+  const currency = egtCurrencyName(record?.currency ? record.currency : operatorCurrency);
   const numeral = numeralOf(levelKey);
   const level = record && numeral ? record : null;
   return {

@@ -1,4 +1,4 @@
-import { egtDisplayCurrency } from '../../feeds/egt-jackpot';
+import { egtDisplayCurrency, egtLevelDetails } from '../../feeds/egt-jackpot';
 import { amountPieces, countStepMs, countValue, digitsOfAmount } from './egt-jackpot-count';
 
 describe('the step of an EGT count', () => {
@@ -88,5 +88,12 @@ describe('the EGT currency shown', () => {
     [undefined, null],
   ])('%j shows %j', (currency, shown) => {
     expect(egtDisplayCurrency(currency)).toBe(shown);
+  });
+
+  it('gives the level details "KM" for a "BAM" record, which keeps "BAM" for whoever reads it next', () => {
+    const record = { currentLevelI: 100, currency: 'BAM' };
+    expect(egtLevelDetails(record, 'levelI', 'RSD').currency).toBe('KM');
+    expect(record.currency).toBe('BAM');
+    expect(egtLevelDetails(record, 'levelII', 'RSD').currency).toBe('KM');
   });
 });
