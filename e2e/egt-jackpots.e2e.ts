@@ -225,7 +225,7 @@ describe('the EGT jackpot widgets', () => {
    */
   async function modalBeneath(page: Page, above: Locator): Promise<Locator> {
     await page.evaluate(async () => {
-      const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+      const modal = document.createElement('ion-modal') as HTMLElement & { present(): Promise<void> };
       modal.id = 'beneathModal';
       const content = document.createElement('div');
       content.textContent = 'Beneath';
