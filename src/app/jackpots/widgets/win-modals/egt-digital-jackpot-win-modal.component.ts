@@ -1,6 +1,7 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { nameDialogOf } from '../../../frame/blocks/dialog-name';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { EgtDigitalJackpotLevel } from '../../feeds/egt-digital-jackpot';
 import { egtDigitalDisplayCcy, winDate, winValue } from '../egt-digital-jackpot/egt-digital-jackpot-levels';
@@ -48,6 +49,17 @@ export class EgtDigitalJackpotWinModalComponent {
   readonly isModal = input(true);
   readonly ccy = egtDigitalDisplayCcy(ParameterUtil.getParameterValue('B_VALUTA'));
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    // As a modal, the dialog is named by the level; inline there is no dialog to name.
+    const translate = inject(TranslateService);
+    afterNextRender(() => {
+      const level = /^level([1-4])$/.exec(this.jackpotLevel() ?? '')?.[1];
+      if (level) {
+        nameDialogOf(this.host.nativeElement, translate.instant('jackpot.egt_digital_level', { level }));
+      }
+    });
+  }
 
   /** Closes the modal this view stands in, and only that one: whatever is open beneath or above stays. */
   close(): Promise<boolean> {
