@@ -31,7 +31,8 @@ function currentAmountOf(result: EgtJackpotResult, level: EgtLevelNumber): numbe
 }
 
 interface RunningCount {
-  timer: ReturnType<typeof setInterval>;
+  /** The next step; each step is timed from the one before, so two writes are never closer than a step. */
+  timer: ReturnType<typeof setTimeout> | undefined;
   target: number;
 }
 
@@ -109,7 +110,7 @@ export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.counts.forEach(count => clearInterval(count.timer));
+    this.counts.forEach(count => clearTimeout(count.timer));
     this.counts.clear();
   }
 
@@ -171,9 +172,16 @@ export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
     this.stopCount(level);
     const difference = target - start;
     const end = Date.now() + duration;
-    const timer = setInterval(() => this.intervalCounting(target, end, duration, difference, levelKey, timer), countStepMs(duration, difference));
-    this.counts.set(level, { timer, target });
-    this.intervalCounting(target, end, duration, difference, levelKey, timer);
+    const step = countStepMs(duration, difference);
+    const count: RunningCount = { timer: undefined, target };
+    this.counts.set(level, count);
+    const run = (): void => {
+      this.intervalCounting(target, end, duration, difference, levelKey, count.timer);
+      if (this.counts.get(level) === count) {
+        count.timer = setTimeout(run, step);
+      }
+    };
+    run();
   }
 
   /** One step of a count; the count ends on its target. */
@@ -183,14 +191,14 @@ export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
     duration: number,
     difference: number,
     levelKey: string,
-    timer: ReturnType<typeof setInterval>,
+    timer: ReturnType<typeof setTimeout> | undefined,
   ): void {
     const value = countValue(target, end, duration, difference, Date.now());
     this.updateAmount(levelKey, value);
     if (value === target) {
-      clearInterval(timer);
+      clearTimeout(timer);
       const level = egtLevelNumber(levelKey);
-      if (level !== null && this.counts.get(level)?.timer === timer) {
+      if (level !== null && this.counts.get(level)?.target === target) {
         this.counts.delete(level);
       }
     }
@@ -231,7 +239,7 @@ export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
   private stopCount(level: EgtLevelNumber): void {
     const running = this.counts.get(level);
     if (running) {
-      clearInterval(running.timer);
+      clearTimeout(running.timer);
       this.counts.delete(level);
     }
   }
