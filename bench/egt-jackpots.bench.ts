@@ -126,7 +126,9 @@ async function run(sim: RunningSim, page: Page, view: string): Promise<boolean> 
   let tick = 0;
   const pushes = setInterval(() => {
     tick++;
-    const amounts = Object.fromEntries(['I', 'II', 'III', 'IV'].map((numeral, index) => [`currentLevel${numeral}`, 100000000 * (index + 1) + tick * 997]));
+    const amounts = Object.fromEntries(
+      ['I', 'II', 'III', 'IV'].map((numeral, index) => [`currentLevel${numeral}`, 100000000 * (index + 1) + tick * 997]),
+    );
     void post(sim, '/__sim/jackpots/egt', { amounts });
   }, 1000);
   let figures: Figures;

@@ -27,7 +27,11 @@ async function waitUntil(what: string, condition: () => boolean | Promise<boolea
 }
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.equal(reply.status, 200, `${path}: ${reply.status}`);
   return reply.json();
 }

@@ -55,8 +55,7 @@ function publishProvider(broker: PushBroker, routingKey: string, command: string
   return broker.publish({ exchange: JACKPOT_EXCHANGE, routingKey, command, zip: 'F', body });
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Sets the named amounts (whole cents, or null for a level not relayed); the reason when one is not. */
 function setAmounts(record: Record<string, unknown>, amounts: unknown, names: readonly string[]): string | null {
@@ -141,7 +140,11 @@ export function registerJackpotPushes(app: FastifyInstance, broker: PushBroker, 
     }
     const record =
       body.variant === undefined ? { ...world.jackpots.egtDigital } : egtDigitalVariant(body.variant as EgtDigitalVariant, Date.now());
-    const problem = setAmounts(record, body.amounts, [1, 2, 3, 4].map(n => `currentValueLevel${n}`));
+    const problem = setAmounts(
+      record,
+      body.amounts,
+      [1, 2, 3, 4].map(n => `currentValueLevel${n}`),
+    );
     if (problem) {
       return reply.code(400).send({ error: problem });
     }

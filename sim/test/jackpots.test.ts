@@ -256,8 +256,9 @@ describe("the simulator's jackpots", () => {
 
     it('loads and pushes an EGT digital record of three levels, which grows without a fourth', async () => {
       await connect();
-      const pushed = (await postJson(sim, '/__sim/jackpots/egt-digital', { variant: 'three-levels', amounts: { currentValueLevel1: 1900000 } }))
-        .body;
+      const pushed = (
+        await postJson(sim, '/__sim/jackpots/egt-digital', { variant: 'three-levels', amounts: { currentValueLevel1: 1900000 } })
+      ).body;
       assert.equal(pushed.delivered, 1);
       const loaded = (await getJson(sim, '/vanto/getEgtDigitalJackpots.json')).body;
       assert.equal(loaded.currentValueLevel1, 1900000);

@@ -221,40 +221,43 @@ describe('the EGT digital counter page frames', () => {
   it.each([
     ['desktop', EgtDigitalJackpotDesktopComponent],
     ['phone', EgtDigitalJackpotMobileComponent],
-  ] as const)('on the %s: one frame per level, an "init" each with the widget’s origin, then an "update" to each on new data', (_view, component) => {
-    publish(FOUR);
-    const fixture = create<EgtDigitalJackpotDesktopComponent | EgtDigitalJackpotMobileComponent>(component);
-    fixture.componentRef.setInput('origin', 'casino-room');
-    fixture.detectChanges();
-    const frames = [...root(fixture).querySelectorAll('iframe')];
-    expect(frames.map(frame => [frame.id, frame.className])).toEqual([
-      ['level3', 'countdown-iframe-level3'],
-      ['level1', 'countdown-iframe-level1'],
-      ['level4', 'countdown-iframe-level4'],
-      ['level2', 'countdown-iframe-level2'],
-    ]);
-    expect(root(fixture).querySelector('vx-jackpot-digits')).toBeNull();
-    const windows = loadFrames(fixture);
-    expect(windows.get('level1')!.postMessage).toHaveBeenCalledWith(
-      {
-        messageType: 'init',
-        name: 'level1',
-        type: 'egt',
-        origin: 'casino-room',
-        design: 'boDesk',
-        defaultValue: '1823455',
-        animationDuration: '2000',
-      },
-      COUNTER,
-    );
-    publish([['level1', level(18240)]]);
-    for (const [key, target] of windows) {
-      expect(target.postMessage).toHaveBeenLastCalledWith(
-        { messageType: 'update', value: key === 'level1' ? '1824000' : expect.stringMatching(/^\d+$/) },
+  ] as const)(
+    'on the %s: one frame per level, an "init" each with the widget’s origin, then an "update" to each on new data',
+    (_view, component) => {
+      publish(FOUR);
+      const fixture = create<EgtDigitalJackpotDesktopComponent | EgtDigitalJackpotMobileComponent>(component);
+      fixture.componentRef.setInput('origin', 'casino-room');
+      fixture.detectChanges();
+      const frames = [...root(fixture).querySelectorAll('iframe')];
+      expect(frames.map(frame => [frame.id, frame.className])).toEqual([
+        ['level3', 'countdown-iframe-level3'],
+        ['level1', 'countdown-iframe-level1'],
+        ['level4', 'countdown-iframe-level4'],
+        ['level2', 'countdown-iframe-level2'],
+      ]);
+      expect(root(fixture).querySelector('vx-jackpot-digits')).toBeNull();
+      const windows = loadFrames(fixture);
+      expect(windows.get('level1')!.postMessage).toHaveBeenCalledWith(
+        {
+          messageType: 'init',
+          name: 'level1',
+          type: 'egt',
+          origin: 'casino-room',
+          design: 'boDesk',
+          defaultValue: '1823455',
+          animationDuration: '2000',
+        },
         COUNTER,
       );
-    }
-  });
+      publish([['level1', level(18240)]]);
+      for (const [key, target] of windows) {
+        expect(target.postMessage).toHaveBeenLastCalledWith(
+          { messageType: 'update', value: key === 'level1' ? '1824000' : expect.stringMatching(/^\d+$/) },
+          COUNTER,
+        );
+      }
+    },
+  );
 
   it('with three levels the three frames still get every update', () => {
     publish(FOUR.slice(0, 3));
@@ -267,7 +270,10 @@ describe('the EGT digital counter page frames', () => {
   });
 
   it('with the setting on but no usable counter address, the amounts show as if it were off', () => {
-    AppEnvironment.icParams = { 'jackpotCountdownCounter.egt_dig.enable': 'true', 'jackpotCountdownCounter.url': 'javascript:alert(1)' } as never;
+    AppEnvironment.icParams = {
+      'jackpotCountdownCounter.egt_dig.enable': 'true',
+      'jackpotCountdownCounter.url': 'javascript:alert(1)',
+    } as never;
     publish(FOUR);
     const fixture = create(EgtDigitalJackpotDesktopComponent);
     expect(root(fixture).querySelector('iframe')).toBeNull();
