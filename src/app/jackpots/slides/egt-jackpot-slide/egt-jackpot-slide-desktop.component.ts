@@ -34,7 +34,7 @@ import { EgtJackpotVariant } from '../../widgets/egt-jackpot/egt-jackpot-variant
       </div>
     }
   `,
-  styleUrl: './egt-jackpot-slide.scss',
+  styleUrl: '../../widgets/egt-jackpot/egt-jackpot.scss',
 })
 export class EgtJackpotSlideDesktopComponent extends EgtJackpotVariant {
   protected readonly countDuration = 1;

@@ -41,7 +41,7 @@ export function egtSlideScale(innerWidth: number): number {
       </div>
     }
   `,
-  styleUrl: './egt-jackpot-slide.scss',
+  styleUrl: '../../widgets/egt-jackpot/egt-jackpot.scss',
 })
 export class EgtJackpotSlideMobileComponent extends EgtJackpotVariant {
   protected readonly countDuration = null;

@@ -1,6 +1,5 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, OnDestroy, ViewContainerRef, effect, input, viewChild } from '@angular/core';
-import { Subject } from 'rxjs';
-import { ViewTypeSwitcherBase } from '../../../core/view-type/view-type-switcher-base';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { JackpotViewSwitcher } from '../../widgets/jackpot-view-switcher';
 import { EgtJackpotSlideDesktopComponent } from './egt-jackpot-slide-desktop.component';
 import { EgtJackpotSlideMobileComponent } from './egt-jackpot-slide-mobile.component';
 
@@ -11,33 +10,14 @@ import { EgtJackpotSlideMobileComponent } from './egt-jackpot-slide-mobile.compo
   template: `<ng-template #dynamicView></ng-template>`,
   styles: `:host { display: block; }`,
 })
-export class EgtJackpotSlideComponent
-  extends ViewTypeSwitcherBase<EgtJackpotSlideDesktopComponent, EgtJackpotSlideMobileComponent>
-  implements AfterContentInit, OnDestroy
-{
+export class EgtJackpotSlideComponent extends JackpotViewSwitcher<EgtJackpotSlideDesktopComponent, EgtJackpotSlideMobileComponent> {
   readonly isCasinoGamePlay = input(false);
   /** Where the slide stands ("casino-desktop-slider", "casino-play"); handed on, shown nowhere. */
   readonly origin = input<string>();
   readonly positionBanner = input<string>();
-  protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
-  private readonly destroy$ = new Subject<void>();
+  protected readonly variants = [EgtJackpotSlideDesktopComponent, EgtJackpotSlideMobileComponent] as const;
 
-  constructor() {
-    super();
-    effect(() => this.setVariantInputs(this.inputs()));
-  }
-
-  ngAfterContentInit(): void {
-    this.setVariantInputs(this.inputs());
-    this.initViewTypeHandler(EgtJackpotSlideDesktopComponent, EgtJackpotSlideMobileComponent, this.destroy$);
-  }
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
-  }
-
-  private inputs(): Record<string, unknown> {
+  protected handedInputs(): Record<string, unknown> {
     return { isCasinoGamePlay: this.isCasinoGamePlay(), origin: this.origin(), positionBanner: this.positionBanner() };
   }
 }

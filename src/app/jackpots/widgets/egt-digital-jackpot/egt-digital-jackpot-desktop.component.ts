@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CountdownFrameSourcePipe } from '../countdown/countdown-frame-source.pipe';
+import { EgtDigitalCountdownFramesComponent } from './egt-digital-countdown-frames.component';
 import { JackpotDigitsComponent } from '../jackpot-digits/jackpot-digits.component';
 import { EgtDigitalJackpotWinModalComponent } from '../win-modals/egt-digital-jackpot-win-modal.component';
 import { levelsInKeyOrder } from './egt-digital-jackpot-levels';
@@ -14,23 +13,12 @@ import { EgtDigitalJackpotVariant } from './egt-digital-jackpot-variant';
  */
 @Component({
   selector: 'vx-egt-digital-jackpot-desktop',
-  imports: [JackpotDigitsComponent, EgtDigitalJackpotWinModalComponent, CountdownFrameSourcePipe, TranslatePipe],
+  imports: [JackpotDigitsComponent, EgtDigitalJackpotWinModalComponent, EgtDigitalCountdownFramesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (egtDigitalJackpotMap; as map) {
       @if (egtDigitalCountdownEnable) {
-        @for (key of jackpotKeys; track key) {
-          <div class="countdown-iframe--wrap">
-            <iframe
-              class="countdown-iframe-{{ key }}"
-              frameborder="0"
-              [id]="key"
-              [src]="widgetCountdownUrl | countdownFrameSource"
-              [title]="'jackpot.egt_digital_level' | translate: { level: key.slice(5) }"
-              (load)="onLoad(key, $any($event.target))"
-            ></iframe>
-          </div>
-        }
+        <vx-egt-digital-countdown-frames [keys]="jackpotKeys" [address]="widgetCountdownUrl" (loaded)="onLoad($event.key, $event.frame)" />
       } @else if (map.size > 0) {
         <div class="egt-digital-jackpot--wrapp-inner">
           @for (key of tileKeys(); track key) {

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { EgtDigitalJackpotLevel, EgtDigitalJackpotLevelMap } from '../../feeds/egt-digital-jackpot';
-import { CountdownFrameSourcePipe } from '../countdown/countdown-frame-source.pipe';
+import { EgtDigitalCountdownFramesComponent } from './egt-digital-countdown-frames.component';
 import { JackpotDigitsComponent } from '../jackpot-digits/jackpot-digits.component';
 import { EgtDigitalJackpotWinModalComponent } from '../win-modals/egt-digital-jackpot-win-modal.component';
 import { JACKPOT_KEYS } from './egt-digital-jackpot-levels';
@@ -18,7 +18,7 @@ export const EGT_DIGITAL_ROTATION_MS = 5000;
  */
 @Component({
   selector: 'vx-egt-digital-jackpot-mobile',
-  imports: [JackpotDigitsComponent, CountdownFrameSourcePipe, TranslatePipe],
+  imports: [JackpotDigitsComponent, EgtDigitalCountdownFramesComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (egtDigitalJackpotMap) {
@@ -48,18 +48,7 @@ export const EGT_DIGITAL_ROTATION_MS = 5000;
           }
         </div>
         @if (egtDigitalCountdownEnable) {
-          @for (key of jackpotKeys; track key) {
-            <div class="countdown-iframe--wrap">
-              <iframe
-                class="countdown-iframe-{{ key }}"
-                frameborder="0"
-                [id]="key"
-                [src]="widgetCountdownUrl | countdownFrameSource"
-                [title]="'jackpot.egt_digital_level' | translate: { level: key.slice(5) }"
-                (load)="onLoad(key, $any($event.target))"
-              ></iframe>
-            </div>
-          }
+          <vx-egt-digital-countdown-frames [keys]="jackpotKeys" [address]="widgetCountdownUrl" (loaded)="onLoad($event.key, $event.frame)" />
         }
       </div>
     }

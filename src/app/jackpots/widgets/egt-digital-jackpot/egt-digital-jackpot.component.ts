@@ -1,6 +1,5 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, OnDestroy, ViewContainerRef, effect, input, viewChild } from '@angular/core';
-import { Subject } from 'rxjs';
-import { ViewTypeSwitcherBase } from '../../../core/view-type/view-type-switcher-base';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { JackpotViewSwitcher } from '../jackpot-view-switcher';
 import { EgtDigitalJackpotDesktopComponent } from './egt-digital-jackpot-desktop.component';
 import { EgtDigitalJackpotMobileComponent } from './egt-digital-jackpot-mobile.component';
 
@@ -11,27 +10,12 @@ import { EgtDigitalJackpotMobileComponent } from './egt-digital-jackpot-mobile.c
   template: `<ng-template #dynamicView></ng-template>`,
   styles: `:host { display: block; }`,
 })
-export class EgtDigitalJackpotComponent
-  extends ViewTypeSwitcherBase<EgtDigitalJackpotDesktopComponent, EgtDigitalJackpotMobileComponent>
-  implements AfterContentInit, OnDestroy
-{
+export class EgtDigitalJackpotComponent extends JackpotViewSwitcher<EgtDigitalJackpotDesktopComponent, EgtDigitalJackpotMobileComponent> {
   /** Where the widget stands ("casino", "casino-room"); the counter frames hear it. */
   readonly origin = input<string>();
-  protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
-  private readonly destroy$ = new Subject<void>();
+  protected readonly variants = [EgtDigitalJackpotDesktopComponent, EgtDigitalJackpotMobileComponent] as const;
 
-  constructor() {
-    super();
-    effect(() => this.setVariantInputs({ origin: this.origin() }));
-  }
-
-  ngAfterContentInit(): void {
-    this.setVariantInputs({ origin: this.origin() });
-    this.initViewTypeHandler(EgtDigitalJackpotDesktopComponent, EgtDigitalJackpotMobileComponent, this.destroy$);
-  }
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
+  protected handedInputs(): Record<string, unknown> {
+    return { origin: this.origin() };
   }
 }

@@ -1,6 +1,5 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, OnDestroy, ViewContainerRef, effect, input, viewChild } from '@angular/core';
-import { Subject } from 'rxjs';
-import { ViewTypeSwitcherBase } from '../../../core/view-type/view-type-switcher-base';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { JackpotViewSwitcher } from '../jackpot-view-switcher';
 import { EgtJackpotDesktopComponent } from './egt-jackpot-desktop.component';
 import { EgtJackpotMobileComponent } from './egt-jackpot-mobile.component';
 
@@ -11,34 +10,15 @@ import { EgtJackpotMobileComponent } from './egt-jackpot-mobile.component';
   template: `<ng-template #dynamicView></ng-template>`,
   styles: `:host { display: block; }`,
 })
-export class EgtJackpotComponent
-  extends ViewTypeSwitcherBase<EgtJackpotDesktopComponent, EgtJackpotMobileComponent>
-  implements AfterContentInit, OnDestroy
-{
+export class EgtJackpotComponent extends JackpotViewSwitcher<EgtJackpotDesktopComponent, EgtJackpotMobileComponent> {
   /** Where the widget stands ("casino", "casino-room"); handed on, shown nowhere. */
   readonly origin = input<string>();
   /** Handed on to the variant; nothing shown depends on them. */
   readonly isCasinoGamePlay = input(false);
   readonly positionBanner = input<string>();
-  protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
-  private readonly destroy$ = new Subject<void>();
+  protected readonly variants = [EgtJackpotDesktopComponent, EgtJackpotMobileComponent] as const;
 
-  constructor() {
-    super();
-    effect(() => this.setVariantInputs(this.inputs()));
-  }
-
-  ngAfterContentInit(): void {
-    this.setVariantInputs(this.inputs());
-    this.initViewTypeHandler(EgtJackpotDesktopComponent, EgtJackpotMobileComponent, this.destroy$);
-  }
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
-  }
-
-  private inputs(): Record<string, unknown> {
+  protected handedInputs(): Record<string, unknown> {
     return { origin: this.origin(), isCasinoGamePlay: this.isCasinoGamePlay(), positionBanner: this.positionBanner() };
   }
 }
