@@ -54,13 +54,14 @@ export function bonusTurnoverConditions(parameter: string | null | undefined, tr
   });
 }
 
-/** How far the turnover has come, in percent; a bonus without a required turnover counts as done. */
+/** How far the turnover has come, in percent to two decimals; a bonus without a required turnover counts as done. */
 export function turnoverProgress(bonus: FreebetBonusInfo): number {
   const required = Number(bonus.requiredTurnover);
   if (!(required > 0)) {
     return 100;
   }
-  return ((required - Number(bonus.diff ?? 0)) / required) * 100;
+  // Rounded to what shows, so that 700 of 2500 reads 28 and not 28.00 from the float's tail.
+  return Math.round(((required - Number(bonus.diff ?? 0)) / required) * 10_000) / 100;
 }
 
 /** How many times the bonus must be staked; none without a bonus amount. */

@@ -41,10 +41,7 @@ export function arePaymentsEnabled(parameterValue: (name: string) => unknown): b
 
 /** What a tap on an item does: open a route, or lead to the step the user still owes. */
 export type MenuAction =
-  | { kind: 'route'; route: AppNavigationRouteName }
-  | { kind: 'finish-registration' }
-  | { kind: 'identity-alert' }
-  | { kind: 'logout' };
+  { kind: 'route'; route: AppNavigationRouteName } | { kind: 'finish-registration' } | { kind: 'identity-alert' } | { kind: 'logout' };
 
 export interface MenuItem {
   text: string;
