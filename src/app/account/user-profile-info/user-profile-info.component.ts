@@ -50,6 +50,8 @@ function numberOf(value: unknown): number | null {
   imports: [TranslatePipe, CurrencyFormatPipe, FractionFormatPipe, IonSpinner, IonProgressBar, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-profile-info.component.html',
+  // The desktop's right column scrolls with nothing else to focus in it: the card takes the keyboard's scrolling.
+  host: { role: 'region', tabindex: '0', '[attr.aria-label]': 'label()' },
 })
 export class UserProfileInfoComponent extends ViewTypeDirectiveBase implements OnInit {
   readonly lifecycle$ = input<Observable<PageLifecycle> | null>(null);
@@ -153,6 +155,10 @@ export class UserProfileInfoComponent extends ViewTypeDirectiveBase implements O
 
   populateBonusTurnoverConditions(): void {
     this.bonusTurnoverConditions.set(bonusTurnoverConditions(ParameterUtil.getParameterValue(CONDITIONS_PARAMETER), this.translate));
+  }
+
+  label(): string {
+    return this.translate('profile_info.balance');
   }
 
   progress(bonus: FreebetBonusInfo): number {
