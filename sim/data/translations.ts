@@ -467,7 +467,8 @@ const SR: Texts = {
   'withdrawal.bank_account_sent_for_verification_error': 'Račun nije poslat. Pokušajte ponovo.',
   camera: 'Kamera',
   'load-document': 'Učitaj dokument',
-  'upload.image_unreadable': 'Ova slika ne može da se pročita. Izaberite drugu.',  // the profile page, the account menu and the account card
+  'upload.image_unreadable': 'Ova slika ne može da se pročita. Izaberite drugu.',
+  // the profile page, the account menu and the account card
   'header.my_profile': 'Moj profil',
   'registration_email.account_info': 'Podaci o nalogu',
   'header.login_username': 'Korisničko ime',
@@ -873,7 +874,8 @@ const EN: Texts = {
   'withdrawal.bank_account_sent_for_verification_error': 'The account was not sent. Please try again.',
   camera: 'Camera',
   'load-document': 'Load document',
-  'upload.image_unreadable': 'This picture cannot be read. Please choose another.',  // the profile page, the account menu and the account card
+  'upload.image_unreadable': 'This picture cannot be read. Please choose another.',
+  // the profile page, the account menu and the account card
   'header.my_profile': 'My profile',
   'registration_email.account_info': 'Account details',
   'header.login_username': 'Username',
