@@ -8,18 +8,24 @@ import { DomainService } from '../core/start-up/domain.service';
 import { SettingsService } from './settings.service';
 import { UserService } from './user.service';
 
+/** The services over the testing back end, which every test leaves with no request open. */
+function setUpBackend(): { service: UserService; settings: SettingsService; backend: HttpTestingController } {
+  AppEnvironment.properties = { context: 'vanto' };
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DomainService, useValue: new DomainService() }],
+  });
+  return {
+    service: TestBed.inject(UserService),
+    settings: TestBed.inject(SettingsService),
+    backend: TestBed.inject(HttpTestingController),
+  };
+}
+
 describe('the bank accounts and the single document upload of the account service', () => {
   let service: UserService;
   let backend: HttpTestingController;
 
-  beforeEach(() => {
-    AppEnvironment.properties = { context: 'vanto' };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DomainService, useValue: new DomainService() }],
-    });
-    service = TestBed.inject(UserService);
-    backend = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ service, backend } = setUpBackend()));
   afterEach(() => backend.verify());
 
   it.each([
@@ -54,15 +60,7 @@ describe('what the account service asks the back end', () => {
   let settings: SettingsService;
   let backend: HttpTestingController;
 
-  beforeEach(() => {
-    AppEnvironment.properties = { context: 'vanto' };
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DomainService, useValue: new DomainService() }],
-    });
-    service = TestBed.inject(UserService);
-    settings = TestBed.inject(SettingsService);
-    backend = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => ({ service, settings, backend } = setUpBackend()));
   afterEach(() => backend.verify());
 
   const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
