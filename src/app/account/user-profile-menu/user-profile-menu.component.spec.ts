@@ -36,6 +36,8 @@ function setUp(viewType: ViewType = 'MOBILE') {
     stored: { uuid: 'u-1', username: 'ana.markovic', registrationStatus: null, documentStatus: 0 } as IUserInfo,
     navController: { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) },
     logout: vi.fn(),
+    onCloseFAB: vi.fn(async () => undefined),
+    alerts: [] as Array<Record<string, unknown>>,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -46,12 +48,19 @@ function setUp(viewType: ViewType = 'MOBILE') {
         provide: ViewTypeService,
         useValue: { getViewTypeAsObservable: () => of(viewType), isViewTypeDesktop: () => viewType === 'DESKTOP' },
       },
-      { provide: GiftService, useValue: { getUserGifts: () => of([]), getUnreadGifts: () => fakes.gifts, onCloseFAB: vi.fn() } },
+      { provide: GiftService, useValue: { getUserGifts: () => of([]), getUnreadGifts: () => fakes.gifts, onCloseFAB: fakes.onCloseFAB } },
       { provide: NotificationService, useValue: { getUnreadNotifications: () => fakes.unread } },
       { provide: UserInfoService, useValue: { getUSerInfoSubs: () => fakes.userInfo, getIUserInfo: async () => fakes.stored } },
       { provide: LoginService, useValue: { logoutProcessFinishedObservable: () => fakes.logoutFinished, logout: fakes.logout } },
       { provide: FcmService, useValue: { getToken: () => 'web-1' } },
-      { provide: OverlaysService, useValue: {} },
+      {
+        provide: OverlaysService,
+        useValue: {
+          alert: async () => ({
+            create: async (options: Record<string, unknown>) => (fakes.alerts.push(options), { present: async () => undefined }),
+          }),
+        },
+      },
       { provide: FinishRegistrationNavigator, useValue: {} },
     ],
   });
@@ -114,6 +123,14 @@ describe('the account menu', () => {
     fakes.logoutFinished.next();
     expect(menu.logoutLoading()).toBe(false);
     expect(fakes.navController.navigateRoot).toHaveBeenCalledWith('/sr');
+  });
+
+  it('says there are no gifts instead of opening the gifts page, and counts them as seen', async () => {
+    const { menu, fakes } = setUp();
+    await menu.goToPage('PROFILE_GIFTS');
+    expect(fakes.alerts.map(alert => [alert['message'], alert['backdropDismiss']])).toEqual([['noGiftsInfoMsg', undefined]]);
+    expect(fakes.onCloseFAB).toHaveBeenCalledTimes(1);
+    expect(fakes.navController.navigateForward).not.toHaveBeenCalled();
   });
 
   it.each<[ViewType, string, boolean]>([
