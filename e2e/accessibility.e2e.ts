@@ -614,6 +614,26 @@ const SCREENS: Screen[] = [
       return 'vx-casino-banner vx-egt-jackpot-slide';
     },
   },
+  {
+    name: 'the profile page with its card, free-bet bonus and menu',
+    views: ['phone'],
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/profil');
+      await page.locator('vx-user-profile-info:visible [data-test="profile-bonus"]').waitFor();
+      await page.locator('vx-user-profile-menu:visible [data-test="menu-PROFILE_DETAILS"]').waitFor();
+    },
+  },
+  {
+    name: 'the desktop profile layout around the personal details',
+    views: ['desktop'],
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/licni-podaci');
+      await page.locator('vx-user-profile-info:visible [data-test="profile-bonus"]').waitFor();
+      await page.locator('vx-user-profile-menu:visible [data-test="logout"]').waitFor();
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
