@@ -898,6 +898,7 @@ const virtualSections = (): SectionPlan[] => [
     maxNumberOfGames: 12,
     numberOfRows: 1,
     thumbnailScaleFactor: 1,
+    jackpots: { showEgtDigitalJackpot: 1 },
   },
   {
     lobbyCode: 'VIRTUAL',
@@ -907,6 +908,7 @@ const virtualSections = (): SectionPlan[] => [
     numberOfRows: 1,
     thumbnailScaleFactor: 1,
     showTournaments: true,
+    jackpots: { showEgtJackpot: 1, showEgtDigitalJackpot: 2, showFaziJackpot: 3 },
   },
 ];
 
