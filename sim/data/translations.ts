@@ -468,6 +468,14 @@ const SR: Texts = {
   camera: 'Kamera',
   'load-document': 'Učitaj dokument',
   'upload.image_unreadable': 'Ova slika ne može da se pročita. Izaberite drugu.',
+  // The casino home, its tabs and the site disclaimer under the virtual lobby
+  'menu.home': 'Početna',
+  'contest.winners_info': 'Dobitnici',
+  'casino.lobbies': 'Lobiji',
+  'footer.disclaimer':
+    '<p>Igre na sreću su dozvoljene samo licima starijim od 18 godina. Igrajte odgovorno.</p>' +
+    '<p><a href="/sr/info/odgovorno-igranje">Odgovorno igranje</a></p>' +
+    '<script>window.__disclaimerScriptRan = true;</script>',
 };
 
 const EN: Texts = {
@@ -840,6 +848,14 @@ const EN: Texts = {
   camera: 'Camera',
   'load-document': 'Load document',
   'upload.image_unreadable': 'This picture cannot be read. Please choose another.',
+  // The casino home, its tabs and the site disclaimer under the virtual lobby
+  'menu.home': 'Home',
+  'contest.winners_info': 'Winners',
+  'casino.lobbies': 'Lobbies',
+  'footer.disclaimer':
+    '<p>Games of chance are for persons over 18 only. Play responsibly.</p>' +
+    '<p><a href="/en/info/responsible-gaming">Responsible gaming</a></p>' +
+    '<script>window.__disclaimerScriptRan = true;</script>',
 };
 
 export interface SportText {

@@ -9,6 +9,7 @@ import { UserInfoService } from '../core/user/user-info.service';
 
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
 const SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID = 'srt_script_match_betslip';
+const SPORTRADAR_GAME_PREVIEW_SCRIPT_ID = 'srt_script_game_preview';
 const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
@@ -177,6 +178,40 @@ export class ScriptLoaderService {
     this.document.head.appendChild(script);
   }
 
+  /**
+   * Tells the tag's retargeting that a promoted game was looked at: the
+   * element "srt_script_game_preview" is replaced by one that pushes the
+   * game's page view.
+   */
+  loadSportradarCasinoGamePreview(game: CasinoGamePreview | null | undefined, imageUrl: string | null | undefined): void {
+    if (!AppEnvironment.properties?.['sportradarTagsId'] || !game) {
+      return;
+    }
+    const payload = {
+      page_type: 'game_preview',
+      game_id: text(game.externalGameID),
+      game_name: text(game.gameName),
+      game_category: text(game.type?.desc),
+      game_image: this.absolutePictureAddress(imageUrl),
+      game_provider: text(game.provider),
+    };
+    this.document.getElementById(SPORTRADAR_GAME_PREVIEW_SCRIPT_ID)?.remove();
+    const script = this.document.createElement('script');
+    script.id = SPORTRADAR_GAME_PREVIEW_SCRIPT_ID;
+    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.retargeting.pageview', payload })});`;
+    this.document.head.appendChild(script);
+  }
+
+  /** A picture of the back end's own store is named with the site's origin, as the tag fetches it from elsewhere. */
+  private absolutePictureAddress(imageUrl: string | null | undefined): string {
+    const address = text(imageUrl);
+    const context = AppEnvironment.properties?.['context'];
+    if (context && address.startsWith('/' + context)) {
+      return (this.document.location?.origin ?? '') + address;
+    }
+    return address;
+  }
+
   /** Tells the Sportradar tag of the user's first deposit. */
   loadSportradarFirstDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
     this.loadSportradarDepositEvent('srt_script_first_deposit', { label: 'first_deposit' }, userId, transactionId, amount, currency);
@@ -203,6 +238,14 @@ export class ScriptLoaderService {
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.betting.deposit', payload })});`;
     this.document.head.appendChild(script);
   }
+}
+
+/** The fields of a casino game that the tag's game preview carries. */
+export interface CasinoGamePreview {
+  externalGameID?: string;
+  gameName?: string;
+  provider?: string;
+  type?: { desc?: string } | null;
 }
 
 /** The fields of a prematch match that the tag's match events carry. */
