@@ -94,6 +94,8 @@ describe('the casino home', () => {
     TestBed.overrideComponent(CasinoHomeComponent, { set: { template: '', imports: [] } });
     const home = TestBed.createComponent(CasinoHomeComponent).componentInstance;
     home.ngOnInit();
+    // As after the first frame, which these tests do not draw.
+    home.firstFrameDrawn.set(true);
     return home;
   }
 
@@ -110,7 +112,7 @@ describe('the casino home', () => {
     expect(home.casinoImagesLoaded()).toBe(false);
     ready.next(true);
     expect(home.casinoImagesLoaded()).toBe(true);
-    expect(home.shownRooms().length).toBe(2);
+    expect(home.displayedRooms()).toBe(2);
   });
 
   it('takes a later configuration after one without rooms, which gives no sections', () => {

@@ -6,7 +6,9 @@ import {
   ElementRef,
   OnInit,
   afterEveryRender,
+  afterNextRender,
   computed,
+  effect,
   inject,
   input,
   signal,
@@ -114,6 +116,10 @@ export class CasinoHomeComponent implements OnInit {
   readonly filteredLobbyGames = signal<Array<{ casinoGame: ICasinoGame }> | null>(null);
   casinoRoomHeights: number[] = [];
   readonly displayedRooms = signal(0);
+  /** The first batch's rooms drawn so far, one a task, so that the first screen holds up no frame; then none is counted. */
+  readonly firstBatchDrawn = signal<number | null>(0);
+  /** Set after the first frame: the tabs come first, the sections in the tasks after. */
+  readonly firstFrameDrawn = signal(false);
   readonly searchSubject = new Subject<string>();
   modalCtrl: HTMLIonModalElement | null = null;
 
@@ -123,9 +129,15 @@ export class CasinoHomeComponent implements OnInit {
     casinoHomeTabs(this.lobbyInfo(), ParameterUtil.getIcParameterValue('lobbyHomeModule'), ParameterUtil.getTournamentIds()),
   );
   readonly showsHomeSections = computed(
-    () => !this.virtual && ((!!this.casinoHomeRooms() && !this.routeLobbyCode && !this.showWinners()) || this.lobbyHomeSelected()),
+    () =>
+      this.firstFrameDrawn() &&
+      !this.virtual &&
+      ((!!this.casinoHomeRooms() && !this.routeLobbyCode && !this.showWinners()) || this.lobbyHomeSelected()),
   );
-  readonly shownRooms = computed(() => (this.casinoHomeRooms() ?? []).slice(0, this.displayedRooms()));
+  readonly shownRooms = computed(() => {
+    const drawn = this.firstBatchDrawn();
+    return (this.casinoHomeRooms() ?? []).slice(0, drawn === null ? this.displayedRooms() : Math.min(drawn, this.displayedRooms()));
+  });
   readonly picturesOfTheWeek = computed(() =>
     (this.imagesForTopGames()?.ImageWithTranslations ?? []).filter(item => !!item?.iImage && !isImageExpired(item.iImage.expireDate, Date.now())),
   );
@@ -135,6 +147,15 @@ export class CasinoHomeComponent implements OnInit {
   private openingPopup = false;
 
   constructor() {
+    afterNextRender(() => setTimeout(() => this.firstFrameDrawn.set(true)));
+    effect(onCleanup => {
+      const drawn = this.firstBatchDrawn();
+      if (drawn === null || !this.casinoImagesLoaded() || !this.firstFrameDrawn() || this.displayedRooms() === 0) {
+        return;
+      }
+      const next = setTimeout(() => this.firstBatchDrawn.set(drawn + 1 >= this.displayedRooms() ? null : drawn + 1));
+      onCleanup(() => clearTimeout(next));
+    });
     // Zoneless: the strip's offset is put back after every redraw, so a new casino page opens it where the last one left it.
     afterEveryRender(() => {
       const row = this.tabRow()?.nativeElement;
