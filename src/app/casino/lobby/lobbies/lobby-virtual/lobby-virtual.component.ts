@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, model, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, model, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, debounceTime, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { ImageList, ImageWithTranslation } from '../../../../content/images/image.model';
@@ -15,6 +15,7 @@ import { activeJackpotsReader } from '../lobby-jackpots';
 import { VirtualSearchResult, hasImagesOfTheWeek, isImageExpired, isSearchTerm, searchLobbyGames } from './virtual-lobby';
 import { LobbyGamesComponent } from '../lobby-games.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
@@ -29,6 +30,7 @@ const SEARCH_QUIET_MS = 500;
   selector: 'vx-lobby-virtual',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LobbyRoomStripComponent,
     TranslatePipe,
     CasinoBannerComponent,
     CasinoSearchComponent,
@@ -60,6 +62,7 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
   readonly filteredLobbyGames = signal<VirtualSearchResult[] | null>(null);
   readonly searchSubject = new Subject<string>();
   modalCtrl: HTMLIonModalElement | null = null;
+  protected readonly stripRooms = computed(() => this.lobby()?.casinoRooms ?? []);
 
   private readonly overlays = inject(OverlaysService);
   private readonly activeJackpots = activeJackpotsReader();
