@@ -73,7 +73,9 @@ async function main(): Promise<void> {
       const firstRooms = view.__added[0]?.at ?? performance.now();
       return {
         rooms: view.__added[0]?.count ?? 0,
-        tasks: view.__longTasks.filter(task => task.start + task.duration >= view.__homeAt && task.start <= firstRooms).map(task => task.duration),
+        tasks: view.__longTasks
+          .filter(task => task.start + task.duration >= view.__homeAt && task.start <= firstRooms)
+          .map(task => task.duration),
       };
     });
     const longest = Math.max(0, ...first.tasks);
@@ -81,7 +83,7 @@ async function main(): Promise<void> {
     failed ||= longest > MAX_LONG_TASK_MS;
 
     const steps: number[] = [];
-    for (let deadline = Date.now() + 60000; ; ) {
+    for (let deadline = Date.now() + 60000; ;) {
       const before = await page.evaluate(() => (window as unknown as BenchWindow).__added.length);
       const shown = await page.locator('vx-casino-home vx-casino-home-room').count();
       if (shown >= ROOMS) {
@@ -90,7 +92,11 @@ async function main(): Promise<void> {
       if (Date.now() > deadline) {
         throw new Error(`the casino home stopped at ${shown} rooms`);
       }
-      await page.evaluate(() => (document.querySelector('vx-casino-home-page ion-content') as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await page.evaluate(() =>
+        (
+          document.querySelector('vx-casino-home-page ion-content') as unknown as { scrollToBottom(ms: number): Promise<void> }
+        ).scrollToBottom(0),
+      );
       await page.waitForFunction(count => (window as unknown as BenchWindow).__added.length > count, before, { timeout: 10000 });
       // The step ends when no more sections come.
       for (let last = -1; ; await page.waitForTimeout(300)) {

@@ -9,7 +9,8 @@ import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
 const homeOf = (page: Page): Locator => page.locator('vx-casino-home:visible');
 const pageOf = (page: Page): Locator => page.locator('vx-casino-home-page:visible');
 const tab = (home: Locator, key: string): Locator => home.locator(`.casino-home__tab[data-tab="${key}"]`);
-const tabTexts = async (home: Locator): Promise<string[]> => (await home.locator('.casino-home__tab').allInnerTexts()).map(text => text.trim());
+const tabTexts = async (home: Locator): Promise<string[]> =>
+  (await home.locator('.casino-home__tab').allInnerTexts()).map(text => text.trim());
 
 async function post(page: Page, path: string, data: unknown): Promise<void> {
   assert.equal((await page.request.post(path, { data })).status(), 200, path);
@@ -94,13 +95,10 @@ describe('the casino home and the casino page in the browser', () => {
       await page.waitForURL(url => url.pathname === '/sr/games-lobby/universal/UNIVERSAL');
       const next = tab(homeOf(page), 'UNIVERSAL').and(page.locator('.selected'));
       await next.waitFor();
-      await page.waitForFunction(
-        expected => {
-          const rows = [...document.querySelectorAll<HTMLElement>('vx-casino-home .casino-home__tabs')].filter(node => node.offsetParent);
-          return rows.length === 1 && rows[0].scrollLeft === expected;
-        },
-        offset,
-      );
+      await page.waitForFunction(expected => {
+        const rows = [...document.querySelectorAll<HTMLElement>('vx-casino-home .casino-home__tabs')].filter(node => node.offsetParent);
+        return rows.length === 1 && rows[0].scrollLeft === expected;
+      }, offset);
       const box = (await next.boundingBox())!;
       // Layout pixels are fractions: half a pixel is in view.
       assert.ok(box.x >= 0 && box.x + box.width <= MOBILE.width + 0.5, JSON.stringify(box));
@@ -140,7 +138,10 @@ describe('the casino home and the casino page in the browser', () => {
       await week.locator('[data-picture="5411"]').click();
       await page.locator('ion-modal.live-casino-no-demo-game-popup vx-live-casino-play').waitFor();
       // The expired picture stays out.
-      assert.deepEqual(await week.locator('[data-picture]').evaluateAll(nodes => nodes.map(node => node.getAttribute('data-picture'))), ['5411', '5412']);
+      assert.deepEqual(await week.locator('[data-picture]').evaluateAll(nodes => nodes.map(node => node.getAttribute('data-picture'))), [
+        '5411',
+        '5412',
+      ]);
     });
 
     for (const [name, settings] of [
@@ -156,7 +157,9 @@ describe('the casino home and the casino page in the browser', () => {
         await rooms.first().waitFor();
         const first = await rooms.count();
         assert.ok(first > 0 && first < 40, String(first));
-        await pageOf(page).locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+        await pageOf(page)
+          .locator('ion-content')
+          .evaluate((content: any) => content.scrollToBottom(0));
         await page.waitForFunction(shown => document.querySelectorAll('vx-casino-home vx-casino-home-room').length > shown, first);
       });
     }
@@ -202,8 +205,22 @@ describe('the casino home and the casino page in the browser', () => {
     for (const [kind, address, lobby, room, picture, winners] of [
       ['classic', '/sr/games-lobby/classic/CASINO/SLOTS', 'vx-lobby-classic', '#classic-SLOTS.selected', '5411', 'vx-winners-component'],
       ['live', '/sr/games-lobby/live/LIVE_CASINO/LIVE_ALL', 'vx-lobby-live', '#classic-LIVE_ALL.selected', '5411', 'vx-winners-component'],
-      ['unified', '/sr/games-lobby/unified/UNIFIED/MIX', 'vx-lobby-unified', '#unified-MIX.selectedGameType', '5411', 'vx-winners-component'],
-      ['universal', '/sr/games-lobby/universal/UNIVERSAL/SLOTS', 'vx-lobby-universal', '#classic-SLOTS.selected', '5421', 'vx-winners-component'],
+      [
+        'unified',
+        '/sr/games-lobby/unified/UNIFIED/MIX',
+        'vx-lobby-unified',
+        '#unified-MIX.selectedGameType',
+        '5411',
+        'vx-winners-component',
+      ],
+      [
+        'universal',
+        '/sr/games-lobby/universal/UNIVERSAL/SLOTS',
+        'vx-lobby-universal',
+        '#classic-SLOTS.selected',
+        '5421',
+        'vx-winners-component',
+      ],
       [
         'virtual',
         '/sr/games-lobby/virtual/VIRTUAL/VIRTUAL_SPORTS',

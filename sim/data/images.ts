@@ -134,7 +134,11 @@ function topGames(now: number): SimImage[] {
   return [
     image(5411, 'Igra nedelje: rulet uživo', '#4d1f2a', { orderNumber: 1, casinoGame: catalogueGame('lightning-roulette', 'EVOLUTION') }),
     image(5412, 'Igra nedelje: slot', '#3a1f4d', { orderNumber: 2, casinoGame: catalogueGame('40-super-hot', 'EGT') }),
-    image(5413, 'Prošla igra nedelje', '#3a3a3a', { orderNumber: 3, expireDate: now - DAY_MS, casinoGame: catalogueGame('aviator', 'SPRIBE') }),
+    image(5413, 'Prošla igra nedelje', '#3a3a3a', {
+      orderNumber: 3,
+      expireDate: now - DAY_MS,
+      casinoGame: catalogueGame('aviator', 'SPRIBE'),
+    }),
   ];
 }
 
@@ -142,7 +146,11 @@ function topGames(now: number): SimImage[] {
 function universalTopGames(now: number): SimImage[] {
   return [
     image(5421, 'Igra nedelje: univerzalni', '#4d3a12', { orderNumber: 1, casinoGame: catalogueGame('40-super-hot', 'EGT') }),
-    image(5422, 'Prošla univerzalna igra', '#3a3a3a', { orderNumber: 2, expireDate: now - DAY_MS, casinoGame: catalogueGame('aviator', 'SPRIBE') }),
+    image(5422, 'Prošla univerzalna igra', '#3a3a3a', {
+      orderNumber: 2,
+      expireDate: now - DAY_MS,
+      casinoGame: catalogueGame('aviator', 'SPRIBE'),
+    }),
   ];
 }
 

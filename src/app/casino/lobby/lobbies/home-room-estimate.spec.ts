@@ -61,7 +61,10 @@ describe('the height estimate of a phone casino home room', () => {
   });
 
   it('at 800 px, rooms of 187 give 7 at first, then 7 more', () => {
-    const heights = casinoHomeRoomHeights(Array.from({ length: 20 }, () => ({ lobbyCode: 'CASINO' })), ALL);
+    const heights = casinoHomeRoomHeights(
+      Array.from({ length: 20 }, () => ({ lobbyCode: 'CASINO' })),
+      ALL,
+    );
     expect(heights[0]).toBe(187);
     expect(sectionsToAdd(heights, 0, 800)).toBe(7);
     expect(sectionsToAdd(heights, 7, 800)).toBe(7);

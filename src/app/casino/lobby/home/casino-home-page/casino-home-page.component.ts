@@ -93,7 +93,9 @@ export class CasinoHomePageComponent extends ViewTypeDirectiveBase implements On
     this.follow(this.imageService.getUniversalTopgameImage(), list =>
       this.universalPromoGame.set(this.pairOf(list) ?? this.universalPromoGame()),
     );
-    this.follow(this.imageService.getVirtualTopgameImage(), list => this.virtualPromoGame.set(this.pairOf(list) ?? this.virtualPromoGame()));
+    this.follow(this.imageService.getVirtualTopgameImage(), list =>
+      this.virtualPromoGame.set(this.pairOf(list) ?? this.virtualPromoGame()),
+    );
   }
 
   private followBackground(): void {
@@ -104,7 +106,9 @@ export class CasinoHomePageComponent extends ViewTypeDirectiveBase implements On
       this.follow(this.imageService.getUniversalBackgroundImage(), list => this.backgroundImageUrl.set(address(list)));
     } else {
       // A casino background group without a picture keeps the one shown.
-      this.follow(this.imageService.getCasinoBackgroundImages(), list => this.backgroundImageUrl.set(address(list) ?? this.backgroundImageUrl()));
+      this.follow(this.imageService.getCasinoBackgroundImages(), list =>
+        this.backgroundImageUrl.set(address(list) ?? this.backgroundImageUrl()),
+      );
     }
   }
 

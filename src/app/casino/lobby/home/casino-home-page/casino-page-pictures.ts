@@ -8,13 +8,19 @@ export interface PromoPair {
 }
 
 /** The address of the group's first picture; none for a group without one. */
-export function firstPictureAddress(list: ImageList | null | undefined, address: (id: string | number, fileType: string) => string): string | null {
+export function firstPictureAddress(
+  list: ImageList | null | undefined,
+  address: (id: string | number, fileType: string) => string,
+): string | null {
   const image = list?.ImageWithTranslations?.[0]?.iImage;
   return image ? address(image.id, image.fileType ?? '') : null;
 }
 
 /** The group's first game with its picture; none for a group without entries. */
-export function firstPromoPair(list: ImageList | null | undefined, address: (id: string | number, fileType: string) => string): PromoPair | null {
+export function firstPromoPair(
+  list: ImageList | null | undefined,
+  address: (id: string | number, fileType: string) => string,
+): PromoPair | null {
   const first = list?.ImageWithTranslations?.[0];
   if (!first?.iImage) {
     return null;

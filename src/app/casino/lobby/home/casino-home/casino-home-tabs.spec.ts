@@ -15,7 +15,13 @@ const names = (tabs: ReturnType<typeof casinoHomeTabs>) => tabs.map(tab => (tab.
 
 describe('the lobby tabs of the casino home', () => {
   it.each<[string, ILobbiesInfo | null, string | null, string[], string[]]>([
-    ['by order, equal orders in their place, no virtual, no home module', INFO, 'HOME', ['3101'], ['CASINO', 'LIVE', 'UNIFIED', 'tournaments', 'NO_ORDER']],
+    [
+      'by order, equal orders in their place, no virtual, no home module',
+      INFO,
+      'HOME',
+      ['3101'],
+      ['CASINO', 'LIVE', 'UNIFIED', 'tournaments', 'NO_ORDER'],
+    ],
     ['the tournament entry needs a tournament shown', INFO, 'HOME', [], ['CASINO', 'LIVE', 'UNIFIED', 'NO_ORDER']],
     ['another home module keeps the home lobby', INFO, 'CASINO', [], ['LIVE', 'UNIFIED', 'HOME', 'NO_ORDER']],
     ['no lobbies info: none', null, 'HOME', ['3101'], []],

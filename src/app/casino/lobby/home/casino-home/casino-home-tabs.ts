@@ -38,7 +38,9 @@ export function casinoHomeTabs(
 }
 
 /** The route template of a lobby tab's kind; other kinds have none, and their tab does nothing. */
-export function lobbyTabRoute(implementationName: string | null | undefined): 'LOBBY_CLASSIC' | 'LOBBY_LIVE' | 'LOBBY_UNIFIED' | 'LOBBY_UNIVERSAL' | null {
+export function lobbyTabRoute(
+  implementationName: string | null | undefined,
+): 'LOBBY_CLASSIC' | 'LOBBY_LIVE' | 'LOBBY_UNIFIED' | 'LOBBY_UNIVERSAL' | null {
   switch (implementationName) {
     case 'classic':
       return 'LOBBY_CLASSIC';

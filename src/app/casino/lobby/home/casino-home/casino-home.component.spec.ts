@@ -50,7 +50,10 @@ describe('the casino home', () => {
         {
           provide: ActivatedRoute,
           useValue: {
-            snapshot: { data: { implementationName: setup.implementationName }, paramMap: convertToParamMap({ lobbyCode: setup.lobbyCode }) },
+            snapshot: {
+              data: { implementationName: setup.implementationName },
+              paramMap: convertToParamMap({ lobbyCode: setup.lobbyCode }),
+            },
             paramMap: of(convertToParamMap({})),
           },
         },
@@ -63,8 +66,14 @@ describe('the casino home', () => {
             allLobbyGamesObservable: () => counted,
           },
         },
-        { provide: LobbyHelperService, useValue: { filterSlotegratorCasinoGames: (list: ICasinoGame[]) => list, casinoGameSorter: () => 0 } },
-        { provide: LobbyHandlerService, useValue: { getlobbyHomeSelectedObservable: () => new BehaviorSubject(false), setlobbyHomeSelectedObservable: () => {} } },
+        {
+          provide: LobbyHelperService,
+          useValue: { filterSlotegratorCasinoGames: (list: ICasinoGame[]) => list, casinoGameSorter: () => 0 },
+        },
+        {
+          provide: LobbyHandlerService,
+          useValue: { getlobbyHomeSelectedObservable: () => new BehaviorSubject(false), setlobbyHomeSelectedObservable: () => {} },
+        },
         {
           provide: ImageService,
           useValue: {
@@ -152,7 +161,12 @@ describe('the casino home', () => {
   });
 
   it.each<[string, Partial<ICasinoGame>, unknown, string]>([
-    ['a live game without demo', { type: { value: 'lg' }, demoAvailable: false }, LiveCasinoPlayComponent, 'live-casino-no-demo-game-popup'],
+    [
+      'a live game without demo',
+      { type: { value: 'lg' }, demoAvailable: false },
+      LiveCasinoPlayComponent,
+      'live-casino-no-demo-game-popup',
+    ],
     ['a live game with a demo', { type: { value: 'lg' }, demoAvailable: true }, LiveCasinoPlayComponent, 'live-casino-game-popup'],
     ['a slot', { type: { value: 'slot' }, demoAvailable: true }, CasinoPlayComponent, 'custom-modal casino-game-popup'],
   ])('opens the popup of %s', async (_case, game, component, cssClass) => {

@@ -45,8 +45,9 @@ import { LobbyUniversalComponent } from '../../lobbies/lobby-universal/lobby-uni
 import { isImageExpired, isSearchTerm } from '../../lobbies/lobby-virtual/virtual-lobby';
 import { LobbyVirtualComponent } from '../../lobbies/lobby-virtual/lobby-virtual.component';
 import { CasinoBannerComponent } from '../banner/casino-banner.component';
+import { gameOfTheWeekPopup } from '../game-of-the-week';
 import { CasinoHomeRoomComponent } from '../home-room/casino-home-room.component';
-import { searchGames } from '../search/casino-search';
+import { ownPictures, searchGames } from '../search/casino-search';
 import { casinoHomeTabs, lobbyTabRoute, tabScrollOffset, topGameKind } from './casino-home-tabs';
 
 const SEARCH_DEBOUNCE_MS = 500;
@@ -139,7 +140,9 @@ export class CasinoHomeComponent implements OnInit {
     return (this.casinoHomeRooms() ?? []).slice(0, drawn === null ? this.displayedRooms() : Math.min(drawn, this.displayedRooms()));
   });
   readonly picturesOfTheWeek = computed(() =>
-    (this.imagesForTopGames()?.ImageWithTranslations ?? []).filter(item => !!item?.iImage && !isImageExpired(item.iImage.expireDate, Date.now())),
+    (this.imagesForTopGames()?.ImageWithTranslations ?? []).filter(
+      item => !!item?.iImage && !isImageExpired(item.iImage.expireDate, Date.now()),
+    ),
   );
 
   /** The one wait for all lobby games: opening the search again before they came adds none. */
@@ -202,7 +205,9 @@ export class CasinoHomeComponent implements OnInit {
     }
     this.searchSubject
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe(text => this.filteredLobbyGames.set(searchGames(text, this.allLobbyGames(), (a, b) => this.lobbyHelper.casinoGameSorter(a, b)) ?? null));
+      .subscribe(text =>
+        this.filteredLobbyGames.set(searchGames(text, this.allLobbyGames(), (a, b) => this.lobbyHelper.casinoGameSorter(a, b)) ?? null),
+      );
   }
 
   selectCasinoHome(): void {
@@ -384,22 +389,13 @@ export class CasinoHomeComponent implements OnInit {
       return;
     }
     this.openingPopup = true;
-    const config = this.homeConfiguration();
     try {
+      const options = gameOfTheWeekPopup(picture, this.pictureAddress(picture), this.homeConfiguration());
       const modal = await this.overlays.openModal({
         component,
-        backdropDismiss: true,
         cssClass,
-        // The popup's dialog is named after its game.
-        htmlAttributes: { 'aria-label': this.gameName(picture) },
-        componentProps: {
-          game: { casinoGame: picture.casinoGame as ICasinoGame },
-          backgroundImageUrl: 'url(' + this.pictureAddress(picture) + ')',
-          gameOfTheWeekLabel: config?.gameOfTheWeekLabel ?? null,
-          gameOfTheWeekInfo: config?.gameOfTheWeekInfo ?? null,
-          gameOfTheWeekInfoLink: config?.gameOfTheWeekInfoLink ?? null,
-          ...extra,
-        },
+        ...options,
+        componentProps: { ...options.componentProps, ...extra },
       });
       this.modalCtrl = modal;
       void modal.onDidDismiss().then(() => {
@@ -411,16 +407,4 @@ export class CasinoHomeComponent implements OnInit {
       this.openingPopup = false;
     }
   }
-}
-
-/** Game id "#" provider → the own picture's address. */
-export function ownPictures(list: ImageList | null | undefined, address: (id: string | number, fileType: string) => string): Record<string, string> {
-  const pictures: Record<string, string> = {};
-  for (const item of list?.ImageWithTranslations ?? []) {
-    const game = item?.casinoGame as { gameId?: unknown; provider?: unknown } | undefined;
-    if (game && item.iImage) {
-      pictures[`${game.gameId}#${game.provider}`] = address(item.iImage.id, item.iImage.fileType ?? '');
-    }
-  }
-  return pictures;
 }

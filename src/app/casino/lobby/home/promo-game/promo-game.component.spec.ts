@@ -77,7 +77,12 @@ describe('the promo game card', () => {
       { ...androidApp, authenticated: false, redirect: 'https://velmora.example/egt-demo' },
       { started: [], reported: 0, browsed: ['https://velmora.example/egt-demo?gameId=hot%20%26%20fresh&provider=EGT'] },
     ],
-    ['an EGT demo in the Android app without the redirect: nothing', EGT_DEMO, { ...androidApp, authenticated: false }, { started: [], reported: 0, browsed: [] }],
+    [
+      'an EGT demo in the Android app without the redirect: nothing',
+      EGT_DEMO,
+      { ...androidApp, authenticated: false },
+      { started: [], reported: 0, browsed: [] },
+    ],
     [
       'an EGT demo in a phone browser: for fun in the app',
       EGT_DEMO,

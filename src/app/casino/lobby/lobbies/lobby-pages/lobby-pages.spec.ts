@@ -35,7 +35,8 @@ describe('the disclaimer footer', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const logos = (element: HTMLElement) => [...element.querySelectorAll('a.home-payment-card')].map(logo => [...logo.classList].find(name => name !== 'home-payment-card'));
+  const logos = (element: HTMLElement) =>
+    [...element.querySelectorAll('a.home-payment-card')].map(logo => [...logo.classList].find(name => name !== 'home-payment-card'));
 
   it.each<[string, Record<string, boolean>, string[]]>([
     ['all off', { VANTO_TENFORE_PAYMENT_ENABLE: false, VANTO_ENABLE_IPAY: false, VANTO_ENABLE_MCASH: false }, []],

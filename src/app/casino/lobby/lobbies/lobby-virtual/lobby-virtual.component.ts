@@ -7,6 +7,7 @@ import { CasinoPlayComponent } from '../../../launch/casino-play/casino-play.com
 import { VirtualGameComponent } from '../../../launch/tiles/virtual-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
+import { gameOfTheWeekPopup } from '../../home/game-of-the-week';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ILobbyCasinoGame } from '../../lobby.model';
 import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
@@ -132,17 +133,8 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
     try {
       const modal = await this.overlays.openModal({
         component: CasinoPlayComponent,
-        backdropDismiss: true,
         cssClass: 'custom-modal casino-game-popup',
-        // The popup's dialog is named after its game.
-        htmlAttributes: { 'aria-label': String((entry.casinoGame as ICasinoGame | undefined)?.gameName ?? '') },
-        componentProps: {
-          game: { casinoGame: entry.casinoGame as ICasinoGame },
-          backgroundImageUrl: 'url(' + this.getImageSrc(entry.iImage.id, entry.iImage.fileType ?? '') + ')',
-          gameOfTheWeekLabel: config?.gameOfTheWeekLabel ?? null,
-          gameOfTheWeekInfo: config?.gameOfTheWeekInfo ?? null,
-          gameOfTheWeekInfoLink: config?.gameOfTheWeekInfoLink ?? null,
-        },
+        ...gameOfTheWeekPopup(entry, this.getImageSrc(entry.iImage.id, entry.iImage.fileType ?? ''), config),
       });
       this.modalCtrl = modal;
       void modal.onDidDismiss().then(() => {
