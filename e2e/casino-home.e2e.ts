@@ -68,7 +68,8 @@ describe('the casino home and the casino page in the browser', () => {
       const page = await env.newPage(MOBILE);
       await page.goto('/sr/games-lobby');
       await tab(homeOf(page), 'LIVE_CASINO').click();
-      await page.waitForURL(url => url.pathname === '/sr/games-lobby/live/LIVE_CASINO');
+      // The live lobby writes its first room into the address on the phone.
+      await page.waitForURL(url => url.pathname.startsWith('/sr/games-lobby/live/LIVE_CASINO'));
       await tab(homeOf(page), 'LIVE_CASINO').and(page.locator('.selected')).waitFor();
       const lobby = homeOf(page).locator('vx-lobby-live');
       await lobby.waitFor();
@@ -92,7 +93,7 @@ describe('the casino home and the casino page in the browser', () => {
       // A click of the page's own, which does not scroll the tab into view first; the strip read before the next page comes.
       const offset = await universal.evaluate((node: HTMLElement) => (node.click(), node.parentElement!.scrollLeft));
       assert.ok(offset > 0);
-      await page.waitForURL(url => url.pathname === '/sr/games-lobby/universal/UNIVERSAL');
+      await page.waitForURL(url => url.pathname.startsWith('/sr/games-lobby/universal/UNIVERSAL'));
       const next = tab(homeOf(page), 'UNIVERSAL').and(page.locator('.selected'));
       await next.waitFor();
       await page.waitForFunction(expected => {
