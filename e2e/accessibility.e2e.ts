@@ -576,6 +576,92 @@ const SCREENS: Screen[] = [
       await home.locator('[data-block="search"] [data-count]').waitFor();
     },
   },
+  {
+    name: "a home room's EGT and EGT digital jackpot widgets, with an EGT level's winners under the pointer",
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL');
+      const lobby = page.locator('vx-lobby-virtual:visible');
+      await lobby.locator('vx-egt-digital-jackpot .jackpot-digits--wrap').first().waitFor();
+      if (view === 'phone') {
+        await lobby.locator('vx-egt-jackpot-mobile .egt-jackpot--number').first().waitFor();
+      } else {
+        await lobby.locator('vx-egt-jackpot-desktop [data-level="levelIV"]').hover();
+        await lobby.locator('vx-egt-jackpot-desktop .egt-jackpot-popup--casino-room .casino-winners--item').first().waitFor();
+      }
+      return 'vx-lobby-virtual .lobby-home-rooms';
+    },
+  },
+  {
+    name: "the desktop EGT digital level's winners under the pointer",
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL');
+      const widget = page.locator('vx-lobby-virtual:visible vx-egt-digital-jackpot-desktop').first();
+      await widget.locator('[data-level="level2"] .egt-digital-jackpot--tile-content').hover();
+      await widget.locator('vx-egt-digital-jackpot-win-modal .casino-winners--egt').waitFor();
+      return 'vx-lobby-virtual vx-egt-digital-jackpot-desktop';
+    },
+  },
+  {
+    name: 'the EGT digital counter page frames',
+    open: async page => {
+      await page.request.post('/__sim/settings', { data: { instanceParams: { 'jackpotCountdownCounter.egt_dig.enable': 'true' } } });
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL');
+      await page.locator('vx-lobby-virtual:visible vx-egt-digital-jackpot iframe').nth(3).waitFor();
+      return 'vx-lobby-virtual vx-egt-digital-jackpot';
+    },
+  },
+  {
+    name: "the phone's EGT level details",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL');
+      await page.locator('vx-lobby-virtual:visible vx-egt-jackpot-mobile .egt-jackpot--item').click();
+      await page.locator('ion-modal#egtJackpotCasinoModal vx-egt-jackpot-win-modal .casino-winners--item').first().waitFor();
+      return 'ion-modal#egtJackpotCasinoModal';
+    },
+  },
+  {
+    name: "the phone's EGT digital level details",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/virtual/VIRTUAL');
+      const row = page.locator('vx-lobby-virtual:visible vx-egt-digital-jackpot-mobile .egt-jackpot-slider--row').first();
+      await row.locator('.jackpot-digits--wrap').waitFor();
+      await row.click();
+      await page.locator('ion-modal.popup-modal vx-egt-digital-jackpot-win-modal .casino-winners--egt').waitFor();
+      return 'ion-modal.popup-modal';
+    },
+  },
+  {
+    name: "a casino banner's EGT slide",
+    open: async page => {
+      await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
+      const slide = page.locator('vx-casino-banner:visible vx-egt-jackpot-slide');
+      await slide.locator('[data-level="levelIV"] .egt-casino-key-number').first().waitFor({ state: 'attached' });
+      return 'vx-casino-banner vx-egt-jackpot-slide';
+    },
+  },
+  {
+    name: 'the profile page with its card, free-bet bonus and menu',
+    views: ['phone'],
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/profil');
+      await page.locator('vx-user-profile-info:visible [data-test="profile-bonus"]').waitFor();
+      await page.locator('vx-user-profile-menu:visible [data-test="menu-PROFILE_DETAILS"]').waitFor();
+    },
+  },
+  {
+    name: 'the desktop profile layout around the personal details',
+    views: ['desktop'],
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/licni-podaci');
+      await page.locator('vx-user-profile-info:visible [data-test="profile-bonus"]').waitFor();
+      await page.locator('vx-user-profile-menu:visible [data-test="logout"]').waitFor();
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };

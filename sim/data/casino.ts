@@ -899,6 +899,7 @@ const virtualSections = (): SectionPlan[] => [
     maxNumberOfGames: 12,
     numberOfRows: 1,
     thumbnailScaleFactor: 1,
+    jackpots: { showEgtDigitalJackpot: 1 },
   },
   {
     lobbyCode: 'VIRTUAL',
@@ -908,6 +909,7 @@ const virtualSections = (): SectionPlan[] => [
     numberOfRows: 1,
     thumbnailScaleFactor: 1,
     showTournaments: true,
+    jackpots: { showEgtJackpot: 1, showEgtDigitalJackpot: 2, showFaziJackpot: 3 },
   },
 ];
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { accountRoutes } from './account.js';
 import { appDownloadRoutes } from './app-download.js';
 import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
@@ -58,4 +59,5 @@ export function registerRoutes(app: FastifyInstance): void {
   trackerRoutes(app);
   tournamentRoutes(app);
   winnersRoutes(app);
+  accountRoutes(app);
 }
