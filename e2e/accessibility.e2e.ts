@@ -375,8 +375,11 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the winners page',
-    open: page =>
-      page.goto('/sr/games-lobby/dobitnici').then(() => page.locator('vx-winners-component:visible .winners-list--row').first().waitFor()),
+    // The desktop shows the winners in the header row of a lobby's casino page.
+    open: (page, view) =>
+      page
+        .goto(view === 'phone' ? '/sr/games-lobby/dobitnici' : '/sr/games-lobby/classic/CASINO')
+        .then(() => page.locator('vx-winners-component:visible .winners-list--row').first().waitFor()),
   },
   {
     name: 'the casino game page',
@@ -590,6 +593,31 @@ const SCREENS: Screen[] = [
       await page.locator(`${column} vx-ticket-bottom .ticket-bottom__payin-btn`).click();
       await page.locator('ion-modal vx-ticket-auth .auth-ticket-value-changed').first().waitFor();
       return 'ion-modal';
+    },
+  },
+  {
+    name: 'the casino page: the casino home on the phone, the promo game, banner and winners over a lobby on the desktop',
+    open: async (page, view) => {
+      if (view === 'phone') {
+        await page.goto('/sr/games-lobby');
+        await page.locator('vx-casino-home:visible [data-block="game-of-the-week"] img').first().waitFor();
+        await page.locator('vx-casino-home:visible vx-casino-home-room').first().waitFor();
+      } else {
+        await page.goto('/sr/games-lobby/universal/UNIVERSAL/SLOTS');
+        await page.locator('vx-casino-home-page:visible .promo-game__picture').waitFor();
+        await page.locator('vx-casino-home-page:visible vx-lobby-universal vx-casino-game').first().waitFor();
+      }
+    },
+  },
+  {
+    name: "the casino home's search results",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby');
+      const home = page.locator('vx-casino-home:visible');
+      await home.locator('.casino-home__search-toggle').click();
+      await home.locator('.casino-home__search-input').fill('super');
+      await home.locator('[data-block="search"] [data-count]').waitFor();
     },
   },
   {

@@ -491,7 +491,8 @@ function lobbyPlans(): LobbyPlan[] {
       code: 'LIVE_CASINO',
       name: 'Kazino uživo',
       implementationName: 'live',
-      order: 2,
+      // the same order as the classic lobby: the lobbies info's order decides
+      order: 1,
       games: slotsFirst(
         liveGames,
         casinoGames.filter(entry => entry.type.value !== 'slot'),

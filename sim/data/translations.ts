@@ -489,6 +489,14 @@ const SR: Texts = {
   'match_status.POSTPONED': 'Odloženo',
   'match_status.CANCELED': 'Otkazano',
   'match_status.INTERRUPTED': 'Prekinuto',
+  // The casino home, its tabs and the site disclaimer under the virtual lobby
+  'menu.home': 'Početna',
+  'contest.winners_info': 'Dobitnici',
+  'casino.lobbies': 'Lobiji',
+  'footer.disclaimer':
+    '<p>Igre na sreću su dozvoljene samo licima starijim od 18 godina. Igrajte odgovorno.</p>' +
+    '<p><a href="/sr/info/odgovorno-igranje">Odgovorno igranje</a></p>' +
+    '<script>window.__disclaimerScriptRan = true;</script>',
   'jackpot.egt_level': 'EGT džekpot, nivo {{level}}',
   'jackpot.egt_digital_level': 'EGT Digital džekpot, nivo {{level}}',
   // the profile page, the account menu and the account card
@@ -919,6 +927,14 @@ const EN: Texts = {
   'match_status.POSTPONED': 'Postponed',
   'match_status.CANCELED': 'Cancelled',
   'match_status.INTERRUPTED': 'Interrupted',
+  // The casino home, its tabs and the site disclaimer under the virtual lobby
+  'menu.home': 'Home',
+  'contest.winners_info': 'Winners',
+  'casino.lobbies': 'Lobbies',
+  'footer.disclaimer':
+    '<p>Games of chance are for persons over 18 only. Play responsibly.</p>' +
+    '<p><a href="/en/info/responsible-gaming">Responsible gaming</a></p>' +
+    '<script>window.__disclaimerScriptRan = true;</script>',
   'jackpot.egt_level': 'EGT jackpot, level {{level}}',
   'jackpot.egt_digital_level': 'EGT Digital jackpot, level {{level}}',
   // the profile page, the account menu and the account card

@@ -107,6 +107,8 @@ function seedProperties(): Record<string, unknown> {
     'uploadDocument.imagePlacementHeight': '600',
     googleTagsId: '',
     facebookPixelId: '',
+    // the operator's page that starts an EGT demo outside the Android app
+    egtRedirectToMobileUrl: 'https://velmora.example/egt-demo',
     ...launcherProperties(),
   };
 }
@@ -151,6 +153,8 @@ function casinoSettings(): Record<string, string> {
     lobbyHomeModule: 'HOME',
     showTournamentInBanner: 'true',
     'wpLink.tournamentInfo': TOURNAMENT_INFO_SETTING,
+    // the payment logos and the operator's text under the virtual lobby's page
+    siteDisclaimer: 'true',
   };
 }
 
