@@ -8,7 +8,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, debounceTime, filter } from 'rxjs';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import { MessageDispatcherService, ResultsMessageEvent } from '../../live/message-dispatcher.service';
 import { Vt2ModelUtilService } from '../../live/vt2-model-util.service';
@@ -83,7 +82,6 @@ interface LoadMoreTarget {
     IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IconComponent,
     MatchResultComponent,
     SimpleTimeSliderComponent,
     ResultSportFilterComponent,
