@@ -548,6 +548,21 @@ const SCREENS: Screen[] = [
       await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
     },
   },
+  {
+    name: 'the results of a day',
+    open: page =>
+      page.goto('/sr/rezultati').then(() => page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor()),
+  },
+  {
+    name: 'the results search without hits',
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/rezultati');
+      await page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor();
+      await page.locator('vx-results-time-filter input.results-time-filter__input').fill('qqqq');
+      await page.locator('vx-results-container .results-container__empty').waitFor();
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };

@@ -181,6 +181,20 @@ function finishedResult(sport: ResultSport, random: SeededRandom, code: number, 
   return { mi: 9_000_000 + code, mc: code, rt: sport.resultType, p: 'FINISHED', hs, as, lct: 0 };
 }
 
+/** A match not played out: no figures for a postponed one, the score at the stop for the others. */
+function unplayedResult(sport: ResultSport, code: number, status: number): Record<string, unknown> {
+  const figure = status === 2 ? -1 : 1;
+  return {
+    mi: 9_000_000 + code,
+    mc: code,
+    rt: sport.resultType,
+    p: 'NOT_STARTED',
+    hs: { FULLTIME: figure },
+    as: { FULLTIME: status === 2 ? -1 : 0 },
+    lct: 0,
+  };
+}
+
 function leagueOf(sport: ResultSport, n: number) {
   const country = n % COUNTRIES.length;
   const league = Math.floor(n / COUNTRIES.length) % LEAGUES.length;
@@ -253,7 +267,7 @@ function playedDay(offset: number, now: number, codeBase: number): Map<string, R
           kickOffTime,
           status,
           resultsType: i % 3 === 0 ? 'ES' : 'OFFICIAL',
-          matchResult: status === 1 ? finishedResult(sport, random, matchCode, i) : null,
+          matchResult: status === 1 ? finishedResult(sport, random, matchCode, i) : unplayedResult(sport, matchCode, status),
         }),
       );
     }
@@ -266,9 +280,11 @@ function playedDay(offset: number, now: number, codeBase: number): Map<string, R
 function runningFromWorld(world: LiveWorld, now: number): Map<string, ResultDayMatch[]> {
   const map = new Map<string, ResultDayMatch[]>();
   let taken = 0;
+  let seen = 0;
   for (const match of world.matches.values()) {
     const sport = SPORTS.find(s => s.code === match.sport.code);
-    if (!sport || match.finishedAt !== undefined || !match.header.liv || taken >= 40) {
+    // Every fifth running match, so that several sports have some.
+    if (!sport || match.finishedAt !== undefined || !match.header.liv || seen++ % 5 !== 0 || taken >= 40) {
       continue;
     }
     taken++;

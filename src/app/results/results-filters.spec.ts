@@ -77,7 +77,7 @@ describe('the desktop day filter', () => {
     const fixture = TestBed.createComponent(ResultsTimeFilterComponent);
     fixture.detectChanges();
     expect(shared.getDaySelectedValue()).toBe(1);
-    const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    const input = (fixture.nativeElement as HTMLElement).querySelector('input.results-time-filter__input') as HTMLInputElement;
     input.value = '  ma ';
     input.dispatchEvent(new Event('input'));
     expect(shared.getSearchQueryValue()).toBe('ma');
@@ -85,14 +85,16 @@ describe('the desktop day filter', () => {
     expect(shared.getSearchQueryValue()).toBeNull();
   });
 
-  it('empties its field on a null query, and the emptied field publishes the empty text', () => {
+  it('empties its field on a null query, and the emptied field then publishes the empty text', async () => {
     const shared = TestBed.inject(ResultsObservablesService);
     const fixture = TestBed.createComponent(ResultsTimeFilterComponent);
     fixture.detectChanges();
     fixture.componentInstance.changeQuery('madrid');
     shared.newSearchQueryValue(null);
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('input')!.value).toBe('');
+    expect((fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input.results-time-filter__input')!.value).toBe('');
+    expect(shared.getSearchQueryValue()).toBeNull();
+    await Promise.resolve();
     expect(shared.getSearchQueryValue()).toBe('');
   });
 });

@@ -19,6 +19,8 @@ import { LiveSportTreeListComponent } from '../../live/live-sport-tree-list/live
 import { LiveSportTreeService } from '../../live/live-sport-tree.service';
 import { LmtViewService } from '../../live/lmt-view.service';
 import { SportsComponent } from '../../offer/sports/sports.component';
+import { ResultsSportTreeListComponent } from '../../results/results-sport-tree-list/results-sport-tree-list.component';
+import { ResultsTimeFilterComponent } from '../../results/results-time-filter/results-time-filter.component';
 import { DeskColumnsComponent } from '../blocks/desk-columns.component';
 import { FooterHomeComponent } from '../footer/footer-home.component';
 import { ScrollToolbarComponent } from '../nav-menu/scroll-toolbar.component';
@@ -61,6 +63,10 @@ class PlainOutletStub {}
 class SportsStub {}
 @Component({ selector: 'vx-live-sport-tree-list', template: '' })
 class LiveSportTreeListStub {}
+@Component({ selector: 'vx-results-time-filter', template: '' })
+class ResultsTimeFilterStub {}
+@Component({ selector: 'vx-results-sport-tree-list', template: '' })
+class ResultsSportTreeListStub {}
 
 const NEIGHBOURS = [
   RouterOutlet,
@@ -73,6 +79,8 @@ const NEIGHBOURS = [
   TicketBottomComponent,
   SportsComponent,
   LiveSportTreeListComponent,
+  ResultsTimeFilterComponent,
+  ResultsSportTreeListComponent,
 ];
 const STUBS = [
   PlainOutletStub,
@@ -85,6 +93,8 @@ const STUBS = [
   TicketBottomStub,
   SportsStub,
   LiveSportTreeListStub,
+  ResultsTimeFilterStub,
+  ResultsSportTreeListStub,
 ];
 
 /** The layout and the column block it draws its columns with. */

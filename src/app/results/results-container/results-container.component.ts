@@ -215,11 +215,12 @@ export class ResultsContainerComponent implements OnInit {
         this.refresh();
       },
     });
+    // The spinner shows while the day loads.
+    this.refresh();
   }
 
   retry(): void {
     this.reloadResults();
-    this.refresh();
   }
 
   /** Rebuilds what is shown from the day map. */

@@ -56,7 +56,9 @@ export class ResultsTimeFilterComponent {
       .pipe(takeUntilDestroyed())
       .subscribe(query => {
         if (query === null && this.query() !== '') {
-          this.changeQuery('');
+          // The emptied field speaks after the null has reached every reader, so the body's last word is the empty text.
+          this.query.set('');
+          queueMicrotask(() => this.changeQuery(''));
         }
       });
     // A later visit of the results starts without a search.
