@@ -1,3 +1,4 @@
+import { PERIOD_KEYS, SPORT_BY_CODE, sideName } from '../live/catalog.js';
 import { SeededRandom } from '../live/random.js';
 import type { LiveWorld } from '../live/live-world.js';
 
@@ -53,34 +54,6 @@ const SPORTS: ResultSport[] = [
 
 const COUNTRIES = ['Srbija', 'Engleska', 'Španija', 'Italija', 'Nemačka'];
 const LEAGUES = ['Prva liga', 'Druga liga', 'Kup'];
-const TOWNS = [
-  'Dunavac',
-  'Morava',
-  'Zlatibor',
-  'Kosmaj',
-  'Rudnik',
-  'Tara',
-  'Jadar',
-  'Timok',
-  'Ibar',
-  'Sava',
-  'Drina',
-  'Tisa',
-  'Begej',
-  'Mlava',
-];
-const CLUBS = ['FK', 'Radnik', 'Sloga', 'Jedinstvo', 'Mladost', 'Polet'];
-const PERIOD_KEYS = [
-  'FIRST_PERIOD',
-  'SECOND_PERIOD',
-  'THIRD_PERIOD',
-  'FOURTH_PERIOD',
-  'FIFTH_PERIOD',
-  'SIXTH_PERIOD',
-  'SEVENTH_PERIOD',
-  'EIGHTH_PERIOD',
-  'NINTH_PERIOD',
-];
 
 const DAY_MS = 86_400_000;
 
@@ -208,8 +181,9 @@ function leagueOf(sport: ResultSport, n: number) {
   };
 }
 
-function team(n: number): string {
-  return `${CLUBS[Math.floor(n / TOWNS.length) % CLUBS.length]} ${TOWNS[n % TOWNS.length]}`;
+/** Sides named as the live world names them, by the match's sport. */
+function team(sport: ResultSport, n: number): string {
+  return sideName(SPORT_BY_CODE.get(sport.code) ?? SPORT_BY_CODE.get('S')!, n);
 }
 
 interface MatchSeed {
@@ -230,8 +204,8 @@ function record(seed: MatchSeed): ResultDayMatch {
     sport: sport.code,
     sportToken: sport.token,
     ...leagueOf(sport, n),
-    home: team(n * 2),
-    away: team(n * 2 + 1),
+    home: team(sport, n * 2),
+    away: team(sport, n * 2 + 1),
     kickOffTime: seed.kickOffTime,
     status: seed.status,
     resultsType: seed.resultsType,
