@@ -22,11 +22,10 @@ const LAYOUTS = [
   { name: 'desktop', viewport: DESKTOP },
 ] as const;
 
-// Reply arrival, the first results rows, each load-more event and row count, and DOM changes per row.
+// The first results rows, each growth of the list, and DOM changes per row; the body's marks time them.
 const PROBE = `(() => {
-  const probe = { rows: 0, firstRowsAt: 0, loadMoreAt: [], grownAt: [], mutated: new Map(), watching: false };
+  const probe = { rows: 0, firstRowsAt: 0, grownAt: [], mutated: new Map(), watching: false };
   window.__resultsProbe = probe;
-  document.addEventListener('ionInfinite', () => probe.loadMoreAt.push(performance.now()), true);
   const count = () => document.querySelectorAll('vx-results-container vx-match-result [data-match-code]').length;
   new MutationObserver(records => {
     const rows = count();
@@ -45,10 +44,10 @@ const PROBE = `(() => {
       }
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  probe.replyEnd = () => {
-    const entry = performance.getEntriesByType('resource').filter(e => e.name.includes('/restapi/results/')).pop();
-    return entry ? entry.responseEnd : 0;
-  };
+  // The body marks the moment it takes a reply and the end of each load-more wait.
+  const marks = name => performance.getEntriesByName(name, 'mark').map(mark => mark.startTime);
+  probe.replyEnd = () => marks('vx-results-reply').filter(at => at <= probe.firstRowsAt).pop() ?? 0;
+  probe.lastMore = () => marks('vx-results-more').pop() ?? 0;
   probe.watch = () => { probe.mutated = new Map(); probe.watching = true; };
   probe.stop = () => { probe.watching = false; return [...probe.mutated.entries()]; };
 })();`;
@@ -126,6 +125,8 @@ async function main(): Promise<void> {
     );
     for (const layout of LAYOUTS) {
       await post('/__sim/reset', {});
+      // The load is timed with the live world still; it plays on for the redraw watch.
+      await post('/__sim/live/freeze', { frozen: true });
       const state = await (await fetch(sim.url + '/__sim/live/state')).json();
       const liveCodes = (state.headers as Array<{ mc: number; s: string; ls: string }>)
         .filter(h => h.s === 'S' && h.ls === 'RUNNING')
@@ -152,17 +153,17 @@ async function main(): Promise<void> {
       const steps: number[] = [];
       for (let shown = 15; shown < LIVE_ROWS; shown += 15) {
         await page.evaluate(() => {
-          const content = [...document.querySelectorAll('ion-content')].find(el => el.querySelector('vx-results-container'));
+          const content = document.querySelector('vx-results-container')?.closest('ion-content');
           return (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
         });
         await page.waitForFunction(`window.__resultsProbe.rows >= ${shown + 15}`);
         const times = (await page.evaluate(
-          '({ asked: window.__resultsProbe.loadMoreAt.at(-1), grown: window.__resultsProbe.grownAt.at(-1) })',
+          '({ more: window.__resultsProbe.lastMore(), grown: window.__resultsProbe.grownAt.at(-1) })',
         )) as {
-          asked: number;
+          more: number;
           grown: number;
         };
-        steps.push(Math.max(0, times.grown - times.asked - 100));
+        steps.push(Math.max(0, times.grown - times.more));
       }
       const loadMore = Math.max(...steps);
 

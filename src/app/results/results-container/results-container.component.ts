@@ -37,6 +37,8 @@ import {
 export const LIVE_TAB = 'live';
 const PAGE_SIZE = 15;
 const SEARCH_FROM = 3;
+export const REPLY_MARK = 'vx-results-reply';
+export const LOAD_MORE_MARK = 'vx-results-more';
 
 /** What the view draws, taken whole at each refresh. */
 interface ResultsView {
@@ -178,6 +180,8 @@ export class ResultsContainerComponent implements OnInit {
     this.pendingLoad = target;
     const timer = setTimeout(() => {
       this.loadTimers.delete(timer);
+      // Marks for the benchmark: a step's rows are timed from here.
+      performance.mark(LOAD_MORE_MARK);
       this.loadStep += PAGE_SIZE;
       void target?.complete();
       this.pendingLoad = null;
@@ -357,6 +361,7 @@ export class ResultsContainerComponent implements OnInit {
   }
 
   private applyReply(reply: ResultsPerDay | null): void {
+    performance.mark(REPLY_MARK);
     if (reply) {
       this.resultMap = buildDayMap(reply, compact => this.modelUtil.parseResultObject(compact));
     }
