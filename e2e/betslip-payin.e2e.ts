@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { seedTicketsWorld } from '../sim/data/played-tickets.js';
 import { PAGED_LEAGUES } from '../sim/data/prematch.js';
+import { CATALOGUE_TICKETS } from '../sim/data/ticket-catalogue.js';
 import { seedTranslations } from '../sim/data/translations.js';
 import { PAUSED_USERNAME, SEEDED_USERNAME } from '../sim/data/users.js';
 import { world } from '../sim/data/world.js';
@@ -22,6 +24,12 @@ import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } 
 const LEAGUE_PAGE = `/sr/sportsko-kladjenje/fudbal/S/grupa/100/liga/${PAGED_LEAGUES.longer}`;
 const SR = seedTranslations().files['sr'];
 const PAYIN_PATH = '/vanto/saveTicketForUser.json';
+const SEEDED_UUIDS = new Set([
+  ...seedTicketsWorld().played[SEEDED_USERNAME].map(ticket => ticket.uuid),
+  ...Object.values(CATALOGUE_TICKETS),
+]);
+/** The tickets the customer paid in since the seed. */
+const paidIn = () => world.tickets.played[SEEDED_USERNAME].filter(ticket => !SEEDED_UUIDS.has(ticket.uuid)).length;
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
   const response = await fetch(sim.url + path, {
@@ -136,7 +144,7 @@ describe('paying the slip in', () => {
       assert.equal(sent.length, 1);
       assert.equal(sent[0].body.expressTicketEnable, 'false');
       assert.equal(sent[0].body.retryTicketAuthId, undefined);
-      assert.equal(world.tickets.played[SEEDED_USERNAME].length, 4);
+      assert.equal(paidIn(), 1);
       await alert(page).locator('.message-confirm-btn').click();
       await rows(page).nth(1).waitFor();
       await page.context().close();
@@ -192,7 +200,7 @@ describe('paying the slip in', () => {
       await alert(page).locator('.alert-mark.alert-success').waitFor({ state: 'attached' });
       assert.match(await alert(page).innerText(), new RegExp(SR['ticket.successfully_saved']));
       assert.equal((await payins(env.sim)).length, 1);
-      assert.equal(world.tickets.played[SEEDED_USERNAME].length, 4);
+      assert.equal(paidIn(), 1);
       await bottom(page).locator('.ticket-bottom__info').waitFor();
       await page.context().close();
     });
@@ -211,7 +219,7 @@ describe('paying the slip in', () => {
       await alert(page).locator('.alert-mark.alert-success').waitFor({ state: 'attached', timeout: 20000 });
       await bottom(page).locator('.ticket-bottom__info').waitFor();
       assert.equal((await payins(env.sim)).length, 1);
-      assert.equal(world.tickets.played[SEEDED_USERNAME].length, 4);
+      assert.equal(paidIn(), 1);
       await page.context().close();
     });
 
@@ -227,7 +235,7 @@ describe('paying the slip in', () => {
         await payButton(page).click();
         await page.locator('ion-loading').first().waitFor();
         const modal = page.locator('vx-ticket-auth');
-        await modal.locator('.played-ticket__changed').first().waitFor();
+        await modal.locator('.auth-ticket-value-changed').first().waitFor();
         assert.match(await modal.locator('.ticket-auth__accept').innerText(), /^\(\d+\)/);
         await modal.locator(button).click();
         await alert(page).locator(`.alert-mark.alert-${mark}`).waitFor({ state: 'attached' });
@@ -241,7 +249,7 @@ describe('paying the slip in', () => {
       await post(env.sim, '/__sim/payin', { scenario: 'authorize', notification: 'PAYIN_DENIED', authTicketStatus: '0', delayMs: 300 });
       await payButton(page).click();
       const modal = page.locator('vx-ticket-auth');
-      await modal.locator('.played-ticket__changed').first().waitFor();
+      await modal.locator('.auth-ticket-value-changed').first().waitFor();
       await modal.locator('.ticket-auth__accept').click();
       const sent = await until(
         () => payins(env.sim),

@@ -491,7 +491,8 @@ function lobbyPlans(): LobbyPlan[] {
       code: 'LIVE_CASINO',
       name: 'Kazino uživo',
       implementationName: 'live',
-      order: 2,
+      // the same order as the classic lobby: the lobbies info's order decides
+      order: 1,
       games: slotsFirst(
         liveGames,
         casinoGames.filter(entry => entry.type.value !== 'slot'),
@@ -898,6 +899,7 @@ const virtualSections = (): SectionPlan[] => [
     maxNumberOfGames: 12,
     numberOfRows: 1,
     thumbnailScaleFactor: 1,
+    jackpots: { showEgtDigitalJackpot: 1 },
   },
   {
     lobbyCode: 'VIRTUAL',
@@ -907,6 +909,7 @@ const virtualSections = (): SectionPlan[] => [
     numberOfRows: 1,
     thumbnailScaleFactor: 1,
     showTournaments: true,
+    jackpots: { showEgtJackpot: 1, showEgtDigitalJackpot: 2, showFaziJackpot: 3 },
   },
 ];
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { accountRoutes } from './account.js';
 import { appDownloadRoutes } from './app-download.js';
 import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
@@ -23,6 +24,7 @@ import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { payinRoutes } from './payin.js';
 import { ticketRoutes } from './tickets.js';
+import { ticketStatusRoutes } from './ticket-status.js';
 import { trackerRoutes } from './trackers.js';
 import { tournamentRoutes } from './tournaments.js';
 import { translationRoutes } from './translations.js';
@@ -53,6 +55,7 @@ export function registerRoutes(app: FastifyInstance): void {
   gameLauncherRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
+  ticketStatusRoutes(app);
   payinRoutes(app);
   notificationRoutes(app);
   giftRoutes(app);
@@ -60,4 +63,5 @@ export function registerRoutes(app: FastifyInstance): void {
   tournamentRoutes(app);
   winnersRoutes(app);
   resultsRoutes(app);
+  accountRoutes(app);
 }

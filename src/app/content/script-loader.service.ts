@@ -9,6 +9,7 @@ import { UserInfoService } from '../core/user/user-info.service';
 
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
 const SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID = 'srt_script_match_betslip';
+const SPORTRADAR_GAME_PREVIEW_SCRIPT_ID = 'srt_script_game_preview';
 const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
@@ -153,13 +154,8 @@ export class ScriptLoaderService {
     if (!AppEnvironment.properties?.['sportradarTagsId']) {
       return;
     }
-    this.document.getElementById(SPORTRADAR_LOGIN_SCRIPT_ID)?.remove();
-    const command = { event: 'track.user.login', payload: { action: 'complete', userId } };
-    const script = this.document.createElement('script');
-    script.id = SPORTRADAR_LOGIN_SCRIPT_ID;
     // The user id is data, never code: it goes in as a JSON literal.
-    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
-    this.document.head.appendChild(script);
+    this.replaceSportradarCommand(SPORTRADAR_LOGIN_SCRIPT_ID, { event: 'track.user.login', payload: { action: 'complete', userId } });
   }
 
   /** Tells the tag that a prematch pick went on the bet slip, when the operator switched that event on. */
@@ -170,11 +166,46 @@ export class ScriptLoaderService {
       return;
     }
     const command = { event: 'srt.betslip', payload: sportsEvent(match, sport, this.translateService?.getCurrentLang() ?? '') };
-    this.document.getElementById(SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID)?.remove();
+    this.replaceSportradarCommand(SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID, command);
+  }
+
+  /**
+   * Tells the tag's retargeting that a promoted game was looked at: the
+   * element "srt_script_game_preview" is replaced by one that pushes the
+   * game's page view.
+   */
+  loadSportradarCasinoGamePreview(game: CasinoGamePreview | null | undefined, imageUrl: string | null | undefined): void {
+    if (!AppEnvironment.properties?.['sportradarTagsId'] || !game) {
+      return;
+    }
+    const payload = {
+      page_type: 'game_preview',
+      game_id: text(game.externalGameID),
+      game_name: text(game.gameName),
+      game_category: text(game.type?.desc),
+      game_image: this.absolutePictureAddress(imageUrl),
+      game_provider: text(game.provider),
+    };
+    this.replaceSportradarCommand(SPORTRADAR_GAME_PREVIEW_SCRIPT_ID, { event: 'track.retargeting.pageview', payload });
+  }
+
+  /** The tag's command queue gets the command from a script element of that id, which replaces the one before. */
+  private replaceSportradarCommand(id: string, command: object): void {
+    this.document.getElementById(id)?.remove();
     const script = this.document.createElement('script');
-    script.id = SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID;
+    script.id = id;
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
     this.document.head.appendChild(script);
+  }
+
+  /** A picture of the back end's own store is named with the site's origin, as the tag fetches it from elsewhere. */
+  private absolutePictureAddress(imageUrl: string | null | undefined): string {
+    const address = text(imageUrl);
+    const context = AppEnvironment.properties?.['context'];
+    if (context && address.startsWith('/' + context)) {
+      return (this.document.location?.origin ?? '') + address;
+    }
+    return address;
   }
 
   /** Tells the Sportradar tag of the user's first deposit. */
@@ -203,6 +234,14 @@ export class ScriptLoaderService {
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.betting.deposit', payload })});`;
     this.document.head.appendChild(script);
   }
+}
+
+/** The fields of a casino game that the tag's game preview carries. */
+export interface CasinoGamePreview {
+  externalGameID?: string;
+  gameName?: string;
+  provider?: string;
+  type?: { desc?: string } | null;
 }
 
 /** The fields of a prematch match that the tag's match events carry. */

@@ -1,10 +1,12 @@
-import { Component, Type } from '@angular/core';
+import { Component, Type, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterOutlet, provideRouter } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, ReplaySubject } from 'rxjs';
+import { UserProfileInfoComponent } from '../../account/user-profile-info/user-profile-info.component';
+import { UserProfileMenuComponent } from '../../account/user-profile-menu/user-profile-menu.component';
 import { TicketBottomComponent } from '../../betslip/ticket-bottom/ticket-bottom.component';
 import { TicketContentComponent } from '../../betslip/ticket-content/ticket-content.component';
 import { TicketHeaderComponent } from '../../betslip/ticket-header/ticket-header.component';
@@ -67,6 +69,14 @@ class LiveSportTreeListStub {}
 class ResultsTimeFilterStub {}
 @Component({ selector: 'vx-results-sport-tree-list', template: '' })
 class ResultsSportTreeListStub {}
+@Component({ selector: 'vx-user-profile-menu', template: '' })
+class ProfileMenuStub {
+  readonly lifecycle$ = input<unknown>();
+}
+@Component({ selector: 'vx-user-profile-info', template: '' })
+class ProfileInfoStub {
+  readonly lifecycle$ = input<unknown>();
+}
 
 const NEIGHBOURS = [
   RouterOutlet,
@@ -81,6 +91,8 @@ const NEIGHBOURS = [
   LiveSportTreeListComponent,
   ResultsTimeFilterComponent,
   ResultsSportTreeListComponent,
+  UserProfileMenuComponent,
+  UserProfileInfoComponent,
 ];
 const STUBS = [
   PlainOutletStub,
@@ -95,6 +107,8 @@ const STUBS = [
   LiveSportTreeListStub,
   ResultsTimeFilterStub,
   ResultsSportTreeListStub,
+  ProfileMenuStub,
+  ProfileInfoStub,
 ];
 
 /** The layout and the column block it draws its columns with. */
