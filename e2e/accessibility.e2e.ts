@@ -569,6 +569,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the results of a day',
+    open: page =>
+      page.goto('/sr/rezultati').then(() => page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor()),
+  },
+  {
+    name: 'the results search without hits',
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/rezultati');
+      await page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor();
+      await page.locator('vx-results-time-filter input.results-time-filter__input').fill('qqqq');
+      await page.locator('vx-results-container .results-container__empty').waitFor();
+    },
+  },
+  {
     name: "the home page's time offer, top and bonus blocks",
     open: async page => {
       await page.goto('/sr');

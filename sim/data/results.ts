@@ -1,3 +1,4 @@
+import { PERIOD_KEYS, SPORT_BY_CODE, sideName } from '../live/catalog.js';
 import { SeededRandom } from '../live/random.js';
 import type { LiveWorld } from '../live/live-world.js';
 
@@ -53,34 +54,6 @@ const SPORTS: ResultSport[] = [
 
 const COUNTRIES = ['Srbija', 'Engleska', 'Španija', 'Italija', 'Nemačka'];
 const LEAGUES = ['Prva liga', 'Druga liga', 'Kup'];
-const TOWNS = [
-  'Dunavac',
-  'Morava',
-  'Zlatibor',
-  'Kosmaj',
-  'Rudnik',
-  'Tara',
-  'Jadar',
-  'Timok',
-  'Ibar',
-  'Sava',
-  'Drina',
-  'Tisa',
-  'Begej',
-  'Mlava',
-];
-const CLUBS = ['FK', 'Radnik', 'Sloga', 'Jedinstvo', 'Mladost', 'Polet'];
-const PERIOD_KEYS = [
-  'FIRST_PERIOD',
-  'SECOND_PERIOD',
-  'THIRD_PERIOD',
-  'FOURTH_PERIOD',
-  'FIFTH_PERIOD',
-  'SIXTH_PERIOD',
-  'SEVENTH_PERIOD',
-  'EIGHTH_PERIOD',
-  'NINTH_PERIOD',
-];
 
 const DAY_MS = 86_400_000;
 
@@ -181,6 +154,20 @@ function finishedResult(sport: ResultSport, random: SeededRandom, code: number, 
   return { mi: 9_000_000 + code, mc: code, rt: sport.resultType, p: 'FINISHED', hs, as, lct: 0 };
 }
 
+/** A match not played out: no figures for a postponed one, the score at the stop for the others. */
+function unplayedResult(sport: ResultSport, code: number, status: number): Record<string, unknown> {
+  const figure = status === 2 ? -1 : 1;
+  return {
+    mi: 9_000_000 + code,
+    mc: code,
+    rt: sport.resultType,
+    p: 'NOT_STARTED',
+    hs: { FULLTIME: figure },
+    as: { FULLTIME: status === 2 ? -1 : 0 },
+    lct: 0,
+  };
+}
+
 function leagueOf(sport: ResultSport, n: number) {
   const country = n % COUNTRIES.length;
   const league = Math.floor(n / COUNTRIES.length) % LEAGUES.length;
@@ -194,8 +181,9 @@ function leagueOf(sport: ResultSport, n: number) {
   };
 }
 
-function team(n: number): string {
-  return `${CLUBS[Math.floor(n / TOWNS.length) % CLUBS.length]} ${TOWNS[n % TOWNS.length]}`;
+/** Sides named as the live world names them, by the match's sport. */
+function team(sport: ResultSport, n: number): string {
+  return sideName(SPORT_BY_CODE.get(sport.code) ?? SPORT_BY_CODE.get('S')!, n);
 }
 
 interface MatchSeed {
@@ -216,8 +204,8 @@ function record(seed: MatchSeed): ResultDayMatch {
     sport: sport.code,
     sportToken: sport.token,
     ...leagueOf(sport, n),
-    home: team(n * 2),
-    away: team(n * 2 + 1),
+    home: team(sport, n * 2),
+    away: team(sport, n * 2 + 1),
     kickOffTime: seed.kickOffTime,
     status: seed.status,
     resultsType: seed.resultsType,
@@ -253,7 +241,7 @@ function playedDay(offset: number, now: number, codeBase: number): Map<string, R
           kickOffTime,
           status,
           resultsType: i % 3 === 0 ? 'ES' : 'OFFICIAL',
-          matchResult: status === 1 ? finishedResult(sport, random, matchCode, i) : null,
+          matchResult: status === 1 ? finishedResult(sport, random, matchCode, i) : unplayedResult(sport, matchCode, status),
         }),
       );
     }
@@ -266,9 +254,11 @@ function playedDay(offset: number, now: number, codeBase: number): Map<string, R
 function runningFromWorld(world: LiveWorld, now: number): Map<string, ResultDayMatch[]> {
   const map = new Map<string, ResultDayMatch[]>();
   let taken = 0;
+  let seen = 0;
   for (const match of world.matches.values()) {
     const sport = SPORTS.find(s => s.code === match.sport.code);
-    if (!sport || match.finishedAt !== undefined || !match.header.liv || taken >= 40) {
+    // Every fifth running match, so that several sports have some.
+    if (!sport || match.finishedAt !== undefined || !match.header.liv || seen++ % 5 !== 0 || taken >= 40) {
       continue;
     }
     taken++;

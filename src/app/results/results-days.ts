@@ -28,3 +28,14 @@ export function getUnformattedDay(day: string): string {
 export function shortDayLabel(day: string): string {
   return day.replace(/\.....\./, '.');
 }
+
+/** The five day labels: the live tab, today, yesterday, then two and three days ago as day and month. */
+export function dayLabels(translate: (key: string) => string, now: number = Date.now()): string[] {
+  return [
+    translate('footer.main_menu_live'),
+    translate('global.today'),
+    translate('global.yesterday'),
+    shortDayLabel(resultsDayText(-2, now)),
+    shortDayLabel(resultsDayText(-3, now)),
+  ];
+}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RowResult } from '../results.model';
 import { ResultScoreComponent } from '../result-widgets/result-score.component';
-import { figureOf } from './result-columns';
+import { currentPair, figureOf } from './result-columns';
 
 /** Every other sport: the score and the half time. */
 @Component({
@@ -12,20 +12,8 @@ import { figureOf } from './result-columns';
   template: `
     @if (results(); as res) {
       <div class="results-list-current">
-        @if (isLive()) {
-          <vx-result-score
-            [homeValue]="figure(res.homeStat, 'CURRENT_SCORE')"
-            [awayValue]="figure(res.awayStat, 'CURRENT_SCORE')"
-            [showZero]="true"
-          />
-        } @else {
-          <vx-result-score
-            [homeValue]="figure(res.homeStat, 'FULLTIME')"
-            [awayValue]="figure(res.awayStat, 'FULLTIME')"
-            [showZero]="true"
-            [showUnknown]="true"
-          />
-        }
+        @let current = currentPair(res, isLive());
+        <vx-result-score [homeValue]="current.home" [awayValue]="current.away" [showZero]="true" [showUnknown]="current.showUnknown" />
       </div>
       <div class="results-list-period">
         <vx-result-score
@@ -45,4 +33,5 @@ export class MatchResultDefaultComponent {
   readonly isLive = input(false);
 
   protected readonly figure = figureOf;
+  protected readonly currentPair = currentPair;
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RowResult } from '../results.model';
 import { ResultScoreComponent } from '../result-widgets/result-score.component';
-import { figureOf, hasOvertime, isSoccerLike } from './result-columns';
+import { currentPair, figureOf, hasOvertime, isSoccerLike } from './result-columns';
 
 /** Soccer-like sports: the score, overtime, half time, corners and penalties. */
 @Component({
@@ -12,20 +12,8 @@ import { figureOf, hasOvertime, isSoccerLike } from './result-columns';
   template: `
     @if (results(); as res) {
       <div class="results-list-current">
-        @if (isLive()) {
-          <vx-result-score
-            [homeValue]="figure(res.homeStat, 'CURRENT_SCORE')"
-            [awayValue]="figure(res.awayStat, 'CURRENT_SCORE')"
-            [showZero]="true"
-          />
-        } @else {
-          <vx-result-score
-            [homeValue]="figure(res.homeStat, 'FULLTIME')"
-            [awayValue]="figure(res.awayStat, 'FULLTIME')"
-            [showZero]="true"
-            [showUnknown]="true"
-          />
-        }
+        @let current = currentPair(res, isLive());
+        <vx-result-score [homeValue]="current.home" [awayValue]="current.away" [showZero]="true" [showUnknown]="current.showUnknown" />
       </div>
       @if (overtime(res)) {
         <div class="results-list-period results-list-overtime">
@@ -64,6 +52,7 @@ export class MatchResultHalvesComponent {
   readonly isLive = input(false);
 
   protected readonly figure = figureOf;
+  protected readonly currentPair = currentPair;
 
   protected overtime(res: RowResult): boolean {
     return hasOvertime(this.sport(), res.homeStat);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { RowResult } from '../results.model';
 import { ResultScoreComponent } from '../result-widgets/result-score.component';
 import { ResultsUtilsService } from '../results-utils.service';
-import { PERIOD_KEYS, figureOf } from './result-columns';
+import { PERIOD_KEYS, currentPair, figureOf } from './result-columns';
 
 /** Sports played in periods, quarters or innings: the score now or the final one, then one column per period. */
 @Component({
@@ -13,20 +13,8 @@ import { PERIOD_KEYS, figureOf } from './result-columns';
   template: `
     @if (results(); as res) {
       <div class="results-list-current" [class.results-list-current-wide]="sport() === 'B'">
-        @if (isLive()) {
-          <vx-result-score
-            [homeValue]="figure(res.homeStat, 'CURRENT_SCORE')"
-            [awayValue]="figure(res.awayStat, 'CURRENT_SCORE')"
-            [showZero]="true"
-          />
-        } @else {
-          <vx-result-score
-            [homeValue]="figure(res.homeStat, 'FULLTIME')"
-            [awayValue]="figure(res.awayStat, 'FULLTIME')"
-            [showZero]="true"
-            [showUnknown]="true"
-          />
-        }
+        @let current = currentPair(res, isLive());
+        <vx-result-score [homeValue]="current.home" [awayValue]="current.away" [showZero]="true" [showUnknown]="current.showUnknown" />
       </div>
       @for (key of totalArray; track key; let position = $index) {
         <div class="results-list-period">
@@ -57,6 +45,7 @@ export class MatchResultPeriodsComponent implements OnInit {
   }
 
   protected readonly figure = figureOf;
+  protected readonly currentPair = currentPair;
 
   /** The column's own key is asked, so the first three period columns show 0:0 and the later ones hide it. */
   protected showsZero(position: number, key: string): boolean {

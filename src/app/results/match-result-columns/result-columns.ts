@@ -1,18 +1,10 @@
 import { LiveStat } from '../../live/live.model';
+import { TOTAL_ARRAY } from '../period-tables';
 import { Figure } from '../result-widgets/result-figures';
+import { RowResult } from '../results.model';
 
 /** The nine period keys under which sets, periods, quarters and innings stand in the stat maps. */
-export const PERIOD_KEYS: readonly string[] = [
-  'FIRST_PERIOD',
-  'SECOND_PERIOD',
-  'THIRD_PERIOD',
-  'FOURTH_PERIOD',
-  'FIFTH_PERIOD',
-  'SIXTH_PERIOD',
-  'SEVENTH_PERIOD',
-  'EIGHTH_PERIOD',
-  'NINTH_PERIOD',
-];
+export const PERIOD_KEYS: readonly string[] = TOTAL_ARRAY;
 
 export function figureOf(stat: LiveStat | null | undefined, key: string): Figure {
   return stat?.[key] ?? undefined;
@@ -35,4 +27,16 @@ export function hasOvertime(sport: string | null | undefined, homeStat: LiveStat
 
 export function isSoccerLike(sport: string | null | undefined): boolean {
   return sport === 'S' || sport === 'ES';
+}
+
+/** The first column's pair: the score now while live ("-" never shown), else the final score with markers as "-". */
+export interface CurrentPair {
+  home: Figure;
+  away: Figure;
+  showUnknown: boolean;
+}
+
+export function currentPair(results: RowResult, isLive: boolean, liveKey = 'CURRENT_SCORE'): CurrentPair {
+  const key = isLive ? liveKey : 'FULLTIME';
+  return { home: figureOf(results.homeStat, key), away: figureOf(results.awayStat, key), showUnknown: !isLive };
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, switchMap } from 'rxjs';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
@@ -33,7 +33,6 @@ import {
   selector: 'vx-match-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe,
     IconComponent,
     LivePhaseComponent,
     ResultValueComponent,
@@ -61,6 +60,7 @@ export class MatchResultComponent implements OnInit {
 
   private readonly favoriteService = inject(FavoriteService);
   private readonly liveStore = inject(LiveMessageProcessorService);
+  private readonly translate = inject(TranslateService);
 
   constructor() {
     const changeDetector = inject(ChangeDetectorRef);
@@ -150,6 +150,11 @@ export class MatchResultComponent implements OnInit {
 
   protected kickOffHour(): string {
     return formatHoursMinutes(this.esMatch().kickOffTime);
+  }
+
+  /** A looked-up text: a list holds many rows, and a pipe per text would subscribe in each of them. */
+  protected text(key: string): string {
+    return this.translate.instant(key) as string;
   }
 
   protected figure(side: 'homeStat' | 'awayStat', key: string) {

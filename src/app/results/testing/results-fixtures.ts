@@ -46,7 +46,11 @@ export function resultMatch(
 
 export interface ResultsWorld {
   store: LiveMessageProcessorService;
-  favorites: { matchFavoriteMap: Map<string, Set<string>>; addOrRemoveMatchFavorite: ReturnType<typeof vi.fn>; changed: Subject<void> };
+  favorites: {
+    matchFavoriteMap: Map<string, Set<string>>;
+    addOrRemoveMatchFavorite: ((day: string, id: string) => void) & ReturnType<typeof vi.fn>;
+    changed: Subject<void>;
+  };
   translate: TranslateService;
 }
 
