@@ -15,6 +15,12 @@ export const PROMO_IMAGE_PATH = '/vanto/img/promo/gift-welcome.svg';
 export const PROMO_CODE = 'VELMORA500';
 
 const DAY = 86400000;
+/** A match of the prematch offer ("/match-by-code" answers it). */
+export const GIFT_PREMATCH_CODE = 2001;
+/** A match only the live world holds. */
+export const GIFT_LIVE_CODE = 1002;
+/** A match code neither offer knows. */
+export const GIFT_MISSING_CODE = 999_999;
 
 function gift(uuid: string, giftCode: string, fields: Record<string, unknown>, now: number): SimGift {
   return {
@@ -87,6 +93,10 @@ export function seedGifts(now = Date.now()): Record<string, SimGift[]> {
           minTotalOdd: 3,
           round: 412,
           leagueIdsToken: '71#72',
+          // Both a match and a league: the match wins.
+          matchCode: GIFT_PREMATCH_CODE,
+          leagueId: 71,
+          leagueSport: 'S',
         },
         now,
       ),
@@ -104,7 +114,7 @@ export function seedGifts(now = Date.now()): Record<string, SimGift[]> {
       gift(
         '9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a04',
         'PB_DOUBLE',
-        { name: 'Duplo bonus', description: 'Dupli bonus na kombinacije.', giftType: 'PB' },
+        { name: 'Duplo bonus', description: 'Dupli bonus na kombinacije.', giftType: 'PB', matchCode: GIFT_LIVE_CODE },
         now,
       ),
       gift(
@@ -116,13 +126,15 @@ export function seedGifts(now = Date.now()): Record<string, SimGift[]> {
           status: 'ACTIVATED',
           giftType: 'FS',
           bonuses: [{ id: 315, title: '20 okretaja', freeSpins: 20, fsCampaignId: 'fsc-book-20', bonusAmount: 0, accountType: 'INTERNET' }],
+          leagueId: 71,
+          leagueSport: 'S',
         },
         now,
       ),
       gift(
         '9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a06',
         'USED_SPRING',
-        { name: 'Prolećni poklon', description: 'Iskorišćen.', status: 'USED', giftType: 'BT', amount: 100 },
+        { name: 'Prolećni poklon', description: 'Iskorišćen.', status: 'USED', giftType: 'BT', amount: 100, matchCode: GIFT_MISSING_CODE },
         now,
       ),
     ],

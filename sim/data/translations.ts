@@ -546,6 +546,26 @@ const SR: Texts = {
   'profile_menu.change_pass': 'Promena lozinke',
   'profile_menu.limits': 'Limiti',
   'profile_settings.notification': 'Obaveštenja',
+  // Notifications, settings and gifts pages.
+  no_notifications: 'Nemate obaveštenja.',
+  'user-details.tip-notification': 'Obaveštenja na ovom uređaju',
+  'profile_settings.notification.betting': 'Obaveštenja o tiketima',
+  'profile_settings.notification.results': 'Obaveštenja o rezultatima',
+  'profile_settings.notification.save_failed': 'Podešavanja nisu sačuvana. Vraćene su prethodne vrednosti.',
+  'global.save': 'Sačuvaj',
+  'user.settings.vibration': 'Vibracija',
+  'global.turn_off': 'Isključi',
+  'global.turn_on': 'Uključi',
+  'gift.use_before': 'Iskoristite do',
+  'gift.activate_before': 'Aktivirajte do',
+  'gift.last_deposit_amount': 'Poslednja uplata',
+  'gift.deposit_payin_msg': 'Uplatite depozit da biste izabrali bonus.',
+  'gift.bonus_amount': 'Iznos bonusa',
+  'gift.activate': 'Aktiviraj',
+  'gift.activated': 'Aktivirano',
+  'casino.playNow': 'Igraj sada',
+  'match.not_found': 'Meč nije pronađen.',
+  'custom-modal-gift-target-popup': 'Poklon igra',
 };
 
 const EN: Texts = {
@@ -996,6 +1016,26 @@ const EN: Texts = {
   'profile_menu.change_pass': 'Change password',
   'profile_menu.limits': 'Limits',
   'profile_settings.notification': 'Notifications',
+  // Notifications, settings and gifts pages.
+  no_notifications: 'You have no notifications.',
+  'user-details.tip-notification': 'Notifications on this device',
+  'profile_settings.notification.betting': 'Ticket notifications',
+  'profile_settings.notification.results': 'Result notifications',
+  'profile_settings.notification.save_failed': 'The settings were not saved. The previous values are back.',
+  'global.save': 'Save',
+  'user.settings.vibration': 'Vibration',
+  'global.turn_off': 'Off',
+  'global.turn_on': 'On',
+  'gift.use_before': 'Use before',
+  'gift.activate_before': 'Activate before',
+  'gift.last_deposit_amount': 'Last deposit',
+  'gift.deposit_payin_msg': 'Make a deposit to choose a bonus.',
+  'gift.bonus_amount': 'Bonus amount',
+  'gift.activate': 'Activate',
+  'gift.activated': 'Activated',
+  'casino.playNow': 'Play now',
+  'match.not_found': 'The match was not found.',
+  'custom-modal-gift-target-popup': 'Gift game',
 };
 
 export interface SportText {

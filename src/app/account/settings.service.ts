@@ -21,8 +21,8 @@ export class SettingsService {
   }
 
   /**
-   * Sent at once, whether or not anyone listens; `done` runs on the reply only, a failure
-   * leaves the switches as the back end holds them and reports nothing.
+   * Sent at once, whether or not anyone listens; `done` runs on the reply, `failed` on a failure,
+   * which leaves the switches as the back end holds them.
    */
   updateNotificationSettings(
     token: string | null,
@@ -30,6 +30,7 @@ export class SettingsService {
     depositsDisabled: boolean,
     resultsDisabled: boolean,
     done: () => void = () => undefined,
+    failed: () => void = () => undefined,
   ): Subscription {
     const body = formBody([
       ['bettingDisabled', bettingDisabled],
@@ -37,8 +38,12 @@ export class SettingsService {
       ['resultsDisabled', resultsDisabled],
       ['token', token],
     ]);
-    return this.http
-      .post(this.domainService.getAddress() + '/updateNotificationSettings.html', body, { headers: FORM_HEADERS })
-      .subscribe({ next: () => done(), error: err => console.error('The notification settings were not saved:', err?.status ?? err) });
+    return this.http.post(this.domainService.getAddress() + '/updateNotificationSettings.html', body, { headers: FORM_HEADERS }).subscribe({
+      next: () => done(),
+      error: err => {
+        console.error('The notification settings were not saved:', err?.status ?? err);
+        failed();
+      },
+    });
   }
 }

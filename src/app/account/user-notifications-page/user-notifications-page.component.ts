@@ -4,11 +4,12 @@ import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-
 import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
 import { PageLifecycleStream } from '../../live/page-lifecycle-stream';
+import { UserNotificationsComponent } from '../user-notifications/user-notifications.component';
 
 /** The user's stored notifications; the list in it reloads on every return to the page. */
 @Component({
   selector: 'vx-user-notifications-page',
-  imports: [...PAGE_FRAME_IMPORTS],
+  imports: [...PAGE_FRAME_IMPORTS, UserNotificationsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-notifications-page.component.html',
   styleUrl: '../../frame/pages/page-frame.scss',

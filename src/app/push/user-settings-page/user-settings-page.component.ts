@@ -1,9 +1,42 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
+import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { UserSettingsComponent } from '../user-settings/user-settings.component';
 
-/** The user's notification and app settings. */
+/** The user's notification and vibration settings: the phone saves on leaving, the desktop only through Save. */
 @Component({
   selector: 'vx-user-settings-page',
+  imports: [...PAGE_FRAME_IMPORTS, UserSettingsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="page-title">Settings</h1>`,
+  templateUrl: './user-settings-page.component.html',
+  styleUrl: '../../frame/pages/page-frame.scss',
 })
-export class UserSettingsPageComponent {}
+export class UserSettingsPageComponent extends ViewTypeDirectiveBase implements AfterViewInit {
+  private readonly settings = viewChild(UserSettingsComponent);
+  private enterPending = false;
+
+  ngAfterViewInit(): void {
+    if (this.enterPending) {
+      this.enterPending = false;
+      this.settings()?.willEnter();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    const settings = this.settings();
+    if (settings) {
+      settings.willEnter();
+    } else {
+      this.enterPending = true;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    const settings = this.settings();
+    if (this.viewTypeService.isViewTypeDesktop()) {
+      settings?.ngOnDestroy();
+    } else {
+      settings?.willLeave();
+    }
+  }
+}
