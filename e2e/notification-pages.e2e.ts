@@ -73,6 +73,8 @@ async function openLoggedIn(sim: RunningSim, page: Page, path: string, username 
 
 const leaveToHome = (page: Page) => navigateInApp(page, '/sr');
 
+const settingsLoads = async (sim: RunningSim) =>
+  (await simRequests(sim)).filter(request => request.path === '/vanto/getNotificationSettings.html').length;
 const settingsSent = async (sim: RunningSim) => (await simRequests(sim)).filter(request => request.path === SETTINGS_PATH);
 
 describe('the notifications page', () => {
@@ -253,8 +255,14 @@ describe('the settings page', () => {
     await leaveToHome(page);
     assert.deepEqual(await settingsSent(env.sim), []);
 
-    await page.goBack();
+    const loadsBefore = await settingsLoads(env.sim);
+    await navigateInApp(page, address('USER_SETTINGS'));
     await toggle(page, 'deposit').waitFor();
+    // The entry loads the settings anew; the change must come after that answer.
+    for (const deadline = Date.now() + 10000; (await settingsLoads(env.sim)) === loadsBefore;) {
+      assert.ok(Date.now() < deadline, 'the settings were loaded again');
+      await page.waitForTimeout(50);
+    }
     await settled(page);
     await toggle(page, 'deposit').click();
     await page.waitForFunction(() => (document.querySelector('[data-test="toggle-deposit"]') as any)?.checked === false);
@@ -331,33 +339,34 @@ describe('the gifts page', () => {
 
   it('an R gift is held back from an unverified user and opens its game with every value encoded for a verified one', async () => {
     await post(env.sim, '/__sim/settings', { instanceParams: { disableGiftActivationUntilUserIsVerified: 'true' } });
-    await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, info: { documentStatus: 2 } });
+    const actionDisabled = (page: Page, disabled: boolean) =>
+      page.waitForFunction(
+        wanted =>
+          (document.querySelector('[data-code="R_SPIN_CITY"] [data-test="gift-action"]') as HTMLButtonElement | null)?.disabled === wanted,
+        disabled,
+      );
+    // The page asks for a fresh user record when it opens, so the status set after the login counts.
     const page = await env.newPage(DESKTOP);
-    await openLoggedIn(env.sim, page, address('PROFILE_GIFTS'));
-    const action = card(page, 'R_SPIN_CITY').locator('[data-test="gift-action"]');
-    await action.waitFor();
-    await page.waitForFunction(
-      () => (document.querySelector('[data-code="R_SPIN_CITY"] [data-test="gift-action"]') as HTMLButtonElement)?.disabled === true,
-    );
-    await page.context().close();
+    await openLoggedIn(env.sim, page, '/sr');
+    await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, info: { documentStatus: 2 } });
+    await navigateInApp(page, address('PROFILE_GIFTS'));
+    await actionDisabled(page, true);
 
     await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, info: { documentStatus: 1, code: 'a&b=c d' } });
-    const verified = await env.newPage(DESKTOP);
-    await openLoggedIn(env.sim, verified, address('PROFILE_GIFTS'));
-    const play = card(verified, 'R_SPIN_CITY').locator('[data-test="gift-action"]');
+    await navigateInApp(page, '/sr');
+    await navigateInApp(page, address('PROFILE_GIFTS'));
+    const play = card(page, 'R_SPIN_CITY').locator('[data-test="gift-action"]');
     await play.getByText('Igraj sada').waitFor();
-    await verified.waitForFunction(
-      () => (document.querySelector('[data-code="R_SPIN_CITY"] [data-test="gift-action"]') as HTMLButtonElement)?.disabled === false,
-    );
+    await actionDisabled(page, false);
     await play.click();
-    const frame = verified.frameLocator('ion-modal iframe');
+    const frame = page.frameLocator('ion-modal iframe');
     await frame.locator('td[data-name="code"]').waitFor();
     assert.equal(await frame.locator('td[data-name="code"]').textContent(), 'a&b=c d');
     assert.equal(await frame.locator('td[data-name="b"]').count(), 0);
     assert.equal(await frame.locator('td[data-name="player"]').textContent(), SEEDED_USERNAME);
-    const src = await verified.locator('ion-modal iframe').getAttribute('src');
+    const src = await page.locator('ion-modal iframe').getAttribute('src');
     assert.ok(src?.includes(OUTSIDE_GAME_PATH), src ?? '');
-    await verified.context().close();
+    await page.context().close();
   });
 
   it('a gift with a match and a league opens the prematch match; a match in neither offer goes home and says so', async () => {

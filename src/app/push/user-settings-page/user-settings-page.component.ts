@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, viewChild } from '@angular/core';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
 import { UserSettingsComponent } from '../user-settings/user-settings.component';
@@ -11,9 +11,11 @@ import { UserSettingsComponent } from '../user-settings/user-settings.component'
   templateUrl: './user-settings-page.component.html',
   styleUrl: '../../frame/pages/page-frame.scss',
 })
-export class UserSettingsPageComponent extends ViewTypeDirectiveBase implements AfterViewInit {
+export class UserSettingsPageComponent extends ViewTypeDirectiveBase implements AfterViewInit, OnDestroy {
   private readonly settings = viewChild(UserSettingsComponent);
   private enterPending = false;
+  /** Between an entry and its leave step; a page closed with its layout gets no leave step from the kit. */
+  private shown = false;
 
   ngAfterViewInit(): void {
     if (this.enterPending) {
@@ -23,6 +25,7 @@ export class UserSettingsPageComponent extends ViewTypeDirectiveBase implements 
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     const settings = this.settings();
     if (settings) {
       settings.willEnter();
@@ -31,7 +34,15 @@ export class UserSettingsPageComponent extends ViewTypeDirectiveBase implements 
     }
   }
 
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
   ionViewWillLeave(): void {
+    if (!this.shown) {
+      return;
+    }
+    this.shown = false;
     const settings = this.settings();
     if (this.viewTypeService.isViewTypeDesktop()) {
       settings?.ngOnDestroy();
