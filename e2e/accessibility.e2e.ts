@@ -774,6 +774,33 @@ const SCREENS: Screen[] = [
       await page.locator('vx-user-profile-menu:visible [data-test="logout"]').waitFor();
     },
   },
+  {
+    name: 'the notifications page',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/obavestenja');
+      await page
+        .locator('vx-user-notifications [data-test="notification"], vx-user-notifications [data-test="notifications-empty"]')
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'the notification and vibration settings',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/podesavanja');
+      await page.locator('vx-user-settings [data-test="toggle-betting"]').waitFor();
+    },
+  },
+  {
+    name: 'the gifts page',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/pokloni');
+      await page.locator('vx-gift-list [data-test="gift"]').first().waitFor();
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
