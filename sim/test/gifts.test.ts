@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { decodePushedBody } from '../../src/app/core/messages/message-decode.js';
 import { getReformSolutionsTargetUrl } from '../../src/app/push/gift-target-url.js';
 import { calculateGifts } from '../../src/app/push/gifts-state.js';
-import { PROMO_CODE, PROMO_IMAGE_PATH, promoGift } from '../data/gifts.js';
+import { GIFT_LIVE_CODE, GIFT_MISSING_CODE, GIFT_PREMATCH_CODE, PROMO_CODE, PROMO_IMAGE_PATH, promoGift } from '../data/gifts.js';
 import { SEEDED_USERNAME } from '../data/users.js';
 import { world } from '../data/world.js';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
@@ -117,5 +117,26 @@ describe('gifts of the simulated operator', () => {
     assert.match(page, /<td data-name="player">&lt;b&gt;marko&lt;\/b&gt;&amp;x=1<\/td>/);
     assert.match(page, /<td data-name="code">100245<\/td>/);
     assert.doesNotMatch(page, /<b>marko/);
+  });
+
+  it('ties the seeded gifts to a prematch match, a live-only match, no match and a league', async () => {
+    const list = await gifts();
+    const byCode = (code: number) => list.find((gift: any) => gift.matchCode === code);
+    assert.ok(byCode(GIFT_PREMATCH_CODE)?.leagueId, 'the prematch gift also names a league');
+    assert.ok(byCode(GIFT_LIVE_CODE) && byCode(GIFT_MISSING_CODE));
+    assert.ok(list.some((gift: any) => gift.matchCode === null && gift.leagueId && gift.leagueSport));
+    const offer = (code: number) => getJson(sim, `/restapi/offer/sr/match-by-code/${code}?annex=S`);
+    assert.equal((await offer(GIFT_PREMATCH_CODE)).body.matchCode, GIFT_PREMATCH_CODE);
+    for (const code of [GIFT_LIVE_CODE, GIFT_MISSING_CODE]) {
+      assert.equal((await offer(code)).body, '');
+    }
+    const ld = list.find((gift: any) => gift.giftType === 'LD');
+    assert.deepEqual(
+      ld.bonuses.map((bonus: any) => [bonus.bonusAmount, bonus.bonusPercent, bonus.maxBonus, bonus.minDeposit]),
+      [
+        [10, 50, 40, 0],
+        [200, 0, 200, 200],
+      ],
+    );
   });
 });
