@@ -153,7 +153,7 @@ describe('the notifications page', () => {
     await page.waitForFunction(() => document.querySelector('[aria-expanded="true"]') === null);
     const deposit = cards(page).filter({ hasText: 'Uplata na račun' });
     await deposit.click();
-    assert.equal(await deposit.getAttribute('aria-expanded'), 'true');
+    await cards(page).and(page.locator('[aria-expanded="true"]')).filter({ hasText: 'Uplata na račun' }).waitFor();
     await deposit.getByText('2.000,00').waitFor();
     assert.equal(await page.locator('[aria-expanded="true"]').count(), 1);
     assert.equal(await page.locator('ion-modal').count(), 0);
@@ -328,7 +328,7 @@ describe('the gifts page', () => {
       const activate = ld.locator('[data-test="gift-activate"]');
       assert.equal(await activate.isDisabled(), true);
       await ld.locator('[data-test="gift-bonus"]').first().locator('input').check();
-      assert.equal(await activate.isDisabled(), false);
+      await ld.locator('[data-test="gift-activate"]:not([disabled])').waitFor();
       await activate.click();
       await ld.locator('[data-test="gift-activate"].activated').waitFor();
       const activation = (await simRequests(env.sim)).find(request => request.path === '/vanto/profile/gift/activate.html');
