@@ -144,7 +144,8 @@ describe('notifications, balances and gifts', () => {
       await page.waitForURL(url => url.pathname === address('PROFILE_GIFTS'));
       await page.goBack();
       await page.waitForURL(url => url.pathname === '/sr');
-      await visibleBar(page).waitFor();
+      // The gifts page has its own bar, which can show beside the home page's while the pages swap.
+      await settledBar(page);
       assert.equal(await giftCounter(page).count(), 0);
       await pushConnected(env.sim, MARKO, page);
 
