@@ -297,6 +297,32 @@ describe('the settings page', () => {
     await page.context().close();
   });
 
+  it('with the results row hidden, the results value loaded is sent back unchanged', async () => {
+    // The token's settings as the back end holds them: results off.
+    await fetch(env.sim.url + SETTINGS_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `bettingDisabled=false&depositsDisabled=false&resultsDisabled=true&token=${WEB_TOKEN}`,
+    });
+    const page = await settingsPage(DESKTOP, 'granted');
+    for (const deadline = Date.now() + 10000; (await settingsLoads(env.sim)) === 0;) {
+      assert.ok(Date.now() < deadline, 'the settings were loaded');
+      await page.waitForTimeout(50);
+    }
+    await settled(page);
+    assert.equal(await toggle(page, 'results').count(), 0);
+    await toggle(page, 'betting').click();
+    await page.waitForFunction(() => (document.querySelector('[data-test="toggle-betting"]') as any)?.checked === false);
+    await page.locator('[data-test="settings-save"]').click();
+    for (const deadline = Date.now() + 10000; (await settingsSent(env.sim)).length < 2;) {
+      assert.ok(Date.now() < deadline, 'the save was sent');
+      await page.waitForTimeout(50);
+    }
+    const saved = (await settingsSent(env.sim))[1].body;
+    assert.deepEqual([saved.bettingDisabled, saved.depositsDisabled, saved.resultsDisabled], ['true', 'false', 'true']);
+    await page.context().close();
+  });
+
   it('the results row shows only with its parameter on', async () => {
     let page = await settingsPage(DESKTOP, 'granted');
     await settled(page);
