@@ -27,6 +27,7 @@ import { ticketRoutes } from './tickets.js';
 import { ticketStatusRoutes } from './ticket-status.js';
 import { trackerRoutes } from './trackers.js';
 import { tournamentRoutes } from './tournaments.js';
+import { transactionRoutes } from './transactions.js';
 import { translationRoutes } from './translations.js';
 import { verificationRoutes } from './verification.js';
 import { winnersRoutes } from './winners.js';
@@ -64,4 +65,5 @@ export function registerRoutes(app: FastifyInstance): void {
   winnersRoutes(app);
   resultsRoutes(app);
   accountRoutes(app);
+  transactionRoutes(app);
 }
