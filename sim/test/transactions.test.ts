@@ -39,12 +39,13 @@ describe('the account transactions', () => {
     assert.notDeepEqual(ids(third), ids(first));
   });
 
-  for (const [filter, expected] of [
+  const cases: Array<[Record<string, string>, string[]]> = [
     [{ transactionType: 'B' }, ['BET', 'WIN']],
     [{ transactionType: 'Keno' }, []],
     [{ accountType: 'FB' }, ['BET', 'FBB']],
     [{ accountType: 'LOYALITY' }, ['LOY']],
-  ] as const) {
+  ];
+  for (const [filter, expected] of cases) {
     it(`answers ${JSON.stringify(filter)} with rows of ${JSON.stringify(expected)} only`, async () => {
       const reply = await send('PUT', '/vanto/profile/transactions.html', {
         page: 1,
@@ -68,7 +69,6 @@ describe('the account transactions', () => {
     });
     assert.deepEqual([first.body.hasPrevious, first.body.hasNext], [false, true]);
     const second = await send('POST', '/vanto/profile/transactionHistory.html', {
-      ...first.body,
       transactionHistoryView: 'WEEK',
       accountType: 'INTERNET',
       startId: first.body.startIdNext,
