@@ -774,6 +774,25 @@ const SCREENS: Screen[] = [
       await page.locator('vx-user-profile-menu:visible [data-test="logout"]').waitFor();
     },
   },
+  {
+    name: 'the account transactions',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/transakcije');
+      await page.locator('vx-user-transactions:visible [data-test="transaction-row"]').first().waitFor();
+    },
+  },
+  {
+    name: 'the details of a transaction',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/transakcije');
+      // The GoldenRace row: its details show the provider card above the default one.
+      await page.locator('vx-user-transactions:visible [data-test="transaction-row"][data-id="499991"]').click();
+      await page.locator('ion-modal.played-ticket-transaction--modal [data-test="goldenrace-details"]').waitFor();
+      return 'ion-modal.played-ticket-transaction--modal';
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };

@@ -38,6 +38,18 @@ const ACCOUNT_TYPES: FilterOption[] = [
   imports: [AsyncPipe, NgTemplateOutlet, TranslatePipe, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-transactions-filter.component.html',
+  // The native type field takes the face's text colour, as the strip's other controls do.
+  styles: `
+    select {
+      color: inherit;
+      background: transparent;
+      border: 1px solid currentColor;
+    }
+    option {
+      color: #000;
+      background: #fff;
+    }
+  `,
 })
 export class UserTransactionsFilterComponent extends ViewTypeDirectiveBase {
   readonly numOfPages = input<number | null | undefined>(0);
