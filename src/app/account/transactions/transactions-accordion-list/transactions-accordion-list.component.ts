@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge, map } from 'rxjs';
@@ -6,6 +6,9 @@ import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { IconComponent } from '../../../frame/widgets/icon/icon.component';
 import { getProviderSubType, transactionRowView } from '../transaction-rows';
 import type { UserTransaction } from '../transactions.model';
+
+const FIRST_ROWS = 30;
+const ROWS_PER_FRAME = 60;
 
 /** The transactions of one reply as a table; a tap opens the played ticket or the transaction's details. */
 @Component({
@@ -26,12 +29,26 @@ export class TransactionsAccordionListComponent {
     initialValue: {},
   });
 
+  /** How many rows are drawn: a screenful at once, the rest over the next frames, so a long reply shows without a wait. */
+  private readonly drawn = signal(FIRST_ROWS);
+  private frame: number | null = null;
+
   readonly rows = computed(() => {
     this.texts();
     const map = this.providerMap();
     const translate = (key: string) => this.translate.instant(key) as string;
-    return (this.transactions() ?? []).map(transaction => ({ transaction, view: transactionRowView(transaction, map, translate) }));
+    return (this.transactions() ?? [])
+      .slice(0, this.drawn())
+      .map(transaction => ({ transaction, view: transactionRowView(transaction, map, translate) }));
   });
+
+  constructor() {
+    effect(() => {
+      const total = this.transactions()?.length ?? 0;
+      untracked(() => this.drawRows(FIRST_ROWS, total));
+    });
+    inject(DestroyRef).onDestroy(() => this.stopDrawing());
+  }
 
   openTransaction(transaction: UserTransaction, _index?: number): void {
     if (transaction.ticketUUID) {
@@ -60,6 +77,21 @@ export class TransactionsAccordionListComponent {
       cssClass: 'custom-modal custom-modal_full-height played-ticket-transaction--modal',
       backdropDismiss: false,
     });
+  }
+
+  private drawRows(count: number, total: number): void {
+    this.stopDrawing();
+    this.drawn.set(count);
+    if (count < total) {
+      this.frame = requestAnimationFrame(() => this.drawRows(count + ROWS_PER_FRAME, total));
+    }
+  }
+
+  private stopDrawing(): void {
+    if (this.frame !== null) {
+      cancelAnimationFrame(this.frame);
+      this.frame = null;
+    }
   }
 
   getProviderSubType(provider: string | null | undefined): string {
