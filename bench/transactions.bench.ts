@@ -97,15 +97,15 @@ async function main(): Promise<void> {
       await page.locator('vx-user-profile-menu:visible [data-test="menu-TRANSACTIONS_HISTORY"]').waitFor();
       await page.waitForLoadState('networkidle');
       await page.locator('vx-user-profile-menu:visible [data-test="menu-TRANSACTIONS_HISTORY"]').click();
-      await page.waitForFunction(() => (window as any).__transactionsProbe.rowsAt !== null, null, { timeout: 20000 });
+      await page.waitForFunction('window.__transactionsProbe.rowsAt !== null', null, { timeout: 20000 });
       // The rest of the rows follow over the next frames; the scrolling runs over all of them.
       await page.waitForFunction(
         rows => document.querySelectorAll('vx-user-transactions [data-test="transaction-row"]').length === rows,
         ROWS,
         { timeout: 20000 },
       );
-      renders.push(await page.evaluate(() => (window as any).__transactionsProbe.rowsAt - (window as any).__transactionsProbe.replyAt));
-      rates.push(await page.evaluate(SCROLL));
+      renders.push(await page.evaluate<number>('window.__transactionsProbe.rowsAt - window.__transactionsProbe.replyAt'));
+      rates.push(await page.evaluate<number>(SCROLL));
       await context.close();
     }
   } finally {
