@@ -151,7 +151,13 @@ export function applySettings(body: unknown): string | null {
     Object.assign(params, instanceParams ?? {});
   }
   const types = world.parameters.parameterTypeMap;
+  const typeOf = isRecord(body.parameterTypes) ? body.parameterTypes : {};
   for (const [name, value] of Object.entries(parameters ?? {})) {
+    // A test may deliver a known parameter under another type, as a misconfigured operator does.
+    const known = Object.values(types).find(type => type.name === name);
+    if (known && typeof typeOf[name] === 'string') {
+      known.type = typeOf[name];
+    }
     if (!Object.values(types).some(type => type.name === name)) {
       const id = Math.max(0, ...Object.keys(types).map(Number)) + 1;
       types[String(id)] = { name, type: 'T' };
