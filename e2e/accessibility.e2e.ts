@@ -774,6 +774,30 @@ const SCREENS: Screen[] = [
       await page.locator('vx-user-profile-menu:visible [data-test="logout"]').waitFor();
     },
   },
+  {
+    name: 'the withdrawal page with the bank-account form open',
+    open: async (page, view) => {
+      await page.request.post('/__sim/user', { data: { username: 'marko.jovanovic', account: { reserved: 0 }, activeWithdrawal: null } });
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-isplata');
+      if (view === 'desktop') {
+        await page.locator('[data-test="panel-account"] ion-item').click();
+      }
+      await page.locator('vx-user-withdrawal [data-test="bank-amount"]:visible').waitFor();
+      return 'vx-user-withdrawal';
+    },
+  },
+  {
+    name: 'the withdrawal page with the betting-shop request sent',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-isplata');
+      await page.locator('vx-user-withdrawal [data-test="shop-request-sent"]').waitFor({ state: 'attached' });
+      await page.locator('[data-test="panel-shop"] ion-item').click();
+      await page.locator('vx-user-withdrawal [data-test="shop-cancel"]:visible').waitFor();
+      return 'vx-user-withdrawal';
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };

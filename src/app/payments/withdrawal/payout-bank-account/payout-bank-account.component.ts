@@ -16,6 +16,7 @@ import { UNVERIFIED_ACCOUNT_CODE } from '../withdrawal-rules';
   imports: [ReactiveFormsModule, IonButton, TranslatePipe, CurrencyFormatPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payout-bank-account.component.html',
+  styleUrl: '../payout-form.scss',
 })
 export class PayoutBankAccountComponent extends PayoutFormBase implements OnInit {
   readonly bankAccounts = input<UserBankAccount[]>([]);

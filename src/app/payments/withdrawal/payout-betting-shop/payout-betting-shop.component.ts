@@ -17,6 +17,7 @@ import { toAmount } from '../withdrawal-rules';
   imports: [AsyncPipe, IonButton, IonSelect, IonSelectOption, TranslatePipe, CurrencyFormatPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payout-betting-shop.component.html',
+  styleUrl: '../payout-form.scss',
 })
 export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit {
   private readonly payoutBettingShopService = inject(PayoutBettingShopService);
