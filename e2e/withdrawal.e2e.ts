@@ -16,7 +16,11 @@ const VIEWPORTS = [
 const PAYOUT = '/' + translateRoutePath(NavigationRouteTemplates.BANK_PAYOUT, getRouteTranslations('sr'), 'sr');
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
   return reply.json();
 }
@@ -163,7 +167,11 @@ describe('the withdrawal page', () => {
     const page = await env.newPage(MOBILE);
     await openPayout(env.sim, page);
     await testId(page, 'bank-submit').waitFor();
-    assert.equal(await testId(page, 'bank-submit').evaluate(node => (node as HTMLButtonElement).disabled), true, 'an empty amount keeps the button off');
+    assert.equal(
+      await testId(page, 'bank-submit').evaluate(node => (node as HTMLButtonElement).disabled),
+      true,
+      'an empty amount keeps the button off',
+    );
     for (const [amount, message] of [
       ['0', 'Iznos mora biti veći od nule.'],
       ['-5', 'Iznos mora biti veći od nule.'],
@@ -230,8 +238,18 @@ describe('the withdrawal page', () => {
     const cases: Array<[string, Record<string, unknown>, Record<string, string> | undefined, Array<'account' | 'shop'>]> = [
       ['both off', { VANTO_WITHDRAWAL_BANK_REQUEST_ALLOWED: false, VANTO_ENABLE_PAYOUT_BETTING_SHOP: false }, undefined, []],
       ['only the shop', { VANTO_WITHDRAWAL_BANK_REQUEST_ALLOWED: false }, undefined, ['shop']],
-      ['the shop one as a text "true"', { VANTO_ENABLE_PAYOUT_BETTING_SHOP: 'true' }, { VANTO_ENABLE_PAYOUT_BETTING_SHOP: 'T' }, ['account']],
-      ['the bank one as "false"', { VANTO_WITHDRAWAL_BANK_REQUEST_ALLOWED: 'false' }, { VANTO_WITHDRAWAL_BANK_REQUEST_ALLOWED: 'T' }, ['shop']],
+      [
+        'the shop one as a text "true"',
+        { VANTO_ENABLE_PAYOUT_BETTING_SHOP: 'true' },
+        { VANTO_ENABLE_PAYOUT_BETTING_SHOP: 'T' },
+        ['account'],
+      ],
+      [
+        'the bank one as "false"',
+        { VANTO_WITHDRAWAL_BANK_REQUEST_ALLOWED: 'false' },
+        { VANTO_WITHDRAWAL_BANK_REQUEST_ALLOWED: 'T' },
+        ['shop'],
+      ],
     ];
     for (const [name, parameters, parameterTypes, panels] of cases) {
       it(`${name}: shows ${panels.join(' and ') || 'no panel'}, the first open on the phone`, async () => {
@@ -242,7 +260,10 @@ describe('the withdrawal page', () => {
         const shown = await screen(page)
           .locator('vx-model-panel')
           .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-test')));
-        assert.deepEqual(shown, panels.map(type => `panel-${type}`));
+        assert.deepEqual(
+          shown,
+          panels.map(type => `panel-${type}`),
+        );
         if (panels.length) {
           assert.equal(await isOpen(page, panels[0]), true);
         }

@@ -12,7 +12,10 @@ type ForcedWithdrawal = 'ERROR' | '10896' | 'empty';
 let forcedWithdrawal: ForcedWithdrawal | null = null;
 
 // Lines of the information block; the bank-account ones only when asked for.
-const SHOP_INFO = ['Isplata na uplatnom mestu moguća je radnim danima od 9 do 20 časova.', 'Za iznose preko 50.000,00 RSD najavite isplatu dan ranije.'];
+const SHOP_INFO = [
+  'Isplata na uplatnom mestu moguća je radnim danima od 9 do 20 časova.',
+  'Za iznose preko 50.000,00 RSD najavite isplatu dan ranije.',
+];
 const BANK_INFO = ['Isplata na račun obrađuje se u roku od dva radna dana.'];
 
 /** Whether the operator lets a request go without holding its amount. */

@@ -38,7 +38,6 @@ describe('withdrawal information, forced answers and funds held without blocking
     assert.equal((await getJson(sim, '/vanto/profile/infoForWithdrawal.json')).status, 401);
   });
 
-
   for (const [forced, expected] of [
     ['ERROR', { status: 'ERROR', code: null }],
     ['10896', { status: 'ERROR', code: 10896 }],

@@ -62,6 +62,8 @@ export class UserWithdrawalComponent extends ViewTypeDirectiveBase implements On
   }
 
   navigateToBankAccountVerification(): Promise<boolean> {
-    return this.navController.navigateForward('/' + AppNavigationRoutes.PROFILE_IDENTITY_VERIFICATION + '?id=' + DocumentVerificatonOption.CREDIT_CARD);
+    return this.navController.navigateForward(
+      '/' + AppNavigationRoutes.PROFILE_IDENTITY_VERIFICATION + '?id=' + DocumentVerificatonOption.CREDIT_CARD,
+    );
   }
 }

@@ -10,7 +10,15 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { BalanceService } from '../../core/user/balance.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { UserProfileService } from './user-profile.service';
-import { WithdrawalOrigin, WithdrawalRequestUpdate, parameterText, reservedOf, reservedOfUpdate, toAmount, withdrawalAmountError } from './withdrawal-rules';
+import {
+  WithdrawalOrigin,
+  WithdrawalRequestUpdate,
+  parameterText,
+  reservedOf,
+  reservedOfUpdate,
+  toAmount,
+  withdrawalAmountError,
+} from './withdrawal-rules';
 
 /**
  * What both withdrawal forms share: the reserved amount and its three writers (the balance
@@ -34,7 +42,9 @@ export abstract class PayoutFormBase extends ViewTypeDirectiveBase {
   readonly balance = signal<number | null>(null);
   readonly loading = signal(false);
   readonly loadingPayout = signal(false);
-  readonly enableWithdrawalWithoutBlockingFunds = parameterText(ParameterUtil.getParameterValue('ENABLE_WITHDRAWAL_WITHOUT_BLOCKING_FUNDS'));
+  readonly enableWithdrawalWithoutBlockingFunds = parameterText(
+    ParameterUtil.getParameterValue('ENABLE_WITHDRAWAL_WITHOUT_BLOCKING_FUNDS'),
+  );
 
   showCancelWithdrawal(): boolean {
     return this.reserved() > 0;

@@ -46,7 +46,10 @@ function setUp(userService?: object) {
         useValue: { getActiveWithdrawalRequestAsObservable: () => requests$, initActiveWithdrawalRequestUpdate: vi.fn() },
       },
       { provide: PayoutBettingShopService, useValue: { getInfoForWithdrawal: () => of(['Radnim danima od 9 do 20.']) } },
-      { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$, isViewTypeMobile: () => viewType$.value === 'MOBILE' } },
+      {
+        provide: ViewTypeService,
+        useValue: { getViewTypeAsObservable: () => viewType$, isViewTypeMobile: () => viewType$.value === 'MOBILE' },
+      },
       {
         provide: OverlaysService,
         useValue: {
