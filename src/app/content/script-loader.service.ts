@@ -9,6 +9,8 @@ import { UserInfoService } from '../core/user/user-info.service';
 
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
 const SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID = 'srt_script_match_betslip';
+const SPORTRADAR_GAME_PREVIEW_SCRIPT_ID = 'srt_script_game_preview';
+const SPORTRADAR_GAME_SELECTED_SCRIPT_ID = 'srt_script_game_selected';
 const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
@@ -177,6 +179,47 @@ export class ScriptLoaderService {
     this.document.head.appendChild(script);
   }
 
+  /** Tells the tag that a casino game was looked at, when the operator uses it. */
+  loadSportradarCasinoGamePreview(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
+    if (!AppEnvironment.properties?.['sportradarTagsId'] || !casinoGame) {
+      return;
+    }
+    this.pushCasinoGameEvent(SPORTRADAR_GAME_PREVIEW_SCRIPT_ID, { event: 'srt.retargeting', eventType: 'page_view' }, casinoGame, image);
+  }
+
+  /** Tells the tag that a casino game was chosen for real play, when the operator switched that event on. */
+  loadSportradarCasinoGameSelected(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
+    const tagEvents = String(AppEnvironment.properties?.['sportradarTagsEvents'] ?? '').split(',');
+    if (!AppEnvironment.properties?.['sportradarTagsId'] || !casinoGame || !tagEvents.includes('betting.betslip')) {
+      return;
+    }
+    this.pushCasinoGameEvent(SPORTRADAR_GAME_SELECTED_SCRIPT_ID, { event: 'srt.betslip', eventType: 'betslip' }, casinoGame, image);
+  }
+
+  /** The game's fields go in as a JSON literal, never as code. */
+  private pushCasinoGameEvent(
+    id: string,
+    kind: { event: string; eventType: string },
+    casinoGame: SportradarCasinoGame,
+    image?: string | null,
+  ): void {
+    const payload: Record<string, string> = {
+      event_type: kind.eventType,
+      game_id: text(casinoGame.externalGameID),
+      name: text(casinoGame.gameName),
+      category: text(casinoGame.type?.desc),
+      provider: text(casinoGame.provider),
+    };
+    if (image) {
+      payload['image'] = image.startsWith('/vanto/') ? this.document.location.origin + image : image;
+    }
+    this.document.getElementById(id)?.remove();
+    const script = this.document.createElement('script');
+    script.id = id;
+    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: kind.event, payload })});`;
+    this.document.head.appendChild(script);
+  }
+
   /** Tells the Sportradar tag of the user's first deposit. */
   loadSportradarFirstDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
     this.loadSportradarDepositEvent('srt_script_first_deposit', { label: 'first_deposit' }, userId, transactionId, amount, currency);
@@ -203,6 +246,14 @@ export class ScriptLoaderService {
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.betting.deposit', payload })});`;
     this.document.head.appendChild(script);
   }
+}
+
+/** The fields of a casino game that the tag's game events carry. */
+export interface SportradarCasinoGame {
+  externalGameID?: unknown;
+  gameName?: unknown;
+  provider?: unknown;
+  type?: { desc?: unknown } | null;
 }
 
 /** The fields of a prematch match that the tag's match events carry. */

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { take } from 'rxjs';
+import { OverlaysService } from '../../../core/overlays/overlays.service';
+import { CasinoGameExternalImageService } from '../../lobby/casino-game-external-image.service';
+import type { ICasinoGame, ILobbyCasinoGame } from '../../lobby/lobby.model';
+import { CasinoPlayComponent } from './casino-play.component';
+import { isDemoAvailable } from './game-tile-rules';
+import { GameTileService, TileGame } from './game-tile.service';
+import { TilePopup, popupLabel } from './tile-popup';
+
+/** The phone's casino tile: picture and tags; a tap opens the play pop-up, the next closes it. */
+@Component({
+  selector: 'vx-casino-game-mobile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let casinoGame = game()?.casinoGame;
+    <button
+      type="button"
+      class="casino-game"
+      [attr.data-game-id]="casinoGame?.gameId"
+      [attr.aria-label]="casinoGame?.gameName"
+      aria-haspopup="dialog"
+      (click)="toggleDialog()"
+    >
+      <span class="casino-game-provider" [style.background-image]="imageUrl()">
+        <span class="casino--game--tags">
+          <span class="casino--game--tags-left">
+            @if (casinoGame?.newGame) {
+              <span class="casino-game--tag-new icon-casino-new"></span>
+            }
+            @if (casinoGame?.favorite) {
+              <span class="casino-game--tag-top icon-casino-top"></span>
+            }
+          </span>
+          <span class="casino--game--tags-right">
+            @if (casinoGame?.usedInJackpot) {
+              <span class="casino-game--tag-jackpot icon-casino-jackpot"></span>
+            }
+            @if (casinoGame?.provider === 'FAZI' && isFaziJackpotActive) {
+              <span class="icon-casino-jackpot icon-casino-fazi-jackpot"></span>
+            }
+            @if (casinoGame?.provider === 'EGT' && isEgtJackpotActive) {
+              <span class="icon-casino-jackpot icon-casino-egt-jackpot"></span>
+            }
+            @if ((casinoGame?.provider === 'EGT_DIG' || casinoGame?.provider === 'egt_dig') && isEgtDigitalJackpotActive) {
+              <span class="icon-casino-jackpot icon-casino-egt-digital-jackpot"></span>
+            }
+          </span>
+        </span>
+      </span>
+    </button>
+  `,
+  styleUrl: './game-tile.scss',
+})
+export class CasinoGameMobileComponent implements OnInit, OnDestroy {
+  readonly game = input<TileGame>();
+  readonly casinoImages = input<unknown>();
+  readonly casinoRoomCode = input<string | null>();
+  readonly lobbyCode = input<string | null>();
+  readonly lobbyImplementation = input<string | null>();
+
+  private readonly tiles = inject(GameTileService);
+  private readonly images = inject(CasinoGameExternalImageService);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly imageUrl = signal<string | null>(null);
+  isFaziJackpotActive = false;
+  isEgtJackpotActive = false;
+  isEgtDigitalJackpotActive = false;
+  readonly modalCtrl = new TilePopup(inject(OverlaysService));
+
+  ngOnInit(): void {
+    this.isFaziJackpotActive = this.tiles.isFaziJackpotActive();
+    this.isEgtJackpotActive = this.tiles.isEgtJackpotActive();
+    this.isEgtDigitalJackpotActive = this.tiles.isEgtDigitalJackpotActive();
+    this.images
+      .isReady()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.imageUrl.set(this.images.getBackgroundImage(this.game() as ILobbyCasinoGame)));
+  }
+
+  ngOnDestroy(): void {
+    this.modalCtrl.close();
+  }
+
+  toggleDialog(): void {
+    void this.modalCtrl.toggle(() => this.modalOptions());
+  }
+
+  openModalDialog(): Promise<void> {
+    return this.modalCtrl.isOpen() ? Promise.resolve() : this.modalCtrl.toggle(() => this.modalOptions());
+  }
+
+  private modalOptions() {
+    const casinoGame: ICasinoGame | undefined = this.game()?.casinoGame;
+    return {
+      component: CasinoPlayComponent,
+      componentProps: {
+        game: this.game(),
+        backgroundImageUrl: this.imageUrl(),
+        casinoRoomCode: this.casinoRoomCode(),
+        lobbyCode: this.lobbyCode(),
+        lobbyImplementation: this.lobbyImplementation(),
+        gameHasDemo: isDemoAvailable(casinoGame),
+      },
+      backdropDismiss: true,
+      cssClass: 'custom-modal casino-game-popup',
+      htmlAttributes: popupLabel(casinoGame?.gameName),
+    };
+  }
+}
