@@ -442,7 +442,7 @@ const SCREENS: Screen[] = [
     name: 'the classic lobby at a room, with its banner',
     open: async page => {
       await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
-      await page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game .game-tile__picture').first().waitFor();
+      await page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game [data-game-name]').first().waitFor();
       await page.locator('vx-casino-banner:visible [data-slide-index]').first().waitFor();
     },
   },

@@ -468,6 +468,13 @@ const SR: Texts = {
   camera: 'Kamera',
   'load-document': 'Učitaj dokument',
   'upload.image_unreadable': 'Ova slika ne može da se pročita. Izaberite drugu.',
+  // The game tiles and play pop-ups
+  'casino.playForReal': 'Igraj za novac',
+  'casino.playForFun.short': 'Igraj besplatno',
+  'dga.activeTable': 'Otvoren',
+  'dga.closedTable': 'Zatvoren',
+  'bonus.game': 'Bonus igra',
+  'global.limit': 'Limit',
 };
 
 const EN: Texts = {
@@ -840,6 +847,13 @@ const EN: Texts = {
   camera: 'Camera',
   'load-document': 'Load document',
   'upload.image_unreadable': 'This picture cannot be read. Please choose another.',
+  // The game tiles and play pop-ups
+  'casino.playForReal': 'Play for real',
+  'casino.playForFun.short': 'Play for fun',
+  'dga.activeTable': 'Open',
+  'dga.closedTable': 'Closed',
+  'bonus.game': 'Bonus game',
+  'global.limit': 'Limit',
 };
 
 export interface SportText {

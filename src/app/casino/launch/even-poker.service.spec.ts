@@ -44,7 +44,9 @@ describe('the poker room', () => {
     service.getUrlWithoutNickname('desktop').subscribe({ error: err => failures.push(err.status) });
     service.getActiveTournaments().subscribe(reply => replies.push(reply));
     http.expectOne('/vanto/evenPoker/getLobbyState.json?platform=mobile').flush({ online: true });
-    http.expectOne('/vanto/evenPoker/gameUrlWithoutNickname.json?platform=desktop').flush(null, { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne('/vanto/evenPoker/gameUrlWithoutNickname.json?platform=desktop')
+      .flush(null, { status: 500, statusText: 'Server Error' });
     http.expectOne('/vanto/evenPoker/getActiveTournaments.json').flush([]);
     expect(replies).toEqual([{ online: true }, []]);
     expect(failures).toEqual([500]);

@@ -21,7 +21,9 @@ export class EvenPokerService {
   }
 
   getUrlWithoutNickname(platform: string): Observable<unknown> {
-    return this.http.get(this.domainService.getAddress() + '/evenPoker/gameUrlWithoutNickname.json?platform=' + encodeURIComponent(platform));
+    return this.http.get(
+      this.domainService.getAddress() + '/evenPoker/gameUrlWithoutNickname.json?platform=' + encodeURIComponent(platform),
+    );
   }
 
   getActiveTournaments(): Observable<unknown> {

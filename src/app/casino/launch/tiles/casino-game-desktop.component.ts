@@ -27,7 +27,14 @@ export interface SlotegratorLimit {
 @Component({
   selector: 'vx-casino-game-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, UpperCasePipe, CasinoJackpotComponent, FaziJackpotSlideComponent, EgtJackpotSingleComponent, EgtDigitalJackpotSingleComponent],
+  imports: [
+    TranslatePipe,
+    UpperCasePipe,
+    CasinoJackpotComponent,
+    FaziJackpotSlideComponent,
+    EgtJackpotSingleComponent,
+    EgtDigitalJackpotSingleComponent,
+  ],
   templateUrl: './casino-game-desktop.component.html',
   styleUrl: './game-tile.scss',
 })

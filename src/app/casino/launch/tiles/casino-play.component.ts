@@ -19,7 +19,14 @@ import { dismissOwnModal } from './tile-popup';
 @Component({
   selector: 'vx-casino-play',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, UpperCasePipe, CasinoJackpotComponent, FaziJackpotSlideComponent, EgtJackpotSingleComponent, EgtDigitalJackpotSingleComponent],
+  imports: [
+    TranslatePipe,
+    UpperCasePipe,
+    CasinoJackpotComponent,
+    FaziJackpotSlideComponent,
+    EgtJackpotSingleComponent,
+    EgtDigitalJackpotSingleComponent,
+  ],
   templateUrl: './casino-play.component.html',
   styleUrl: './play-popup.scss',
 })

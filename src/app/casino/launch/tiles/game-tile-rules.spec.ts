@@ -60,7 +60,11 @@ describe('play for fun', () => {
 });
 
 describe('play for fun on a virtual tile, by the demo settings', () => {
-  const game = (gid: number, demoAvailable: unknown = true): ICasinoGame => ({ gid, provider: 'NSOFT', demoAvailable: demoAvailable as boolean });
+  const game = (gid: number, demoAvailable: unknown = true): ICasinoGame => ({
+    gid,
+    provider: 'NSOFT',
+    demoAvailable: demoAvailable as boolean,
+  });
   const offered = (setting: string, loggedIn: boolean, entry: ICasinoGame) =>
     showsPlayForFun(entry, null, gameHasDemo(entry, parseDemoSetting(setting), loggedIn));
 
@@ -161,7 +165,15 @@ describe('the last results of a live table', () => {
 
 describe('the seats of a live table', () => {
   it('shows seven seats, free and taken, when the table sends seat1', () => {
-    const description: DgaTableDescription = { tableId: '1', seat1: true, seat2: false, seat3: true, seat4: false, seat5: false, seat6: true };
+    const description: DgaTableDescription = {
+      tableId: '1',
+      seat1: true,
+      seat2: false,
+      seat3: true,
+      seat4: false,
+      seat5: false,
+      seat6: true,
+    };
     expect(seatsOf(description)).toEqual([true, false, true, false, false, true, false]);
   });
 
@@ -201,7 +213,10 @@ describe('the table number and the limit of a live start', () => {
 
   it('takes the Vivo limits of the game table alone, in their order', () => {
     const tables = new Map([
-      ['Roulette_7_701', { tableId: '7', limitID: '701', limitName: 'Standard', limitMin: 100, limitMax: 500, dealerName: 'Ana', gameName: 'Roulette' }],
+      [
+        'Roulette_7_701',
+        { tableId: '7', limitID: '701', limitName: 'Standard', limitMin: 100, limitMax: 500, dealerName: 'Ana', gameName: 'Roulette' },
+      ],
       ['Roulette_17_1701', { tableId: '17', limitID: '1701', limitName: 'VIP', limitMin: 1, limitMax: 2 }],
       ['Roulette_7_702', { tableId: '7', limitID: '702', limitName: 'VIP', limitMin: 1000, limitMax: 5000, dealerName: 'Ana' }],
     ]);

@@ -153,10 +153,7 @@ export function resultsOf(description: DgaTableDescription): readonly DgaTableRe
 }
 
 /** The Vivo limits of one table from the active tables, in their order. */
-export function vivoTableLimits(
-  gameId: unknown,
-  tables: ReadonlyMap<string, { tableId?: unknown } & ILiveTableLimit>,
-): ILiveTableLimit[] {
+export function vivoTableLimits(gameId: unknown, tables: ReadonlyMap<string, { tableId?: unknown } & ILiveTableLimit>): ILiveTableLimit[] {
   const key = 'VIVO_GAMES-' + String(gameId ?? '');
   return [...tables.values()]
     .filter(table => 'VIVO_GAMES-VG_' + String(table.tableId) === key)

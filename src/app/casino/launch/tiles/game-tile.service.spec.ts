@@ -59,7 +59,11 @@ describe('the game tiles’ starts', () => {
   });
 
   const funds = (balance: number | string): BalanceInfo => ({ balance, lscn: '' }) as BalanceInfo;
-  const table = (min: unknown): ICasinoGame => ({ gameId: 'sglive1', provider: 'SLOTGRATOR', slotegratorLimits: { min, max: 5000, currency: 'RSD' } });
+  const table = (min: unknown): ICasinoGame => ({
+    gameId: 'sglive1',
+    provider: 'SLOTGRATOR',
+    slotegratorLimits: { min, max: 5000, currency: 'RSD' },
+  });
 
   describe('the Slotegrator check', () => {
     it.each([
@@ -119,7 +123,11 @@ describe('the game tiles’ starts', () => {
 
     it('starts a tile without a place with an empty room, lobby and implementation', () => {
       service.start(true, egt, {});
-      expect(startProvider).toHaveBeenCalledWith(true, true, expect.objectContaining({ casinoRoomCode: null, lobbyCode: null, lobbyImplementation: null }));
+      expect(startProvider).toHaveBeenCalledWith(
+        true,
+        true,
+        expect.objectContaining({ casinoRoomCode: null, lobbyCode: null, lobbyImplementation: null }),
+      );
     });
 
     it('opens an EGT demo in the Android app in the system browser, with the id encoded', () => {

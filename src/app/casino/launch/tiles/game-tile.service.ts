@@ -96,7 +96,10 @@ export class GameTileService {
       ({ lobby } = await this.gameplay.handleSlotegratorGameLogin(casinoGame, this.lobbyHelper.hasSlotegratorLobby(casinoGame)));
     } catch (err) {
       if ((err as { errorCode?: string } | null)?.errorCode === 'NOT_AVAILABLE') {
-        this.toastService.pushNewToastMessage({ eventType: ToastEventType.ERROR, message: this.translate.instant('casino.gameNotAvailable') });
+        this.toastService.pushNewToastMessage({
+          eventType: ToastEventType.ERROR,
+          message: this.translate.instant('casino.gameNotAvailable'),
+        });
       } else {
         console.error('The Slotegrator check failed:', err);
       }

@@ -20,6 +20,7 @@ import { TilePopup, popupLabel } from './tile-popup';
       type="button"
       class="casino-game"
       [attr.data-game-id]="casinoGame?.gameId"
+      [attr.data-game-name]="casinoGame?.gameName"
       [attr.aria-label]="casinoGame?.gameName"
       aria-haspopup="dialog"
       (click)="toggleDialog()"
