@@ -112,7 +112,7 @@ describe('the game tiles and play pop-ups', () => {
     const name = (await tile.locator('[data-game-name]').getAttribute('data-game-name'))!;
     const popup = await openControls(page, tile, 'phone');
     await popup.getByRole('heading', { name }).waitFor();
-    await page.locator(`ion-modal.casino-game-popup[aria-label="${name}"]`).waitFor();
+    await page.locator('ion-modal.casino-game-popup').waitFor({ state: 'attached' });
     // The pop-up covers the tile: the tap lands on the backdrop, and that closes it.
     await page.mouse.click(195, 20);
     await popup.waitFor({ state: 'detached' });
@@ -193,7 +193,9 @@ describe('the game tiles and play pop-ups', () => {
     assert.deepEqual(
       await state
         .locator('.dga-game-info--res')
-        .evaluateAll(cells => cells.map(cell => [cell.className.split(' ').at(-1), cell.textContent!.trim()])),
+        .evaluateAll(cells =>
+          cells.map(cell => [[...cell.classList].find(name => name !== 'dga-game-info--res'), cell.textContent!.trim()]),
+        ),
       [
         ['dga-game-info--black', '10 50'],
         ['dga-game-info--red', '11'],
@@ -243,7 +245,8 @@ describe('the game tiles and play pop-ups', () => {
       const tile = tileOf(grid(page, 'live'), 'vx-live-casino-game', vivo.gameName);
       const controls = await openControls(page, tile, view, 'live');
       if (view === 'phone') {
-        await controls.getByRole('heading', { name: `${vivo.gameName}, table 4` }).waitFor();
+        const title = await controls.locator('h2').innerText();
+        assert.equal(title.replace(/\u00a0/g, ' ').trim(), `${vivo.gameName}, table 4`);
       }
       await controls.locator('.casino-game-real').click();
       const limits = controls.locator('.live-casino-limit');

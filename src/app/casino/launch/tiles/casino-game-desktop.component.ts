@@ -10,6 +10,7 @@ import { CasinoJackpotComponent } from '../../../jackpots/widgets/casino-jackpot
 import { CasinoGameExternalImageService } from '../../lobby/casino-game-external-image.service';
 import type { ICasinoGame, ILobbyCasinoGame } from '../../lobby/lobby.model';
 import { gameSizeClass, showsHoverJackpots, showsPlayForFun } from './game-tile-rules';
+import { focusLeftTile } from './tile-popup';
 import { GameTileService, TileGame } from './game-tile.service';
 
 /** The Slotegrator limit a tile shows after a balance below the table's minimum. */
@@ -93,10 +94,8 @@ export class CasinoGameDesktopComponent implements OnInit {
     return showsPlayForFun(this.casinoGame, this.gameOfTheWeekInfo());
   }
 
-  /** Leaving by the keyboard hides the layer only once the focus is outside the tile. */
   focusOut(event: FocusEvent): void {
-    const next = event.relatedTarget as Node | null;
-    if (!next || !(event.currentTarget as HTMLElement).contains(next)) {
+    if (focusLeftTile(event)) {
       this.showGameOptions.set(false);
     }
   }

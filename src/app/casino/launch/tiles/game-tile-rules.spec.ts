@@ -9,6 +9,7 @@ import {
   getTableId,
   isDemoAvailable,
   lastResults,
+  liveTitle,
   liveTitleTable,
   opensDemoInBrowser,
   pictureAddress,
@@ -209,6 +210,20 @@ describe('the table number and the limit of a live start', () => {
     ['a Slotegrator table names none', { provider: 'SLOTGRATOR', gameId: 'sg_3' }, null],
   ])('%s', (_case, game, table) => {
     expect(liveTitleTable(game)).toBe(table);
+  });
+
+  it.each([
+    ['a Vivo table', { provider: 'VIVO_GAMES', gameId: 'VG_7', gameName: 'Roulette' }, null, 'Roulette,\u00a0table 7\u00a0'],
+    [
+      'with the game-of-the-week label',
+      { provider: 'PRAG', gameId: '204', gameName: 'Baccarat' },
+      'Igra nedelje',
+      'Igra nedelje -\u00a0Baccarat,\u00a0table 204\u00a0',
+    ],
+    ['an Evolution lobby', { provider: 'EVOLUTION', gameId: 'evo_3', gameName: 'Lobby' }, null, 'Lobby'],
+    ['a Slotegrator table', { provider: 'SLOTGRATOR', gameId: 'sg_3', gameName: 'Live' }, null, 'Live'],
+  ])('the live title of %s', (_case, game, label, title) => {
+    expect(liveTitle(game, label)).toBe(title);
   });
 
   it('takes the Vivo limits of the game table alone, in their order', () => {

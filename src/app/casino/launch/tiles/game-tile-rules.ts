@@ -88,6 +88,13 @@ export function liveTitleTable(game: ICasinoGame | null | undefined): string | n
   return getTableId(game.gameId);
 }
 
+/** The live pop-up's title: the label first when given, then the name and the table's number. */
+export function liveTitle(game: ICasinoGame | null | undefined, label: string | null | undefined): string {
+  const table = liveTitleTable(game);
+  const name = String(game?.gameName ?? '');
+  return (label ? label + ' -\u00a0' : '') + name + (table === null ? '' : ',\u00a0table ' + table + '\u00a0');
+}
+
 /** The currency the live table is described in and its limits are written in. */
 export function liveCurrency(operatorCurrency: unknown): string {
   return operatorCurrency === 'din' ? 'RSD' : String(operatorCurrency ?? '');

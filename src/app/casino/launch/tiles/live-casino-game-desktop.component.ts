@@ -4,6 +4,7 @@ import { CasinoGameExternalImageService } from '../../lobby/casino-game-external
 import type { ILobbyCasinoGame } from '../../lobby/lobby.model';
 import { gameSizeClass } from './game-tile-rules';
 import { LiveGameBase } from './live-game-base';
+import { focusLeftTile } from './tile-popup';
 import { LiveGameButtonsComponent } from './live-game-buttons.component';
 import { LiveLimitListComponent } from './live-limit-list.component';
 import { LiveTableStateComponent } from './live-table-state.component';
@@ -60,8 +61,7 @@ export class LiveCasinoGameDesktopComponent extends LiveGameBase implements OnIn
   }
 
   focusOut(event: FocusEvent): void {
-    const next = event.relatedTarget as Node | null;
-    if (!next || !(event.currentTarget as HTMLElement).contains(next)) {
+    if (focusLeftTile(event)) {
       this.leave();
     }
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ILiveTableLimit } from '../../lobby/lobby.model';
-import { liveTitleTable } from './game-tile-rules';
+import { liveTitle } from './game-tile-rules';
 import { LiveGameBase } from './live-game-base';
 import { LiveGameButtonsComponent } from './live-game-buttons.component';
 import { LiveLimitListComponent } from './live-limit-list.component';
@@ -37,9 +37,8 @@ export class LiveCasinoPlayComponent extends LiveGameBase implements OnInit {
     this.followFavorites();
   }
 
-  /** "name, table 7": the table's number, except for the lobbies of Evolution and Slotegrator. */
-  tableNumber(): string | null {
-    return liveTitleTable(this.casinoGame);
+  title(): string {
+    return liveTitle(this.casinoGame, this.gameOfTheWeekLabel());
   }
 
   closePopup(): void {

@@ -54,3 +54,12 @@ export function popupLabel(gameName: unknown): Record<string, string> {
 export function dismissOwnModal(host: HTMLElement): void {
   void host.closest('ion-modal')?.dismiss();
 }
+
+/**
+ * Whether the keyboard's focus has moved out of a tile. A focus lost to
+ * nowhere (a button removed under the pointer, the window left) keeps the layer.
+ */
+export function focusLeftTile(event: FocusEvent): boolean {
+  const next = event.relatedTarget as Node | null;
+  return next !== null && !(event.currentTarget as HTMLElement).contains(next);
+}

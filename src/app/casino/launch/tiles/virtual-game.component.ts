@@ -10,7 +10,7 @@ import type { ICasinoGame, ILobbyCasinoGame } from '../../lobby/lobby.model';
 import { CasinoPlayComponent } from './casino-play.component';
 import { isDemoAvailable } from './game-tile-rules';
 import { GameTileService, TileGame } from './game-tile.service';
-import { TilePopup, popupLabel } from './tile-popup';
+import { TilePopup, popupLabel, focusLeftTile } from './tile-popup';
 
 /**
  * A virtual game's tile, one component in two layouts by view type: on the
@@ -83,8 +83,7 @@ export class VirtualGameComponent implements OnInit, OnDestroy {
   }
 
   focusOut(event: FocusEvent): void {
-    const next = event.relatedTarget as Node | null;
-    if (!next || !(event.currentTarget as HTMLElement).contains(next)) {
+    if (focusLeftTile(event)) {
       this.showGameOptions.set(false);
     }
   }
