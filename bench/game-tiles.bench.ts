@@ -1,0 +1,203 @@
+/**
+ * The game tiles in Chromium, on a desktop lobby page of 240 casino tiles (six a row, one in ten a
+ * game of the own jackpot, whose hover layer holds the jackpot's game-play form) and 60 Pragmatic
+ * live tiles, and a desktop virtual lobby room of 24 virtual tiles:
+ * - the first 24 tiles of each drawn within 50 ms of the first one;
+ * - scrolling the grid: at least 55 frames a second;
+ * - the live-table feed at 50 descriptions a second: at least 55 frames a second, no long task over 50 ms;
+ * - a resize across the view-type threshold: every tile swapped for its phone variant within 250 ms.
+ * Needs a build (`npm run build`). The machine is shared: a busy machine shows in these figures.
+ */
+import type { Page } from 'playwright-core';
+import { dgaFeedTables, lobbyFor } from '../sim/data/casino.js';
+import { DESKTOP, startE2e } from '../e2e/harness.js';
+
+const CASINO_TILES = 240;
+const LIVE_TILES = 60;
+const VIRTUAL_TILES = 24;
+const FIRST_TILES = 24;
+const FIRST_TILES_MS = 50;
+const MIN_FPS = 55;
+const MAX_LONG_TASK_MS = 50;
+const SWAP_MS = 250;
+const DESCRIPTIONS_PER_SECOND = 50;
+const FEED_SECONDS = 10;
+
+type Entry = { casinoGame: Record<string, unknown>; casinoRooms: Array<Record<string, unknown>> };
+
+/** The one-room unified lobby, holding the casino tiles first and the live tables after them. */
+function benchLobby(): unknown {
+  const lobby = lobbyFor('UNIFIED_ONE', false)!;
+  const casino = (lobbyFor('CASINO', false)!.lobbyCasinoGames as Entry[])
+    .filter(entry => !['lg', 'pl', 'vg', 'vgs'].includes(String((entry.casinoGame['type'] as { value?: string })?.value)))
+    .slice(0, CASINO_TILES);
+  const tables = new Set(dgaFeedTables().map(table => table.tableId));
+  const live = (lobbyFor('LIVE_300', false)!.lobbyCasinoGames as Entry[])
+    .filter(entry => entry.casinoGame['provider'] === 'PRAG' && tables.has(String(entry.casinoGame['gameId'])))
+    .slice(0, LIVE_TILES);
+  const games = [...casino, ...live].map((entry, n) => ({
+    ...entry,
+    casinoGame: { ...entry.casinoGame, usedInJackpot: n < CASINO_TILES && n % 10 === 0 },
+    casinoRooms: [{ code: 'ONE_ROOM', iLobbyCasinoGameSortValue: String(n).padStart(4, '0'), sortPreference: 'value' }],
+  }));
+  return { ...lobby, lobbyCasinoGames: games };
+}
+
+/** Records when tiles of the kind get their drawn variant, from the first on. */
+function recordTiles(selector: string): string {
+  return `(() => {
+    window.__tilesAt = [];
+    new MutationObserver(() => {
+      const drawn = document.querySelectorAll(${JSON.stringify(selector)}).length;
+      while (window.__tilesAt.length < drawn) { window.__tilesAt.push(performance.now()); }
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+async function firstTilesMs(page: Page): Promise<number> {
+  await page.waitForFunction(count => ((window as any).__tilesAt ?? []).length >= count, FIRST_TILES, { timeout: 30000 });
+  return page.evaluate(count => (window as any).__tilesAt[count - 1] - (window as any).__tilesAt[0], FIRST_TILES);
+}
+
+/** Pages the grid's infinite scroll through until the given number of tiles stands. */
+async function drawAll(page: Page, lobby: string, tile: string, count: number): Promise<void> {
+  for (let deadline = Date.now() + 60000; (await page.locator(`${lobby} ${tile}`).count()) < count; ) {
+    if (Date.now() > deadline) {
+      throw new Error(`the lobby never showed its ${count} tiles`);
+    }
+    await page.evaluate(
+      name =>
+        Promise.all(
+          [...document.querySelectorAll('ion-content')]
+            .filter(content => content.querySelector(name))
+            .map(content => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
+        ),
+      lobby,
+    );
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Frames a second while the lobby's content scrolls from the top steadily for two seconds. Written as text, as the page has no helpers. */
+const SCROLL_FPS_SCRIPT = (lobby: string) => `(async () => {
+  const content = [...document.querySelectorAll('ion-content')].find(element => element.querySelector('${lobby}'));
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop = 0;
+  return new Promise(resolve => {
+    let frames = 0;
+    const start = performance.now();
+    requestAnimationFrame(function step(now) {
+      frames++;
+      scroller.scrollTop += 12;
+      if (now - start < 2000) {
+        requestAnimationFrame(step);
+      } else {
+        resolve((frames * 1000) / (now - start));
+      }
+    });
+  });
+})()`;
+
+const FEED_SCRIPT = (seconds: number) => `(async () => {
+  const tasks = [];
+  const observer = new PerformanceObserver(list => tasks.push(...list.getEntries().map(entry => entry.duration)));
+  observer.observe({ type: 'longtask' });
+  const sentBefore = window.__dgaStandIn.sent;
+  return new Promise(resolve => {
+    let frames = 0;
+    const start = performance.now();
+    requestAnimationFrame(function step(now) {
+      frames++;
+      if (now - start < ${seconds * 1000}) {
+        requestAnimationFrame(step);
+      } else {
+        observer.disconnect();
+        resolve({ fps: (frames * 1000) / (now - start), longest: Math.max(0, ...tasks), sent: window.__dgaStandIn.sent - sentBefore });
+      }
+    });
+  });
+})()`;
+
+/** From the window's resize to the frame in which every tile of the lobby shows its phone variant. */
+async function swapMs(page: Page, tiles: string, phoneVariant: string): Promise<number> {
+  await page.evaluate(
+    ([all, phone]) => {
+      const view = window as any;
+      view.__swap = null;
+      addEventListener(
+        'resize',
+        () => {
+          const resized = performance.now();
+          requestAnimationFrame(function check() {
+            const shown = [...document.querySelectorAll(all)];
+            if (shown.length > 0 && shown.every(tile => tile.querySelector(phone))) {
+              view.__swap = performance.now() - resized;
+            } else {
+              requestAnimationFrame(check);
+            }
+          });
+        },
+        { once: true },
+      );
+    },
+    [tiles, phoneVariant] as const,
+  );
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.waitForFunction(() => (window as any).__swap !== null, undefined, { timeout: 30000 });
+  return page.evaluate(() => (window as any).__swap);
+}
+
+async function main(): Promise<void> {
+  const env = await startE2e();
+  let failed = false;
+  const report = (line: string, missed: boolean) => {
+    console.log(line);
+    failed ||= missed;
+  };
+  try {
+    const page = await env.newPage(DESKTOP);
+    const body = JSON.stringify(benchLobby());
+    await page.route('**/getLobbyForLobbyCode/UNIFIED_ONE.json*', route => route.fulfill({ contentType: 'application/json', body }));
+    await page.addInitScript(recordTiles('vx-casino-game-desktop, vx-live-casino-game-desktop'));
+    await page.goto('/sr/games-lobby/unified/UNIFIED_ONE/ONE_ROOM');
+    const first = await firstTilesMs(page);
+    report(`lobby page, first ${FIRST_TILES} tiles drawn in ${first.toFixed(1)} ms (target ≤ ${FIRST_TILES_MS})`, first > FIRST_TILES_MS);
+
+    await drawAll(page, 'vx-lobby-unified', ':is(vx-casino-game, vx-live-casino-game)', CASINO_TILES + LIVE_TILES);
+    const fps = (await page.evaluate(SCROLL_FPS_SCRIPT('vx-lobby-unified'))) as number;
+    report(`grid of ${CASINO_TILES + LIVE_TILES} tiles scrolling: ${fps.toFixed(1)} fps (target ≥ ${MIN_FPS})`, fps < MIN_FPS);
+
+    await page.waitForFunction(
+      count => ((window as any).__dgaStandIn?.calls ?? []).filter((call: unknown[]) => call[0] === 'subscribe').length >= count,
+      LIVE_TILES,
+      { timeout: 30000 },
+    );
+    await page.evaluate(rate => (window as any).__dgaStandIn.setDescriptionRate(rate), DESCRIPTIONS_PER_SECOND);
+    const feed = (await page.evaluate(FEED_SCRIPT(FEED_SECONDS))) as { fps: number; longest: number; sent: number };
+    report(
+      `${LIVE_TILES} live tiles at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${feed.sent} sent in ${FEED_SECONDS} s): ${feed.fps.toFixed(1)} fps ` +
+        `(target ≥ ${MIN_FPS}), longest task ${feed.longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`,
+      feed.fps < MIN_FPS || feed.longest > MAX_LONG_TASK_MS,
+    );
+
+    const swap = await swapMs(
+      page,
+      'vx-lobby-unified [data-grid="games"] :is(vx-casino-game, vx-live-casino-game)',
+      ':is(vx-casino-game-mobile, vx-live-casino-game-mobile)',
+    );
+    report(`resize across the threshold: every tile swapped in ${swap.toFixed(0)} ms (target ≤ ${SWAP_MS})`, swap > SWAP_MS);
+
+    const virtual = await env.newPage(DESKTOP);
+    await virtual.addInitScript(recordTiles('vx-virtual-game .casino-game-provider-outer'));
+    await virtual.goto('/sr/games-lobby/virtual/VIRTUAL/VIRTUAL_SPORTS');
+    const firstVirtual = await firstTilesMs(virtual);
+    report(`virtual room, first ${VIRTUAL_TILES} tiles drawn in ${firstVirtual.toFixed(1)} ms (target ≤ ${FIRST_TILES_MS})`, firstVirtual > FIRST_TILES_MS);
+    const virtualSwap = await swapMs(virtual, 'vx-lobby-virtual [data-grid="games"] vx-virtual-game', '.casino-game-toogle');
+    report(`virtual room, resize across the threshold: every tile swapped in ${virtualSwap.toFixed(0)} ms (target ≤ ${SWAP_MS})`, virtualSwap > SWAP_MS);
+  } finally {
+    await env.close();
+  }
+  process.exitCode = failed ? 1 : 0;
+}
+
+void main();
