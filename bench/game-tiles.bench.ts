@@ -23,17 +23,23 @@ const SWAP_MS = 250;
 const DESCRIPTIONS_PER_SECOND = 50;
 const FEED_SECONDS = 10;
 
-type Entry = { casinoGame: Record<string, unknown>; casinoRooms: Array<Record<string, unknown>> };
+/** The page's globals this benchmark sets and reads. */
+type BenchWindow = Window & {
+  __tilesAt: number | null;
+  __tasks: Array<[number, number]>;
+  __swap: number | null;
+  __dgaStandIn: { calls: unknown[][]; setDescriptionRate(perSecond: number): void };
+};
 
 /** The one-room unified lobby, holding the casino tiles first and the live tables after them. */
 function benchLobby(): unknown {
   const lobby = lobbyFor('UNIFIED_ONE', false)!;
-  const casino = (lobbyFor('CASINO', false)!.lobbyCasinoGames as Entry[])
-    .filter(entry => !['lg', 'pl', 'vg', 'vgs'].includes(String((entry.casinoGame['type'] as { value?: string })?.value)))
+  const casino = lobbyFor('CASINO', false)!
+    .lobbyCasinoGames.filter(entry => !['lg', 'pl', 'vg', 'vgs'].includes(entry.casinoGame.type.value))
     .slice(0, CASINO_TILES);
   const tables = new Set(dgaFeedTables().map(table => table.tableId));
-  const live = (lobbyFor('LIVE_300', false)!.lobbyCasinoGames as Entry[])
-    .filter(entry => entry.casinoGame['provider'] === 'PRAG' && tables.has(String(entry.casinoGame['gameId'])))
+  const live = lobbyFor('LIVE_300', false)!
+    .lobbyCasinoGames.filter(entry => entry.casinoGame.provider === 'PRAG' && tables.has(entry.casinoGame.gameId))
     .slice(0, LIVE_TILES);
   const games = [...casino, ...live].map((entry, n) => ({
     ...entry,
@@ -63,18 +69,18 @@ function recordTiles(selector: string, count: number): string {
  * the long task around the moment they stood, or the long-task limit when that task was shorter.
  */
 async function firstTilesMs(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as any).__tilesAt !== null, undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__tilesAt !== null, undefined, { timeout: 30000 });
   await page.waitForTimeout(300);
   return page.evaluate(limit => {
-    const at = (window as any).__tilesAt as number;
-    const task = ((window as any).__tasks as Array<[number, number]>).find(([start, duration]) => start <= at && at <= start + duration + 1);
+    const at = (window as unknown as BenchWindow).__tilesAt!;
+    const task = (window as unknown as BenchWindow).__tasks.find(([start, duration]) => start <= at && at <= start + duration + 1);
     return task ? task[1] : limit;
   }, MAX_LONG_TASK_MS);
 }
 
 /** Pages the grid's infinite scroll through until the given number of tiles stands. */
 async function drawAll(page: Page, lobby: string, tile: string, count: number): Promise<void> {
-  for (let deadline = Date.now() + 60000; (await page.locator(`${lobby} ${tile}`).count()) < count; ) {
+  for (let deadline = Date.now() + 60000; (await page.locator(`${lobby} ${tile}`).count()) < count;) {
     if (Date.now() > deadline) {
       throw new Error(`the lobby never showed its ${count} tiles`);
     }
@@ -149,8 +155,8 @@ async function swapMs(page: Page, tiles: string, phoneVariant: string): Promise<
     });
   })()`);
   await page.setViewportSize({ width: 1400, height: 900 });
-  await page.waitForFunction(() => (window as any).__swap !== null, undefined, { timeout: 30000 });
-  return page.evaluate(() => (window as any).__swap);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__swap !== null, undefined, { timeout: 30000 });
+  return page.evaluate(() => (window as unknown as BenchWindow).__swap ?? Infinity);
 }
 
 async function main(): Promise<void> {
@@ -167,18 +173,22 @@ async function main(): Promise<void> {
     await page.addInitScript(recordTiles('vx-casino-game-desktop, vx-live-casino-game-desktop', FIRST_TILES));
     await page.goto('/sr/games-lobby/unified/UNIFIED_ONE/ONE_ROOM');
     const first = await firstTilesMs(page);
-    report(`lobby page, first ${FIRST_TILES} tiles drawn in a task of ${first === MAX_LONG_TASK_MS ? 'at most ' : ''}${first.toFixed(0)} ms (target ≤ ${FIRST_TILES_MS})`, first > FIRST_TILES_MS);
+    report(
+      `lobby page, first ${FIRST_TILES} tiles drawn in a task of ${first === MAX_LONG_TASK_MS ? 'at most ' : ''}${first.toFixed(0)} ms (target ≤ ${FIRST_TILES_MS})`,
+      first > FIRST_TILES_MS,
+    );
 
     await drawAll(page, 'vx-lobby-unified', ':is(vx-casino-game, vx-live-casino-game)', CASINO_TILES + LIVE_TILES);
     const fps = (await page.evaluate(SCROLL_FPS_SCRIPT('vx-lobby-unified'))) as number;
     report(`grid of ${CASINO_TILES + LIVE_TILES} tiles scrolling: ${fps.toFixed(1)} fps (target ≥ ${MIN_FPS})`, fps < MIN_FPS);
 
     await page.waitForFunction(
-      count => ((window as any).__dgaStandIn?.calls ?? []).filter((call: unknown[]) => call[0] === 'subscribe').length >= count,
+      count =>
+        ((window as unknown as BenchWindow).__dgaStandIn?.calls ?? []).filter((call: unknown[]) => call[0] === 'subscribe').length >= count,
       LIVE_TILES,
       { timeout: 30000 },
     );
-    await page.evaluate(rate => (window as any).__dgaStandIn.setDescriptionRate(rate), DESCRIPTIONS_PER_SECOND);
+    await page.evaluate(rate => (window as unknown as BenchWindow).__dgaStandIn.setDescriptionRate(rate), DESCRIPTIONS_PER_SECOND);
     const feed = (await page.evaluate(FEED_SCRIPT(FEED_SECONDS))) as { fps: number; longest: number; sent: number };
     report(
       `${LIVE_TILES} live tiles at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${feed.sent} sent in ${FEED_SECONDS} s): ${feed.fps.toFixed(1)} fps ` +
@@ -197,9 +207,15 @@ async function main(): Promise<void> {
     await virtual.addInitScript(recordTiles('vx-virtual-game .casino-game-provider-outer', VIRTUAL_TILES));
     await virtual.goto('/sr/games-lobby/virtual/VIRTUAL/VIRTUAL_SPORTS');
     const firstVirtual = await firstTilesMs(virtual);
-    report(`virtual room, first ${VIRTUAL_TILES} tiles drawn in a task of ${firstVirtual === MAX_LONG_TASK_MS ? 'at most ' : ''}${firstVirtual.toFixed(0)} ms (target ≤ ${FIRST_TILES_MS})`, firstVirtual > FIRST_TILES_MS);
+    report(
+      `virtual room, first ${VIRTUAL_TILES} tiles drawn in a task of ${firstVirtual === MAX_LONG_TASK_MS ? 'at most ' : ''}${firstVirtual.toFixed(0)} ms (target ≤ ${FIRST_TILES_MS})`,
+      firstVirtual > FIRST_TILES_MS,
+    );
     const virtualSwap = await swapMs(virtual, 'vx-lobby-virtual vx-virtual-game', '.casino-game-toogle');
-    report(`virtual room, resize across the threshold: every tile swapped in ${virtualSwap.toFixed(0)} ms (target ≤ ${SWAP_MS})`, virtualSwap > SWAP_MS);
+    report(
+      `virtual room, resize across the threshold: every tile swapped in ${virtualSwap.toFixed(0)} ms (target ≤ ${SWAP_MS})`,
+      virtualSwap > SWAP_MS,
+    );
   } finally {
     await env.close();
   }

@@ -528,7 +528,7 @@ const SCREENS: Screen[] = [
     open: async page => {
       await page.goto('/sr/games-lobby/virtual/VIRTUAL');
       await page.locator('vx-lobby-virtual:visible [data-block="game-of-the-week"] button').first().click();
-      await page.locator('ion-modal.casino-game-popup vx-casino-play button').waitFor();
+      await page.locator('ion-modal.casino-game-popup vx-casino-play .casino-play-for-real').waitFor();
     },
   },
   {

@@ -27,7 +27,7 @@ import { LiveTableState } from './live-table-state';
             @for (result of live.results; track $index) {
               <span class="dga-game-info--res dga-game-info--{{ live.colors[$index] }}">
                 {{ result }}
-                @if (live.resultMultiplier[$index] != null && live.resultMultiplier[$index] !== 1) {
+                @if (live.resultMultiplier[$index] !== 1) {
                   <span class="dga-game-info-multy">{{ live.resultMultiplier[$index] }}</span>
                 }
               </span>
