@@ -1,3 +1,4 @@
+import type { SportradarCasinoGame } from './sportradar-casino-events';
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,8 +10,6 @@ import { UserInfoService } from '../core/user/user-info.service';
 
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
 const SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID = 'srt_script_match_betslip';
-const SPORTRADAR_GAME_PREVIEW_SCRIPT_ID = 'srt_script_game_preview';
-const SPORTRADAR_GAME_SELECTED_SCRIPT_ID = 'srt_script_game_selected';
 const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
@@ -181,43 +180,23 @@ export class ScriptLoaderService {
 
   /** Tells the tag that a casino game was looked at, when the operator uses it. */
   loadSportradarCasinoGamePreview(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
-    if (!AppEnvironment.properties?.['sportradarTagsId'] || !casinoGame) {
-      return;
+    if (AppEnvironment.properties?.['sportradarTagsId'] && casinoGame) {
+      void this.pushCasinoGameEvent('preview', casinoGame, image);
     }
-    this.pushCasinoGameEvent(SPORTRADAR_GAME_PREVIEW_SCRIPT_ID, { event: 'srt.retargeting', eventType: 'page_view' }, casinoGame, image);
   }
 
   /** Tells the tag that a casino game was chosen for real play, when the operator switched that event on. */
   loadSportradarCasinoGameSelected(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
     const tagEvents = String(AppEnvironment.properties?.['sportradarTagsEvents'] ?? '').split(',');
-    if (!AppEnvironment.properties?.['sportradarTagsId'] || !casinoGame || !tagEvents.includes('betting.betslip')) {
-      return;
+    if (AppEnvironment.properties?.['sportradarTagsId'] && casinoGame && tagEvents.includes('betting.betslip')) {
+      void this.pushCasinoGameEvent('selected', casinoGame, image);
     }
-    this.pushCasinoGameEvent(SPORTRADAR_GAME_SELECTED_SCRIPT_ID, { event: 'srt.betslip', eventType: 'betslip' }, casinoGame, image);
   }
 
-  /** The game's fields go in as a JSON literal, never as code. */
-  private pushCasinoGameEvent(
-    id: string,
-    kind: { event: string; eventType: string },
-    casinoGame: SportradarCasinoGame,
-    image?: string | null,
-  ): void {
-    const payload: Record<string, string> = {
-      event_type: kind.eventType,
-      game_id: text(casinoGame.externalGameID),
-      name: text(casinoGame.gameName),
-      category: text(casinoGame.type?.desc),
-      provider: text(casinoGame.provider),
-    };
-    if (image) {
-      payload['image'] = image.startsWith('/vanto/') ? this.document.location.origin + image : image;
-    }
-    this.document.getElementById(id)?.remove();
-    const script = this.document.createElement('script');
-    script.id = id;
-    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: kind.event, payload })});`;
-    this.document.head.appendChild(script);
+  /** The casino events come from the casino pages only, so their code loads with the first. */
+  private async pushCasinoGameEvent(kind: 'preview' | 'selected', casinoGame: SportradarCasinoGame, image?: string | null): Promise<void> {
+    const { casinoGameEventScript } = await import('./sportradar-casino-events');
+    casinoGameEventScript(this.document, kind, casinoGame, image);
   }
 
   /** Tells the Sportradar tag of the user's first deposit. */
@@ -246,14 +225,6 @@ export class ScriptLoaderService {
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.betting.deposit', payload })});`;
     this.document.head.appendChild(script);
   }
-}
-
-/** The fields of a casino game that the tag's game events carry. */
-export interface SportradarCasinoGame {
-  externalGameID?: unknown;
-  gameName?: unknown;
-  provider?: unknown;
-  type?: { desc?: unknown } | null;
 }
 
 /** The fields of a prematch match that the tag's match events carry. */
@@ -314,7 +285,7 @@ function isSetting(value: unknown): value is string {
 }
 
 /** JSON that stays a literal inside a script element. */
-function scriptLiteral(value: unknown): string {
+export function scriptLiteral(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
