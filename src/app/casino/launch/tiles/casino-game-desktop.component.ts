@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
@@ -8,17 +8,11 @@ import { EgtDigitalJackpotSingleComponent, EgtJackpotSingleComponent } from '../
 import { FaziJackpotSlideComponent } from '../../../jackpots/slides/fazi-jackpot-slide/fazi-jackpot-slide.component';
 import { CasinoJackpotComponent } from '../../../jackpots/widgets/casino-jackpot/casino-jackpot.component';
 import { CasinoGameExternalImageService } from '../../lobby/casino-game-external-image.service';
-import type { ICasinoGame, ILobbyCasinoGame } from '../../lobby/lobby.model';
+import type { ILobbyCasinoGame } from '../../lobby/lobby.model';
+import { GameTagsComponent, ProviderJackpotTags } from './game-tags.component';
 import { gameSizeClass, showsHoverJackpots, showsPlayForFun } from './game-tile-rules';
 import { focusLeftTile } from './tile-popup';
-import { GameTileService, TileGame } from './game-tile.service';
-
-/** The Slotegrator limit a tile shows after a balance below the table's minimum. */
-export interface SlotegratorLimit {
-  min?: unknown;
-  max?: unknown;
-  currency?: string;
-}
+import { TileActionsBase } from './tile-actions-base';
 
 /**
  * The desktop casino tile: picture and tags, the name under them, and while
@@ -29,6 +23,7 @@ export interface SlotegratorLimit {
   selector: 'vx-casino-game-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    GameTagsComponent,
     TranslatePipe,
     UpperCasePipe,
     CasinoJackpotComponent,
@@ -39,21 +34,15 @@ export interface SlotegratorLimit {
   templateUrl: './casino-game-desktop.component.html',
   styleUrl: './game-tile.scss',
 })
-export class CasinoGameDesktopComponent implements OnInit {
-  readonly game = input<TileGame>();
+export class CasinoGameDesktopComponent extends TileActionsBase implements OnInit {
   readonly casinoImages = input<unknown>();
-  readonly casinoRoomCode = input<string | null>();
-  readonly lobbyCode = input<string | null>();
-  readonly lobbyImplementation = input<string | null>();
   readonly scaleFactor = input<unknown>(1);
   readonly enlargeGame = input<unknown>(1);
   readonly gameOfTheWeekLabel = input<string | null>(null);
   readonly gameOfTheWeekInfo = input<string | null>(null);
   readonly gameOfTheWeekInfoLink = input<string | null>(null);
 
-  private readonly tiles = inject(GameTileService);
   private readonly images = inject(CasinoGameExternalImageService);
-  private readonly destroyRef = inject(DestroyRef);
 
   gameClass = '';
   showJackpots = false;
@@ -63,11 +52,9 @@ export class CasinoGameDesktopComponent implements OnInit {
   isFaziJackpotActive = false;
   isEgtJackpotActive = false;
   isEgtDigitalJackpotActive = false;
+  providerJackpots: ProviderJackpotTags | null = null;
   readonly configId = ParameterUtil.getParameterValue('M_JACKPOT_GOLD_CONFIG');
-  readonly slotegratorLimits = signal<SlotegratorLimit | null>(null);
   balance: number | null = null;
-  /** Bumped when the favourites change, so the star reads them again. */
-  protected readonly favorites = signal(0);
 
   ngOnInit(): void {
     this.gameClass = gameSizeClass(this.scaleFactor(), this.enlargeGame());
@@ -76,18 +63,17 @@ export class CasinoGameDesktopComponent implements OnInit {
     this.isFaziJackpotActive = this.tiles.isFaziJackpotActive();
     this.isEgtJackpotActive = this.tiles.isEgtJackpotActive();
     this.isEgtDigitalJackpotActive = this.tiles.isEgtDigitalJackpotActive();
+    this.providerJackpots = {
+      look: 'desktop',
+      fazi: this.isFaziJackpotActive,
+      egt: this.isEgtJackpotActive,
+      egtDigital: this.isEgtDigitalJackpotActive,
+    };
     this.images
       .isReady()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.imageUrl.set(this.images.getBackgroundImage(this.game() as ILobbyCasinoGame)));
-    this.tiles
-      .favoritesChanged()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.favorites.update(count => count + 1));
-  }
-
-  get casinoGame(): ICasinoGame | undefined {
-    return this.game()?.casinoGame;
+    this.followFavorites();
   }
 
   showsPlayForFun(): boolean {
@@ -108,45 +94,10 @@ export class CasinoGameDesktopComponent implements OnInit {
     if (!demo) {
       this.tiles.sendPreviewEvent(casinoGame, this.imageUrl());
     }
-    this.tiles.start(demo, casinoGame, {
-      casinoRoomCode: this.casinoRoomCode(),
-      lobbyCode: this.lobbyCode(),
-      lobbyImplementation: this.lobbyImplementation(),
-    });
+    this.startGame(casinoGame, demo);
   }
 
-  async handleSlotegratorGameLogin(): Promise<void> {
-    const casinoGame = this.casinoGame;
-    if (!casinoGame) {
-      return;
-    }
-    const outcome = await this.tiles.checkSlotegrator(casinoGame);
-    if (outcome === 'play') {
-      this.login(false);
-    } else if (outcome === 'limits') {
-      this.slotegratorLimits.set((casinoGame['slotegratorLimits'] as SlotegratorLimit | undefined) ?? null);
-    }
-  }
-
-  openDemoGameInBrowser(): void {
-    this.tiles.openDemoGameInBrowser(this.casinoGame);
-  }
-
-  openExternalLinkInModal(link: string | null | undefined): void {
-    this.tiles.openExternalLinkInModal(link);
-  }
-
-  saveFavoriteCasinoGame(): void {
-    this.tiles.saveFavoriteCasinoGame(this.game());
-    this.favorites.update(count => count + 1);
-  }
-
-  isFavorite(): boolean {
-    this.favorites();
-    return this.tiles.isFavorite(this.casinoGame);
-  }
-
-  isAuthenticated(): boolean {
-    return this.tiles.isAuthenticated();
+  handleSlotegratorGameLogin(): Promise<void> {
+    return this.checkSlotegrator(() => this.login(false));
   }
 }

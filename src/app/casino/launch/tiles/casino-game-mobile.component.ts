@@ -5,6 +5,7 @@ import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { CasinoGameExternalImageService } from '../../lobby/casino-game-external-image.service';
 import type { ICasinoGame, ILobbyCasinoGame } from '../../lobby/lobby.model';
 import { CasinoPlayComponent } from './casino-play.component';
+import { GameTagsComponent, ProviderJackpotTags } from './game-tags.component';
 import { isDemoAvailable } from './game-tile-rules';
 import { GameTileService, TileGame } from './game-tile.service';
 import { TilePopup, popupLabel } from './tile-popup';
@@ -13,6 +14,7 @@ import { TilePopup, popupLabel } from './tile-popup';
 @Component({
   selector: 'vx-casino-game-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [GameTagsComponent],
   template: `
     @let casinoGame = game()?.casinoGame;
     <button
@@ -25,30 +27,7 @@ import { TilePopup, popupLabel } from './tile-popup';
       (click)="toggleDialog()"
     >
       <span class="casino-game-provider" [style.background-image]="imageUrl()">
-        <span class="casino--game--tags">
-          <span class="casino--game--tags-left">
-            @if (casinoGame?.newGame) {
-              <span class="casino-game--tag-new icon-casino-new"></span>
-            }
-            @if (casinoGame?.favorite) {
-              <span class="casino-game--tag-top icon-casino-top"></span>
-            }
-          </span>
-          <span class="casino--game--tags-right">
-            @if (casinoGame?.usedInJackpot) {
-              <span class="casino-game--tag-jackpot icon-casino-jackpot"></span>
-            }
-            @if (casinoGame?.provider === 'FAZI' && isFaziJackpotActive) {
-              <span class="icon-casino-jackpot icon-casino-fazi-jackpot"></span>
-            }
-            @if (casinoGame?.provider === 'EGT' && isEgtJackpotActive) {
-              <span class="icon-casino-jackpot icon-casino-egt-jackpot"></span>
-            }
-            @if ((casinoGame?.provider === 'EGT_DIG' || casinoGame?.provider === 'egt_dig') && isEgtDigitalJackpotActive) {
-              <span class="icon-casino-jackpot icon-casino-egt-digital-jackpot"></span>
-            }
-          </span>
-        </span>
+        <vx-game-tags [game]="casinoGame" [providerJackpots]="providerJackpots" />
       </span>
     </button>
   `,
@@ -68,12 +47,19 @@ export class CasinoGameMobileComponent implements OnInit, OnDestroy {
   isFaziJackpotActive = false;
   isEgtJackpotActive = false;
   isEgtDigitalJackpotActive = false;
+  providerJackpots: ProviderJackpotTags | null = null;
   readonly modalCtrl = new TilePopup(inject(OverlaysService));
 
   ngOnInit(): void {
     this.isFaziJackpotActive = this.tiles.isFaziJackpotActive();
     this.isEgtJackpotActive = this.tiles.isEgtJackpotActive();
     this.isEgtDigitalJackpotActive = this.tiles.isEgtDigitalJackpotActive();
+    this.providerJackpots = {
+      look: 'mobile',
+      fazi: this.isFaziJackpotActive,
+      egt: this.isEgtJackpotActive,
+      egtDigital: this.isEgtDigitalJackpotActive,
+    };
     this.images
       .isReady()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))

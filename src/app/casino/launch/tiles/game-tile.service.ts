@@ -30,8 +30,15 @@ export interface TileContext {
 /** How a Slotegrator check ended: play for real, show the table's limit, or nothing (the table is closed). */
 export type SlotegratorOutcome = 'play' | 'limits' | 'none';
 
+/** What the back end tells of a live table in a lobby entry. */
+export interface EvolutionGameExtraDetails {
+  betLimits?: { min?: unknown; max?: unknown } | null;
+  players?: number | null;
+}
+
 /** The game entry as the tiles receive it: a lobby entry or a record that holds only `casinoGame`. */
-export type TileGame = ILobbyCasinoGame | { casinoGame?: ICasinoGame } | null | undefined;
+export type TileGame =
+  ((ILobbyCasinoGame | { casinoGame?: ICasinoGame }) & { evolutionGameExtraDetails?: EvolutionGameExtraDetails | null }) | null | undefined;
 
 /** The Vivo table games whose limits the live pop-up loads. */
 const VIVO_TABLE_GAMES = 'Baccarat;Blackjack;Roulette';

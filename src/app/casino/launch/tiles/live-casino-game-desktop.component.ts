@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CasinoGameExternalImageService } from '../../lobby/casino-game-external-image.service';
 import type { ILobbyCasinoGame } from '../../lobby/lobby.model';
+import { GameTagsComponent } from './game-tags.component';
 import { gameSizeClass } from './game-tile-rules';
 import { LiveGameBase } from './live-game-base';
 import { focusLeftTile } from './tile-popup';
@@ -16,7 +17,7 @@ import { LiveTableStateComponent } from './live-table-state.component';
 @Component({
   selector: 'vx-live-casino-game-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LiveTableStateComponent, LiveGameButtonsComponent, LiveLimitListComponent],
+  imports: [GameTagsComponent, LiveTableStateComponent, LiveGameButtonsComponent, LiveLimitListComponent],
   templateUrl: './live-casino-game-desktop.component.html',
   styleUrl: './game-tile.scss',
 })

@@ -5,6 +5,7 @@ import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { CasinoGameExternalImageService } from '../../lobby/casino-game-external-image.service';
 import type { ILobbyCasinoGame } from '../../lobby/lobby.model';
+import { GameTagsComponent } from './game-tags.component';
 import { isDemoAvailable } from './game-tile-rules';
 import type { LiveTileGame } from './live-game-base';
 import { LiveCasinoPlayComponent } from './live-casino-play.component';
@@ -14,6 +15,7 @@ import { TilePopup, popupLabel } from './tile-popup';
 @Component({
   selector: 'vx-live-casino-game-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [GameTagsComponent],
   template: `
     @let casinoGame = game()?.casinoGame;
     <button
@@ -26,21 +28,7 @@ import { TilePopup, popupLabel } from './tile-popup';
       (click)="toggleDialog()"
     >
       <span class="casino-game-provider" [style.background-image]="getBackgroundImage()">
-        <span class="casino--game--tags">
-          <span class="casino--game--tags-left">
-            @if (casinoGame?.newGame) {
-              <span class="casino-game--tag-new icon-casino-new"></span>
-            }
-            @if (casinoGame?.favorite) {
-              <span class="casino-game--tag-top icon-casino-top"></span>
-            }
-          </span>
-          <span class="casino--game--tags-right">
-            @if (casinoGame?.usedInJackpot) {
-              <span class="casino-game--tag-jackpot icon-casino-jackpot"></span>
-            }
-          </span>
-        </span>
+        <vx-game-tags [game]="casinoGame" />
       </span>
     </button>
   `,

@@ -1,23 +1,17 @@
-import { DestroyRef, Directive, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Directive, inject, input, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import type { BalanceInfo } from '../../../core/user/user-info.model';
 import type { DgaTableResult } from '../../lobby/dga-feed';
 import { DgaService } from '../../lobby/dga.service';
 import type { ICasinoGame } from '../../lobby/lobby.model';
-import type { SlotegratorLimit } from './casino-game-desktop.component';
 import { chosenLimitId, getTableId, lastResults, liveCurrency } from './game-tile-rules';
-import { GameTileService, TileGame } from './game-tile.service';
+import type { TileGame } from './game-tile.service';
+import { TileActionsBase } from './tile-actions-base';
 import { LiveTableState, NO_LIVE_TABLE, applyDescription, followLiveTable } from './live-table-state';
 
 /** The record a live tile or pop-up receives: a lobby entry, maybe with the back end's table details. */
-export type LiveTileGame =
-  | (Exclude<TileGame, null | undefined> & {
-      evolutionGameExtraDetails?: { betLimits?: { min?: unknown; max?: unknown } | null; players?: number | null } | null;
-    })
-  | null
-  | undefined;
+export type LiveTileGame = TileGame;
 
 /**
  * What the desktop live tile and the live pop-up share: the table's state
@@ -25,32 +19,20 @@ export type LiveTileGame =
  * check and the start.
  */
 @Directive()
-export abstract class LiveGameBase {
-  readonly game = input<LiveTileGame>();
-  readonly casinoRoomCode = input<string | null>();
-  readonly lobbyCode = input<string | null>();
-  readonly lobbyImplementation = input<string | null>();
+export abstract class LiveGameBase extends TileActionsBase {
   readonly gameOfTheWeekLabel = input<string | null>(null);
   readonly gameOfTheWeekInfo = input<string | null>(null);
   readonly gameOfTheWeekInfoLink = input<string | null>(null);
 
-  protected readonly tiles = inject(GameTileService);
-  protected readonly destroyRef = inject(DestroyRef);
   private readonly dga = inject(DgaService);
 
   readonly currency = liveCurrency(ParameterUtil.getParameterValue('B_VALUTA'));
   readonly vivoGamesOperatorId = ParameterUtil.getIcParameterValue('vivoGamesOperatorId');
   readonly showLimit = signal(false);
-  readonly slotegratorLimits = signal<SlotegratorLimit | null>(null);
   balance: number | null = null;
   readonly live = signal<LiveTableState>(NO_LIVE_TABLE);
-  protected readonly favorites = signal(0);
 
   abstract closePopup(): void;
-
-  get casinoGame(): ICasinoGame | undefined {
-    return this.game()?.casinoGame;
-  }
 
   /** A Pragmatic table follows the feed until the tile or pop-up goes. */
   protected followTable(): void {
@@ -62,13 +44,6 @@ export abstract class LiveGameBase {
       this.live.update(state => applyDescription(state, description)),
     );
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
-  }
-
-  protected followFavorites(): void {
-    this.tiles
-      .favoritesChanged()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.favorites.update(count => count + 1));
   }
 
   getLastNResults(entries: readonly DgaTableResult[]): void {
@@ -94,11 +69,7 @@ export abstract class LiveGameBase {
     if (!casinoGame) {
       return;
     }
-    this.tiles.start(demo, casinoGame, {
-      casinoRoomCode: this.casinoRoomCode(),
-      lobbyCode: this.lobbyCode(),
-      lobbyImplementation: this.lobbyImplementation(),
-    });
+    this.startGame(casinoGame, demo);
   }
 
   /** The real-money button: Vivo tables choose a limit first, Slotegrator tables check the balance. */
@@ -113,42 +84,15 @@ export abstract class LiveGameBase {
     }
   }
 
-  async handleSlotegratorGameLogin(): Promise<void> {
-    const casinoGame = this.casinoGame;
-    if (!casinoGame) {
-      return;
-    }
-    const outcome = await this.tiles.checkSlotegrator(casinoGame);
-    if (outcome === 'play') {
-      this.login(false, this.game(), null);
-    } else if (outcome === 'limits') {
-      this.slotegratorLimits.set((casinoGame['slotegratorLimits'] as SlotegratorLimit | undefined) ?? null);
-    }
+  handleSlotegratorGameLogin(): Promise<void> {
+    return this.checkSlotegrator(() => this.login(false, this.game(), null));
   }
 
   setLimit(casinoGame: ICasinoGame | null | undefined): Promise<void> {
     return this.tiles.setLimit(casinoGame);
   }
 
-  openExternalLinkInModal(link: string | null | undefined): void {
-    this.tiles.openExternalLinkInModal(link);
-  }
-
   getBalance(): Observable<BalanceInfo | null> {
     return this.tiles.getBalance();
-  }
-
-  saveFavoriteCasinoGame(): void {
-    this.tiles.saveFavoriteCasinoGame(this.game());
-    this.favorites.update(count => count + 1);
-  }
-
-  isFavorite(): boolean {
-    this.favorites();
-    return this.tiles.isFavorite(this.casinoGame);
-  }
-
-  isAuthenticated(): boolean {
-    return this.tiles.isAuthenticated();
   }
 }

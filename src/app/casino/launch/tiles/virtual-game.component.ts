@@ -1,15 +1,16 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { CasinoGameExternalImageService } from '../../lobby/casino-game-external-image.service';
-import type { ICasinoGame, ILobbyCasinoGame } from '../../lobby/lobby.model';
+import type { ILobbyCasinoGame } from '../../lobby/lobby.model';
 import { CasinoPlayComponent } from './casino-play.component';
+import { GameTagsComponent } from './game-tags.component';
 import { isDemoAvailable } from './game-tile-rules';
-import { GameTileService, TileGame } from './game-tile.service';
+import { TileActionsBase } from './tile-actions-base';
 import { TilePopup, popupLabel, focusLeftTile } from './tile-popup';
 
 /**
@@ -21,22 +22,16 @@ import { TilePopup, popupLabel, focusLeftTile } from './tile-popup';
 @Component({
   selector: 'vx-virtual-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, UpperCasePipe, NgTemplateOutlet],
+  imports: [TranslatePipe, UpperCasePipe, GameTagsComponent],
   templateUrl: './virtual-game.component.html',
   styleUrl: './game-tile.scss',
 })
-export class VirtualGameComponent implements OnInit, OnDestroy {
-  readonly game = input<TileGame>();
+export class VirtualGameComponent extends TileActionsBase implements OnInit, OnDestroy {
   readonly casinoImages = input<unknown>();
-  readonly casinoRoomCode = input<string | null>();
-  readonly lobbyCode = input<string | null>();
-  readonly lobbyImplementation = input<string | null>();
   readonly scaleFactor = input<unknown>(1);
   readonly enlargeGame = input<unknown>(1);
 
-  private readonly tiles = inject(GameTileService);
   private readonly images = inject(CasinoGameExternalImageService);
-  private readonly destroyRef = inject(DestroyRef);
   readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable());
   readonly showGameOptions = signal(false);
   readonly modalCtrl = new TilePopup(inject(OverlaysService));
@@ -46,15 +41,11 @@ export class VirtualGameComponent implements OnInit, OnDestroy {
   readonly isEgtJackpotActive = false;
   readonly isEgtDigitalJackpotActive = false;
   readonly configId = ParameterUtil.getParameterValue('M_JACKPOT_GOLD_CONFIG');
-  protected readonly favorites = signal(0);
   /** Bumped when the pictures arrive, so the picture is read again. */
   protected readonly pictures = signal(0);
 
   ngOnInit(): void {
-    this.tiles
-      .favoritesChanged()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.favorites.update(count => count + 1));
+    this.followFavorites();
     this.images
       .isReady()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -63,10 +54,6 @@ export class VirtualGameComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.modalCtrl.close();
-  }
-
-  get casinoGame(): ICasinoGame | undefined {
-    return this.game()?.casinoGame;
   }
 
   getBackgroundImage(): string {
@@ -93,11 +80,7 @@ export class VirtualGameComponent implements OnInit, OnDestroy {
     if (!casinoGame) {
       return;
     }
-    this.tiles.start(demo, casinoGame, {
-      casinoRoomCode: this.casinoRoomCode(),
-      lobbyCode: this.lobbyCode(),
-      lobbyImplementation: this.lobbyImplementation(),
-    });
+    this.startGame(casinoGame, demo);
   }
 
   toggleDialog(): void {
@@ -106,24 +89,6 @@ export class VirtualGameComponent implements OnInit, OnDestroy {
 
   openModalDialog(): Promise<void> {
     return this.modalCtrl.isOpen() ? Promise.resolve() : this.modalCtrl.toggle(() => this.modalOptions());
-  }
-
-  openDemoGameInBrowser(): void {
-    this.tiles.openDemoGameInBrowser(this.casinoGame);
-  }
-
-  saveFavoriteCasinoGame(): void {
-    this.tiles.saveFavoriteCasinoGame(this.game());
-    this.favorites.update(count => count + 1);
-  }
-
-  isFavorite(): boolean {
-    this.favorites();
-    return this.tiles.isFavorite(this.casinoGame);
-  }
-
-  isAuthenticated(): boolean {
-    return this.tiles.isAuthenticated();
   }
 
   private modalOptions() {
