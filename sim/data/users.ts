@@ -12,6 +12,8 @@ export interface SimUser {
   account: { balance: number; reserved: number; ccy: string; userUuid: string };
   /** The free-bet account ("/profile/iUserFreeBetAccount.json"). */
   freeBetAccount: { balance: number; freebetTotalBonusInfo: Record<string, unknown> | null };
+  /** The pending withdrawal ("/profile/getActiveWithdrawalRequest.json"); absent or null for none. */
+  activeWithdrawal?: { amount: number } | null;
 }
 
 export interface SimSession {
@@ -59,6 +61,7 @@ export function seedUsers(): SimUser[] {
         homePage: null,
       },
       account: { balance: 12450.75, reserved: 1500, ccy: 'din', userUuid: '7f3c2a9e-5b1d-4e8a-9c6f-2d4b8e1a7c30' },
+      activeWithdrawal: { amount: 1500 },
       freeBetAccount: {
         balance: 500,
         freebetTotalBonusInfo: {

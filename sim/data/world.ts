@@ -156,6 +156,8 @@ function casinoSettings(): Record<string, string> {
     lobbyHomeModule: 'HOME',
     showTournamentInBanner: 'true',
     'wpLink.tournamentInfo': TOURNAMENT_INFO_SETTING,
+    // the payment logos and the operator's text under the virtual lobby's page
+    siteDisclaimer: 'true',
   };
 }
 
@@ -205,6 +207,9 @@ function seedInstanceParams(application: string): Record<string, string> {
     showPrePayout: 'true',
     enableExpressTicket: 'true',
     enableBarcodeExpressTicket: 'true',
+    // The lottery provider's stand-in (sim/data/lottery.ts); a ticket number or an event id is appended.
+    luckySixTicketDetailsUrl: '/lottery/ticket/',
+    luckySixBetDetailsUrl: '/lottery/round?eventId=',
     maxBetsSingleMatch: '3',
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',

@@ -20,6 +20,9 @@ export interface RegistrationFormConfiguration {
 /** The user data record that both registration steps send; the account screens load and save it too. */
 export interface IUserForm {
   [field: string]: unknown;
+  username?: string | null;
+  /** The user's bank account number; a shop withdrawal sends it as `bankAcc`. */
+  bankAccount?: string | null;
   firstname?: string | null;
   lastname?: string | null;
   email?: string | null;

@@ -16,13 +16,15 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** "dd.MM.yyyy." in the device's time zone. */
+export function dayText(date: Date): string {
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}.`;
+}
+
 /** "dd.MM.yyyy. HH:mm" in the device's time zone. */
 export function pauseEndText(time: number): string {
   const date = new Date(time);
-  return (
-    `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}. ` +
-    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`
-  );
+  return `${dayText(date)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 /** Paused while self-excluded without an end, or until an end still ahead. */

@@ -1,11 +1,9 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { DomainService } from '../core/start-up/domain.service';
-import { UriParameterCodec } from '../core/util/uri-parameter-codec';
+import { FORM_HEADERS, formBody } from '../core/util/form-body';
 import { NotificationSettings } from '../push/push.model';
-
-const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
 
 /** The push-notification switches of one device, known to the back end by its push token. */
 @Injectable({ providedIn: 'root' })
@@ -15,9 +13,32 @@ export class SettingsService {
 
   /** Sent when the caller subscribes. */
   getNotificationSettings(token: string): Observable<NotificationSettings> {
-    const body = new HttpParams({ encoder: new UriParameterCodec() }).set('token', token);
-    return this.http.post<NotificationSettings>(this.domainService.getAddress() + '/getNotificationSettings.html', body.toString(), {
-      headers: FORM_HEADERS,
-    });
+    return this.http.post<NotificationSettings>(
+      this.domainService.getAddress() + '/getNotificationSettings.html',
+      formBody([['token', token]]),
+      { headers: FORM_HEADERS },
+    );
+  }
+
+  /**
+   * Sent at once, whether or not anyone listens; `done` runs on the reply only, a failure
+   * leaves the switches as the back end holds them and reports nothing.
+   */
+  updateNotificationSettings(
+    token: string | null,
+    bettingDisabled: boolean,
+    depositsDisabled: boolean,
+    resultsDisabled: boolean,
+    done: () => void = () => undefined,
+  ): Subscription {
+    const body = formBody([
+      ['bettingDisabled', bettingDisabled],
+      ['depositsDisabled', depositsDisabled],
+      ['resultsDisabled', resultsDisabled],
+      ['token', token],
+    ]);
+    return this.http
+      .post(this.domainService.getAddress() + '/updateNotificationSettings.html', body, { headers: FORM_HEADERS })
+      .subscribe({ next: () => done(), error: err => console.error('The notification settings were not saved:', err?.status ?? err) });
   }
 }

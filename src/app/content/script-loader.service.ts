@@ -154,13 +154,8 @@ export class ScriptLoaderService {
     if (!AppEnvironment.properties?.['sportradarTagsId']) {
       return;
     }
-    this.document.getElementById(SPORTRADAR_LOGIN_SCRIPT_ID)?.remove();
-    const command = { event: 'track.user.login', payload: { action: 'complete', userId } };
-    const script = this.document.createElement('script');
-    script.id = SPORTRADAR_LOGIN_SCRIPT_ID;
     // The user id is data, never code: it goes in as a JSON literal.
-    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
-    this.document.head.appendChild(script);
+    this.replaceSportradarCommand(SPORTRADAR_LOGIN_SCRIPT_ID, { event: 'track.user.login', payload: { action: 'complete', userId } });
   }
 
   /** Tells the tag that a prematch pick went on the bet slip, when the operator switched that event on. */
@@ -171,9 +166,14 @@ export class ScriptLoaderService {
       return;
     }
     const command = { event: 'srt.betslip', payload: sportsEvent(match, sport, this.translateService?.getCurrentLang() ?? '') };
-    this.document.getElementById(SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID)?.remove();
+    this.replaceSportradarCommand(SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID, command);
+  }
+
+  /** The tag's command queue gets the command from a script element of that id, which replaces the one before. */
+  private replaceSportradarCommand(id: string, command: object): void {
+    this.document.getElementById(id)?.remove();
     const script = this.document.createElement('script');
-    script.id = SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID;
+    script.id = id;
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
     this.document.head.appendChild(script);
   }

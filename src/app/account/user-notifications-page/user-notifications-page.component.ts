@@ -1,9 +1,28 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
+import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PageLifecycleStream } from '../../live/page-lifecycle-stream';
 
-/** The user's stored notifications. */
+/** The user's stored notifications; the list in it reloads on every return to the page. */
 @Component({
   selector: 'vx-user-notifications-page',
+  imports: [...PAGE_FRAME_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="page-title">Notifications</h1>`,
+  templateUrl: './user-notifications-page.component.html',
+  styleUrl: '../../frame/pages/page-frame.scss',
 })
-export class UserNotificationsPageComponent {}
+export class UserNotificationsPageComponent extends ViewTypeDirectiveBase {
+  private readonly lifecycle = new PageLifecycleStream();
+  /** Handed to the notification list. */
+  readonly lifecycle$: Observable<PageLifecycle> = this.lifecycle.stream;
+
+  ionViewWillEnter(): void {
+    this.lifecycle.willEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.lifecycle.willLeave();
+  }
+}

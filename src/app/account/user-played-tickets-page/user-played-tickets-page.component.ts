@@ -1,9 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { TicketHandlerService } from '../../betslip/ticket-handler.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
+import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { TicketHistoryTab } from '../../frame/nav-top-subheader/nav-top-subheader.component';
+import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PageLifecycleStream } from '../../live/page-lifecycle-stream';
+import { UserExpressTicketsComponent } from '../../tickets/user-express-tickets/user-express-tickets.component';
+import { UserPlayedTicketsComponent } from '../../tickets/user-played-tickets/user-played-tickets.component';
 
-/** The user's played tickets. */
+/**
+ * The played and the express tickets under the toolbar's two tabs. A visitor has only the express
+ * tab; every return to the page starts a logged-in user on the played list again.
+ */
 @Component({
   selector: 'vx-user-played-tickets-page',
+  imports: [...PAGE_FRAME_IMPORTS, UserPlayedTicketsComponent, UserExpressTicketsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="page-title">Played tickets</h1>`,
+  templateUrl: './user-played-tickets-page.component.html',
+  styleUrl: '../../frame/pages/page-frame.scss',
 })
-export class UserPlayedTicketsPageComponent {}
+export class UserPlayedTicketsPageComponent extends ViewTypeDirectiveBase {
+  private readonly lifecycle = new PageLifecycleStream();
+  readonly lifecycle$: Observable<PageLifecycle> = this.lifecycle.stream;
+  readonly isExpressTickets = signal(false);
+
+  private readonly authStateService = inject(AuthStateService);
+
+  constructor() {
+    super();
+    void inject(TicketHandlerService).retrieveCurrentRound();
+  }
+
+  ionViewWillEnter(): void {
+    this.isExpressTickets.set(!this.isAuthenticated());
+    this.lifecycle.willEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.lifecycle.willLeave();
+  }
+
+  changeTab(tab: TicketHistoryTab): void {
+    this.isExpressTickets.set(tab === 'express');
+  }
+
+  isAuthenticated(): boolean {
+    return this.authStateService.isAuthenticated();
+  }
+}

@@ -1,14 +1,74 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LogoutButtonComponent } from '../logout-button.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { logOutOutline } from 'ionicons/icons';
+import { Observable, filter } from 'rxjs';
+import { LoginService } from '../../core/login/login.service';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
+import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { PageLifecycleStream } from '../../live/page-lifecycle-stream';
+import { FcmService } from '../../push/fcm.service';
 import { UserProfileInfoComponent } from '../user-profile-info/user-profile-info.component';
+import { UserProfileMenuComponent } from '../user-profile-menu/user-profile-menu.component';
 
-/** The account menu of the mobile view, under the account summary. */
+/** "My profile" on the phone: the account card over the account menu, and the logout. */
 @Component({
   selector: 'vx-user-profile-page',
+  imports: [...PAGE_FRAME_IMPORTS, IonButton, IonIcon, IonSpinner, UserProfileInfoComponent, UserProfileMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [UserProfileInfoComponent, LogoutButtonComponent],
-  template: `<h1 class="page-title">My account</h1>
-    <vx-user-profile-info />
-    <vx-logout-button />`,
+  templateUrl: './user-profile-page.component.html',
+  styleUrl: '../../frame/pages/page-frame.scss',
 })
-export class UserProfilePageComponent {}
+export class UserProfilePageComponent extends ViewTypeDirectiveBase {
+  private readonly lifecycle = new PageLifecycleStream();
+  readonly lifecycle$: Observable<PageLifecycle> = this.lifecycle.stream;
+  readonly logoutLoading = signal(false);
+
+  private readonly loginService = inject(LoginService);
+  private readonly fcmService = inject(FcmService);
+  private readonly navController = inject(NavController);
+
+  constructor() {
+    super();
+    addIcons({ logOutOutline });
+    this.loginService
+      .logoutProcessFinishedObservable()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        this.logoutLoading.set(false);
+        void this.navController.navigateRoot('/' + AppNavigationRoutes.HOME);
+      });
+    // The page is the phone's: a window grown past the threshold goes on to the details page.
+    this.viewType$
+      .pipe(
+        filter(viewType => viewType === 'DESKTOP'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.handleDevice());
+  }
+
+  ionViewWillEnter(): void {
+    this.lifecycle.willEnter();
+  }
+
+  ionViewWillLeave(): void {
+    this.lifecycle.willLeave();
+  }
+
+  handleDevice(): void {
+    if (this.viewTypeService.isViewTypeDesktop()) {
+      void this.navController.navigateForward('/' + AppNavigationRoutes.PROFILE_DETAILS);
+    }
+  }
+
+  logout(): void {
+    this.logoutLoading.set(true);
+    this.loginService.logout(this.fcmService.getToken());
+  }
+}

@@ -1,10 +1,12 @@
-import { Component, Type } from '@angular/core';
+import { Component, Type, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterOutlet, provideRouter } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, ReplaySubject } from 'rxjs';
+import { UserProfileInfoComponent } from '../../account/user-profile-info/user-profile-info.component';
+import { UserProfileMenuComponent } from '../../account/user-profile-menu/user-profile-menu.component';
 import { TicketBottomComponent } from '../../betslip/ticket-bottom/ticket-bottom.component';
 import { TicketContentComponent } from '../../betslip/ticket-content/ticket-content.component';
 import { TicketHeaderComponent } from '../../betslip/ticket-header/ticket-header.component';
@@ -19,6 +21,8 @@ import { LiveSportTreeListComponent } from '../../live/live-sport-tree-list/live
 import { LiveSportTreeService } from '../../live/live-sport-tree.service';
 import { LmtViewService } from '../../live/lmt-view.service';
 import { SportsComponent } from '../../offer/sports/sports.component';
+import { ResultsSportTreeListComponent } from '../../results/results-sport-tree-list/results-sport-tree-list.component';
+import { ResultsTimeFilterComponent } from '../../results/results-time-filter/results-time-filter.component';
 import { DeskColumnsComponent } from '../blocks/desk-columns.component';
 import { FooterHomeComponent } from '../footer/footer-home.component';
 import { ScrollToolbarComponent } from '../nav-menu/scroll-toolbar.component';
@@ -61,6 +65,18 @@ class PlainOutletStub {}
 class SportsStub {}
 @Component({ selector: 'vx-live-sport-tree-list', template: '' })
 class LiveSportTreeListStub {}
+@Component({ selector: 'vx-results-time-filter', template: '' })
+class ResultsTimeFilterStub {}
+@Component({ selector: 'vx-results-sport-tree-list', template: '' })
+class ResultsSportTreeListStub {}
+@Component({ selector: 'vx-user-profile-menu', template: '' })
+class ProfileMenuStub {
+  readonly lifecycle$ = input<unknown>();
+}
+@Component({ selector: 'vx-user-profile-info', template: '' })
+class ProfileInfoStub {
+  readonly lifecycle$ = input<unknown>();
+}
 
 const NEIGHBOURS = [
   RouterOutlet,
@@ -73,6 +89,10 @@ const NEIGHBOURS = [
   TicketBottomComponent,
   SportsComponent,
   LiveSportTreeListComponent,
+  ResultsTimeFilterComponent,
+  ResultsSportTreeListComponent,
+  UserProfileMenuComponent,
+  UserProfileInfoComponent,
 ];
 const STUBS = [
   PlainOutletStub,
@@ -85,6 +105,10 @@ const STUBS = [
   TicketBottomStub,
   SportsStub,
   LiveSportTreeListStub,
+  ResultsTimeFilterStub,
+  ResultsSportTreeListStub,
+  ProfileMenuStub,
+  ProfileInfoStub,
 ];
 
 /** The layout and the column block it draws its columns with. */

@@ -150,7 +150,7 @@ describe('the payment-method panel', () => {
     expect(fixture.componentInstance.toggles).toBe(0);
     expect(navController.navigateForward).not.toHaveBeenCalled();
     dismissAlert();
-    await vi.waitFor(() => expect(navController.navigateForward).toHaveBeenCalledWith('sr/verifikacija'));
+    await vi.waitFor(() => expect(navController.navigateForward).toHaveBeenCalledWith('/sr/verifikacija'));
   });
 
   it('lets the same user open deposit panels', async () => {

@@ -10,7 +10,7 @@ import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { UserInfoService } from '../../../core/user/user-info.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../routes/navigation-routes';
+import { showIdentityVerificationAlert } from '../../identity-verification-alert';
 import { IconComponent } from '../icon/icon.component';
 import { isIndentityVerificationFinished, isRegistrationAndVerificationFinished, isRegistrationFinished } from './model-panel-access';
 
@@ -74,16 +74,8 @@ export class ModelPanelComponent {
   }
 
   /** However the alert closes, the user lands on the identity verification. */
-  async navigateToProfileIdentityVerification(): Promise<void> {
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
-      header: this.translateService.instant('withdrawal_verify_account_error'),
-      cssClass: 'message-confirm-alert',
-      buttons: [{ text: this.translateService.instant('identity-verification.confirm_identity'), cssClass: 'message-confirm-btn' }],
-    });
-    void alert.onDidDismiss().then(() => this.navController.navigateForward(AppNavigationRoutes.PROFILE_IDENTITY_VERIFICATION));
-    await alert.present();
+  navigateToProfileIdentityVerification(): Promise<void> {
+    return showIdentityVerificationAlert(this.overlays, this.translateService, this.navController);
   }
 
   protected isSet(amount: number | null | undefined): boolean {
