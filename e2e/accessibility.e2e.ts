@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { openControls } from './tiles.js';
 
 /*
  * Every screen below is checked with axe on the phone and the desktop, in the dark and the light
@@ -445,7 +446,7 @@ const SCREENS: Screen[] = [
     name: 'the classic lobby at a room, with its banner',
     open: async page => {
       await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
-      await page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game .game-tile__picture').first().waitFor();
+      await page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game [data-game-name]').first().waitFor();
       await page.locator('vx-casino-banner:visible [data-slide-index]').first().waitFor();
     },
   },
@@ -530,7 +531,7 @@ const SCREENS: Screen[] = [
     open: async page => {
       await page.goto('/sr/games-lobby/virtual/VIRTUAL');
       await page.locator('vx-lobby-virtual:visible [data-block="game-of-the-week"] button').first().click();
-      await page.locator('ion-modal.casino-game-popup vx-casino-play button').waitFor();
+      await page.locator('ion-modal.casino-game-popup vx-casino-play .casino-play-for-real').waitFor();
     },
   },
   {
@@ -549,6 +550,28 @@ const SCREENS: Screen[] = [
     open: async page => {
       await page.goto('/sr');
       await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
+    },
+  },
+  {
+    name: "a casino tile's play controls (the hover layer, the phone's pop-up)",
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/classic/CASINO/PROVIDER_FAZI');
+      const controls = await openControls(page, page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game').first(), view);
+      await controls.locator('.casino-game-real, .casino-play-for-real').first().waitFor();
+    },
+  },
+  {
+    name: "a live tile's play controls with the Vivo limits (the hover layer, the phone's live pop-up)",
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/live/LIVE_CASINO/LIVE_VIVO');
+      const controls = await openControls(
+        page,
+        page.locator('vx-lobby-live:visible [data-grid="games"] vx-live-casino-game').first(),
+        view,
+        'live',
+      );
+      await controls.locator('.casino-game-real').click();
+      await controls.locator('.live-casino-limit').first().waitFor();
     },
   },
   {

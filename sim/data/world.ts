@@ -85,6 +85,9 @@ export const FAZI_JACKPOT_ADDRESS = '/providers/fazi/jackpots';
 /** The outside statistics provider's match page; the client appends the match id and "&language=…". */
 export const STATISTICS_PAGE_ADDRESS = '/statistics/match?matchId=';
 
+/** The page that runs EGT demo games outside the installed Android app. */
+export const EGT_DEMO_PAGE = '/providers/egt/mobile-demo';
+
 function seedProperties(): Record<string, unknown> {
   return {
     context: 'vanto',
@@ -107,8 +110,7 @@ function seedProperties(): Record<string, unknown> {
     'uploadDocument.imagePlacementHeight': '600',
     googleTagsId: '',
     facebookPixelId: '',
-    // the operator's page that starts an EGT demo outside the Android app
-    egtRedirectToMobileUrl: 'https://velmora.example/egt-demo',
+    egtRedirectToMobileUrl: EGT_DEMO_PAGE,
     ...launcherProperties(),
   };
 }
@@ -140,6 +142,7 @@ function casinoSettings(): Record<string, string> {
     // EGT demos only for the listed games, FAZI demos for all but the listed ones
     demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
     vivoGamesOperatorId: 'velmora-vivo',
+    enableEvenPoker: 'true',
     // the tournament page asks for at most three rounds and 50 rank rows, which show-all reveals
     limitTournamentRoundForShow: '3',
     limitTournamentRangListLength: '50',
