@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account.js';
+import { allSecureRoutes } from './allsecure.js';
 import { appDownloadRoutes } from './app-download.js';
 import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
@@ -60,4 +61,5 @@ export function registerRoutes(app: FastifyInstance): void {
   tournamentRoutes(app);
   winnersRoutes(app);
   accountRoutes(app);
+  allSecureRoutes(app);
 }

@@ -25,7 +25,7 @@ import { OfferEventsService } from '../../live/offer-events.service';
 import { BetPickService } from '../../offer/bet-pick.service';
 import { FavoriteService } from '../../offer/favorite.service';
 import { TimerService } from '../../offer/timer.service';
-import { AllSecureService } from '../../payments/all-secure.service';
+import { AllSecureService } from '../../payments/allsecure/allsecure.service';
 import { FcmService } from '../../push/fcm.service';
 import { GiftService } from '../../push/gift.service';
 import { NotificationService } from '../../push/notification.service';

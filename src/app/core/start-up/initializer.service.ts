@@ -30,7 +30,7 @@ import { GiftService } from '../../push/gift.service';
 import { NotificationService } from '../../push/notification.service';
 import { FreebetUnlockedEvent, IUserGift, ReloadCommand } from '../../push/push.model';
 import { WebsocketService } from '../../push/websocket.service';
-import { AllSecureService } from '../../payments/all-secure.service';
+import { AllSecureService } from '../../payments/allsecure/allsecure.service';
 import { AppEnvironment } from '../app-environment';
 import { AppLoadService } from './app-load.service';
 import { AuthService } from '../session/auth.service';
