@@ -4,6 +4,8 @@ import { FormGroup } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AllSecureCard, NEW_CARD } from '../allsecure.model';
 
+let choosers = 0;
+
 /** The card chooser of the card pay-in: the new-card entry and the saved cards, each with its delete button. */
 @Component({
   selector: 'vx-payin-allsecure-saved-cards',
@@ -19,6 +21,8 @@ export class PayinAllsecureSavedCardsComponent {
   readonly cardSaved = output<void>();
 
   readonly newCardInfo = new AllSecureCard(NEW_CARD);
+  /** The page and the fast payment modal may both hold a chooser. */
+  protected readonly labelId = `allsecure-card-choice-${++choosers}`;
   readonly collapseCardList = signal(false);
   /** The chosen entry, followed from the form so that a choice the pay-in makes shows too. */
   protected readonly chosen = signal<AllSecureCard | null>(null);
