@@ -429,6 +429,8 @@ describe('the initializer', () => {
       expect(world.calls).not.toContain('ToolbarConfigService.initToolbarItems');
       world.loads.betPages[0].resolve(true);
       await flush();
+      // The card gateway's service arrives with a lazily loaded chunk.
+      await vi.waitFor(() => expect(world.calls).toContain('AllSecureService.loadAllSecureScript'));
       expect(world.calls.slice(4).filter(call => !call.startsWith('TranslateService') && !call.startsWith('ViewTypeService'))).toEqual(
         REST_OF_THE_RELOAD,
       );
