@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { WINDOW } from '../../core/platform/window';
+import type { CardBilling } from './allsecure-rules';
 
 export interface NumberInputReport {
   validNumber: boolean;
@@ -12,16 +13,10 @@ export interface CvvInputReport {
 }
 
 /** What the gateway tokenises with the number and CVV it holds in its own fields. */
-export interface TokenizeData {
+export interface TokenizeData extends CardBilling {
   card_holder: string;
   month: string;
   year: string;
-  email?: string;
-  billingAddress1?: string;
-  billingCity?: string;
-  billingPostcode?: string;
-  billingCountry?: string;
-  billingPhone?: string;
 }
 
 export interface TokenizedCard {

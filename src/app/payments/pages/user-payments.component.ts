@@ -6,12 +6,7 @@ import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { ModelPanelComponent } from '../../frame/widgets/model-panel/model-panel.component';
 import { PayinAllsecureComponent } from '../allsecure/payin-allsecure/payin-allsecure.component';
-
-/** An amount limit; missing or false reads as 0. */
-function amountParameter(name: string): number {
-  const value = Number(ParameterUtil.getParameterValue(name));
-  return Number.isFinite(value) ? value : 0;
-}
+import { amountParameter } from '../payment-parameters';
 
 /** The deposit methods of the pay-in page, each in a panel of its own. */
 @Component({
