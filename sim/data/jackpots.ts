@@ -173,6 +173,64 @@ function seedEgtDigital(now: number): Record<string, unknown> {
   };
 }
 
+const EGT_NUMERALS = ['I', 'II', 'III', 'IV'] as const;
+export type EgtNumeral = (typeof EGT_NUMERALS)[number];
+/** What an EGT level starts from again after a win, in cents. */
+const EGT_RESET_CENTS: Record<EgtNumeral, number> = { I: 100000, II: 1000000, III: 5000000, IV: 20000000 };
+
+/**
+ * The seeded EGT record's variants a test can switch to: "bam" in the
+ * currency the operator of Bosnia writes "KM", and a record that carries
+ * level III only (the other current amounts null).
+ */
+export const EGT_VARIANTS = ['seeded', 'bam', 'level-iii-only'] as const;
+export type EgtVariant = (typeof EGT_VARIANTS)[number];
+
+export function egtVariant(variant: EgtVariant, now: number): Record<string, unknown> {
+  const record = seedEgt(now);
+  if (variant === 'bam') {
+    record.currency = 'BAM';
+  } else if (variant === 'level-iii-only') {
+    for (const numeral of ['I', 'II', 'IV'] as const) {
+      record[`currentLevel${numeral}`] = null;
+    }
+  }
+  return record;
+}
+
+export function isEgtNumeral(value: unknown): value is EgtNumeral {
+  return (EGT_NUMERALS as readonly unknown[]).includes(value);
+}
+
+/** A win of an EGT level: its amount falls to its reset amount, and the win becomes its last (and maybe largest). */
+export function winEgtLevel(state: JackpotWorld, numeral: EgtNumeral, now: number): void {
+  const record = state.egt;
+  const won = Number(record[`currentLevel${numeral}`] ?? 0);
+  const date = localDateTime(now).replace('T', ' ');
+  record[`lastWinLevel${numeral}`] = won;
+  record[`lastWinDateLevel${numeral}`] = date;
+  record[`winsLevel${numeral}`] = Number(record[`winsLevel${numeral}`] ?? 0) + 1;
+  if (won > Number(record[`largestWinLevel${numeral}`] ?? 0)) {
+    record[`largestWinLevel${numeral}`] = won;
+    record[`largestWinDateLevel${numeral}`] = date;
+  }
+  record[`currentLevel${numeral}`] = EGT_RESET_CENTS[numeral];
+}
+
+/** The EGT digital record's variants: as seeded, or with three levels (level 4 not relayed at all). */
+export const EGT_DIGITAL_VARIANTS = ['seeded', 'three-levels'] as const;
+export type EgtDigitalVariant = (typeof EGT_DIGITAL_VARIANTS)[number];
+
+export function egtDigitalVariant(variant: EgtDigitalVariant, now: number): Record<string, unknown> {
+  const record = seedEgtDigital(now);
+  if (variant === 'three-levels') {
+    for (const key of Object.keys(record).filter(name => name.endsWith('Level4'))) {
+      delete record[key];
+    }
+  }
+  return record;
+}
+
 export function seedJackpotWorld(now: number): JackpotWorld {
   const winners: Record<number, SimJackpotWinner[]> = {};
   for (const [config, daysAgo, hour, firstname, city, locationAddress, nextValue] of SEED_WINNERS) {
@@ -299,11 +357,16 @@ export function growJackpots(state: JackpotWorld): void {
   for (const config of JACKPOT_CONFIGS) {
     state.amounts[config.id] = Math.round((state.amounts[config.id] + GROWTH[config.id]) * 100) / 100;
   }
-  (['I', 'II', 'III', 'IV'] as const).forEach((numeral, index) => {
-    state.egt[`currentLevel${numeral}`] = Number(state.egt[`currentLevel${numeral}`]) + 7 * (index + 1);
+  EGT_NUMERALS.forEach((numeral, index) => {
+    // A level the record does not carry stays absent.
+    if (state.egt[`currentLevel${numeral}`] !== null && state.egt[`currentLevel${numeral}`] !== undefined) {
+      state.egt[`currentLevel${numeral}`] = Number(state.egt[`currentLevel${numeral}`]) + 7 * (index + 1);
+    }
   });
   for (const n of [1, 2, 3, 4]) {
-    state.egtDigital[`currentValueLevel${n}`] = Number(state.egtDigital[`currentValueLevel${n}`]) + 11 * n;
+    if (state.egtDigital[`currentValueLevel${n}`] !== undefined) {
+      state.egtDigital[`currentValueLevel${n}`] = Number(state.egtDigital[`currentValueLevel${n}`]) + 11 * n;
+    }
   }
   state.synot.currentValue = Number(state.synot.currentValue) + 25;
 }

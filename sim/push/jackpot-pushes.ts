@@ -1,6 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { egtDigitalCcy } from '../../src/app/jackpots/feeds/egt-digital-jackpot.js';
-import { JACKPOT_CONFIGS, OTHER_WINNER_UUID, activeJackpot, growJackpots, winJackpot } from '../data/jackpots.js';
+import {
+  EGT_DIGITAL_VARIANTS,
+  EGT_VARIANTS,
+  EgtDigitalVariant,
+  EgtVariant,
+  JACKPOT_CONFIGS,
+  OTHER_WINNER_UUID,
+  activeJackpot,
+  egtDigitalVariant,
+  egtVariant,
+  growJackpots,
+  isEgtNumeral,
+  winEgtLevel,
+  winJackpot,
+} from '../data/jackpots.js';
 import { findUser } from '../data/sessions.js';
 import { world } from '../data/world.js';
 import { encodePushBody } from './bodies.js';
@@ -36,9 +50,28 @@ function publishJackpot(broker: PushBroker, configId: number, data: Record<strin
 }
 
 /** The provider frames are plain JSON text whatever their ZIP says. */
-function publishProvider(broker: PushBroker, routingKey: string, command: string, data: Record<string, unknown>): void {
+function publishProvider(broker: PushBroker, routingKey: string, command: string, data: Record<string, unknown>): number {
   const body = JSON.stringify({ data: { ...data, COMMAND: command, rmqExchange: JACKPOT_EXCHANGE, rmqRoutingKey: routingKey } });
-  broker.publish({ exchange: JACKPOT_EXCHANGE, routingKey, command, zip: 'F', body });
+  return broker.publish({ exchange: JACKPOT_EXCHANGE, routingKey, command, zip: 'F', body });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Sets the named amounts (whole cents, or null for a level not relayed); the reason when one is not. */
+function setAmounts(record: Record<string, unknown>, amounts: unknown, names: readonly string[]): string | null {
+  if (amounts === undefined) {
+    return null;
+  }
+  if (!isRecord(amounts)) {
+    return `"amounts" must map ${names.map(name => `"${name}"`).join(', ')} to whole cents or null`;
+  }
+  for (const [name, value] of Object.entries(amounts)) {
+    if (!names.includes(name) || !(value === null || (Number.isInteger(value) && (value as number) >= 0))) {
+      return `"amounts" must map ${names.map(key => `"${key}"`).join(', ')} to whole cents or null`;
+    }
+  }
+  Object.assign(record, amounts);
+  return null;
 }
 
 /** One push: every jackpot a little higher, the own ones compressed and plain in turn. */
@@ -72,6 +105,52 @@ export function registerJackpotPushes(app: FastifyInstance, broker: PushBroker, 
   app.post('/__sim/jackpots/freeze', async () => {
     world.jackpots.frozen = true;
     return { ok: true };
+  });
+
+  /**
+   * The EGT record: a variant, a win of a level (its amount falls), new
+   * current amounts; each applied in that order and pushed at once.
+   */
+  app.post('/__sim/jackpots/egt', async (request, reply) => {
+    const body = (request.body ?? {}) as { variant?: unknown; win?: unknown; amounts?: unknown };
+    if (body.variant !== undefined && !EGT_VARIANTS.includes(body.variant as EgtVariant)) {
+      return reply.code(400).send({ error: `"variant" must be one of ${EGT_VARIANTS.map(v => `"${v}"`).join(', ')}` });
+    }
+    if (body.win !== undefined && !isEgtNumeral(body.win)) {
+      return reply.code(400).send({ error: '"win" must be one of "I", "II", "III", "IV"' });
+    }
+    const record = body.variant === undefined ? { ...world.jackpots.egt } : egtVariant(body.variant as EgtVariant, Date.now());
+    const problem = setAmounts(record, body.amounts, ['currentLevelI', 'currentLevelII', 'currentLevelIII', 'currentLevelIV']);
+    if (problem) {
+      return reply.code(400).send({ error: problem });
+    }
+    world.jackpots.egt = record;
+    if (isEgtNumeral(body.win)) {
+      winEgtLevel(world.jackpots, body.win, Date.now());
+    }
+    const delivered = publishProvider(broker, providerRoutingKeys().egt, 'EGT_JACKPOT', world.jackpots.egt);
+    return { delivered, record: world.jackpots.egt };
+  });
+
+  /** The EGT digital record: a variant, new current amounts (in cents), pushed at once. */
+  app.post('/__sim/jackpots/egt-digital', async (request, reply) => {
+    const body = (request.body ?? {}) as { variant?: unknown; amounts?: unknown };
+    if (body.variant !== undefined && !EGT_DIGITAL_VARIANTS.includes(body.variant as EgtDigitalVariant)) {
+      return reply.code(400).send({ error: `"variant" must be one of ${EGT_DIGITAL_VARIANTS.map(v => `"${v}"`).join(', ')}` });
+    }
+    const record =
+      body.variant === undefined ? { ...world.jackpots.egtDigital } : egtDigitalVariant(body.variant as EgtDigitalVariant, Date.now());
+    const problem = setAmounts(
+      record,
+      body.amounts,
+      [1, 2, 3, 4].map(n => `currentValueLevel${n}`),
+    );
+    if (problem) {
+      return reply.code(400).send({ error: problem });
+    }
+    world.jackpots.egtDigital = record;
+    const delivered = publishProvider(broker, providerRoutingKeys().egtDigital, 'EGT_DIGITAL_JACKPOT', record);
+    return { delivered, record };
   });
 
   app.post('/__sim/jackpots/win', async (request, reply) => {

@@ -227,5 +227,51 @@ describe("the simulator's jackpots", () => {
       assert.equal((await postJson(sim, '/__sim/jackpots/win', { configId: 999 })).status, 400);
       assert.equal((await postJson(sim, '/__sim/jackpots/win', { configId: 101, username: 'nobody' })).status, 400);
     });
+    it('pushes the EGT variants at once: "BAM", level III alone, and a level that falls after its win', async () => {
+      await postJson(sim, '/__sim/jackpots/freeze', {});
+      await connect();
+      const egt = () => received.filter(frame => frame.command === 'EGT_JACKPOT').map(frame => frame.data);
+
+      assert.equal((await postJson(sim, '/__sim/jackpots/egt', { variant: 'bam' })).body.delivered, 1);
+      assert.equal((await postJson(sim, '/__sim/jackpots/egt', { variant: 'level-iii-only' })).body.delivered, 1);
+      await postJson(sim, '/__sim/jackpots/egt', { variant: 'seeded', amounts: { currentLevelIV: 30000000 } });
+      const won = (await postJson(sim, '/__sim/jackpots/egt', { win: 'IV' })).body.record;
+      await until(() => egt().length === 4);
+      const [bam, third, before, after] = egt();
+      assert.equal(bam.currency, 'BAM');
+      assert.deepEqual(
+        ['I', 'II', 'III', 'IV'].map(numeral => third[`currentLevel${numeral}`] !== null),
+        [false, false, true, false],
+      );
+      assert.equal(before.currentLevelIV, 30000000);
+      assert.ok(after.currentLevelIV < before.currentLevelIV, 'the level starts again after its win');
+      assert.equal(after.lastWinLevelIV, 30000000);
+      assert.equal(won.winsLevelIV, before.winsLevelIV + 1);
+      assert.equal(JSON.parse((await getJson(sim, '/vanto/getEgtJackpots.json')).body.data.body).currentLevelIV, after.currentLevelIV);
+
+      for (const wrong of [{ variant: 'eur' }, { win: 'V' }, { amounts: { currentLevelV: 1 } }, { amounts: { currentLevelI: -5 } }]) {
+        assert.equal((await postJson(sim, '/__sim/jackpots/egt', wrong)).status, 400, JSON.stringify(wrong));
+      }
+    });
+
+    it('loads and pushes an EGT digital record of three levels, which grows without a fourth', async () => {
+      await connect();
+      const pushed = (
+        await postJson(sim, '/__sim/jackpots/egt-digital', { variant: 'three-levels', amounts: { currentValueLevel1: 1900000 } })
+      ).body;
+      assert.equal(pushed.delivered, 1);
+      const loaded = (await getJson(sim, '/vanto/getEgtDigitalJackpots.json')).body;
+      assert.equal(loaded.currentValueLevel1, 1900000);
+      assert.ok(Number.isInteger(loaded.currentValueLevel3));
+      assert.equal('currentValueLevel4' in loaded, false);
+      // Growth pushes of the seeded record may come before the pushed one: the frames after it count.
+      const digital = () => received.filter(frame => frame.command === 'EGT_DIGITAL_JACKPOT').map(frame => frame.data);
+      const after = () => digital().slice(digital().findIndex(data => data.currentValueLevel1 === 1900000) + 1);
+      await until(() => digital().some(data => data.currentValueLevel1 === 1900000) && after().length >= 1);
+      const grown = after()[0];
+      assert.ok(grown.currentValueLevel1 > 1900000);
+      assert.equal('currentValueLevel4' in grown, false);
+      assert.equal((await postJson(sim, '/__sim/jackpots/egt-digital', { variant: 'four' })).status, 400);
+    });
   });
 });

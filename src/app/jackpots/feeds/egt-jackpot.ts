@@ -28,6 +28,23 @@ function numeralOf(levelKey: string): Numeral | null {
   return (EGT_LEVEL_KEYS as readonly string[]).includes(levelKey) ? (levelKey.slice('level'.length) as Numeral) : null;
 }
 
+/**
+ * The one rule for the EGT currency: "BAM" is shown as "KM". The feed's
+ * record keeps what it received, so no view depends on which widget saw it
+ * first; the level details carry the currency by this rule.
+ */
+export function egtCurrencyName(currency: unknown): string | null {
+  if (currency === null || currency === undefined || currency === '') {
+    return null;
+  }
+  return currency === 'BAM' ? 'KM' : String(currency);
+}
+
+/** The EGT currency as the widgets and slides write it: by the rule above, in upper case. */
+export function egtDisplayCurrency(currency: unknown): string | null {
+  return egtCurrencyName(currency)?.toUpperCase() ?? null;
+}
+
 function dateOf(value: unknown): Date | null {
   return value === null || value === undefined || value === '' ? null : new Date(value as string);
 }
@@ -48,11 +65,7 @@ export function egtLevelDetails(
   levelKey: string,
   operatorCurrency: unknown,
 ): EgtJackpotLevelDetails {
-  const currency = record?.currency
-    ? record.currency
-    : operatorCurrency === null || operatorCurrency === undefined
-      ? null
-      : String(operatorCurrency);
+  const currency = egtCurrencyName(record?.currency ? record.currency : operatorCurrency);
   const numeral = numeralOf(levelKey);
   const level = record && numeral ? record : null;
   return {

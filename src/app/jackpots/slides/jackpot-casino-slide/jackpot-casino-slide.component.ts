@@ -1,6 +1,5 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, OnDestroy, ViewContainerRef, effect, input, viewChild } from '@angular/core';
-import { Subject } from 'rxjs';
-import { ViewTypeSwitcherBase } from '../../../core/view-type/view-type-switcher-base';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { JackpotViewSwitcher } from '../../widgets/jackpot-view-switcher';
 import { JackpotCasinoSlideDesktopComponent } from './jackpot-casino-slide-desktop.component';
 import { JackpotCasinoSlideMobileComponent } from './jackpot-casino-slide-mobile.component';
 
@@ -11,27 +10,15 @@ import { JackpotCasinoSlideMobileComponent } from './jackpot-casino-slide-mobile
   template: `<ng-template #dynamicView></ng-template>`,
   styles: `:host { display: block; }`,
 })
-export class JackpotCasinoSlideComponent
-  extends ViewTypeSwitcherBase<JackpotCasinoSlideDesktopComponent, JackpotCasinoSlideMobileComponent>
-  implements AfterContentInit, OnDestroy
-{
+export class JackpotCasinoSlideComponent extends JackpotViewSwitcher<
+  JackpotCasinoSlideDesktopComponent,
+  JackpotCasinoSlideMobileComponent
+> {
   /** Where the slide stands ("casino"); handed on, shown nowhere. */
   readonly origin = input<string>();
-  protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
-  private readonly destroy$ = new Subject<void>();
+  protected readonly variants = [JackpotCasinoSlideDesktopComponent, JackpotCasinoSlideMobileComponent] as const;
 
-  constructor() {
-    super();
-    effect(() => this.setVariantInputs({ origin: this.origin() }));
-  }
-
-  ngAfterContentInit(): void {
-    this.setVariantInputs({ origin: this.origin() });
-    this.initViewTypeHandler(JackpotCasinoSlideDesktopComponent, JackpotCasinoSlideMobileComponent, this.destroy$);
-  }
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
+  protected handedInputs(): Record<string, unknown> {
+    return { origin: this.origin() };
   }
 }

@@ -1,6 +1,5 @@
-import { AfterContentInit, ChangeDetectionStrategy, Component, OnDestroy, ViewContainerRef, effect, input, viewChild } from '@angular/core';
-import { Subject } from 'rxjs';
-import { ViewTypeSwitcherBase } from '../../../core/view-type/view-type-switcher-base';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { JackpotViewSwitcher } from '../jackpot-view-switcher';
 import { FaziJackpotDesktopComponent } from './fazi-jackpot-desktop.component';
 import { FaziJackpotMobileComponent } from './fazi-jackpot-mobile.component';
 
@@ -11,32 +10,13 @@ import { FaziJackpotMobileComponent } from './fazi-jackpot-mobile.component';
   template: `<ng-template #dynamicView></ng-template>`,
   styles: `:host { display: block; }`,
 })
-export class FaziJackpotComponent
-  extends ViewTypeSwitcherBase<FaziJackpotDesktopComponent, FaziJackpotMobileComponent>
-  implements AfterContentInit, OnDestroy
-{
+export class FaziJackpotComponent extends JackpotViewSwitcher<FaziJackpotDesktopComponent, FaziJackpotMobileComponent> {
   /** Where the widget stands; handed on, shown nowhere. */
   readonly origin = input<string>();
   readonly positionBanner = input<string>();
-  protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
-  private readonly destroy$ = new Subject<void>();
+  protected readonly variants = [FaziJackpotDesktopComponent, FaziJackpotMobileComponent] as const;
 
-  constructor() {
-    super();
-    effect(() => this.setVariantInputs(this.inputs()));
-  }
-
-  ngAfterContentInit(): void {
-    this.setVariantInputs(this.inputs());
-    this.initViewTypeHandler(FaziJackpotDesktopComponent, FaziJackpotMobileComponent, this.destroy$);
-  }
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
-  }
-
-  private inputs(): Record<string, unknown> {
+  protected handedInputs(): Record<string, unknown> {
     return { origin: this.origin(), positionBanner: this.positionBanner() };
   }
 }

@@ -1,7 +1,9 @@
 import { DatePipe, DecimalPipe, DOCUMENT, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { nameDialogOf } from '../../../frame/blocks/dialog-name';
 import { EgtJackpotLevelDetails } from '../../feeds/egt-jackpot';
+import { egtLevelNumber } from '../egt-jackpot/egt-jackpot-variant';
 import { dismissModalById } from './dismiss-modal';
 
 export const EGT_WIN_MODAL_ID = 'egtJackpotCasinoModal';
@@ -55,6 +57,18 @@ export class EgtJackpotWinModalComponent {
   readonly jackpotDetails = input<EgtJackpotLevelDetails | null>();
   readonly isPopup = input(false);
   private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // As a modal, the dialog is named by the level; inline there is no dialog to name.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const translate = inject(TranslateService);
+    afterNextRender(() => {
+      const level = egtLevelNumber(this.jackpotLevel() ?? '');
+      if (level !== null) {
+        nameDialogOf(host, translate.instant('jackpot.egt_level', { level }));
+      }
+    });
+  }
 
   close(): Promise<boolean> {
     return this.tryCloseDialog();

@@ -1,0 +1,31 @@
+import { EgtDigitalJackpotLevelMap } from '../../feeds/egt-digital-jackpot';
+
+/** The EGT digital level keys, in the order the widgets show and rotate them. */
+export const JACKPOT_KEYS = ['level1', 'level2', 'level3', 'level4'] as const;
+
+/** The operator currency `B_VALUTA` as the EGT digital views show it: "din" as "RSD", otherwise unchanged. */
+export function egtDigitalDisplayCcy(valuta: unknown): string {
+  if (valuta === null || valuta === undefined) {
+    return '';
+  }
+  return valuta === 'din' ? 'RSD' : String(valuta);
+}
+
+/** The keys of the levels a map holds, in key order ("level1" first) whatever order they arrived in. */
+export function levelsInKeyOrder(map: EgtDigitalJackpotLevelMap | null): string[] {
+  return map ? JACKPOT_KEYS.filter(key => map.has(key)) : [];
+}
+
+/** A win's date as the back end sends it; none for an absent, "null" or unreadable one. */
+export function winDate(value: unknown): Date | null {
+  if (value === null || value === undefined || value === '' || value === 'null') {
+    return null;
+  }
+  const date = value instanceof Date ? value : new Date(typeof value === 'number' ? value : String(value));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** A win's amount, already written with 2 decimals by the feed; "0.00" when there is none. */
+export function winValue(value: unknown): string {
+  return value === null || value === undefined || value === '' || value === 0 ? '0.00' : String(value);
+}
