@@ -821,6 +821,20 @@ const SCREENS: Screen[] = [
       return 'vx-user-withdrawal';
     },
   },
+  {
+    name: 'the pay-in page with the card panel and its card chooser open',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-uplata');
+      if (view === 'desktop') {
+        await page.locator('[data-test="panel-allsecure"] ion-item').click();
+      }
+      const payin = page.locator('vx-payin-allsecure');
+      await payin.locator('[data-test="payin-amount"]').waitFor();
+      await payin.locator('[data-test="card-choice"]').click();
+      await payin.locator('[data-test="saved-card"]').first().waitFor();
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };

@@ -19,9 +19,9 @@ export interface RecordedRequest {
   at: number;
 }
 
-/** Paths the control surface watches: everything the app calls on the operator, and the game providers' stand-ins under "/providers". */
+/** Paths the control surface watches: everything the app calls on the operator, the game providers' stand-ins under "/providers" and the card gateway under "/gateway". */
 export function isBackendPath(path: string): boolean {
-  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms|content|providers)(\/|$)/.test(path);
+  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms|content|providers|gateway)(\/|$)/.test(path);
 }
 
 export class SimControl {

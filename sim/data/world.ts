@@ -3,6 +3,7 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { AllSecureWorld, seedAllSecure } from './allsecure.js';
 import { CASINO_GAMES, SimFavorites, gameByGid, seedFavorites } from './casino.js';
 import { TOURNAMENT_INFO_SETTING } from './tournament-descriptions.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
@@ -75,6 +76,8 @@ export interface World {
   tournaments: SimTournamentRecord[];
   /** The latest and the biggest casino and virtual wins. */
   winners: WinnersWorld;
+  /** The card gateway's saved cards, tokens and debits. */
+  allSecure: AllSecureWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -213,7 +216,8 @@ function seedInstanceParams(application: string): Record<string, string> {
     maxBetsSingleMatch: '3',
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',
-    cardBrandTokens: 'Visa;card;https://www.visa.example#Mastercard;card;https://www.mastercard.example',
+    cardBrandTokens:
+      'Visa;card;https://www.visa.example#Mastercard;card;https://www.mastercard.example#allsecure;card;https://www.allsecure.example#chip;card;https://www.chipcard.example',
     'externalLinks.promo': '/cms/promotions/$lang$/',
     // The game launchers' settings, pointing at the provider stand-in host.
     ...launchSettings(),
@@ -449,6 +453,7 @@ function seedWorld(): World {
     jackpots: seedJackpotWorld(now),
     tournaments: seedTournaments(now),
     winners: seedWinners(),
+    allSecure: seedAllSecure(),
   };
 }
 

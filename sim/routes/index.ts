@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account.js';
+import { allSecureRoutes } from './allsecure.js';
 import { appDownloadRoutes } from './app-download.js';
 import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
@@ -64,4 +65,5 @@ export function registerRoutes(app: FastifyInstance): void {
   winnersRoutes(app);
   resultsRoutes(app);
   accountRoutes(app);
+  allSecureRoutes(app);
 }
