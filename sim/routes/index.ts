@@ -10,6 +10,7 @@ import { gameLauncherRoutes } from './game-launchers.js';
 import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
+import { limitsRoutes } from './limits.js';
 import { liveChatRoutes } from './live-chat.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
@@ -60,4 +61,5 @@ export function registerRoutes(app: FastifyInstance): void {
   tournamentRoutes(app);
   winnersRoutes(app);
   accountRoutes(app);
+  limitsRoutes(app);
 }
