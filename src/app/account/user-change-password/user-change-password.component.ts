@@ -1,12 +1,11 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map, startWith, switchMap, take } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { ChangePasswordForm, ChangePasswordService } from '../../access/clients/change-password.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
@@ -31,13 +30,9 @@ export class UserChangePasswordComponent {
   /** The header in the language of the moment the form was created. */
   private readonly alertHeader: string = this.translateService.instant('password_update.dialog_header');
   readonly changePasswordForm = signal(this.newForm());
-  readonly formValid = toSignal(
-    toObservable(this.changePasswordForm).pipe(
-      switchMap(form => form.statusChanges.pipe(startWith(form.status))),
-      map(status => status === 'VALID'),
-    ),
-    { initialValue: false },
-  );
+  /** All three filled; follows the form in place, whichever one that is. */
+  readonly formValid = signal(false);
+  private statusSubscription: Subscription | null = null;
   /** A change on its way: a second tap would send a second PUT that the back end refuses. */
   readonly sending = signal(false);
 
@@ -47,8 +42,15 @@ export class UserChangePasswordComponent {
     { name: 'reNewPassword', placeholder: 'reset_password.confirm_new' },
   ];
 
+  constructor() {
+    this.followForm(this.changePasswordForm());
+    inject(DestroyRef).onDestroy(() => this.statusSubscription?.unsubscribe());
+  }
+
   initChangePasswordForm(): void {
-    this.changePasswordForm.set(this.newForm());
+    const form = this.newForm();
+    this.changePasswordForm.set(form);
+    this.followForm(form);
   }
 
   saveForm(): void {
@@ -96,6 +98,12 @@ export class UserChangePasswordComponent {
       buttons: [{ text: 'Ok', role: 'cancel', cssClass: 'message-confirm-btn', handler: onOk }],
     });
     await alert.present();
+  }
+
+  private followForm(form: FormGroup<PasswordControls>): void {
+    this.statusSubscription?.unsubscribe();
+    this.formValid.set(form.valid);
+    this.statusSubscription = form.statusChanges.subscribe(status => this.formValid.set(status === 'VALID'));
   }
 
   private newForm(): FormGroup<PasswordControls> {
