@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { openControls } from './tiles.js';
 
 /*
  * Every screen below is checked with axe on the phone and the desktop, in the dark and the light
@@ -375,8 +376,11 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the winners page',
-    open: page =>
-      page.goto('/sr/games-lobby/dobitnici').then(() => page.locator('vx-winners-component:visible .winners-list--row').first().waitFor()),
+    // The desktop shows the winners in the header row of a lobby's casino page.
+    open: (page, view) =>
+      page
+        .goto(view === 'phone' ? '/sr/games-lobby/dobitnici' : '/sr/games-lobby/classic/CASINO')
+        .then(() => page.locator('vx-winners-component:visible .winners-list--row').first().waitFor()),
   },
   {
     name: 'the casino game page',
@@ -442,7 +446,7 @@ const SCREENS: Screen[] = [
     name: 'the classic lobby at a room, with its banner',
     open: async page => {
       await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
-      await page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game .game-tile__picture').first().waitFor();
+      await page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game [data-game-name]').first().waitFor();
       await page.locator('vx-casino-banner:visible [data-slide-index]').first().waitFor();
     },
   },
@@ -527,7 +531,7 @@ const SCREENS: Screen[] = [
     open: async page => {
       await page.goto('/sr/games-lobby/virtual/VIRTUAL');
       await page.locator('vx-lobby-virtual:visible [data-block="game-of-the-week"] button').first().click();
-      await page.locator('ion-modal.casino-game-popup vx-casino-play button').waitFor();
+      await page.locator('ion-modal.casino-game-popup vx-casino-play .casino-play-for-real').waitFor();
     },
   },
   {
@@ -546,6 +550,165 @@ const SCREENS: Screen[] = [
     open: async page => {
       await page.goto('/sr');
       await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
+    },
+  },
+  {
+    name: "a casino tile's play controls (the hover layer, the phone's pop-up)",
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/classic/CASINO/PROVIDER_FAZI');
+      const controls = await openControls(page, page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game').first(), view);
+      await controls.locator('.casino-game-real, .casino-play-for-real').first().waitFor();
+    },
+  },
+  {
+    name: "a live tile's play controls with the Vivo limits (the hover layer, the phone's live pop-up)",
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/live/LIVE_CASINO/LIVE_VIVO');
+      const controls = await openControls(
+        page,
+        page.locator('vx-lobby-live:visible [data-grid="games"] vx-live-casino-game').first(),
+        view,
+        'live',
+      );
+      await controls.locator('.casino-game-real').click();
+      await controls.locator('.live-casino-limit').first().waitFor();
+    },
+  },
+  {
+    name: "a Fazi jackpot's winners, tapped in a home room",
+    views: ['phone'],
+    // Tapped in the universal lobby's home room; the modal closes itself after 5 s, so the face and the page settle first.
+    open: async page => {
+      await page.goto('/sr/games-lobby/universal/UNIVERSAL');
+      const fazi = page.locator('vx-lobby-universal:visible vx-fazi-jackpot-mobile .fazi-jackpot--item');
+      await fazi.waitFor();
+      await page.waitForFunction(() =>
+        [...document.styleSheets].some(sheet => sheet.href?.includes('velmora-') && sheet.cssRules.length > 0),
+      );
+      await page.waitForLoadState('networkidle');
+      await fazi.click();
+      await page.locator('ion-modal#faziJackpotCasinoModal vx-fazi-jackpot-win-modal .casino-winners--item').first().waitFor();
+      return 'ion-modal#faziJackpotCasinoModal';
+    },
+  },
+  {
+    name: 'the results of a day',
+    open: page =>
+      page.goto('/sr/rezultati').then(() => page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor()),
+  },
+  {
+    name: 'the results search without hits',
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/rezultati');
+      await page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor();
+      await page.locator('vx-results-time-filter input.results-time-filter__input').fill('qqqq');
+      await page.locator('vx-results-container .results-container__empty').waitFor();
+    },
+  },
+  {
+    name: "the home page's time offer, top and bonus blocks",
+    open: async page => {
+      await page.goto('/sr');
+      await page.locator('vx-time-offer-container vx-prematch-item').first().waitFor();
+      await page.locator('vx-bet-page-matches-short section[data-kind="BONUS"] vx-prematch-item').first().waitFor();
+    },
+  },
+  {
+    name: 'the offer search with found matches',
+    open: async page => {
+      await page.goto('/sr/pretraga');
+      await page.locator('vx-search-filters input').fill('sloga');
+      await page.locator('vx-search-container vx-prematch-item').first().waitFor();
+    },
+  },
+  {
+    name: "the offer search's results of yesterday",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/pretraga');
+      await page.locator('.search-filters__tab[data-tab="2"]').click();
+      await page.locator('.search-filters__day').nth(1).click();
+      await page.locator('vx-search-filters input').fill('srbija');
+      await page.locator('vx-search-container vx-match-result').first().waitFor();
+    },
+  },
+  {
+    name: 'the bet-type descriptions with a market open',
+    open: async page => {
+      await page.goto('/sr/opis-igara');
+      await page.locator('vx-games-description .games-description__sport > button').first().click();
+      await page.locator('.games-description__market > button').first().click();
+      await page.locator('.games-description__tip').first().waitFor();
+    },
+  },
+  {
+    name: 'the played-ticket page of a live-round ticket',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/tiketi/a1b2c3d4-0087-4a01-8b01-000000000087');
+      await page.locator('vx-user-played-ticket [data-match-code] .icon-live-green').first().waitFor();
+      return 'vx-user-played-ticket';
+    },
+  },
+  {
+    name: 'the played-ticket page of a settled ticket of every match state',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/tiketi/b2c3d4e5-0002-4b05-9c05-000000000002');
+      await page.locator('vx-user-played-ticket vx-ticket-details').waitFor();
+      return 'vx-user-played-ticket';
+    },
+  },
+  {
+    name: 'the cash-out offer with its ticket',
+    open: async (page, view) => {
+      await page.request.post('/__sim/cashout', { data: { scenario: 'offer', delayMs: 100, deadlineMs: 120000 } });
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/tiketi/d9f1a2b3-6c4d-4e8f-a0b1-c2d3e4f5a677');
+      await page.locator('vx-user-played-ticket .played-ticket__cashout').click();
+      await page.locator('ion-alert .message-cancel-btn').click();
+      await page.locator('ion-modal vx-ticket-prepayment vx-user-played-ticket [data-match-code]').first().waitFor();
+      return 'ion-modal';
+    },
+  },
+  {
+    name: "the authorisation modal with the operator's changed ticket",
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await slipWithMatches(page, view, 1);
+      await page.request.post('/__sim/payin', {
+        data: { scenario: 'authorize', notification: 'TICKET_ACCEPTED_WITH_CHANGES', delayMs: 300 },
+      });
+      const column = view === 'phone' ? 'vx-ticket-page' : '.DESK-content--right';
+      await page.locator(`${column} vx-ticket-bottom .ticket-bottom__payin-btn`).click();
+      await page.locator('ion-modal vx-ticket-auth .auth-ticket-value-changed').first().waitFor();
+      return 'ion-modal';
+    },
+  },
+  {
+    name: 'the casino page: the casino home on the phone, the promo game, banner and winners over a lobby on the desktop',
+    open: async (page, view) => {
+      if (view === 'phone') {
+        await page.goto('/sr/games-lobby');
+        await page.locator('vx-casino-home:visible [data-block="game-of-the-week"] img').first().waitFor();
+        await page.locator('vx-casino-home:visible vx-casino-home-room').first().waitFor();
+      } else {
+        await page.goto('/sr/games-lobby/universal/UNIVERSAL/SLOTS');
+        await page.locator('vx-casino-home-page:visible .promo-game__picture').waitFor();
+        await page.locator('vx-casino-home-page:visible vx-lobby-universal vx-casino-game').first().waitFor();
+      }
+    },
+  },
+  {
+    name: "the casino home's search results",
+    views: ['phone'],
+    open: async page => {
+      await page.goto('/sr/games-lobby');
+      const home = page.locator('vx-casino-home:visible');
+      await home.locator('.casino-home__search-toggle').click();
+      await home.locator('.casino-home__search-input').fill('super');
+      await home.locator('[data-block="search"] [data-count]').waitFor();
     },
   },
   {

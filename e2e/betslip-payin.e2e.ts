@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { seedTicketsWorld } from '../sim/data/played-tickets.js';
 import { PAGED_LEAGUES } from '../sim/data/prematch.js';
+import { CATALOGUE_TICKETS } from '../sim/data/ticket-catalogue.js';
 import { seedTranslations } from '../sim/data/translations.js';
 import { PAUSED_USERNAME, SEEDED_USERNAME } from '../sim/data/users.js';
 import { world } from '../sim/data/world.js';
@@ -22,6 +24,12 @@ import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } 
 const LEAGUE_PAGE = `/sr/sportsko-kladjenje/fudbal/S/grupa/100/liga/${PAGED_LEAGUES.longer}`;
 const SR = seedTranslations().files['sr'];
 const PAYIN_PATH = '/vanto/saveTicketForUser.json';
+const SEEDED_UUIDS = new Set([
+  ...seedTicketsWorld().played[SEEDED_USERNAME].map(ticket => ticket.uuid),
+  ...Object.values(CATALOGUE_TICKETS),
+]);
+/** The tickets the customer paid in since the seed. */
+const paidIn = () => world.tickets.played[SEEDED_USERNAME].filter(ticket => !SEEDED_UUIDS.has(ticket.uuid)).length;
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
   const response = await fetch(sim.url + path, {
@@ -126,6 +134,125 @@ describe('paying the slip in', () => {
       await paused.context().close();
     });
 
+    it(`on the ${view}, the finish-registration button opens the form ${phone ? 'on its page' : 'in a modal'}`, async () => {
+      const page = await open('jelena.nikolic');
+      await pick(page, 1);
+      await bottom(page).locator('.ticket-bottom__finish-registration').click();
+      await page
+        .locator(phone ? 'vx-finish-registration-page:visible vx-finish-registration' : 'ion-modal vx-finish-registration')
+        .waitFor();
+      assert.equal((await payins(env.sim)).length, 0);
+      await page.context().close();
+    });
+
+    it(`on the ${view}, the free-bet switch keeps the stake steps within the free-bet balance and pays in from it`, async () => {
+      const page = await open(SEEDED_USERNAME);
+      await pick(page, 1);
+      const stake = bottom(page).locator('.ticket-bottom__stake-input');
+      const stakeIs = (value: string) =>
+        until(
+          () => stake.inputValue(),
+          shown => shown === value,
+          `the stake ${value}`,
+        );
+      await stake.fill('1000');
+      await stake.blur();
+      await stakeIs('1000');
+      // The free-bet balance is 500: the stake comes down to it and no step goes above it.
+      await bottom(page).locator('.ticket-bottom__freebet input').check();
+      await stakeIs('500');
+      await bottom(page).locator('.ticket-bottom__plus').click();
+      await stakeIs('500');
+      await bottom(page).locator('.ticket-bottom__minus').click();
+      await stakeIs('200');
+      await bottom(page).locator('.ticket-bottom__plus').click();
+      await stakeIs('500');
+      await bottom(page).locator('.ticket-bottom__freebet input').uncheck();
+      await bottom(page).locator('.ticket-bottom__plus').click();
+      await stakeIs('1000');
+      await bottom(page).locator('.ticket-bottom__minus').click();
+      await stakeIs('500');
+
+      await bottom(page).locator('.ticket-bottom__freebet input').check();
+      await payButton(page).click();
+      await alert(page).locator('.alert-mark.alert-success').waitFor({ state: 'attached' });
+      const [sent] = await payins(env.sim);
+      assert.equal(sent.body.freeBet, 'true');
+      assert.equal(JSON.parse(sent.body.tjson).payin, 500);
+      await page.context().close();
+    });
+
+    it(`on the ${view}, the gift switch stakes the gift and locks the stake; the pay-in names the gift`, async () => {
+      await post(env.sim, '/__sim/gifts', {
+        username: SEEDED_USERNAME,
+        gifts: [
+          {
+            uuid: 'e2e-gift-1',
+            giftCode: 'BT_ANY',
+            status: 'ACTIVATED',
+            name: 'Tiket poklon',
+            description: 'Uplata od 200 RSD na bilo koji tiket.',
+            giftType: 'BT',
+            amount: 200,
+            useBefore: Date.now() + 86400000,
+            bonuses: [],
+          },
+        ],
+      });
+      const page = await open(SEEDED_USERNAME);
+      await pick(page, 1);
+      const stake = bottom(page).locator('.ticket-bottom__stake-input');
+      const gift = bottom(page).locator('.ticket-bottom__gift');
+      await gift.waitFor();
+      assert.equal((await gift.innerText()).trim(), SR['gift_ticket']);
+      await stake.fill('1000');
+      await stake.blur();
+      await until(
+        () => stake.inputValue(),
+        shown => shown === '1000',
+        'the typed stake',
+      );
+
+      await gift.locator('input').check();
+      await until(
+        () => stake.inputValue(),
+        shown => shown === '200',
+        'the gift as the stake',
+      );
+      await until(
+        () => gift.innerText(),
+        text => text.trim() === SR['gift_ticket_turn_off'],
+        'the switch to turn the gift off',
+      );
+      for (const locked of [
+        '.ticket-bottom__stake-input',
+        '.ticket-bottom__plus',
+        '.ticket-bottom__minus',
+        '.ticket-bottom__freebet input',
+      ]) {
+        assert.equal(await bottom(page).locator(locked).isDisabled(), true, `${locked} is locked while the gift is on`);
+      }
+      await gift.locator('input').uncheck();
+      await until(
+        () => stake.isDisabled(),
+        disabled => !disabled,
+        'the stake open again',
+      );
+      await until(
+        () => gift.innerText(),
+        text => text.trim() === SR['gift_ticket'],
+        'the switch to turn the gift on',
+      );
+
+      await gift.locator('input').check();
+      await payButton(page).click();
+      await alert(page).locator('.alert-mark').waitFor({ state: 'attached' });
+      const [sent] = await payins(env.sim);
+      const ticket = JSON.parse(sent.body.tjson);
+      assert.deepEqual([ticket.giftUuid, ticket.payin, sent.body.freeBet], ['e2e-gift-1', 200, 'false']);
+      await page.context().close();
+    });
+
     it(`on the ${view}, an accepted pay-in: one request for a double tap, a success alert over an empty slip, copy brings the ticket back`, async () => {
       const page = await open(SEEDED_USERNAME);
       await pick(page, 2);
@@ -136,7 +263,7 @@ describe('paying the slip in', () => {
       assert.equal(sent.length, 1);
       assert.equal(sent[0].body.expressTicketEnable, 'false');
       assert.equal(sent[0].body.retryTicketAuthId, undefined);
-      assert.equal(world.tickets.played[SEEDED_USERNAME].length, 4);
+      assert.equal(paidIn(), 1);
       await alert(page).locator('.message-confirm-btn').click();
       await rows(page).nth(1).waitFor();
       await page.context().close();
@@ -192,7 +319,7 @@ describe('paying the slip in', () => {
       await alert(page).locator('.alert-mark.alert-success').waitFor({ state: 'attached' });
       assert.match(await alert(page).innerText(), new RegExp(SR['ticket.successfully_saved']));
       assert.equal((await payins(env.sim)).length, 1);
-      assert.equal(world.tickets.played[SEEDED_USERNAME].length, 4);
+      assert.equal(paidIn(), 1);
       await bottom(page).locator('.ticket-bottom__info').waitFor();
       await page.context().close();
     });
@@ -211,7 +338,7 @@ describe('paying the slip in', () => {
       await alert(page).locator('.alert-mark.alert-success').waitFor({ state: 'attached', timeout: 20000 });
       await bottom(page).locator('.ticket-bottom__info').waitFor();
       assert.equal((await payins(env.sim)).length, 1);
-      assert.equal(world.tickets.played[SEEDED_USERNAME].length, 4);
+      assert.equal(paidIn(), 1);
       await page.context().close();
     });
 
@@ -227,7 +354,7 @@ describe('paying the slip in', () => {
         await payButton(page).click();
         await page.locator('ion-loading').first().waitFor();
         const modal = page.locator('vx-ticket-auth');
-        await modal.locator('.played-ticket__changed').first().waitFor();
+        await modal.locator('.auth-ticket-value-changed').first().waitFor();
         assert.match(await modal.locator('.ticket-auth__accept').innerText(), /^\(\d+\)/);
         await modal.locator(button).click();
         await alert(page).locator(`.alert-mark.alert-${mark}`).waitFor({ state: 'attached' });
@@ -241,7 +368,7 @@ describe('paying the slip in', () => {
       await post(env.sim, '/__sim/payin', { scenario: 'authorize', notification: 'PAYIN_DENIED', authTicketStatus: '0', delayMs: 300 });
       await payButton(page).click();
       const modal = page.locator('vx-ticket-auth');
-      await modal.locator('.played-ticket__changed').first().waitFor();
+      await modal.locator('.auth-ticket-value-changed').first().waitFor();
       await modal.locator('.ticket-auth__accept').click();
       const sent = await until(
         () => payins(env.sim),

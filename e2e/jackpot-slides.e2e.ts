@@ -90,6 +90,26 @@ describe('the jackpot slides of the casino banners', () => {
     await page.context().close();
   });
 
+  it("on the desktop, the banner's own-jackpot slide is the desktop banner's, and narrowed to a phone it shows the levels in digit boxes", async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto(SLOTS);
+    const slide = bannerSlide(page, 'jackpot');
+    await slide.locator('vx-casino-jackpot-slide').waitFor({ state: 'attached' });
+    assert.equal(await slide.locator('vx-jackpot-casino-slide').count(), 0, "the digit-box slide is the phone banner's");
+    assert.equal(await slide.locator('.jackopt-number-background').count(), 0);
+
+    await page.setViewportSize(MOBILE);
+    const own = bannerSlide(page, 'jackpot').locator('vx-jackpot-casino-slide vx-jackpot-casino-slide-mobile');
+    await own.locator('[data-level="BRONZE"] .jackopt-number-background').first().waitFor({ state: 'attached' });
+    assert.deepEqual(await own.locator('[data-level]').evaluateAll(rows => rows.map(row => (row as HTMLElement).dataset['level'])), [
+      'GOLD',
+      'SILVER',
+      'BRONZE',
+    ]);
+    assert.match(await boxesOf(own, 'GOLD'), /^\d{1,3}(\.\d{3})*,\d{2}$/);
+    await page.context().close();
+  });
+
   it('on the phone with the own counter switched on, the slide keeps only the GOLD icon and shows no frame', async () => {
     await fetch(env.sim.url + '/__sim/settings', {
       method: 'POST',

@@ -12,6 +12,8 @@ const VIEWPORTS = [
 /** 40 Super Hot takes part in the own jackpot; opened by its address, the fourth segment says so. */
 const JACKPOT_GAME = '/sr/igra/EGT/9002/40-super-hot/true';
 const CASINO_HOME = '/sr/games-lobby/classic/CASINO';
+/** The phone has no casino home tab: the universal lobby's home holds the own and the Fazi widgets there. */
+const UNIVERSAL_HOME = '/sr/games-lobby/universal/UNIVERSAL';
 /** SILVER and BRONZE: the levels with a last win, whose new wins the app announces. */
 const SILVER = 102;
 const BRONZE = 103;
@@ -152,6 +154,31 @@ describe('the jackpot on the game page', () => {
   }
 });
 
+/** The phone's own jackpot widget shows GOLD, SILVER and BRONZE in turn, one every 5 s. */
+async function rotatesLevelsEvery5s(own: Locator): Promise<void> {
+  await own.locator('[data-level]').waitFor();
+  const levels: string[] = [];
+  const started = Date.now();
+  await waitUntil(
+    'three levels in turn',
+    async () => {
+      const level = await own.locator('[data-level]').getAttribute('data-level');
+      if (level && levels.at(-1) !== level) {
+        levels.push(level);
+      }
+      return levels.length >= 3;
+    },
+    2 * 5000 + 3 * SLACK_MS,
+  );
+  assert.ok(Date.now() - started > 5000 - SLACK_MS, 'no faster than every 5 s');
+  const order = ['GOLD', 'SILVER', 'BRONZE'];
+  const first = order.indexOf(levels[0]);
+  assert.deepEqual(
+    levels,
+    [0, 1, 2].map(step => order[(first + step) % 3]),
+  );
+}
+
 /** The home tab of the classic casino lobby on the desktop, with the sections that hold both jackpot banners. */
 async function casinoHome(page: Page): Promise<Locator> {
   await page.goto(CASINO_HOME);
@@ -198,28 +225,24 @@ describe('the own and the Fazi jackpot widgets', () => {
   it('on the phone, the game page header rotates the levels every 5 s', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto(JACKPOT_GAME);
-    const own = header(page).locator('vx-casino-jackpot-mobile');
-    await own.locator('[data-level]').waitFor();
-    const levels: string[] = [];
-    const started = Date.now();
-    await waitUntil(
-      'three levels in turn',
-      async () => {
-        const level = await own.locator('[data-level]').getAttribute('data-level');
-        if (level && levels.at(-1) !== level) {
-          levels.push(level);
-        }
-        return levels.length >= 3;
-      },
-      2 * 5000 + 3 * SLACK_MS,
-    );
-    assert.ok(Date.now() - started > 5000 - SLACK_MS, 'no faster than every 5 s');
-    const order = ['GOLD', 'SILVER', 'BRONZE'];
-    const first = order.indexOf(levels[0]);
-    assert.deepEqual(
-      levels,
-      [0, 1, 2].map(step => order[(first + step) % 3]),
-    );
+    await rotatesLevelsEvery5s(header(page).locator('vx-casino-jackpot-mobile'));
+    await page.context().close();
+  });
+
+  it('on the phone, the home room rotates the levels every 5 s, and a tap on a Fazi jackpot opens its winners for 5 s', async () => {
+    const page = await env.newPage(MOBILE);
+    await page.goto(UNIVERSAL_HOME);
+    const room = page.locator('vx-lobby-universal:visible vx-casino-home-room-mobile .home-room__jackpots--mobile');
+    await rotatesLevelsEvery5s(room.locator('vx-casino-jackpot-mobile'));
+
+    const fazi = room.locator('vx-fazi-jackpot-mobile .fazi-jackpot--item');
+    await fazi.waitFor();
+    const tapped = Date.now();
+    await fazi.click();
+    const winners = page.locator('ion-modal#faziJackpotCasinoModal.casino-winner-page vx-fazi-jackpot-win-modal');
+    await winners.locator('.casino-winners--item').first().waitFor();
+    await winners.waitFor({ state: 'detached', timeout: 5000 + 3 * SLACK_MS });
+    assert.ok(Date.now() - tapped > 5000 - SLACK_MS, 'the winners stay for 5 s');
     await page.context().close();
   });
 });

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { DESKTOP, MOBILE, RunningSim } from './harness.js';
+import { VIEWS, frozenLiveWorld, liveState, post, until } from './live-world.js';
 
 /*
  * The live match page as the user sees it: the score card, the tracker tab
@@ -15,26 +16,6 @@ import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harne
 
 const FLAT_ODDS_MATCH_CODE = 1006;
 const STORED_TICKET_KEY = '__vanto-storage/_ionickv/ticket';
-const VIEWS = [
-  ['phone', MOBILE],
-  ['desktop', DESKTOP],
-] as const;
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  assert.ok(response.ok, `${path}: ${response.status} ${text}`);
-  return JSON.parse(text);
-}
-
-async function liveState(sim: RunningSim): Promise<any> {
-  return (await fetch(sim.url + '/__sim/live/state')).json();
-}
-
 async function trackerLoads(sim: RunningSim): Promise<any[]> {
   return (await (await fetch(sim.url + '/__sim/lmt/loads')).json()).loads;
 }
@@ -83,27 +64,8 @@ const groupIds = async (page: Page) => [
   ),
 ];
 
-async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, what: string, ms = 15000): Promise<T> {
-  const deadline = Date.now() + ms;
-  let value = await read();
-  while (!holds(value)) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
 describe('the live match page', () => {
-  let env: E2eEnv;
-  before(async () => (env = await startE2e()));
-  after(() => env.close());
-  beforeEach(async () => {
-    await resetSim(env.sim);
-    await post(env.sim, '/__sim/live/freeze', { frozen: true });
-  });
+  const env = frozenLiveWorld();
 
   async function openMatch(viewport: { width: number; height: number }, header: any): Promise<Page> {
     const page = await env.newPage(viewport);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { MOBILE, RunningSim } from './harness.js';
+import { LIVE_PAGE, VIEWS, frozenLiveWorld, listed, liveState, openLivePage as openLiveWorldPage, post, until } from './live-world.js';
 
 /*
  * The live page as the user sees it: a spinner, then one list per sport; the
@@ -10,47 +11,10 @@ import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harne
  * the tests' own changes move it.
  */
 
-const LIVE_PAGE = '/sr/kladjenje-uzivo';
 const LARGE_DESKTOP = { width: 1920, height: 1000 };
-
-const VIEWS = [
-  ['phone', MOBILE],
-  ['desktop', DESKTOP],
-] as const;
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  assert.ok(response.ok, `${path}: ${response.status} ${text}`);
-  return JSON.parse(text);
-}
-
-async function liveState(sim: RunningSim): Promise<any> {
-  return (await fetch(sim.url + '/__sim/live/state')).json();
-}
-
-/** The matches a live list shows: running or stopped, shown in live, betting allowed. */
-const listed = (header: any) => (header.ls === 'RUNNING' || header.ls === 'STOPPED') && header.liv !== false && header.ba !== false;
 
 async function listedHeaders(sim: RunningSim): Promise<any[]> {
   return (await liveState(sim)).headers.filter(listed);
-}
-
-async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, what: string, ms = 15000): Promise<T> {
-  const deadline = Date.now() + ms;
-  let value = await read();
-  while (!holds(value)) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
 }
 
 /** The match codes of the rows shown, in page order, of one sport's list or of all. */
@@ -96,20 +60,9 @@ async function search(page: Page, phone: boolean, text: string): Promise<void> {
 }
 
 describe('the live page', () => {
-  let env: E2eEnv;
-  before(async () => (env = await startE2e()));
-  after(() => env.close());
-  beforeEach(async () => {
-    await resetSim(env.sim);
-    await post(env.sim, '/__sim/live/freeze', { frozen: true });
-  });
+  const env = frozenLiveWorld();
 
-  async function openLivePage(viewport: { width: number; height: number }): Promise<Page> {
-    const page = await env.newPage(viewport);
-    await page.goto(LIVE_PAGE);
-    await page.locator('vx-live-offer vx-live-match').first().waitFor();
-    return page;
-  }
+  const openLivePage = (viewport: { width: number; height: number }) => openLiveWorldPage(env, viewport, 'vx-live-offer vx-live-match');
 
   for (const [view, viewport] of VIEWS) {
     const phone = view === 'phone';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { DESKTOP, MOBILE, RunningSim } from './harness.js';
+import { VIEWS, frozenLiveWorld, listed, liveState, openLivePage as openLiveWorldPage, post, until } from './live-world.js';
 
 /*
  * The live page's rows as the user sees them: every running match, odds
@@ -10,32 +11,8 @@ import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harne
  * The live world is frozen, so only the tests' own changes move it.
  */
 
-const LIVE_PAGE = '/sr/kladjenje-uzivo';
 const STORED_TICKET_KEY = '__vanto-storage/_ionickv/ticket';
 const STORED_FAVORITES_KEY = '__vanto-storage/_ionickv/live-m-fav';
-
-const VIEWS = [
-  ['phone', MOBILE],
-  ['desktop', DESKTOP],
-] as const;
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const response = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await response.text();
-  assert.ok(response.ok, `${path}: ${response.status} ${text}`);
-  return JSON.parse(text);
-}
-
-async function liveState(sim: RunningSim): Promise<any> {
-  return (await fetch(sim.url + '/__sim/live/state')).json();
-}
-
-/** The matches a live list shows: running or stopped, shown in live, betting allowed. */
-const listed = (header: any) => (header.ls === 'RUNNING' || header.ls === 'STOPPED') && header.liv !== false && header.ba !== false;
 
 /** A running soccer match whose 1X2 odds are open, with the odd of its home win. */
 async function soccerMatch(sim: RunningSim, fields: (header: any) => boolean = () => true) {
@@ -63,34 +40,10 @@ async function storedMatchCodes(page: Page): Promise<number[]> {
   return (ticket?.systems ?? []).flatMap((system: any) => system.value.matches.map((match: any) => Number(match.key)));
 }
 
-async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, what: string, ms = 15000): Promise<T> {
-  const deadline = Date.now() + ms;
-  let value = await read();
-  while (!holds(value)) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
 describe('the rows of the live page', () => {
-  let env: E2eEnv;
-  before(async () => (env = await startE2e()));
-  after(() => env.close());
-  beforeEach(async () => {
-    await resetSim(env.sim);
-    await post(env.sim, '/__sim/live/freeze', { frozen: true });
-  });
+  const env = frozenLiveWorld();
 
-  async function openLivePage(viewport: { width: number; height: number }): Promise<Page> {
-    const page = await env.newPage(viewport);
-    await page.goto(LIVE_PAGE);
-    await page.locator('vx-live-match').first().waitFor();
-    return page;
-  }
+  const openLivePage = (viewport: { width: number; height: number }) => openLiveWorldPage(env, viewport, 'vx-live-match');
 
   for (const [view, viewport] of VIEWS) {
     it(`lists every running match (${view})`, async () => {

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PAGED_LEAGUES } from '../sim/data/prematch.js';
+import { seedTranslations } from '../sim/data/translations.js';
+import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { world } from '../sim/data/world.js';
 import { ticketToStoredForm } from '../src/app/betslip/ticket-serializer.js';
 import { Ticket, TicketMatch, TicketSystem, TicketTipType } from '../src/app/betslip/ticket.model.js';
@@ -9,7 +11,8 @@ import { AppEnvironment } from '../src/app/core/app-environment.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { waitForLoggedIn } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
 
 /*
  * The bet slip as the app keeps it on the device: a stored ticket read back at
@@ -19,6 +22,7 @@ import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harne
  */
 
 const HOUR = 3_600_000;
+const SR = seedTranslations().files['sr'];
 /** The key-value store lives in local storage: "<database>/<store>/<key>", each value as JSON. */
 const STORED_TICKET_KEY = '__vanto-storage/_ionickv/ticket';
 
@@ -174,6 +178,55 @@ describe('the stored bet slip', () => {
           `the pending odd ${odd} on screen`,
         );
       }
+      await page.context().close();
+    });
+
+    it(`on the ${view}, a pending odd on a slip ready to pay in turns the pay-in into "accept change", which takes the odd`, async () => {
+      const pick = await runningOdd(env.sim);
+      const page = await env.newPage(viewport);
+      await page.addInitScript(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [
+        STORED_TICKET_KEY,
+        storedSlip(pick),
+      ] as const);
+      const session = await post(env.sim, '/__sim/session', { username: SEEDED_USERNAME });
+      await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+      await waitForLoggedIn(page);
+      await page.goto(viewport === MOBILE ? ticketAddress() : `/sr/sportsko-kladjenje/fudbal/S/grupa/100/liga/${PAGED_LEAGUES.longer}`);
+      await until(() => storedTicket(page), restoredByApp, 'the slip read back');
+      const main = page
+        .locator(viewport === MOBILE ? 'vx-ticket-page' : '.DESK-content--right')
+        .first()
+        .locator('.ticket-bottom__main');
+      await main.locator('.ticket-bottom__payin-btn').waitFor();
+      await until(
+        () => simState(env.sim, '/__sim/live/state'),
+        state => state.subscribers > 0,
+        'the live subscription',
+      );
+
+      const odd = Math.round((pick.odd + 0.4) * 100) / 100;
+      await post(env.sim, '/__sim/live/odd', {
+        matchCode: pick.matchCode,
+        betPickCode: pick.betPickCode,
+        odd,
+        specialValue: pick.specialValue,
+      });
+      const accept = main.locator('.ticket-bottom__accept-change');
+      await accept.waitFor();
+      assert.equal((await accept.innerText()).trim(), SR['nx_ticket.accept.change']);
+      assert.equal(await main.locator('.ticket-bottom__payin-btn').count(), 0, 'no pay-in while a change is pending');
+
+      await accept.click();
+      await main.locator('.ticket-bottom__payin-btn').waitFor();
+      const [tip] = picksOf(
+        await until(
+          () => storedTicket(page),
+          ticket => picksOf(ticket)[0]?.odd === odd,
+          'the accepted odd',
+        ),
+      );
+      assert.ok(!tip.newOdd, 'nothing left to accept');
+      assert.equal((await simRequests(env.sim)).filter(request => request.path === '/vanto/saveTicketForUser.json').length, 0);
       await page.context().close();
     });
 

@@ -5,7 +5,8 @@ import { latestAbove, seedWinners } from '../sim/data/winners.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, simRequests, startE2e } from './harness.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
-const WINNERS_PAGE = '/sr/games-lobby/dobitnici';
+/** The phone's winners address; the desktop shows the winners in the header row of a lobby's casino page. */
+const WINNERS_PAGES = { phone: '/sr/games-lobby/dobitnici', desktop: '/sr/games-lobby/classic/CASINO' } as const;
 /** The seeded latest casino wins, newest first, as the first poll answers them. */
 const LATEST = latestAbove(seedWinners().latest.casino, 0);
 
@@ -26,7 +27,7 @@ describe('the winners page', () => {
       afterEach(() => page.context().close());
 
       it('opens on the biggest wins, and shows the jackpot winners and the latest wins in their tabs', async () => {
-        await page.goto(WINNERS_PAGE);
+        await page.goto(WINNERS_PAGES[view]);
         const tabs = panel(page).locator('.winners--tab');
         await tabs.first().waitFor();
         assert.deepEqual(
@@ -50,7 +51,7 @@ describe('the winners page', () => {
 
       it('shifts the ticker of the latest wins on the page clock, from the oldest rows on', async () => {
         await page.clock.install();
-        await page.goto(WINNERS_PAGE);
+        await page.goto(WINNERS_PAGES[view]);
         await tab(page, 'Poslednji').click();
         const ticker = panel(page).locator('vx-latest-winnings-list');
         const limit = view === 'phone' ? 1 : 4;

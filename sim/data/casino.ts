@@ -352,11 +352,14 @@ export function dgaFeedTables(): Array<{ tableId: string; tableType: string; gam
   return [...pragLiveTables().filter(table => listed.has(table.tableId)), ...more];
 }
 
+/** The PRAG table whose feed spells its type "SICBO", as the provider now and then does. */
+export const SICBO_SPELLED_TABLE = '212';
+
 /** The catalogue's PRAG live tables. */
 export function pragLiveTables(): Array<{ tableId: string; tableType: string; gameName: string }> {
   return CASINO_GAMES.filter(entry => entry.provider === 'PRAG' && entry.type.value === 'lg').map((entry, index) => ({
     tableId: entry.gameId,
-    tableType: PRAG_TABLE_TYPES[index % PRAG_TABLE_TYPES.length],
+    tableType: entry.gameId === SICBO_SPELLED_TABLE ? 'SICBO' : PRAG_TABLE_TYPES[index % PRAG_TABLE_TYPES.length],
     gameName: entry.gameName,
   }));
 }
@@ -491,7 +494,8 @@ function lobbyPlans(): LobbyPlan[] {
       code: 'LIVE_CASINO',
       name: 'Kazino uživo',
       implementationName: 'live',
-      order: 2,
+      // the same order as the classic lobby: the lobbies info's order decides
+      order: 1,
       games: slotsFirst(
         liveGames,
         casinoGames.filter(entry => entry.type.value !== 'slot'),
@@ -912,7 +916,7 @@ const virtualSections = (): SectionPlan[] => [
   },
 ];
 
-const universalSections = (): SectionPlan[] => [
+const universalSections = (desktop: boolean): SectionPlan[] => [
   {
     lobbyCode: 'UNIVERSAL',
     roomCode: 'TOP',
@@ -923,6 +927,20 @@ const universalSections = (): SectionPlan[] => [
     jackpots: { showEgtJackpot: 1 },
   },
   { lobbyCode: 'UNIVERSAL', roomCode: 'LIVE_ALL', label: 'Uživo', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1 },
+  // The phone has no casino home tab: its own and Fazi jackpot widgets stand in the universal one.
+  ...(desktop
+    ? []
+    : [
+        {
+          lobbyCode: 'UNIVERSAL',
+          roomCode: 'JACKPOT',
+          label: 'Džekpot igre',
+          maxNumberOfGames: 12,
+          numberOfRows: 1,
+          thumbnailScaleFactor: 1,
+          jackpots: { showJackpot: 1, showFaziJackpot: 2 },
+        },
+      ]),
 ];
 
 /**
@@ -937,7 +955,7 @@ export function homeRoomsConfig(deviceType: 'desktop' | 'mobile', tournaments: r
     classic: homeConfig(classicSections(desktop), tournaments, desktop ? { homeTabLabel: 'Početna' } : {}),
     live: homeConfig(liveSections(), tournaments, { homeTabLabel: 'Početna' }),
     virtual: homeConfig(virtualSections(), tournaments, { homeTabLabel: 'Početna' }),
-    universal: homeConfig(universalSections(), tournaments, { homeTabLabel: 'Početna' }),
+    universal: homeConfig(universalSections(desktop), tournaments, { homeTabLabel: 'Početna' }),
   };
   return {
     classicDeskCasinoHomeConfig: desktop ? configs.classic : null,

@@ -38,6 +38,7 @@ const SYMBOL_SHAPES: Record<string, string> = {
   search: '<circle cx="10" cy="10" r="6"/><path d="M15 15l5 5"/>',
   favorite: '<path d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"/>',
   plus: '<path d="M12 5v14M5 12h14"/>',
+  clock: '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3 2"/>',
   minus: '<path d="M5 12h14"/>',
   qrcode: '<path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2M18 14h2"/>',
   cookie: '<circle cx="12" cy="12" r="8"/><circle cx="9" cy="10" r="1"/><circle cx="14" cy="14" r="1"/><circle cx="14" cy="9" r="1"/>',
@@ -50,6 +51,11 @@ const SYMBOL_SHAPES: Record<string, string> = {
   'red-card': '<rect x="8" y="4" width="8" height="16" rx="1"/>',
   'yellow-card': '<rect x="8" y="4" width="8" height="16" rx="1"/>',
   corner: '<path d="M6 20V4l10 4-10 4"/>',
+  // The played ticket: copying it to the slip, and the result bells (on rings, off is struck through).
+  copy: '<rect x="8" y="8" width="12" height="12" rx="1"/><path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"/>',
+  'ticket-bell-on':
+    '<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z"/><path d="M10 20a2 2 0 0 0 4 0"/><path d="M3 7a9 9 0 0 1 3-4M21 7a9 9 0 0 0-3-4"/>',
+  'ticket-bell-off': '<path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z"/><path d="M10 20a2 2 0 0 0 4 0"/><path d="M3 3l18 18"/>',
   'sport-all':
     '<rect x="4" y="4" width="7" height="7"/><rect x="13" y="4" width="7" height="7"/><rect x="4" y="13" width="7" height="7"/><rect x="13" y="13" width="7" height="7"/>',
 };
@@ -74,12 +80,26 @@ const LANGUAGE_SHAPES: Record<string, string> = {
  */
 const LINE_GROUP = '<g fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">';
 
-/** A ball (as a path, which the ticket's drawing reads) with the sport's code in it. */
+/** The sport symbols' own grid: the ticket's drawing scales their paths from it. */
+export const SPORT_GRID = 512;
+
+/** A sport's mark inside its ball, per code; other sports get two crossing seams. */
+const SPORT_MARKS: Record<string, string> = {
+  S: 'M256 150l100 73-38 117H194l-38-117z',
+  T: 'M120 150c90 60 90 152 0 212M392 150c-90 60-90 152 0 212',
+  V: 'M256 56c-40 120-20 260 60 380M256 56c80 90 180 130 190 250M66 300c90 30 220 10 300-90',
+  B: 'M56 256h400M256 56v400M120 110c60 80 60 212 0 292M392 110c-60 80-60 212 0 292',
+};
+const SEAMS = 'M90 160c110 50 222 50 332 0M90 352c110-50 222-50 332 0';
+
+/** A ball as paths on the 512-unit grid, with the sport's mark in it and its name as the title. */
 function sportShape(code: string, name: string): string {
+  const group = '<g fill="none" stroke="currentColor" stroke-width="32" stroke-linecap="round" stroke-linejoin="round">';
   return (
-    '<path d="M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0z"/>' +
-    `<text x="12" y="15.5" font-size="${code.length > 1 ? 7 : 9}" font-family="sans-serif" text-anchor="middle" stroke="none" fill="currentColor">${code}</text>` +
-    `<title>${name}</title>`
+    group +
+    '<path d="M56 256a200 200 0 1 0 400 0a200 200 0 1 0-400 0z"/>' +
+    `<path d="${SPORT_MARKS[code] ?? SEAMS}"/>` +
+    `<title>${name}</title></g>`
   );
 }
 
@@ -107,17 +127,21 @@ export function spriteSymbols(): Record<string, string> {
   }
   Object.assign(symbols, LANGUAGE_SHAPES);
   for (const [code, name] of sportsByCode()) {
-    symbols[`sport-${code}`] = lines(sportShape(code, name));
+    symbols[`sport-${code}`] = sportShape(code, name);
   }
   for (const sport of SPORTS) {
-    symbols[`sport-${sport.id}`] = lines(sportShape(sport.code, sport.name));
+    symbols[`sport-${sport.id}`] = sportShape(sport.code, sport.name);
   }
   return symbols;
 }
 
+function viewBoxOf(name: string): string {
+  return name.startsWith('sport-') && name !== 'sport-all' ? `0 0 ${SPORT_GRID} ${SPORT_GRID}` : '0 0 24 24';
+}
+
 export function spriteSvg(): string {
   const symbols = Object.entries(spriteSymbols())
-    .map(([name, shape]) => `<symbol id="${name}" viewBox="0 0 24 24">${shape}</symbol>`)
+    .map(([name, shape]) => `<symbol id="${name}" viewBox="${viewBoxOf(name)}">${shape}</symbol>`)
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" style="display:none">${symbols}</svg>`;
 }

@@ -122,7 +122,36 @@ export function seedImages(now: number, promoted: PromotedMatch, bannerGame: Rec
     UNIVERSAL_LOBBY_BACKGROUND: [image(5103, 'Univerzalni lobi', '#4d3a12')],
     TOURNAMENT_BACKGROUND: [image(5104, 'Turniri', '#4d1212')],
     VIRTUAL_TOP_GAME: virtualTopGames(now),
+    TOPGAME: topGames(now),
+    UNIVERSAL_TOP_GAME: universalTopGames(now),
   };
+}
+
+const catalogueGame = (gameId: string, provider: string) => ({ ...gameByIdAndProvider(gameId, provider)! });
+
+/** The casino's game of the week: a live table without demo first, an EGT slot with one, and one that expired yesterday. */
+function topGames(now: number): SimImage[] {
+  return [
+    image(5411, 'Igra nedelje: rulet uživo', '#4d1f2a', { orderNumber: 1, casinoGame: catalogueGame('lightning-roulette', 'EVOLUTION') }),
+    image(5412, 'Igra nedelje: slot', '#3a1f4d', { orderNumber: 2, casinoGame: catalogueGame('40-super-hot', 'EGT') }),
+    image(5413, 'Prošla igra nedelje', '#3a3a3a', {
+      orderNumber: 3,
+      expireDate: now - DAY_MS,
+      casinoGame: catalogueGame('aviator', 'SPRIBE'),
+    }),
+  ];
+}
+
+/** The universal lobby's game of the week: the EGT slot with a demo first. */
+function universalTopGames(now: number): SimImage[] {
+  return [
+    image(5421, 'Igra nedelje: univerzalni', '#4d3a12', { orderNumber: 1, casinoGame: catalogueGame('40-super-hot', 'EGT') }),
+    image(5422, 'Prošla univerzalna igra', '#3a3a3a', {
+      orderNumber: 2,
+      expireDate: now - DAY_MS,
+      casinoGame: catalogueGame('aviator', 'SPRIBE'),
+    }),
+  ];
 }
 
 /** The virtual lobby's game of the week: two current pictures and one that expired yesterday, each with its game. */

@@ -4,6 +4,7 @@
  * for the next pay-ins.
  */
 
+import { LIVE_ROUND } from './ticket-catalogue.js';
 import type { PrematchMatch } from './prematch.js';
 import type { SimTicket } from './played-tickets.js';
 
@@ -135,7 +136,7 @@ export function playedTicket(
   return {
     uuid: String(sent.uuid),
     code,
-    round: 412,
+    round: LIVE_ROUND,
     ticketType: 'VANTO',
     ticketSubtype: sent.systems.length > 1 || sent.systems[0].hits[0] !== sent.systems[0].matches.length ? 'SYSTEM' : undefined,
     status: 0,

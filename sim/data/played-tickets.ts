@@ -5,6 +5,7 @@
  */
 
 import type { SimPayinSettings } from './payins.js';
+import { CATALOGUE_TICKETS, catalogueAuthPair, catalogueExpress, catalogueTickets } from './ticket-catalogue.js';
 import { SEEDED_USERNAME } from './users.js';
 
 const HOUR = 3_600_000;
@@ -65,6 +66,8 @@ export interface TicketsWorld {
   payinCounter: number;
   /** The balance notices' sequence. */
   balanceLscn: number;
+  /** The live-round tickets stand on the running matches of the live world; bound at their first look-up. */
+  liveRoundBound: boolean;
 }
 
 /** The seeded tickets of the ordinary player, by what tests reach for. */
@@ -145,6 +148,10 @@ function ticket(uuid: string, code: string, fields: Record<string, unknown>, sys
 }
 
 function seedPlayed(now: number): SimTicket[] {
+  return [...seedFirstPlayed(now), ...catalogueTickets(now)];
+}
+
+function seedFirstPlayed(now: number): SimTicket[] {
   const tomorrow = now + DAY;
   return [
     ticket(
@@ -258,14 +265,21 @@ function seedChanged(now: number): { paid: SimTicket; changed: SimTicket; state:
 export function seedTicketsWorld(now: number = Date.now()): TicketsWorld {
   return {
     played: { [SEEDED_USERNAME]: seedPlayed(now) },
-    auth: { [SEEDED_TICKETS.changed]: seedChanged(now) },
+    auth: {
+      [SEEDED_TICKETS.changed]: seedChanged(now),
+      [CATALOGUE_TICKETS.authPair]: {
+        ...catalogueAuthPair(now),
+        state: { authStatusType: 6, authTicketStatus: 1, approvedByIUser: false },
+      },
+    },
     cashout: { scenario: 'offer', delayMs: 300, deadlineMs: 30_000 },
     offers: [],
     offerCounter: 0,
     payin: null,
-    express: {},
+    express: { [CATALOGUE_TICKETS.express]: { ticket: catalogueExpress(now), username: SEEDED_USERNAME } },
     payinCounter: 0,
     balanceLscn: 1000,
+    liveRoundBound: false,
   };
 }
 

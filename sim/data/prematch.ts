@@ -417,7 +417,7 @@ export function leagueGroupNodes(matches: PrematchMatch[], withChildren: boolean
     });
 }
 
-/** A search: the match code's beginning for digits, else a word of the teams or the league. */
+/** A search: the match code's beginning for digits, else the beginning of a team's or the league's name or of one of its words, case ignored. */
 export function matchesQuery(match: PrematchMatch, query: string): boolean {
   const wanted = query.trim().toLowerCase();
   if (wanted === '') {
@@ -426,7 +426,10 @@ export function matchesQuery(match: PrematchMatch, query: string): boolean {
   if (/^\d+$/.test(wanted)) {
     return String(match.matchCode).startsWith(wanted);
   }
-  return [match.home, match.away, match.leagueName].some(text => text.toLowerCase().includes(wanted));
+  return [match.home, match.away, match.leagueName].some(text => {
+    const name = text.toLowerCase();
+    return name.startsWith(wanted) || name.split(/[\s.]+/).some(word => word.startsWith(wanted));
+  });
 }
 
 /** The open odds of a match within a range, for the odds-range categories. */

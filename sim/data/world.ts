@@ -88,6 +88,9 @@ export const FAZI_JACKPOT_ADDRESS = '/providers/fazi/jackpots';
 /** The outside statistics provider's match page; the client appends the match id and "&language=…". */
 export const STATISTICS_PAGE_ADDRESS = '/statistics/match?matchId=';
 
+/** The page that runs EGT demo games outside the installed Android app. */
+export const EGT_DEMO_PAGE = '/providers/egt/mobile-demo';
+
 function seedProperties(): Record<string, unknown> {
   return {
     context: 'vanto',
@@ -110,6 +113,7 @@ function seedProperties(): Record<string, unknown> {
     'uploadDocument.imagePlacementHeight': '600',
     googleTagsId: '',
     facebookPixelId: '',
+    egtRedirectToMobileUrl: EGT_DEMO_PAGE,
     ...launcherProperties(),
   };
 }
@@ -141,6 +145,7 @@ function casinoSettings(): Record<string, string> {
     // EGT demos only for the listed games, FAZI demos for all but the listed ones
     demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
     vivoGamesOperatorId: 'velmora-vivo',
+    enableEvenPoker: 'true',
     // the tournament page asks for at most three rounds and 50 rank rows, which show-all reveals
     limitTournamentRoundForShow: '3',
     limitTournamentRangListLength: '50',
@@ -154,6 +159,8 @@ function casinoSettings(): Record<string, string> {
     lobbyHomeModule: 'HOME',
     showTournamentInBanner: 'true',
     'wpLink.tournamentInfo': TOURNAMENT_INFO_SETTING,
+    // the payment logos and the operator's text under the virtual lobby's page
+    siteDisclaimer: 'true',
   };
 }
 
@@ -203,6 +210,9 @@ function seedInstanceParams(application: string): Record<string, string> {
     showPrePayout: 'true',
     enableExpressTicket: 'true',
     enableBarcodeExpressTicket: 'true',
+    // The lottery provider's stand-in (sim/data/lottery.ts); a ticket number or an event id is appended.
+    luckySixTicketDetailsUrl: '/lottery/ticket/',
+    luckySixBetDetailsUrl: '/lottery/round?eventId=',
     maxBetsSingleMatch: '3',
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',

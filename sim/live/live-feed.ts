@@ -240,6 +240,17 @@ export class LiveFeed {
     return true;
   }
 
+  /** Scores for one side of a match in play; false when it is not in play. */
+  score(matchCode: number, side: 0 | 1): boolean {
+    const delta = this.world.scoreNow(matchCode, side);
+    if (!delta) {
+      return false;
+    }
+    this.record(delta);
+    this.flushAll();
+    return true;
+  }
+
   setFeedStatus(code: string, change: { status?: string; manualBetDisabled?: boolean }): OdFeedStatus | null {
     const status = this.world.setFeedStatus(code, change);
     if (status) {

@@ -12,6 +12,7 @@ import {
   sideName,
 } from './catalog.js';
 import { SeededRandom } from './random.js';
+import { LIVE_ROUND } from '../data/ticket-catalogue.js';
 
 const HALF_PERIOD_KEYS: Record<string, string> = { FIRST_HALF: 'FIRST_PERIOD', SECOND_HALF: 'SECOND_PERIOD' };
 const GAME_POINTS = ['0', '15', '30', '40', '50'];
@@ -100,7 +101,7 @@ const SEEDED_CODES = new Map<number, number>([
 function liveLeagueSortValue(league: LeagueDef): number | undefined {
   return league.id % 10 === 1 ? undefined : league.sortValue;
 }
-const BETTING_ROUND = 87;
+const BETTING_ROUND = LIVE_ROUND;
 
 // The live match page: soccer's live totals run from 0.5 to 10.5, and one match's odds all sit at the lowest odd to bet on.
 const LIVE_TOTAL_LINES: Record<string, number[]> = { S: [0.5, 1.5, 2.5, 10.5] };
@@ -236,6 +237,17 @@ export class LiveWorld {
     }
     const delta = new DeltaBuilder();
     this.finish(match, this.now(), delta);
+    return delta.build();
+  }
+
+  /** A point, goal or game for one side of a match in play, now; null when the match is not in play. */
+  scoreNow(matchCode: number, side: 0 | 1): LiveDelta | null {
+    const match = this.matches.get(matchCode);
+    if (!match || match.finishedAt !== undefined || match.header.ls !== 'RUNNING' || !match.sport.phases[match.phaseIndex]?.play) {
+      return null;
+    }
+    const delta = new DeltaBuilder();
+    this.score(match, side, this.now(), delta);
     return delta.build();
   }
 

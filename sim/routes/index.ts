@@ -20,10 +20,12 @@ import { notificationRoutes } from './notifications.js';
 import { offerRoutes } from './offer.js';
 import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
+import { resultsRoutes } from './results.js';
 import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { payinRoutes } from './payin.js';
 import { ticketRoutes } from './tickets.js';
+import { ticketStatusRoutes } from './ticket-status.js';
 import { trackerRoutes } from './trackers.js';
 import { tournamentRoutes } from './tournaments.js';
 import { translationRoutes } from './translations.js';
@@ -54,12 +56,14 @@ export function registerRoutes(app: FastifyInstance): void {
   gameLauncherRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
+  ticketStatusRoutes(app);
   payinRoutes(app);
   notificationRoutes(app);
   giftRoutes(app);
   trackerRoutes(app);
   tournamentRoutes(app);
   winnersRoutes(app);
+  resultsRoutes(app);
   accountRoutes(app);
   limitsRoutes(app);
 }

@@ -113,6 +113,18 @@ export function liveRoutes(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  app.post('/__sim/live/score', async (request, reply) => {
+    const body = (request.body ?? {}) as { matchCode?: unknown; side?: unknown };
+    const matchCode = numberOf(body.matchCode);
+    if (matchCode === null || (body.side !== 'home' && body.side !== 'away')) {
+      return reply.code(400).send({ error: 'a score needs "matchCode" and "side" ("home" or "away")' });
+    }
+    if (!feed.score(matchCode, body.side === 'home' ? 0 : 1)) {
+      return reply.code(409).send({ error: `match ${matchCode} is not in play` });
+    }
+    return { ok: true };
+  });
+
   app.post('/__sim/live/odd', async (request, reply) => {
     const body = (request.body ?? {}) as { matchCode?: unknown; betPickCode?: unknown; odd?: unknown; specialValue?: unknown };
     const [matchCode, betPickCode, odd] = [numberOf(body.matchCode), numberOf(body.betPickCode), numberOf(body.odd)];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PAYIN_SCENARIOS, SentTicket, SimPayinSettings, changedOdds, oddChange, parseSentTicket, playedTicket } from '../data/payins.js';
 import { authOf } from '../data/played-tickets.js';
+import { LIVE_ROUND } from '../data/ticket-catalogue.js';
 import type { PrematchMatch } from '../data/prematch.js';
 import { userOf } from '../data/sessions.js';
 import type { SimUser } from '../data/users.js';
@@ -232,7 +233,7 @@ export function payinRoutes(app: FastifyInstance): void {
     };
   });
 
-  app.get('/vanto/getCurrentRound.json', async () => ({ roundNumber: 412 }));
+  app.get('/vanto/getCurrentRound.json', async () => ({ roundNumber: LIVE_ROUND }));
 
   app.post('/__sim/payin', async (request, reply) => {
     const body = (request.body ?? {}) as Partial<SimPayinSettings>;

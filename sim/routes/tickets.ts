@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { CASHOUT_SCENARIOS, SimCashoutSettings, SimTicket, authAnswer, authOf } from '../data/played-tickets.js';
 import { userOf } from '../data/sessions.js';
+import { liveRoundTickets } from '../data/ticket-catalogue.js';
+import { SEEDED_USERNAME } from '../data/users.js';
 import { VantoResponse, world } from '../data/world.js';
 import { notifyUser } from '../push/index.js';
 
@@ -26,6 +28,17 @@ function serialUuid(prefix: string, n: number): string {
 
 function findPlayed(username: string, uuid: string | undefined): SimTicket | undefined {
   return world.tickets.played[username]?.find(ticket => ticket.uuid === uuid);
+}
+
+/** The live-round tickets join the ordinary player's at the first look-up after a (re)seed, on the live world as it runs then. */
+export function bindLiveRound(app: FastifyInstance): void {
+  if (world.tickets.liveRoundBound) {
+    return;
+  }
+  world.tickets.liveRoundBound = true;
+  const views = [...app.liveFeed.world.matches.values()];
+  const played = (world.tickets.played[SEEDED_USERNAME] ??= []);
+  played.unshift(...(liveRoundTickets(views, Date.now()) as SimTicket[]));
 }
 
 function numberOr(value: unknown, fallback: number): number {
@@ -74,6 +87,7 @@ export function ticketRoutes(app: FastifyInstance): void {
     if (!user) {
       return reply.code(401).send({ error: 'no session' });
     }
+    bindLiveRound(app);
     return { ITicket: findPlayed(user.username, uuidOf((request.params as { file: string }).file)) ?? null };
   });
 

@@ -55,7 +55,7 @@ describe('the simulated casino catalogue', () => {
     assert.equal((await getJson(sim, '/vanto/getAllLobbyGames.json?deviceType=tablet')).status, 400);
   });
 
-  it('lists the lobbies the menus name, the unified, home and tournament entries, each with its order', async () => {
+  it('lists the lobbies the menus name, the unified, home and tournament entries, each with its order, the classic and live of one', async () => {
     const { body } = await getJson(sim, '/vanto/getLobbiesInfo.json?deviceType=desktop');
     assert.deepEqual(
       Object.fromEntries(Object.entries(body).map(([code, info]: [string, any]) => [code, [info.implementationName, info.name]])),
@@ -70,7 +70,8 @@ describe('the simulated casino catalogue', () => {
       },
     );
     const orders = Object.values(body).map((info: any) => info.order);
-    assert.equal(new Set(orders).size, orders.length);
+    assert.equal(body.CASINO.order, body.LIVE_CASINO.order);
+    assert.equal(new Set(orders).size, orders.length - 1);
     const { body: params } = await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=MOBILE');
     assert.ok(body[params.lobbyHomeModule]);
   });

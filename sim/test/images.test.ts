@@ -66,7 +66,7 @@ describe('the operator images and the registration form', () => {
     const landing = await getJson(sim, query('LANDING_PAGE'));
     assert.equal(landing.status, 200);
     assert.equal(landing.body.ImageWithTranslations.length, 3);
-    assert.deepEqual((await getJson(sim, query('TOPGAME'))).body, { ImageWithTranslations: [] });
+    assert.deepEqual((await getJson(sim, query('LEFT_BANNER_1'))).body, { ImageWithTranslations: [] });
     assert.equal((await getJson(sim, query('NO_SUCH_KIND'))).status, 400);
   });
 

@@ -87,6 +87,6 @@ describe('pay-ins and express tickets on the simulated back end', () => {
     assert.equal(answer.body.ticket.uuid, 'x-1');
     const found = await getJson(sim, '/vanto/ticket/getTranslatedXTicketByUuid.json?uuid=x-1');
     assert.equal(found.body.code, answer.body.ticket.code);
-    assert.equal((await getJson(sim, '/vanto/getCurrentRound.json')).body.roundNumber, 412);
+    assert.equal((await getJson(sim, '/vanto/getCurrentRound.json')).body.roundNumber, 87);
   });
 });

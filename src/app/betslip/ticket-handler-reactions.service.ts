@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { merge } from 'rxjs';
+import { Observable, merge } from 'rxjs';
 import { OverlaysService } from '../core/overlays/overlays.service';
 import { ViewTypeService } from '../core/view-type/view-type.service';
 import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
@@ -13,6 +13,8 @@ import { ExpressTicketAlert, TicketAlert, TicketLoadingEvent, TicketMenuCommand,
 import { alertButtonsOf, fillAlertMessage } from './ticket-alert-view';
 import { TicketAuthHelperService, TicketAuthModalRequest } from './ticket-auth-helper.service';
 import { TicketHelperService } from './ticket-helper.service';
+import { SlipRequest } from './ticket-handler-requests';
+import { slipRequests } from './ticket-handler.service';
 import { TicketService } from './ticket.service';
 
 const POPUP_OPTIONS = { showBackdrop: false, backdropDismiss: false, keyboardClose: false, cssClass: 'ticket-popup-modal' };
@@ -39,25 +41,47 @@ export class TicketHandlerReactions {
   /** Loading overlays open and close in the order they were asked for. */
   private loadingChain: Promise<unknown> = Promise.resolve();
 
-  start(): void {
-    this.prepayoutHelperService.submitPrePayoutAlertSubjectSubscribe().subscribe(request => void this.showPrePayoutAlert(request));
-    this.prepayoutHelperService.ticketPrepayoutModalSubscribe().subscribe(request => void this.openPrepayoutModal(request));
-    this.ticketAuthHelperService.ticketAuthModalSubscribe().subscribe(request => void this.openAuthModal(request));
-    merge(
-      this.prepayoutHelperService.loadingSubscribe(),
-      this.ticketService.loadingSubscribe(),
-      this.ticketAuthHelperService.loadingSubscribe(),
-    ).subscribe(event => this.loading(event));
-    this.ticketHelperService.ticketAlertSubscribe().subscribe(alert => void this.showTicketAlert(alert));
-    this.ticketHelperService.expressTicketAlertSubscribe().subscribe(alert => void this.openExpressModal(alert));
-    this.ticketService.navigateSubscribe().subscribe(command => this.navigate(command));
-    merge(this.ticketService.backSubscribe(), this.ticketAuthHelperService.backSubscribe()).subscribe(text => this.back(text));
-    merge(this.ticketService.menuSubscribe(), this.ticketAuthHelperService.menuSubscribe()).subscribe(command => void this.menu(command));
-    this.ticketService
-      .resultNotificationSubscribe()
-      .subscribe(
-        event => event.currentTicketUuid && this.resultsNotificationService.subscribeTicketForResNotifications(event.currentTicketUuid),
-      );
+  /** The requests of the decision waits (pre-payout and authorisation), whose code loads with this. */
+  decisionRequests(): Observable<SlipRequest> {
+    const prepayout = this.prepayoutHelperService;
+    const auth = this.ticketAuthHelperService;
+    return merge(
+      slipRequests('prepayout-alert', prepayout.submitPrePayoutAlertSubjectSubscribe()),
+      slipRequests('prepayout-modal', prepayout.ticketPrepayoutModalSubscribe()),
+      slipRequests('loading', prepayout.loadingSubscribe()),
+      slipRequests('auth-modal', auth.ticketAuthModalSubscribe()),
+      slipRequests('loading', auth.loadingSubscribe()),
+      slipRequests('back', auth.backSubscribe()),
+      slipRequests('menu', auth.menuSubscribe()),
+    );
+  }
+
+  /** Carries out one request of the slip's services; the ticket handler hands them over in order. */
+  handle(request: SlipRequest): void {
+    switch (request.kind) {
+      case 'alert':
+        return void this.showTicketAlert(request.value);
+      case 'express':
+        return void this.openExpressModal(request.value);
+      case 'prepayout-alert':
+        return void this.showPrePayoutAlert(request.value);
+      case 'prepayout-modal':
+        return void this.openPrepayoutModal(request.value);
+      case 'auth-modal':
+        return void this.openAuthModal(request.value);
+      case 'loading':
+        return this.loading(request.value);
+      case 'navigate':
+        return this.navigate(request.value);
+      case 'back':
+        return this.back(request.value);
+      case 'menu':
+        return void this.menu(request.value);
+      case 'results':
+        if (request.value.currentTicketUuid) {
+          this.resultsNotificationService.subscribeTicketForResNotifications(request.value.currentTicketUuid);
+        }
+    }
   }
 
   async showTicketAlert(alert: TicketAlert): Promise<void> {

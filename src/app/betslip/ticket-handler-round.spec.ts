@@ -10,7 +10,6 @@ import { ResultsNotificationService } from '../push/results-notification.service
 import { slipTestBed } from './testing/slip-test-bed';
 import { PrepayoutHelperService } from './prepayout-helper.service';
 import { TicketAuthHelperService } from './ticket-auth-helper.service';
-import { TicketHandlerReactions } from './ticket-handler-reactions.service';
 import { TicketHandlerService } from './ticket-handler.service';
 import { ticketOf } from './ticket.fixtures';
 import { TicketService } from './ticket.service';
@@ -68,7 +67,7 @@ describe('a back request of the slip', () => {
         },
       ],
     });
-    TestBed.inject(TicketHandlerReactions).start();
+    await TestBed.inject(TicketHandlerService).init();
     TestBed.inject(TicketService).publishBack();
     expect(location.back).toHaveBeenCalledTimes(backs);
   });

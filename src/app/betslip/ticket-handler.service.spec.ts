@@ -1,13 +1,22 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { vi } from 'vitest';
 import { slipTestBed, systemsLayout } from './testing/slip-test-bed';
 import { systemOf, ticketOf } from './ticket.fixtures';
 import { Ticket } from './ticket.model';
+import { TicketHandlerReactions } from './ticket-handler-reactions.service';
+import { HeldQueue, SlipRequest } from './ticket-handler-requests';
 import { TicketHandlerService } from './ticket-handler.service';
+import { TicketHelperService } from './ticket-helper.service';
+import { TicketService } from './ticket.service';
 
 async function handlerWith(stored: Ticket) {
-  const { service } = await slipTestBed({ stored });
+  const { service } = await slipTestBed({
+    stored,
+    providers: [{ provide: TicketHandlerReactions, useValue: { handle: () => undefined, decisionRequests: () => new Subject() } }],
+  });
   const handler = TestBed.inject(TicketHandlerService);
-  handler.init();
+  await handler.init();
   return { service, handler };
 }
 
@@ -79,5 +88,86 @@ describe('the ticket handler', () => {
     );
     service.removeTip(1, 1);
     expect(systemsLayout(service.getTicket())).toEqual(['fix:4/1', '1:2,3/2']);
+  });
+});
+
+describe('the requests the slip sends before the handler has loaded its reactions', () => {
+  async function startingHandler() {
+    const handle = vi.fn<(request: SlipRequest) => void>();
+    await slipTestBed({
+      stored: ticketOf(100),
+      providers: [{ provide: TicketHandlerReactions, useValue: { handle, decisionRequests: () => new Subject() } }],
+    });
+    const handler = TestBed.inject(TicketHandlerService);
+    const service = TestBed.inject(TicketService);
+    const helper = TestBed.inject(TicketHelperService);
+    const started = handler.init();
+    return { handle, started, service, helper };
+  }
+
+  it('are carried out in the order they came, each once, once the reactions are there', async () => {
+    const { handle, started, service, helper } = await startingHandler();
+    service.startLoading('wait');
+    void helper.ticketAlert('Ticket', 'accepted', 'success');
+    service.stopLoading();
+    service.publishBack();
+    service.publishMenu({ menuId: 'ticketMenu', type: 'toggle' });
+    expect(handle).not.toHaveBeenCalled();
+
+    await started;
+    service.publishResultNotification({ currentTicketUuid: 'uuid-1' });
+    expect(handle.mock.calls.map(([request]) => request)).toEqual([
+      { kind: 'loading', value: { status: true, message: 'wait' } },
+      { kind: 'alert', value: { title: 'Ticket', message: 'accepted', alertMark: 'success', alertButtons: undefined } },
+      { kind: 'loading', value: { status: false } },
+      { kind: 'back', value: 'back' },
+      { kind: 'menu', value: { menuId: 'ticketMenu', type: 'toggle' } },
+      { kind: 'results', value: { currentTicketUuid: 'uuid-1' } },
+    ]);
+  });
+
+  it('are not carried out a second time when the handler is started again', async () => {
+    const { handle, started, service } = await startingHandler();
+    service.publishBack();
+    await started;
+    await TestBed.inject(TicketHandlerService).init();
+    service.publishBack();
+    expect(handle).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the held queue', () => {
+  it('hands over what came while it handed over the held items behind them', () => {
+    const queue = new HeldQueue<string>();
+    const seen: string[] = [];
+    queue.push('a');
+    queue.push('b');
+    queue.open(item => {
+      seen.push(item);
+      if (item === 'a') {
+        queue.push('c');
+      }
+    });
+    queue.push('d');
+    expect(seen).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('goes on after an item whose receiver fails and keeps its first receiver', () => {
+    const queue = new HeldQueue<string>();
+    const seen: string[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    queue.push('bad');
+    queue.push('good');
+    queue.open(item => {
+      if (item === 'bad') {
+        throw new Error('no overlay');
+      }
+      seen.push(item);
+    });
+    queue.open(item => seen.push('second receiver: ' + item));
+    queue.push('later');
+    expect(seen).toEqual(['good', 'later']);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 });

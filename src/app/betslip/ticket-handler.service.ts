@@ -1,22 +1,36 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { readStorage } from '../core/storage/web-storage';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, map, merge } from 'rxjs';
+import { HeldQueue, SlipRequest, SlipRequestValues } from './ticket-handler-requests';
+import { TicketHelperService } from './ticket-helper.service';
 import { PENDING_PAYIN_KEY } from './ticket-payin-key';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID, TicketSystem } from './ticket.model';
 import { TicketService } from './ticket.service';
+
+/** A stream of the slip's services as requests of one kind. */
+export function slipRequests<K extends keyof SlipRequestValues>(
+  kind: K,
+  source: Observable<SlipRequestValues[K]>,
+): Observable<SlipRequest> {
+  return source.pipe(map(value => ({ kind, value }) as SlipRequest));
+}
 
 /** The bet slip's screen reactions; the confirmed actions of its modals land here. */
 @Injectable({ providedIn: 'root' })
 export class TicketHandlerService {
   private readonly ticketService = inject(TicketService);
+  private readonly ticketHelperService = inject(TicketHelperService);
   private readonly injector = inject(Injector);
+  /** What the slip asks for before the reactions have loaded waits here, in order. */
+  private readonly requests = new HeldQueue<SlipRequest>();
   private started = false;
   private currentRound: number | null = null;
   private roundRequest: Promise<void> | null = null;
 
   /**
    * Started once, in the second start-up phase. What it carries out (alerts, overlays, modals,
-   * menu, navigation) loads right after, so the first screen does without it.
+   * menu, navigation) loads right after, so the first screen does without it; what the slip asks
+   * for meanwhile is held and carried out in order once that code is there.
    */
   init(): Promise<void> {
     if (this.started) {
@@ -26,12 +40,32 @@ export class TicketHandlerService {
     // A removed pick leaves its system with all its matches as the one hit, never without hits.
     this.ticketService.setDefaultHitsLogic(false);
     this.ticketService.getNewTicketObservable().subscribe(() => this.onNewTicket());
+    const ts = this.ticketService;
+    const helper = this.ticketHelperService;
+    this.follow(
+      merge(
+        slipRequests('alert', helper.ticketAlertSubscribe()),
+        slipRequests('express', helper.expressTicketAlertSubscribe()),
+        slipRequests('loading', ts.loadingSubscribe()),
+        slipRequests('navigate', ts.navigateSubscribe()),
+        slipRequests('back', ts.backSubscribe()),
+        slipRequests('menu', ts.menuSubscribe()),
+        slipRequests('results', ts.resultNotificationSubscribe()),
+      ),
+    );
     return import('./ticket-handler-reactions.service')
       .then(m => {
-        this.injector.get(m.TicketHandlerReactions).start();
+        const reactions = this.injector.get(m.TicketHandlerReactions);
+        // The decision waits' requests come from code that loads with the reactions.
+        this.follow(reactions.decisionRequests());
+        this.requests.open(request => reactions.handle(request));
         return this.recoverPendingPayin();
       })
       .catch(err => console.error('The slip handler could not start:', err));
+  }
+
+  private follow(requests: Observable<SlipRequest>): void {
+    requests.subscribe(request => this.requests.push(request));
   }
 
   /** A pay-in sent before a reload or in another tab, whose outcome the slip has not heard. */

@@ -230,8 +230,12 @@ function setUp({ parameters = {}, instance = {}, stored = null, storage, device 
 
 /** The facade follows the waits of authorisation and cash-out once their code has loaded. */
 /** The slip hears the loading dialogs once their helpers have loaded, which takes a moment of its own. */
-const decisionWaitsLoaded = (setup: { authLoading: Subject<TicketLoadingEvent>; prepayoutLoading: Subject<TicketLoadingEvent> }) =>
-  vi.waitFor(() => expect(setup.authLoading.observed && setup.prepayoutLoading.observed).toBe(true));
+/** Once the decision waits are followed; what the slip's read-back logged meanwhile is forgotten. */
+async function decisionWaitsLoaded(setup: ReturnType<typeof setUp>): Promise<void> {
+  await setup.service.ticketLoaded();
+  await vi.waitFor(() => expect(setup.authLoading.observed && setup.prepayoutLoading.observed).toBe(true));
+  setup.log.length = 0;
+}
 
 const matchCount = (service: TicketService) => service.getTicket().getMatchesAsArray().length;
 const picksOf = (service: TicketService, matchCode: number) => [...(service.getMatchFromTicket(matchCode)?.tipTypes.values() ?? [])];
@@ -769,6 +773,21 @@ describe('the gift of the slip', () => {
     expect(service.hasGift()).toBe(false);
     gifts.next([gift({ leagueId: 99 })]);
     expect(service.getTicketGift()).toBeNull();
+  });
+
+  it('fits the gifts known at start to a slip read back from storage after them', async () => {
+    const { answer, storage } = slowStore();
+    const { service, gifts } = setUp({ storage });
+    const anyGift = gift({ uuid: 'any' });
+    gifts.next([anyGift]);
+    expect(service.getTicketGift()).toBeNull();
+    const stored = ticketOf(100, systemOf('fix', [1], [[1.5]]));
+    stored.getMatchesAsArray().forEach(match => (match.kickOffTime = Date.now() + HOUR));
+    stored.calculateNumberOfCombinations();
+    answer(ticketToStoredForm(stored));
+    await service.ticketLoaded();
+    await vi.waitFor(() => expect(service.getTicketGift()).toBe(anyGift));
+    expect(service.hasGift()).toBe(true);
   });
 });
 

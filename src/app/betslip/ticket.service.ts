@@ -187,6 +187,8 @@ export class TicketService {
       .getUpdateNewLiveTipOnTicketObservable()
       .subscribe(event => this.updateNewLiveTipOnTicket(event.matchCode, event.betPickCode, event.oddValue, event.specialValue));
     this.giftService.getGiftsAsObservable().subscribe(() => this.checkGiftBonusForTicket());
+    // Gifts that arrived before the stored slip was read back are matched against it once it is.
+    void this.ticketProcessor.ticketLoaded.then(() => this.checkGiftBonusForTicket());
     this.listenToBalances();
     this.listenToParameters();
     this.timers.setInterval(() => this.checkIdleTicket(), TICKET_IDLE_CHECK_MS);

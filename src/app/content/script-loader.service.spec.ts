@@ -33,6 +33,51 @@ describe('ScriptLoaderService.loadSportradarLogin', () => {
   });
 });
 
+describe("the retargeting report of a promoted game's preview", () => {
+  let service: ScriptLoaderService;
+  const script = () => document.getElementById('srt_script_game_preview') as HTMLScriptElement | null;
+  const GAME = { externalGameID: 'ext-9003', gameName: 'Lightning Roulette', provider: 'EVOLUTION', type: { value: 'lg', desc: 'Uživo' } };
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [{ provide: UserInfoService, useValue: null }] });
+    service = TestBed.inject(ScriptLoaderService);
+  });
+  afterEach(() => {
+    script()?.remove();
+    delete (window as any).srtmCommands;
+  });
+
+  it.each([
+    ['without the tag', {}, GAME],
+    ['without a game', { sportradarTagsId: 'srt-1' }, null],
+  ])('reports nothing %s', (_case, properties, game) => {
+    AppEnvironment.properties = properties as never;
+    service.loadSportradarCasinoGamePreview(game, '/vanto/img/x.svg');
+    expect(script()).toBeNull();
+  });
+
+  it("replaces the last report by the game's, its own picture named with the site's origin", async () => {
+    AppEnvironment.properties = { sportradarTagsId: 'srt-1', context: 'vanto' } as never;
+    service.loadSportradarCasinoGamePreview({ ...GAME, gameName: 'old' }, null);
+    service.loadSportradarCasinoGamePreview(GAME, '/vanto/img/velmora/icimage_5411.svg');
+    await vi.waitFor(() => expect(script()?.text).toContain('Lightning Roulette'));
+    expect(document.querySelectorAll('#srt_script_game_preview')).toHaveLength(1);
+    new Function(script()!.text)();
+    expect((window as any).srtmCommands).toEqual([
+      {
+        event: 'srt.retargeting',
+        payload: {
+          event_type: 'page_view',
+          game_id: 'ext-9003',
+          name: 'Lightning Roulette',
+          category: 'Uživo',
+          image: location.origin + '/vanto/img/velmora/icimage_5411.svg',
+          provider: 'EVOLUTION',
+        },
+      },
+    ]);
+  });
+});
+
 describe('the live-table feed script', () => {
   let service: ScriptLoaderService;
   const previous = AppEnvironment.icParams;

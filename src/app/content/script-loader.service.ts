@@ -1,3 +1,4 @@
+import type { SportradarCasinoGame } from './sportradar-casino-events';
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -153,13 +154,8 @@ export class ScriptLoaderService {
     if (!AppEnvironment.properties?.['sportradarTagsId']) {
       return;
     }
-    this.document.getElementById(SPORTRADAR_LOGIN_SCRIPT_ID)?.remove();
-    const command = { event: 'track.user.login', payload: { action: 'complete', userId } };
-    const script = this.document.createElement('script');
-    script.id = SPORTRADAR_LOGIN_SCRIPT_ID;
     // The user id is data, never code: it goes in as a JSON literal.
-    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
-    this.document.head.appendChild(script);
+    this.replaceSportradarCommand(SPORTRADAR_LOGIN_SCRIPT_ID, { event: 'track.user.login', payload: { action: 'complete', userId } });
   }
 
   /** Tells the tag that a prematch pick went on the bet slip, when the operator switched that event on. */
@@ -170,11 +166,37 @@ export class ScriptLoaderService {
       return;
     }
     const command = { event: 'srt.betslip', payload: sportsEvent(match, sport, this.translateService?.getCurrentLang() ?? '') };
-    this.document.getElementById(SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID)?.remove();
+    this.replaceSportradarCommand(SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID, command);
+  }
+
+  /** The tag's command queue gets the command from a script element of that id, which replaces the one before. */
+  private replaceSportradarCommand(id: string, command: object): void {
+    this.document.getElementById(id)?.remove();
     const script = this.document.createElement('script');
-    script.id = SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID;
+    script.id = id;
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
     this.document.head.appendChild(script);
+  }
+
+  /** Tells the tag that a casino game was looked at, when the operator uses it. */
+  loadSportradarCasinoGamePreview(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
+    if (AppEnvironment.properties?.['sportradarTagsId'] && casinoGame) {
+      void this.pushCasinoGameEvent('preview', casinoGame, image);
+    }
+  }
+
+  /** Tells the tag that a casino game was chosen for real play, when the operator switched that event on. */
+  loadSportradarCasinoGameSelected(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
+    const tagEvents = String(AppEnvironment.properties?.['sportradarTagsEvents'] ?? '').split(',');
+    if (AppEnvironment.properties?.['sportradarTagsId'] && casinoGame && tagEvents.includes('betting.betslip')) {
+      void this.pushCasinoGameEvent('selected', casinoGame, image);
+    }
+  }
+
+  /** The casino events come from the casino pages only, so their code loads with the first. */
+  private async pushCasinoGameEvent(kind: 'preview' | 'selected', casinoGame: SportradarCasinoGame, image?: string | null): Promise<void> {
+    const { casinoGameEventScript } = await import('./sportradar-casino-events');
+    casinoGameEventScript(this.document, kind, casinoGame, image);
   }
 
   /** Tells the Sportradar tag of the user's first deposit. */
@@ -263,7 +285,7 @@ function isSetting(value: unknown): value is string {
 }
 
 /** JSON that stays a literal inside a script element. */
-function scriptLiteral(value: unknown): string {
+export function scriptLiteral(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')

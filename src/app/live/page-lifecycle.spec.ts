@@ -8,6 +8,8 @@ afterEach(() => TestBed.resetTestingModule());
 
 describe('the lifecycle a page hands its body', () => {
   it('gives OnInit, WillEnter, WillLeave, WillEnter, and a late subscriber the last step', () => {
+    // The page's own lifecycle, without the frame and body it draws.
+    TestBed.overrideComponent(ResultsPageComponent, { set: { template: '', imports: [] } });
     const page = TestBed.createComponent(ResultsPageComponent).componentInstance;
     const steps: PageLifecycle[] = [];
     page.livecycle$.subscribe(step => steps.push(step));

@@ -41,6 +41,19 @@ export class BetPickGroupsService {
     };
   }
 
+  /** Every sport's PREMATCH_TOP columns of the phase "DEFAULT"; a sport without positions gets an empty list. */
+  getPMTopGroupsBySport(sports: Iterable<string>): Map<string, BetPickGroup[]> {
+    const groups = new Map<string, BetPickGroup[]>();
+    for (const sport of sports) {
+      const positions = this.betPickService.getPMTopBetPickGroupPositionList(sport, 'DEFAULT') ?? [];
+      groups.set(
+        sport,
+        positions.map(position => this.getBetPickGroup(position)),
+      );
+    }
+    return groups;
+  }
+
   getColumnCount(group: BetPickGroup): number {
     const extra = hasSpecialValue(group) && SIDE_POSITIONS.includes(group.specialValuePosition ?? '') ? 1 : 0;
     return (group.picksPerRow ?? 0) + extra;

@@ -68,7 +68,7 @@ export interface TicketStatusMatch {
   status?: number;
   deleted?: boolean;
   results?: string;
-  matchResults?: Record<string, unknown>;
+  matchResults?: TicketMatchResults | null;
   ticketStatusTipType?: TicketStatusTipType[];
 }
 
@@ -87,4 +87,45 @@ export interface TicketStatusTipType {
   live?: boolean;
   status?: number;
   translatedCurrentValues?: string;
+}
+
+/** A score as the back end keeps it on a played ticket. */
+export interface TicketScore {
+  h?: number | string | null;
+  a?: number | string | null;
+}
+
+/** The result of a match as the back end knows it; `status` is "LIVE" while the match runs. */
+export interface TicketMatchResults {
+  status?: string | null;
+  /** "FIRST_HALF", "HALF_TIME", … */
+  phase?: string | null;
+  currentScore?: TicketScore | null;
+  halfTime?: TicketScore | null;
+}
+
+/** The answer of the look-up by code and PIN. */
+export interface TicketStatusReply {
+  /** "ERROR" when the look-up failed. */
+  status?: string;
+  ticket?: ITicket | null;
+  /** 2001: a wrong PIN. */
+  errorCode?: number;
+  /** The back end's text, shown for any other error. */
+  msg?: string;
+}
+
+/** The answer of the uuid look-up. */
+export interface TicketByUuidReply {
+  ITicket?: ITicket | null;
+}
+
+/** The query of the played-tickets list, sent as it is (JSON or form fields). */
+export type TicketHistoryParams = Record<string, string | number | boolean | null | undefined>;
+
+/** One page of the played-tickets list. */
+export interface PlayedTicketsReply {
+  tickets?: ITicket[] | null;
+  startIdNext?: number | string | null;
+  hasNext?: boolean;
 }

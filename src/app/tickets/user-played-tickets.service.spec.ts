@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { setInstanceParams } from '../betslip/ticket.fixtures';
 import { DomainService } from '../core/start-up/domain.service';
 import { UserPlayedTicketsService } from './user-played-tickets.service';
 
@@ -34,5 +35,28 @@ describe('the cash-out request of a played ticket', () => {
     service.getReloadPlayedTicketsObservable().subscribe(reloads);
     service.reloadPlayedTickets();
     expect(reloads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the played-tickets list request', () => {
+  const query = { startId: null, limit: 20, status: 'active', prepayment: false };
+
+  it('asks the history as JSON while "useTicketHistory" was "true" when the service was created, whatever it says later', () => {
+    setInstanceParams({ useTicketHistory: 'true' });
+    const { service, http } = setUp();
+    setInstanceParams({ useTicketHistory: 'false' });
+    service.getPlayedTickets(query).subscribe();
+    const request = http.expectOne('/vanto/profile/ticketsHistory.json');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    expect(JSON.parse(request.request.body)).toEqual(query);
+  });
+
+  it.each([['false'], [undefined]])('asks the short list as a form otherwise (%s)', useTicketHistory => {
+    setInstanceParams({ useTicketHistory });
+    const { service, http } = setUp();
+    service.getPlayedTickets(query).subscribe();
+    const request = http.expectOne('/vanto/profile/ticketsShort.html');
+    expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    expect(request.request.body).toBe('limit=20&status=active&prepayment=false');
   });
 });

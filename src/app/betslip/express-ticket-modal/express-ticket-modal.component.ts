@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import JsBarcode from 'jsbarcode';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
+import { BarcodeDirective } from '../../frame/widgets/barcode/barcode.directive';
 
 /** The code of an express ticket the back end registered: the confirmation, the code and, when set up, its barcode. */
 @Component({
   selector: 'vx-express-ticket-modal',
-  imports: [IonContent, IonButton, ModalTitleBarComponent],
+  imports: [IonContent, IonButton, ModalTitleBarComponent, BarcodeDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <vx-modal-title-bar toolbarClass="custom-modal--title" closeClass="expressticket-modal--close" (closed)="closeModal()">{{
@@ -20,7 +20,7 @@ import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.compo
       <p class="expressticket-modal--ticket-confirm-code">{{ confirmCode() }}</p>
       <p class="expressticket-modal--ticket-code">{{ ticketCode() }}</p>
       @if (showBarcode) {
-        <div class="expressticket-modal--barcode"><svg #barcode role="img" [attr.aria-label]="ticketCode()"></svg></div>
+        <div class="expressticket-modal--barcode"><svg role="img" [attr.aria-label]="ticketCode()" [vxBarcode]="ticketCode()"></svg></div>
       }
       <ion-button class="express-ticket-popup--btn" expand="block" (click)="closeModal()">OK</ion-button>
     </ion-content>
@@ -54,34 +54,9 @@ export class ExpressTicketModalComponent {
   readonly ticketCode = input('');
   /** Read when the modal opens. */
   readonly showBarcode = ParameterUtil.getIcParameterValue('enableBarcodeExpressTicket') === 'true';
-  private readonly barcode = viewChild<ElementRef<SVGElement>>('barcode');
   private readonly modalController = inject(ModalController);
-
-  constructor() {
-    afterNextRender(() => this.drawBarcode());
-  }
 
   closeModal(): Promise<boolean> {
     return this.modalController.dismiss();
-  }
-
-  private drawBarcode(): void {
-    const svg = this.barcode()?.nativeElement;
-    if (!svg || !this.ticketCode()) {
-      return;
-    }
-    try {
-      JsBarcode(svg, this.ticketCode(), {
-        format: 'CODE128',
-        width: 2,
-        height: 100,
-        margin: 10,
-        displayValue: false,
-        lineColor: '#000000',
-        background: '#ffffff',
-      });
-    } catch (err) {
-      console.error('Barcode not drawn:', err);
-    }
   }
 }

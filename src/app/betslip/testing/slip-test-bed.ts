@@ -63,9 +63,22 @@ export async function slipTestBed(
       },
       {
         provide: TicketAuthHelperService,
-        useValue: { loadingSubscribe: () => new Subject(), getAuthTicketConfirmedObservable: () => new Subject() },
+        useValue: {
+          loadingSubscribe: () => new Subject(),
+          getAuthTicketConfirmedObservable: () => new Subject(),
+          ticketAuthModalSubscribe: () => new Subject(),
+          backSubscribe: () => new Subject(),
+          menuSubscribe: () => new Subject(),
+        },
       },
-      { provide: PrepayoutHelperService, useValue: { loadingSubscribe: () => new Subject() } },
+      {
+        provide: PrepayoutHelperService,
+        useValue: {
+          loadingSubscribe: () => new Subject(),
+          submitPrePayoutAlertSubjectSubscribe: () => new Subject(),
+          ticketPrepayoutModalSubscribe: () => new Subject(),
+        },
+      },
       { provide: ScriptLoaderService, useValue: { loadSportradarMatchBetSlip: () => undefined } },
       provideTranslateService(),
       { provide: BetPickService, useValue: { getBetPickByKey: () => undefined, getBetByCode: () => null } },

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
@@ -43,6 +43,8 @@ export class TicketBottomComponent {
 
   readonly useFreebet = signal(false);
   readonly useGift = signal(false);
+  /** The gift that fits the slip, followed so that the switch shows as soon as one fits. */
+  private readonly ticketGift = toSignal(this.ticketService.getTicketGiftObservable(), { initialValue: null });
   readonly autoAcceptOdds = signal(this.ticketService.getAutoAcceptLiveOddChange());
   readonly isTicketInvalid = signal(true);
   readonly isTicketEmpty = signal(true);
@@ -86,7 +88,7 @@ export class TicketBottomComponent {
   }
 
   hasGift(): boolean {
-    return this.isAuthenticated() && this.ticketService.hasGift();
+    return this.isAuthenticated() && this.ticketGift() !== null && this.ticketService.hasGift();
   }
 
   giftInUse(): boolean {

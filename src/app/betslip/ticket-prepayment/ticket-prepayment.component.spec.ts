@@ -1,3 +1,4 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -5,6 +6,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { FakeTimers } from '../../core/testing/fake-timers';
 import { VantoResponse } from '../../core/vanto-response.model';
+import { UserPlayedTicketComponent } from '../../tickets/user-played-ticket/user-played-ticket.component';
 import { UserPlayedTicketsService } from '../../tickets/user-played-tickets.service';
 import { PrepayoutService } from '../prepayout.service';
 import { TICKET_TIMERS } from '../ticket-helper.service';
@@ -12,6 +14,19 @@ import { setParameters } from '../ticket.fixtures';
 import { TicketPrepaymentComponent } from './ticket-prepayment.component';
 
 const NOW = 1_700_000_000_000;
+
+/** The embedded played ticket has tests of its own. */
+@Component({ selector: 'vx-user-played-ticket', template: '' })
+class PlayedTicketStub {
+  readonly ticketUuid = input<string | null>(null);
+}
+
+function embedStub(): void {
+  TestBed.overrideComponent(TicketPrepaymentComponent, {
+    remove: { imports: [UserPlayedTicketComponent] },
+    add: { imports: [PlayedTicketStub] },
+  });
+}
 
 function render(options: { deadline?: number | null; reply?: () => Observable<VantoResponse> } = {}) {
   setParameters({ B_PREPAYMENT_TIMEOUT_FOR_SAME_TICKET: 300 });
@@ -30,6 +45,7 @@ function render(options: { deadline?: number | null; reply?: () => Observable<Va
       { provide: UserService, useValue: { getTicketByUuid: () => new Subject() } },
     ],
   });
+  embedStub();
   const fixture = TestBed.createComponent(TicketPrepaymentComponent);
   fixture.componentRef.setInput('ticketUuid', 'ticket-1');
   fixture.componentRef.setInput('prepaymentUuid', 'offer-1');
@@ -66,6 +82,48 @@ describe('the cash-out offer', () => {
     expect(element.querySelector('.ticket-prepayment__offer b')?.textContent).toContain('1,700.00');
     expect(component.prepaymentTimeout).toBe(5);
     expect(element.querySelector('.ticket-prepayment__close')).toBeNull();
+  });
+
+  it.each([
+    ['accepted', 'acceptPrepayment'],
+    ['refused', 'rejectPrepayment'],
+  ] as const)('waits for the reply of an offer %s before its deadline, however long it takes', async (_case, answer) => {
+    const reply = new Subject<VantoResponse>();
+    const { component, timers, dismiss } = render({ reply: () => reply });
+    const done = component[answer]();
+    timers.advance(20_000);
+    expect(dismiss).not.toHaveBeenCalled();
+    reply.next({ vantoResponseStatus: 'OK', data: null, message: 'Prihvaćeno' });
+    await done;
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith({ vantoResponseStatus: 'OK', data: null, message: 'Prihvaćeno' });
+  });
+
+  it('shows the played ticket of the offer, and only the card without one', () => {
+    const { element } = render();
+    expect(element.querySelector('vx-user-played-ticket')).not.toBeNull();
+    TestBed.resetTestingModule();
+    const fixture = (() => {
+      setParameters({ B_PREPAYMENT_TIMEOUT_FOR_SAME_TICKET: 300 });
+      TestBed.configureTestingModule({
+        providers: [
+          provideTranslateService(),
+          { provide: TICKET_TIMERS, useValue: new FakeTimers(NOW) },
+          { provide: ModalController, useValue: { dismiss: vi.fn() } },
+          { provide: PrepayoutService, useValue: {} },
+          { provide: UserPlayedTicketsService, useValue: {} },
+        ],
+      });
+      embedStub();
+      const created = TestBed.createComponent(TicketPrepaymentComponent);
+      created.componentRef.setInput('proposedPayout', 1700);
+      created.detectChanges();
+      return created;
+    })();
+    const shown = fixture.nativeElement as HTMLElement;
+    expect([shown.querySelector('vx-user-played-ticket'), shown.querySelector('.ticket-prepayment__card')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
   });
 
   it('accepts: hides its options, reloads the played tickets and closes with the reply', async () => {

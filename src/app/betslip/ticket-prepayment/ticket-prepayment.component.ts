@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -52,8 +52,13 @@ export class TicketPrepaymentComponent implements OnInit, OnDestroy {
   private readonly userPlayedTicketsService = inject(UserPlayedTicketsService);
   private readonly timers = inject(TICKET_TIMERS);
   private countdown: PrepaymentCountdown | null = null;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The modal holding the offer is on screen; before that it cannot be closed. */
+  private presented = false;
 
   ngOnInit(): void {
+    // The modal takes the offer in before it presents it.
+    this.hostModal()?.addEventListener('ionModalDidPresent', () => (this.presented = true), { once: true });
     const deadline = this.requestDeadline();
     if (typeof deadline !== 'number' || !Number.isFinite(deadline)) {
       return;
@@ -62,7 +67,7 @@ export class TicketPrepaymentComponent implements OnInit, OnDestroy {
       this.timers,
       deadline,
       seconds => this.secund.set(seconds),
-      () => void this.modalController.dismiss(),
+      () => this.expire(),
     );
     this.countdown.start();
   }
@@ -72,13 +77,13 @@ export class TicketPrepaymentComponent implements OnInit, OnDestroy {
   }
 
   acceptPrepayment(): Promise<void> {
-    this.hidePrepayoutTicketOptions.set(true);
+    this.answered();
     this.userPlayedTicketsService.reloadPlayedTickets();
     return this.answer(this.prepayoutService.acceptPrepayment(this.prepaymentUuid() ?? ''));
   }
 
   rejectPrepayment(): Promise<void> {
-    this.hidePrepayoutTicketOptions.set(true);
+    this.answered();
     return this.answer(this.prepayoutService.rejectPrepayment(this.prepaymentUuid() ?? ''));
   }
 
@@ -86,6 +91,26 @@ export class TicketPrepaymentComponent implements OnInit, OnDestroy {
   close(): Promise<boolean> {
     this.countdown?.stop();
     return this.modalController.dismiss();
+  }
+
+  /** An offer past its deadline when it opens closes as soon as its modal is up. */
+  private expire(): void {
+    const modal = this.hostModal();
+    if (!modal || this.presented) {
+      void this.modalController.dismiss();
+      return;
+    }
+    modal.addEventListener('ionModalDidPresent', () => void this.modalController.dismiss(), { once: true });
+  }
+
+  private hostModal(): HTMLElement | null {
+    return this.host.nativeElement.closest?.('ion-modal') ?? null;
+  }
+
+  /** Once answered, the offer waits for the reply: a countdown closing it now would report a time-out. */
+  private answered(): void {
+    this.countdown?.stop();
+    this.hidePrepayoutTicketOptions.set(true);
   }
 
   private async answer(request: Observable<VantoResponse>): Promise<void> {
@@ -97,7 +122,6 @@ export class TicketPrepaymentComponent implements OnInit, OnDestroy {
       this.answerFailed.set(true);
       return;
     }
-    this.countdown?.stop();
     await this.modalController.dismiss(reply);
   }
 }

@@ -9,22 +9,40 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { FooterHomeComponent } from '../../frame/footer/footer-home.component';
 import { NavTopComponent } from '../../frame/nav-top/nav-top.component';
+import { BetPageMatchesShortComponent } from '../../offer/bet-page-matches-short/bet-page-matches-short.component';
+import { TimeOfferContainerComponent } from '../../offer/time-offer-container/time-offer-container.component';
 
 /** The home page, also shown by the login and account-activation addresses; its top bar opens the login there. */
 @Component({
   selector: 'vx-landing-home-page-root',
-  imports: [AsyncPipe, IonHeader, IonContent, NavTopComponent, FooterHomeComponent, HomeLobbyComponent],
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonContent,
+    NavTopComponent,
+    FooterHomeComponent,
+    HomeLobbyComponent,
+    TimeOfferContainerComponent,
+    BetPageMatchesShortComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The top bar leaves out its nav menu inside the element with this id.
   host: { id: 'landing-home' },
   template: `
+    @let viewType = viewType$ | async;
     <ion-header><vx-nav-top /></ion-header>
     <ion-content>
       <h1 class="page-title">Velmora</h1>
+      <!-- The offer blocks stand here until the home page arranges its modules. -->
+      @if (viewType) {
+        <vx-time-offer-container [limit]="viewType === 'DESKTOP' ? 7 : 5" />
+      }
+      <vx-bet-page-matches-short betPageType="TOP" [limit]="5" />
+      <vx-bet-page-matches-short betPageType="BONUS" [limit]="5" />
       @if (lobbyHomeModule) {
         <vx-home-lobby [lobbyCode]="lobbyHomeModule" />
       }
-      @if ((viewType$ | async) === 'DESKTOP') {
+      @if (viewType === 'DESKTOP') {
         <vx-footer-home />
       }
     </ion-content>

@@ -94,4 +94,10 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
     link.click();
     link.remove();
   }
+
+  /** The page's own web share function, where the browser has one. */
+  share(data: ShareData): Promise<void> {
+    const navigator = this.window.navigator as Navigator | undefined;
+    return navigator?.share ? navigator.share(data) : Promise.reject(new Error('no share function'));
+  }
 }

@@ -37,4 +37,7 @@ export abstract class PhoneBridgeService {
 
   /** Frees the screen orientation, while a casino game runs. */
   abstract unlockOrientation(): void;
+
+  /** Hands a link to the device's share sheet; rejects when the share is refused or unsupported. */
+  abstract share(data: ShareData): Promise<void>;
 }

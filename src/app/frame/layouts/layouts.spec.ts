@@ -21,6 +21,8 @@ import { LiveSportTreeListComponent } from '../../live/live-sport-tree-list/live
 import { LiveSportTreeService } from '../../live/live-sport-tree.service';
 import { LmtViewService } from '../../live/lmt-view.service';
 import { SportsComponent } from '../../offer/sports/sports.component';
+import { ResultsSportTreeListComponent } from '../../results/results-sport-tree-list/results-sport-tree-list.component';
+import { ResultsTimeFilterComponent } from '../../results/results-time-filter/results-time-filter.component';
 import { DeskColumnsComponent } from '../blocks/desk-columns.component';
 import { FooterHomeComponent } from '../footer/footer-home.component';
 import { ScrollToolbarComponent } from '../nav-menu/scroll-toolbar.component';
@@ -63,6 +65,10 @@ class PlainOutletStub {}
 class SportsStub {}
 @Component({ selector: 'vx-live-sport-tree-list', template: '' })
 class LiveSportTreeListStub {}
+@Component({ selector: 'vx-results-time-filter', template: '' })
+class ResultsTimeFilterStub {}
+@Component({ selector: 'vx-results-sport-tree-list', template: '' })
+class ResultsSportTreeListStub {}
 @Component({ selector: 'vx-user-profile-menu', template: '' })
 class ProfileMenuStub {
   readonly lifecycle$ = input<unknown>();
@@ -83,6 +89,8 @@ const NEIGHBOURS = [
   TicketBottomComponent,
   SportsComponent,
   LiveSportTreeListComponent,
+  ResultsTimeFilterComponent,
+  ResultsSportTreeListComponent,
   UserProfileMenuComponent,
   UserProfileInfoComponent,
 ];
@@ -97,6 +105,8 @@ const STUBS = [
   TicketBottomStub,
   SportsStub,
   LiveSportTreeListStub,
+  ResultsTimeFilterStub,
+  ResultsSportTreeListStub,
   ProfileMenuStub,
   ProfileInfoStub,
 ];

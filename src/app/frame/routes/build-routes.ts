@@ -32,7 +32,8 @@ const searchPage = () => import('../../offer/search-page/search-page.component')
 const groupsPage = () => import('../../offer/groups-page/groups-page.component').then(m => m.GroupsPageComponent);
 const sportsPage = () => import('../../offer/sports-page/sports-page.component').then(m => m.SportsPageComponent);
 const leaguePage = () => import('../../offer/league-page/league-page.component').then(m => m.LeaguePageComponent);
-const casinoHomePage = () => import('../../casino/lobby/casino-home-page/casino-home-page.component').then(m => m.CasinoHomePageComponent);
+const casinoHomePage = () =>
+  import('../../casino/lobby/home/casino-home-page/casino-home-page.component').then(m => m.CasinoHomePageComponent);
 const casinoGamePage = () => import('../../casino/launch/casino-game-page/casino-game-page.component').then(m => m.CasinoGamePageComponent);
 
 function landingRoutes(): Routes {

@@ -18,12 +18,10 @@ import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
-import { FavoriteService } from '../../offer/favorite.service';
-import { LiveMessageProcessorService } from '../live-message-processor.service';
 import { shownRouteOrigin } from '../live-route-origin';
-import { FAVORITES_SELECTION, LiveSportTreeService, SelectedLiveSport } from '../live-sport-tree.service';
 import { LiveSport } from '../live.model';
-import { allSportsCount, favoritesCount, isSelectionGone, sportsWithMatches } from './live-sport-counts';
+import { isSelectionGone, sportsWithMatches } from './live-sport-counts';
+import { LiveSportChoicesDirective } from './live-sport-choices.directive';
 
 /** The field is drawn first and focused a moment later, once it is on screen. */
 const SEARCH_FOCUS_DELAY_MS = 150;
@@ -36,53 +34,18 @@ const SEARCH_FOCUS_DELAY_MS = 150;
   templateUrl: './live-sport-filter.component.html',
   styleUrl: './live-sport-filter.component.scss',
 })
-export class LiveSportFilterComponent implements OnInit {
+export class LiveSportFilterComponent extends LiveSportChoicesDirective implements OnInit {
   readonly lifecycle$ = input<Observable<PageLifecycle> | null>(null);
   readonly queryStringOutput = output<string>();
 
-  private readonly liveStore = inject(LiveMessageProcessorService);
-  private readonly liveSportTreeService = inject(LiveSportTreeService);
-  private readonly favoriteService = inject(FavoriteService);
   private readonly translationsService = inject(TranslationsService);
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
 
-  readonly favorites = FAVORITES_SELECTION;
-  readonly sports = signal<LiveSport[]>([]);
-  readonly sportMatchesCount = signal(new Map<string | undefined, number>());
-  readonly allCount = signal(0);
-  readonly favoritesCount = signal(0);
-  readonly selectedSport = signal<SelectedLiveSport>(null);
   readonly visibleSearch = signal(false);
   readonly queryString = signal('');
-
-  constructor() {
-    this.loadSports();
-    this.loadCounts();
-    this.liveStore
-      .getSportArrayChangedObservable()
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => {
-        this.loadSports();
-        if (isSelectionGone(this.liveSportTreeService.getSelectedSportAsValue(), this.liveStore.getSportsRunning())) {
-          this.liveSportTreeService.selectSport(null);
-        }
-      });
-    this.liveStore
-      .getHeaderChangedObservable()
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.loadCounts());
-    this.favoriteService
-      .getLiveFavObservable()
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.loadFavoritesCount());
-    this.liveSportTreeService
-      .getSelectedSport()
-      .pipe(takeUntilDestroyed())
-      .subscribe(sport => this.selectedSport.set(sport));
-  }
 
   ngOnInit(): void {
     this.lifecycle$()
@@ -97,10 +60,6 @@ export class LiveSportFilterComponent implements OnInit {
           this.liveSportTreeService.selectSport(null);
         }
       });
-  }
-
-  select(sport: SelectedLiveSport): void {
-    this.liveSportTreeService.selectSport(sport);
   }
 
   shortName(code: string | undefined): string {
@@ -136,22 +95,14 @@ export class LiveSportFilterComponent implements OnInit {
     }
   }
 
-  private loadSports(): void {
-    this.sports.set(this.liveStore.getSportsRunning());
+  protected onSportListChange(): void {
+    this.loadSports();
+    if (isSelectionGone(this.liveSportTreeService.getSelectedSportAsValue(), this.liveStore.getSportsRunning())) {
+      this.liveSportTreeService.selectSport(null);
+    }
   }
 
-  private loadCounts(): void {
-    const counts = this.liveStore.getMatchesCountMap();
-    this.sportMatchesCount.set(counts);
-    this.allCount.set(allSportsCount(counts));
-    this.loadFavoritesCount();
-  }
-
-  private loadFavoritesCount(): void {
-    this.favoritesCount.set(favoritesCount(this.liveStore.getLiveHeadersRunning(), this.favoriteService.getLMFavoriteSet()));
-  }
-
-  protected shownSports(): LiveSport[] {
+  protected override shownSports(): LiveSport[] {
     return sportsWithMatches(this.sports(), this.sportMatchesCount());
   }
 }

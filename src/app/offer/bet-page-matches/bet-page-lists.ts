@@ -16,13 +16,16 @@ export const KIND_TRANSLATIONS: ReadonlyArray<[key: string, kind: BetPageType]> 
 
 /** A translation as an address segment: lower-cased by the locale, its first "-" a blank, then slugged. */
 export function translationSlug(text: string, locale: string, toSlug: (text: string) => string): string {
-  let lower: string;
+  return toSlug(localeLowerCase(text, locale).replace('-', ' '));
+}
+
+/** Lower case by the locale's rules; an unknown locale falls back to the plain rules. */
+export function localeLowerCase(text: string, locale: string): string {
   try {
-    lower = text.toLocaleLowerCase(locale);
+    return text.toLocaleLowerCase(locale);
   } catch {
-    lower = text.toLowerCase();
+    return text.toLowerCase();
   }
-  return toSlug(lower.replace('-', ' '));
 }
 
 /** The kind whose translated slug equals the segment; the empty text for none. */

@@ -1,74 +1,66 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { TaxesService } from '../../betslip/taxes.service';
 import { TicketService } from '../../betslip/ticket.service';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
-import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
-import { WorkingTicketFigures, workingTicketFigures } from './ticket-figures';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import type { ITicket } from '../ticket.model';
+import { MAX_SHOWN_ODD, TicketFigures, playedTicketFigures, workingTicketFigures } from './ticket-figures';
 
-/** The totals of the working ticket under the slip. */
+/** The totals under a ticket: a played one when given, else the slip's working ticket, followed as it changes. */
 @Component({
   selector: 'vx-ticket-details',
-  imports: [TranslatePipe, CurrencyFormatPipe, OddsFormatPipe],
+  imports: [TranslatePipe, CurrencyFormatPipe, DecimalPipe, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @let f = figures();
-    <dl class="ticket-details">
-      @if (f.several) {
-        <dt>{{ 'profile_min_odd' | translate }}</dt>
-        <dd class="ticket-details__min-odd">{{ f.minOdd | oddsFormat }}</dd>
-        <dt>{{ 'profile_t_history.no_of_bets' | translate }}</dt>
-        <dd class="ticket-details__bets">{{ f.combinations }}</dd>
-        <dt>{{ 'profile_t_history.stake_per_bet' | translate }}</dt>
-        <dd class="ticket-details__stake-per-bet">{{ f.stakePerBet | currencyFormat }}</dd>
-      }
-      @if (f.showOdd) {
-        <dt>{{ (f.several ? 'profile_max_odd' : 'profile_odd') | translate }}</dt>
-        <dd class="ticket-details__odd">{{ f.oddCapped ? '>' + (1000000 | oddsFormat) : (f.maxOdd | oddsFormat) }}</dd>
-      }
-      <dt>{{ 'global.payIn' | translate }}</dt>
-      <dd class="ticket-details__stake">{{ f.stake | currencyFormat }}</dd>
-      @if (f.bonusPercent > 0 && f.bonusValue > 0) {
-        <dt>{{ 'profile_info.bonus' | translate }} {{ f.bonusPercent }}%</dt>
-        <dd class="ticket-details__bonus">{{ f.bonusValue | currencyFormat }}</dd>
-      }
-      @if (f.several) {
-        <dt>{{ 'profile_min_win' | translate }}</dt>
-        <dd class="ticket-details__min-win">{{ f.minWin | currencyFormat }}</dd>
-      }
-      <dt>{{ 'profile_t_history.win' | translate }}</dt>
-      <dd class="ticket-details__win">{{ f.netMaxWin | currencyFormat }}</dd>
-    </dl>
-  `,
-  styles: `
-    .ticket-details {
-      display: grid;
-      grid-template-columns: 1fr auto;
-      gap: 2px 8px;
-      margin: 0 0 8px;
-      font-size: 0.9em;
-    }
-    dd {
-      margin: 0;
-      text-align: right;
-      font-weight: 600;
-    }
-  `,
+  templateUrl: './ticket-details.component.html',
+  styleUrl: './ticket-details.component.scss',
 })
-export class TicketDetailsComponent {
+export class TicketDetailsComponent implements OnInit {
+  readonly playedTicket = input<ITicket | null>(null);
+  /** The operator changed the stake while authorising: the stake rows are marked. */
+  readonly payinChanged = input(false);
+
+  readonly figures = signal<TicketFigures | null>(null);
+  readonly bonusInfoShown = signal(false);
+  protected readonly maxShownOdd = MAX_SHOWN_ODD;
   private readonly ticketService = inject(TicketService);
   private readonly taxesService = inject(TaxesService);
-  readonly figures = signal<WorkingTicketFigures>(this.read());
+  private readonly destroyRef = inject(DestroyRef);
 
-  constructor() {
-    merge(this.ticketService.calcNumOfCombosAftermathObservable(), this.ticketService.getTicketTipChangedObservable())
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => this.figures.set(this.read()));
+  ngOnInit(): void {
+    this.updateValues();
+    // A played ticket never changes here: a host showing another one creates the block anew.
+    if (!this.playedTicket()) {
+      merge(this.ticketService.calcNumOfCombosAftermathObservable(), this.ticketService.getTicketTipChangedObservable())
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.updateValues());
+    }
   }
 
-  private read(): WorkingTicketFigures {
-    return workingTicketFigures(this.ticketService.getTicket(), this.taxesService.netMaxWin());
+  updateValues(): void {
+    const played = this.playedTicket();
+    this.figures.set(played ? this.calculateValuesForPlayedTicket(played) : this.calculateValuesForWorkingTicket());
+  }
+
+  toggleBonusInfo(): void {
+    this.bonusInfoShown.update(shown => !shown);
+  }
+
+  /** On the slip a tap on the card closes it; on a played ticket it stays. */
+  tapBonusInfo(): void {
+    this.bonusInfoShown.set(!!this.playedTicket());
+  }
+
+  private calculateValuesForPlayedTicket(ticket: ITicket): TicketFigures {
+    return playedTicketFigures(ticket, this.taxesService);
+  }
+
+  private calculateValuesForWorkingTicket(): TicketFigures {
+    return workingTicketFigures(this.ticketService.getTicket(), this.taxesService.netMaxWin(), value =>
+      this.taxesService.roundAmount(value),
+    );
   }
 }

@@ -1,9 +1,26 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
+import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
 
-/** The status check of a ticket by its code. */
+/** The status check of a ticket by its code and PIN; the page frame around the check. */
 @Component({
   selector: 'vx-ticket-status-page',
+  imports: [...PAGE_FRAME_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="page-title">Ticket status</h1>`,
+  template: `
+    @let viewType = viewType$ | async;
+    @if (viewType === 'MOBILE') {
+      <ion-header>
+        <vx-nav-top />
+      </ion-header>
+    }
+    <ion-content #content [scrollEvents]="true" vxScrollbarDesign vxNestedScroll parentClass="app-container--nested-scroll">
+      <vx-nav-top-subheader [title]="'header.ticket_status' | translate" [backEnabled]="true" />
+    </ion-content>
+    @if (viewType === 'MOBILE') {
+      <vx-page-footer [scrollContent]="content" />
+    }
+  `,
+  styleUrl: '../../frame/pages/page-frame.scss',
 })
-export class TicketStatusPageComponent {}
+export class TicketStatusPageComponent extends ViewTypeDirectiveBase {}

@@ -1,65 +1,301 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { AsyncPipe, DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, Subscription, catchError, filter, map, merge, of, switchMap } from 'rxjs';
+import { SettingsService } from '../../account/settings.service';
 import { UserService } from '../../account/user.service';
+import { PrepayoutHelperService } from '../../betslip/prepayout-helper.service';
+import { TicketHelperService } from '../../betslip/ticket-helper.service';
+import { XTicketService } from '../../betslip/x-ticket.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
-import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
+import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
+import { UtilsService } from '../../core/platform/utils.service';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
-import { LivePhaseComponent } from '../../live/live-phase/live-phase.component';
-import type { ITicket } from '../ticket.model';
-import { ticketChanges } from './ticket-changes';
+import { FcmService } from '../../push/fcm.service';
+import { ResultsNotificationService } from '../../push/results-notification.service';
+import { TicketDetailsComponent } from '../ticket-details/ticket-details.component';
+import { TicketMatchesComponent } from '../ticket-matches/ticket-matches.component';
+import { LiveTicketMatchMap, indexTips } from '../ticket-matches/ticket-match-view';
+import type { ITicket, TicketStatusTipType } from '../ticket.model';
+import {
+  ChangedMessages,
+  changedMessageKeys,
+  changedMessages,
+  fillLiveMatchMap,
+  notAllMatchesAreFinished,
+  refillsOnHeader,
+  refillsOnResult,
+  showCashout,
+} from './played-ticket-rules';
 
-/** One played ticket: its code and stake, its matches with their picks and odds. */
+const NO_CHANGES: ChangedMessages = { odd: false, numberOfMatches: false, specialValue: false, payin: false };
+
+/** One played ticket: status, code and date, its matches with live scores, totals, the operator's changes, cash-out, sharing and result bells. */
 @Component({
   selector: 'vx-user-played-ticket',
-  imports: [TranslatePipe, CurrencyFormatPipe, OddsFormatPipe, LivePhaseComponent, DatePipe],
+  imports: [AsyncPipe, TranslatePipe, CurrencyFormatPipe, DatePipe, IconComponent, TicketMatchesComponent, TicketDetailsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-played-ticket.component.html',
   styleUrl: './user-played-ticket.component.scss',
 })
 export class UserPlayedTicketComponent implements OnInit {
-  /** Loads that played ticket, unless `ticket` is given. */
-  readonly ticketUuid = input<string | null>();
-  readonly ticket = input<ITicket | null>();
-  /** The ticket as the operator changed it: shown in place of `ticket`, its changes marked. */
-  readonly changedTicket = input<ITicket | null>();
+  readonly ticketUuid = input<string | null>(null);
+  readonly isExpress = input(false);
+  /** A ticket handed over whole (the ticket as paid in, in an authorisation): compared with `changedTicket`, never loaded. */
+  readonly ticket = input<ITicket | null>(null);
+  readonly changedTicket = input<ITicket | null>(null);
+  /** Opened from the ticket-status check: no cash-out. */
+  readonly fromTicketStatus = input(false);
+  /** "true" or "jackpot" hide the whole-ticket bell. */
+  readonly ticketStatus = input<string | null>(null);
 
+  readonly loading = signal(false);
   readonly shown = signal<ITicket | null>(null);
-  readonly failed = signal(false);
-  readonly changes = computed(() => {
-    const paid = this.ticket();
-    const changed = this.changedTicket();
-    return paid && changed ? ticketChanges(paid, changed) : null;
-  });
-  private readonly userService = inject(UserService);
-  private readonly liveStore = inject(LiveMessageProcessorService);
+  readonly originalTicket = signal<ITicket | null>(null);
+  readonly changedMessages = signal<ChangedMessages>(NO_CHANGES);
+  readonly viewType = inject(ViewTypeService).getViewTypeAsObservable();
+  /** One map per loaded ticket, shared with its matches view, which reads it at every refresh. */
+  liveTicketMatchMap: LiveTicketMatchMap = new Map();
+  originalTipTypes = new Map<string, TicketStatusTipType>();
+  /** Read when the screen is created. */
+  readonly ticketStatusShareLink = String(ParameterUtil.getIcParameterValue('ticketStatusShareLink') ?? '');
 
-  /** A match the live store follows shows where it stands. */
-  hasLiveResult(matchCode: number | string): boolean {
-    return this.liveStore.getLiveResults(Number(matchCode)) !== undefined;
-  }
+  private readonly matchesView = viewChild(TicketMatchesComponent);
+  private readonly userService = inject(UserService);
+  private readonly xTicketService = inject(XTicketService);
+  private readonly ticketHelperService = inject(TicketHelperService);
+  private readonly prepayoutHelperService = inject(PrepayoutHelperService);
+  private readonly liveStore = inject(LiveMessageProcessorService);
+  private readonly resultsNotificationService = inject(ResultsNotificationService);
+  private readonly fcmService = inject(FcmService);
+  private readonly settingsService = inject(SettingsService);
+  private readonly utilsService = inject(UtilsService);
+  private readonly phoneBridge = inject(PhoneBridgeService);
+  private readonly translateService = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly load$ = new Subject<void>();
+  private liveSubscription: Subscription | null = null;
 
   ngOnInit(): void {
-    const given = this.changedTicket() ?? this.ticket();
-    if (given) {
-      this.shown.set(given);
+    // Only the newest load counts: a reload cancels the one under way.
+    this.load$
+      .pipe(
+        switchMap(() => this.request()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(ticket => this.show(ticket));
+    this.ticketHelperService
+      .ticketAlertSubscribe()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.reload());
+    this.destroyRef.onDestroy(() => this.endLive());
+    this.loading.set(true);
+    this.loadTicket();
+  }
+
+  /** A handed-over ticket is shown again as it was given: a look-up by uuid would find nothing. */
+  loadTicket(): void {
+    if (this.ticket()) {
+      this.loading.set(false);
+      this.processTicketAuth();
       return;
     }
-    const uuid = this.ticketUuid();
-    if (uuid) {
-      void this.load(uuid);
+    this.load$.next();
+  }
+
+  processTicketAuth(): void {
+    const original = this.ticket();
+    const changed = this.changedTicket();
+    this.originalTicket.set(original);
+    this.originalTipTypes = indexTips(original);
+    if (original && changed) {
+      const found = changedMessages(original, changed);
+      // A flag once set stays set.
+      this.changedMessages.update(flags => ({
+        odd: flags.odd || found.odd,
+        numberOfMatches: flags.numberOfMatches || found.numberOfMatches,
+        specialValue: flags.specialValue || found.specialValue,
+        payin: flags.payin || found.payin,
+      }));
+    }
+    this.shown.set(changed ?? original);
+  }
+
+  isPayInChanged(): boolean {
+    return this.changedMessages().payin;
+  }
+
+  isNumberOfMatchesChanged(): boolean {
+    return this.changedMessages().numberOfMatches;
+  }
+
+  changedMessageKeys(): string[] {
+    return changedMessageKeys(this.changedMessages());
+  }
+
+  showChangedMessages(): boolean {
+    return !!this.changedTicket() && !this.isExpress();
+  }
+
+  populateLiveMatchMap(): void {
+    const ticket = this.shown();
+    if (ticket) {
+      fillLiveMatchMap(this.liveTicketMatchMap, ticket, this.liveStore);
     }
   }
 
-  private async load(uuid: string): Promise<void> {
-    try {
-      const answer = await firstValueFrom(this.userService.getTicketByUuid(uuid));
-      this.shown.set(answer?.ITicket ?? null);
-      this.failed.set(!answer?.ITicket);
-    } catch (err) {
-      console.error('Played ticket could not be loaded:', (err as { status?: number })?.status ?? err);
-      this.failed.set(true);
+  /** Only while the live store knows its round; a ticket loaded before that gets scores at its next load. */
+  initSubscriptions(): void {
+    this.endLive();
+    if (this.liveStore.getCurrentRound() === null) {
+      return;
     }
+    this.liveSubscription = merge(
+      this.liveStore.getHeaderChangedObservable().pipe(filter(refillsOnHeader)),
+      this.liveStore.getResultChangedObservable().pipe(filter(event => refillsOnResult(this.liveTicketMatchMap, event))),
+    ).subscribe(() => this.refill());
+  }
+
+  showPrePayout(): boolean {
+    return showCashout(this.shown(), {
+      showPrePayout: this.prepayoutHelperService.showPrePayout(),
+      isExpress: this.isExpress(),
+      fromTicketStatus: this.fromTicketStatus(),
+    });
+  }
+
+  useAuthForAutoPrePayout(): boolean {
+    return this.prepayoutHelperService.useAuthForAutoPrePayout(this.shown()?.proposedCashout);
+  }
+
+  submitPrePayoutRequest(): void {
+    const ticket = this.shown();
+    if (ticket?.uuid) {
+      this.prepayoutHelperService.submitPrePayoutAlert(ticket.uuid, ticket.proposedCashout, ticket.prepaymentToken);
+    }
+  }
+
+  showShare(): boolean {
+    return !this.isExpress() && this.utilsService.isApplication();
+  }
+
+  /** A refused or unsupported share is ignored. */
+  shareTicket(ticket: ITicket): void {
+    const url = this.ticketStatusShareLink + (ticket.uuid ?? '') + '?lang=' + this.translateService.getCurrentLang();
+    this.phoneBridge.share({ title: '', text: '', url }).catch(() => undefined);
+  }
+
+  notAllMatchesAreFinished(ticket: ITicket | null): boolean {
+    return notAllMatchesAreFinished(ticket);
+  }
+
+  showNotificationAllSwitch(): boolean {
+    const status = this.ticketStatus();
+    return (
+      this.resultsNotificationService.resultNotificationsEnabled &&
+      this.fcmService.showMatchResultNotificationIcon() &&
+      !this.isExpress() &&
+      status !== 'true' &&
+      status !== 'jackpot' &&
+      this.notAllMatchesAreFinished(this.shown())
+    );
+  }
+
+  isNotificationsEnabled(): boolean {
+    return this.fcmService.isNotificationsEnabled();
+  }
+
+  isFullTicketSubscribedForNotifications(ticket: ITicket | null): boolean {
+    return this.resultsNotificationService.isFullTicketSubscribedForNotifications(ticket);
+  }
+
+  fullTicketBellOn(): boolean {
+    return this.isFullTicketSubscribedForNotifications(this.shown()) && this.isNotificationsEnabled();
+  }
+
+  toggleFullTicketForNotificationsButton(event: Event, ticket: ITicket): void {
+    event.stopPropagation();
+    if (this.isNotificationsEnabled()) {
+      if (this.isFullTicketSubscribedForNotifications(ticket)) {
+        this.resultsNotificationService.unsubscribeAllTicketMatchesForNotifications(ticket);
+      } else {
+        this.resultsNotificationService.subscribeAllTicketMatchesForNotifications(ticket);
+      }
+      this.matchesView()?.refresh();
+      return;
+    }
+    if (this.fcmService.showNotSupportedMessage()) {
+      void this.fcmService.openNotSupportedAlert();
+    } else if (this.fcmService.showPermissionDeniedMessage()) {
+      void this.fcmService.openPermissionDeniedAlert();
+    } else if (this.fcmService.showShouldEnableNotificationsMessage()) {
+      this.fcmService.requestWebTokenObservable().subscribe({
+        next: token => {
+          this.fcmService.setWebToken(token);
+          this.settingsService.updateNotificationSettings(token, false, false, false);
+          this.resultsNotificationService.subscribeAllTicketMatchesForNotifications(ticket);
+        },
+        error: err => console.warn('No web-push token:', err instanceof Error ? err.message : err),
+      });
+    }
+  }
+
+  /** Closes the modal that holds the screen; where none is open nothing happens. */
+  async close(): Promise<void> {
+    const top = await this.modalController.getTop().catch(() => undefined);
+    await top?.dismiss();
+  }
+
+  /** A ticket alert: the screen empties and loads again. */
+  private reload(): void {
+    this.endLive();
+    this.shown.set(null);
+    this.loadTicket();
+  }
+
+  private request(): Observable<ITicket | null> {
+    const uuid = this.ticketUuid();
+    if (!uuid) {
+      return of(null);
+    }
+    const answer = this.isExpress()
+      ? this.xTicketService.getTranslatedXTicketByUuid(uuid)
+      : this.userService.getTicketByUuid(uuid).pipe(map(reply => reply?.ITicket ?? null));
+    return answer.pipe(
+      map(ticket => ticket ?? null),
+      catchError(err => {
+        console.warn('Played ticket not loaded:', (err as { status?: number })?.status ?? err);
+        return of(null);
+      }),
+    );
+  }
+
+  private show(ticket: ITicket | null): void {
+    this.liveTicketMatchMap = new Map();
+    this.shown.set(ticket);
+    if (ticket && !this.isExpress()) {
+      this.populateLiveMatchMap();
+      this.initSubscriptions();
+    }
+    this.loading.set(false);
+  }
+
+  /** On the performance timeline as "played-ticket-refill", so its cost under a busy live feed can be read. */
+  private refill(): void {
+    const start = performance.now();
+    this.populateLiveMatchMap();
+    this.matchesView()?.refresh();
+    performance.measure('played-ticket-refill', { start });
+  }
+
+  private endLive(): void {
+    this.liveSubscription?.unsubscribe();
+    this.liveSubscription = null;
   }
 }

@@ -72,3 +72,34 @@ export function sectionsToAdd(heights: readonly number[], displayed: number, win
   }
   return count;
 }
+
+const HOME_ROOM_BASE_HEIGHT = 60;
+const HOME_JACKPOT_HEIGHT = 70.19;
+const HOME_JACKPOTS_MARGIN = 4;
+const HOME_ROOM_GAMES_HEIGHT = 127;
+const HOME_TAG_HEIGHT = 136.19;
+const HOME_TAGS_MARGIN = 10;
+
+/**
+ * A phone casino home's section height in layout pixels: its header, one
+ * line per running jackpot, a strip of games with a lobby code and a tile
+ * per tag.
+ */
+export function casinoHomeRoomHeight(room: ICasinoHomeRoom, active: ActiveJackpots): number {
+  let height = HOME_ROOM_BASE_HEIGHT;
+  const jackpots = activeJackpotCount(room, active);
+  if (jackpots > 0) {
+    height += HOME_JACKPOT_HEIGHT * jackpots + HOME_JACKPOTS_MARGIN;
+  }
+  if (room.lobbyCode) {
+    height += HOME_ROOM_GAMES_HEIGHT;
+  }
+  if (room.showRoomTags && room.iRoomTags) {
+    height += HOME_TAG_HEIGHT * room.iRoomTags.length + HOME_TAGS_MARGIN;
+  }
+  return height;
+}
+
+export function casinoHomeRoomHeights(rooms: readonly ICasinoHomeRoom[], active: ActiveJackpots): number[] {
+  return rooms.map(room => casinoHomeRoomHeight(room, active));
+}

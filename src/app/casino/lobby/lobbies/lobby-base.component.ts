@@ -23,7 +23,6 @@ import {
   LobbySelectionState,
   centredScrollTarget,
   chooseSelection,
-  isRoomTag,
   lobbyAddress,
   nextLoadStep,
   roomsAndTagsOf,
@@ -103,7 +102,6 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   readonly favoritesCount = signal(0);
   protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
   protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
-  protected isTag = isRoomTag;
 
   protected readonly destroy$ = new Subject<void>();
   private readonly loading$ = new ReplaySubject<void>(1);
@@ -321,18 +319,6 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   protected selectTagButton(tag: IRoomTag): void {
     this.selectTag(tag, tag.roomTagLabel ?? '');
     this.positionScrollToTheRoom(tag.roomTag);
-  }
-
-  protected asRoom(entry: ICasinoRoom | IRoomTag): ICasinoRoom {
-    return entry as ICasinoRoom;
-  }
-
-  protected asTag(entry: ICasinoRoom | IRoomTag): IRoomTag {
-    return entry as IRoomTag;
-  }
-
-  protected entryKey(entry: ICasinoRoom | IRoomTag): string {
-    return isRoomTag(entry) ? 'tag_' + entry.roomTag : entry.code;
   }
 
   /** Fills the games through Vivo; an older population's limits arriving late are dropped. */

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BetLine } from '../../../offer/bet-pick.model';
 import { LiveFilterService } from '../../live-filter.service';
+import { BetLineTab, betLineTabs } from './live-betline-tabs';
 
 /** The bet-line tabs of the live match page: All, BetBuilder where offered, and one tab per line. */
 @Component({
@@ -10,41 +11,27 @@ import { LiveFilterService } from '../../live-filter.service';
   imports: [TranslatePipe],
   template: `
     <div class="live-betline" role="tablist">
-      @if (showAll()) {
+      @for (tab of tabs(); track tab.key) {
         <button
           type="button"
           role="tab"
           class="live-betline__tab"
-          [class.selected]="selectedBetLine() === null && !showExeBetBuilder()"
-          [attr.aria-selected]="selectedBetLine() === null && !showExeBetBuilder()"
-          (click)="changeBetLine(null)"
+          [class.live-betline__tab--bet-builder]="tab.kind === 'bet-builder'"
+          [class.selected]="tab.selected"
+          [attr.aria-selected]="tab.selected"
+          (click)="choose(tab)"
         >
-          {{ 'global.all' | translate }}
-        </button>
-      }
-      @if (showBetBuilder()) {
-        <button
-          type="button"
-          role="tab"
-          class="live-betline__tab live-betline__tab--bet-builder"
-          [class.selected]="showExeBetBuilder()"
-          [attr.aria-selected]="showExeBetBuilder()"
-          (click)="toggleExeBetBuilder(true)"
-        >
-          BetBuilder<span class="new-tag">NEW</span>
-        </button>
-      }
-      @for (line of betLines(); track line.code) {
-        @let selected = selectedBetLine() === line.code && !showExeBetBuilder();
-        <button
-          type="button"
-          role="tab"
-          class="live-betline__tab"
-          [class.selected]="selected"
-          [attr.aria-selected]="selected"
-          (click)="changeBetLine(line.code)"
-        >
-          {{ line.name }}
+          @switch (tab.kind) {
+            @case ('all') {
+              {{ 'global.all' | translate }}
+            }
+            @case ('bet-builder') {
+              BetBuilder<span class="new-tag">NEW</span>
+            }
+            @case ('line') {
+              {{ tab.name }}
+            }
+          }
         </button>
       }
     </div>
@@ -88,7 +75,24 @@ export class LiveBetlineComponent {
   readonly selectedBetLine = signal<number | string | null>(null);
   readonly showExeBetBuilder = signal(false);
 
+  readonly tabs = computed(() =>
+    betLineTabs(this.betLines(), {
+      showAll: this.showAll(),
+      showBetBuilder: this.showBetBuilder(),
+      selectedBetLine: this.selectedBetLine(),
+      betBuilderShown: this.showExeBetBuilder(),
+    }),
+  );
+
   private readonly liveFilterService = inject(LiveFilterService);
+
+  choose(tab: BetLineTab): void {
+    if (tab.kind === 'bet-builder') {
+      this.toggleExeBetBuilder(true);
+    } else {
+      this.changeBetLine(tab.kind === 'line' ? tab.code : null);
+    }
+  }
 
   changeBetLine(code: number | string | null): void {
     this.toggleExeBetBuilder(false);

@@ -24,6 +24,13 @@ import { offeredBetLines } from '../live-special-rules';
 
 export type LiveMatchTab = 'bets' | 'tracker' | 'statistics';
 
+/** The phone's tabs over the page: each named by its icon, which is also its class. */
+const PHONE_TABS: ReadonlyArray<{ tab: LiveMatchTab; icon: string; label: string }> = [
+  { tab: 'bets', icon: 'lmt-stats', label: 'Bets' },
+  { tab: 'tracker', icon: 'lmt', label: 'Tracker' },
+  { tab: 'statistics', icon: 'stats', label: 'Statistics' },
+];
+
 /**
  * The body of the live match page: toolbar, score card, tracker frames, the
  * bet-line tabs and the market list. It reads the live store and redraws only
@@ -52,6 +59,7 @@ export class LiveMatchSpecialComponent extends ViewTypeDirectiveBase implements 
   liveMatchHeader: Vt2MatchLiveHeader | undefined;
   liveMatchResult: Vt2MatchLiveResult | undefined;
   readonly tabSelected = signal<LiveMatchTab | null>(null);
+  readonly phoneTabs = PHONE_TABS;
   readonly trackerLoaded = signal(false);
   readonly statTrackerLoaded = signal(false);
   readonly isLmtActive = signal(false);

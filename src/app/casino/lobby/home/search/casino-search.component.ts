@@ -8,7 +8,7 @@ import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component
 import { LobbyHelperService } from '../../lobby-helper.service';
 import { ICasinoGame, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyService } from '../../lobby.service';
-import { searchGames } from './casino-search';
+import { ownPictures, searchGames } from './casino-search';
 
 const SEARCH_DEBOUNCE_MS = 500;
 
@@ -65,14 +65,7 @@ export class CasinoSearchComponent implements OnInit {
   }
 
   private load(images: ImageList | null | undefined, games: ICasinoGame[] | null | undefined): void {
-    const pictures: Record<string, string> = {};
-    for (const item of images?.ImageWithTranslations ?? []) {
-      const game = item?.casinoGame as { gameId?: unknown; provider?: unknown } | undefined;
-      if (game && item.iImage) {
-        pictures[`${game.gameId}#${game.provider}`] = this.imageService.getImageSrc(item.iImage.id, item.iImage.fileType ?? '');
-      }
-    }
-    this.casinoGameImages.set(pictures);
+    this.casinoGameImages.set(ownPictures(images, (id, fileType) => this.imageService.getImageSrc(id, fileType)));
     const universal = this.lobbyImplementation() === 'universal';
     const shown = (games ?? []).filter(game => universal || game?.type?.value !== 'vg');
     this.allLobbyGames.set(this.lobbyHelper.filterSlotegratorCasinoGames(shown));

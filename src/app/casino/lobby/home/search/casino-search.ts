@@ -1,3 +1,4 @@
+import type { ImageList } from '../../../../content/images/image.model';
 import { ICasinoGame } from '../../lobby.model';
 
 /** The shortest text that is searched. */
@@ -36,4 +37,19 @@ export function searchGames(
     .filter(game => gameMatches(game, wanted))
     .map(casinoGame => ({ casinoGame }))
     .sort(sorter);
+}
+
+/** Game id "#" provider → the address of the game's own picture. */
+export function ownPictures(
+  list: ImageList | null | undefined,
+  address: (id: string | number, fileType: string) => string,
+): Record<string, string> {
+  const pictures: Record<string, string> = {};
+  for (const item of list?.ImageWithTranslations ?? []) {
+    const game = item?.casinoGame as { gameId?: unknown; provider?: unknown } | undefined;
+    if (game && item.iImage) {
+      pictures[`${game.gameId}#${game.provider}`] = address(item.iImage.id, item.iImage.fileType ?? '');
+    }
+  }
+  return pictures;
 }

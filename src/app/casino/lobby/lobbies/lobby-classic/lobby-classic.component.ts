@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, takeUntil } from 'rxjs';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
@@ -11,6 +11,7 @@ import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component
 import { activeJackpotsReader } from '../lobby-jackpots';
 import { LobbyGamesComponent } from '../lobby-games.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
@@ -23,6 +24,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
   selector: 'vx-lobby-classic',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LobbyRoomStripComponent,
     TranslatePipe,
     CasinoBannerComponent,
     CasinoSearchComponent,
@@ -42,7 +44,8 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
   readonly displayedRooms = signal(0);
 
   private readonly activeJackpots = activeJackpotsReader();
-  private readonly roomsBar = viewChild<ElementRef<HTMLElement>>('roomsBar');
+  private readonly roomStrip = viewChild(LobbyRoomStripComponent);
+  private readonly roomsBar = () => this.roomStrip()?.nav();
 
   constructor() {
     super();

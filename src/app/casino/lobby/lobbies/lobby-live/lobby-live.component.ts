@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
@@ -8,6 +8,7 @@ import { CasinoSearchComponent } from '../../home/search/casino-search.component
 import { ICasinoHomeConfig, ICasinoHomeRoom } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
 import { LobbyGamesComponent } from '../lobby-games.component';
+import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
@@ -20,6 +21,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
   selector: 'vx-lobby-live',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LobbyRoomStripComponent,
     TranslatePipe,
     CasinoBannerComponent,
     CasinoSearchComponent,
@@ -34,7 +36,8 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 })
 export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[]>([]);
-  private readonly roomsBar = viewChild<ElementRef<HTMLElement>>('roomsBar');
+  private readonly roomStrip = viewChild(LobbyRoomStripComponent);
+  private readonly roomsBar = () => this.roomStrip()?.nav();
 
   constructor() {
     super();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, computed, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
@@ -7,6 +7,7 @@ import { CasinoSearchComponent } from '../../home/search/casino-search.component
 import { ICasinoGame, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
 import { LobbyGamesComponent } from '../lobby-games.component';
+import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
@@ -15,6 +16,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
   selector: 'vx-lobby-unified',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LobbyRoomStripComponent,
     TranslatePipe,
     CasinoBannerComponent,
     CasinoSearchComponent,
@@ -28,7 +30,14 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
   styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],
 })
 export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit {
-  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+  private readonly roomStrip = viewChild(LobbyRoomStripComponent);
+  private readonly strip = () => this.roomStrip()?.nav();
+  /** The strip shows the tags, then the rooms, each only when there are several. */
+  protected readonly stripEntries = computed(() => {
+    const tags = this.lobby()?.roomTags ?? [];
+    const rooms = this.lobby()?.casinoRooms ?? [];
+    return [...(tags.length > 1 ? tags : []), ...(rooms.length > 1 ? rooms : [])];
+  });
 
   constructor() {
     super();

@@ -9,6 +9,7 @@ import { ICasinoHomeConfig, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyClassicComponent } from '../lobby-classic/lobby-classic.component';
 import { LobbyGamesComponent } from '../lobby-games.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
@@ -21,6 +22,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
   selector: 'vx-lobby-universal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LobbyRoomStripComponent,
     TranslatePipe,
     CasinoBannerComponent,
     CasinoSearchComponent,

@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, model, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, model, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, debounceTime, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { ImageList, ImageWithTranslation } from '../../../../content/images/image.model';
 import { OverlaysService } from '../../../../core/overlays/overlays.service';
-import { CasinoPlayComponent } from '../../../launch/casino-play/casino-play.component';
+import { CasinoPlayComponent } from '../../../launch/tiles/casino-play.component';
 import { VirtualGameComponent } from '../../../launch/tiles/virtual-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
+import { gameOfTheWeekPopup } from '../../home/game-of-the-week';
 import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ILobbyCasinoGame } from '../../lobby.model';
 import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
@@ -15,6 +16,7 @@ import { activeJackpotsReader } from '../lobby-jackpots';
 import { VirtualSearchResult, hasImagesOfTheWeek, isImageExpired, isSearchTerm, searchLobbyGames } from './virtual-lobby';
 import { LobbyGamesComponent } from '../lobby-games.component';
 import { LobbyMoreComponent } from '../lobby-more.component';
+import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
@@ -29,6 +31,7 @@ const SEARCH_QUIET_MS = 500;
   selector: 'vx-lobby-virtual',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LobbyRoomStripComponent,
     TranslatePipe,
     CasinoBannerComponent,
     CasinoSearchComponent,
@@ -60,6 +63,7 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
   readonly filteredLobbyGames = signal<VirtualSearchResult[] | null>(null);
   readonly searchSubject = new Subject<string>();
   modalCtrl: HTMLIonModalElement | null = null;
+  protected readonly stripRooms = computed(() => this.lobby()?.casinoRooms ?? []);
 
   private readonly overlays = inject(OverlaysService);
   private readonly activeJackpots = activeJackpotsReader();
@@ -129,17 +133,8 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
     try {
       const modal = await this.overlays.openModal({
         component: CasinoPlayComponent,
-        backdropDismiss: true,
         cssClass: 'custom-modal casino-game-popup',
-        // The popup's dialog is named after its game.
-        htmlAttributes: { 'aria-label': String((entry.casinoGame as ICasinoGame | undefined)?.gameName ?? '') },
-        componentProps: {
-          game: { casinoGame: entry.casinoGame as ICasinoGame },
-          backgroundImageUrl: 'url(' + this.getImageSrc(entry.iImage.id, entry.iImage.fileType ?? '') + ')',
-          gameOfTheWeekLabel: config?.gameOfTheWeekLabel ?? null,
-          gameOfTheWeekInfo: config?.gameOfTheWeekInfo ?? null,
-          gameOfTheWeekInfoLink: config?.gameOfTheWeekInfoLink ?? null,
-        },
+        ...gameOfTheWeekPopup(entry, this.getImageSrc(entry.iImage.id, entry.iImage.fileType ?? ''), config),
       });
       this.modalCtrl = modal;
       void modal.onDidDismiss().then(() => {

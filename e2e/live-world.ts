@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+
+/*
+ * What the browser tests of the live pages share: a simulator whose live world is frozen before
+ * every test, so only the tests' own changes move it, and the reads of that world.
+ */
+
+export const LIVE_PAGE = '/sr/kladjenje-uzivo';
+
+export const VIEWS = [
+  ['phone', MOBILE],
+  ['desktop', DESKTOP],
+] as const;
+
+/** A control call of the simulator; a refusal fails the test with its answer. */
+export async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
+  const response = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  assert.ok(response.ok, `${path}: ${response.status} ${text}`);
+  return JSON.parse(text);
+}
+
+export async function liveState(sim: RunningSim): Promise<any> {
+  return (await fetch(sim.url + '/__sim/live/state')).json();
+}
+
+/** The matches a live list shows: running or stopped, shown in live, betting allowed. */
+export const listed = (header: any) => (header.ls === 'RUNNING' || header.ls === 'STOPPED') && header.liv !== false && header.ba !== false;
+
+export async function until<T>(read: () => Promise<T>, holds: (value: T) => boolean, what: string, ms = 15000): Promise<T> {
+  const deadline = Date.now() + ms;
+  let value = await read();
+  while (!holds(value)) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(value)}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * The suite's app and simulator, started once for the suite that calls this; before each of its
+ * tests the simulator is reset and its live world frozen.
+ */
+export function frozenLiveWorld(): E2eEnv {
+  let started: E2eEnv | undefined;
+  before(async () => (started = await startE2e()));
+  after(() => started?.close());
+  beforeEach(async () => {
+    await resetSim(current().sim);
+    await post(current().sim, '/__sim/live/freeze', { frozen: true });
+  });
+  const current = (): E2eEnv => {
+    assert.ok(started, 'the suite has started its app');
+    return started;
+  };
+  return {
+    get sim() {
+      return current().sim;
+    },
+    get browser() {
+      return current().browser;
+    },
+    newPage: (viewport, visitor) => current().newPage(viewport, visitor),
+    newContext: (options, visitor) => current().newContext(options, visitor),
+    close: () => current().close(),
+  };
+}
+
+/** A fresh page on the live page, once `shown` (a row of the lists) is there. */
+export async function openLivePage(env: E2eEnv, viewport: { width: number; height: number }, shown: string): Promise<Page> {
+  const page = await env.newPage(viewport);
+  await page.goto(LIVE_PAGE);
+  await page.locator(shown).first().waitFor();
+  return page;
+}

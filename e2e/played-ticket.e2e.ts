@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { SEEDED_TICKETS } from '../sim/data/played-tickets.js';
+import { CATALOGUE_TICKETS, LIVE_ROUND } from '../sim/data/ticket-catalogue.js';
+import { SEEDED_USERNAME } from '../sim/data/users.js';
+import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
+import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
+import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { waitForLoggedIn } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+
+const VIEWPORTS = [
+  ['phone', MOBILE],
+  ['desktop', DESKTOP],
+] as const;
+
+const STORED_TICKET_KEY = '__vanto-storage/_ionickv/ticket';
+
+function address(route: keyof typeof NavigationRouteTemplates, values: Record<string, string> = {}): string {
+  let path = translateRoutePath(NavigationRouteTemplates[route], getRouteTranslations('sr'), 'sr');
+  for (const [name, value] of Object.entries(values)) {
+    path = path.replace('${' + name + '}', value);
+  }
+  return '/' + path;
+}
+
+async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
+  const reply = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
+  return reply.json();
+}
+
+/** Logged in by the session hand-over, then the played-ticket page of that ticket. */
+async function openTicket(sim: RunningSim, page: Page, uuid: string): Promise<Locator> {
+  const session = await post(sim, '/__sim/session', { username: SEEDED_USERNAME });
+  await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+  await waitForLoggedIn(page, SEEDED_USERNAME);
+  await page.goto(address('TICKET_HISTORY_TICKET', { ticketUuid: uuid }));
+  const screen = page.locator('vx-user-played-ticket-page vx-user-played-ticket');
+  await screen.locator('[data-match-code]').first().waitFor();
+  return screen;
+}
+
+async function ticketOf(sim: RunningSim, uuid: string, token?: string): Promise<any> {
+  const session = token ?? (await post(sim, '/__sim/session', { username: SEEDED_USERNAME })).token;
+  const reply = await fetch(`${sim.url}/vanto/profile/getTicketByUuid/${uuid}.json`, { headers: { 'x-auth-token': session } });
+  return (await reply.json()).ITicket;
+}
+
+const resultOf = (screen: Locator, code: number | string) => screen.locator(`[data-match-code="${code}"] .ticket-matches__result`);
+
+async function lookups(sim: RunningSim, uuid: string): Promise<number> {
+  return (await simRequests(sim)).filter(request => request.path === `/vanto/profile/getTicketByUuid/${uuid}.json`).length;
+}
+
+describe('the played ticket', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  for (const [name, viewport] of VIEWPORTS) {
+    it(`on the ${name}, shows the live-round ticket's scores as the live world plays, without a reload`, async () => {
+      const page = await env.newPage(viewport);
+      const screen = await openTicket(env.sim, page, CATALOGUE_TICKETS.liveRound);
+      const ticket = await ticketOf(env.sim, CATALOGUE_TICKETS.liveRound);
+      const loaded = await lookups(env.sim, CATALOGUE_TICKETS.liveRound);
+      const running = ticket.ticketStatusSystem[0].ticketStatusMatch.slice(0, 3);
+      for (const match of running) {
+        await resultOf(screen, match.code).locator('.icon-live-green').waitFor();
+      }
+      // A match in play scores for the home side; the cell follows the live store.
+      let scored: { code: number; before: string } | null = null;
+      for (const match of running) {
+        const before = ((await resultOf(screen, match.code).textContent()) ?? '').replace(/\s+/g, ' ').trim();
+        const reply = await fetch(env.sim.url + '/__sim/live/score', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ matchCode: match.code, side: 'home' }),
+        });
+        if (reply.status === 200) {
+          scored = { code: match.code, before };
+          break;
+        }
+      }
+      assert.ok(scored, 'a match of the ticket is in play');
+      await page.waitForFunction(({ code, before }) => {
+        const cell = document.querySelector(`vx-user-played-ticket [data-match-code="${code}"] .ticket-matches__result`);
+        return !!cell && (cell.textContent ?? '').replace(/\s+/g, ' ').trim() !== before;
+      }, scored);
+      assert.equal(await lookups(env.sim, CATALOGUE_TICKETS.liveRound), loaded);
+    });
+
+    it(`on the ${name}, shows an earlier round's ticket with the back end's scores and no live ones`, async () => {
+      const page = await env.newPage(viewport);
+      const screen = await openTicket(env.sim, page, CATALOGUE_TICKETS.earlierRound);
+      const ticket = await ticketOf(env.sim, CATALOGUE_TICKETS.earlierRound);
+      const first = ticket.ticketStatusSystem[0].ticketStatusMatch[0];
+      await resultOf(screen, first.code).locator('.ticket-matches__score').waitFor();
+      assert.equal(await screen.locator('.icon-live-green, vx-live-phase').count(), 0);
+      assert.equal(await screen.locator('.live-match--live-mark').count(), 3);
+    });
+
+    it(`on the ${name}, copies a live-round ticket onto the slip and opens the slip or the offer`, async () => {
+      for (const [uuid, desktopRoute] of [
+        [CATALOGUE_TICKETS.liveRound, 'OFFER'],
+        [CATALOGUE_TICKETS.liveRoundMirto, 'LIVE_OFFER'],
+      ] as const) {
+        await resetSim(env.sim);
+        const page = await env.newPage(viewport);
+        const screen = await openTicket(env.sim, page, uuid);
+        await screen.locator('.ticket-matches__copy').click();
+        const target = viewport === MOBILE ? address('TICKET') : address(desktopRoute);
+        await page.waitForURL(url => url.pathname === target);
+        await page.waitForFunction(key => {
+          const raw = localStorage.getItem(key);
+          const stored = raw === null ? null : JSON.parse(JSON.parse(raw));
+          return (stored?.systems ?? []).some((system: any) => system.value.matches.length > 0);
+        }, STORED_TICKET_KEY);
+        await page.close();
+      }
+    });
+
+    it(`on the ${name}, the cash-out "offer" opens the modal with the ticket and its countdown; accepting hides the offer and shows the reply`, async () => {
+      const page = await env.newPage(viewport);
+      const screen = await openTicket(env.sim, page, SEEDED_TICKETS.cashout);
+      await post(env.sim, '/__sim/cashout', { scenario: 'offer', delayMs: 200, deadlineMs: 60_000 });
+      await screen.locator('.played-ticket__cashout').click();
+      await page.locator('ion-alert .message-cancel-btn').click();
+      const modal = page.locator('ion-modal.ticket-popup-modal vx-ticket-prepayment');
+      await modal.locator('vx-user-played-ticket .played-ticket__code').filter({ hasText: '412-1002-7803' }).waitFor();
+      await modal.locator('.ticket-prepayment__expire').filter({ hasText: /\d/ }).waitFor();
+      await modal.locator('.ticket-prepayment__accept').click();
+      await page.locator('ion-alert').filter({ hasText: 'Ponuda je prihvaćena' }).waitFor();
+      assert.equal(await page.locator('vx-ticket-prepayment .ticket-prepayment__card').count(), 0);
+    });
+
+    it(`on the ${name}, an offer whose deadline has passed closes at once with the time-out warning`, async () => {
+      const page = await env.newPage(viewport);
+      const screen = await openTicket(env.sim, page, SEEDED_TICKETS.cashout);
+      await post(env.sim, '/__sim/cashout', { scenario: 'offer', delayMs: 200, deadlineMs: 0 });
+      await screen.locator('.played-ticket__cashout').click();
+      await page.locator('ion-alert .message-cancel-btn').click();
+      await page.locator('ion-alert').filter({ hasText: 'Isplata tiketa nije završena' }).waitFor();
+      assert.equal(await page.locator('vx-ticket-prepayment').count(), 0);
+    });
+
+    it(`on the ${name}, a cash-out paid out at once alerts "Cashout" and the ticket shows no offer any more`, async () => {
+      const page = await env.newPage(viewport);
+      const screen = await openTicket(env.sim, page, SEEDED_TICKETS.cashout);
+      await post(env.sim, '/__sim/cashout', { scenario: 'payout' });
+      await screen.locator('.played-ticket__cashout').click();
+      await page.locator('ion-alert .message-cancel-btn').click();
+      await page.locator('ion-alert').filter({ hasText: 'Cashout' }).waitFor();
+      await screen.locator('[data-match-code]').first().waitFor();
+      assert.equal(await screen.locator('.played-ticket__cashout').count(), 0);
+    });
+
+    it(`on the ${name}, with notifications granted, a bell subscribes the result topics of round ${LIVE_ROUND}`, async () => {
+      await post(env.sim, '/__sim/settings', { instanceParams: { vanto2ResultsNotificationEnabled: 'true' } });
+      const context = await env.newContext({ viewport });
+      await context.addInitScript(`
+        window.velmoraWebPush = { isSupported: () => true, permission: () => 'granted', requestToken: () => Promise.resolve('web-e2e-token') };
+      `);
+      const page = await context.newPage();
+      const screen = await openTicket(env.sim, page, CATALOGUE_TICKETS.liveRound);
+      const ticket = await ticketOf(env.sim, CATALOGUE_TICKETS.liveRound);
+      const codes: number[] = ticket.ticketStatusSystem[0].ticketStatusMatch.map((match: any) => match.code);
+      // The whole-ticket bell heads the desktop's result column; the phone has one per match.
+      const bell =
+        viewport === DESKTOP
+          ? screen.locator('.played-ticket__bell')
+          : screen.locator(`[data-match-code="${codes[0]}"] .ticket-matches__bell`);
+      await bell.locator('vx-icon.ticket-bell-off').waitFor();
+      await bell.click();
+      const expected = (viewport === DESKTOP ? codes : codes.slice(0, 1)).map(code => `result_S_${LIVE_ROUND}_${code}`).sort();
+      for (const deadline = Date.now() + 15_000; ;) {
+        const tokens = await (await fetch(env.sim.url + '/__sim/fcm')).json();
+        const topics: string[] = [...(JSON.stringify(tokens).match(/result_S_\d+_\d+/g) ?? [])].sort();
+        if (JSON.stringify([...new Set(topics)]) === JSON.stringify(expected)) {
+          break;
+        }
+        assert.ok(Date.now() < deadline, `topics ${JSON.stringify(topics)} are ${JSON.stringify(expected)}`);
+        await new Promise(resolve => setTimeout(resolve, 100));
+      }
+      await bell.locator('vx-icon.ticket-bell-on').waitFor();
+      await context.close();
+    });
+  }
+});

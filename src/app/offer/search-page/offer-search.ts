@@ -1,0 +1,113 @@
+/** The rules of the offer search: which queries search, the day buttons, a day's matching results and their live marks. */
+
+import type { Vt2MatchLiveResult } from '../../live/live.model';
+import type { ResultMatch, ResultsPerDay } from '../../results/results.model';
+import { dayKeyOf } from '../timeline/time-window';
+
+/** Shorter queries never reach the back end. */
+export const MIN_QUERY_LENGTH = 3;
+/** Today, yesterday and the day before. */
+export const DATE_FILTER_SIZE = 3;
+export const OFFER_TAB = 1;
+export const RESULTS_TAB = 2;
+
+export type ResultsBySport = Map<string, ResultMatch[]>;
+
+export function isSearchable(query: string | null | undefined): query is string {
+  return (query ?? '').length >= MIN_QUERY_LENGTH;
+}
+
+/** The day buttons' dates: the day of the month moved back by 0, 1, 2 …, across month and year ends. */
+export function dateFilterOf(today: Date, size = DATE_FILTER_SIZE): Date[] {
+  return Array.from({ length: size }, (_, back) => {
+    const date = new Date(today.getTime());
+    date.setDate(date.getDate() - back);
+    return date;
+  });
+}
+
+/** A day button's text: a translation key for today and yesterday, else the date as "dd.MM.". */
+export function dayButtonText(index: number, date: Date): { key: string } | { text: string } {
+  if (index === 0) {
+    return { key: 'global.today' };
+  }
+  if (index === 1) {
+    return { key: 'global.yesterday' };
+  }
+  return { text: dayKeyOf(date).slice(0, 6) };
+}
+
+/** A day's answer by sport, in the answer's order, each row's compact result given its decoded fields too. */
+export function decodeDay(answer: ResultsPerDay | null | undefined, decode: (raw: unknown) => Vt2MatchLiveResult): ResultsBySport {
+  const day: ResultsBySport = new Map();
+  for (const [sport, rows] of Object.entries(answer?.resultsMap ?? {})) {
+    for (const row of rows ?? []) {
+      if (row.matchResult) {
+        Object.assign(row.matchResult, decode(row.matchResult));
+      }
+    }
+    day.set(sport, rows ?? []);
+  }
+  return day;
+}
+
+/** Every sport of the day keeps its entry; the count is of all matching rows. */
+export function filterDay(
+  day: ReadonlyMap<string, readonly ResultMatch[]>,
+  query: string,
+  contains: (row: ResultMatch, query: string) => boolean,
+): { filtered: ResultsBySport; count: number } {
+  const filtered: ResultsBySport = new Map();
+  let count = 0;
+  for (const [sport, rows] of day) {
+    const found = rows.filter(row => contains(row, query));
+    filtered.set(sport, found);
+    count += found.length;
+  }
+  return { filtered, count };
+}
+
+export interface ResultRow {
+  esMatch: ResultMatch;
+  sport: string;
+  isLive: boolean;
+  results: Vt2MatchLiveResult | null | undefined;
+}
+
+/**
+ * The matching rows of all sports in one list. A row of status 6, or of status 0 that the live store
+ * has a result for, is live and marked "LIVE"; a live row of status 0 shows the store's result.
+ */
+export function resultRowsOf(
+  filtered: ReadonlyMap<string, readonly ResultMatch[]>,
+  liveResultOf: (matchCode: number) => Vt2MatchLiveResult | undefined,
+): ResultRow[] {
+  const rows: ResultRow[] = [];
+  for (const [sport, matches] of filtered) {
+    for (const match of matches) {
+      const live = match.status === 0 ? liveResultOf(match.matchCode) : undefined;
+      const isLive = match.status === 6 || live !== undefined;
+      if (isLive) {
+        match.resultsType = 'LIVE';
+      }
+      rows.push({
+        esMatch: match,
+        sport: match.sport ?? sport,
+        isLive,
+        results: live ?? (match.matchResult as Vt2MatchLiveResult | null | undefined),
+      });
+    }
+  }
+  return rows;
+}
+
+/** The address to go back to: without its "?from=" and the digits after it. */
+export function backAddressOf(previousUrl: string): string {
+  return previousUrl.replace(/\?from=\d*/, '');
+}
+
+/** True for an address that lies under the offer route (its translated form, with a leading "/"). */
+export function isUnderOffer(url: string, offerPath: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path === offerPath || path.startsWith(offerPath + '/');
+}

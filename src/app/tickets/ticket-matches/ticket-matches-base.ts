@@ -1,0 +1,183 @@
+import { ChangeDetectorRef, Directive, OnInit, inject, input } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TicketHandlerService } from '../../betslip/ticket-handler.service';
+import { TicketService } from '../../betslip/ticket.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import type { Vt2MatchLiveResult } from '../../live/live.model';
+import { PrematchBetService } from '../../offer/prematch-bet.service';
+import { FcmService } from '../../push/fcm.service';
+import { ResultsNotificationService } from '../../push/results-notification.service';
+import type { ITicket, TicketStatusMatch, TicketStatusTipType } from '../ticket.model';
+import {
+  LiveTicketMatchMap,
+  ResultCell,
+  closingValues,
+  indexTips,
+  isFromRound,
+  isLiveByResults,
+  isMatchRemoved,
+  isOddChanged,
+  isSpecialChanged,
+  liveResultOf,
+  resultCell,
+  specialBracket,
+  tipMark,
+} from './ticket-match-view';
+
+/** What the desktop and the mobile list of a played ticket's matches share: every rule, only the layout differs. */
+@Directive()
+export abstract class TicketMatchesBase implements OnInit {
+  readonly ticket = input<ITicket | null>(null);
+  /** The ticket as played, in the authorisation case: it switches the change marks on. */
+  readonly originalTicket = input<ITicket | null>(null);
+  /** Shared with the played-ticket screen, which keeps its entries current. */
+  readonly liveTicketMatchMap = input<LiveTicketMatchMap | null>(null);
+  readonly isExpress = input(false);
+
+  /** Read once, when the list is created. */
+  readonly showBarcode = ParameterUtil.getIcParameterValue('enableBarcodeExpressTicket') === 'true';
+  originalTipTypes = new Map<string, TicketStatusTipType>();
+
+  protected readonly ticketService = inject(TicketService);
+  protected readonly ticketHandlerService = inject(TicketHandlerService);
+  protected readonly modalController = inject(ModalController);
+  protected readonly navController = inject(NavController);
+  private readonly prematchBetService = inject(PrematchBetService);
+  private readonly resultsNotificationService = inject(ResultsNotificationService);
+  private readonly fcmService = inject(FcmService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  ngOnInit(): void {
+    this.originalTipTypes = indexTips(this.originalTicket());
+  }
+
+  /** Works the list out again from the inputs and the services: live results, marks, bells, copying. */
+  refresh(): void {
+    this.changeDetector.markForCheck();
+  }
+
+  results(matchCode: number | string): Vt2MatchLiveResult | null {
+    return liveResultOf(this.liveTicketMatchMap(), matchCode);
+  }
+
+  resultCell(match: TicketStatusMatch): ResultCell {
+    return resultCell(match, this.results(match.code));
+  }
+
+  isLive(match: TicketStatusMatch): boolean {
+    return isLiveByResults(match);
+  }
+
+  isMatchRemoved(matchCode: number | string): boolean {
+    return isMatchRemoved(this.ticket(), this.originalTicket(), matchCode);
+  }
+
+  isOddChanged(tip: TicketStatusTipType, matchCode: number | string): boolean {
+    return !!this.ticket() && !!this.originalTicket() && isOddChanged(this.originalTipTypes, tip, matchCode);
+  }
+
+  isSpecialBetValueTypeChanged(tip: TicketStatusTipType, matchCode: number | string): boolean {
+    return !!this.ticket() && !!this.originalTicket() && isSpecialChanged(this.originalTipTypes, tip, matchCode);
+  }
+
+  getBetPickGroupName(text: string | null | undefined, specialValue: string | null | undefined, match: TicketStatusMatch): string | null {
+    return this.prematchBetService.getBetPickOrGroupName(text, specialValue, match.home ?? '', match.away ?? '', match.leagueName ?? '');
+  }
+
+  groupName(tip: TicketStatusTipType, match: TicketStatusMatch): string | null | undefined {
+    return tip.live ? this.getBetPickGroupName(tip.groupName, ' ', match) : tip.groupName;
+  }
+
+  tipName(tip: TicketStatusTipType, match: TicketStatusMatch): string | null | undefined {
+    return tip.live ? this.getBetPickGroupName(tip.caption, tip.special, match) : tip.caption;
+  }
+
+  isSpecValueWithSpecifiers(specialValue: string | null | undefined): boolean {
+    return this.prematchBetService.isSpecValueWithSpecifiers(specialValue);
+  }
+
+  specialBracket(tip: TicketStatusTipType): string | null {
+    return specialBracket(tip);
+  }
+
+  tipMark(tip: TicketStatusTipType): string | null {
+    return tipMark(tip.status);
+  }
+
+  closingValues(match: TicketStatusMatch, tipIndex: number): string | null {
+    return closingValues(match, tipIndex);
+  }
+
+  isResultsNotificationEnabled(): boolean {
+    return this.resultsNotificationService.resultNotificationsEnabled;
+  }
+
+  isMatchSubscribedForNotifications(match: TicketStatusMatch): boolean {
+    const ticket = this.ticket();
+    return !!ticket && this.resultsNotificationService.isMatchSubscribedForNotifications(ticket, match);
+  }
+
+  isNotificationsEnabled(): boolean {
+    return this.fcmService.isNotificationsEnabled();
+  }
+
+  showNotificationSingleSwitch(match: TicketStatusMatch): boolean {
+    return (
+      this.isResultsNotificationEnabled() &&
+      this.fcmService.showMatchResultNotificationIcon() &&
+      !this.isExpress() &&
+      (match.status === 0 || isLiveByResults(match))
+    );
+  }
+
+  bellOn(match: TicketStatusMatch): boolean {
+    return this.isMatchSubscribedForNotifications(match) && this.isNotificationsEnabled();
+  }
+
+  /** The bell of a match as the result cell draws it; none where it does not show. */
+  bellState(match: TicketStatusMatch): 'on' | 'off' | null {
+    return this.showNotificationSingleSwitch(match) ? (this.bellOn(match) ? 'on' : 'off') : null;
+  }
+
+  /** The bell never asks for the permission itself. */
+  toggleMatchForNotificationButton(event: Event, match: TicketStatusMatch): void {
+    event.stopPropagation();
+    const ticket = this.ticket();
+    if (!ticket) {
+      return;
+    }
+    if (!this.isNotificationsEnabled()) {
+      void this.fcmService.openPermissionDeniedAlert();
+      return;
+    }
+    if (this.isMatchSubscribedForNotifications(match)) {
+      this.resultsNotificationService.unsubscribeMatchForNotification(ticket, match);
+    } else {
+      this.resultsNotificationService.subscribeMatchForNotification(ticket, match);
+    }
+  }
+
+  isTicketFromCurrentRound(): boolean {
+    return isFromRound(this.ticket(), this.ticketHandlerService.getCurrentRound());
+  }
+
+  checkTicketForCopy(ticket: ITicket | null): boolean {
+    return !!ticket && this.ticketService.checkTicketForCopy(ticket) && this.isTicketFromCurrentRound();
+  }
+
+  abstract copyTicketFromITicket(ticket: ITicket): Promise<void>;
+
+  protected copyIntoSlip(ticket: ITicket): void {
+    this.ticketService.copyTicketFromITicket(ticket);
+    this.ticketHandlerService.handleCopyTicket();
+  }
+
+  /** The top modal, when one is open (the played ticket shown as a modal). */
+  protected async closeTopModal(result?: string): Promise<void> {
+    const top = await this.modalController.getTop().catch(() => undefined);
+    if (top) {
+      await top.dismiss(result);
+    }
+  }
+}
