@@ -835,6 +835,35 @@ const SCREENS: Screen[] = [
       await payin.locator('[data-test="saved-card"]').first().waitFor();
     },
   },
+  {
+    name: 'the personal details',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/licni-podaci');
+      await page.locator('vx-user-profile-personal-info:visible [data-test="details-bankAccount"]').waitFor();
+    },
+  },
+  {
+    name: 'the password change',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/promena-lozinke');
+      await page.locator('vx-user-change-password:visible [data-test="password-save"]').waitFor();
+    },
+  },
+  {
+    name: 'the limits',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/limiti');
+      if (view === 'phone') {
+        await page.locator('vx-user-limits [data-test="limits-section-betting"] button').click();
+        await page.locator('vx-user-limits [data-test="limit-bd"] input').waitFor();
+        return;
+      }
+      await page.locator('vx-user-limits-desk [data-test="limits-card-losses"]').waitFor();
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };

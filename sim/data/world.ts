@@ -18,6 +18,7 @@ import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
 import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
+import { SimLimits, seedLimits } from './limits.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TRACKER_SETTINGS } from './trackers.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
@@ -62,6 +63,8 @@ export interface World {
   prematch: PrematchWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
+  /** Each customer's responsible-gaming limits. */
+  limits: Record<string, SimLimits>;
   /** Played tickets, their authorisation and the cash-out scenario. */
   tickets: TicketsWorld;
   /** The uploaded images by kind. */
@@ -445,6 +448,7 @@ function seedWorld(): World {
     casinoFavorites: seedFavorites(),
     prematch,
     registration: seedRegistrationWorld(),
+    limits: seedLimits(),
     tickets: seedTicketsWorld(),
     // The casino banners' game picture starts Aviator.
     images: seedImages(now, promotedMatch(prematch), { ...gameByGid(9001)! }),

@@ -11,6 +11,7 @@ import { gameLauncherRoutes } from './game-launchers.js';
 import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
+import { limitsRoutes } from './limits.js';
 import { liveChatRoutes } from './live-chat.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
@@ -66,4 +67,5 @@ export function registerRoutes(app: FastifyInstance): void {
   resultsRoutes(app);
   accountRoutes(app);
   allSecureRoutes(app);
+  limitsRoutes(app);
 }
