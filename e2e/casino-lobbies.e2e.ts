@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, dgaFeedTables, lobbyFor } from '../sim/data/casino.js';
 import { settledBar } from './account.js';
+import { tileNames, tileOf } from './tiles.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
@@ -19,9 +20,6 @@ async function waitUntil(what: string, condition: () => Promise<boolean>, timeou
 
 /** The lobby of the page in view: the phone's stacked outlet keeps earlier pages, hidden, in the document. */
 const lobbyOf = (page: Page, kind: string): Locator => page.locator(`vx-lobby-${kind}:visible`);
-
-/** The names on the tiles of a grid, in their order. */
-const tileNames = (grid: Locator): Promise<string[]> => grid.locator('.game-tile__name').allInnerTexts();
 
 /** A forward navigation inside the app, as a tile or a slot makes one. */
 async function openInApp(page: Page, address: string): Promise<void> {
@@ -54,8 +52,7 @@ async function restingScroll(element: Locator): Promise<number> {
 const gameName = (provider: string, gameId: string) =>
   CASINO_GAMES.find(game => game.provider === provider && game.gameId === gameId)!.gameName;
 /** The live tile of the game of that name, the name matched whole. */
-const liveTile = (grid: Locator, name: string): Locator =>
-  grid.locator('vx-live-casino-game', { has: grid.page().locator('.game-tile__name', { hasText: new RegExp(`^${name}$`) }) });
+const liveTile = (grid: Locator, name: string): Locator => tileOf(grid, 'vx-live-casino-game', name);
 const dgaCalls = (page: Page): Promise<unknown[][]> => page.evaluate(() => (window as any).__dgaStandIn.calls);
 
 describe('the unified, universal, live and virtual lobbies and the home lobby strip in the browser', () => {
@@ -102,7 +99,7 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
       await logInAndOpen(withFavourites, 'marko.jovanovic', '/sr/games-lobby/unified/UNIFIED/SLOTS');
       const favourites = lobbyOf(withFavourites, 'unified').locator('nav').getByRole('button', { name: 'Moje igre' });
       await favourites.click();
-      await lobbyOf(withFavourites, 'unified').locator('[data-grid="games"]').getByText('40 Super Hot').waitFor();
+      await tileOf(lobbyOf(withFavourites, 'unified').locator('[data-grid="games"]'), 'vx-casino-game', '40 Super Hot').waitFor();
       await withFavourites.context().close();
 
       const without = await env.newPage(VIEWPORTS[view]);
@@ -202,7 +199,7 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
       await grid.locator('vx-live-casino-game').first().waitFor();
       await waitUntil('the feed to connect', async () => (await dgaCalls(page)).some(call => call[0] === 'connect'));
       assert.ok(Date.now() - opened >= 1900, `connected after ${Date.now() - opened} ms`);
-      const shown = (await grid.locator('vx-live-casino-game .game-tile__name').allInnerTexts()).map(
+      const shown = (await tileNames(grid.locator('vx-live-casino-game'))).map(
         name => CASINO_GAMES.find(game => game.provider === 'PRAG' && game.gameName === name)!.gameId,
       );
       const feedTables = new Set(dgaFeedTables().map(table => table.tableId));
@@ -271,7 +268,7 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
     await input.fill('tangente');
     const tangente = lobbyFor('VIRTUAL', false)!.lobbyCasinoGames.filter(entry => entry.casinoGame.provider === 'TANGENTE').length;
     await waitUntil('the games of TANGENTE', async () => (await count()) === String(tangente));
-    const names = await results.locator('.game-tile__name').allInnerTexts();
+    const names = await tileNames(results);
     assert.deepEqual(
       names,
       [...names].sort((a, b) => (a.toUpperCase() < b.toUpperCase() ? -1 : a.toUpperCase() > b.toUpperCase() ? 1 : 0)),

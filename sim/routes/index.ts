@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account.js';
+import { allSecureRoutes } from './allsecure.js';
 import { appDownloadRoutes } from './app-download.js';
 import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
@@ -10,6 +11,7 @@ import { gameLauncherRoutes } from './game-launchers.js';
 import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
+import { limitsRoutes } from './limits.js';
 import { liveChatRoutes } from './live-chat.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
@@ -66,4 +68,6 @@ export function registerRoutes(app: FastifyInstance): void {
   resultsRoutes(app);
   accountRoutes(app);
   transactionRoutes(app);
+  allSecureRoutes(app);
+  limitsRoutes(app);
 }
