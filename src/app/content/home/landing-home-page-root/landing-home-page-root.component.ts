@@ -37,7 +37,7 @@ import { activationParams } from './activation-params';
       @if (landingHomeConfig(); as tiles) {
         <nav class="landing-tiles" [attr.aria-label]="'landing.tiles' | translate">
           @for (slot of tiles; track $index) {
-            <a class="landing-tile" href="" (click)="processLandingPageNavigation(slot, lobbyInfoMap(), $event)">
+            <a class="landing-tile" href="" [attr.data-type]="slot.type" (click)="processLandingPageNavigation(slot, lobbyInfoMap(), $event)">
               <span class="landing-tile__icon" aria-hidden="true" [style.--tile-icon]="iconOf(slot)"></span>
               <span class="landing-tile__label">{{ (slot.label ?? '') | translate }}</span>
             </a>
