@@ -9,6 +9,7 @@ import { HomeLobbyComponent } from '../../../casino/lobby/lobbies/home-lobby/hom
 import { DownloadHelperService } from '../../../core/app-download/download-helper.service';
 import { AppEnvironment } from '../../../core/app-environment';
 import { LocaleStateService } from '../../../core/i18n/locale-state.service';
+import { TranslationsService } from '../../../core/i18n/translations.service';
 import { UtilsService } from '../../../core/platform/utils.service';
 import { ViewType } from '../../../core/view-type/view-type';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
@@ -81,7 +82,7 @@ async function openPage(options: Options) {
   const prematch = {
     getOfferTimeMatches: vi.fn(() => of({ esMatches: TEN })),
     getSportsForTopMatches: vi.fn(() => of(['S'])),
-    getSportsForBonusMatches: vi.fn(() => of(['S'])),
+    getSportsForBonusMatches: vi.fn(() => of([])),
     getOfferTopMatches: vi.fn(() => of({ esMatches: TEN.slice(0, 5) })),
     getBonusMatches: vi.fn(() => of({ esMatches: [] })),
   };
@@ -96,7 +97,11 @@ async function openPage(options: Options) {
       BetPickGroupsService,
       {
         provide: ViewTypeService,
-        useValue: { getViewTypeAsObservable: () => viewType$, isViewTypeDesktop: () => viewType$.value === 'DESKTOP' },
+        useValue: {
+          getViewTypeAsObservable: () => viewType$,
+          getViewTypeValue: () => viewType$.value,
+          isViewTypeDesktop: () => viewType$.value === 'DESKTOP',
+        },
       },
       { provide: AccountActivationService, useValue: { activateAccount } },
       { provide: CookiesPolicyService, useValue: { showCookiesConsentPopup } },
@@ -116,6 +121,7 @@ async function openPage(options: Options) {
       { provide: PrematchBetService, useValue: {} },
       { provide: LiveMessageProcessorService, useValue: {} },
       { provide: LocaleStateService, useValue: { getLocale: () => 'sr' } },
+      { provide: TranslationsService, useValue: { getShortName: (sport: string) => sport, getSportName: (sport: string) => sport } },
     ],
   });
   // The frame's blocks are tested with the frame; the offer blocks are the real ones.
