@@ -545,13 +545,6 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: "the home page's lobby strip",
-    open: async page => {
-      await page.goto('/sr');
-      await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
-    },
-  },
-  {
     name: "a Fazi jackpot's winners, tapped in a home room",
     views: ['phone'],
     // Tapped in the universal lobby's home room; the modal closes itself after 5 s, so the face and the page settle first.
@@ -581,14 +574,6 @@ const SCREENS: Screen[] = [
       await page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor();
       await page.locator('vx-results-time-filter input.results-time-filter__input').fill('qqqq');
       await page.locator('vx-results-container .results-container__empty').waitFor();
-    },
-  },
-  {
-    name: "the home page's time offer, top and bonus blocks",
-    open: async page => {
-      await page.goto('/sr');
-      await page.locator('vx-time-offer-container vx-prematch-item').first().waitFor();
-      await page.locator('vx-bet-page-matches-short section[data-kind="BONUS"] vx-prematch-item').first().waitFor();
     },
   },
   {
@@ -772,6 +757,14 @@ const SCREENS: Screen[] = [
       await page.goto('/sr/licni-podaci');
       await page.locator('vx-user-profile-info:visible [data-test="profile-bonus"]').waitFor();
       await page.locator('vx-user-profile-menu:visible [data-test="logout"]').waitFor();
+    },
+  },
+  {
+    name: 'the landing page with its banner and tiles',
+    open: async page => {
+      await page.goto('/sr');
+      await page.locator('vx-landing-home-page-root vx-home-banner .home-banner__dot').first().waitFor();
+      await page.locator('vx-landing-home-page-root .landing-tile').first().waitFor();
     },
   },
 ];

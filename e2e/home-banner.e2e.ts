@@ -107,7 +107,9 @@ describe('the landing page and its banner', () => {
       }
       await page.clock.runFor(5_000);
       await page.clock.runFor(1_000);
-      await page.waitForFunction(() => document.querySelector('vx-home-banner .home-banner__dot:nth-child(2)')?.classList.contains('active'));
+      await page.waitForFunction(() =>
+        document.querySelector('vx-home-banner .home-banner__dot:nth-child(2)')?.classList.contains('active'),
+      );
       await page.context().close();
     });
   }

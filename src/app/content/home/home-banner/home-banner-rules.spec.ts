@@ -70,7 +70,11 @@ describe('a tap on a slide', () => {
       { externalLink: 'https://blog.example/$lang$/news' },
       { kind: 'browser', address: 'https://blog.example/en/news' },
     ],
-    ['POP_UP: the in-app frame', { externalLink: '/cms/$lang$/', target: 'POP_UP' }, { kind: 'popup', address: 'https://www.velmora.example/cms/en/' }],
+    [
+      'POP_UP: the in-app frame',
+      { externalLink: '/cms/$lang$/', target: 'POP_UP' },
+      { kind: 'popup', address: 'https://www.velmora.example/cms/en/' },
+    ],
     ['INTERNAL path: the router', { externalLink: '$lang$/turniri', target: 'INTERNAL' }, { kind: 'router', path: '/en/turniri' }],
     [
       'INTERNAL address of the own origin: the router',

@@ -86,5 +86,7 @@ export function bannerClick(image: IImage, language: string, base: string): Bann
     return null;
   }
   const url = new URL(address);
-  return url.origin === new URL(base).origin ? { kind: 'router', path: url.pathname + url.search + url.hash } : { kind: 'replace', address };
+  return url.origin === new URL(base).origin
+    ? { kind: 'router', path: url.pathname + url.search + url.hash }
+    : { kind: 'replace', address };
 }

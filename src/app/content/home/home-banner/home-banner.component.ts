@@ -232,7 +232,9 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
   }
 
   protected pickGroup(matchId: IImage['matchId'], tipTypeId: number): BetPickGroup | null {
-    return matchId === null || matchId === undefined ? null : (this.matchesPickData.get(pickDataKey(matchId, tipTypeId))?.betPickGroup ?? null);
+    return matchId === null || matchId === undefined
+      ? null
+      : (this.matchesPickData.get(pickDataKey(matchId, tipTypeId))?.betPickGroup ?? null);
   }
 
   protected readonly oddTipTypes = oddTipTypes;

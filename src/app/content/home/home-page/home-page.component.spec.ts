@@ -62,7 +62,16 @@ class RowStub {
   readonly shouldDisplayLeagueName = input(false);
 }
 
-const match = (id: number): EsMatch => ({ id, matchCode: 1000 + id, sport: 'S', home: 'A', away: 'B', kickOffTime: 0, leagueId: 1, leagueName: 'L' });
+const match = (id: number): EsMatch => ({
+  id,
+  matchCode: 1000 + id,
+  sport: 'S',
+  home: 'A',
+  away: 'B',
+  kickOffTime: 0,
+  leagueId: 1,
+  leagueName: 'L',
+});
 const TEN = Array.from({ length: 10 }, (_, i) => match(i + 1));
 
 interface Options {
@@ -126,7 +135,17 @@ async function openPage(options: Options) {
   });
   // The frame's blocks are tested with the frame; the offer blocks are the real ones.
   TestBed.overrideComponent(HomePageComponent, {
-    remove: { imports: [NavTopComponent, HomeBannerComponent, ScrollToolbarComponent, FooterHomeComponent, PageFooterComponent, LiveTopComponent, HomeLobbyComponent] },
+    remove: {
+      imports: [
+        NavTopComponent,
+        HomeBannerComponent,
+        ScrollToolbarComponent,
+        FooterHomeComponent,
+        PageFooterComponent,
+        LiveTopComponent,
+        HomeLobbyComponent,
+      ],
+    },
     add: { imports: [TopBarStub, BannerStub, ToolbarStub, SiteFooterStub, FooterStub, LiveTopStub, LobbyStub] },
   });
   for (const block of [TimeOfferContainerComponent, BetPageMatchesShortComponent]) {
