@@ -546,13 +546,6 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: "the home page's lobby strip",
-    open: async page => {
-      await page.goto('/sr');
-      await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
-    },
-  },
-  {
     name: "a casino tile's play controls (the hover layer, the phone's pop-up)",
     open: async (page, view) => {
       await page.goto('/sr/games-lobby/classic/CASINO/PROVIDER_FAZI');
@@ -604,14 +597,6 @@ const SCREENS: Screen[] = [
       await page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor();
       await page.locator('vx-results-time-filter input.results-time-filter__input').fill('qqqq');
       await page.locator('vx-results-container .results-container__empty').waitFor();
-    },
-  },
-  {
-    name: "the home page's time offer, top and bonus blocks",
-    open: async page => {
-      await page.goto('/sr');
-      await page.locator('vx-time-offer-container vx-prematch-item').first().waitFor();
-      await page.locator('vx-bet-page-matches-short section[data-kind="BONUS"] vx-prematch-item').first().waitFor();
     },
   },
   {
@@ -881,6 +866,14 @@ const SCREENS: Screen[] = [
         return;
       }
       await page.locator('vx-user-limits-desk [data-test="limits-card-losses"]').waitFor();
+    },
+  },
+  {
+    name: 'the landing page with its banner and tiles',
+    open: async page => {
+      await page.goto('/sr');
+      await page.locator('vx-landing-home-page-root vx-home-banner .home-banner__dot').first().waitFor();
+      await page.locator('vx-landing-home-page-root .landing-tile').first().waitFor();
     },
   },
 ];

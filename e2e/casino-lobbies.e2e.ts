@@ -55,7 +55,7 @@ const gameName = (provider: string, gameId: string) =>
 const liveTile = (grid: Locator, name: string): Locator => tileOf(grid, 'vx-live-casino-game', name);
 const dgaCalls = (page: Page): Promise<unknown[][]> => page.evaluate(() => (window as any).__dgaStandIn.calls);
 
-describe('the unified, universal, live and virtual lobbies and the home lobby strip in the browser', () => {
+describe('the unified, universal, live and virtual lobbies in the browser', () => {
   let env: E2eEnv;
   before(async () => (env = await startE2e()));
   after(() => env.close());
@@ -276,62 +276,5 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
 
     await input.fill('');
     await results.waitFor({ state: 'detached' });
-  });
-
-  it('on the desktop, the home strip shows one row per room with its label in capitals; arrow clicks within 600 ms scroll once', async () => {
-    const page = await env.newPage(DESKTOP);
-    await page.goto('/sr');
-    const strip = page.locator('vx-home-lobby:visible');
-    const rows = strip.locator('.home-lobby__row');
-    await rows.first().locator('vx-casino-game').first().waitFor();
-    const rooms = lobbyFor('HOME', false)!.casinoRooms;
-    assert.deepEqual(
-      await rows.locator('.home-lobby__label').allInnerTexts(),
-      rooms.map(room => room.label.toUpperCase()),
-    );
-    const [first, second] = [rows.nth(0).locator('.home-lobby__games'), rows.nth(1).locator('.home-lobby__games')];
-    // Two clicks on one row and one on the next, in one go: only the first scrolls.
-    await strip.evaluate(element => {
-      const arrows = [...element.querySelectorAll<HTMLElement>('[data-arrow="right"]')];
-      arrows[0].click();
-      arrows[0].click();
-      arrows[1].click();
-    });
-    const step = await first.evaluate(line => line.scrollWidth / 3);
-    assert.ok(Math.abs((await restingScroll(first)) - step) <= 1);
-    assert.equal(await restingScroll(second), 0);
-    // Once the 600 ms have passed, a click scrolls again.
-    await new Promise(resolve => setTimeout(resolve, 700));
-    await rows.nth(1).locator('[data-arrow="right"]').click();
-    assert.ok((await restingScroll(second)) > 0);
-  });
-
-  it('on the phone, the home strip has no arrows; a "rand" room keeps its order while shown', async () => {
-    const page = await env.newPage(MOBILE);
-    await page.goto('/sr');
-    const strip = page.locator('vx-home-lobby:visible');
-    const random = strip.locator('.home-lobby__row[data-room="RANDOM"]');
-    await random.locator('vx-casino-game').first().waitFor();
-    assert.equal(await strip.locator('[data-arrow]').count(), 0);
-    const order = await tileNames(random);
-    // Redraws (scrolling a line, a resize) keep the order worked out when the lobby arrived.
-    await strip
-      .locator('.home-lobby__games')
-      .first()
-      .evaluate(line => line.scrollBy({ left: 300 }));
-    await page.setViewportSize({ width: 400, height: 800 });
-    await new Promise(resolve => setTimeout(resolve, 300));
-    assert.deepEqual(await tileNames(random), order);
-  });
-
-  it('with the picture priority "external" alone, the home strip shows', async () => {
-    await fetch(env.sim.url + '/__sim/settings', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ instanceParams: { casinoImagesSourcePriority: 'external' } }),
-    });
-    const page = await env.newPage(DESKTOP);
-    await page.goto('/sr');
-    await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
   });
 });
