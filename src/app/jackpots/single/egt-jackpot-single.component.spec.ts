@@ -69,7 +69,8 @@ function advance(fixture: ComponentFixture<unknown>, ms: number): void {
 }
 
 const root = (fixture: ComponentFixture<unknown>) => fixture.nativeElement as HTMLElement;
-const shownLevel = (fixture: ComponentFixture<unknown>) => root(fixture).querySelector<HTMLElement>('[data-level]')?.dataset['level'] ?? null;
+const shownLevel = (fixture: ComponentFixture<unknown>) =>
+  root(fixture).querySelector<HTMLElement>('[data-level]')?.dataset['level'] ?? null;
 const digits = (fixture: ComponentFixture<unknown>) =>
   [...root(fixture).querySelectorAll('.egt-jackpot--ammount .egt-jackpot--number')].map(element => element.textContent).join('');
 const currencyText = (fixture: ComponentFixture<unknown>) =>
