@@ -23,12 +23,7 @@ export const EGT_SINGLE_ROOM_BOXES: Readonly<Record<EgtLevelKey, { title: string
       @if (largest !== null) {
         <div class="egt-jackpot--game-play">
           <span class="egt-jackpot--logo egt-jackpot--dimension" role="img" aria-label="EGT jackpot"></span>
-          <span class="egt-jackpot--game-play-amount"
-            >{{ largest | number }}
-            @if (gamePlayCurrency(); as ccy) {
-              &nbsp;{{ ccy }}
-            }
-          </span>
+          <span class="egt-jackpot--game-play-amount">{{ largest | number }}{{ gamePlayCurrencySuffix() }}</span>
         </div>
       }
     } @else if (egtJackpotResult) {

@@ -69,9 +69,10 @@ export abstract class EgtJackpotSingleVariant extends EgtRotatingJackpotVariant 
     return this.egtJackpotService.getEgtJackpotResult();
   }
 
-  /** The service's currency as the game-play form shows it. */
-  gamePlayCurrency(): string | null {
-    return egtDisplayCurrency(this.getEgtJackpotResult()?.currency);
+  /** What follows the game-play amount: a no-break space and the service's currency, or nothing without one. */
+  gamePlayCurrencySuffix(): string {
+    const currency = egtDisplayCurrency(this.getEgtJackpotResult()?.currency);
+    return currency ? `\u00a0${currency}` : '';
   }
 
   /** The level on display as a number, none before the first level. */

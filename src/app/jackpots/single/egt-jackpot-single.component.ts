@@ -17,12 +17,7 @@ export const EGT_SINGLE_COUNT_MS = 4000;
       @if (largest !== null) {
         <div class="egt-jackpot--game-play">
           <span class="egt-jackpot--logo egt-jackpot--dimension" role="img" aria-label="EGT jackpot"></span>
-          <span class="egt-jackpot--game-play-amount"
-            >{{ largest | number }}
-            @if (gamePlayCurrency(); as ccy) {
-              &nbsp;{{ ccy }}
-            }
-          </span>
+          <span class="egt-jackpot--game-play-amount">{{ largest | number }}{{ gamePlayCurrencySuffix() }}</span>
         </div>
       }
     } @else if (egtJackpotResult) {
