@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, lobbyFor } from '../sim/data/casino.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { jackpotTopicsHeard, waitUntil } from './jackpot-helpers.js';
 import { openControls, tileOf } from './tiles.js';
 
 const CLASSIC_EGT = '/sr/games-lobby/classic/CASINO/PROVIDER_EGT';
@@ -14,15 +15,6 @@ const UNIVERSAL_HOME = '/sr/games-lobby/universal/UNIVERSAL';
 const SILVER = 102;
 /** Room for a timer that a busy machine runs late. */
 const SLACK_MS = 1500;
-
-async function waitUntil(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 30000): Promise<void> {
-  for (const deadline = Date.now() + timeoutMs; !(await condition());) {
-    if (Date.now() > deadline) {
-      throw new Error(`waited in vain for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
 
 /** The EGT record the app loads: level IV at 300,123.45, in "BAM". */
 async function seedEgt(page: Page): Promise<void> {
@@ -61,18 +53,6 @@ async function levelsInTurn(widget: Locator, read: (element: Element) => string 
   return seen;
 }
 
-async function jackpotTopicsHeard(sim: RunningSim): Promise<void> {
-  await waitUntil('the jackpot subscriptions', async () => {
-    const state = await (await fetch(sim.url + '/__sim/push/connections')).json();
-    return state.connections.some(
-      (connection: any) =>
-        connection.open &&
-        connection.connected &&
-        connection.subscriptions.some((subscription: any) => subscription.destination === `/exchange/VANTO_JACKPOT/${SILVER}`),
-    );
-  });
-}
-
 describe('the single jackpot widgets', () => {
   let env: E2eEnv;
   before(async () => (env = await startE2e()));
@@ -108,7 +88,7 @@ describe('the single jackpot widgets', () => {
       [0, 1, 2].map(step => order[(first + step) % 3]),
     );
 
-    await jackpotTopicsHeard(env.sim);
+    await jackpotTopicsHeard(env.sim, SILVER);
     const reply = await page.request.post('/__sim/jackpots/win', { data: { configId: SILVER } });
     assert.ok((await reply.json()).delivered > 0);
     const silver = widget.locator('.jackpot-was-won[data-level="SILVER"]');

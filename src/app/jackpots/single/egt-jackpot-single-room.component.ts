@@ -1,7 +1,7 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { EgtLevelKey } from '../feeds/egt-jackpot';
 import { EgtJackpotWinModalComponent } from '../widgets/win-modals/egt-jackpot-win-modal.component';
+import { EgtJackpotGamePlayComponent } from './egt-jackpot-game-play.component';
 import { EgtJackpotSingleVariant } from './egt-jackpot-single-variant';
 
 /** The card-suit title and the wrapper of each level's box; the wrapper numbers do not follow the levels. */
@@ -15,16 +15,13 @@ export const EGT_SINGLE_ROOM_BOXES: Readonly<Record<EgtLevelKey, { title: string
 /** The EGT jackpot of a desktop casino room: one level at a time with its card-suit title; new amounts show at once. */
 @Component({
   selector: 'vx-egt-jackpot-single-room',
-  imports: [DecimalPipe, EgtJackpotWinModalComponent],
+  imports: [EgtJackpotGamePlayComponent, EgtJackpotWinModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isCasinoGamePlay()) {
       @let largest = getLargestJackpotLevel();
       @if (largest !== null) {
-        <div class="egt-jackpot--game-play">
-          <span class="egt-jackpot--logo egt-jackpot--dimension" role="img" aria-label="EGT jackpot"></span>
-          <span class="egt-jackpot--game-play-amount">{{ largest | number }}{{ gamePlayCurrencySuffix() }}</span>
-        </div>
+        <vx-egt-jackpot-game-play [amount]="largest" [suffix]="gamePlayCurrencySuffix()" />
       }
     } @else if (egtJackpotResult) {
       @let level = currentNumber();

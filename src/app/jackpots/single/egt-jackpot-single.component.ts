@@ -1,6 +1,6 @@
-import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { EgtJackpotWinModalComponent } from '../widgets/win-modals/egt-jackpot-win-modal.component';
+import { EgtJackpotGamePlayComponent } from './egt-jackpot-game-play.component';
 import { EgtJackpotSingleVariant } from './egt-jackpot-single-variant';
 
 /** How long a shown level counts to a new amount. */
@@ -9,16 +9,13 @@ export const EGT_SINGLE_COUNT_MS = 4000;
 /** The EGT jackpot in a small space: the highest level in game play, else one level at a time, counting to new amounts. */
 @Component({
   selector: 'vx-egt-jackpot-single',
-  imports: [DecimalPipe, EgtJackpotWinModalComponent],
+  imports: [EgtJackpotGamePlayComponent, EgtJackpotWinModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isCasinoGamePlay()) {
       @let largest = getLargestJackpotLevel();
       @if (largest !== null) {
-        <div class="egt-jackpot--game-play">
-          <span class="egt-jackpot--logo egt-jackpot--dimension" role="img" aria-label="EGT jackpot"></span>
-          <span class="egt-jackpot--game-play-amount">{{ largest | number }}{{ gamePlayCurrencySuffix() }}</span>
-        </div>
+        <vx-egt-jackpot-game-play [amount]="largest" [suffix]="gamePlayCurrencySuffix()" />
       }
     } @else if (egtJackpotResult) {
       @let level = currentNumber();
