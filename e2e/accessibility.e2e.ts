@@ -876,6 +876,40 @@ const SCREENS: Screen[] = [
       await page.locator('vx-landing-home-page-root .landing-tile').first().waitFor();
     },
   },
+  {
+    name: "an EGT game's jackpot line on its tile (desktop) and in its pop-up (phone)",
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/classic/CASINO/PROVIDER_EGT');
+      const tile = page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game').first();
+      const holder = await openControls(page, tile, view);
+      await holder.locator('vx-egt-jackpot-single .egt-jackpot--logo').waitFor();
+      return view === 'phone' ? 'ion-modal vx-casino-play' : 'vx-lobby-classic vx-casino-game vx-egt-jackpot-single';
+    },
+  },
+  {
+    name: 'the single-room jackpot widgets of the desktop home rooms, with their winners under the pointer',
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/universal/UNIVERSAL');
+      const egt = page.locator('vx-lobby-universal:visible vx-egt-jackpot-single-room [data-level]');
+      await egt.hover();
+      await page.locator('vx-lobby-universal:visible .casino-winner-page-wrapper .casino-winners--item').first().waitFor();
+      const own = page.locator('vx-lobby-universal:visible vx-casino-jackpot-single-room [data-level]');
+      await own.scrollIntoViewIfNeeded();
+      await own.hover();
+      await page.locator('vx-lobby-universal:visible .casino-jackpot-single__winner').first().waitFor();
+      return 'vx-lobby-universal vx-casino-jackpot-single-room';
+    },
+  },
+  {
+    name: "the desktop game page's own jackpot line",
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/igra/EGT/9002/40-super-hot/true');
+      await page.locator('vx-casino-game-page:visible vx-casino-jackpot-single [data-level]').waitFor();
+      return 'vx-casino-game-page vx-casino-jackpot-single';
+    },
+  },
 ];
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };

@@ -928,8 +928,19 @@ const universalSections = (desktop: boolean): SectionPlan[] => [
   },
   { lobbyCode: 'UNIVERSAL', roomCode: 'LIVE_ALL', label: 'Uživo', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1 },
   // The phone has no casino home tab: its own and Fazi jackpot widgets stand in the universal one.
+  // On the desktop the room shows the own jackpot alone, as a single-room widget.
   ...(desktop
-    ? []
+    ? [
+        {
+          lobbyCode: 'UNIVERSAL',
+          roomCode: 'JACKPOT',
+          label: 'Džekpot igre',
+          maxNumberOfGames: 12,
+          numberOfRows: 1,
+          thumbnailScaleFactor: 1,
+          jackpots: { showJackpot: 1 },
+        },
+      ]
     : [
         {
           lobbyCode: 'UNIVERSAL',
