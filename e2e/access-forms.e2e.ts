@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { loginModal, visibleBar, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { openControls } from './tiles.js';
 
 /*
  * The login, lost-password, resend-activation, registration and finish-registration screens as
@@ -193,12 +194,16 @@ describe('the login a casino game asks for', () => {
     it(`on the ${name}, two quick starts of a game open one login modal, whose dismissal gives the lobby's address back`, async () => {
       const page = await env.newPage(viewport);
       await page.goto(SLOTS);
-      const tile = page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game .game-tile__picture').first();
+      const tile = page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game').first();
       await tile.waitFor();
-      await tile.evaluate(button => {
-        (button as HTMLButtonElement).click();
-        (button as HTMLButtonElement).click();
-      });
+      const controls = await openControls(page, tile, name === 'phone' ? 'phone' : 'desktop');
+      await controls
+        .locator('.casino-game-real, .casino-play-for-real')
+        .first()
+        .evaluate(button => {
+          (button as HTMLButtonElement).click();
+          (button as HTMLButtonElement).click();
+        });
       await loginModal(page).locator('[data-test="login-form"]').waitFor();
       await waitForPath(page, LOGIN);
       await page.waitForLoadState('networkidle');

@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { openControls } from './tiles.js';
 
 /*
  * Every screen below is checked with axe on the phone and the desktop, in the dark and the light
@@ -445,7 +446,7 @@ const SCREENS: Screen[] = [
     name: 'the classic lobby at a room, with its banner',
     open: async page => {
       await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
-      await page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game .game-tile__picture').first().waitFor();
+      await page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game [data-game-name]').first().waitFor();
       await page.locator('vx-casino-banner:visible [data-slide-index]').first().waitFor();
     },
   },
@@ -530,7 +531,7 @@ const SCREENS: Screen[] = [
     open: async page => {
       await page.goto('/sr/games-lobby/virtual/VIRTUAL');
       await page.locator('vx-lobby-virtual:visible [data-block="game-of-the-week"] button').first().click();
-      await page.locator('ion-modal.casino-game-popup vx-casino-play button').waitFor();
+      await page.locator('ion-modal.casino-game-popup vx-casino-play .casino-play-for-real').waitFor();
     },
   },
   {
@@ -545,10 +546,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: "the home page's lobby strip",
-    open: async page => {
-      await page.goto('/sr');
-      await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
+    name: "a casino tile's play controls (the hover layer, the phone's pop-up)",
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/classic/CASINO/PROVIDER_FAZI');
+      const controls = await openControls(page, page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game').first(), view);
+      await controls.locator('.casino-game-real, .casino-play-for-real').first().waitFor();
+    },
+  },
+  {
+    name: "a live tile's play controls with the Vivo limits (the hover layer, the phone's live pop-up)",
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/live/LIVE_CASINO/LIVE_VIVO');
+      const controls = await openControls(
+        page,
+        page.locator('vx-lobby-live:visible [data-grid="games"] vx-live-casino-game').first(),
+        view,
+        'live',
+      );
+      await controls.locator('.casino-game-real').click();
+      await controls.locator('.live-casino-limit').first().waitFor();
     },
   },
   {
@@ -581,14 +597,6 @@ const SCREENS: Screen[] = [
       await page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor();
       await page.locator('vx-results-time-filter input.results-time-filter__input').fill('qqqq');
       await page.locator('vx-results-container .results-container__empty').waitFor();
-    },
-  },
-  {
-    name: "the home page's time offer, top and bonus blocks",
-    open: async page => {
-      await page.goto('/sr');
-      await page.locator('vx-time-offer-container vx-prematch-item').first().waitFor();
-      await page.locator('vx-bet-page-matches-short section[data-kind="BONUS"] vx-prematch-item').first().waitFor();
     },
   },
   {
@@ -799,6 +807,134 @@ const SCREENS: Screen[] = [
       await logInAs(page, 'marko.jovanovic', view);
       await page.goto('/sr/pokloni');
       await page.locator('vx-gift-list [data-test="gift"]').first().waitFor();
+    },
+  },
+  {
+    name: 'the account transactions',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/transakcije');
+      await page.locator('vx-user-transactions:visible [data-test="transaction-row"]').first().waitFor();
+    },
+  },
+  {
+    name: 'the details of a transaction',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-istorija/transakcije');
+      // The GoldenRace row: its details show the provider card above the default one.
+      await page.locator('vx-user-transactions:visible [data-test="transaction-row"][data-id="499991"]').click();
+      await page.locator('ion-modal.played-ticket-transaction--modal [data-test="goldenrace-details"]').waitFor();
+      return 'ion-modal.played-ticket-transaction--modal';
+    },
+  },
+  {
+    name: 'the withdrawal page with the bank-account form open',
+    open: async (page, view) => {
+      await page.request.post('/__sim/user', { data: { username: 'marko.jovanovic', account: { reserved: 0 }, activeWithdrawal: null } });
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-isplata');
+      if (view === 'desktop') {
+        await page.locator('[data-test="panel-account"] ion-item').click();
+      }
+      await page.locator('vx-user-withdrawal [data-test="bank-amount"]:visible').waitFor();
+      return 'vx-user-withdrawal';
+    },
+  },
+  {
+    name: 'the withdrawal page with the betting-shop request sent',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-isplata');
+      await page.locator('vx-user-withdrawal [data-test="shop-request-sent"]').waitFor({ state: 'attached' });
+      await page.locator('[data-test="panel-shop"] ion-item').click();
+      await page.locator('vx-user-withdrawal [data-test="shop-cancel"]:visible').waitFor();
+      return 'vx-user-withdrawal';
+    },
+  },
+  {
+    name: 'the pay-in page with the card panel and its card chooser open',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-uplata');
+      if (view === 'desktop') {
+        await page.locator('[data-test="panel-allsecure"] ion-item').click();
+      }
+      const payin = page.locator('vx-payin-allsecure');
+      await payin.locator('[data-test="payin-amount"]').waitFor();
+      await payin.locator('[data-test="card-choice"]').click();
+      await payin.locator('[data-test="saved-card"]').first().waitFor();
+    },
+  },
+  {
+    name: 'the personal details',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/licni-podaci');
+      await page.locator('vx-user-profile-personal-info:visible [data-test="details-bankAccount"]').waitFor();
+    },
+  },
+  {
+    name: 'the password change',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/promena-lozinke');
+      await page.locator('vx-user-change-password:visible [data-test="password-save"]').waitFor();
+    },
+  },
+  {
+    name: 'the limits',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/limiti');
+      if (view === 'phone') {
+        await page.locator('vx-user-limits [data-test="limits-section-betting"] button').click();
+        await page.locator('vx-user-limits [data-test="limit-bd"] input').waitFor();
+        return;
+      }
+      await page.locator('vx-user-limits-desk [data-test="limits-card-losses"]').waitFor();
+    },
+  },
+  {
+    name: 'the landing page with its banner and tiles',
+    open: async page => {
+      await page.goto('/sr');
+      await page.locator('vx-landing-home-page-root vx-home-banner .home-banner__dot').first().waitFor();
+      await page.locator('vx-landing-home-page-root .landing-tile').first().waitFor();
+    },
+  },
+  {
+    name: "an EGT game's jackpot line on its tile (desktop) and in its pop-up (phone)",
+    open: async (page, view) => {
+      await page.goto('/sr/games-lobby/classic/CASINO/PROVIDER_EGT');
+      const tile = page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game').first();
+      const holder = await openControls(page, tile, view);
+      await holder.locator('vx-egt-jackpot-single .egt-jackpot--logo').waitFor();
+      return view === 'phone' ? 'ion-modal vx-casino-play' : 'vx-lobby-classic vx-casino-game vx-egt-jackpot-single';
+    },
+  },
+  {
+    name: 'the single-room jackpot widgets of the desktop home rooms, with their winners under the pointer',
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/games-lobby/universal/UNIVERSAL');
+      const egt = page.locator('vx-lobby-universal:visible vx-egt-jackpot-single-room [data-level]');
+      await egt.hover();
+      await page.locator('vx-lobby-universal:visible .casino-winner-page-wrapper .casino-winners--item').first().waitFor();
+      const own = page.locator('vx-lobby-universal:visible vx-casino-jackpot-single-room [data-level]');
+      await own.scrollIntoViewIfNeeded();
+      await own.hover();
+      await page.locator('vx-lobby-universal:visible .casino-jackpot-single__winner').first().waitFor();
+      return 'vx-lobby-universal vx-casino-jackpot-single-room';
+    },
+  },
+  {
+    name: "the desktop game page's own jackpot line",
+    views: ['desktop'],
+    open: async page => {
+      await page.goto('/sr/igra/EGT/9002/40-super-hot/true');
+      await page.locator('vx-casino-game-page:visible vx-casino-jackpot-single [data-level]').waitFor();
+      return 'vx-casino-game-page vx-casino-jackpot-single';
     },
   },
 ];

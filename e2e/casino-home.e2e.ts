@@ -4,6 +4,7 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { CASINO_GAMES } from '../sim/data/casino.js';
 import { loginModal, settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { tileNames } from './tiles.js';
 
 /** The casino home of the page in view: the phone's stacked outlet keeps earlier pages, hidden, in the document. */
 const homeOf = (page: Page): Locator => page.locator('vx-casino-home:visible');
@@ -111,22 +112,22 @@ describe('the casino home and the casino page in the browser', () => {
       const home = homeOf(page);
       await home.locator('.casino-home__search-toggle').click();
       const field = home.locator('.casino-home__search-input');
-      const names = () => home.locator('[data-block="search"] .game-tile__name').allInnerTexts();
+      const names = () => tileNames(home.locator('[data-block="search"]'));
       const count = home.locator('[data-block="search"] [data-count]');
       for (const [text, expected] of [
         ['40 super', '40 Super Hot'],
         ['super-hot', '40 Super Hot'],
       ]) {
         await field.fill(text);
-        await home.locator('[data-block="search"] .game-tile__name', { hasText: expected }).first().waitFor();
+        await home.locator(`[data-block="search"] [data-game-name*="${expected}"]`).first().waitFor();
       }
       await field.fill('spribe');
       await page.waitForFunction(() => !!document.querySelector('vx-casino-home [data-block="search"] [data-count]'));
-      await home.locator('[data-block="search"] .game-tile__name', { hasText: 'Aviator' }).waitFor();
+      await home.locator('[data-block="search"] [data-game-name*="Aviator"]').waitFor();
       assert.ok((await names()).every(name => CASINO_GAMES.find(game => game.gameName === name)?.provider === 'SPRIBE'));
 
       await field.fill('tangente');
-      await home.locator('[data-block="search"] .game-tile__name', { hasText: 'League' }).first().waitFor();
+      await home.locator('[data-block="search"] [data-game-name*="League"]').first().waitFor();
       const found = await names();
       assert.equal(Number(await count.innerText()), found.length);
       assert.ok(found.length > 0 && found.every(name => gameType(name) === 'vgs'), found.join());

@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, dgaFeedTables, lobbyFor } from '../sim/data/casino.js';
 import { settledBar } from './account.js';
+import { tileNames, tileOf } from './tiles.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
@@ -19,9 +20,6 @@ async function waitUntil(what: string, condition: () => Promise<boolean>, timeou
 
 /** The lobby of the page in view: the phone's stacked outlet keeps earlier pages, hidden, in the document. */
 const lobbyOf = (page: Page, kind: string): Locator => page.locator(`vx-lobby-${kind}:visible`);
-
-/** The names on the tiles of a grid, in their order. */
-const tileNames = (grid: Locator): Promise<string[]> => grid.locator('.game-tile__name').allInnerTexts();
 
 /** A forward navigation inside the app, as a tile or a slot makes one. */
 async function openInApp(page: Page, address: string): Promise<void> {
@@ -54,11 +52,10 @@ async function restingScroll(element: Locator): Promise<number> {
 const gameName = (provider: string, gameId: string) =>
   CASINO_GAMES.find(game => game.provider === provider && game.gameId === gameId)!.gameName;
 /** The live tile of the game of that name, the name matched whole. */
-const liveTile = (grid: Locator, name: string): Locator =>
-  grid.locator('vx-live-casino-game', { has: grid.page().locator('.game-tile__name', { hasText: new RegExp(`^${name}$`) }) });
+const liveTile = (grid: Locator, name: string): Locator => tileOf(grid, 'vx-live-casino-game', name);
 const dgaCalls = (page: Page): Promise<unknown[][]> => page.evaluate(() => (window as any).__dgaStandIn.calls);
 
-describe('the unified, universal, live and virtual lobbies and the home lobby strip in the browser', () => {
+describe('the unified, universal, live and virtual lobbies in the browser', () => {
   let env: E2eEnv;
   before(async () => (env = await startE2e()));
   after(() => env.close());
@@ -102,7 +99,7 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
       await logInAndOpen(withFavourites, 'marko.jovanovic', '/sr/games-lobby/unified/UNIFIED/SLOTS');
       const favourites = lobbyOf(withFavourites, 'unified').locator('nav').getByRole('button', { name: 'Moje igre' });
       await favourites.click();
-      await lobbyOf(withFavourites, 'unified').locator('[data-grid="games"]').getByText('40 Super Hot').waitFor();
+      await tileOf(lobbyOf(withFavourites, 'unified').locator('[data-grid="games"]'), 'vx-casino-game', '40 Super Hot').waitFor();
       await withFavourites.context().close();
 
       const without = await env.newPage(VIEWPORTS[view]);
@@ -202,7 +199,7 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
       await grid.locator('vx-live-casino-game').first().waitFor();
       await waitUntil('the feed to connect', async () => (await dgaCalls(page)).some(call => call[0] === 'connect'));
       assert.ok(Date.now() - opened >= 1900, `connected after ${Date.now() - opened} ms`);
-      const shown = (await grid.locator('vx-live-casino-game .game-tile__name').allInnerTexts()).map(
+      const shown = (await tileNames(grid.locator('vx-live-casino-game'))).map(
         name => CASINO_GAMES.find(game => game.provider === 'PRAG' && game.gameName === name)!.gameId,
       );
       const feedTables = new Set(dgaFeedTables().map(table => table.tableId));
@@ -271,7 +268,7 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
     await input.fill('tangente');
     const tangente = lobbyFor('VIRTUAL', false)!.lobbyCasinoGames.filter(entry => entry.casinoGame.provider === 'TANGENTE').length;
     await waitUntil('the games of TANGENTE', async () => (await count()) === String(tangente));
-    const names = await results.locator('.game-tile__name').allInnerTexts();
+    const names = await tileNames(results);
     assert.deepEqual(
       names,
       [...names].sort((a, b) => (a.toUpperCase() < b.toUpperCase() ? -1 : a.toUpperCase() > b.toUpperCase() ? 1 : 0)),
@@ -279,62 +276,5 @@ describe('the unified, universal, live and virtual lobbies and the home lobby st
 
     await input.fill('');
     await results.waitFor({ state: 'detached' });
-  });
-
-  it('on the desktop, the home strip shows one row per room with its label in capitals; arrow clicks within 600 ms scroll once', async () => {
-    const page = await env.newPage(DESKTOP);
-    await page.goto('/sr');
-    const strip = page.locator('vx-home-lobby:visible');
-    const rows = strip.locator('.home-lobby__row');
-    await rows.first().locator('vx-casino-game').first().waitFor();
-    const rooms = lobbyFor('HOME', false)!.casinoRooms;
-    assert.deepEqual(
-      await rows.locator('.home-lobby__label').allInnerTexts(),
-      rooms.map(room => room.label.toUpperCase()),
-    );
-    const [first, second] = [rows.nth(0).locator('.home-lobby__games'), rows.nth(1).locator('.home-lobby__games')];
-    // Two clicks on one row and one on the next, in one go: only the first scrolls.
-    await strip.evaluate(element => {
-      const arrows = [...element.querySelectorAll<HTMLElement>('[data-arrow="right"]')];
-      arrows[0].click();
-      arrows[0].click();
-      arrows[1].click();
-    });
-    const step = await first.evaluate(line => line.scrollWidth / 3);
-    assert.ok(Math.abs((await restingScroll(first)) - step) <= 1);
-    assert.equal(await restingScroll(second), 0);
-    // Once the 600 ms have passed, a click scrolls again.
-    await new Promise(resolve => setTimeout(resolve, 700));
-    await rows.nth(1).locator('[data-arrow="right"]').click();
-    assert.ok((await restingScroll(second)) > 0);
-  });
-
-  it('on the phone, the home strip has no arrows; a "rand" room keeps its order while shown', async () => {
-    const page = await env.newPage(MOBILE);
-    await page.goto('/sr');
-    const strip = page.locator('vx-home-lobby:visible');
-    const random = strip.locator('.home-lobby__row[data-room="RANDOM"]');
-    await random.locator('vx-casino-game').first().waitFor();
-    assert.equal(await strip.locator('[data-arrow]').count(), 0);
-    const order = await tileNames(random);
-    // Redraws (scrolling a line, a resize) keep the order worked out when the lobby arrived.
-    await strip
-      .locator('.home-lobby__games')
-      .first()
-      .evaluate(line => line.scrollBy({ left: 300 }));
-    await page.setViewportSize({ width: 400, height: 800 });
-    await new Promise(resolve => setTimeout(resolve, 300));
-    assert.deepEqual(await tileNames(random), order);
-  });
-
-  it('with the picture priority "external" alone, the home strip shows', async () => {
-    await fetch(env.sim.url + '/__sim/settings', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ instanceParams: { casinoImagesSourcePriority: 'external' } }),
-    });
-    const page = await env.newPage(DESKTOP);
-    await page.goto('/sr');
-    await page.locator('vx-home-lobby:visible .home-lobby__row vx-casino-game').first().waitFor();
   });
 });

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, slotegratorGames } from '../sim/data/casino.js';
 import { settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { openControls, tileOf } from './tiles.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
 const CASINO = '/sr/games-lobby/classic/CASINO';
@@ -265,23 +266,38 @@ describe('the casino lobby in the browser', () => {
       const visitor = await env.newPage(VIEWPORTS[view]);
       await visitor.goto(`${CASINO}/SLOTS`);
       await lobbyOf(visitor).locator('#classic-SLOTS.selected').waitFor();
-      await lobbyOf(visitor).locator('[data-grid="games"] vx-casino-game').first().waitFor();
+      const visitorTile = lobbyOf(visitor).locator('[data-grid="games"] vx-casino-game').first();
+      await visitorTile.waitFor();
       assert.equal(await lobbyOf(visitor).locator('#classic-myFavoriteGames').count(), 0);
-      assert.equal(await lobbyOf(visitor).locator('.game-tile__star').count(), 0);
+      const visitorControls = await openControls(visitor, visitorTile, view);
+      await visitorControls.locator('.casino-game-real, .casino-play-for-real').first().waitFor();
+      assert.equal(await visitorControls.locator('.icon-default-star').count(), 0);
 
       const page = await env.newPage(VIEWPORTS[view]);
       await logInAndOpen(page, 'marko.jovanovic', `${CASINO}/SLOTS`);
       const lobby = lobbyOf(page);
       await lobby.locator('#classic-myFavoriteGames').waitFor();
-      const tile = lobby
-        .locator('[data-grid="games"] vx-casino-game', { has: page.locator('.game-tile__star:not(.game-tile__star--on)') })
-        .nth(2);
-      const name = await tile.locator('.game-tile__name').innerText();
-      await tile.locator('.game-tile__star').click();
+      const tiles = lobby.locator('[data-grid="games"] vx-casino-game');
+      await tiles.nth(5).waitFor();
+      // A tile whose game is not among the favourites yet: its star is off.
+      let name = '';
+      for (let n = 0; !name; n++) {
+        const controls = await openControls(page, tiles.nth(n), view);
+        const star = controls.locator('.icon-default-star');
+        if ((await star.getAttribute('aria-pressed')) === 'false') {
+          name = (await tiles.nth(n).locator('[data-game-name]').getAttribute('data-game-name')) ?? '';
+          await star.click();
+          await controls.locator('.icon-default-star[aria-pressed="true"]').waitFor();
+        }
+        if (view === 'phone') {
+          await controls.locator('.custom-modal--close-no-toolbar').click();
+          await page.locator('ion-modal vx-casino-play').waitFor({ state: 'detached' });
+        }
+      }
       await lobby.locator('#classic-myFavoriteGames').click();
       // The room's grid takes the place of the slots' grid, which holds the name too.
       await waitUntil('the favourites grid', async () => (await lobby.locator('[data-grid="games"] vx-casino-game').count()) === 4);
-      await lobby.locator('[data-grid="games"] .game-tile__name', { hasText: name }).waitFor();
+      await tileOf(lobby.locator('[data-grid="games"]'), 'vx-casino-game', name).waitFor();
     });
 
     it(`on the ${view}, the banner shows the pictures in their configured order with the jackpot and tournament slides`, async () => {

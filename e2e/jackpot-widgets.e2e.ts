@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { jackpotTopicsHeard, waitUntil } from './jackpot-helpers.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -20,32 +21,10 @@ const BRONZE = 103;
 /** Room for a timer that a busy machine runs late. */
 const SLACK_MS = 1500;
 
-async function waitUntil(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 20000): Promise<void> {
-  for (const deadline = Date.now() + timeoutMs; !(await condition());) {
-    if (Date.now() > deadline) {
-      throw new Error(`waited in vain for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
-
 async function logInAs(page: Page, username: string): Promise<void> {
   const session = await (await page.request.post('/__sim/session', { data: { username } })).json();
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, username);
-}
-
-/** Waits until the push channel listens to the own jackpot's BRONZE topic, so a win reaches the app. */
-async function jackpotTopicsHeard(sim: RunningSim): Promise<void> {
-  await waitUntil('the jackpot subscriptions', async () => {
-    const state = await (await fetch(sim.url + '/__sim/push/connections')).json();
-    return state.connections.some(
-      (connection: any) =>
-        connection.open &&
-        connection.connected &&
-        connection.subscriptions.some((subscription: any) => subscription.destination === `/exchange/VANTO_JACKPOT/${BRONZE}`),
-    );
-  });
 }
 
 async function winJackpot(page: Page, configId: number, username?: string): Promise<void> {
@@ -84,7 +63,7 @@ describe('the jackpot on the game page', () => {
         await header(page).locator('vx-casino-jackpot-single[origin="casino-game"]').waitFor();
         assert.equal(await header(page).locator('vx-casino-jackpot').count(), 0);
       }
-      await jackpotTopicsHeard(env.sim);
+      await jackpotTopicsHeard(env.sim, BRONZE);
 
       await winJackpot(page, BRONZE, SEEDED_USERNAME);
       await winModal(page).locator('vx-jackpot-win-modal .casino-winner-background-BRONZE').waitFor();
@@ -102,7 +81,7 @@ describe('the jackpot on the game page', () => {
       await logInAs(page, SEEDED_USERNAME);
       await page.goto(JACKPOT_GAME);
       await page.locator('vx-casino-game-page:visible').waitFor();
-      await jackpotTopicsHeard(env.sim);
+      await jackpotTopicsHeard(env.sim, BRONZE);
       const deposit = await openDeposit(page, view);
       // The deposit form is still a frame; a field of the test's own stands for the amount being typed.
       await deposit.locator('vx-fast-payment ion-content').evaluate(content => {
@@ -143,7 +122,7 @@ describe('the jackpot on the game page', () => {
       await logInAs(page, SEEDED_USERNAME);
       await page.goto(JACKPOT_GAME);
       await page.locator('vx-casino-game-page:visible').waitFor();
-      await jackpotTopicsHeard(env.sim);
+      await jackpotTopicsHeard(env.sim, BRONZE);
       await winJackpot(page, BRONZE);
       // The player's own win of SILVER after it: once that one shows, the other player's was handled before.
       await winJackpot(page, SILVER, SEEDED_USERNAME);

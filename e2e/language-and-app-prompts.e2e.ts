@@ -10,7 +10,7 @@ import { E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
  * constant to false once its caller is in place.
  */
 const ROUTES_INSTALLED_AT_START: false | string = false;
-const HOME_PAGE_OFFERS_THE_APP: false | string = 'waits for the home page to call showDownloadAppPopup';
+const HOME_PAGE_OFFERS_THE_APP: false | string = false;
 const ROOT_COMPONENT_CHECKS_VERSION: false | string = false;
 
 const ANDROID_CHROME =

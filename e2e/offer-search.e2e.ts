@@ -58,11 +58,6 @@ async function type(page: Page, text: string): Promise<void> {
   await field.fill(text);
 }
 
-const visibleCodes = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .evaluateAll(list => list.filter(el => (el as HTMLElement).offsetParent !== null).map(el => el.textContent!.trim()));
-
 describe('the offer blocks, the offer search and the bet-type descriptions', () => {
   let env: E2eEnv;
   before(async () => (env = await startE2e()));
@@ -70,50 +65,6 @@ describe('the offer blocks, the offer search and the bet-type descriptions', () 
   beforeEach(() => resetSim(env.sim));
 
   for (const [view, viewport] of VIEWS) {
-    it(`on the ${view}, the home page shows the time, top and bonus blocks whose links open their full lists`, async () => {
-      const page = await env.newPage(viewport);
-      await page.goto('/sr');
-      const time = page.locator('vx-time-offer-container');
-      const limit = view === 'desktop' ? 7 : 5;
-      const timeOffer = await getJson(env.sim, '/restapi/offer/sr/time/mob?annex=S');
-      await page.waitForFunction(n => document.querySelectorAll('vx-time-offer-container vx-prematch-item').length === n, limit);
-      assert.deepEqual(
-        await visibleCodes(page, 'vx-time-offer-container .prematch-item__code'),
-        timeOffer.esMatches.slice(0, limit).map((m: any) => String(m.matchCode)),
-      );
-      for (const kind of ['TOP', 'BONUS']) {
-        await page.locator(`vx-bet-page-matches-short section[data-kind="${kind}"] vx-prematch-item`).first().waitFor();
-      }
-
-      await time.locator('.offer-block__all').click();
-      await page.waitForURL(/\/sr\/vremenska-ponuda$/);
-      await page.locator('vx-timeline').waitFor();
-
-      await page.goBack();
-      const bonusSports: string[] = await getJson(env.sim, '/restapi/offer/sr/bonus/sports/mob?annex=S');
-      const bonus = page.locator('vx-bet-page-matches-short section[data-kind="BONUS"]');
-      await bonus.locator('.offer-block__all').click();
-      await page.waitForURL(url => url.pathname === '/sr/sportsko-kladjenje/bonus' && url.searchParams.get('sport') === bonusSports[0]);
-      await page.locator('vx-bet-page-matches .sport-filter__chip--selected').waitFor();
-
-      await page.goBack();
-      const topSports: string[] = await getJson(env.sim, '/restapi/offer/sr/top/sports/mob?annex=S');
-      const top = page.locator('vx-bet-page-matches-short section[data-kind="TOP"]');
-      await top.locator(`.sport-filter__chip[data-sport="${topSports[1]}"]`).click();
-      await top.locator('.offer-block__all').click();
-      await page.waitForURL(
-        url => url.pathname === '/sr/sportsko-kladjenje/svi-top-mecevi' && url.searchParams.get('sport') === topSports[1],
-      );
-      await page.waitForFunction(
-        sport => document.querySelector('vx-bet-page-matches .sport-filter__chip--selected')?.getAttribute('data-sport') === sport,
-        topSports[1],
-      );
-      // Each sport once per block, with the block's limit; the desktop builds the home page anew on the way back.
-      const asked = (await simRequests(env.sim)).filter(r => r.path === '/restapi/offer/sr/top/mob' && r.query.offset === '5');
-      assert.deepEqual(new Set(asked.map(r => r.query.sport)), new Set([topSports[0], topSports[1]]));
-      await page.context().close();
-    });
-
     it(`on the ${view}, typing in the search field shows the offer rows${view === 'phone' ? ', and the results tab its day row and rows' : " with each sport's column picker and no tabs"}`, async () => {
       const page = await env.newPage(viewport);
       await page.goto('/sr/pretraga');

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, simRequests, startE2e } from './harness.js';
+import { openControls } from './tiles.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
 
@@ -222,7 +223,8 @@ describe('the tournaments', () => {
         assert.equal(await shown.locator('ion-select').count(), 0, 'one round has no selector');
         const tiles = shown.locator('vx-casino-game');
         assert.equal(await tiles.count(), 3);
-        await tiles.first().click();
+        const controls = await openControls(page, tiles.first(), view);
+        await controls.locator('.casino-game-real, .casino-play-for-real').first().click();
         await page.locator('ion-modal vx-login, ion-alert').first().waitFor();
       });
 

@@ -19,7 +19,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const FIRST_SCREEN_SOURCES = [
   'src/app/frame/nav-top/nav-top.component.ts',
   'src/app/frame/layouts/landing-home-layout/landing-home-layout.component.ts',
-  'src/app/content/landing-home-page-root/landing-home-page-root.component.ts',
+  'src/app/content/home/landing-home-page-root/landing-home-page-root.component.ts',
 ];
 const HINTS_MARK = '<!-- first-screen hints -->';
 const PROPERTIES_PRELOAD = '<link rel="preload" as="fetch" href="properties" crossorigin="anonymous">';

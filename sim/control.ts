@@ -19,9 +19,9 @@ export interface RecordedRequest {
   at: number;
 }
 
-/** Paths the control surface watches: everything the app calls on the operator, and the game providers' stand-ins under "/providers". */
+/** Paths the control surface watches: everything the app calls on the operator, the game providers' stand-ins under "/providers" and the card gateway under "/gateway". */
 export function isBackendPath(path: string): boolean {
-  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms|content|providers)(\/|$)/.test(path);
+  return path === '/properties' || /^\/(vanto|restapi|live|wss|face|cms|content|providers|gateway)(\/|$)/.test(path);
 }
 
 export class SimControl {
@@ -151,7 +151,13 @@ export function applySettings(body: unknown): string | null {
     Object.assign(params, instanceParams ?? {});
   }
   const types = world.parameters.parameterTypeMap;
+  const typeOf = isRecord(body.parameterTypes) ? body.parameterTypes : {};
   for (const [name, value] of Object.entries(parameters ?? {})) {
+    // A test may deliver a known parameter under another type, as a misconfigured operator does.
+    const known = Object.values(types).find(type => type.name === name);
+    if (known && typeof typeOf[name] === 'string') {
+      known.type = typeOf[name];
+    }
     if (!Object.values(types).some(type => type.name === name)) {
       const id = Math.max(0, ...Object.keys(types).map(Number)) + 1;
       types[String(id)] = { name, type: 'T' };

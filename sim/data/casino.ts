@@ -352,11 +352,14 @@ export function dgaFeedTables(): Array<{ tableId: string; tableType: string; gam
   return [...pragLiveTables().filter(table => listed.has(table.tableId)), ...more];
 }
 
+/** The PRAG table whose feed spells its type "SICBO", as the provider now and then does. */
+export const SICBO_SPELLED_TABLE = '212';
+
 /** The catalogue's PRAG live tables. */
 export function pragLiveTables(): Array<{ tableId: string; tableType: string; gameName: string }> {
   return CASINO_GAMES.filter(entry => entry.provider === 'PRAG' && entry.type.value === 'lg').map((entry, index) => ({
     tableId: entry.gameId,
-    tableType: PRAG_TABLE_TYPES[index % PRAG_TABLE_TYPES.length],
+    tableType: entry.gameId === SICBO_SPELLED_TABLE ? 'SICBO' : PRAG_TABLE_TYPES[index % PRAG_TABLE_TYPES.length],
     gameName: entry.gameName,
   }));
 }
@@ -925,8 +928,19 @@ const universalSections = (desktop: boolean): SectionPlan[] => [
   },
   { lobbyCode: 'UNIVERSAL', roomCode: 'LIVE_ALL', label: 'Uživo', maxNumberOfGames: 12, numberOfRows: 1, thumbnailScaleFactor: 1 },
   // The phone has no casino home tab: its own and Fazi jackpot widgets stand in the universal one.
+  // On the desktop the room shows the own jackpot alone, as a single-room widget.
   ...(desktop
-    ? []
+    ? [
+        {
+          lobbyCode: 'UNIVERSAL',
+          roomCode: 'JACKPOT',
+          label: 'Džekpot igre',
+          maxNumberOfGames: 12,
+          numberOfRows: 1,
+          thumbnailScaleFactor: 1,
+          jackpots: { showJackpot: 1 },
+        },
+      ]
     : [
         {
           lobbyCode: 'UNIVERSAL',

@@ -32,6 +32,7 @@ const SYMBOL_SHAPES: Record<string, string> = {
   'arrow-left': '<path d="M16 5l-8 7 8 7"/>',
   'arrow-up': '<path d="M5 16l7-8 7 8"/>',
   filter: '<path d="M4 5h16l-6 8v6l-4-2v-4z"/>',
+  edit: '<path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13 7l4 4"/>',
   'icon-info': '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7v1"/>',
   statistics: '<path d="M5 20V10M12 20V4M19 20v-8"/>',
   'promo-tag': '<path d="M3 12l9-9h8v8l-9 9z"/><circle cx="16" cy="8" r="1.5"/>',

@@ -8,6 +8,7 @@
 
 import type { SimCasinoGame, SimGameType } from './casino.js';
 import { LAUNCHER_GAMES, launcherSettings } from './game-launchers.js';
+import { SEEDED_USERNAME, seedUsers } from './users.js';
 
 const SLOT: SimGameType = { value: 'slot', desc: 'Slotovi' };
 const LIVE_TABLE: SimGameType = { value: 'lg', desc: 'Uživo' };
@@ -63,19 +64,36 @@ export function launchGameByIdAndProvider(gameId: string, provider: string): Sim
   return [...LAUNCH_GAMES, ...LAUNCHER_GAMES].find(entry => entry.gameId === gameId && entry.provider === provider) ?? null;
 }
 
-/** The Slotegrator lobby of a game: the live one is open with a limit in dinars and one in euros. */
+/** The seeded customer's internet balance, against which the Slotegrator tables' minimums are set. */
+const SEEDED_BALANCE = seedUsers().find(user => user.username === SEEDED_USERNAME)?.account.balance ?? 0;
+
+/**
+ * The Slotegrator lobbies by game id: the launch page's table and five tables
+ * of the live lobby's Slotegrator room, whose minimums in dinars lie below,
+ * at and above the seeded customer's balance or at 0; one more is closed and
+ * one has no limit in dinars. Any other game has no lobby.
+ */
+const SLOTEGRATOR_LOBBIES: Record<string, { isOpen: boolean; rsdMin: number | null }> = {
+  'sg-live-launch': { isOpen: true, rsdMin: 100 },
+  sglive1: { isOpen: true, rsdMin: 100 },
+  sglive2: { isOpen: true, rsdMin: SEEDED_BALANCE },
+  sglive3: { isOpen: true, rsdMin: 0 },
+  sglive4: { isOpen: true, rsdMin: 50000 },
+  sglive5: { isOpen: false, rsdMin: 100 },
+  sglive7: { isOpen: true, rsdMin: null },
+};
+
+/** The Slotegrator lobby of a game: open or closed, with a limit in euros and, mostly, one in dinars. */
 export function slotegratorLobby(gameId: string): Record<string, unknown> | null {
-  if (gameId !== 'sg-live-launch') {
+  const lobby = SLOTEGRATOR_LOBBIES[gameId];
+  if (!lobby) {
     return null;
   }
-  return {
-    isOpen: true,
-    lobbyData: 'sg-lobby-7f2c',
-    limits: [
-      { currency: 'EUR', min: 1, max: 500 },
-      { currency: 'RSD', min: 100, max: 50000 },
-    ],
-  };
+  const limits: Array<Record<string, unknown>> = [{ currency: 'EUR', min: 1, max: 500 }];
+  if (lobby.rsdMin !== null) {
+    limits.push({ currency: 'RSD', min: lobby.rsdMin, max: 50000 + lobby.rsdMin });
+  }
+  return { isOpen: lobby.isOpen, lobbyData: `sg-lobby-${gameId}`, limits };
 }
 
 let providerHostOrigin = 'http://127.0.0.1:8482';

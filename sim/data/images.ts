@@ -111,6 +111,8 @@ export function seedImages(now: number, promoted: PromotedMatch, bannerGame: Rec
       image(5204, 'Kazino turniri', '#4d3012', { orderNumber: 4, externalLink: '/$lang$/turniri', target: 'INTERNAL' }),
       image(5205, 'Prošlonedeljna akcija', '#3a3a3a', { orderNumber: 5, expireDate: now - DAY_MS }),
       image(5206, 'Super kvota', '#4d1230', { orderNumber: null }),
+      // Promotes a match the offer no longer has: its picture alone shows.
+      image(5207, 'Završen derbi', '#2a2a4d', { orderNumber: 6, matchId: 999999, sport: 'S', tipTypeToken: '1#2#3' }),
     ],
     LANDING_PAGE: [
       image(5211, 'Sport', '#123d2a', { orderNumber: 1 }),

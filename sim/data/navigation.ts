@@ -159,6 +159,19 @@ function landing(): SimSlot[] {
     tile('BETTING_PREMATCH_TOP', 'landing.top_matches', 5006),
     tile('PROMO', 'landing.promotions', 5007),
     tile('TICKET_STATUS', 'landing.ticket_status', 5008),
+    tile('TOURNAMENTS', 'landing.tournaments', 5009),
+    tile('TOURNAMENT', 'landing.tournament', 5010, { TOURNAMENT_ID: 3101 }),
+    tile('LOBBY', 'landing.lobby', 5011, { LOBBY_CODE: 'CASINO' }),
+    tile('LINK', 'landing.blog', 5012, { LINK_URL: 'https://blog.velmora.example', OPEN_EXTERNALY: true }),
+    tile('LINK', 'landing.results', 5013, { LINK_URL: 'sr/rezultati', OPEN_INTERNALY: true }),
+    tile('CUP_CENTER', 'landing.cup_center', 5014),
+    tile('EXTERNAL_PAGE', 'landing.games_rules', 5015, {
+      EXTERNAL_PAGE_TYPE: 'iframe',
+      ROUTE_MAP: {
+        sr: { route: 'pravila-igre', url: '/content/$lang$/games-rules' },
+        en: { route: 'game-rules', url: '/content/$lang$/games-rules' },
+      },
+    }),
   ];
 }
 

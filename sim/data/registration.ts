@@ -93,7 +93,7 @@ export interface RegistrationWorld {
   /** Uploaded verification documents by user name. */
   documents: Record<string, UploadedDocument[]>;
   /** The stored user data ("/profile/iUserForm.json") by user name. */
-  userForms: Record<string, Record<string, unknown>>;
+  userForms: Record<string, Record<string, unknown> | null>;
   /** Bank accounts, forced upload replies and Blinking stub sessions. */
   verification: VerificationWorld;
 }
@@ -147,6 +147,48 @@ function seedUserForms(): Record<string, Record<string, unknown>> {
       notMinor: true,
       emailNotification: true,
       smsNotification: false,
+    },
+    'ana.markovic': {
+      username: 'ana.markovic',
+      firstname: 'Ana',
+      lastname: 'Marković',
+      email: 'ana.markovic@example.rs',
+      phoneNumber: '381647654321',
+      country: 'RS',
+      city: 'Kragujevac',
+      street: 'Kneza Miloša',
+      streetNumber: '20',
+      zip: '34000',
+      personalNumber: '0503990715051',
+      birthDate: '1990-03-05',
+      birthDay: 5,
+      birthMonth: 3,
+      birthYear: 1990,
+      gender: 'F',
+      politician: false,
+      termsAndConditions: true,
+      privacy: true,
+      notMinor: true,
+      emailNotification: true,
+      smsNotification: false,
+    },
+    // Registered from abroad: the country list has no entry for Kosovo's code.
+    'milica.petrovic': {
+      username: 'milica.petrovic',
+      firstname: 'Milica',
+      lastname: 'Petrović',
+      email: 'milica.petrovic@example.rs',
+      phoneNumber: '38344123456',
+      country: 'XK',
+      city: 'Priština',
+      street: 'Nënë Tereza',
+      streetNumber: '4',
+      zip: '10000',
+      personalNumber: 'KS4471902',
+      birthDay: 21,
+      birthMonth: 11,
+      birthYear: 1985,
+      gender: 'F',
     },
     'jelena.nikolic': {
       firstname: 'Jelena',

@@ -34,6 +34,8 @@ export function seedVerificationWorld(): VerificationWorld {
         { bankAccount: '170000000000000208', verificationStatus: 'IN_PROGRESS' },
         { bankAccount: '205000000000000379', verificationStatus: 'DENIED' },
       ],
+      // Her only account was refused: the withdrawal page leads her to verify one.
+      'milica.petrovic': [{ bankAccount: '310000000000000457', verificationStatus: 'DENIED' }],
     },
     forced: { list: null, bank: null },
     blinkingSessions: {},

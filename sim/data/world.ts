@@ -3,6 +3,7 @@
  * every route reads. `resetWorld()` brings it back to the seed.
  */
 
+import { AllSecureWorld, seedAllSecure } from './allsecure.js';
 import { CASINO_GAMES, SimFavorites, gameByGid, seedFavorites } from './casino.js';
 import { TOURNAMENT_INFO_SETTING } from './tournament-descriptions.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
@@ -17,6 +18,7 @@ import { PROMO_SPECIAL_RESOURCE_ID } from './navigation.js';
 import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
 import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
+import { SimLimits, seedLimits } from './limits.js';
 import { SessionLife, seedSessionLife } from './session-life.js';
 import { TRACKER_SETTINGS } from './trackers.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
@@ -61,6 +63,8 @@ export interface World {
   prematch: PrematchWorld;
   /** Sign-ups, activations, codes sent and identity verification. */
   registration: RegistrationWorld;
+  /** Each customer's responsible-gaming limits. */
+  limits: Record<string, SimLimits>;
   /** Played tickets, their authorisation and the cash-out scenario. */
   tickets: TicketsWorld;
   /** The uploaded images by kind. */
@@ -75,6 +79,8 @@ export interface World {
   tournaments: SimTournamentRecord[];
   /** The latest and the biggest casino and virtual wins. */
   winners: WinnersWorld;
+  /** The card gateway's saved cards, tokens and debits. */
+  allSecure: AllSecureWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -84,6 +90,9 @@ export const FAZI_JACKPOT_ADDRESS = '/providers/fazi/jackpots';
 
 /** The outside statistics provider's match page; the client appends the match id and "&language=…". */
 export const STATISTICS_PAGE_ADDRESS = '/statistics/match?matchId=';
+
+/** The page that runs EGT demo games outside the installed Android app. */
+export const EGT_DEMO_PAGE = '/providers/egt/mobile-demo';
 
 function seedProperties(): Record<string, unknown> {
   return {
@@ -107,8 +116,7 @@ function seedProperties(): Record<string, unknown> {
     'uploadDocument.imagePlacementHeight': '600',
     googleTagsId: '',
     facebookPixelId: '',
-    // the operator's page that starts an EGT demo outside the Android app
-    egtRedirectToMobileUrl: 'https://velmora.example/egt-demo',
+    egtRedirectToMobileUrl: EGT_DEMO_PAGE,
     ...launcherProperties(),
   };
 }
@@ -140,6 +148,7 @@ function casinoSettings(): Record<string, string> {
     // EGT demos only for the listed games, FAZI demos for all but the listed ones
     demoVirtualProvider: `EGT:true:${firstGids('EGT', 2)};FAZI:false:${firstGids('FAZI', 3)}`,
     vivoGamesOperatorId: 'velmora-vivo',
+    enableEvenPoker: 'true',
     // the tournament page asks for at most three rounds and 50 rank rows, which show-all reveals
     limitTournamentRoundForShow: '3',
     limitTournamentRangListLength: '50',
@@ -150,7 +159,7 @@ function casinoSettings(): Record<string, string> {
     dgaScriptUrl: '/providers/dga/dga.js',
     dgaServerUrl: 'wss://dga.velmora.example/ws',
     dgaCasinoID: 'ppcdk00000003929',
-    lobbyHomeModule: 'HOME',
+    lobbyHomeModule: 'CASINO',
     showTournamentInBanner: 'true',
     'wpLink.tournamentInfo': TOURNAMENT_INFO_SETTING,
     // the payment logos and the operator's text under the virtual lobby's page
@@ -210,7 +219,8 @@ function seedInstanceParams(application: string): Record<string, string> {
     maxBetsSingleMatch: '3',
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',
-    cardBrandTokens: 'Visa;card;https://www.visa.example#Mastercard;card;https://www.mastercard.example',
+    cardBrandTokens:
+      'Visa;card;https://www.visa.example#Mastercard;card;https://www.mastercard.example#allsecure;card;https://www.allsecure.example#chip;card;https://www.chipcard.example',
     'externalLinks.promo': '/cms/promotions/$lang$/',
     // The game launchers' settings, pointing at the provider stand-in host.
     ...launchSettings(),
@@ -438,6 +448,7 @@ function seedWorld(): World {
     casinoFavorites: seedFavorites(),
     prematch,
     registration: seedRegistrationWorld(),
+    limits: seedLimits(),
     tickets: seedTicketsWorld(),
     // The casino banners' game picture starts Aviator.
     images: seedImages(now, promotedMatch(prematch), { ...gameByGid(9001)! }),
@@ -446,6 +457,7 @@ function seedWorld(): World {
     jackpots: seedJackpotWorld(now),
     tournaments: seedTournaments(now),
     winners: seedWinners(),
+    allSecure: seedAllSecure(),
   };
 }
 

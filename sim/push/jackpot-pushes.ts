@@ -109,10 +109,17 @@ export function registerJackpotPushes(app: FastifyInstance, broker: PushBroker, 
 
   /**
    * The EGT record: a variant, a win of a level (its amount falls), new
-   * current amounts; each applied in that order and pushed at once.
+   * current amounts, the levels present (the others sent as null) and the
+   * currency; each applied in that order and pushed at once.
    */
   app.post('/__sim/jackpots/egt', async (request, reply) => {
-    const body = (request.body ?? {}) as { variant?: unknown; win?: unknown; amounts?: unknown };
+    const body = (request.body ?? {}) as { variant?: unknown; win?: unknown; amounts?: unknown; levels?: unknown; currency?: unknown };
+    if (body.levels !== undefined && !(Array.isArray(body.levels) && body.levels.every(isEgtNumeral))) {
+      return reply.code(400).send({ error: '"levels" must list some of "I", "II", "III", "IV"' });
+    }
+    if (body.currency !== undefined && typeof body.currency !== 'string') {
+      return reply.code(400).send({ error: '"currency" must be a text, such as "BAM"' });
+    }
     if (body.variant !== undefined && !EGT_VARIANTS.includes(body.variant as EgtVariant)) {
       return reply.code(400).send({ error: `"variant" must be one of ${EGT_VARIANTS.map(v => `"${v}"`).join(', ')}` });
     }
@@ -127,6 +134,17 @@ export function registerJackpotPushes(app: FastifyInstance, broker: PushBroker, 
     world.jackpots.egt = record;
     if (isEgtNumeral(body.win)) {
       winEgtLevel(world.jackpots, body.win, Date.now());
+    }
+    const levels = body.levels as string[] | undefined;
+    if (levels) {
+      for (const numeral of ['I', 'II', 'III', 'IV']) {
+        if (!levels.includes(numeral)) {
+          world.jackpots.egt[`currentLevel${numeral}`] = null;
+        }
+      }
+    }
+    if (typeof body.currency === 'string') {
+      world.jackpots.egt.currency = body.currency;
     }
     const delivered = publishProvider(broker, providerRoutingKeys().egt, 'EGT_JACKPOT', world.jackpots.egt);
     return { delivered, record: world.jackpots.egt };

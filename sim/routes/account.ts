@@ -7,6 +7,20 @@ import { notifyUser } from '../push/index.js';
 
 type Form = Record<string, string | undefined>;
 
+/** The next withdrawal answer forced through "/__sim/withdrawal", whatever the request carries. */
+type ForcedWithdrawal = 'ERROR' | '10896' | 'empty';
+let forcedWithdrawal: ForcedWithdrawal | null = null;
+
+// Lines of the information block; the bank-account ones only when asked for.
+const SHOP_INFO = [
+  'Isplata na uplatnom mestu moguća je radnim danima od 9 do 20 časova.',
+  'Za iznose preko 50.000,00 RSD najavite isplatu dan ranije.',
+];
+const BANK_INFO = ['Isplata na račun obrađuje se u roku od dva radna dana.'];
+
+/** Whether the operator lets a request go without holding its amount. */
+const withoutBlocking = () => world.parameters.parameterValueMap.ENABLE_WITHDRAWAL_WITHOUT_BLOCKING_FUNDS?.value === true;
+
 const noSession = (reply: FastifyReply) => reply.code(401).send({ error: 'no session' });
 const refused = (msg: string, code: number | null = null) => ({ status: 'ERROR', msg, code, delayMsg: null });
 
@@ -16,6 +30,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** Withdrawal requests and their cancel, the shops that pay them out, and the customer personas of the tests. */
 export function accountRoutes(app: FastifyInstance): void {
+  app.addHook('onResponse', async request => {
+    if (request.url.split('?')[0] === '/__sim/reset') {
+      forcedWithdrawal = null;
+    }
+  });
   /** Tells the user's devices of the reserved amount, as the back end does after a request or a cancel. */
   const announceBalance = (user: SimUser) =>
     notifyUser(app.pushBroker, String(user.info.uuid), {
@@ -40,7 +59,19 @@ export function accountRoutes(app: FastifyInstance): void {
       return noSession(reply);
     }
     const form = (request.body ?? {}) as Form;
+    // The ledger decides: the client's "balance" field is part of the contract and read by nothing.
     const amount = Number(form.amount);
+    const forced = forcedWithdrawal;
+    forcedWithdrawal = null;
+    if (forced === 'empty') {
+      return reply.type('application/json').send('null');
+    }
+    if (forced === 'ERROR') {
+      return refused('Isplata trenutno nije moguća.');
+    }
+    if (forced === '10896') {
+      return refused('Račun nije verifikovan.', UNVERIFIED_ACCOUNT_CODE);
+    }
     if (user.activeWithdrawal) {
       return refused('Već imate zahtev za isplatu na čekanju.');
     }
@@ -57,12 +88,14 @@ export function accountRoutes(app: FastifyInstance): void {
       if (!withdrawalLocations().some(location => String(location.betLocationCode) === form.locationCode)) {
         return refused('Uplatno mesto nije pronađeno.');
       }
-      code = `W-${user.info.code}-${Math.round(amount)}`;
+      code = String(100000 + ((Number(user.info.code) * 7919 + Math.round(amount) * 31) % 900000));
     } else {
       return reply.code(400).send({ error: 'a withdrawal needs "wdType" BACC or AGENT' });
     }
     user.activeWithdrawal = { amount };
-    user.account.reserved = amount;
+    if (!withoutBlocking()) {
+      user.account.reserved = amount;
+    }
     announceBalance(user);
     return {
       status: 'OK',
@@ -85,6 +118,23 @@ export function accountRoutes(app: FastifyInstance): void {
     user.account.reserved = 0;
     announceBalance(user);
     return { vantoResponseStatus: 'OK', data: null, message: 'Zahtev za isplatu je otkazan.' };
+  });
+
+  app.get('/vanto/profile/infoForWithdrawal.json', async (request, reply) => {
+    if (!userOf(request.headers)) {
+      return noSession(reply);
+    }
+    const query = request.query as Record<string, string | undefined>;
+    return query.withdrawalOnBankAccount === 'true' ? BANK_INFO : SHOP_INFO;
+  });
+
+  app.post('/__sim/withdrawal', async (request, reply) => {
+    const body = (request.body ?? {}) as { reply?: unknown };
+    if (body.reply !== 'ERROR' && body.reply !== '10896' && body.reply !== 'empty' && body.reply !== null) {
+      return reply.code(400).send({ error: '"reply" is "ERROR", "10896", "empty" or null' });
+    }
+    forcedWithdrawal = body.reply;
+    return { ok: true };
   });
 
   // A test's persona: fields merged into a customer's record and accounts until the next reset.

@@ -15,10 +15,11 @@ import {
   storePicture,
 } from '../data/casino.js';
 import { dgaStandInScript } from '../data/dga-stand-in.js';
+import { pokerActiveTournaments, pokerGameUrl, pokerLobbyState } from '../data/even-poker.js';
 import { launchGameByGid, launchGameByIdAndProvider } from '../data/game-launch.js';
 import { sessionOf } from '../data/sessions.js';
 import { SimTournamentRecord, tournamentWithRounds } from '../data/tournaments.js';
-import { world } from '../data/world.js';
+import { EGT_DEMO_PAGE, world } from '../data/world.js';
 
 type Query = Record<string, string | undefined>;
 type DeviceType = 'desktop' | 'mobile';
@@ -152,6 +153,19 @@ export function casinoRoutes(app: FastifyInstance): void {
 
   app.get('/vanto/casino/slotegrator/games.json', async () => ({ gamesMap: slotegratorGames() }));
 
+  app.get('/vanto/evenPoker/getLobbyState.json', async (request, reply) => {
+    const state = pokerLobbyState(String((request.query as Query).platform ?? ''));
+    return state ?? reply.code(400).send({ error: 'unknown platform' });
+  });
+
+  app.get('/vanto/evenPoker/gameUrlWithoutNickname.json', async (request, reply) => {
+    const token = sessionOf(request.headers) ? String(request.headers['x-auth-token']) : null;
+    const address = pokerGameUrl(String((request.query as Query).platform ?? ''), token);
+    return address ?? reply.code(400).send({ error: 'unknown platform' });
+  });
+
+  app.get('/vanto/evenPoker/getActiveTournaments.json', async () => pokerActiveTournaments());
+
   app.get('/vanto/img/casino/:provider/:file', async (request, reply) => {
     const { provider, file } = request.params as { provider: string; file: string };
     const match = PICTURE_FILE.exec(file);
@@ -165,4 +179,11 @@ export function casinoRoutes(app: FastifyInstance): void {
 
   // The live-table provider's page script, played by a stand-in on the providers' side, away from the operator's back end.
   app.get('/providers/dga/dga.js', async (_request, reply) => reply.type('application/javascript; charset=utf-8').send(dgaStandInScript()));
+
+  // The page that runs EGT demos outside the Android app (the property egtRedirectToMobileUrl).
+  app.get(EGT_DEMO_PAGE, async (request, reply) => {
+    const { gameId = '', provider = '' } = request.query as Query;
+    const title = `${provider} demo ${gameId}`.replace(/[<>&"]/g, '');
+    return reply.type('text/html; charset=utf-8').send(`<!doctype html><html lang="en"><title>${title}</title><h1>${title}</h1></html>`);
+  });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account.js';
+import { allSecureRoutes } from './allsecure.js';
 import { appDownloadRoutes } from './app-download.js';
 import { casinoRoutes } from './casino.js';
 import { configRoutes } from './config.js';
@@ -10,6 +11,7 @@ import { gameLauncherRoutes } from './game-launchers.js';
 import { giftRoutes } from './gifts.js';
 import { imageRoutes } from './images.js';
 import { jackpotRoutes } from './jackpots.js';
+import { limitsRoutes } from './limits.js';
 import { liveChatRoutes } from './live-chat.js';
 import { liveRoutes } from './live.js';
 import { loginRoutes } from './login.js';
@@ -27,6 +29,7 @@ import { ticketRoutes } from './tickets.js';
 import { ticketStatusRoutes } from './ticket-status.js';
 import { trackerRoutes } from './trackers.js';
 import { tournamentRoutes } from './tournaments.js';
+import { transactionRoutes } from './transactions.js';
 import { translationRoutes } from './translations.js';
 import { verificationRoutes } from './verification.js';
 import { winnersRoutes } from './winners.js';
@@ -64,4 +67,7 @@ export function registerRoutes(app: FastifyInstance): void {
   winnersRoutes(app);
   resultsRoutes(app);
   accountRoutes(app);
+  transactionRoutes(app);
+  allSecureRoutes(app);
+  limitsRoutes(app);
 }

@@ -305,7 +305,11 @@ export function registrationRoutes(app: FastifyInstance): void {
 
   app.get('/vanto/profile/iUserForm.json', async (request, reply) => {
     const user = userOf(request.headers);
-    return user ? storedUserForm(user) : reply.code(401).send({ error: 'no session' });
+    if (!user) {
+      return reply.code(401).send({ error: 'no session' });
+    }
+    // A back end that holds no data for the customer answers null.
+    return world.registration.userForms[user.username] === null ? reply.type('application/json').send('null') : storedUserForm(user);
   });
 
   // Sign-up steps of the several flows

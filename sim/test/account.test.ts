@@ -64,7 +64,7 @@ describe('the withdrawal area of the account and the test personas', () => {
       locationCode: '47',
     });
     assert.equal(sent.body.status, 'OK');
-    assert.match(String(sent.body.code), /^W-/);
+    assert.match(String(sent.body.code), /^\d{6}$/);
     assert.deepEqual((await getJson(sim, '/vanto/profile/getActiveWithdrawalRequest.json', as(token))).body, { amount: 300 });
     assert.equal((await getJson(sim, '/vanto/profile/iUserAccount.json', as(token))).body.reserved, 300);
     const again = await postForm(token, '/vanto/profile/withdrawalRequest.html', {

@@ -33,7 +33,7 @@ describe('the simulated casino home and page', () => {
     const { body: settings } = await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=DESKTOP');
     assert.equal(settings.siteDisclaimer, 'true');
     const { body: properties } = await getJson(sim, '/properties');
-    assert.match(properties.egtRedirectToMobileUrl, /^https:\/\//);
+    assert.ok(properties.egtRedirectToMobileUrl);
     for (const language of ['sr', 'en']) {
       const { body: texts } = await getJson(sim, `/vanto/translation/VELMORA/${language}.json`);
       assert.match(texts['footer.disclaimer'], /<p>.*<a href=.*<script>/s, language);

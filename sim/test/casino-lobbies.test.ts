@@ -64,6 +64,18 @@ describe('the simulated unified, universal, live and virtual lobbies', () => {
     assert.ok(phone.virtualMobileHomeConfig.gameOfTheWeekLabel && phone.virtualMobileHomeConfig.gameOfTheWeekInfo);
   });
 
+  it('gives the universal desktop home one room with the EGT banner alone and one with the own jackpot alone', async () => {
+    const { body } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop');
+    const flags = ['showJackpot', 'showEgtJackpot', 'showEgtDigitalJackpot', 'showFaziJackpot'];
+    const single = body.universalDeskLobbyHomeConfig.casinoHomeRooms
+      .map((room: any) => [room.casinoRoomCode, flags.filter(flag => room[flag])])
+      .filter(([, shown]: [string, string[]]) => shown.length === 1);
+    assert.deepEqual(single, [
+      ['TOP', ['showEgtJackpot']],
+      ['JACKPOT', ['showJackpot']],
+    ]);
+  });
+
   it('leaves some Vivo tables of the live lobby without an active table, and answers late through a fault', async () => {
     const { body: lobby } = await getJson(sim, '/vanto/getLobbyForLobbyCode/LIVE_CASINO.json?deviceType=desktop');
     const vivoTables = lobby.lobbyCasinoGames

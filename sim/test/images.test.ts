@@ -31,7 +31,7 @@ describe('the operator images and the registration form', () => {
         files.add(await response.text());
       }
     }
-    assert.equal(files.size, 3 + 6 + 3);
+    assert.equal(files.size, 3 + 7 + 3);
     assert.equal((await fetch(sim.url + '/vanto/img/velmora/icimage_1.svg')).status, 404);
   });
 
@@ -57,6 +57,10 @@ describe('the operator images and the registration form', () => {
     assert.match(external.externalLink, /\$lang\$/);
     assert.ok(home.some((image: Record<string, unknown>) => typeof image.expireDate === 'number' && image.expireDate < Date.now()));
     assert.ok(home.some((image: Record<string, unknown>) => image.orderNumber === null));
+    // A second match slide promotes a match the offer no longer has.
+    const gone = home.filter((image: Record<string, unknown>) => image.matchId !== null && image !== match);
+    assert.equal(gone.length, 1);
+    assert.ok(!world.prematch.matches.some(candidate => candidate.id === gone[0].matchId));
     assert.equal(body.LANDING_PAGE.ImageWithTranslations.length, 3);
   });
 
@@ -85,7 +89,7 @@ describe('the operator images and the registration form', () => {
     assert.equal((await fetch(sim.url + '/vanto/img/velmora/icimage_9101.svg')).status, 200);
     await postJson(sim, '/__sim/reset', {});
     const seeded = await postJson(sim, '/vanto/async/allImages.json', [{ imageType: 'HOME' }]);
-    assert.equal(seeded.body.HOME.ImageWithTranslations.length, 6);
+    assert.equal(seeded.body.HOME.ImageWithTranslations.length, 7);
   });
 
   it('refuses a list without a known kind or with images that have no whole-number id', async () => {

@@ -254,6 +254,24 @@ describe("the simulator's jackpots", () => {
       }
     });
 
+    it('pushes an EGT record with some levels absent and the currency asked for', async () => {
+      await postJson(sim, '/__sim/jackpots/freeze', {});
+      await connect();
+      const egt = () => received.filter(frame => frame.command === 'EGT_JACKPOT').map(frame => frame.data);
+      const pushed = (await postJson(sim, '/__sim/jackpots/egt', { variant: 'seeded', levels: ['II', 'IV'], currency: 'BAM' })).body;
+      assert.equal(pushed.delivered, 1);
+      await until(() => egt().length === 1);
+      const [record] = egt();
+      assert.equal(record.currency, 'BAM');
+      assert.deepEqual(
+        ['I', 'II', 'III', 'IV'].map(numeral => record[`currentLevel${numeral}`] !== null),
+        [false, true, false, true],
+      );
+      for (const wrong of [{ levels: ['V'] }, { levels: 'II' }, { currency: 5 }]) {
+        assert.equal((await postJson(sim, '/__sim/jackpots/egt', wrong)).status, 400, JSON.stringify(wrong));
+      }
+    });
+
     it('loads and pushes an EGT digital record of three levels, which grows without a fourth', async () => {
       await connect();
       const pushed = (

@@ -55,22 +55,23 @@ describe("the retargeting report of a promoted game's preview", () => {
     expect(script()).toBeNull();
   });
 
-  it("replaces the last report by the game's, its own picture named with the site's origin", () => {
+  it("replaces the last report by the game's, its own picture named with the site's origin", async () => {
     AppEnvironment.properties = { sportradarTagsId: 'srt-1', context: 'vanto' } as never;
     service.loadSportradarCasinoGamePreview({ ...GAME, gameName: 'old' }, null);
     service.loadSportradarCasinoGamePreview(GAME, '/vanto/img/velmora/icimage_5411.svg');
+    await vi.waitFor(() => expect(script()?.text).toContain('Lightning Roulette'));
     expect(document.querySelectorAll('#srt_script_game_preview')).toHaveLength(1);
     new Function(script()!.text)();
     expect((window as any).srtmCommands).toEqual([
       {
-        event: 'track.retargeting.pageview',
+        event: 'srt.retargeting',
         payload: {
-          page_type: 'game_preview',
+          event_type: 'page_view',
           game_id: 'ext-9003',
-          game_name: 'Lightning Roulette',
-          game_category: 'Uživo',
-          game_image: location.origin + '/vanto/img/velmora/icimage_5411.svg',
-          game_provider: 'EVOLUTION',
+          name: 'Lightning Roulette',
+          category: 'Uživo',
+          image: location.origin + '/vanto/img/velmora/icimage_5411.svg',
+          provider: 'EVOLUTION',
         },
       },
     ]);

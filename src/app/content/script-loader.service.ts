@@ -1,3 +1,4 @@
+import type { SportradarCasinoGame } from './sportradar-casino-events';
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,7 +10,6 @@ import { UserInfoService } from '../core/user/user-info.service';
 
 const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
 const SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID = 'srt_script_match_betslip';
-const SPORTRADAR_GAME_PREVIEW_SCRIPT_ID = 'srt_script_game_preview';
 const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
 
 /** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
@@ -169,26 +169,6 @@ export class ScriptLoaderService {
     this.replaceSportradarCommand(SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID, command);
   }
 
-  /**
-   * Tells the tag's retargeting that a promoted game was looked at: the
-   * element "srt_script_game_preview" is replaced by one that pushes the
-   * game's page view.
-   */
-  loadSportradarCasinoGamePreview(game: CasinoGamePreview | null | undefined, imageUrl: string | null | undefined): void {
-    if (!AppEnvironment.properties?.['sportradarTagsId'] || !game) {
-      return;
-    }
-    const payload = {
-      page_type: 'game_preview',
-      game_id: text(game.externalGameID),
-      game_name: text(game.gameName),
-      game_category: text(game.type?.desc),
-      game_image: this.absolutePictureAddress(imageUrl),
-      game_provider: text(game.provider),
-    };
-    this.replaceSportradarCommand(SPORTRADAR_GAME_PREVIEW_SCRIPT_ID, { event: 'track.retargeting.pageview', payload });
-  }
-
   /** The tag's command queue gets the command from a script element of that id, which replaces the one before. */
   private replaceSportradarCommand(id: string, command: object): void {
     this.document.getElementById(id)?.remove();
@@ -198,14 +178,25 @@ export class ScriptLoaderService {
     this.document.head.appendChild(script);
   }
 
-  /** A picture of the back end's own store is named with the site's origin, as the tag fetches it from elsewhere. */
-  private absolutePictureAddress(imageUrl: string | null | undefined): string {
-    const address = text(imageUrl);
-    const context = AppEnvironment.properties?.['context'];
-    if (context && address.startsWith('/' + context)) {
-      return (this.document.location?.origin ?? '') + address;
+  /** Tells the tag that a casino game was looked at, when the operator uses it. */
+  loadSportradarCasinoGamePreview(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
+    if (AppEnvironment.properties?.['sportradarTagsId'] && casinoGame) {
+      void this.pushCasinoGameEvent('preview', casinoGame, image);
     }
-    return address;
+  }
+
+  /** Tells the tag that a casino game was chosen for real play, when the operator switched that event on. */
+  loadSportradarCasinoGameSelected(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
+    const tagEvents = String(AppEnvironment.properties?.['sportradarTagsEvents'] ?? '').split(',');
+    if (AppEnvironment.properties?.['sportradarTagsId'] && casinoGame && tagEvents.includes('betting.betslip')) {
+      void this.pushCasinoGameEvent('selected', casinoGame, image);
+    }
+  }
+
+  /** The casino events come from the casino pages only, so their code loads with the first. */
+  private async pushCasinoGameEvent(kind: 'preview' | 'selected', casinoGame: SportradarCasinoGame, image?: string | null): Promise<void> {
+    const { casinoGameEventScript } = await import('./sportradar-casino-events');
+    casinoGameEventScript(this.document, kind, casinoGame, image);
   }
 
   /** Tells the Sportradar tag of the user's first deposit. */
@@ -234,14 +225,6 @@ export class ScriptLoaderService {
     script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.betting.deposit', payload })});`;
     this.document.head.appendChild(script);
   }
-}
-
-/** The fields of a casino game that the tag's game preview carries. */
-export interface CasinoGamePreview {
-  externalGameID?: string;
-  gameName?: string;
-  provider?: string;
-  type?: { desc?: string } | null;
 }
 
 /** The fields of a prematch match that the tag's match events carry. */
@@ -302,7 +285,7 @@ function isSetting(value: unknown): value is string {
 }
 
 /** JSON that stays a literal inside a script element. */
-function scriptLiteral(value: unknown): string {
+export function scriptLiteral(value: unknown): string {
   return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')

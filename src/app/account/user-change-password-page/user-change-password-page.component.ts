@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
+import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { UserChangePasswordComponent } from '../user-change-password/user-change-password.component';
 
 /** The password change. */
 @Component({
   selector: 'vx-user-change-password-page',
+  imports: [...PAGE_FRAME_IMPORTS, UserChangePasswordComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="page-title">Change password</h1>`,
+  templateUrl: './user-change-password-page.component.html',
+  styleUrl: '../../frame/pages/page-frame.scss',
 })
-export class UserChangePasswordPageComponent {}
+export class UserChangePasswordPageComponent extends ViewTypeDirectiveBase {}

@@ -1,9 +1,31 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
+import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { UserProfilePersonalInfoComponent } from '../user-profile-personal-info/user-profile-personal-info.component';
 
-/** The user's personal details. */
+/** The user's personal details; the view inside loads them once, when the page is created. */
 @Component({
   selector: 'vx-user-details-page',
+  imports: [...PAGE_FRAME_IMPORTS, IonToolbar, IonButtons, IonButton, IonTitle, IconComponent, UserProfilePersonalInfoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<h1 class="page-title">Personal details</h1>`,
+  templateUrl: './user-details-page.component.html',
+  styleUrl: '../../frame/pages/page-frame.scss',
 })
-export class UserDetailsPageComponent {}
+export class UserDetailsPageComponent extends ViewTypeDirectiveBase {
+  private readonly location = inject(Location);
+  private readonly personalInfo = viewChild.required(UserProfilePersonalInfoComponent);
+
+  back(): void {
+    this.location.back();
+  }
+
+  ionViewWillEnter(): void {
+    this.personalInfo().willEnter();
+  }
+}

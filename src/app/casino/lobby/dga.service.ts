@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, take } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, defer, startWith, take } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ScriptLoaderService } from '../../content/script-loader.service';
 import { DgaGlobal, DgaMessage, DgaTableDescription, dgaCurrency, dgaMessageEffect } from './dga-feed';
@@ -80,14 +80,18 @@ export class DgaService {
     return this.description$.asObservable();
   }
 
-  /** The descriptions of one table, from now on. */
+  /** The descriptions of one table: its last one first, so a tile drawn anew (after a resize) shows the table at once. */
   getTableDescriptionObservable(tableId: string): Observable<DgaTableDescription> {
     let stream = this.tableDescriptions.get(tableId);
     if (!stream) {
       stream = new Subject<DgaTableDescription>();
       this.tableDescriptions.set(tableId, stream);
     }
-    return stream.asObservable();
+    const descriptions = stream.asObservable();
+    return defer(() => {
+      const last = this.descriptions.get(tableId);
+      return last ? descriptions.pipe(startWith(last)) : descriptions;
+    });
   }
 
   /** Ends the connection; a connect still waiting for the script is called off too. */

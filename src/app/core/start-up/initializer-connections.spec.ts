@@ -16,7 +16,7 @@ import { MessageDispatcherService } from '../../live/message-dispatcher.service'
 import { OdFeedService } from '../../live/od-feed.service';
 import { FakeEventSources } from '../../live/testing/fake-event-source';
 import { BetPickService } from '../../offer/bet-pick.service';
-import { AllSecureService } from '../../payments/all-secure.service';
+import { AllSecureService } from '../../payments/allsecure/allsecure.service';
 import { GiftService } from '../../push/gift.service';
 import { NotificationService } from '../../push/notification.service';
 import { FakeStompBroker, settle } from '../../push/testing/fake-stomp-broker';

@@ -25,7 +25,7 @@ import { OfferEventsService } from '../../live/offer-events.service';
 import { BetPickService } from '../../offer/bet-pick.service';
 import { FavoriteService } from '../../offer/favorite.service';
 import { TimerService } from '../../offer/timer.service';
-import { AllSecureService } from '../../payments/all-secure.service';
+import { AllSecureService } from '../../payments/allsecure/allsecure.service';
 import { FcmService } from '../../push/fcm.service';
 import { GiftService } from '../../push/gift.service';
 import { NotificationService } from '../../push/notification.service';
@@ -429,6 +429,8 @@ describe('the initializer', () => {
       expect(world.calls).not.toContain('ToolbarConfigService.initToolbarItems');
       world.loads.betPages[0].resolve(true);
       await flush();
+      // The card gateway's service arrives with a lazily loaded chunk.
+      await vi.waitFor(() => expect(world.calls).toContain('AllSecureService.loadAllSecureScript'));
       expect(world.calls.slice(4).filter(call => !call.startsWith('TranslateService') && !call.startsWith('ViewTypeService'))).toEqual(
         REST_OF_THE_RELOAD,
       );

@@ -30,7 +30,6 @@ import { GiftService } from '../../push/gift.service';
 import { NotificationService } from '../../push/notification.service';
 import { FreebetUnlockedEvent, IUserGift, ReloadCommand } from '../../push/push.model';
 import { WebsocketService } from '../../push/websocket.service';
-import { AllSecureService } from '../../payments/all-secure.service';
 import { AppEnvironment } from '../app-environment';
 import { AppLoadService } from './app-load.service';
 import { AuthService } from '../session/auth.service';
@@ -131,7 +130,11 @@ export class InitializerService {
       ['images', () => this.get(ImageService).pollAllImages(this.imageDevice(), true)],
       ['unread notifications', () => this.get(NotificationService).recalculateUnreadNotification()],
       ['gifts', () => this.get(GiftService).initGifts()],
-      ['card gateway', () => this.get(AllSecureService).loadAllSecureScript()],
+      // The card gateway's service loads with this last step, not with the first screen.
+      [
+        'card gateway',
+        () => import('../../payments/allsecure/allsecure.service').then(m => this.get(m.AllSecureService).loadAllSecureScript()),
+      ],
     ];
     steps.forEach(([name, step]) => startStep(name, step));
   }

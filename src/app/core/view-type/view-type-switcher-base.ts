@@ -53,7 +53,7 @@ export abstract class ViewTypeSwitcherBase<D = unknown, M = unknown> extends Vie
   }
 
   private applyInputs(ref: ComponentRef<D | M>, inputs: Record<string, unknown>): void {
-    const declared = new Set(reflectComponentType(ref.componentType)?.inputs.map(input => input.templateName) ?? []);
+    const declared = declaredInputs(ref.componentType);
     for (const [name, value] of Object.entries(inputs)) {
       if (declared.has(name)) {
         ref.setInput(name, value);
@@ -62,4 +62,16 @@ export abstract class ViewTypeSwitcherBase<D = unknown, M = unknown> extends Vie
       }
     }
   }
+}
+
+/** The inputs a variant declares, found once per class: lobbies create hundreds of the same tile. */
+const DECLARED_INPUTS = new WeakMap<Type<unknown>, ReadonlySet<string>>();
+
+function declaredInputs(componentType: Type<unknown>): ReadonlySet<string> {
+  let declared = DECLARED_INPUTS.get(componentType);
+  if (!declared) {
+    declared = new Set(reflectComponentType(componentType)?.inputs.map(input => input.templateName) ?? []);
+    DECLARED_INPUTS.set(componentType, declared);
+  }
+  return declared;
 }

@@ -35,7 +35,7 @@ function selectorOfPage(): string | undefined {
 // clock starts, so a cold transform of the chunk cannot outlast the tests' waits.
 beforeAll(async () => {
   await import('../layouts/landing-home-layout/landing-home-layout.component');
-  await import('../../content/landing-home-page-root/landing-home-page-root.component');
+  await import('../../content/home/landing-home-page-root/landing-home-page-root.component');
 }, 30000);
 
 beforeEach(() => {

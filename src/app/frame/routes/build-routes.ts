@@ -27,7 +27,7 @@ function group(loadComponent: Route['loadComponent'], children: Routes): Route {
 }
 
 const landingPage = () =>
-  import('../../content/landing-home-page-root/landing-home-page-root.component').then(m => m.LandingHomePageRootComponent);
+  import('../../content/home/landing-home-page-root/landing-home-page-root.component').then(m => m.LandingHomePageRootComponent);
 const searchPage = () => import('../../offer/search-page/search-page.component').then(m => m.SearchPageComponent);
 const groupsPage = () => import('../../offer/groups-page/groups-page.component').then(m => m.GroupsPageComponent);
 const sportsPage = () => import('../../offer/sports-page/sports-page.component').then(m => m.SportsPageComponent);

@@ -1,15 +1,30 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { DatePipe, DecimalPipe, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NumberFormatPipe } from '../../core/pipes/number-format.pipe';
+import { CasinoJackpotSingleVariant } from './casino-jackpot-single-variant';
 
-/*
- * The own casino jackpot one level at a time, which the desktop game page shows.
- * Its own issue completes it; until then it shows the jackpot's name.
- */
+/** The own jackpot in a desktop casino room: one level at a time, its icon, and the five newest winners under the pointer. */
+@Component({
+  selector: 'vx-casino-jackpot-single-room',
+  imports: [DatePipe, DecimalPipe, UpperCasePipe, NumberFormatPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './casino-jackpot-single.component.html',
+  styleUrl: './casino-jackpot-single.component.scss',
+})
+export class CasinoJackpotSingleRoomComponent extends CasinoJackpotSingleVariant {
+  protected readonly room = true;
+  protected readonly popupOrigins = ['casino-room', 'casino-single-room'];
+}
+
+/** The own jackpot in the desktop game page's header: one level at a time, no icon. */
 @Component({
   selector: 'vx-casino-jackpot-single',
+  imports: [DatePipe, DecimalPipe, UpperCasePipe, NumberFormatPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="jackpot-stand-in" [attr.data-origin]="origin()">Velmora jackpot</div>`,
-  styleUrl: '../jackpot-stand-in.scss',
+  templateUrl: './casino-jackpot-single.component.html',
+  styleUrl: './casino-jackpot-single.component.scss',
 })
-export class CasinoJackpotSingleComponent {
-  readonly origin = input<string>();
+export class CasinoJackpotSingleComponent extends CasinoJackpotSingleVariant {
+  protected readonly room = false;
+  protected readonly popupOrigins = ['casino-room'];
 }

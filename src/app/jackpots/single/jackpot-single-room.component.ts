@@ -1,19 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /*
- * The single-room jackpot widgets of a home-room section with one banner.
+ * The Fazi and EGT digital single-room widgets of a home-room section with one banner.
  * Their own issues complete them; until then each shows the jackpot's name.
  */
-
-@Component({
-  selector: 'vx-casino-jackpot-single-room',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="jackpot-stand-in" [attr.data-origin]="origin()">Velmora jackpot</div>`,
-  styleUrl: '../jackpot-stand-in.scss',
-})
-export class CasinoJackpotSingleRoomComponent {
-  readonly origin = input<string>();
-}
 
 @Component({
   selector: 'vx-fazi-jackpot-single-room',
@@ -22,16 +12,6 @@ export class CasinoJackpotSingleRoomComponent {
   styleUrl: '../jackpot-stand-in.scss',
 })
 export class FaziJackpotSingleRoomComponent {
-  readonly origin = input<string>();
-}
-
-@Component({
-  selector: 'vx-egt-jackpot-single-room',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="jackpot-stand-in" [attr.data-origin]="origin()">EGT jackpot</div>`,
-  styleUrl: '../jackpot-stand-in.scss',
-})
-export class EgtJackpotSingleRoomComponent {
   readonly origin = input<string>();
 }
 

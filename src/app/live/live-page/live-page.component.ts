@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { HomeBannerComponent } from '../../content/home/home-banner/home-banner.component';
 import { LiveOfferContainerComponent } from '../live-offer-container/live-offer-container.component';
 import { PageLifecycleStream } from '../page-lifecycle-stream';
 
@@ -10,7 +11,7 @@ import { PageLifecycleStream } from '../page-lifecycle-stream';
 @Component({
   selector: 'vx-live-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...PAGE_FRAME_IMPORTS, LiveOfferContainerComponent],
+  imports: [...PAGE_FRAME_IMPORTS, LiveOfferContainerComponent, HomeBannerComponent],
   template: `
     @let viewType = viewType$ | async;
     @if (viewType === 'MOBILE') {
@@ -20,6 +21,9 @@ import { PageLifecycleStream } from '../page-lifecycle-stream';
       </ion-header>
     }
     <ion-content #content [scrollEvents]="true" vxScrollbarDesign vxNestedScroll parentClass="app-container--nested-scroll">
+      @if (viewType === 'DESKTOP') {
+        <vx-home-banner />
+      }
       <vx-live-offer-container [lifecycle$]="lifecycle$" />
     </ion-content>
     @if (viewType === 'MOBILE') {

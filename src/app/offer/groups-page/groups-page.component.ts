@@ -4,6 +4,7 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { filter } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
+import { HomeBannerComponent } from '../../content/home/home-banner/home-banner.component';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
@@ -19,7 +20,7 @@ const SCROLL_DURATION_MS = 200;
 /** One sport's league list; the desktop's offer page too. */
 @Component({
   selector: 'vx-groups-page',
-  imports: [...PAGE_FRAME_IMPORTS, GroupsComponent],
+  imports: [...PAGE_FRAME_IMPORTS, GroupsComponent, HomeBannerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './groups-page.component.html',
   styleUrl: '../../frame/pages/page-frame.scss',

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { HomeBannerComponent } from '../../content/home/home-banner/home-banner.component';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
 import { LeagueOfferComponent } from '../league-offer/league-offer.component';
 import { PageLifecycle } from '../league-offer/page-lifecycle';
@@ -10,7 +11,7 @@ import { SportsTreeService } from '../sports-tree.service';
 /** The prematch offer of one league; enter and leave come from the outlet's page hooks. */
 @Component({
   selector: 'vx-league-page',
-  imports: [...PAGE_FRAME_IMPORTS, LeagueOfferComponent],
+  imports: [...PAGE_FRAME_IMPORTS, LeagueOfferComponent, HomeBannerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let viewType = viewType$ | async;
@@ -21,6 +22,9 @@ import { SportsTreeService } from '../sports-tree.service';
       </ion-header>
     }
     <ion-content #content [scrollEvents]="true" vxScrollbarDesign vxNestedScroll parentClass="app-container--nested-scroll">
+      @if (viewType === 'DESKTOP') {
+        <vx-home-banner />
+      }
       <vx-league-offer [sport]="sport" [leagueId]="leagueId" [lifecycle$]="lifecycle$" (sendLeagueName)="updateLeagueName($event)" />
     </ion-content>
     @if (viewType === 'MOBILE') {

@@ -5,11 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
-
-function numberParameter(name: string): number {
-  const value = Number(ParameterUtil.getParameterValue(name));
-  return Number.isFinite(value) ? value : 0;
-}
+import { amountParameter } from '../payment-parameters';
 
 /** The quick card deposit, opened as a modal by the top bars. */
 @Component({
@@ -25,8 +21,8 @@ export class FastPaymentComponent implements OnInit {
   readonly isRegistrationFinished = signal(true);
   readonly enableAllSecure = ParameterUtil.getParameterValue('VANTO_ENABLE_ALLSECURE') === true;
   readonly enablePayten = ParameterUtil.getParameterValue('VANTO_ENABLE_PAYTEN') === true;
-  readonly minAllSecureAmount = numberParameter('VANTO_ALLSECURE_MIN_DEPOSIT_AMOUNT');
-  readonly maxAllSecureAmount = numberParameter('VANTO_ALLSECURE_MAX_DEPOSIT_AMOUNT');
+  readonly minAllSecureAmount = amountParameter('VANTO_ALLSECURE_MIN_DEPOSIT_AMOUNT');
+  readonly maxAllSecureAmount = amountParameter('VANTO_ALLSECURE_MAX_DEPOSIT_AMOUNT');
   private readonly modalController = inject(ModalController);
   private readonly userInfoService = inject(UserInfoService);
 

@@ -1,9 +1,69 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DocumentVerificatonOption } from '../../access/user-identity-verification/verification-form-rules';
+import { UserBankAccount, UserService } from '../../account/user.service';
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
+import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { ModelPanelComponent } from '../../frame/widgets/model-panel/model-panel.component';
+import { PayoutBankAccountComponent } from '../withdrawal/payout-bank-account/payout-bank-account.component';
+import { PayoutBettingShopComponent } from '../withdrawal/payout-betting-shop/payout-betting-shop.component';
+import { isBankPayoutAllowed, isShopPayoutEnabled, withdrawalMenus } from '../withdrawal/withdrawal-rules';
 
-/** The withdrawal panels: to a bank account, at a betting shop. */
+/** The withdrawal panels: to a bank account, at a betting shop; at most one open. */
 @Component({
   selector: 'vx-user-withdrawal',
+  imports: [IonButton, TranslatePipe, ModelPanelComponent, PayoutBankAccountComponent, PayoutBettingShopComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section class="panel-placeholder"><h2>Isplata</h2></section>`,
+  templateUrl: './user-withdrawal.component.html',
 })
-export class UserWithdrawalComponent {}
+export class UserWithdrawalComponent extends ViewTypeDirectiveBase implements OnInit, AfterViewInit {
+  private readonly userService = inject(UserService);
+  private readonly navController = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly enablePayoutBankAccount = isBankPayoutAllowed(ParameterUtil.getParameterValue('VANTO_WITHDRAWAL_BANK_REQUEST_ALLOWED'));
+  readonly withdrawalAtShopEnabled = isShopPayoutEnabled(ParameterUtil.getParameterValue('VANTO_ENABLE_PAYOUT_BETTING_SHOP'));
+  readonly menus = withdrawalMenus(this.enablePayoutBankAccount, this.withdrawalAtShopEnabled);
+  readonly bankAccounts = signal<UserBankAccount[]>([]);
+  readonly userHaveRegisteredBankAccount = signal(false);
+  readonly panels = viewChildren(ModelPanelComponent);
+  /** The open panel's place in `menus`; null when all are closed. */
+  readonly openedPanel = signal<number | null>(null);
+
+  ngOnInit(): void {
+    this.userService
+      .getBankAccounts()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: reply => {
+          if (reply?.data?.length) {
+            this.bankAccounts.set(reply.data);
+            this.userHaveRegisteredBankAccount.set(reply.data.some(account => account.verificationStatus === 'VERIFIED'));
+          }
+        },
+        // Without accounts the panel shows the verification block alone.
+        error: () => undefined,
+      });
+  }
+
+  ngAfterViewInit(): void {
+    if (this.viewTypeService.isViewTypeMobile() && this.menus.length > 0) {
+      this.openedPanel.set(0);
+    }
+  }
+
+  /** Flips the given panel and closes every other one. */
+  openPanel(index: number): void {
+    this.openedPanel.update(opened => (opened === index ? null : index));
+  }
+
+  navigateToBankAccountVerification(): Promise<boolean> {
+    return this.navController.navigateForward(
+      '/' + AppNavigationRoutes.PROFILE_IDENTITY_VERIFICATION + '?id=' + DocumentVerificatonOption.CREDIT_CARD,
+    );
+  }
+}

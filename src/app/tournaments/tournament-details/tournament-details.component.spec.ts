@@ -56,7 +56,7 @@ describe('the tournament details', () => {
         },
         { provide: GameplayService, useValue: { startProvider: vi.fn() } },
         { provide: UserInfoService, useValue: { getIUserInfo: () => Promise.resolve(null) } },
-        { provide: ViewTypeService, useValue: { getViewTypeValue: () => 'MOBILE' } },
+        { provide: ViewTypeService, useValue: { getViewTypeValue: () => 'MOBILE', getViewTypeAsObservable: () => of(null) } },
         { provide: ImageService, useValue: { getTournamentBackgroundImages: () => of(null) } },
         { provide: DomainService, useValue: { getAddress: () => '/vanto' } },
         { provide: NavController, useValue: {} },

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, ReplaySubject, Subject, of } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { PhoneBridgeService } from '../../../core/platform/phone-bridge.service';
 import { UtilsService } from '../../../core/platform/utils.service';
@@ -73,7 +73,17 @@ describe('the casino game page', () => {
           provide: ViewTypeService,
           useValue: { getViewTypeAsObservable: () => viewType, isViewTypeDesktop: () => viewType.value === 'DESKTOP' },
         },
-        { provide: JackpotService, useValue: { getWiningJackpotSubject: () => wins } },
+        {
+          provide: JackpotService,
+          useValue: {
+            getWiningJackpotSubject: () => wins,
+            // What the header's jackpot widget reads: no jackpot data yet.
+            getJackpotObservable: () => NEVER,
+            getJackpotCasinoMap: () => new Map(),
+            getJackpotCasinoConfig: () => new Map(),
+            getJackpotWinners: () => of({}),
+          },
+        },
         {
           provide: UtilsService,
           useValue: {

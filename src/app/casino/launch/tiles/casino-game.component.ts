@@ -1,13 +1,18 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { GAME_TILE_TEMPLATE, GameTileBase } from './game-tile-base';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { CasinoGameDesktopComponent } from './casino-game-desktop.component';
+import { CasinoGameMobileComponent } from './casino-game-mobile.component';
+import { TILE_SWITCHER_STYLES, TILE_SWITCHER_TEMPLATE, TileSwitcherBase } from './tile-switcher-base';
 
-/** The casino game tile. Its own issue completes it; until then picture, name, star and start. */
+/** A casino game tile: the desktop tile with its hover layer, or the phone tile that opens the play pop-up. */
 @Component({
   selector: 'vx-casino-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
-  template: GAME_TILE_TEMPLATE,
-  styleUrl: './game-tile.scss',
+  template: TILE_SWITCHER_TEMPLATE,
+  styles: TILE_SWITCHER_STYLES,
 })
-export class CasinoGameComponent extends GameTileBase {}
+export class CasinoGameComponent extends TileSwitcherBase<CasinoGameDesktopComponent, CasinoGameMobileComponent> {
+  protected readonly variants: [Type<CasinoGameDesktopComponent>, Type<CasinoGameMobileComponent>] = [
+    CasinoGameDesktopComponent,
+    CasinoGameMobileComponent,
+  ];
+}

@@ -3,6 +3,9 @@ import { EgtDigitalJackpotLevelMap } from '../../feeds/egt-digital-jackpot';
 /** The EGT digital level keys, in the order the widgets show and rotate them. */
 export const JACKPOT_KEYS = ['level1', 'level2', 'level3', 'level4'] as const;
 
+/** The EGT level keys, as the single widgets match them against countdown level clicks. */
+export { EGT_LEVEL_KEYS as EGT_JACKPOT_LEVELS } from '../../feeds/egt-jackpot';
+
 /** The operator currency `B_VALUTA` as the EGT digital views show it: "din" as "RSD", otherwise unchanged. */
 export function egtDigitalDisplayCcy(valuta: unknown): string {
   if (valuta === null || valuta === undefined) {

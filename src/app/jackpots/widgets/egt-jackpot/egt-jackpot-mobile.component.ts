@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { EgtLevelKey } from '../../feeds/egt-jackpot';
 import { EGT_WIN_MODAL_ID, EgtJackpotWinModalComponent } from '../win-modals/egt-jackpot-win-modal.component';
-import { EgtJackpotVariant, EgtLevelNumber } from './egt-jackpot-variant';
+import { EgtRotatingJackpotVariant } from './egt-jackpot-rotation';
+import { EgtLevelNumber } from './egt-jackpot-variant';
 
-export const EGT_ROTATION_MS = 5000;
 export const EGT_MOBILE_COUNT_MS = 4000;
 
 /** One EGT level at a time, the next every 5 s; a new amount counts to its value over 4 s; a tap shows the level's winners. */
@@ -44,44 +44,12 @@ export const EGT_MOBILE_COUNT_MS = 4000;
   `,
   styleUrl: './egt-jackpot.scss',
 })
-export class EgtJackpotMobileComponent extends EgtJackpotVariant implements OnDestroy {
+export class EgtJackpotMobileComponent extends EgtRotatingJackpotVariant {
   readonly isCasinoGamePlay = input(false);
   readonly positionBanner = input<string>();
   protected readonly countDuration = EGT_MOBILE_COUNT_MS;
   protected readonly order: readonly EgtLevelNumber[] = [1, 2, 3, 4];
   private readonly overlays = inject(OverlaysService);
-
-  /** The rotation: level keys in the order they first arrived, each once. */
-  levels: EgtLevelKey[] = [];
-  currentIndex = 0;
-  private rotation: ReturnType<typeof setInterval> | undefined;
-  private appliedResults = 0;
-
-  get countOfJackpots(): number {
-    return this.levels.length;
-  }
-
-  override ngOnDestroy(): void {
-    this.clearCurrentInterval();
-    super.ngOnDestroy();
-  }
-
-  initInterval(): void {
-    this.clearCurrentInterval();
-    this.rotation = setInterval(() => this.switchJackpot(), EGT_ROTATION_MS);
-  }
-
-  switchJackpot(): void {
-    if (this.countOfJackpots > 1) {
-      this.currentIndex = (this.currentIndex + 1) % this.countOfJackpots;
-      this.changeDetector.markForCheck();
-    }
-  }
-
-  clearCurrentInterval(): void {
-    clearInterval(this.rotation);
-    this.rotation = undefined;
-  }
 
   async showWinnersForLevel(levelKey: EgtLevelKey): Promise<void> {
     const jackpotDetails = this.egtJackpotService.getEgtJackpotDataForLevel(levelKey);
@@ -91,17 +59,5 @@ export class EgtJackpotMobileComponent extends EgtJackpotVariant implements OnDe
       componentProps: { jackpotLevel: levelKey, jackpotDetails },
       cssClass: 'casino-winner-page',
     });
-  }
-
-  protected override levelArrived(levelKey: EgtLevelKey): void {
-    if (!this.levels.includes(levelKey)) {
-      this.levels = [...this.levels, levelKey];
-    }
-  }
-
-  protected override applied(): void {
-    if (++this.appliedResults === 1) {
-      this.initInterval();
-    }
   }
 }

@@ -5,7 +5,8 @@ import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { EGT_LEVEL_KEYS, EgtJackpotResult, EgtLevelKey, egtDisplayCurrency } from '../../feeds/egt-jackpot';
 import { EgtJackpotService } from '../../feeds/egt-jackpot.service';
 import { isCountdownEnabled } from '../countdown/countdown-frames';
-import { AmountPiece, amountPieces, countStepMs, countValue, digitsOfAmount } from './egt-jackpot-count';
+import { COUNT_TICKER, CountHandle } from './count-ticker';
+import { AmountPiece, amountPieces, digitsOfAmount } from './egt-jackpot-count';
 
 /** Level numbers 1 to 4 for the keys "levelI" to "levelIV"; level IV is the top jackpot. */
 export type EgtLevelNumber = 1 | 2 | 3 | 4;
@@ -30,18 +31,12 @@ function currentAmountOf(result: EgtJackpotResult, level: EgtLevelNumber): numbe
   return Number.isFinite(amount) ? amount : null;
 }
 
-interface RunningCount {
-  /** The next step; each step is timed from the one before, so two writes are never closer than a step. */
-  timer: ReturnType<typeof setTimeout> | undefined;
-  target: number;
-}
-
 /**
  * What the EGT widgets and slides share: the feed's results, each level's
  * shown amount in cents with its digits, and the count that moves a shown
- * amount to a new one. A count writes only its own level, at most every
- * 50 ms; a newer amount for a level still counting cancels the older count
- * and counts on from the amount shown. The record stays as the feed has it.
+ * amount to a new one, on the page's shared count ticker. A count writes
+ * only its own level, at most every 50 ms; a newer amount for a level still
+ * counting cancels the older count and counts on from the amount shown. The record stays as the feed has it.
  */
 @Directive()
 export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
@@ -51,6 +46,7 @@ export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
   protected readonly egtJackpotService = inject(EgtJackpotService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly ticker = inject(COUNT_TICKER);
 
   egtJackpotResult: EgtJackpotResult | null = null;
   /** The result's currency as shown ("BAM" as "KM", upper case), none without one. */
@@ -63,7 +59,7 @@ export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
   private readonly amounts: Array<number | null> = [null, null, null, null, null];
   private readonly digits: number[][] = [[], [], [], [], []];
   private readonly drawn: AmountPiece[][] = [[], [], [], [], []];
-  private readonly counts = new Map<EgtLevelNumber, RunningCount>();
+  private readonly counts = new Map<EgtLevelNumber, CountHandle>();
 
   /** How long a shown level counts to a new amount; null sets it at once. */
   protected abstract readonly countDuration: number | null;
@@ -110,7 +106,7 @@ export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.counts.forEach(count => clearTimeout(count.timer));
+    this.counts.forEach(count => count.stop());
     this.counts.clear();
   }
 
@@ -170,37 +166,20 @@ export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
       return;
     }
     this.stopCount(level);
-    const difference = target - start;
-    const end = Date.now() + duration;
-    const step = countStepMs(duration, difference);
-    const count: RunningCount = { timer: undefined, target };
+    const count = this.ticker.start(start, target, duration, (value, running) => this.intervalCounting(levelKey, value, running));
+    if (count.target === this.amounts[level]) {
+      // The count ended in its first step.
+      return;
+    }
     this.counts.set(level, count);
-    const run = (): void => {
-      this.intervalCounting(target, end, duration, difference, levelKey, count.timer);
-      if (this.counts.get(level) === count) {
-        count.timer = setTimeout(run, step);
-      }
-    };
-    run();
   }
 
-  /** One step of a count; the count ends on its target. */
-  intervalCounting(
-    target: number,
-    end: number,
-    duration: number,
-    difference: number,
-    levelKey: string,
-    timer: ReturnType<typeof setTimeout> | undefined,
-  ): void {
-    const value = countValue(target, end, duration, difference, Date.now());
+  /** One step of a count; a count on its target is over. */
+  intervalCounting(levelKey: string, value: number, count?: CountHandle): void {
     this.updateAmount(levelKey, value);
-    if (value === target) {
-      clearTimeout(timer);
-      const level = egtLevelNumber(levelKey);
-      if (level !== null && this.counts.get(level)?.target === target) {
-        this.counts.delete(level);
-      }
+    const level = egtLevelNumber(levelKey);
+    if (level !== null && count && value === count.target && this.counts.get(level) === count) {
+      this.counts.delete(level);
     }
   }
 
@@ -239,7 +218,7 @@ export abstract class EgtJackpotVariant implements OnInit, OnDestroy {
   private stopCount(level: EgtLevelNumber): void {
     const running = this.counts.get(level);
     if (running) {
-      clearTimeout(running.timer);
+      running.stop();
       this.counts.delete(level);
     }
   }

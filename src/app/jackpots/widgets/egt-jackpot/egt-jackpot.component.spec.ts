@@ -180,9 +180,10 @@ describe('a new EGT amount', () => {
     const fixture = create(EgtJackpotMobileComponent, { currentLevelI: 1000 });
     push(fixture, { currentLevelI: 1037 });
     expect(amountOf(fixture, 'levelI')).toBe('10.00');
-    advance(fixture, 108 * 18);
-    expect(fixture.componentInstance.currentAmount1).toBe(Math.floor(1037 - ((4000 - 108 * 18) / 4000) * 37 + 0.5));
-    advance(fixture, 4000 - 108 * 18);
+    // 2700 ms is both a 108 ms count step and a 50 ms tick of the shared ticker.
+    advance(fixture, 108 * 25);
+    expect(fixture.componentInstance.currentAmount1).toBe(Math.floor(1037 - ((4000 - 108 * 25) / 4000) * 37 + 0.5));
+    advance(fixture, 4000 - 108 * 25);
     expect(amountOf(fixture, 'levelI')).toBe('10.37');
   });
 

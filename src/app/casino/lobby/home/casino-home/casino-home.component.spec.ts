@@ -11,8 +11,8 @@ import { EgtDigitalJackpotService } from '../../../../jackpots/feeds/egt-digital
 import { EgtJackpotService } from '../../../../jackpots/feeds/egt-jackpot.service';
 import { FaziJackpotService } from '../../../../jackpots/feeds/fazi-jackpot.service';
 import { JackpotService } from '../../../../jackpots/feeds/jackpot.service';
-import { LiveCasinoPlayComponent } from '../../../launch/casino-play/live-casino-play.component';
-import { CasinoPlayComponent } from '../../../launch/casino-play/casino-play.component';
+import { LiveCasinoPlayComponent } from '../../../launch/tiles/live-casino-play.component';
+import { CasinoPlayComponent } from '../../../launch/tiles/casino-play.component';
 import { LobbyHandlerService } from '../../../launch/lobby-handler.service';
 import { CasinoGameExternalImageService } from '../../casino-game-external-image.service';
 import { LobbyHelperService } from '../../lobby-helper.service';

@@ -29,10 +29,10 @@ import {
   EgtJackpotComponent,
   FaziJackpotComponent,
 } from '../../../../jackpots/widgets/jackpot-widgets.component';
+import { CasinoJackpotSingleRoomComponent } from '../../../../jackpots/single/casino-jackpot-single.component';
+import { EgtJackpotSingleRoomComponent } from '../../../../jackpots/single/egt-jackpot-single-room.component';
 import {
-  CasinoJackpotSingleRoomComponent,
   EgtDigitalJackpotSingleRoomComponent,
-  EgtJackpotSingleRoomComponent,
   FaziJackpotSingleRoomComponent,
 } from '../../../../jackpots/single/jackpot-single-room.component';
 import { CasinoLobbyTagComponent } from '../../../../tournaments/casino-lobby-tag/casino-lobby-tag.component';

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, debounceTime, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { ImageList, ImageWithTranslation } from '../../../../content/images/image.model';
 import { OverlaysService } from '../../../../core/overlays/overlays.service';
-import { CasinoPlayComponent } from '../../../launch/casino-play/casino-play.component';
+import { CasinoPlayComponent } from '../../../launch/tiles/casino-play.component';
 import { VirtualGameComponent } from '../../../launch/tiles/virtual-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';

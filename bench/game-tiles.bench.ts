@@ -1,0 +1,225 @@
+/**
+ * The game tiles in Chromium, on a desktop lobby page of 240 casino tiles (six a row, one in ten a
+ * game of the own jackpot, whose hover layer holds the jackpot's game-play form) and 60 Pragmatic
+ * live tiles, and a desktop virtual lobby room of 24 virtual tiles:
+ * - the first 24 tiles of each drawn in a task of at most 50 ms (the lobby's own work in it included);
+ * - scrolling the grid: at least 55 frames a second;
+ * - the live-table feed at 50 descriptions a second: at least 55 frames a second, no long task over 50 ms;
+ * - a resize across the view-type threshold: every tile swapped for its phone variant within 250 ms.
+ * Needs a build (`npm run build`). The machine is shared: a busy machine shows in these figures.
+ */
+import type { Page } from 'playwright-core';
+import { dgaFeedTables, lobbyFor } from '../sim/data/casino.js';
+import { DESKTOP, startE2e } from '../e2e/harness.js';
+
+const CASINO_TILES = 240;
+const LIVE_TILES = 60;
+const VIRTUAL_TILES = 24;
+const FIRST_TILES = 24;
+const FIRST_TILES_MS = 50;
+const MIN_FPS = 55;
+const MAX_LONG_TASK_MS = 50;
+const SWAP_MS = 250;
+const DESCRIPTIONS_PER_SECOND = 50;
+const FEED_SECONDS = 10;
+
+/** The page's globals this benchmark sets and reads. */
+type BenchWindow = Window & {
+  __tilesAt: number | null;
+  __tasks: Array<[number, number]>;
+  __swap: number | null;
+  __dgaStandIn: { calls: unknown[][]; setDescriptionRate(perSecond: number): void };
+};
+
+/** The one-room unified lobby, holding the casino tiles first and the live tables after them. */
+function benchLobby(): unknown {
+  const lobby = lobbyFor('UNIFIED_ONE', false)!;
+  const casino = lobbyFor('CASINO', false)!
+    .lobbyCasinoGames.filter(entry => !['lg', 'pl', 'vg', 'vgs'].includes(entry.casinoGame.type.value))
+    .slice(0, CASINO_TILES);
+  const tables = new Set(dgaFeedTables().map(table => table.tableId));
+  const live = lobbyFor('LIVE_300', false)!
+    .lobbyCasinoGames.filter(entry => entry.casinoGame.provider === 'PRAG' && tables.has(entry.casinoGame.gameId))
+    .slice(0, LIVE_TILES);
+  const games = [...casino, ...live].map((entry, n) => ({
+    ...entry,
+    casinoGame: { ...entry.casinoGame, usedInJackpot: n < CASINO_TILES && n % 10 === 0 },
+    casinoRooms: [{ code: 'ONE_ROOM', iLobbyCasinoGameSortValue: String(n).padStart(4, '0'), sortPreference: 'value' }],
+  }));
+  return { ...lobby, lobbyCasinoGames: games };
+}
+
+/** Records when the given number of tiles of the kind stand drawn, and the page's long tasks. */
+function recordTiles(selector: string, count: number): string {
+  return `(() => {
+    window.__tilesAt = null;
+    window.__tasks = [];
+    new PerformanceObserver(list => window.__tasks.push(...list.getEntries().map(entry => [entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelectorAll(${JSON.stringify(selector)}).length >= ${count}) {
+        window.__tilesAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/**
+ * How long the task took that drew the first tiles (the lobby's own work in that task included):
+ * the long task around the moment they stood, or the long-task limit when that task was shorter.
+ */
+async function firstTilesMs(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__tilesAt !== null, undefined, { timeout: 30000 });
+  await page.waitForTimeout(300);
+  return page.evaluate(limit => {
+    const at = (window as unknown as BenchWindow).__tilesAt!;
+    const task = (window as unknown as BenchWindow).__tasks.find(([start, duration]) => start <= at && at <= start + duration + 1);
+    return task ? task[1] : limit;
+  }, MAX_LONG_TASK_MS);
+}
+
+/** Pages the grid's infinite scroll through until the given number of tiles stands. */
+async function drawAll(page: Page, lobby: string, tile: string, count: number): Promise<void> {
+  for (let deadline = Date.now() + 60000; (await page.locator(`${lobby} ${tile}`).count()) < count;) {
+    if (Date.now() > deadline) {
+      throw new Error(`the lobby never showed its ${count} tiles`);
+    }
+    await page.evaluate(
+      name =>
+        Promise.all(
+          [...document.querySelectorAll('ion-content')]
+            .filter(content => content.querySelector(name))
+            .map(content => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
+        ),
+      lobby,
+    );
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Frames a second while the lobby's content scrolls from the top steadily for two seconds. Written as text, as the page has no helpers. */
+const SCROLL_FPS_SCRIPT = (lobby: string) => `(async () => {
+  const content = [...document.querySelectorAll('ion-content')].find(element => element.querySelector('${lobby}'));
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop = 0;
+  return new Promise(resolve => {
+    let frames = 0;
+    const start = performance.now();
+    requestAnimationFrame(function step(now) {
+      frames++;
+      scroller.scrollTop += 12;
+      if (now - start < 2000) {
+        requestAnimationFrame(step);
+      } else {
+        resolve((frames * 1000) / (now - start));
+      }
+    });
+  });
+})()`;
+
+const FEED_SCRIPT = (seconds: number) => `(async () => {
+  const tasks = [];
+  const observer = new PerformanceObserver(list => tasks.push(...list.getEntries().map(entry => entry.duration)));
+  observer.observe({ type: 'longtask' });
+  const sentBefore = window.__dgaStandIn.sent;
+  return new Promise(resolve => {
+    let frames = 0;
+    const start = performance.now();
+    requestAnimationFrame(function step(now) {
+      frames++;
+      if (now - start < ${seconds * 1000}) {
+        requestAnimationFrame(step);
+      } else {
+        observer.disconnect();
+        resolve({ fps: (frames * 1000) / (now - start), longest: Math.max(0, ...tasks), sent: window.__dgaStandIn.sent - sentBefore });
+      }
+    });
+  });
+})()`;
+
+/**
+ * From the resize (asked for right after the mark) to the frame in which every tile of the lobby
+ * shows its phone variant; the mark is taken in the page, so the figure includes the resize's way in.
+ */
+async function swapMs(page: Page, tiles: string, phoneVariant: string): Promise<number> {
+  await page.evaluate(`(() => {
+    window.__swap = null;
+    const asked = performance.now();
+    requestAnimationFrame(function check() {
+      const shown = [...document.querySelectorAll(${JSON.stringify(tiles)})].filter(tile => tile.offsetParent !== null);
+      if (innerWidth < 1500 && shown.length > 0 && shown.every(tile => tile.querySelector(${JSON.stringify(phoneVariant)}))) {
+        window.__swap = performance.now() - asked;
+      } else {
+        requestAnimationFrame(check);
+      }
+    });
+  })()`);
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__swap !== null, undefined, { timeout: 30000 });
+  return page.evaluate(() => (window as unknown as BenchWindow).__swap ?? Infinity);
+}
+
+async function main(): Promise<void> {
+  const env = await startE2e();
+  let failed = false;
+  const report = (line: string, missed: boolean) => {
+    console.log(line);
+    failed ||= missed;
+  };
+  try {
+    const page = await env.newPage(DESKTOP);
+    const body = JSON.stringify(benchLobby());
+    await page.route('**/getLobbyForLobbyCode/UNIFIED_ONE.json*', route => route.fulfill({ contentType: 'application/json', body }));
+    await page.addInitScript(recordTiles('vx-casino-game-desktop, vx-live-casino-game-desktop', FIRST_TILES));
+    await page.goto('/sr/games-lobby/unified/UNIFIED_ONE/ONE_ROOM');
+    const first = await firstTilesMs(page);
+    report(
+      `lobby page, first ${FIRST_TILES} tiles drawn in a task of ${first === MAX_LONG_TASK_MS ? 'at most ' : ''}${first.toFixed(0)} ms (target ≤ ${FIRST_TILES_MS})`,
+      first > FIRST_TILES_MS,
+    );
+
+    await drawAll(page, 'vx-lobby-unified', ':is(vx-casino-game, vx-live-casino-game)', CASINO_TILES + LIVE_TILES);
+    const fps = (await page.evaluate(SCROLL_FPS_SCRIPT('vx-lobby-unified'))) as number;
+    report(`grid of ${CASINO_TILES + LIVE_TILES} tiles scrolling: ${fps.toFixed(1)} fps (target ≥ ${MIN_FPS})`, fps < MIN_FPS);
+
+    await page.waitForFunction(
+      count =>
+        ((window as unknown as BenchWindow).__dgaStandIn?.calls ?? []).filter((call: unknown[]) => call[0] === 'subscribe').length >= count,
+      LIVE_TILES,
+      { timeout: 30000 },
+    );
+    await page.evaluate(rate => (window as unknown as BenchWindow).__dgaStandIn.setDescriptionRate(rate), DESCRIPTIONS_PER_SECOND);
+    const feed = (await page.evaluate(FEED_SCRIPT(FEED_SECONDS))) as { fps: number; longest: number; sent: number };
+    report(
+      `${LIVE_TILES} live tiles at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${feed.sent} sent in ${FEED_SECONDS} s): ${feed.fps.toFixed(1)} fps ` +
+        `(target ≥ ${MIN_FPS}), longest task ${feed.longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`,
+      feed.fps < MIN_FPS || feed.longest > MAX_LONG_TASK_MS,
+    );
+
+    const swap = await swapMs(
+      page,
+      'vx-lobby-unified :is(vx-casino-game, vx-live-casino-game)',
+      ':is(vx-casino-game-mobile, vx-live-casino-game-mobile)',
+    );
+    report(`resize across the threshold: every tile swapped in ${swap.toFixed(0)} ms (target ≤ ${SWAP_MS})`, swap > SWAP_MS);
+
+    const virtual = await env.newPage(DESKTOP);
+    await virtual.addInitScript(recordTiles('vx-virtual-game .casino-game-provider-outer', VIRTUAL_TILES));
+    await virtual.goto('/sr/games-lobby/virtual/VIRTUAL/VIRTUAL_SPORTS');
+    const firstVirtual = await firstTilesMs(virtual);
+    report(
+      `virtual room, first ${VIRTUAL_TILES} tiles drawn in a task of ${firstVirtual === MAX_LONG_TASK_MS ? 'at most ' : ''}${firstVirtual.toFixed(0)} ms (target ≤ ${FIRST_TILES_MS})`,
+      firstVirtual > FIRST_TILES_MS,
+    );
+    const virtualSwap = await swapMs(virtual, 'vx-lobby-virtual vx-virtual-game', '.casino-game-toogle');
+    report(
+      `virtual room, resize across the threshold: every tile swapped in ${virtualSwap.toFixed(0)} ms (target ≤ ${SWAP_MS})`,
+      virtualSwap > SWAP_MS,
+    );
+  } finally {
+    await env.close();
+  }
+  process.exitCode = failed ? 1 : 0;
+}
+
+void main();

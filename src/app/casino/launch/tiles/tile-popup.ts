@@ -1,0 +1,65 @@
+import type { ModalOptions } from '@ionic/angular/common';
+import type { OverlaysService } from '../../../core/overlays/overlays.service';
+
+/**
+ * The one play pop-up a tile may have open: a tap opens it, the next tap
+ * closes it, and it is forgotten however it is dismissed. A tap while it is
+ * still being created opens no second one.
+ */
+export class TilePopup {
+  private modal: HTMLIonModalElement | null = null;
+  private opening = false;
+
+  constructor(private readonly overlays: OverlaysService) {}
+
+  isOpen(): boolean {
+    return this.modal !== null;
+  }
+
+  async toggle(options: () => ModalOptions): Promise<void> {
+    if (this.modal) {
+      this.close();
+      return;
+    }
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    try {
+      const modal = await this.overlays.openModal(options());
+      this.modal = modal;
+      void modal.onDidDismiss().then(() => {
+        if (this.modal === modal) {
+          this.modal = null;
+        }
+      });
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  close(): void {
+    const modal = this.modal;
+    this.modal = null;
+    void modal?.dismiss();
+  }
+}
+
+/** The dialog of a pop-up is named after its game. */
+export function popupLabel(gameName: unknown): Record<string, string> {
+  return { 'aria-label': String(gameName ?? '') };
+}
+
+/** A pop-up closes the modal it stands in. */
+export function dismissOwnModal(host: HTMLElement): void {
+  void host.closest('ion-modal')?.dismiss();
+}
+
+/**
+ * Whether the keyboard's focus has moved out of a tile. A focus lost to
+ * nowhere (a button removed under the pointer, the window left) keeps the layer.
+ */
+export function focusLeftTile(event: FocusEvent): boolean {
+  const next = event.relatedTarget as Node | null;
+  return next !== null && !(event.currentTarget as HTMLElement).contains(next);
+}

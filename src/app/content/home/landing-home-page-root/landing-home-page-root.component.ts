@@ -1,0 +1,106 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest } from 'rxjs';
+import { AccountActivationService } from '../../../access/activate-account/account-activation.service';
+import { LobbyHandlerService } from '../../../casino/launch/lobby-handler.service';
+import { ILobbiesInfo } from '../../../casino/lobby/lobby.model';
+import { LobbyService } from '../../../casino/lobby/lobby.service';
+import { DownloadHelperService } from '../../../core/app-download/download-helper.service';
+import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { FooterHomeComponent } from '../../../frame/footer/footer-home.component';
+import { NavTopComponent } from '../../../frame/nav-top/nav-top.component';
+import { ToolbarConfiguration, ToolbarSlot } from '../../../frame/toolbar/toolbar.model';
+import { ToolbarService } from '../../../frame/toolbar/toolbar.service';
+import { ImageService } from '../../images/image.service';
+import { HomeBannerComponent } from '../home-banner/home-banner.component';
+import { activationParams } from './activation-params';
+
+/** The home page, also shown by the login and account-activation addresses; its top bar opens the login there. */
+@Component({
+  selector: 'vx-landing-home-page-root',
+  imports: [AsyncPipe, TranslatePipe, IonHeader, IonContent, NavTopComponent, FooterHomeComponent, HomeBannerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The top bar leaves out its nav menu inside the element with this id.
+  host: { id: 'landing-home' },
+  styleUrl: './landing-home-page-root.component.scss',
+  template: `
+    @let viewType = viewType$ | async;
+    <ion-header><vx-nav-top /></ion-header>
+    <ion-content>
+      <h1 class="page-title">Velmora</h1>
+      <vx-home-banner [isLandingHome]="true" />
+      @if (landingHomeConfig(); as tiles) {
+        <nav class="landing-tiles" [attr.aria-label]="'landing.tiles' | translate">
+          @for (slot of tiles; track $index) {
+            <a class="landing-tile" href="" [attr.data-type]="slot.type" (click)="processLandingPageNavigation(slot, lobbyInfoMap(), $event)">
+              <span class="landing-tile__icon" aria-hidden="true" [style.--tile-icon]="iconOf(slot)"></span>
+              <span class="landing-tile__label">{{ (slot.label ?? '') | translate }}</span>
+            </a>
+          }
+        </nav>
+      }
+      @if (viewType === 'DESKTOP') {
+        <vx-footer-home />
+      }
+    </ion-content>
+  `,
+})
+export class LandingHomePageRootComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly accountActivationService = inject(AccountActivationService);
+  private readonly toolbarService = inject(ToolbarService);
+  private readonly imageService = inject(ImageService);
+  private readonly lobbyService = inject(LobbyService);
+  private readonly lobbyHandlerService = inject(LobbyHandlerService);
+  private readonly downloadHelperService = inject(DownloadHelperService);
+  readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
+
+  readonly landingHomeConfig = signal<ToolbarConfiguration | undefined>(undefined);
+  readonly lobbyInfoMap = signal<ILobbiesInfo | null>(null);
+
+  ngOnInit(): void {
+    this.toolbarService
+      .getLandingPageConfiguration()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(config => this.landingHomeConfig.set(config ?? []));
+    this.lobbyService
+      .getILobbiesInfo()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(info => this.lobbyInfoMap.set(info));
+    combineLatest([this.route.data, this.route.paramMap])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([data, params]) => {
+        const activation = activationParams(data, params);
+        if (activation) {
+          void this.activateAccount(activation.id, activation.em);
+        }
+      });
+    void this.downloadHelperService.showDownloadAppPopup();
+  }
+
+  getImageFromResource(imageId: ToolbarSlot['imageId']): string {
+    return this.imageService.getImageForResourceId(imageId);
+  }
+
+  /** The icon's address as a CSS value; quotes and backslashes of the address are escaped. */
+  protected iconOf(slot: ToolbarSlot): string {
+    return `url("${this.getImageFromResource(slot.imageId).replace(/["\\\n]/g, ch => '\\' + ch.charCodeAt(0).toString(16) + ' ')}")`;
+  }
+
+  processLandingPageNavigation(slot: ToolbarSlot, lobbiesInfo: ILobbiesInfo | null, event: Event): void {
+    event.preventDefault();
+    this.lobbyHandlerService.setLobbyStateObservable(null);
+    this.toolbarService.processLandingPageNavigation(slot, lobbiesInfo);
+  }
+
+  /** The account of an activation link is activated and the outcome shown; the home page does the same. */
+  activateAccount(id: string, em: string): Promise<void> {
+    return this.accountActivationService.activateAccount(id, em);
+  }
+}

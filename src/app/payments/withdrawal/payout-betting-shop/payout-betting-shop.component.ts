@@ -1,0 +1,125 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { BetLocation } from '../../../account/account.model';
+import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
+import { PayoutBettingShopService } from '../payout-betting-shop.service';
+import { PayoutFormBase } from '../payout-form-base';
+import { toAmount } from '../withdrawal-rules';
+
+/** Withdrawal for collection at a betting shop against a payout code; its controls follow the view type. */
+@Component({
+  selector: 'vx-payout-betting-shop',
+  imports: [AsyncPipe, IonButton, IonSelect, IonSelectOption, TranslatePipe, CurrencyFormatPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './payout-betting-shop.component.html',
+  styleUrl: '../payout-form.scss',
+})
+export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit {
+  private readonly payoutBettingShopService = inject(PayoutBettingShopService);
+
+  readonly origin = 'PAYOUT_BETTING_SHOP' as const;
+  protected readonly okText = 'Ok';
+
+  readonly infoForWithdrawal = signal<string[]>([]);
+  readonly locations = signal<BetLocation[]>([]);
+  readonly selectedLocation = signal<number | string | null>(null);
+  /** The text typed, kept here so both layouts' inputs show the same value. */
+  readonly amount = signal('');
+  readonly bankAccount = signal<string | null | undefined>(undefined);
+  readonly ccy = signal<string | null>(null);
+  readonly withdrawalCode = signal('');
+  readonly delayMsg = signal<string | null>(null);
+
+  ngOnInit(): void {
+    this.payoutBettingShopService
+      .getInfoForWithdrawal()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: lines => this.infoForWithdrawal.set(lines ?? []), error: () => undefined });
+    this.userService
+      .getLocationsForWithdrawal()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: locations => {
+          this.locations.set(locations ?? []);
+          if (locations?.length) {
+            this.selectedLocation.set(locations[0].betLocationCode);
+          }
+          this.userService
+            .getUserDetailsForm()
+            .pipe(takeUntilDestroyed(this.destroyRef))
+            .subscribe({ next: form => this.bankAccount.set(form?.bankAccount), error: () => undefined });
+          this.loadAccount(ccy => this.ccy.set(ccy === 'din' ? 'RSD' : ccy));
+        },
+        error: () => undefined,
+      });
+    this.followRequests(update => {
+      if (update.origin !== this.origin) {
+        this.withdrawalCode.set('');
+        this.delayMsg.set(null);
+      }
+    });
+    this.followBalance();
+  }
+
+  locationDescription(location: BetLocation): string | null {
+    return location.address;
+  }
+
+  /** Empty, 0 and text that is no number keep the button off; other refusals show on the tap. */
+  submitDisabled(): boolean {
+    const amount = toAmount(this.amount());
+    return Number.isNaN(amount) || amount === 0;
+  }
+
+  onAmountInput(event: Event): void {
+    this.amount.set((event.target as HTMLInputElement).value);
+  }
+
+  onLocationChange(value: unknown): void {
+    const location = this.locations().find(entry => String(entry.betLocationCode) === String(value));
+    this.selectedLocation.set(location ? location.betLocationCode : null);
+  }
+
+  submitWithdrawal(): void {
+    const location = this.selectedLocation();
+    if (location === null || location === '') {
+      void this.showAlert(this.translateService.instant('withdrawal.dialog_select_location'));
+      return;
+    }
+    const refusal = this.amountRefusal(this.amount());
+    if (refusal) {
+      void this.showAlert(refusal);
+      return;
+    }
+    const request = this.userService.withdrawalRequest(toAmount(this.amount()), location, this.balance(), 'AGENT', this.bankAccount());
+    this.sendRequest(request, reply => {
+      if (reply.status === 'ERROR') {
+        void this.showAlert(reply.msg);
+        return;
+      }
+      this.delayMsg.set(reply.delayMsg ?? null);
+      this.withdrawalCode.set(reply.code === null || reply.code === undefined ? '' : String(reply.code));
+      void this.showAlert(reply.msg);
+      this.reload();
+    });
+  }
+
+  cancelWithdrawal(): void {
+    const success = this.translateService.instant('withdrawal_request.msg_cancel_request_success');
+    this.sendCancel(reply => {
+      if (reply.vantoResponseStatus === 'OK') {
+        // The form returns before the reload arrives.
+        this.reserved.set(0);
+        void this.showAlert(success);
+        this.reload();
+      } else {
+        void this.showAlert(reply.message);
+      }
+    });
+  }
+}
