@@ -83,10 +83,11 @@ describe("the operator's pages and icons in the app", () => {
       ['header.submenu_help', 'Pomoć', 'Pomoć pri klađenju'],
       ['header.submenu_rules', 'Pravila', 'Pravila igre'],
     ];
-    assert.deepEqual(
-      await links.evaluateAll(buttons => buttons.map(button => button.getAttribute('data-link'))),
-      expected.map(([key]) => key),
-    );
+    // The card deposit is on, so its payment conditions close the list; they are the gateway's page, not ours.
+    assert.deepEqual(await links.evaluateAll(buttons => buttons.map(button => button.getAttribute('data-link'))), [
+      ...expected.map(([key]) => key),
+      'payment.footer_title',
+    ]);
 
     for (const [key, label, heading] of expected) {
       const link = page.locator(`vx-footer-home:visible .footer-home__link[data-link="${key}"]`);

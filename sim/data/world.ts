@@ -159,7 +159,7 @@ function casinoSettings(): Record<string, string> {
     dgaScriptUrl: '/providers/dga/dga.js',
     dgaServerUrl: 'wss://dga.velmora.example/ws',
     dgaCasinoID: 'ppcdk00000003929',
-    lobbyHomeModule: 'CASINO',
+    lobbyHomeModule: 'HOME',
     showTournamentInBanner: 'true',
     'wpLink.tournamentInfo': TOURNAMENT_INFO_SETTING,
     // the payment logos and the operator's text under the virtual lobby's page
