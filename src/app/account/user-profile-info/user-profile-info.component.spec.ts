@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { AppEnvironment } from '../../core/app-environment';
 import { BalanceInfo, IUserInfo } from '../../core/user/user-info.model';
 import { BalanceService } from '../../core/user/balance.service';
 import { UserInfoService } from '../../core/user/user-info.service';
@@ -96,6 +97,12 @@ describe('the account card', () => {
   });
 
   it('shows the names, the code and the balances once loaded', async () => {
+    // The amounts carry the display currency, which other specs may leave set: this one sets its own.
+    const before = AppEnvironment.ccyForDisplay;
+    AppEnvironment.ccyForDisplay = 'RSD';
+    onTestFinished(() => {
+      AppEnvironment.ccyForDisplay = before;
+    });
     const { fixture, host, replies } = setUp();
     host.lifecycle$.next(PageLifecycle.WillEnter);
     replies.account.next(account(12450.75, 1500));
@@ -106,6 +113,10 @@ describe('the account card', () => {
     });
     const text = (test: string) => (fixture.nativeElement as HTMLElement).querySelector(`[data-test="${test}"]`)?.textContent?.trim();
     expect(text('profile-names')).toBe('Marko\u00a0Jovanović');
-    expect([text('profile-balance'), text('profile-reserved'), text('profile-freebet')]).toEqual(['12,450.75', '1,500.00', '300.00']);
+    expect([text('profile-balance'), text('profile-reserved'), text('profile-freebet')]).toEqual([
+      '12,450.75 RSD',
+      '1,500.00 RSD',
+      '300.00 RSD',
+    ]);
   });
 });
