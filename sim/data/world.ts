@@ -4,6 +4,7 @@
  */
 
 import { AllSecureWorld, seedAllSecure } from './allsecure.js';
+import { PaytenWorld, seedPayten } from './payten.js';
 import { CASINO_GAMES, SimFavorites, gameByGid, seedFavorites } from './casino.js';
 import { TOURNAMENT_INFO_SETTING } from './tournament-descriptions.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
@@ -81,6 +82,8 @@ export interface World {
   winners: WinnersWorld;
   /** The card gateway's saved cards, tokens and debits. */
   allSecure: AllSecureWorld;
+  /** The Payten gateway's sessions, deposits, saved cards and the vouchers. */
+  payten: PaytenWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -458,6 +461,7 @@ function seedWorld(): World {
     tournaments: seedTournaments(now),
     winners: seedWinners(),
     allSecure: seedAllSecure(),
+    payten: seedPayten(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { allSecureSettings } from '../data/allsecure.js';
+import { paytenSettings } from '../data/payten.js';
 import { world } from '../data/world.js';
 
 /** The build's properties and the deployment's configuration layers. */
@@ -14,7 +15,11 @@ export function configRoutes(app: FastifyInstance): void {
       return reply.code(404).send({ error: `unknown instance_code "${instanceCode ?? ''}"` });
     }
     // The card gateway's addresses follow the origin the app came from; a test's own settings win.
-    return { ...allSecureSettings(request.headers.host), ...(world.instanceParams[application ?? ''] ?? world.instanceParams.MOBILE) };
+    return {
+      ...allSecureSettings(request.headers.host),
+      ...paytenSettings(request.headers.host),
+      ...(world.instanceParams[application ?? ''] ?? world.instanceParams.MOBILE),
+    };
   });
 
   app.get('/vanto/isAllowedAccess.json', async () => world.access);

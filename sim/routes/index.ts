@@ -25,6 +25,7 @@ import { resultsRoutes } from './results.js';
 import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { payinRoutes } from './payin.js';
+import { paytenRoutes } from './payten.js';
 import { ticketRoutes } from './tickets.js';
 import { ticketStatusRoutes } from './ticket-status.js';
 import { trackerRoutes } from './trackers.js';
@@ -69,5 +70,6 @@ export function registerRoutes(app: FastifyInstance): void {
   accountRoutes(app);
   transactionRoutes(app);
   allSecureRoutes(app);
+  paytenRoutes(app);
   limitsRoutes(app);
 }
