@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import type { DownloadProgress, PhoneBridgeService } from './phone-bridge.service';
+import { Observable, filter, fromEvent, map } from 'rxjs';
+import type { DownloadProgress, InAppBrowserWindow, PhoneBridgeService } from './phone-bridge.service';
 import { WINDOW } from './window';
 
 /** The phone bridges as a browser can offer them: windows, a fetched file and a download link. */
@@ -26,6 +27,27 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
       return;
     }
     this.window.open(url, target, 'noopener,noreferrer');
+  }
+
+  /**
+   * A window of the same origin, which the page may reach into: its load events, a script run in
+   * its page, its closing (watched, as a window that went to another origin tells nothing).
+   */
+  openInAppBrowserWindow(url: string, _options: string): InAppBrowserWindow | null {
+    const address = new URL(url, this.document.baseURI);
+    if (address.origin !== new URL(this.document.baseURI).origin) {
+      return null;
+    }
+    const child = this.window.open(address.href, '_blank');
+    return child ? new SameOriginWindow(child) : null;
+  }
+
+  /** The page coming back into view. */
+  appResumed(): Observable<void> {
+    return fromEvent(this.document, 'visibilitychange').pipe(
+      filter(() => this.document.visibilityState === 'visible'),
+      map(() => undefined),
+    );
   }
 
   /** A browser has no native splash screen; the host page's start-up screen goes with the root component. */
@@ -99,5 +121,46 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
   share(data: ShareData): Promise<void> {
     const navigator = this.window.navigator as Navigator | undefined;
     return navigator?.share ? navigator.share(data) : Promise.reject(new Error('no share function'));
+  }
+}
+
+/** How often a held window is checked for having been closed. */
+const CLOSED_POLL_MS = 500;
+
+class SameOriginWindow implements InAppBrowserWindow {
+  private readonly loadHandlers: Array<() => void> = [];
+  private readonly exitHandlers: Array<() => void> = [];
+  private readonly watch: ReturnType<typeof setInterval>;
+
+  constructor(private readonly child: Window) {
+    child.addEventListener('load', () => this.loadHandlers.forEach(handler => handler()));
+    this.watch = setInterval(() => {
+      if (child.closed) {
+        clearInterval(this.watch);
+        this.exitHandlers.forEach(handler => handler());
+      }
+    }, CLOSED_POLL_MS);
+  }
+
+  onLoadStop(handler: () => void): void {
+    this.loadHandlers.push(handler);
+  }
+
+  onExit(handler: () => void): void {
+    this.exitHandlers.push(handler);
+  }
+
+  executeScript(code: string): void {
+    const page = this.child.document;
+    const script = page.createElement('script');
+    script.textContent = code;
+    page.body.appendChild(script);
+  }
+
+  close(): void {
+    clearInterval(this.watch);
+    if (!this.child.closed) {
+      this.child.close();
+    }
   }
 }

@@ -219,7 +219,7 @@ describe('the 3-D Secure post', () => {
       closebuttoncaption: 't:global.close',
     });
     expect(world.state().paymentStep).toBe('first');
-    expect(world.counters.addressReplaced).toBe(1);
+    expect(world.counters.reset).toBe(1);
     window.fireLoad();
     window.fireLoad();
     expect(window.scripts).toHaveLength(1);
@@ -349,80 +349,5 @@ describe('the Payten pay-in with a saved card', () => {
     await world.flow.updateSavedCards();
     expect(world.state()).toMatchObject({ savedCards: cards, hasSavedCardLoaded: true });
     expect(world.backend.getSavedCards).toHaveBeenCalledTimes(requests);
-  });
-});
-
-describe('the status that comes back from the 3-D Secure pages', () => {
-  const status = JSON.stringify({ type: 'payment-redirect', uuid: 'dep-1', status: 'success' });
-
-  async function waitingInFrame() {
-    const world = fakeWorld({ mode: 'fast' });
-    world.backend.shouldDo3D.mockResolvedValue(threeD('true'));
-    await atCardStep(world);
-    await world.flow.onFinishPayment(CARD);
-    return world;
-  }
-
-  it.each([
-    ['another key', { key: 'other', newValue: status }, 0, 0],
-    ['the entry removed elsewhere', { key: 'paymentStatus', newValue: null }, 1, 0],
-    ['a value that is no JSON', { key: 'paymentStatus', newValue: '{bad' }, 1, 0],
-    ['a status', { key: 'paymentStatus', newValue: status }, 1, 1],
-  ])('%s: frame dismissed %i times, status modals %i', async (_, event, frameDismissals, modals) => {
-    const world = await waitingInFrame();
-    world.flow.handlePaymentStatus(event);
-    await settle();
-    expect(world.frames[0].modal.dismissed).toBe(frameDismissals);
-    expect(world.statusModals).toHaveLength(modals);
-  });
-
-  it('opens one status modal for two events, and its close removes the key and stops listening', async () => {
-    const world = await waitingInFrame();
-    world.flow.handlePaymentStatus({ key: 'paymentStatus', newValue: status });
-    world.flow.handlePaymentStatus({ key: 'paymentStatus', newValue: status });
-    await settle();
-    expect(world.statusModals).toHaveLength(1);
-    expect(world.statusModals[0].status).toEqual({ type: 'payment-redirect', uuid: 'dep-1', status: 'success' });
-    world.statusModals[0].modal.dismiss();
-    await settle();
-    expect(world.counters.removedStatus).toBe(1);
-    expect(world.listeners()).toBe(0);
-    expect(world.loading.at(-1)).toBe(false);
-  });
-
-  it.each([
-    ['success', 1],
-    ['error', 0],
-  ])('its close with %s turns the flags off, reloads the cards and dismisses the held fast modal %i times', async (result, dismissed) => {
-    const world = await waitingInFrame();
-    world.flow.setStatusFlags(true, false);
-    world.flow.handlePaymentStatus({ key: 'paymentStatus', newValue: status });
-    await settle();
-    world.backend.getSavedCards.mockClear();
-    world.closeStatus(result);
-    await settle();
-    expect(world.counters.fastDismissed).toBe(dismissed);
-    expect(world.backend.getSavedCards).toHaveBeenCalledTimes(1);
-    expect(world.state().cardPaymentStatusSucces).toBe(false);
-    expect(world.statusModals[0].modal.dismissed).toBe(1);
-    expect(world.state().paymentStep).toBe('second');
-  });
-});
-
-describe('closing the result', () => {
-  it.each([
-    [undefined, 'success', 'first', 0, 1],
-    [undefined, 'error', 'first', 0, 1],
-    ['fast', 'success', 'finished', 1, 0],
-    ['fast', 'error', 'first', 0, 0],
-  ])('mode %s, %s: step %s, fast modal dismissed %i, address replaced %i', async (mode, result, step, dismissed, replaced) => {
-    const world = fakeWorld({ mode });
-    await atCardStep(world);
-    await world.flow.onFinishPayment(CARD);
-    world.flow.setStatusFlags(false, true);
-    world.flow.closeTransactionDetails(result);
-    expect(world.state()).toMatchObject({ paymentStep: step, cardPaymentStatusSucces: false, cardPaymentStatusError: false });
-    expect(world.counters.fastDismissed).toBe(dismissed);
-    expect(world.counters.addressReplaced).toBe(replaced);
   });
 });

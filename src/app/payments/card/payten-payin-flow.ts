@@ -17,15 +17,6 @@ export interface SessionData {
   depositUuid: string;
 }
 
-/** The record the return page stores under "paymentStatus". */
-export interface PaymentStatus {
-  type: string;
-  uuid: string;
-  status?: string;
-}
-
-export const PAYMENT_STATUS_KEY = 'paymentStatus';
-
 /** What the pay-in shows; the component binds it. */
 export interface PaytenFlowState {
   paymentStep: PaymentStep;
@@ -36,8 +27,6 @@ export interface PaytenFlowState {
   transactionAmount: string;
   cardBrand: string;
   transactionData: DepositReply | null;
-  cardPaymentStatusSucces: boolean;
-  cardPaymentStatusError: boolean;
   /** The session's encryption script has loaded; the card step's submit waits for it. */
   encryptionReady: boolean;
 }
@@ -115,12 +104,6 @@ export interface InAppWindowOptions {
   closebuttoncaption?: string;
 }
 
-/** An open modal: dismissing it and its closing, however it closes. */
-export interface ModalHandle {
-  dismiss(): void;
-  willDismiss: Promise<unknown>;
-}
-
 export interface PaytenFlowPorts {
   backend: PaytenBackend;
   gateway: PaytenGateway;
@@ -129,11 +112,8 @@ export interface PaytenFlowPorts {
   alert(header: string, message: string): Promise<void>;
   /** The CVV alert: the text confirmed (undefined for none), or null for cancel. */
   askCvv(header: string, message: string): Promise<string | null | undefined>;
-  openFrameModal(url: string, scriptContent: string): Promise<ModalHandle>;
-  openStatusModal(status: PaymentStatus): Promise<ModalHandle>;
-  /** The status modal's close results ("success", "error"); returns the way to stop listening. */
-  onStatusModalClose(handler: (result: string) => void): () => void;
-  removeStoredStatus(): void;
+  /** Opens the frame modal on the page with the script; the pay-in keeps it to dismiss on a return. */
+  openFrameModal(url: string, scriptContent: string): Promise<void>;
   /** Appends the encrypted text to the card step's hidden form, sets its nonce and submits it; false when there is no form. */
   postSameWindow(encrypted: string, nonce: string): boolean;
   isApplication(): boolean;
@@ -146,8 +126,8 @@ export interface PaytenFlowPorts {
   successfulPayin(amount: number, transactionId: string): void;
   /** Dismisses the fast-payment modal the opener registered, if any. */
   dismissFastPaymentModal(): void;
-  /** Replaces the address by the pay-in route, without navigation or a history entry. */
-  replaceAddressWithPayin(): void;
+  /** The pay-in's own reset: status flags off, the first step, the cards again, the address back to the pay-in route. */
+  resetPage(): void;
   text(key: string): string;
 }
 
@@ -171,17 +151,6 @@ function errorTranslationOf(failure: unknown): string | undefined {
   return typeof body?.errorTranslation === 'string' && body.errorTranslation !== '' ? body.errorTranslation : undefined;
 }
 
-function parseStatus(text: string): PaymentStatus | null {
-  try {
-    const value = JSON.parse(text) as unknown;
-    return value !== null && typeof value === 'object' && typeof (value as PaymentStatus).uuid === 'string'
-      ? (value as PaymentStatus)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * One Payten card deposit from the amount to the result: the steps, the session, encryption,
  * the 3-D Secure post, the CVV dialog, removal and the return of a status. Everything outside
@@ -198,8 +167,6 @@ export class PaytenPayinFlow {
     transactionAmount: '',
     cardBrand: '',
     transactionData: null,
-    cardPaymentStatusSucces: false,
-    cardPaymentStatusError: false,
     encryptionReady: false,
   };
   isNewCard = false;
@@ -209,9 +176,6 @@ export class PaytenPayinFlow {
   private running = false;
   /** Counts sessions, so that a late script load of an older session changes nothing. */
   private session = 0;
-  private paymentModal: ModalHandle | null = null;
-  private statusModalOpen = false;
-  private statusModal: ModalHandle | null = null;
 
   constructor(
     private readonly settings: PaytenFlowSettings,
@@ -227,8 +191,8 @@ export class PaytenPayinFlow {
     return this.running;
   }
 
-  setStatusFlags(success: boolean, error: boolean): void {
-    this.update({ cardPaymentStatusSucces: success, cardPaymentStatusError: error });
+  setStep(paymentStep: PaymentStep): void {
+    this.update({ paymentStep });
   }
 
   async updateSavedCards(): Promise<void> {
@@ -455,7 +419,7 @@ export class PaytenPayinFlow {
   }
 
   async openPaymentModal(encrypted: string, action: string, nonce: string): Promise<void> {
-    this.paymentModal = await this.ports.openFrameModal(this.settings.paytenRedirectionPageUrl, getScriptContent(encrypted, action, nonce));
+    await this.ports.openFrameModal(this.settings.paytenRedirectionPageUrl, getScriptContent(encrypted, action, nonce));
   }
 
   async handlePayinWithCvv(data: PaymentFirstStepData): Promise<void> {
@@ -584,68 +548,9 @@ export class PaytenPayinFlow {
     this.update({ transactionData: reply, paymentStep: 'finished' });
   }
 
-  /** A "paymentStatus" change written by the return page in the frame or another window. */
-  handlePaymentStatus(event: { key: string | null; newValue: string | null }): void {
-    if (event.key !== PAYMENT_STATUS_KEY) {
-      return;
-    }
-    this.paymentModal?.dismiss();
-    this.paymentModal = null;
-    if (!event.newValue || this.statusModalOpen) {
-      return;
-    }
-    const status = parseStatus(event.newValue);
-    if (status) {
-      void this.initPaymentStatusModal(status);
-    }
-  }
-
-  async initPaymentStatusModal(status: PaymentStatus): Promise<void> {
-    this.statusModalOpen = true;
-    let modal: ModalHandle;
-    try {
-      modal = await this.ports.openStatusModal(status);
-    } catch (failure) {
-      this.statusModalOpen = false;
-      throw failure;
-    }
-    this.statusModal = modal;
-    const stopListening = this.ports.onStatusModalClose(result => {
-      this.setStatusFlags(false, false);
-      void this.updateSavedCards();
-      if (result === 'success') {
-        this.ports.dismissFastPaymentModal();
-      }
-      this.ports.publishLoading(false);
-      modal.dismiss();
-    });
-    void modal.willDismiss.then(() => {
-      this.ports.removeStoredStatus();
-      this.statusModal = null;
-      this.statusModalOpen = false;
-      stopListening();
-      this.ports.publishLoading(false);
-    });
-  }
-
   /** The held fast-payment modal only: another modal on top (an alert's, the casino game's) stays. */
   closeFastPaymentModal(): void {
     this.ports.dismissFastPaymentModal();
-  }
-
-  closeTransactionDetails(result: string): void {
-    if (this.settings.mode !== 'fast') {
-      this.resetPage();
-      return;
-    }
-    this.setStatusFlags(false, false);
-    void this.updateSavedCards();
-    if (result === 'success') {
-      this.closeFastPaymentModal();
-      this.ports.publishLoading(false);
-    } else {
-      this.update({ paymentStep: 'first' });
-    }
   }
 
   cancelPayin(): void {
@@ -653,9 +558,7 @@ export class PaytenPayinFlow {
   }
 
   resetPage(): void {
-    this.update({ cardPaymentStatusSucces: false, cardPaymentStatusError: false, paymentStep: 'first' });
-    void this.updateSavedCards();
-    this.ports.replaceAddressWithPayin();
+    this.ports.resetPage();
   }
 
   async removeSavedCard(cardKey: string): Promise<void> {
@@ -677,11 +580,9 @@ export class PaytenPayinFlow {
     void this.ports.alert(this.ports.text('global.error'), message || this.ports.text(SERVER_ERROR));
   }
 
-  /** Dismisses what this pay-in opened and forgets the card step; the component's end. */
+  /** The component's end: a script load still under way changes nothing any more. */
   destroy(): void {
     this.session++;
-    this.paymentModal?.dismiss();
-    this.paymentModal = null;
   }
 
   private serverErrorAlert(): void {

@@ -42,7 +42,9 @@ export class PaymentFirstStepComponent implements OnInit {
   readonly payinMaxAmount = input(0);
   readonly origin = input('payten');
   readonly mode = input<string | undefined>(undefined);
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the pay-in binds
   readonly onSubmitAmount = output<PaymentFirstStepData>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the pay-in binds
   readonly onCardRemoved = output<string>();
 
   readonly currency = displayCurrency(ParameterUtil.getParameterValue('B_VALUTA'));

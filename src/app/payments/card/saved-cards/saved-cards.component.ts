@@ -19,6 +19,7 @@ export class SavedCardsComponent extends ViewTypeDirectiveBase implements OnInit
   readonly cardSavingEnabled = input(false);
   readonly savedCards = input<string[]>([]);
   readonly formGroup = input.required<FormGroup>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the pay-in binds
   readonly onCardRemoved = output<string>();
   readonly savedCardChoosen = output<string>();
 

@@ -45,7 +45,9 @@ export class PaymentSecondStepPaytenComponent implements OnInit {
   readonly currency = input('');
   /** False until the session's encryption script has loaded: card data sent before it would fail. */
   readonly encryptionReady = input(true);
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the pay-in binds
   readonly onFinishPayment = output<PaymentCardData>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the pay-in binds
   readonly onCancelPayin = output<void>();
 
   readonly paytenUrlFor3DAuth = String(ParameterUtil.getIcParameterValue('paytenUrlFor3DAuth') ?? '');

@@ -3,8 +3,6 @@ import {
   DepositReply,
   InAppWindow,
   InAppWindowOptions,
-  ModalHandle,
-  PaymentStatus,
   PaytenFlowPorts,
   PaytenFlowSettings,
   PaytenFlowState,
@@ -18,17 +16,6 @@ export const okSession = (sessionToken = 'tok+/=', depositUuid = 'uuid-1') => ({
   VantoResponse: { vantoResponseStatus: 'OK', message: null, data: { sessionToken, depositUuid } },
 });
 export const threeD = (data: string | null) => ({ VantoResponse: { vantoResponseStatus: 'OK', message: null, data } });
-
-/** A modal whose closing the test triggers. */
-export class FakeModal implements ModalHandle {
-  dismissed = 0;
-  private close!: () => void;
-  readonly willDismiss = new Promise<void>(resolve => (this.close = resolve));
-  dismiss(): void {
-    this.dismissed++;
-    this.close();
-  }
-}
 
 export class FakeInAppWindow implements InAppWindow {
   scripts: string[] = [];
@@ -76,13 +63,11 @@ export function fakeWorld(settings: Partial<PaytenFlowSettings> = {}) {
   const payins: Array<[number, string]> = [];
   const cvvAnswers: Array<string | null | undefined> = [];
   const windows: FakeInAppWindow[] = [];
-  const frames: Array<{ url: string; script: string; modal: FakeModal }> = [];
-  const statusModals: Array<{ status: PaymentStatus; modal: FakeModal }> = [];
-  const closeHandlers = new Set<(result: string) => void>();
+  const frames: Array<{ url: string; script: string }> = [];
   const posts: Array<[string, string]> = [];
   let scriptLoad: Promise<unknown> = Promise.resolve(0);
   let nonces = 0;
-  const counters = { removedStatus: 0, fastDismissed: 0, addressReplaced: 0 };
+  const counters = { fastDismissed: 0, reset: 0 };
   const platform = { application: false, ios: false, hasForm: true };
 
   const backend = {
@@ -117,20 +102,8 @@ export function fakeWorld(settings: Partial<PaytenFlowSettings> = {}) {
     },
     askCvv: async () => (cvvAnswers.length ? cvvAnswers.shift() : null),
     openFrameModal: async (url, script) => {
-      const modal = new FakeModal();
-      frames.push({ url, script, modal });
-      return modal;
+      frames.push({ url, script });
     },
-    openStatusModal: async status => {
-      const modal = new FakeModal();
-      statusModals.push({ status, modal });
-      return modal;
-    },
-    onStatusModalClose: handler => {
-      closeHandlers.add(handler);
-      return () => closeHandlers.delete(handler);
-    },
-    removeStoredStatus: () => counters.removedStatus++,
     postSameWindow: (encrypted, nonce) => {
       if (!platform.hasForm) {
         return false;
@@ -146,7 +119,10 @@ export function fakeWorld(settings: Partial<PaytenFlowSettings> = {}) {
     publishDisableButton: value => disable.push(value),
     successfulPayin: (amount, id) => payins.push([amount, id]),
     dismissFastPaymentModal: () => counters.fastDismissed++,
-    replaceAddressWithPayin: () => counters.addressReplaced++,
+    resetPage: () => {
+      counters.reset++;
+      flow.setStep('first');
+    },
     text: key => `t:${key}`,
   };
   const states: PaytenFlowState[] = [];
@@ -163,12 +139,9 @@ export function fakeWorld(settings: Partial<PaytenFlowSettings> = {}) {
     cvvAnswers,
     windows,
     frames,
-    statusModals,
     posts,
     counters,
     platform,
-    closeStatus: (result: string) => [...closeHandlers].forEach(handler => handler(result)),
-    listeners: () => closeHandlers.size,
     setScriptLoad: (load: Promise<unknown>) => (scriptLoad = load),
     state: () => flow.snapshot,
   };
