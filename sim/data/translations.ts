@@ -4,6 +4,8 @@
  * key a screen shows is here in both languages.
  */
 
+import { CARD_PAYIN_EN, CARD_PAYIN_SR } from './translations-card-payin.js';
+
 export type Texts = Record<string, string>;
 
 const ORDINALS_SR = ['Prvi', 'Drugi', 'Treći', 'Četvrti', 'Peti', 'Šesti', 'Sedmi', 'Osmi', 'Deveti'];
@@ -1439,7 +1441,7 @@ export interface TranslationWorld {
 
 export function seedTranslations(): TranslationWorld {
   return {
-    files: { sr: { ...SR }, en: { ...EN } },
+    files: { sr: { ...SR, ...CARD_PAYIN_SR }, en: { ...EN, ...CARD_PAYIN_EN } },
     sports: { sr: sportsIn('sr'), en: sportsIn('en') },
     seo: { sr: { ...SEO_SR }, en: { ...SEO_EN } },
     promoTags: { sr: { ...PROMO_SR }, en: { ...PROMO_EN } },

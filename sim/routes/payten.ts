@@ -1,9 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { appOrigin } from '../data/allsecure.js';
 import { PAYTEN_BINS, SimCardDeposit, SimPaytenSession, decrypt, depositUuidOf, maskedOf, msuScript, validPan } from '../data/payten.js';
 import { userOf } from '../data/sessions.js';
 import type { SimUser } from '../data/users.js';
 import { world } from '../data/world.js';
 import { notifyUser } from '../push/index.js';
+import { SimThreeDsStep, isPaytenScenario, languageOfReferer, paytenThreeDsPage, paytenThreeDsRefusal } from '../data/payten-3ds.js';
+import type { PaytenScenario } from '../data/payten-3ds.js';
 
 type Query = Record<string, string | undefined>;
 
@@ -35,6 +38,17 @@ function now(): string {
  * encryption script under "/gateway/payten/msu.js".
  */
 export function paytenRoutes(app: FastifyInstance): void {
+  /** The switched reply of one Payten call, until the next switch or reset. */
+  let scenario: PaytenScenario | null = null;
+  const languages = new Map<string, string>();
+  const steps = new Map<string, SimThreeDsStep>();
+  app.addHook('onRequest', async request => {
+    if (request.url === '/__sim/reset') {
+      scenario = null;
+      languages.clear();
+      steps.clear();
+    }
+  });
   const credit = (user: SimUser, amount: number) => {
     user.account.balance += amount;
     notifyUser(app.pushBroker, String(user.info.uuid), {
@@ -51,9 +65,9 @@ export function paytenRoutes(app: FastifyInstance): void {
   };
 
   /** Books the deposit of a used-up session; a declined card leaves the balance as it was. */
-  const settle = (user: SimUser, session: SimPaytenSession, pan: string): SimCardDeposit => {
+  const settle = (user: SimUser, session: SimPaytenSession, pan: string, refused = false): SimCardDeposit => {
     delete world.payten.sessions[session.token];
-    const approved = !pan.startsWith(PAYTEN_BINS.declined);
+    const approved = !refused && !pan.startsWith(PAYTEN_BINS.declined);
     const n = ++world.payten.counter;
     const deposit: SimCardDeposit = {
       uuid: session.depositUuid,
@@ -80,6 +94,12 @@ export function paytenRoutes(app: FastifyInstance): void {
     if (!user) {
       return noSession(reply);
     }
+    if (scenario === 'session-error') {
+      return wrapped('ERROR', 'Uplata karticom trenutno nije moguća.', null);
+    }
+    if (scenario === 'session-bare') {
+      return { sessionToken: 'bare', depositUuid: 'bare' };
+    }
     const query = request.query as Query;
     const amount = Number(query.amount);
     const min = Number(parameter('VANTO_PAYTEN_MIN_DEPOSIT_AMOUNT') ?? 0);
@@ -102,6 +122,7 @@ export function paytenRoutes(app: FastifyInstance): void {
       key: `k${n}-${Buffer.from(token).toString('hex').slice(-16)}`,
     };
     world.payten.sessions[token] = session;
+    languages.set(token, languageOfReferer(request.headers.referer));
     return wrapped('OK', null, { sessionToken: token, depositUuid: session.depositUuid });
   });
 
@@ -114,6 +135,9 @@ export function paytenRoutes(app: FastifyInstance): void {
     const session = world.payten.sessions[query.sessionToken ?? ''];
     if (!session || session.username !== user.username) {
       return wrapped('ERROR', 'Sesija plaćanja nije pronađena.', null);
+    }
+    if (scenario === '3ds-null') {
+      return wrapped('OK', null, null);
     }
     return wrapped('OK', null, String(query.isNewCard === 'true' && query.cardToken === PAYTEN_BINS.threeDs));
   });
@@ -184,13 +208,16 @@ export function paytenRoutes(app: FastifyInstance): void {
       return noSession(reply);
     }
     const card = (world.payten.savedCards[user.username] ?? []).find(saved => saved.masked === (request.query as Query).card);
-    return card ? envelope('OK', null, card.token) : envelope('ERROR', 'Kartica nije pronađena.');
+    return card && scenario !== 'token-missing' ? envelope('OK', null, card.token) : envelope('ERROR', 'Kartica nije pronađena.');
   });
 
   app.post('/vanto/payten/removeSavedCard.json', async (request, reply) => {
     const user = userOf(request.headers);
     if (!user) {
       return noSession(reply);
+    }
+    if (scenario === 'remove-error') {
+      return reply.code(500).send({ error: 'card store unavailable' });
     }
     const masked = text(bodyOf(request).card);
     const cards = (world.payten.savedCards[user.username] ?? []).filter(saved => saved.masked !== masked);
@@ -224,17 +251,55 @@ export function paytenRoutes(app: FastifyInstance): void {
     return reply.type('application/javascript; charset=utf-8').header('cache-control', 'no-store').send(msuScript(session.key));
   });
 
+  // The 3-D Secure page: the card step posts its form here, the session token ending the address.
+  app.post('/gateway/payten/3ds/*', async (request, reply) => {
+    const token = decodeURIComponent(request.url.split('?')[0].slice('/gateway/payten/3ds/'.length));
+    const session = world.payten.sessions[token];
+    const body = bodyOf(request);
+    const card = session ? decrypt(text(body.encryptedData), session.key) : null;
+    reply.type('text/html; charset=utf-8');
+    if (!session || !card || card.values.length !== 5) {
+      return reply.code(400).send(paytenThreeDsRefusal('Unknown payment session or card data.'));
+    }
+    // The form's nonce must be the one the card data were sealed with.
+    if (text(body.nonce) !== card.nonce) {
+      return reply.code(400).send(paytenThreeDsRefusal('The nonce does not match the card data.'));
+    }
+    const stepId = `s${++world.payten.counter}`;
+    steps.set(stepId, { token, pan: card.values[0], language: languages.get(token) ?? 'sr' });
+    return paytenThreeDsPage(stepId, session.amount);
+  });
+
+  app.post('/gateway/payten/3ds-step/:id', async (request, reply) => {
+    const step = steps.get((request.params as { id: string }).id);
+    const session = step ? world.payten.sessions[step.token] : undefined;
+    if (!step || !session) {
+      return reply.code(404).type('text/html; charset=utf-8').send(paytenThreeDsRefusal('This 3-D Secure step has ended.'));
+    }
+    steps.delete((request.params as { id: string }).id);
+    const user = world.users.find(candidate => candidate.username === session.username);
+    const authenticated = bodyOf(request).decision === 'authenticate' && validPan(step.pan);
+    // A failed authentication is booked as a declined deposit, so the return can show it.
+    const deposit = user ? settle(user, session, step.pan, !authenticated) : null;
+    const status = deposit?.status === 0 ? 'success' : 'error';
+    const back = `${appOrigin(request.headers.host)}/${step.language}/bank-payin?uuid=${encodeURIComponent(session.depositUuid)}&status=${status}`;
+    return reply.redirect(back, 303);
+  });
+
   app.post('/__sim/payten', async (request, reply) => {
     const body = bodyOf(request);
     if (body.reply === null) {
       world.payten.nextConfirm = null;
+      scenario = null;
+    } else if (isPaytenScenario(body.reply)) {
+      scenario = body.reply;
     } else if (body.reply === 'error') {
       world.payten.nextConfirm = {
         status: 400,
         body: { errorTranslation: typeof body.errorTranslation === 'string' ? body.errorTranslation : 'Banka je odbila transakciju.' },
       };
     } else {
-      return reply.code(400).send({ error: 'reply is "error" or null' });
+      return reply.code(400).send({ error: 'reply is "error", a scenario or null' });
     }
     return { ok: true };
   });
