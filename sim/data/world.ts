@@ -225,6 +225,9 @@ function seedInstanceParams(application: string): Record<string, string> {
     cardBrandTokens:
       'Visa;card;https://www.visa.example#Mastercard;card;https://www.mastercard.example#allsecure;card;https://www.allsecure.example#chip;card;https://www.chipcard.example',
     'externalLinks.promo': '/cms/promotions/$lang$/',
+    // The brands a new Payten card may be paid as, and the card pay-in's terms.
+    paytenCardBrandsForDisplayInPayin: 'visa:Visa#mastercard:Mastercard#dinacard:DinaCard',
+    'wpLink.creditCardPayinTermsDesk': '/cms/card-terms/$lang$/',
     // The game launchers' settings, pointing at the provider stand-in host.
     ...launchSettings(),
     ...cmsLinkSettings(),
