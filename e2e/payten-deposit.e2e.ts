@@ -155,7 +155,7 @@ describe('the Payten card deposit', () => {
         await cardStep(payin, PAYTEN_CARDS.threeDs);
         await page.locator('[data-test="payten-3ds"]').waitFor();
         await page.locator(`[data-test="3ds-${decision}"]`).click();
-        await page.waitForURL(/\/sr\/bank-payin\?uuid=.*&status=/);
+        await page.waitForURL(url => url.pathname === PAYIN && url.searchParams.has('uuid'));
         await onPage(page).locator(`${result} vx-payment-by-card-details`).waitFor();
       });
     }
@@ -186,7 +186,8 @@ describe('the Payten card deposit', () => {
       await part(payin, 'first-step-amount').blur();
       await part(payin, 'terms').check();
       await part(payin, 'first-step-submit').click();
-      for (const wrong of ['12', '12345', '1a3', '']) {
+      // The field takes at most 4 characters, so a fifth digit cannot be typed there.
+      for (const wrong of ['12', '1a3', '']) {
         await alert(page).locator('input').fill(wrong);
         await alert(page).locator('.alert-button-role-confirm').click();
         await alert(page).filter({ hasText: 'CVV ima 3 ili 4 cifre.' }).locator('.alert-button').click();

@@ -22,6 +22,9 @@ export interface SimThreeDsStep {
   language: string;
 }
 
+/** The pay-in page of each language, where the gateway returns the window or the frame. */
+export const PAYIN_PATHS: Record<string, string> = { sr: '/sr/banka-uplata', en: '/en/bank-payin' };
+
 /** The language of the app page a session was opened from ("sr" unless the page says otherwise). */
 export function languageOfReferer(referer: unknown): string {
   if (typeof referer !== 'string') {

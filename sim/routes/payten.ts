@@ -5,7 +5,14 @@ import { userOf } from '../data/sessions.js';
 import type { SimUser } from '../data/users.js';
 import { world } from '../data/world.js';
 import { notifyUser } from '../push/index.js';
-import { SimThreeDsStep, isPaytenScenario, languageOfReferer, paytenThreeDsPage, paytenThreeDsRefusal } from '../data/payten-3ds.js';
+import {
+  PAYIN_PATHS,
+  SimThreeDsStep,
+  isPaytenScenario,
+  languageOfReferer,
+  paytenThreeDsPage,
+  paytenThreeDsRefusal,
+} from '../data/payten-3ds.js';
 import type { PaytenScenario } from '../data/payten-3ds.js';
 
 type Query = Record<string, string | undefined>;
@@ -282,7 +289,7 @@ export function paytenRoutes(app: FastifyInstance): void {
     // A failed authentication is booked as a declined deposit, so the return can show it.
     const deposit = user ? settle(user, session, step.pan, !authenticated) : null;
     const status = deposit?.status === 0 ? 'success' : 'error';
-    const back = `${appOrigin(request.headers.host)}/${step.language}/bank-payin?uuid=${encodeURIComponent(session.depositUuid)}&status=${status}`;
+    const back = `${appOrigin(request.headers.host)}${PAYIN_PATHS[step.language] ?? PAYIN_PATHS.sr}?uuid=${encodeURIComponent(session.depositUuid)}&status=${status}`;
     return reply.redirect(back, 303);
   });
 

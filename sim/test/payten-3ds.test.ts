@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { NavigationRouteTemplates } from '../../src/app/frame/routes/navigation-routes.js';
+import { translateRoutePath } from '../../src/app/frame/routes/route-path.js';
+import { getRouteTranslations } from '../../src/app/frame/routes/route-slugs.js';
+import { PAYIN_PATHS } from '../data/payten-3ds.js';
 import { PAYTEN_CARDS, encrypt } from '../data/payten.js';
 import { world } from '../data/world.js';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
@@ -58,6 +62,12 @@ describe('the simulated Payten 3-D Secure page and reply switch', () => {
       assert.equal(back.status, 303);
       const address = new URL(back.headers.get('location')!);
       assert.equal(address.pathname, '/en/bank-payin');
+      for (const language of ['sr', 'en']) {
+        assert.equal(
+          PAYIN_PATHS[language],
+          '/' + translateRoutePath(NavigationRouteTemplates.BANK_PAYIN, getRouteTranslations(language), language),
+        );
+      }
       assert.equal(address.searchParams.get('uuid'), session.depositUuid);
       assert.equal(address.searchParams.get('status'), status);
       assert.equal(world.payten.deposits[session.depositUuid].status, depositStatus);
