@@ -206,17 +206,20 @@ describe('the Payten card deposit', () => {
       const payin = await openPanel(env.sim, page, view);
       await part(payin, 'card-choice').click();
       await part(payin, 'saved-card').first().locator('.payin-card--select-card-choose').click();
+      await part(payin, 'first-step-amount').fill('1000');
+      await part(payin, 'first-step-amount').blur();
+      await part(payin, 'terms').check();
+      assert.equal(await part(payin, 'first-step-submit').isDisabled(), false);
       await part(payin, 'card-choice').click();
       await part(payin, 'saved-card').first().locator('[data-test="card-delete"]').click();
       await part(payin, 'brand-choice').waitFor();
       await alert(page).locator('.alert-button').click();
-      await part(payin, 'card-choice').click();
-      assert.equal(await part(payin, 'saved-card').count(), 1);
+      await part(payin, 'saved-card').nth(1).waitFor({ state: 'detached' });
+      assert.equal(await part(payin, 'first-step-submit').isDisabled(), true, 'a new card needs a brand');
       await post(env.sim, '/__sim/payten', { reply: 'remove-error' });
       await part(payin, 'saved-card').first().locator('[data-test="card-delete"]').click();
       await alert(page).filter({ hasText: 'Kartica nije obrisana.' }).waitFor();
       await alert(page).locator('.alert-button').click();
-      await part(payin, 'card-choice').click();
       assert.equal(await part(payin, 'saved-card').count(), 1);
     });
 
