@@ -166,6 +166,45 @@ describe('the card deposit through the card gateway', () => {
     });
   }
 
+  it("over the pay-in page: the fast modal closes after a refused deposit, its alert stays, and the page's pay-in still pays", async () => {
+    const page = await env.newPage(DESKTOP);
+    await openCardPanel(env.sim, page, 'desktop');
+    await fillAmountAndTerms(page, '1000');
+    await fillNewCard(page, '4111111111111111');
+
+    await page.locator('.nav-top-desktop__fast-payment:visible').click();
+    const fast = page.locator('ion-modal.custom-payment--fast-modal vx-payin-allsecure[mode="fast"]');
+    const fastField = (test: string) => fast.locator(`[data-test="${test}"]`);
+    await fastField('payin-amount').waitFor();
+    await fastField('payin-amount').fill('700');
+    await fastField('payin-amount').blur();
+    await fastField('terms').check();
+    // The modal starts on the first saved card; this deposit takes a new one.
+    await fastField('card-choice').click();
+    await fastField('card-new').click();
+    await page.frameLocator('#fast-number_div iframe').locator('input').fill('4000000000000002');
+    await page.frameLocator('#fast-cvv_div2 iframe').locator('input').fill(CVV);
+    await fastField('card-holder').fill('Marko Jovanovic');
+    await fastField('exp-month').fill('04');
+    await fastField('exp-year').fill('31');
+    await fastField('pay').click();
+    await alertText(page).filter({ hasText: 'Card declined' }).waitFor();
+    await page.locator('ion-modal.custom-payment--fast-modal').waitFor({ state: 'detached' });
+    assert.equal(await alertText(page).count(), 1);
+    await alertText(page).locator('button').click();
+    await alertText(page).waitFor({ state: 'detached' });
+
+    // The page's own form kept its card, apart from the modal's fields.
+    await field(page, 'pay').click();
+    const debits = await waitForRequests(env.sim, '/vanto/allsecure/debit.json', 2);
+    assert.deepEqual(
+      debits.map(debit => debit.query.amount),
+      ['700.00', '1000.00'],
+    );
+    await page.frameLocator('ion-modal.custom-modal--payment iframe').locator('[data-test="3ds-confirm"]').waitFor();
+    await page.context().close();
+  });
+
   it('shows a declined card, keeps the form, and sends one debit for two quick taps', async () => {
     const page = await env.newPage(MOBILE);
     await openCardPanel(env.sim, page, 'phone');

@@ -19,7 +19,7 @@ export class PaytenStatusModalHelperService {
 
   /** True when `owner` may open the window's status modal: none is open or about to be. */
   claimStatusModal(owner: object): boolean {
-    if (this.holder !== null && this.holder !== owner) {
+    if (this.holder !== null) {
       return false;
     }
     this.holder = owner;
