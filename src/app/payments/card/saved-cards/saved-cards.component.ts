@@ -108,6 +108,12 @@ export class SavedCardsComponent extends ViewTypeDirectiveBase implements OnInit
     this.collapseCardBrandList.update(open => !open);
   }
 
+  /** The chosen brand's label, as the setting names it. */
+  selectedCardBrandLabel(): string {
+    const index = this.cardBrandsValue.findIndex(value => this.isCardBrandChecked(value));
+    return index < 0 ? '' : this.cardBrandsValueForDisplay[index] || this.cardBrandsValue[index];
+  }
+
   detectBrand(cardNumber: string): string {
     return this.paytenHelperService.detectBrand(cardNumber);
   }
