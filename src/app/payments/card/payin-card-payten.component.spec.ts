@@ -11,6 +11,7 @@ import { PAYMENT_STATUS_KEY } from '../payten/payment-status';
 import { PaytenStatusModalHelperService } from '../payten/payten-status-modal-helper.service';
 import { PaytenService } from '../payten/payten.service';
 import { PayinCardPaytenComponent } from './payin-card-payten.component';
+import { PAYTEN_HELPER_TEST_PROVIDERS } from './testing/card-test-providers';
 
 const STATUS = JSON.stringify({ type: 'payment-redirect', uuid: '3f6b2a1c-8d4e-4f7a-9b2c-5e1d7a3c9f01', status: 'success' });
 
@@ -36,6 +37,8 @@ async function setUp(options: { mode?: string; framed?: boolean; saving?: boolea
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
+      // The completed pay-in also holds the card helper; nothing here reaches it.
+      ...PAYTEN_HELPER_TEST_PROVIDERS,
       { provide: PaytenService, useValue: { getSavedCards: savedCardCalls } },
       { provide: Location, useValue: { replaceState } },
       ...(options.framed ? [{ provide: WINDOW, useValue: framedWindow }] : []),
