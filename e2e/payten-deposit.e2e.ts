@@ -30,17 +30,6 @@ async function requestsOf(sim: RunningSim, path: string) {
   return (await simRequests(sim)).filter(request => request.path === path);
 }
 
-async function waitForRequests(sim: RunningSim, path: string, count: number) {
-  for (const deadline = Date.now() + 10000; ;) {
-    const found = await requestsOf(sim, path);
-    if (found.length >= count) {
-      return found;
-    }
-    assert.ok(Date.now() < deadline, `${count} requests of ${path}`);
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
-
 const inModal = (page: Page): Locator => page.locator('ion-modal vx-fast-payment vx-payin-card-payten');
 const onPage = (page: Page): Locator => page.locator('vx-user-payments vx-payin-card-payten');
 const part = (payin: Locator, test: string): Locator => payin.locator(`[data-test="${test}"]`);

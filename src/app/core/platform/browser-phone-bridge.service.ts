@@ -33,13 +33,18 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
    * A window of the same origin, which the page may reach into: its load events, a script run in
    * its page, its closing (watched, as a window that went to another origin tells nothing).
    */
-  openInAppBrowserWindow(url: string, _options: string): InAppBrowserWindow | null {
+  async openInAppBrowserWindow(url: string, _options: string): Promise<InAppBrowserWindow | null> {
     const address = new URL(url, this.document.baseURI);
     if (address.origin !== new URL(this.document.baseURI).origin) {
       return null;
     }
     const child = this.window.open(address.href, '_blank');
-    return child ? new SameOriginWindow(child) : null;
+    if (!child) {
+      return null;
+    }
+    // Only the payment's 3-D Secure step in the phone app needs it; it stays out of the first load.
+    const { SameOriginWindow } = await import('./same-origin-window');
+    return new SameOriginWindow(child);
   }
 
   /** The page coming back into view. */
@@ -121,46 +126,5 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
   share(data: ShareData): Promise<void> {
     const navigator = this.window.navigator as Navigator | undefined;
     return navigator?.share ? navigator.share(data) : Promise.reject(new Error('no share function'));
-  }
-}
-
-/** How often a held window is checked for having been closed. */
-const CLOSED_POLL_MS = 500;
-
-class SameOriginWindow implements InAppBrowserWindow {
-  private readonly loadHandlers: Array<() => void> = [];
-  private readonly exitHandlers: Array<() => void> = [];
-  private readonly watch: ReturnType<typeof setInterval>;
-
-  constructor(private readonly child: Window) {
-    child.addEventListener('load', () => this.loadHandlers.forEach(handler => handler()));
-    this.watch = setInterval(() => {
-      if (child.closed) {
-        clearInterval(this.watch);
-        this.exitHandlers.forEach(handler => handler());
-      }
-    }, CLOSED_POLL_MS);
-  }
-
-  onLoadStop(handler: () => void): void {
-    this.loadHandlers.push(handler);
-  }
-
-  onExit(handler: () => void): void {
-    this.exitHandlers.push(handler);
-  }
-
-  executeScript(code: string): void {
-    const page = this.child.document;
-    const script = page.createElement('script');
-    script.textContent = code;
-    page.body.appendChild(script);
-  }
-
-  close(): void {
-    clearInterval(this.watch);
-    if (!this.child.closed) {
-      this.child.close();
-    }
   }
 }

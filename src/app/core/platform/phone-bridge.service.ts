@@ -36,7 +36,7 @@ export abstract class PhoneBridgeService {
    * Opens an address of the app's own origin in a new in-app browser window the app holds on to
    * (options as "location=yes,clearcache=yes,…"); null when no window could be opened.
    */
-  abstract openInAppBrowserWindow(url: string, options: string): InAppBrowserWindow | null;
+  abstract openInAppBrowserWindow(url: string, options: string): Promise<InAppBrowserWindow | null>;
 
   /** Each return of the app to the foreground. */
   abstract appResumed(): Observable<void>;

@@ -449,8 +449,8 @@ export class PayinCardPaytenComponent implements OnInit, OnDestroy {
     });
   }
 
-  private openInAppWindow(url: string, options: InAppWindowOptions): InAppWindow {
-    const window = this.phoneBridge.openInAppBrowserWindow(url, windowOptions(options));
+  private async openInAppWindow(url: string, options: InAppWindowOptions): Promise<InAppWindow> {
+    const window = await this.phoneBridge.openInAppBrowserWindow(url, windowOptions(options));
     if (window) {
       return window;
     }

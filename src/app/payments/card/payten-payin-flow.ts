@@ -107,7 +107,7 @@ export interface InAppWindowOptions {
 export interface PaytenFlowPorts {
   backend: PaytenBackend;
   gateway: PaytenGateway;
-  openInAppWindow(url: string, options: InAppWindowOptions): InAppWindow;
+  openInAppWindow(url: string, options: InAppWindowOptions): Promise<InAppWindow>;
   /** An alert with a header, a message and one "OK" button; resolves once it has closed. */
   alert(header: string, message: string): Promise<void>;
   /** The CVV alert: the text confirmed (undefined for none), or null for cancel. */
@@ -375,7 +375,7 @@ export class PaytenPayinFlow {
       return;
     }
     if (this.ports.isApplication()) {
-      this.openInBrowserAndSubmitForm(result.encrypted, action, result.nonce);
+      await this.openInBrowserAndSubmitForm(result.encrypted, action, result.nonce);
       this.resetPage();
       this.ports.publishLoading(false);
     } else if (this.settings.mode === 'fast') {
@@ -389,7 +389,7 @@ export class PaytenPayinFlow {
     return this.settings.paytenUrlFor3DAuth + this.state.sessionId;
   }
 
-  openInBrowserAndSubmitForm(encrypted: string, action: string, nonce: string): void {
+  async openInBrowserAndSubmitForm(encrypted: string, action: string, nonce: string): Promise<void> {
     const options: InAppWindowOptions = {
       location: 'yes',
       hideurlbar: 'yes',
@@ -400,7 +400,7 @@ export class PaytenPayinFlow {
     if (this.ports.isPlatformIos()) {
       options.closebuttoncaption = this.ports.text('global.close');
     }
-    const window = this.ports.openInAppWindow(this.settings.paytenRedirectionPageUrl, options);
+    const window = await this.ports.openInAppWindow(this.settings.paytenRedirectionPageUrl, options);
     let posted = false;
     window.onLoadStop(() => {
       if (posted) {

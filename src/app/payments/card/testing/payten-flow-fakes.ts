@@ -92,7 +92,7 @@ export function fakeWorld(settings: Partial<PaytenFlowSettings> = {}) {
   const ports: PaytenFlowPorts = {
     backend: backend as unknown as PaytenFlowPorts['backend'],
     gateway,
-    openInAppWindow: (url, options) => {
+    openInAppWindow: async (url, options) => {
       const window = new FakeInAppWindow(url, options);
       windows.push(window);
       return window;
