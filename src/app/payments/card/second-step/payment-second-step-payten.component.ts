@@ -37,6 +37,13 @@ type CardForm = FormGroup<{
   imports: [ReactiveFormsModule, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment-second-step-payten.component.html',
+  // The amount is shown, not edited: it takes the text colour of the face around it.
+  styles: `
+    .payment-input[readonly] {
+      color: inherit;
+      background: transparent;
+    }
+  `,
 })
 export class PaymentSecondStepPaytenComponent implements OnInit {
   readonly sessionId = input('');
