@@ -857,13 +857,20 @@ const SCREENS: Screen[] = [
     open: async (page, view) => {
       await logInAs(page, 'marko.jovanovic', view);
       await page.goto('/sr/banka-uplata');
-      if (view === 'desktop') {
-        await page.locator('[data-test="panel-allsecure"] ion-item').click();
-      }
+      // The Payten card panel comes first and starts open on the phone.
+      await page.locator('[data-test="panel-allsecure"] ion-item').click();
       const payin = page.locator('vx-payin-allsecure');
       await payin.locator('[data-test="payin-amount"]').waitFor();
       await payin.locator('[data-test="card-choice"]').click();
       await payin.locator('[data-test="saved-card"]').first().waitFor();
+    },
+  },
+  {
+    name: "the pay-in page with a returned card deposit's receipt",
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-uplata?uuid=3f6b2a1c-8d4e-4f7a-9b2c-5e1d7a3c9f01&status=success');
+      await page.locator('vx-payin-card-success [data-test="receipt-firstname"]').filter({ hasText: 'Marko' }).waitFor();
     },
   },
   {
