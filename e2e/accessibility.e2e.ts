@@ -857,9 +857,8 @@ const SCREENS: Screen[] = [
     open: async (page, view) => {
       await logInAs(page, 'marko.jovanovic', view);
       await page.goto('/sr/banka-uplata');
-      if (view === 'desktop') {
-        await page.locator('[data-test="panel-allsecure"] ion-item').click();
-      }
+      // The Payten card panel comes first and starts open on the phone.
+      await page.locator('[data-test="panel-allsecure"] ion-item').click();
       const payin = page.locator('vx-payin-allsecure');
       await payin.locator('[data-test="payin-amount"]').waitFor();
       await payin.locator('[data-test="card-choice"]').click();
@@ -896,6 +895,14 @@ const SCREENS: Screen[] = [
       await payin.locator('[data-test="first-step-submit"]').click();
       await payin.locator('[data-test="card-pan"]').waitFor();
       return 'ion-modal vx-fast-payment';
+    },
+  },
+  {
+    name: "the pay-in page with a returned card deposit's receipt",
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-uplata?uuid=3f6b2a1c-8d4e-4f7a-9b2c-5e1d7a3c9f01&status=success');
+      await page.locator('vx-payin-card-success [data-test="receipt-firstname"]').filter({ hasText: 'Marko' }).waitFor();
     },
   },
   {
