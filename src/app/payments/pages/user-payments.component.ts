@@ -31,8 +31,10 @@ import { amountParameter } from '../payment-parameters';
       >
         <vx-payin-card-payten
           [isRegistrationFinished]="isRegistrationFinished()"
-          [(cardPaymentStatusSucces)]="cardPaymentStatusSucces"
-          [(cardPaymentStatusError)]="cardPaymentStatusError"
+          [cardPaymentStatusSucces]="cardPaymentStatusSucces()"
+          (cardPaymentStatusSuccesChange)="cardPaymentStatusSucces.set($event)"
+          [cardPaymentStatusError]="cardPaymentStatusError()"
+          (cardPaymentStatusErrorChange)="cardPaymentStatusError.set($event)"
         />
       </vx-model-panel>
     }
