@@ -19,6 +19,7 @@ import { logoRoutes } from './logo.js';
 import { navigationRoutes } from './navigation.js';
 import { notificationRoutes } from './notifications.js';
 import { offerRoutes } from './offer.js';
+import { outsideTagRoutes } from './outside-tags.js';
 import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
 import { resultsRoutes } from './results.js';
@@ -38,6 +39,7 @@ import { winnersRoutes } from './winners.js';
 export function registerRoutes(app: FastifyInstance): void {
   configRoutes(app);
   offerRoutes(app);
+  outsideTagRoutes(app);
   jackpotRoutes(app);
   sessionRoutes(app);
   translationRoutes(app);
