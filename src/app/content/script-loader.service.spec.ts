@@ -205,7 +205,9 @@ describe('browser monitoring', () => {
   const before = AppEnvironment.properties;
   beforeEach(() => {
     AppEnvironment.properties = { instanaTagId: 'key-1' };
-    TestBed.configureTestingModule({ providers: [provideRouter([]), { provide: UserInfoService, useValue: { getIUserInfo: async () => user } }] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: UserInfoService, useValue: { getIUserInfo: async () => user } }],
+    });
   });
   afterEach(() => {
     document.head.querySelectorAll('#instana_script, #instana_script_sec').forEach(element => element.remove());

@@ -1,5 +1,11 @@
 import type { RouteSlugMap } from '../../frame/routes/route-translations';
-import { generateGameFamilyType, generatePageName, getFormattedDateAndTime, getRegistrationStatus, getRoundedValue } from './analytics-rules';
+import {
+  generateGameFamilyType,
+  generatePageName,
+  getFormattedDateAndTime,
+  getRegistrationStatus,
+  getRoundedValue,
+} from './analytics-rules';
 
 const SR: RouteSlugMap = { offer: 'ponuda', 'live-offer': 'uzivo-ponuda', 'lobby-classic': 'kazino' };
 const EN: RouteSlugMap = { offer: 'offer', 'live-offer': 'live-offer', 'lobby-classic': 'casino' };

@@ -82,7 +82,14 @@ describe('the analytics events', () => {
   it('appends a card top-up of 100 with its weighted amount, the constant dimensions and a timestamp', () => {
     setUp('e_topup#zeltip').handleSuccessfulPayinEvent(100, 'pay-1', 'card');
     const [record] = layer();
-    expect(record).toMatchObject({ event: 'e_topup', top_amount: 2.54, top_type: 'card', top_id: 'pay-1', logged_in: true, language: 'sr' });
+    expect(record).toMatchObject({
+      event: 'e_topup',
+      top_amount: 2.54,
+      top_type: 'card',
+      top_id: 'pay-1',
+      logged_in: true,
+      language: 'sr',
+    });
     expect(record['voucher_id']).toBeUndefined();
     expect(record['timestamp']).toMatch(/^\d+$/);
   });
@@ -138,9 +145,11 @@ describe('the analytics events', () => {
       uniqueTicketId: 't-1',
     });
     service.generateSearchEvenet({ searchType: 'betting', numOfSearchResults: 0, searchQuery: 'par', searchResultSelected: '' });
-    expect(layer().map(record => [record['t_sum'], record['t_win'], record['t_bet'], record['s_results'], record['s_r_selected']])).toEqual([
-      [2.57, 10, '100', undefined, undefined],
-      [undefined, undefined, undefined, 0, 0],
-    ]);
+    expect(layer().map(record => [record['t_sum'], record['t_win'], record['t_bet'], record['s_results'], record['s_r_selected']])).toEqual(
+      [
+        [2.57, 10, '100', undefined, undefined],
+        [undefined, undefined, undefined, 0, 0],
+      ],
+    );
   });
 });

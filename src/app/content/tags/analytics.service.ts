@@ -230,7 +230,8 @@ export class AnalyticsService {
       [D.GameSport]: getSportBySportTypeCode(this.sportsMap, match.sport)?.name,
       [D.GameLeage]: match.leagueShort || match.leagueName,
       [D.GameName]: `${match.home ?? ''} v ${match.away ?? ''}`,
-      [D.GameDateAndTime]: match.kickOffTime === null || match.kickOffTime === undefined ? undefined : getFormattedDateAndTime(match.kickOffTime),
+      [D.GameDateAndTime]:
+        match.kickOffTime === null || match.kickOffTime === undefined ? undefined : getFormattedDateAndTime(match.kickOffTime),
     };
     const tip = match.tipTypes.get(change.tipTypeId);
     if (tip) {

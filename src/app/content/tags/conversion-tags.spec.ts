@@ -64,12 +64,22 @@ describe('the conversion events', () => {
     tags.updateTwitterTagsForUrl();
     tags.loadTwitterDeposit(120);
     const images = Array.from(document.querySelectorAll<HTMLImageElement>('#tw_noscript_deposit img'), image => new URL(image.src));
-    expect(images.map(url => [url.searchParams.get('txn_id'), url.searchParams.get('tw_sale_amount'), url.searchParams.get('tw_order_quantity')])).toEqual([
+    expect(
+      images.map(url => [
+        url.searchParams.get('txn_id'),
+        url.searchParams.get('tw_sale_amount'),
+        url.searchParams.get('tw_order_quantity'),
+      ]),
+    ).toEqual([
       ['tw-dep', '120', '1'],
       ['tw-dep', '120', '1'],
     ]);
     context.navigate();
-    expect(['tw_global_script', 'tw_script_deposit', 'tw_noscript_deposit'].map(id => document.getElementById(id))).toEqual([null, null, null]);
+    expect(['tw_global_script', 'tw_script_deposit', 'tw_noscript_deposit'].map(id => document.getElementById(id))).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('adds the TrafficJunky pixel for the stored user under the campaign id, and nothing without a user', async () => {

@@ -248,7 +248,9 @@ export class ConversionTags {
   loadMidasPixel(): void {
     const id = property('midasPixelId');
     if (this.allowed(id)) {
-      addPixel(this.document, `${ADDRESSES.midasPixel}MidasPixel/IndexAsync/${encodeURIComponent(String(id))}/`, HEAD, { style: 'display:none' });
+      addPixel(this.document, `${ADDRESSES.midasPixel}MidasPixel/IndexAsync/${encodeURIComponent(String(id))}/`, HEAD, {
+        style: 'display:none',
+      });
     }
   }
 

@@ -31,7 +31,12 @@ describe('the CRM inbox', () => {
   it('is identified by its own cookie, never the auth token, and loads its script', () => {
     document.cookie = 'ft_jwt=jwt-9; path=/';
     setUp({ enableFastTrackOnsiteNotifications: 'true' }).loadFastTrackAuthScript();
-    expect([view.sid, view.fasttrackbrand, view.fasttrack.enableJWT, view.fasttrack.inbox]).toEqual(['jwt-9', 'velmora', true, { enable: true }]);
+    expect([view.sid, view.fasttrackbrand, view.fasttrack.enableJWT, view.fasttrack.inbox]).toEqual([
+      'jwt-9',
+      'velmora',
+      true,
+      { enable: true },
+    ]);
     expect(crmScripts()).toHaveLength(1);
   });
 
@@ -49,7 +54,11 @@ describe('the CRM inbox', () => {
 
   it('with both inbox switches on uses the rich inbox, with its translations', () => {
     document.cookie = 'ft_jwt=jwt-9; path=/';
-    const extra = { enableFastTrackRichInbox: 'true', enableFastTrackOnsiteNotifications: 'true', enableFastTrackRichInboxTranslations: 'true' };
+    const extra = {
+      enableFastTrackRichInbox: 'true',
+      enableFastTrackOnsiteNotifications: 'true',
+      enableFastTrackRichInboxTranslations: 'true',
+    };
     setUp(extra).loadFastTrackAuthScript();
     expect(view.fasttrack.inbox).toEqual({
       enable: true,

@@ -109,7 +109,12 @@ export class OutsideScripts {
       crossOrigin: 'anonymous',
       src: ADDRESSES.monitoringAgent,
     });
-    const commands = [['reportingUrl', ADDRESSES.monitoringReporting], ['key', key], ['trackSessions'], ['user', user?.uuid || 'anonymous']];
+    const commands = [
+      ['reportingUrl', ADDRESSES.monitoringReporting],
+      ['key', key],
+      ['trackSessions'],
+      ['user', user?.uuid || 'anonymous'],
+    ];
     const text =
       `(function (w) { w.InstanaEumObject = 'ineum'; ${queueFunction('ineum')} w.ineum.v = 2;` +
       ` ${scriptLiteral(commands)}.forEach(function (c) { w.ineum.apply(w, c); }); })(window);`;

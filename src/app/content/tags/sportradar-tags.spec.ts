@@ -108,10 +108,10 @@ describe('the Sportradar tag events', () => {
     setUp(events);
     tags.loadSportradarMatchBetSlip(MATCH);
     tags.loadSportradarCasinoGameSelected({ externalGameID: 'g-1', gameName: 'Roulette' }, '/img.png');
-    expect([document.getElementById('srt_script_match_betslip') !== null, document.getElementById('srt_script_game_selected') !== null]).toEqual([
-      match,
-      game,
-    ]);
+    expect([
+      document.getElementById('srt_script_match_betslip') !== null,
+      document.getElementById('srt_script_game_selected') !== null,
+    ]).toEqual([match, game]);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { filter } from 'rxjs';
 import { OUTSIDE_SCRIPT_ADDRESSES as ADDRESSES } from './outside-addresses';
 import { addInlineScript, removeNodeById, scriptLiteral } from './page-elements';
 import { TagContext, property } from './tag-context';
@@ -156,7 +155,12 @@ export function casinoEvent(document: Document, game: SportradarCasinoGame, imag
 }
 
 /** The money events' payload: every value a text, the optional ones only when given. */
-function moneyPayload(base: Record<string, string>, transactionId?: unknown, amount?: unknown, currency?: unknown): Record<string, unknown> {
+function moneyPayload(
+  base: Record<string, string>,
+  transactionId?: unknown,
+  amount?: unknown,
+  currency?: unknown,
+): Record<string, unknown> {
   const payload: Record<string, unknown> = { ...base };
   const optional: Array<[string, unknown]> = [
     ['transactionId', transactionId],
@@ -230,7 +234,13 @@ export class SportradarTags {
     this.push('srt_script_deposit', false, 'track.betting.deposit', moneyPayload(base, transactionId, amount, currency));
   }
 
-  loadSportradarBetPlaced(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown, contentIds?: unknown[] | null): void {
+  loadSportradarBetPlaced(
+    userId: string,
+    transactionId?: unknown,
+    amount?: unknown,
+    currency?: unknown,
+    contentIds?: unknown[] | null,
+  ): void {
     if (!getSportradarTagsEvents().includes('track.betting.betPlaced')) {
       return;
     }
