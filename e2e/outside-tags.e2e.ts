@@ -2,6 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PAGED_LEAGUES } from '../sim/data/prematch.js';
+import { SEEDED_USERNAME } from '../sim/data/users.js';
+import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
+import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
+import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
 
 const VIEWPORTS = [
@@ -11,6 +16,9 @@ const VIEWPORTS = [
 
 const LEAGUE_PAGE = `/sr/sportsko-kladjenje/fudbal/S/grupa/100/liga/${PAGED_LEAGUES.longer}`;
 const ACTIVATION = '/sr/aktivacija-naloga/7/novi%40example.rs';
+const PAYIN = '/' + translateRoutePath(NavigationRouteTemplates.BANK_PAYIN, getRouteTranslations('sr'), 'sr');
+/** The gateway's test card that finishes without 3-D Secure. */
+const FINISHING_CARD = '5555555555554444';
 
 /**
  * Recording fakes of the vendors' own scripts: each takes over its tag's
@@ -226,6 +234,47 @@ describe('the outside tags', () => {
       );
       await page.locator('ion-modal vx-activate-account-modal').waitFor();
       assert.deepEqual(await page.evaluate('window.__tagBeforeModal'), [['send', { tag: 'Registration', value: 'start' }]]);
+      await context.close();
+    });
+
+    it(`on the ${view}, a finished card top-up appends its record to the data layer`, async () => {
+      await marketingProfile(env.sim);
+      const context = await env.newContext({ viewport });
+      await answerOutside(context);
+      const page = await context.newPage();
+      const session = await (
+        await fetch(env.sim.url + '/__sim/session', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ username: SEEDED_USERNAME }),
+        })
+      ).json();
+      await page.goto(`${PAYIN}?token=${session.token}&utkn=${session.utkn}`);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      const payin = page.locator('vx-payin-allsecure[mode="regular"]');
+      const field = (test: string) => payin.locator(`[data-test="${test}"]`);
+      if (view === 'desktop') {
+        await page.locator('[data-test="panel-allsecure"] ion-item').click();
+      }
+      await field('payin-amount').fill('1000');
+      await field('payin-amount').blur();
+      await field('terms').check();
+      await page.frameLocator('#regular-number_div iframe').locator('input').fill(FINISHING_CARD);
+      await page.frameLocator('#regular-cvv_div2 iframe').locator('input').fill('737');
+      await field('card-holder').fill('Marko Jovanovic');
+      await field('exp-month').fill('04');
+      await field('exp-year').fill('31');
+      await field('pay').click();
+      await page.waitForFunction(`(window.dataLayer || []).some(r => r.event === 'e_topup')`);
+      const record = await page.evaluate(`(window.dataLayer || []).find(r => r.event === 'e_topup')`);
+      assert.deepEqual(
+        Object.fromEntries(
+          Object.entries(record as Record<string, unknown>).filter(
+            ([key]) => key.startsWith('top_') || key === 'logged_in' || key === 'language',
+          ),
+        ),
+        { top_amount: 25.4, top_type: 'card', top_id: undefined, logged_in: true, language: 'sr' },
+      );
       await context.close();
     });
   }
