@@ -219,7 +219,8 @@ describe('the outside tags', () => {
       await answerOutside(context);
       const page = await context.newPage();
       await page.goto('/sr');
-      await page.waitForFunction(`typeof window._oktrk === 'function'`);
+      // The tracker's fake has taken over its queue, so each command is recorded as it is sent.
+      await page.waitForFunction(`!!(window.__vendorCalls || {})._oktrk`);
       // The modal is created first, the tag sends its command, and only then is the modal shown.
       await page.evaluate(`(() => {
         window.__tagBeforeModal = null;

@@ -1,6 +1,6 @@
 import { AppEnvironment } from '../../core/app-environment';
 import { ConversionTags } from './conversion-tags';
-import { fakeTagContext, runScript } from './testing-context';
+import { fakeTagContext, runScript } from './testing/fake-tag-context';
 
 describe('the conversion events', () => {
   const previous = AppEnvironment.properties;

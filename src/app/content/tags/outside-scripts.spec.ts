@@ -1,6 +1,6 @@
 import { AppEnvironment } from '../../core/app-environment';
 import { OutsideScripts } from './outside-scripts';
-import { fakeTagContext } from './testing-context';
+import { fakeTagContext } from './testing/fake-tag-context';
 
 describe('the CRM inbox', () => {
   const previous = { icParams: AppEnvironment.icParams, values: AppEnvironment.parameterValueMap };

@@ -1,6 +1,6 @@
 import { AppEnvironment } from '../../core/app-environment';
 import { SportradarTags, convertCurrency, getTimeFormat } from './sportradar-tags';
-import { fakeTagContext, runScript } from './testing-context';
+import { fakeTagContext, runScript } from './testing/fake-tag-context';
 
 const MATCH = {
   id: 9001,

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
-import type { IUserInfo } from '../../core/user/user-info.model';
-import type { TagContext } from './tag-context';
+import type { IUserInfo } from '../../../core/user/user-info.model';
+import type { TagContext } from '../tag-context';
 
 /** A tag context over the test page, with the consent, user and navigation in the test's hands. */
 export function fakeTagContext(overrides: Partial<TagContext> = {}): TagContext & { navigate: () => void; consent: { given: boolean } } {
