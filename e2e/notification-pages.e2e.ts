@@ -451,6 +451,26 @@ describe('the gifts page', () => {
     await page.context().close();
   });
 
+  it('a live-only match tapped before the live feed gave its first list still opens the live match page', async () => {
+    const page = await env.newPage(MOBILE);
+    // The live feed's first list is held back until the tap has been made.
+    let release = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    let heldBack = 0;
+    await page.route('**/live/live/events/**', async route => {
+      heldBack++;
+      await held;
+      await route.continue();
+    });
+    await openLoggedIn(env.sim, page, address('PROFILE_GIFTS'));
+    await card(page, 'PB_DOUBLE').locator('h3').click();
+    assert.ok(heldBack > 0, 'the first list was asked for and held back');
+    release();
+    await page.waitForURL(url => url.pathname.endsWith('/' + GIFT_LIVE_CODE));
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    await page.context().close();
+  });
+
   for (const [name, viewport] of VIEWPORTS) {
     it(`on the ${name}, a gift whose match only the live offer holds opens the live match page`, async () => {
       const page = await env.newPage(viewport);
