@@ -14,8 +14,26 @@ export function elbetRows(ticketId: string, game: string): Row[] {
   switch (game) {
     case 'DogRacing':
       return [
-        { ...ticket, ItemGameID: 1201, tempID_Today: 88, OddType: 3, Odd: 2.5, Numbers: '|3|', Description: 'Pas 3 pobeđuje', ItemAmount: 40 },
-        { ...ticket, ItemGameID: 1202, tempID_Today: 89, OddType: 1, Odd: 4.2, Numbers: '|1||5|', Description: 'Psi 1 i 5 u prva dva', ItemAmount: 20 },
+        {
+          ...ticket,
+          ItemGameID: 1201,
+          tempID_Today: 88,
+          OddType: 3,
+          Odd: 2.5,
+          Numbers: '|3|',
+          Description: 'Pas 3 pobeđuje',
+          ItemAmount: 40,
+        },
+        {
+          ...ticket,
+          ItemGameID: 1202,
+          tempID_Today: 89,
+          OddType: 1,
+          Odd: 4.2,
+          Numbers: '|1||5|',
+          Description: 'Psi 1 i 5 u prva dva',
+          ItemAmount: 20,
+        },
       ];
     case 'LuckyGreek':
       return [

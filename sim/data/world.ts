@@ -334,12 +334,7 @@ const SEED_PARAMETERS: Array<[id: number, name: string, type: string, value: unk
     'T',
     '1,2,3@https://ns7.example/play/mobile/$gameId$?token=$token$&id=$id$&playerId=$playerId$&lang=$lang$&currency=$currency$',
   ],
-  [
-    1052,
-    'NS7_TICKET_DETAILS_URL_CONFIGURATION',
-    'T',
-    NS7_TICKET_DETAILS_CONFIGURATION,
-  ],
+  [1052, 'NS7_TICKET_DETAILS_URL_CONFIGURATION', 'T', NS7_TICKET_DETAILS_CONFIGURATION],
   // threshold odd;largest count#count#percent…
   [1053, 'ODDS_THRESHOLD_BONUS_1', 'T', '1.2;6#3#3#4#5#5#7#6#10'],
   [1054, 'ODDS_THRESHOLD_BONUS_2', 'T', '1.4;6#3#5#4#7#5#10#6#15'],

@@ -16,7 +16,11 @@ export function configRoutes(app: FastifyInstance): void {
     }
     // The card gateway's and the lottery provider's addresses follow the origin the app came from; a test's own settings win.
     const host = request.headers.host;
-    return { ...allSecureSettings(host), ...lotterySettings(gatewayOrigin(host)), ...(world.instanceParams[application ?? ''] ?? world.instanceParams.MOBILE) };
+    return {
+      ...allSecureSettings(host),
+      ...lotterySettings(gatewayOrigin(host)),
+      ...(world.instanceParams[application ?? ''] ?? world.instanceParams.MOBILE),
+    };
   });
 
   app.get('/vanto/isAllowedAccess.json', async () => world.access);

@@ -13,7 +13,12 @@ describe('the requests of the transactions service', () => {
   beforeEach(() => {
     AppEnvironment.properties = { context: 'vanto' };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: DomainService, useValue: new DomainService() }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: DomainService, useValue: new DomainService() },
+      ],
     });
     service = TestBed.inject(UserTransactionsService);
     backend = TestBed.inject(HttpTestingController);
@@ -78,7 +83,12 @@ describe('the NSoft ticket of a transaction', () => {
     AppEnvironment.parameterValueMap =
       configuration === null ? {} : { NS7_TICKET_DETAILS_URL_CONFIGURATION: { value: configuration, level: 'ROOT' } };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: DomainService, useValue: new DomainService() }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: DomainService, useValue: new DomainService() },
+      ],
     });
     TestBed.inject(TranslateService).use(language);
     backend = TestBed.inject(HttpTestingController);
@@ -192,7 +202,12 @@ describe('the translated Exefeed ticket', () => {
   it('asks with the ticket, the game and the client id of the moment, in that order, each encoded', () => {
     AppEnvironment.properties = { context: 'vanto' };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: DomainService, useValue: new DomainService() }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: DomainService, useValue: new DomainService() },
+      ],
     });
     const service = TestBed.inject(UserTransactionsService);
     const backend = TestBed.inject(HttpTestingController);

@@ -7,7 +7,11 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { allowedScriptAddress } from '../../core/platform/script-address';
 import { DomainService } from '../../core/start-up/domain.service';
 import { UriParameterCodec } from '../../core/util/uri-parameter-codec';
-import { mapNativeToExternalTicket, ns7TemplateAddress, ns7TicketDetailsLocale } from '../transaction-details/nsoft-ticket-details/nsoft-tickets';
+import {
+  mapNativeToExternalTicket,
+  ns7TemplateAddress,
+  ns7TicketDetailsLocale,
+} from '../transaction-details/nsoft-ticket-details/nsoft-tickets';
 import type {
   ETicketDetails,
   ExefeedTicketTranslation,
@@ -89,7 +93,9 @@ export class UserTransactionsService {
     eTicketId: string | number | null | undefined,
   ): Observable<NsoftTicketsReply> {
     const configuration = textOf(ParameterUtil.getParameterValue('NS7_TICKET_DETAILS_URL_CONFIGURATION'));
-    const fallback = defer(() => this.getTicketDetailsByETicketId(eTicketId ?? '').pipe(map(record => this.nSoftMapNativeToExternalTicket(record))));
+    const fallback = defer(() =>
+      this.getTicketDetailsByETicketId(eTicketId ?? '').pipe(map(record => this.nSoftMapNativeToExternalTicket(record))),
+    );
     if (configuration === null && this.nsoftTicketDetailsUrl === null) {
       return fallback;
     }
@@ -144,14 +150,20 @@ export class UserTransactionsService {
   }
 
   /** The translated Exefeed ticket; the client id is read at each call. */
-  getTranslatedExefeedTicketDetails(ticketId: unknown, gameCode: unknown): Observable<{ ticketTranslation?: ExefeedTicketTranslation | null } | null> {
+  getTranslatedExefeedTicketDetails(
+    ticketId: unknown,
+    gameCode: unknown,
+  ): Observable<{ ticketTranslation?: ExefeedTicketTranslation | null } | null> {
     const params = new HttpParams({ encoder: new UriParameterCodec() })
       .set('ticketID', String(ticketId ?? ''))
       .set('gameCode', String(gameCode ?? ''))
       .set('clientUuid', String(ParameterUtil.getIcParameterValue('exefeedNewVirtualGamesClientUUID') ?? ''));
-    return this.http.get<{ ticketTranslation?: ExefeedTicketTranslation | null } | null>(this.address('/getExefeedTicketTranslation.json'), {
-      params,
-    });
+    return this.http.get<{ ticketTranslation?: ExefeedTicketTranslation | null } | null>(
+      this.address('/getExefeedTicketTranslation.json'),
+      {
+        params,
+      },
+    );
   }
 
   private address(path: string): string {

@@ -16,7 +16,12 @@ function prepared(game: string, row: ElbetTicketRow): ElbetTicketRow {
 
 describe('the Elbet rounds', () => {
   it.each<[string, string, ElbetTicketRow, Partial<ElbetTicketRow>]>([
-    ['DogRacing with a text for its odd type', 'DogRacing', { OddType: 3, Odd: 2.5, Description: 'own' }, { DescriptionTranslated: 'Pas pobeđuje 2.5' }],
+    [
+      'DogRacing with a text for its odd type',
+      'DogRacing',
+      { OddType: 3, Odd: 2.5, Description: 'own' },
+      { DescriptionTranslated: 'Pas pobeđuje 2.5' },
+    ],
     ['DogRacing without one keeps its own', 'DogRacing', { OddType: 4, Odd: 2.5, Description: 'own' }, { DescriptionTranslated: 'own' }],
     [
       'LuckyGreek keys by the whole odd',
@@ -30,7 +35,12 @@ describe('the Elbet rounds', () => {
       { OddType: 4, Odd: 3.1 },
       { DescriptionTranslated: 'elbet_ticket_details_description_luckyGreek_4_3', Colors: [] },
     ],
-    ['another game with digits in its numbers', 'Crash', { OddType: 5, Odd: 2.2, Numbers: '18' }, { DescriptionTranslated: 'Boje', Colors: ['red', 'black'] }],
+    [
+      'another game with digits in its numbers',
+      'Crash',
+      { OddType: 5, Odd: 2.2, Numbers: '18' },
+      { DescriptionTranslated: 'Boje', Colors: ['red', 'black'] },
+    ],
     ['a bet on numbers', 'Crash', { OddType: 1, Odd: 12, Numbers: '|1||5|' }, { Numbers: '1, 5' }],
   ])('%s', (_, game, row, expected) => {
     expect(prepared(game, row)).toMatchObject(expected);
@@ -59,8 +69,18 @@ describe('the Elbet rounds', () => {
 
   it.each<[string, string, ElbetTicketRow, { text: string; colors: string[] } | null]>([
     ['the numbers of another game', 'Crash', { OddType: 1, Numbers: '1, 5' }, { text: '1, 5', colors: [] }],
-    ['no numbers for DogRacing, its description instead', 'DogRacing', { OddType: 1, Odd: 2, Numbers: '1', DescriptionTranslated: 'd' }, { text: 'd', colors: [] }],
-    ['a description with its colours', 'LuckyGreek', { OddType: 2, Odd: 7.9, DescriptionTranslated: 'd', Colors: ['red'] }, { text: 'd', colors: ['red'] }],
+    [
+      'no numbers for DogRacing, its description instead',
+      'DogRacing',
+      { OddType: 1, Odd: 2, Numbers: '1', DescriptionTranslated: 'd' },
+      { text: 'd', colors: [] },
+    ],
+    [
+      'a description with its colours',
+      'LuckyGreek',
+      { OddType: 2, Odd: 7.9, DescriptionTranslated: 'd', Colors: ['red'] },
+      { text: 'd', colors: ['red'] },
+    ],
     ['nothing without an odd', 'LuckyGreek', { OddType: 2 }, null],
     ['nothing for a bet on no numbers', 'Crash', { OddType: 1, Numbers: '' }, null],
   ])('plays %s', (_, game, row, expected) => {

@@ -85,7 +85,11 @@ const THREE_DECIMALS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 3
 const TWO_DECIMALS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The round's own stake, only when it differs from the ticket's. */
-export function elbetRoundStake(row: ElbetTicketRow, ticketAmount: number | null | undefined, ccy: string | null | undefined): string | null {
+export function elbetRoundStake(
+  row: ElbetTicketRow,
+  ticketAmount: number | null | undefined,
+  ccy: string | null | undefined,
+): string | null {
   if (row.ItemAmount === ticketAmount || !present(row.ItemAmount)) {
     return null;
   }

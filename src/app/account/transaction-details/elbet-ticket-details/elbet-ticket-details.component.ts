@@ -3,15 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { ElbetTicketRow } from '../../transactions/transactions.model';
 import { UserTransactionsService } from '../../transactions/user-transactions.service';
-import {
-  NAME_ONLY_GAMES,
-  elbetGameRow,
-  elbetRoundStake,
-  elbetTotalStake,
-  formatElbetDate,
-  prepareElbetRows,
-  setColor,
-} from './elbet-rows';
+import { NAME_ONLY_GAMES, elbetGameRow, elbetRoundStake, elbetTotalStake, formatElbetDate, prepareElbetRows, setColor } from './elbet-rows';
 
 /** An Elbet ticket round by round; Rocketman and FastBalls show their name and ask nothing. */
 @Component({

@@ -7,13 +7,27 @@ import { DomainService } from '../../../core/start-up/domain.service';
 import { ExefeedTicketDetailsComponent } from './exefeed-ticket-details.component';
 
 const PICKS = [{ market_code: '1X2', band: 'Prvo poluvreme', selection_code: '1', odd: 2.1, amount: 30 }];
-const KENO_BET = { round: 1201, kot: '', selectedNumbers: '4, 8', fixes: '', systems: '3/6', number_of_combinations: 20, stake_per_combination: 3, selections: PICKS };
+const KENO_BET = {
+  round: 1201,
+  kot: '',
+  selectedNumbers: '4, 8',
+  fixes: '',
+  systems: '3/6',
+  number_of_combinations: 20,
+  stake_per_combination: 3,
+  selections: PICKS,
+};
 
 function card(application: string) {
   AppEnvironment.properties = { context: 'vanto' };
   AppEnvironment.icParams = { exefeedNewVirtualGamesClientUUID: 'exe' };
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: DomainService, useValue: new DomainService() }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: DomainService, useValue: new DomainService() },
+    ],
   });
   TestBed.inject(TranslateService).setTranslation('sr', { 'global.bet': 'Opklada', 'global.loading': 'Učitavanje' });
   TestBed.inject(TranslateService).use('sr');
@@ -31,7 +45,9 @@ function card(application: string) {
 describe('the Exefeed card', () => {
   it('lays out every e-keno bet by its numbers, showing empty values and no picks', async () => {
     const { fixture, request, all } = card('e-keno');
-    request.flush({ ticketTranslation: { ticketInfo: { application: 'e-keno', ticket_id: 1, ticket_code: 'C-1' }, bets: [KENO_BET, KENO_BET] } });
+    request.flush({
+      ticketTranslation: { ticketInfo: { application: 'e-keno', ticket_id: 1, ticket_code: 'C-1' }, bets: [KENO_BET, KENO_BET] },
+    });
     await fixture.whenStable();
     expect(all('[data-test="exefeed-title"]')).toEqual(['E-KENO']);
     expect(all('[data-test="exefeed-keno-title"]')).toEqual(['Opklada 1:', 'Opklada 2:']);

@@ -15,7 +15,16 @@ describe('the Exefeed ticket rows', () => {
     expect(isFilled(value)).toBe(filled);
   });
 
-  const info = { status: 'Dobitni', ticket_id: 7, ticket_code: 'EXC-7', created: '28.12.', amount: 60, max_payout: 600, payout: '0', ccy: 'RSD' };
+  const info = {
+    status: 'Dobitni',
+    ticket_id: 7,
+    ticket_code: 'EXC-7',
+    created: '28.12.',
+    amount: 60,
+    max_payout: 600,
+    payout: '0',
+    ccy: 'RSD',
+  };
   const shown = (fields: object) => exefeedTicketRows({ ticketInfo: { ...info, ...fields } }).map(row => [row.test, row.value]);
 
   it('shows every filled row with the currency after amounts, a payout of "0" included', () => {
@@ -34,7 +43,11 @@ describe('the Exefeed ticket rows', () => {
     ['a null stake and an empty status', { amount: null, status: '' }, ['status', 'amount']],
     ['an empty ticket id, even with a code', { ticket_id: '' }, ['barcode']],
   ])('hides %s', (_, fields, hidden) => {
-    expect(shown(fields).map(([test]) => test)).toEqual(shown({}).map(([test]) => test).filter(test => !hidden.includes(test as string)));
+    expect(shown(fields).map(([test]) => test)).toEqual(
+      shown({})
+        .map(([test]) => test)
+        .filter(test => !hidden.includes(test as string)),
+    );
   });
 
   it('shows the barcode row empty for a ticket id without a code', () => {
@@ -54,7 +67,12 @@ describe('the lines of an Exefeed pick', () => {
       'RSD',
       ['1X2  - Prvo poluvreme;', '1;', 'Kvota 2.1;', 'Uplata: 30 RSD;'],
     ],
-    ['a pick without a band runs on into its selection', { market_code: 'GG', selection_code: 'GG', odd: 1.8, amount: 30 }, 'RSD', ['GG GG;', 'Kvota 1.8;', 'Uplata: 30 RSD;']],
+    [
+      'a pick without a band runs on into its selection',
+      { market_code: 'GG', selection_code: 'GG', odd: 1.8, amount: 30 },
+      'RSD',
+      ['GG GG;', 'Kvota 1.8;', 'Uplata: 30 RSD;'],
+    ],
     ['a pick without ticket info has no currency', { selection_code: 'X', amount: 5 }, null, ['X;', 'Uplata: 5;']],
     ['a market alone', { market_code: 'GG' }, 'RSD', ['GG']],
     ['markup stays text', { selection_code: '<b>1</b>' }, 'RSD', ['<b>1</b>;']],

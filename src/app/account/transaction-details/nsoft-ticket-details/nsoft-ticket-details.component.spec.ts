@@ -24,7 +24,12 @@ function card() {
   AppEnvironment.parameterValueMap = {};
   AppEnvironment.ccyForDisplay = 'RSD';
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), { provide: DomainService, useValue: new DomainService() }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: DomainService, useValue: new DomainService() },
+    ],
   });
   TestBed.inject(TranslateService).setTranslation('sr', { 'ticket_status.eTicket.ns7.nextsix.value': 'Vrednost ' });
   TestBed.inject(TranslateService).use('sr');

@@ -84,7 +84,12 @@ export class NsoftTicketDetailsComponent implements OnInit {
         switchMap(account => {
           this.playerId = account.userUuid;
           const transaction = this.transaction();
-          return this.service.getNSoftTicketDetails(account.userUuid, this.ticketNumber(), transaction?.application, transaction?.eTicketId);
+          return this.service.getNSoftTicketDetails(
+            account.userUuid,
+            this.ticketNumber(),
+            transaction?.application,
+            transaction?.eTicketId,
+          );
         }),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -8,7 +8,12 @@ const TEMPLATES = new Map([
 
 describe('the address of a game ticket template', () => {
   it.each<[string, string | null | undefined, Map<string, string>, string | null]>([
-    ['key A fills the template, each placeholder once', 'A', TEMPLATES, 'https://ns7.test/t/NS%2F1%20%26x?lang=me&again=$ticketBarcode$$locale$'],
+    [
+      'key A fills the template, each placeholder once',
+      'A',
+      TEMPLATES,
+      'https://ns7.test/t/NS%2F1%20%26x?lang=me&again=$ticketBarcode$$locale$',
+    ],
     ['key B, of the same entry, goes there too', 'B', TEMPLATES, 'https://ns7.test/t/NS%2F1%20%26x?lang=me&again=$ticketBarcode$$locale$'],
     ['key C has no template', 'C', TEMPLATES, null],
     ['no key has none', null, TEMPLATES, null],
@@ -106,7 +111,9 @@ describe('the tickets the NSoft card shows', () => {
   });
 
   it("reads the back end's copy: its status value, barcode, pay-in time and bets", () => {
-    const [ticket] = nsoftTicketViews(mapNativeToExternalTicket(record({ pstatus: 1, payinTime: new Date(2026, 11, 28, 18, 5, 9).getTime() })));
+    const [ticket] = nsoftTicketViews(
+      mapNativeToExternalTicket(record({ pstatus: 1, payinTime: new Date(2026, 11, 28, 18, 5, 9).getTime() })),
+    );
     expect(ticket).toEqual({
       status: 'payedout',
       barcode: 'NS-1',

@@ -105,7 +105,8 @@ export function nsoftPaymentDate(value: unknown): string {
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const amount = (value: unknown) => (typeof value === 'number' ? value : value === null || value === undefined || value === '' ? null : Number(value));
+const amount = (value: unknown) =>
+  typeof value === 'number' ? value : value === null || value === undefined || value === '' ? null : Number(value);
 
 function statusText(status: unknown): string {
   if (typeof status === 'object' && status !== null) {

@@ -9,7 +9,12 @@ function card(details: string | null) {
   const fixture = TestBed.createComponent(PortirTicketDetailsComponent);
   fixture.componentRef.setInput('ticketNumber', 'PT-1');
   fixture.componentRef.setInput('ccy', 'RSD');
-  fixture.componentRef.setInput('transaction', { transactionId: 1, transactionDate: new Date(2026, 11, 28).getTime(), transactionType: 'WT', amount: 90 });
+  fixture.componentRef.setInput('transaction', {
+    transactionId: 1,
+    transactionDate: new Date(2026, 11, 28).getTime(),
+    transactionType: 'WT',
+    amount: 90,
+  });
   fixture.componentRef.setInput('ticketDetails', details);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -39,7 +44,11 @@ describe('the Portir card', () => {
   });
 
   it('shows the ticket, date, amount and an empty round for a text without pairs', () => {
-    expect(card('Race 4: 3-1-7').rows().map(row => row.split(' ')[0])).toEqual([
+    expect(
+      card('Race 4: 3-1-7')
+        .rows()
+        .map(row => row.split(' ')[0]),
+    ).toEqual([
       'portir.ticketDetails.ticketID',
       'portir.ticketDetails.paymentDate',
       'portir.ticketDetails.amount',

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { shortDate } from '../../transactions/transaction-rows';
 import type { UserTransaction } from '../../transactions/transactions.model';
-import { PORTIR_BET_ODDS, parsePortirDetails, portirCombination, showsBetField } from './portir-ticket';
+import { PortirTicketFields } from './portir-ticket';
 
 /** A Portir ticket, read from the transaction's own key=value text; nothing is requested. */
 @Component({
@@ -10,7 +10,8 @@ import { PORTIR_BET_ODDS, parsePortirDetails, portirCombination, showsBetField }
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (details === null || details === undefined) {
+    @let ticket = fields();
+    @if (ticketDetails() === null || ticketDetails() === undefined) {
       <p data-test="portir-loading">{{ 'global.loading' | translate }}...</p>
     } @else {
       <dl data-test="portir-details">
@@ -26,23 +27,23 @@ import { PORTIR_BET_ODDS, parsePortirDetails, portirCombination, showsBetField }
           <dt>{{ 'portir.ticketDetails.amount' | translate }}</dt>
           <dd data-test="portir-amount">{{ transaction()?.amount }}&nbsp;{{ ccy() }}</dd>
         </div>
-        @if (amountPerCombination !== undefined) {
+        @if (ticket.amountPerCombination !== undefined) {
           <div class="transaction-details__row">
             <dt>{{ 'portir.ticketDetails.amountPerCombination' | translate }}</dt>
-            <dd data-test="portir-per-combination">{{ amountPerCombination }}&nbsp;{{ ccy() }}</dd>
+            <dd data-test="portir-per-combination">{{ ticket.amountPerCombination }}&nbsp;{{ ccy() }}</dd>
           </div>
         }
         <div class="transaction-details__row">
           <dt>{{ 'portir.ticketDetails.round' | translate }}</dt>
-          <dd data-test="portir-round">{{ round }}</dd>
+          <dd data-test="portir-round">{{ ticket.round }}</dd>
         </div>
-        @if (combination !== undefined) {
+        @if (ticket.combination !== undefined) {
           <div class="transaction-details__row">
             <dt>{{ 'portir.ticketDetails.combination' | translate }}</dt>
-            <dd data-test="portir-combination">{{ combination }}</dd>
+            <dd data-test="portir-combination">{{ ticket.combination }}</dd>
           </div>
         }
-        @for (field of betFields(); track field.odd) {
+        @for (field of ticket.betFields(); track field.odd) {
           <div class="transaction-details__row" data-test="portir-bet-field">
             <dt>{{ 'portir.ticketDetails.odd' | translate }}:{{ field.odd }}</dt>
             <dd>{{ field.value }}&nbsp;{{ ccy() }}</dd>
@@ -55,62 +56,14 @@ import { PORTIR_BET_ODDS, parsePortirDetails, portirCombination, showsBetField }
 export class PortirTicketDetailsComponent {
   readonly ticketNumber = input<string | number | null | undefined>(null);
   readonly transaction = input<UserTransaction | null>(null);
+  readonly ticketDetails = input<string | null | undefined>(null);
   readonly ccy = input<string | null | undefined>(null);
   readonly application = input<string | null | undefined>(null);
   readonly provider = input<string | null | undefined>(null);
   readonly domain = input<string | null | undefined>(null);
 
-  details: string | null | undefined = null;
-  parsedString = new Map<string, string>();
-  round: string | undefined;
-  amountPerCombination: string | undefined;
-  combination: string | undefined;
-  bet_field_0: string | undefined;
-  bet_field_1: string | undefined;
-  bet_field_2: string | undefined;
-  bet_field_3: string | undefined;
-  bet_field_4: string | undefined;
-  bet_field_5: string | undefined;
-
-  /** Every new text is parsed again and every field set anew. */
-  @Input() set ticketDetails(text: string | null | undefined) {
-    this.details = text;
-    this.parseString(text);
-    this.setRound();
-    this.setAmountPerCombination();
-    this.setCombination();
-    this.setBetFields();
-  }
-
-  parseString(text: string | null | undefined): void {
-    this.parsedString = parsePortirDetails(text);
-  }
-
-  setRound(): void {
-    this.round = this.parsedString.get('roundid');
-  }
-
-  setAmountPerCombination(): void {
-    this.amountPerCombination = this.parsedString.get('amountpercombination');
-  }
-
-  setCombination(): void {
-    this.combination = portirCombination(this.parsedString.get('numbers'));
-  }
-
-  setBetFields(): void {
-    this.bet_field_0 = this.parsedString.get('betfield0');
-    this.bet_field_1 = this.parsedString.get('betfield1');
-    this.bet_field_2 = this.parsedString.get('betfield2');
-    this.bet_field_3 = this.parsedString.get('betfield3');
-    this.bet_field_4 = this.parsedString.get('betfield4');
-    this.bet_field_5 = this.parsedString.get('betfield5');
-  }
-
-  betFields(): Array<{ odd: number; value: string }> {
-    const fields = [this.bet_field_0, this.bet_field_1, this.bet_field_2, this.bet_field_3, this.bet_field_4, this.bet_field_5];
-    return fields.flatMap((value, index) => (showsBetField(value) ? [{ odd: PORTIR_BET_ODDS[index], value }] : []));
-  }
+  /** Parsed again, all fields anew, for every new text. */
+  readonly fields = computed(() => PortirTicketFields.from(this.ticketDetails()));
 
   paymentDate(): string {
     const date = this.transaction()?.transactionDate;

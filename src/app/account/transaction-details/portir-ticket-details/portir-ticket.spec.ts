@@ -12,7 +12,14 @@ describe('the Portir ticket text', () => {
       ],
     ],
     ['a "|" list', 'numbers=3|1|7', [['numbers', '3|1|7']]],
-    ['a bracketed list whole', 'numbers=[1, 2, 3];x=1', [['numbers', '[1, 2, 3]'], ['x', '1']]],
+    [
+      'a bracketed list whole',
+      'numbers=[1, 2, 3];x=1',
+      [
+        ['numbers', '[1, 2, 3]'],
+        ['x', '1'],
+      ],
+    ],
     ['digits then letters as the digits', 'betfield2=5.00abc', [['betfield2', '5.00']]],
     ['letters and dashes', 'status=WON-1.a', [['status', 'WON-1.a']]],
     ['a later pair over an earlier one', 'roundId=1 ROUND_ID=2', [['roundid', '2']]],

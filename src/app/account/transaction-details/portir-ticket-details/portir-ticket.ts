@@ -25,3 +25,58 @@ export const PORTIR_BET_ODDS = [2, 3, 5, 13, 25, 50];
 export function showsBetField(value: string | undefined): value is string {
   return value !== undefined && value !== '0.0';
 }
+
+/** What the card shows of a ticket text; every new text gets a new set of fields, so none stays from the last. */
+export class PortirTicketFields {
+  parsedString = new Map<string, string>();
+  round: string | undefined;
+  amountPerCombination: string | undefined;
+  combination: string | undefined;
+  bet_field_0: string | undefined;
+  bet_field_1: string | undefined;
+  bet_field_2: string | undefined;
+  bet_field_3: string | undefined;
+  bet_field_4: string | undefined;
+  bet_field_5: string | undefined;
+
+  static from(text: string | null | undefined): PortirTicketFields {
+    const fields = new PortirTicketFields();
+    fields.parseString(text);
+    fields.setRound();
+    fields.setAmountPerCombination();
+    fields.setCombination();
+    fields.setBetFields();
+    return fields;
+  }
+
+  parseString(text: string | null | undefined): void {
+    this.parsedString = parsePortirDetails(text);
+  }
+
+  setRound(): void {
+    this.round = this.parsedString.get('roundid');
+  }
+
+  setAmountPerCombination(): void {
+    this.amountPerCombination = this.parsedString.get('amountpercombination');
+  }
+
+  setCombination(): void {
+    this.combination = portirCombination(this.parsedString.get('numbers'));
+  }
+
+  setBetFields(): void {
+    this.bet_field_0 = this.parsedString.get('betfield0');
+    this.bet_field_1 = this.parsedString.get('betfield1');
+    this.bet_field_2 = this.parsedString.get('betfield2');
+    this.bet_field_3 = this.parsedString.get('betfield3');
+    this.bet_field_4 = this.parsedString.get('betfield4');
+    this.bet_field_5 = this.parsedString.get('betfield5');
+  }
+
+  /** The bet fields that show, with their odds, in field order. */
+  betFields(): Array<{ odd: number; value: string }> {
+    const fields = [this.bet_field_0, this.bet_field_1, this.bet_field_2, this.bet_field_3, this.bet_field_4, this.bet_field_5];
+    return fields.flatMap((value, index) => (showsBetField(value) ? [{ odd: PORTIR_BET_ODDS[index], value }] : []));
+  }
+}

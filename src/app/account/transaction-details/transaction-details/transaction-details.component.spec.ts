@@ -19,7 +19,12 @@ function cards(fields: Partial<UserTransaction>) {
   AppEnvironment.icParams = { luckySixTicketDetailsUrl: '' };
   AppEnvironment.properties = { context: 'vanto' };
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), provideHttpClient(), provideHttpClientTesting(), { provide: DomainService, useValue: new DomainService() }],
+    providers: [
+      provideTranslateService(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: DomainService, useValue: new DomainService() },
+    ],
   });
   TestBed.inject(TranslateService).setTranslation('sr', { 'transaction.type.BET': 'Uplata tiketa', 'transaction.type.T': 'Transfer' });
   TestBed.inject(TranslateService).use('sr');
@@ -62,7 +67,11 @@ describe('the transaction details cards', () => {
     ['Exefeed', { provider: 'EXEFEED', externalTicketId: 'EX-1' }, 'vx-exefeed-ticket-details'],
     ['Elbet', { provider: 'ELBET', externalTicketId: 'EL-1' }, 'vx-elbet-ticket-details.elbet-game-background'],
     ['Alea', { provider: 'ALEA', externalTicketId: 'AL-1' }, 'vx-alea-ticket-details'],
-    ['Portir', { provider: 'PORTIR', eTicketId: 'PT-1', externalTicketId: 'other', ticketDetails: 'roundid=9' }, 'vx-portir-ticket-details'],
+    [
+      'Portir',
+      { provider: 'PORTIR', eTicketId: 'PT-1', externalTicketId: 'other', ticketDetails: 'roundid=9' },
+      'vx-portir-ticket-details',
+    ],
   ])('puts the %s card above the default one', (_, fields, card) => {
     const { element } = cards(fields);
     expect(element.querySelector(`.transaction-details--virtual-games > ${card}`)).not.toBeNull();
