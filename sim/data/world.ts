@@ -213,6 +213,9 @@ function seedInstanceParams(application: string): Record<string, string> {
     showPrePayout: 'true',
     enableExpressTicket: 'true',
     enableBarcodeExpressTicket: 'true',
+    // Public ticket pages, followed by the ticket's uuid; the shares to social networks post them.
+    ticketStatusShareLink: 'https://www.velmora.example/ticket-status/',
+    xticketStatusShareLink: 'https://www.velmora.example/express-ticket-status/',
     // The lottery provider's stand-in (sim/data/lottery.ts); a ticket number or an event id is appended.
     luckySixTicketDetailsUrl: '/lottery/ticket/',
     luckySixBetDetailsUrl: '/lottery/round?eventId=',
