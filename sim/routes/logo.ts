@@ -18,10 +18,6 @@ export function logoRoutes(app: FastifyInstance): void {
       `<text x="50%" y="50%" fill="#3dbb2f" font-family="sans-serif" font-size="${Math.round(height / 4)}" text-anchor="middle" dominant-baseline="middle">${label.replace(/[^a-z ]/gi, '')}</text>` +
       `</svg>`;
     // The ticket picture draws the logo with anonymous cross-origin access, from the phone app's origin too.
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=3600')
-      .header('access-control-allow-origin', '*')
-      .send(svg);
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').header('access-control-allow-origin', '*').send(svg);
   });
 }

@@ -99,30 +99,36 @@ describe('sharing a played ticket on Facebook and Twitter', () => {
     ['android-app', 'twitter', 'com.twitter.android'],
     ['ios-app', 'facebook', 'com.apple.social.facebook'],
     ['ios-app', 'twitter', 'com.apple.social.twitter'],
-  ] as const)('on the %s without the %s app, opens the web page in the system browser with the link encoded', async (platform, network, target) => {
-    const { view, bridge, browser } = setUp(TicketMatchesMobileComponent, { platform });
-    await (network === 'facebook' ? view.shareFacebook(TICKET) : view.shareTwitter(TICKET));
-    expect(bridge.canShareVia).toHaveBeenCalledWith(target);
-    expect(browser.openExternalLinkInDefaultBrowser).toHaveBeenCalledExactlyOnceWith(
-      network === 'facebook' ? facebookPage(link) : twitterPage(link),
-    );
-    expect(browser.openExternalLinkInApp).not.toHaveBeenCalled();
-    expect(bridge.shareViaFacebook).not.toHaveBeenCalled();
-    expect(bridge.shareViaTwitter).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'on the %s without the %s app, opens the web page in the system browser with the link encoded',
+    async (platform, network, target) => {
+      const { view, bridge, browser } = setUp(TicketMatchesMobileComponent, { platform });
+      await (network === 'facebook' ? view.shareFacebook(TICKET) : view.shareTwitter(TICKET));
+      expect(bridge.canShareVia).toHaveBeenCalledWith(target);
+      expect(browser.openExternalLinkInDefaultBrowser).toHaveBeenCalledExactlyOnceWith(
+        network === 'facebook' ? facebookPage(link) : twitterPage(link),
+      );
+      expect(browser.openExternalLinkInApp).not.toHaveBeenCalled();
+      expect(bridge.shareViaFacebook).not.toHaveBeenCalled();
+      expect(bridge.shareViaTwitter).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['android-app', 'com.facebook.katana'],
     ['ios-app', 'com.apple.social.facebook'],
-  ] as const)('on the %s with the app, shares the bare link through it and opens no page, even when that share fails', async (platform, target) => {
-    for (const sharesFail of [false, true]) {
-      TestBed.resetTestingModule();
-      const { view, bridge, browser } = setUp(TicketMatchesDesktopComponent, { platform, apps: [target], sharesFail });
-      await view.shareFacebook(TICKET);
-      expect(bridge.shareViaFacebook).toHaveBeenCalledExactlyOnceWith(null, null, link);
-      expect(browser.openExternalLinkInDefaultBrowser).not.toHaveBeenCalled();
-    }
-  });
+  ] as const)(
+    'on the %s with the app, shares the bare link through it and opens no page, even when that share fails',
+    async (platform, target) => {
+      for (const sharesFail of [false, true]) {
+        TestBed.resetTestingModule();
+        const { view, bridge, browser } = setUp(TicketMatchesDesktopComponent, { platform, apps: [target], sharesFail });
+        await view.shareFacebook(TICKET);
+        expect(bridge.shareViaFacebook).toHaveBeenCalledExactlyOnceWith(null, null, link);
+        expect(browser.openExternalLinkInDefaultBrowser).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it('elsewhere shares through the bridge directly, and opens the web page when the bridge refuses', async () => {
     const { view, bridge, browser } = setUp(TicketMatchesDesktopComponent, { platform: 'desktop', sharesFail: true });

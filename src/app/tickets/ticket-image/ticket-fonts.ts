@@ -36,7 +36,12 @@ export function registerTicketFonts(fonts: FontFaceSet, baseAddress: string): vo
  * Loads the faces the picture's texts need in the options' families. A face that does not load
  * leaves the browser's fallback font in its place; the picture is still drawn.
  */
-export async function loadTicketFonts(fonts: FontFaceSet, baseAddress: string, options: ResolvedRenderOptions, texts: string): Promise<void> {
+export async function loadTicketFonts(
+  fonts: FontFaceSet,
+  baseAddress: string,
+  options: ResolvedRenderOptions,
+  texts: string,
+): Promise<void> {
   registerTicketFonts(fonts, baseAddress);
   const families = new Set([options.fontFamily, options.fontFamilyBold]);
   try {

@@ -1,4 +1,4 @@
-import { TicketRenderer, fitTeams, numberFormat } from './ticket-renderer';
+import { TicketRenderer, fitTeams, formatTicketTime, numberFormat } from './ticket-renderer';
 import { DEFAULT_RENDER_OPTIONS, resolveRenderOptions, statusColor, statusToLabel } from './ticket-render.model';
 
 describe('the colour of an outcome', () => {
@@ -35,6 +35,21 @@ describe('numbers in the picture', () => {
   });
 });
 
+describe('times in the picture', () => {
+  const afternoon = new Date(2026, 0, 5, 15, 7, 9).getTime();
+  const morning = new Date(2026, 0, 5, 0, 30).getTime();
+
+  it.each([
+    ['dd.MM.yyyy. HH:mm', afternoon, '05.01.2026. 15:07'],
+    ['dd.MM. HH:mm', morning, '05.01. 00:30'],
+    ['d.M.yy. H:mm:ss', afternoon, '5.1.26. 15:07:09'],
+    ['hh:mm a', afternoon, '03:07 PM'],
+    ['h:mm a', morning, '12:30 AM'],
+  ])('"%s" writes %s as "%s"', (pattern, time, text) => {
+    expect(formatTicketTime(time, pattern)).toBe(text);
+  });
+});
+
 /** Every character is 10 pixels wide. */
 const MONOSPACE = { measureText: (text: string) => ({ width: Array.from(text).length * 10 }) as TextMetrics };
 
@@ -53,7 +68,12 @@ describe('a rounded rectangle', () => {
     const calls: unknown[][] = [];
     const ctx = new Proxy(
       {},
-      { get: (_target, name) => (...args: unknown[]) => void calls.push([name, ...args]) },
+      {
+        get:
+          (_target, name) =>
+          (...args: unknown[]) =>
+            void calls.push([name, ...args]),
+      },
     ) as CanvasRenderingContext2D;
     new TicketRenderer({} as never).fillRoundedRect(ctx, 10, 20, width, height, radius);
     return calls;

@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import type { ITicket, TicketStatusMatch, TicketStatusSystem, TicketStatusTipType } from '../ticket.model';
 import { TicketRenderContext } from './ticket-render-context';
 import {
@@ -115,7 +114,11 @@ export class TicketRenderer {
 
     ctx.font = canvasFont(options.fontSizeBigger, options.fontFamily);
     ctx.textAlign = 'center';
-    ctx.fillText(this.environment.translate('ticket.tp-' + ticket.pTicketStatusSort), (5 * width) / 6, (options.headerHeight + options.fontSize) / 2);
+    ctx.fillText(
+      this.environment.translate('ticket.tp-' + ticket.pTicketStatusSort),
+      (5 * width) / 6,
+      (options.headerHeight + options.fontSize) / 2,
+    );
     context.moveDown(options.headerHeight);
   }
 
@@ -262,7 +265,7 @@ export class TicketRenderer {
   }
 
   private formatTime(time: number | null | undefined, format: string): string {
-    return typeof time === 'number' && Number.isFinite(time) ? formatDate(time, format, 'en') : '';
+    return typeof time === 'number' && Number.isFinite(time) ? formatTicketTime(time, format) : '';
   }
 
   /** Every text the picture may hold, so the fonts load the character sets it needs. */
@@ -334,4 +337,32 @@ export function numberFormat(language: string, minDecimals: number, maxDecimals:
     formats.set(key, format);
   }
   return format;
+}
+
+const TIME_TOKENS = /yyyy|yy|MM|M|dd|d|HH|H|hh|h|mm|ss|a/g;
+
+/**
+ * A time in the device's zone by a date pattern of the letters the pictures use: yyyy, yy, MM, M,
+ * dd, d, HH, H (24-hour), hh, h (12-hour), mm, ss and a (AM/PM); other characters stand as written.
+ */
+export function formatTicketTime(time: number, pattern: string): string {
+  const date = new Date(time);
+  const hours12 = date.getHours() % 12 || 12;
+  const two = (value: number) => String(value).padStart(2, '0');
+  const values: Record<string, string> = {
+    yyyy: String(date.getFullYear()),
+    yy: two(date.getFullYear() % 100),
+    MM: two(date.getMonth() + 1),
+    M: String(date.getMonth() + 1),
+    dd: two(date.getDate()),
+    d: String(date.getDate()),
+    HH: two(date.getHours()),
+    H: String(date.getHours()),
+    hh: two(hours12),
+    h: String(hours12),
+    mm: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
+    a: date.getHours() < 12 ? 'AM' : 'PM',
+  };
+  return pattern.replace(TIME_TOKENS, token => values[token]);
 }
