@@ -214,6 +214,9 @@ function seedInstanceParams(application: string): Record<string, string> {
     showPrePayout: 'true',
     enableExpressTicket: 'true',
     enableBarcodeExpressTicket: 'true',
+    // Public ticket pages, followed by the ticket's uuid; the shares to social networks post them.
+    ticketStatusShareLink: 'https://www.velmora.example/ticket-status/',
+    xticketStatusShareLink: 'https://www.velmora.example/express-ticket-status/',
     maxBetsSingleMatch: '3',
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',
