@@ -24,6 +24,7 @@ import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
 import { resultsRoutes } from './results.js';
 import { sessionRoutes } from './session.js';
+import { sharePageRoutes } from './share-pages.js';
 import { startDataRoutes } from './start-data.js';
 import { payinRoutes } from './payin.js';
 import { ticketRoutes } from './tickets.js';
@@ -72,4 +73,5 @@ export function registerRoutes(app: FastifyInstance): void {
   transactionRoutes(app);
   allSecureRoutes(app);
   limitsRoutes(app);
+  sharePageRoutes(app);
 }
