@@ -130,10 +130,9 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
       .getGtmScriptLoadedAsObservable()
       .pipe(take(1), takeUntil(this.onDestroy$))
       .subscribe(() =>
-        import('../content/tags/analytics.service').then(
-          ({ AnalyticsService }) => this.injector.get(AnalyticsService).init(AppEnvironment.application ?? ''),
-          err => console.error('The analytics could not be loaded:', err),
-        ),
+        import('../content/tags/analytics.service')
+          .then(({ AnalyticsService }) => this.injector.get(AnalyticsService).init(AppEnvironment.application ?? ''))
+          .catch(err => console.error('The analytics could not be loaded:', err)),
       );
   }
 

@@ -1,5 +1,5 @@
 import { DOCUMENT, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, combineLatest, defaultIfEmpty, firstValueFrom, merge, of, takeUntil } from 'rxjs';
@@ -143,7 +143,8 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   private readonly fastPaymentModalHelper = inject(FastPaymentModalHelperService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
+  // The top-up is recorded after the analytics code loads, which may be after a fast modal closed this view.
+  private readonly injector = inject(EnvironmentInjector);
   private readonly destroy$ = new Subject<void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private payment: AllSecureGateway | null = null;
@@ -519,10 +520,9 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
 
   /** A finished card payment is a top-up for the analytics; their code loads with the first. */
   private sendTopUpEvent(amount: unknown): void {
-    import('../../../content/tags/analytics.service').then(
-      ({ AnalyticsService }) => this.injector.get(AnalyticsService).handleSuccessfulPayinEvent(Number(amount), undefined, 'card'),
-      err => console.error('The top-up was not recorded:', err),
-    );
+    import('../../../content/tags/analytics.service')
+      .then(({ AnalyticsService }) => this.injector.get(AnalyticsService).handleSuccessfulPayinEvent(Number(amount), undefined, 'card'))
+      .catch(err => console.error('The top-up was not recorded:', err));
   }
 
   private failPayment(): void {
