@@ -368,6 +368,17 @@ function mix(from: string, to: string, share: number): string {
   );
 }
 
+/** The banks of the instance setting "merchant_bank_accounts" that have a payment-order picture. */
+const PAYMENT_ORDER_IMAGES = ['intesa', 'raiffeisen'];
+
+/** A drawn payment-order form with the bank's id on it, inline so the sheet needs no other file. */
+function paymentOrderPicture(id: string): string {
+  const svg =
+    `<svg xmlns='http://www.w3.org/2000/svg' width='320' height='120'><rect x='1' y='1' width='318' height='118' fill='white' stroke='gray'/>` +
+    `<text x='12' y='24' font-size='14' fill='black'>NALOG ZA UPLATU — ${id}</text></svg>`;
+  return 'data:image/svg+xml,' + encodeURIComponent(svg);
+}
+
 /** The kit's step colours: text steps fade the text towards the background, background steps the other way. */
 function stepColours(text: string, background: string): string {
   const steps: string[] = [];
@@ -410,5 +421,7 @@ export function faceSheet(faces: FaceWorld, fileName: string): string | null {
     // The cookie notice: a card at the foot of the page, as wide as a phone at most.
     'ion-modal.custom-modal--cookies { --width: min(100%, 640px); --height: auto; --border-radius: 12px 12px 0 0; align-items: flex-end; }',
     'ion-modal.custom-modal--cookies .ion-page { position: relative; display: block; contain: content; }',
+    // The filled-in payment order of each merchant bank, by the image id of its account.
+    ...PAYMENT_ORDER_IMAGES.map(id => `.payin-bank-account--payment-order--${id} { background-image: url("${paymentOrderPicture(id)}"); }`),
   ].join('\n');
 }

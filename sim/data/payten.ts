@@ -131,6 +131,7 @@ export function paytenSettings(host: string | undefined): Record<string, string>
     paytenUrlFor3DAuth: `${gateway}/gateway/payten/3ds/`,
     merchant_name: 'Velmora d.o.o.',
     merchant_address: 'Bulevar Mihajla Pupina 10;11070 Novi Beograd',
+    merchant_bank_accounts: 'Banka Intesa;160-0000000123456-78;intesa#Raiffeisen banka;265-0000000654321-12;raiffeisen',
     merchant_pib: '109876543',
   };
 }

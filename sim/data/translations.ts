@@ -5,6 +5,7 @@
  */
 
 import { CARD_PAYIN_EN, CARD_PAYIN_SR } from './translations-card-payin.js';
+import { DEPOSIT_EN, DEPOSIT_SR } from './translations-deposit.js';
 
 export type Texts = Record<string, string>;
 
@@ -1569,7 +1570,7 @@ export interface TranslationWorld {
 
 export function seedTranslations(): TranslationWorld {
   return {
-    files: { sr: { ...SR, ...CARD_PAYIN_SR }, en: { ...EN, ...CARD_PAYIN_EN } },
+    files: { sr: { ...SR, ...CARD_PAYIN_SR, ...DEPOSIT_SR }, en: { ...EN, ...CARD_PAYIN_EN, ...DEPOSIT_EN } },
     sports: { sr: sportsIn('sr'), en: sportsIn('en') },
     seo: { sr: { ...SEO_SR }, en: { ...SEO_EN } },
     promoTags: { sr: { ...PROMO_SR }, en: { ...PROMO_EN } },

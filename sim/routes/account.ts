@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { UNVERIFIED_ACCOUNT_CODE, withdrawalLocations } from '../data/account.js';
+import { type SimBetLocation, UNVERIFIED_ACCOUNT_CODE, displayLocations, withdrawalLocations } from '../data/account.js';
 import { findUser, userOf } from '../data/sessions.js';
 import type { SimUser } from '../data/users.js';
 import { world } from '../data/world.js';
@@ -10,6 +10,8 @@ type Form = Record<string, string | undefined>;
 /** The next withdrawal answer forced through "/__sim/withdrawal", whatever the request carries. */
 type ForcedWithdrawal = 'ERROR' | '10896' | 'empty';
 let forcedWithdrawal: ForcedWithdrawal | null = null;
+/** The pay-in shops a test put in place through "/__sim/display-locations"; null is the seeded list. */
+let shownLocations: SimBetLocation[] | null = null;
 
 // Lines of the information block; the bank-account ones only when asked for.
 const SHOP_INFO = [
@@ -33,6 +35,7 @@ export function accountRoutes(app: FastifyInstance): void {
   app.addHook('onResponse', async request => {
     if (request.url.split('?')[0] === '/__sim/reset') {
       forcedWithdrawal = null;
+      shownLocations = null;
     }
   });
   /** Tells the user's devices of the reserved amount, as the back end does after a request or a cancel. */
@@ -52,6 +55,19 @@ export function accountRoutes(app: FastifyInstance): void {
   app.get('/vanto/profile/locationsForWithdrawal.json', async (request, reply) =>
     userOf(request.headers) ? withdrawalLocations() : noSession(reply),
   );
+
+  app.get('/vanto/locationForDisplay.json', async (request, reply) =>
+    userOf(request.headers) ? (shownLocations ?? displayLocations()) : noSession(reply),
+  );
+
+  app.post('/__sim/display-locations', async (request, reply) => {
+    const body = (request.body ?? {}) as { locations?: unknown };
+    if (!Array.isArray(body.locations)) {
+      return reply.code(400).send({ error: '"locations" must be a list of shops' });
+    }
+    shownLocations = body.locations as SimBetLocation[];
+    return { ok: true };
+  });
 
   app.post('/vanto/profile/withdrawalRequest.html', async (request, reply) => {
     const user = userOf(request.headers);
