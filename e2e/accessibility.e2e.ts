@@ -881,6 +881,47 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the pay-in page with the bank-transfer panel open',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-uplata');
+      await page.locator('[data-test="panel-bank"] ion-item').click();
+      await page.locator('vx-payin-bank-account [data-test="bank-reference"]:visible').waitFor();
+    },
+  },
+  {
+    name: 'the pay-in page with the betting-shop panel open',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-uplata');
+      await page.locator('[data-test="panel-shop"] ion-item').click();
+      await page.locator('vx-model-payin-betting-shop [data-test="shop-selected"]:visible').waitFor();
+    },
+  },
+  {
+    name: 'the pay-in page with the voucher panel open and its error lines shown',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-uplata');
+      await page.locator('[data-test="panel-voucher"] ion-item').click();
+      const voucher = page.locator('vx-payin-activate-voucher');
+      await voucher.locator('[data-test="voucher-code"]').focus();
+      await voucher.locator('[data-test="voucher-pin"]').focus();
+      await voucher.locator('[data-test="voucher-code"]').focus();
+      await voucher.locator('[data-test="voucher-pin-error"]').waitFor();
+    },
+  },
+  {
+    name: 'the withdrawal page frame',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-isplata');
+      await page
+        .locator(view === 'phone' ? 'vx-user-withdrawal-page vx-nav-top-subheader' : '[data-test="withdrawal-desk-title"]')
+        .waitFor();
+    },
+  },
+  {
     name: 'the fast-payment modal on the Payten card data step',
     open: async (page, view) => {
       await page.request.post('/__sim/settings', { data: { parameters: { VANTO_ENABLE_ALLSECURE: false } } });
