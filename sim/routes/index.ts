@@ -26,6 +26,7 @@ import { sessionRoutes } from './session.js';
 import { startDataRoutes } from './start-data.js';
 import { payinRoutes } from './payin.js';
 import { ticketRoutes } from './tickets.js';
+import { ticketListRoutes } from './ticket-lists.js';
 import { ticketStatusRoutes } from './ticket-status.js';
 import { trackerRoutes } from './trackers.js';
 import { tournamentRoutes } from './tournaments.js';
@@ -58,6 +59,7 @@ export function registerRoutes(app: FastifyInstance): void {
   gameLauncherRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
+  ticketListRoutes(app);
   ticketStatusRoutes(app);
   payinRoutes(app);
   notificationRoutes(app);

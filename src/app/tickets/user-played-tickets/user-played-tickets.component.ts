@@ -173,10 +173,10 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
     this.loading.set(false);
     void this.infiniteScroll()?.complete();
     this.startIdNext = reply?.startIdNext ?? null;
-    if (reply?.hasNext !== true) {
+    const rows = reply?.tickets ?? [];
+    if (reply?.hasNext !== true || (!rows.length && isFurtherPage(query))) {
       this.scrollDisabled.set(true);
     }
-    const rows = reply?.tickets ?? [];
     if (rows.length) {
       this.tickets.update(shown => [...(shown ?? []), ...rows]);
     } else if (!isFurtherPage(query)) {
