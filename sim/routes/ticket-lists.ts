@@ -37,7 +37,9 @@ export function ticketListRoutes(app: FastifyInstance): void {
     const view = body.ticketHistoryView as HistoryOutcome;
     const day = body.day;
     if (!HISTORY_VIEWS.includes(view) || (day !== null && day !== 'today' && day !== 'yesterday')) {
-      return reply.code(400).send({ error: '"day" is "today", "yesterday" or null; "ticketHistoryView" one of ' + HISTORY_VIEWS.join(', ') });
+      return reply
+        .code(400)
+        .send({ error: '"day" is "today", "yesterday" or null; "ticketHistoryView" one of ' + HISTORY_VIEWS.join(', ') });
     }
     const switches = world.tickets.listSwitches;
     const further = body.startId !== undefined;

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { SHARED_EXPRESS } from '../data/played-tickets.js';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
 
-describe("the played-tickets lists of the simulated back end", () => {
+describe('the played-tickets lists of the simulated back end', () => {
   let sim: RunningSim;
   let token: string;
   before(async () => (sim = await startTestSim()));
@@ -45,14 +45,21 @@ describe("the played-tickets lists of the simulated back end", () => {
     assert.equal(new Set(rows.map(row => row.uuid)).size, 25);
     assert.deepEqual([...new Set(rows.map(row => row.pTicketStatusSort))].sort(), [0, 1, 2, 3, 4, 5]);
     for (const flag of ['freeBet', 'betBuilder', 'prepayment']) {
-      assert.ok(rows.some(row => row[flag] === true), flag);
+      assert.ok(
+        rows.some(row => row[flag] === true),
+        flag,
+      );
     }
   });
 
   it('narrows the history by outcome and day, and the short list by its fields, in one answer', async () => {
     const won = (await history({ day: null, ticketHistoryView: 'WINNING' })).body;
     assert.ok(won.tickets.every((row: any) => [2, 3, 4].includes(row.pTicketStatusSort)));
-    assert.deepEqual((await history({ day: 'yesterday', ticketHistoryView: 'ALL' })).body, { tickets: [], startIdNext: null, hasNext: false });
+    assert.deepEqual((await history({ day: 'yesterday', ticketHistoryView: 'ALL' })).body, {
+      tickets: [],
+      startIdNext: null,
+      hasNext: false,
+    });
     const active = (await short({ today: 'today', active: 'active' })).body;
     assert.equal(active.hasNext, false);
     assert.ok(active.tickets.length > 0 && active.tickets.every((row: any) => row.pTicketStatusSort === 0));
@@ -76,7 +83,7 @@ describe("the played-tickets lists of the simulated back end", () => {
     assert.equal((await history({ day: 'week', ticketHistoryView: 'ALL' })).status, 400);
   });
 
-  it("gives the player an express ticket whose code a device entry may hold", async () => {
+  it('gives the player an express ticket whose code a device entry may hold', async () => {
     const reply = await getJson(sim, '/vanto/profile/xTickets.html', { method: 'POST', headers: { 'x-auth-token': token } });
     assert.ok(reply.body.xTickets.some((ticket: any) => ticket.code === SHARED_EXPRESS.code));
   });

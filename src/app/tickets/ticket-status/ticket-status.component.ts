@@ -17,7 +17,15 @@ import { TICKET_CODE_PATTERN, TICKET_PIN_LENGTH, TICKET_PIN_PATTERN, WRONG_PIN_E
 /** Checks one ticket by its code and PIN, or by its QR code on a phone, and shows the ticket found. */
 @Component({
   selector: 'vx-ticket-status',
-  imports: [AsyncPipe, ReactiveFormsModule, TranslatePipe, IonSpinner, IconComponent, TicketStatusScannerComponent, UserPlayedTicketComponent],
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonSpinner,
+    IconComponent,
+    TicketStatusScannerComponent,
+    UserPlayedTicketComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ticket-status.component.html',
   styleUrl: './ticket-status.component.scss',
@@ -98,6 +106,8 @@ export class TicketStatusComponent implements OnInit {
       this.ticket.set(reply?.ticket ?? null);
       return;
     }
-    void this.presentErrorDialog(reply.errorCode === WRONG_PIN_ERROR ? this.translate.instant('ticket.input_error_pin') : (reply.msg ?? ''));
+    void this.presentErrorDialog(
+      reply.errorCode === WRONG_PIN_ERROR ? this.translate.instant('ticket.input_error_pin') : (reply.msg ?? ''),
+    );
   }
 }

@@ -36,7 +36,14 @@ describe('the older list query', () => {
 
   it.each([
     [0, 0, [['today', 'today']]],
-    [1, 1, [['yesterday', 'yesterday'], ['won', 'WON']]],
+    [
+      1,
+      1,
+      [
+        ['yesterday', 'yesterday'],
+        ['won', 'WON'],
+      ],
+    ],
     [
       2,
       2,
@@ -46,7 +53,14 @@ describe('the older list query', () => {
         ['loss', 'loss'],
       ],
     ],
-    [0, 3, [['today', 'today'], ['active', 'active']]],
+    [
+      0,
+      3,
+      [
+        ['today', 'today'],
+        ['active', 'active'],
+      ],
+    ],
   ])('time %i and outcome %i send the fields %j in order', (time, type, fields) => {
     expect(Object.entries(shortTicketsQuery(filterOf(time, type), now))).toEqual(fields);
   });
