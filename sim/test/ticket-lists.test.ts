@@ -84,7 +84,11 @@ describe('the played-tickets lists of the simulated back end', () => {
   });
 
   it('gives the player an express ticket whose code a device entry may hold', async () => {
-    const reply = await getJson(sim, '/vanto/profile/xTickets.html', { method: 'POST', headers: { 'x-auth-token': token } });
+    const reply = await getJson(sim, '/vanto/profile/xTickets.html', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-auth-token': token },
+      body: '',
+    });
     assert.ok(reply.body.xTickets.some((ticket: any) => ticket.code === SHARED_EXPRESS.code));
   });
 });

@@ -8,7 +8,7 @@ import { uuidFromQrText } from '../ticket-status/ticket-status-rules';
 import { TicketStatusService } from '../ticket-status.service';
 import type { ITicket } from '../ticket.model';
 import { BarcodeScannerBridge } from './barcode-scanner-bridge';
-import { QrDecoder, loadQrDecoder } from './qr-decoder';
+import { QrDecoder, loadQrDecoder, qrFrameSize } from './qr-decoder';
 
 /**
  * Scans a ticket's QR code: the phone's barcode scanner inside the app, the rear camera in a phone's
@@ -146,8 +146,11 @@ export class TicketStatusScannerComponent {
 
   private readFrame(video: HTMLVideoElement): string | null {
     const canvas = this.canvas().nativeElement;
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
+    const size = qrFrameSize(video.videoWidth, video.videoHeight);
+    if (canvas.width !== size.width || canvas.height !== size.height) {
+      canvas.width = size.width;
+      canvas.height = size.height;
+    }
     const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context || !this.decoder || !canvas.width || !canvas.height) {
       return null;

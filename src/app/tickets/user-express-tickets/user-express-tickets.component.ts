@@ -4,6 +4,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, debounceTime, filter, firstValueFrom, switchMap, takeUntil } from 'rxjs';
+import { instanceFlag } from '../../betslip/ticket-parameters';
 import { XTicketService } from '../../betslip/x-ticket.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
@@ -35,7 +36,7 @@ export class UserExpressTicketsComponent {
   private readonly liveMessageProcessorService = inject(LiveMessageProcessorService);
   private readonly overlays = inject(OverlaysService);
   /** Read once, when the list is created. */
-  private readonly enableExpressTicketWithLiveTip = this.xTicketService.enableExpressTicketWithLiveTip;
+  private readonly enableExpressTicketWithLiveTip = instanceFlag('enableExpressTicketWithLiveTip');
   private readonly leave$ = new Subject<void>();
 
   constructor() {

@@ -1,5 +1,18 @@
 import { DatePipe } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -20,6 +33,9 @@ import { PlayedTicketsFilter, historyParams, nextPageParams, playedTicketRow, sh
 export const LOAD_MORE_DELAY_MS = 200;
 
 type Query = TicketHistoryParams | ShortTicketsQuery;
+
+/** How near the end of the content a further page is asked, as the infinite scroll's threshold says. */
+const END_THRESHOLD_PX = 100;
 
 /** Only the history's further pages carry a start id. */
 const isFurtherPage = (query: Query) => 'startId' in query;
@@ -61,6 +77,8 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
   private readonly userService = inject(UserService);
   private readonly overlays = inject(OverlaysService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly requests$ = new Subject<Query>();
   private connection: Subscription | null = null;
   private loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
@@ -179,8 +197,27 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
     }
     if (rows.length) {
       this.tickets.update(shown => [...(shown ?? []), ...rows]);
+      afterNextRender(() => void this.fillScreen(), { injector: this.injector });
     } else if (!isFurtherPage(query)) {
       this.tickets.set(null);
+    }
+  }
+
+  /**
+   * The infinite scroll fires only on scrolling: pages that do not fill the screen leave nothing
+   * to scroll, so the next one is asked as soon as the end of the rows is in reach.
+   */
+  private async fillScreen(): Promise<void> {
+    const content = this.host.nativeElement.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    if (!content || this.scrollDisabled() || this.loading() || this.loadMoreTimer !== null || !this.connection) {
+      return;
+    }
+    const scroller = await content.getScrollElement();
+    if (this.scrollDisabled() || this.loading()) {
+      return;
+    }
+    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= END_THRESHOLD_PX) {
+      this.loadMore();
     }
   }
 
