@@ -104,7 +104,7 @@ async function main(): Promise<void> {
         `try { localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' })); } catch (err) {}`,
       );
       const page = await context.newPage();
-      await page.route('**/profile/ticketsHistory.json', route => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      await page.route(/\/profile\/ticketsHistory\.json/, route => route.fulfill({ status: 200, contentType: 'application/json', body }));
       // The app starts on the account page first, so only the entry into the played tickets is timed.
       await page.goto(`/sr/profil?token=${session.token}&utkn=${session.utkn}`);
       await page.locator('vx-user-profile-menu:visible').waitFor();
@@ -114,7 +114,10 @@ async function main(): Promise<void> {
         dispatchEvent(new PopStateEvent('popstate', { state: {} }));
       }, pagePath);
       await page.waitForFunction('window.__playedProbe.rowsAt !== null', null, { timeout: 20000 });
-      await page.waitForFunction(rows => document.querySelectorAll(rows[0]).length === rows[1], [ROW, ROWS] as const, { timeout: 20000 });
+      await page.waitForFunction(`document.querySelectorAll('${ROW}').length === ${ROWS}`, null, { timeout: 20000 }).catch(async err => {
+        console.log(await page.locator(ROW).count());
+        throw err;
+      });
       renders.push(await page.evaluate<number>('window.__playedProbe.rowsAt - window.__playedProbe.replyAt'));
       rates.push(await page.evaluate<number>(SCROLL));
       await context.close();

@@ -34,6 +34,10 @@ export const LOAD_MORE_DELAY_MS = 200;
 
 type Query = TicketHistoryParams | ShortTicketsQuery;
 
+/** A screenful of rows is drawn at once, the rest over the next frames, so that a long page shows without a wait. */
+const FIRST_ROWS = 16;
+const ROWS_PER_FRAME = 40;
+
 /** How near the end of the content a further page is asked, as the infinite scroll's threshold says. */
 const END_THRESHOLD_PX = 100;
 
@@ -62,7 +66,7 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
 
   /** The rows shown; none once a first page came back empty. */
   readonly tickets = signal<ITicket[] | null>(null);
-  readonly rows = computed(() => this.tickets()?.map(playedTicketRow) ?? null);
+  readonly rows = computed(() => this.tickets()?.slice(0, this.drawn()).map(playedTicketRow) ?? null);
   readonly loading = signal(true);
   readonly loadingTicket = signal(false);
   readonly scrollDisabled = signal(false);
@@ -80,11 +84,16 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly requests$ = new Subject<Query>();
+  private readonly drawn = signal(FIRST_ROWS);
+  private drawFrame: number | null = null;
   private connection: Subscription | null = null;
   private loadMoreTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.disconnect());
+    this.destroyRef.onDestroy(() => {
+      this.disconnect();
+      this.stopDrawing();
+    });
   }
 
   ngAfterViewInit(): void {
@@ -102,6 +111,8 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
 
   ticketsFilterChanged(filter: PlayedTicketsFilter): void {
     this.cancelLoadMore();
+    this.stopDrawing();
+    this.drawn.set(FIRST_ROWS);
     this.tickets.set([]);
     this.scrollDisabled.set(false);
     if (this.useTicketHistory) {
@@ -197,7 +208,7 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
     }
     if (rows.length) {
       this.tickets.update(shown => [...(shown ?? []), ...rows]);
-      afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+      this.drawRows(Math.max(FIRST_ROWS, this.drawn()));
     } else if (!isFurtherPage(query)) {
       this.tickets.set(null);
     }
@@ -218,6 +229,23 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
     }
     if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= END_THRESHOLD_PX) {
       this.loadMore();
+    }
+  }
+
+  private drawRows(count: number): void {
+    this.stopDrawing();
+    this.drawn.set(count);
+    if (count < (this.tickets()?.length ?? 0)) {
+      this.drawFrame = requestAnimationFrame(() => this.drawRows(count + ROWS_PER_FRAME));
+      return;
+    }
+    afterNextRender(() => void this.fillScreen(), { injector: this.injector });
+  }
+
+  private stopDrawing(): void {
+    if (this.drawFrame !== null) {
+      cancelAnimationFrame(this.drawFrame);
+      this.drawFrame = null;
     }
   }
 
