@@ -940,6 +940,16 @@ const universalSections = (desktop: boolean): SectionPlan[] => [
           thumbnailScaleFactor: 1,
           jackpots: { showJackpot: 1 },
         },
+        // And the Fazi jackpot alone, as its single-room widget.
+        {
+          lobbyCode: 'UNIVERSAL',
+          roomCode: 'SLOTS',
+          label: 'Slotovi',
+          maxNumberOfGames: 12,
+          numberOfRows: 1,
+          thumbnailScaleFactor: 1,
+          jackpots: { showFaziJackpot: 1 },
+        },
       ]
     : [
         {
