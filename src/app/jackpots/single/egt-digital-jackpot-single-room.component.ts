@@ -34,10 +34,10 @@ export const EGT_DIGITAL_SINGLE_ROOM_ROTATION_MS = 5000;
       role="button"
       tabindex="0"
       [attr.data-level]="key"
-      [attr.aria-label]="'jackpot.egt_digital_level' | translate: { level: currentJackpotInd + 1 }"
       (click)="showPopupModal(currentJackpot, key)"
       (keydown.enter)="showPopupModal(currentJackpot, key)"
     >
+      <span class="egt-digital-jackpot-single-room__spoken">{{ 'jackpot.egt_digital_level' | translate: { level: currentJackpotInd + 1 } }}</span>
       @if (!egtDigitalCountdownEnable) {
         <div
           class="egt-digital-jackpot-single-room--box egt-digital-jackpot-single-room--box-{{ currentJackpotInd }}"
