@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { PAGED_LEAGUES } from '../sim/data/prematch.js';
 import { DESKTOP, findChromium } from '../e2e/harness.js';
 import { startSim } from '../sim/server.js';
+import { changedRow } from './page-probes.js';
 import { ticketToStoredForm } from '../src/app/betslip/ticket-serializer.js';
 import { Ticket, TicketMatch, TicketSystem, TicketTipType } from '../src/app/betslip/ticket.model.js';
 
@@ -28,6 +29,7 @@ interface LivePick {
 /** Counts, per match code, the slip rows that changed in the page, and when the last change came. */
 const PROBE = `(() => {
   const probe = { rows: new Set(), last: 0, running: false };
+  const rowOf = ${changedRow('.DESK-content--right vx-ticket-content [data-match-code]')};
   window.__slipProbe = probe;
   probe.watch = () => {
     probe.rows = new Set();
@@ -35,8 +37,7 @@ const PROBE = `(() => {
     probe.running = true;
     probe.observer = new MutationObserver(records => {
       for (const record of records) {
-        const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
-        const row = node && node.closest('.DESK-content--right vx-ticket-content [data-match-code]');
+        const row = rowOf(record);
         if (row) {
           probe.rows.add(row.getAttribute('data-match-code'));
           probe.last = performance.now();

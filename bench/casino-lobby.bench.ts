@@ -11,6 +11,7 @@
 import type { Page } from 'playwright-core';
 import { lobbyFor } from '../sim/data/casino.js';
 import { DESKTOP, startE2e } from '../e2e/harness.js';
+import { FrameSample, longestTaskSince, recordLongTasks, sampleFrames, scrollFramesScript, scrollUntilShown } from './page-probes.js';
 
 /** The page's globals this benchmark sets and reads. */
 type BenchWindow = Window & { __longTasks: Array<{ start: number; duration: number }>; __lobbyAt: number };
@@ -54,30 +55,8 @@ async function roomSwitch(page: Page, room: string): Promise<{ nextFrame: boolea
   }, room);
 }
 
-/**
- * Frames a second while the page's content scrolls down steadily for two seconds. Written as text:
- * the runner would name the inner function with a helper the page does not have.
- */
-const SCROLL_FPS_SCRIPT = `(async () => {
-  const content = [...document.querySelectorAll('ion-content')].find(element => element.querySelector('vx-lobby-classic'));
-  const scroller = await content.getScrollElement();
-  return new Promise(resolve => {
-    let frames = 0;
-    const start = performance.now();
-    requestAnimationFrame(function step(now) {
-      frames++;
-      scroller.scrollTop += 12;
-      if (now - start < 2000) {
-        requestAnimationFrame(step);
-      } else {
-        resolve((frames * 1000) / (now - start));
-      }
-    });
-  });
-})()`;
-
 async function scrollFps(page: Page): Promise<number> {
-  return page.evaluate(SCROLL_FPS_SCRIPT) as Promise<number>;
+  return ((await page.evaluate(scrollFramesScript('vx-lobby-classic', false))) as FrameSample).fps;
 }
 
 /** The live-table feed's stand-in, as the page has it. */
@@ -87,45 +66,21 @@ const LIVE_TABLES = 300;
 const DESCRIPTIONS_PER_SECOND = 100;
 const LIVE_SECONDS = 10;
 
-/** Frames a second and the longest task while the page idles under the feed for the given time. Written as text, as above. */
-const IDLE_FRAMES_SCRIPT = (seconds: number) => `(async () => {
-  const tasks = [];
-  const observer = new PerformanceObserver(list => tasks.push(...list.getEntries().map(entry => entry.duration)));
-  observer.observe({ type: 'longtask' });
-  const sentBefore = window.__dgaStandIn.sent;
-  return new Promise(resolve => {
-    let frames = 0;
-    const start = performance.now();
-    requestAnimationFrame(function step(now) {
-      frames++;
-      if (now - start < ${seconds * 1000}) {
-        requestAnimationFrame(step);
-      } else {
-        observer.disconnect();
-        resolve({ fps: (frames * 1000) / (now - start), longest: Math.max(0, ...tasks), sent: window.__dgaStandIn.sent - sentBefore });
-      }
-    });
-  });
-})()`;
+/** Frames a second and the longest task while the page idles under the feed; `counted` is the descriptions sent. */
+const IDLE_FRAMES_SCRIPT = (seconds: number) => sampleFrames({ ms: seconds * 1000, count: 'window.__dgaStandIn.sent' });
 
 /** The live room of 300 tables, every tile drawn (the infinite scroll paged through) and every table subscribed. */
-async function liveRoom(page: Page): Promise<{ fps: number; longest: number; sent: number }> {
+async function liveRoom(page: Page): Promise<FrameSample> {
   await page.goto('/sr/games-lobby/live/LIVE_300/PRAG_300');
   const grid = page.locator('vx-lobby-live [data-grid="games"]');
   await grid.locator('vx-live-casino-game').first().waitFor();
-  for (let deadline = Date.now() + 60000; (await grid.locator('vx-live-casino-game').count()) < LIVE_TABLES;) {
-    if (Date.now() > deadline) {
-      throw new Error('the live room never showed its 300 tables');
-    }
-    await page.evaluate(() =>
-      Promise.all(
-        [...document.querySelectorAll('ion-content')]
-          .filter(content => content.querySelector('vx-lobby-live'))
-          .map(content => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
-      ),
-    );
-    await page.waitForTimeout(200);
-  }
+  await scrollUntilShown(
+    page,
+    'vx-lobby-live',
+    'vx-lobby-live [data-grid="games"] vx-live-casino-game',
+    LIVE_TABLES,
+    'the live room never showed its 300 tables',
+  );
   await page.waitForFunction(
     count => ((window as unknown as StandInWindow).__dgaStandIn?.calls ?? []).filter(call => call[0] === 'subscribe').length >= count,
     LIVE_TABLES,
@@ -136,7 +91,7 @@ async function liveRoom(page: Page): Promise<{ fps: number; longest: number; sen
     .locator('[data-table-open]')
     .nth(LIVE_TABLES - 1)
     .waitFor({ timeout: 30000 });
-  return page.evaluate(IDLE_FRAMES_SCRIPT(LIVE_SECONDS)) as Promise<{ fps: number; longest: number; sent: number }>;
+  return page.evaluate(IDLE_FRAMES_SCRIPT(LIVE_SECONDS)) as Promise<FrameSample>;
 }
 
 async function main(): Promise<void> {
@@ -166,13 +121,10 @@ async function main(): Promise<void> {
     const home = await env.newPage(DESKTOP);
     await serveBigCasino(home);
     // The long tasks from the moment the lobby enters the page until its first sections are drawn.
+    await home.addInitScript(recordLongTasks('__longTasks'));
     await home.addInitScript(() => {
       const view = window as unknown as BenchWindow;
-      view.__longTasks = [];
       view.__lobbyAt = Infinity;
-      new PerformanceObserver(list =>
-        view.__longTasks.push(...list.getEntries().map(entry => ({ start: entry.startTime, duration: entry.duration }))),
-      ).observe({ type: 'longtask', buffered: true });
       new MutationObserver(() => {
         if (view.__lobbyAt === Infinity && document.querySelector('vx-lobby-classic')) {
           view.__lobbyAt = performance.now();
@@ -183,17 +135,14 @@ async function main(): Promise<void> {
     await home.locator('#classic-lobbyHome.selectedGameType').waitFor();
     await home.locator('vx-casino-home-room vx-casino-game').first().waitFor();
     await home.waitForTimeout(500);
-    const tasks: number[] = await home.evaluate(() => {
-      const view = window as unknown as BenchWindow;
-      return view.__longTasks.filter(task => task.start + task.duration >= view.__lobbyAt).map(task => task.duration);
-    });
-    const longest = Math.max(0, ...tasks);
+    const lobbyAt = (await home.evaluate(() => (window as unknown as BenchWindow).__lobbyAt)) as number;
+    const longest = (await home.evaluate(longestTaskSince('__longTasks', lobbyAt))) as number;
     console.log(`home tab, first sections: longest task ${longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`);
     failed ||= longest > MAX_LONG_TASK_MS;
 
     const live = await liveRoom(await env.newPage(DESKTOP));
     console.log(
-      `live room of ${LIVE_TABLES} subscribed tables at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${live.sent} sent in ${LIVE_SECONDS} s): ` +
+      `live room of ${LIVE_TABLES} subscribed tables at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${live.counted} sent in ${LIVE_SECONDS} s): ` +
         `${live.fps.toFixed(1)} fps (target ≥ ${MIN_FPS}), longest task ${live.longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`,
     );
     failed ||= live.fps < MIN_FPS || live.longest > MAX_LONG_TASK_MS;

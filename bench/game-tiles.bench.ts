@@ -11,6 +11,7 @@
 import type { Page } from 'playwright-core';
 import { dgaFeedTables, lobbyFor } from '../sim/data/casino.js';
 import { DESKTOP, startE2e } from '../e2e/harness.js';
+import { FrameSample, recordLongTasks, sampleFrames, scrollFramesScript, scrollUntilShown } from './page-probes.js';
 
 const CASINO_TILES = 240;
 const LIVE_TILES = 60;
@@ -26,7 +27,7 @@ const FEED_SECONDS = 10;
 /** The page's globals this benchmark sets and reads. */
 type BenchWindow = Window & {
   __tilesAt: number | null;
-  __tasks: Array<[number, number]>;
+  __tasks: Array<{ start: number; duration: number }>;
   __swap: number | null;
   __dgaStandIn: { calls: unknown[][]; setDescriptionRate(perSecond: number): void };
 };
@@ -51,10 +52,9 @@ function benchLobby(): unknown {
 
 /** Records when the given number of tiles of the kind stand drawn, and the page's long tasks. */
 function recordTiles(selector: string, count: number): string {
-  return `(() => {
+  return `${recordLongTasks('__tasks')}
+  (() => {
     window.__tilesAt = null;
-    window.__tasks = [];
-    new PerformanceObserver(list => window.__tasks.push(...list.getEntries().map(entry => [entry.startTime, entry.duration]))).observe({ type: 'longtask', buffered: true });
     new MutationObserver((_changes, observer) => {
       if (document.querySelectorAll(${JSON.stringify(selector)}).length >= ${count}) {
         window.__tilesAt = performance.now();
@@ -73,69 +73,18 @@ async function firstTilesMs(page: Page): Promise<number> {
   await page.waitForTimeout(300);
   return page.evaluate(limit => {
     const at = (window as unknown as BenchWindow).__tilesAt!;
-    const task = (window as unknown as BenchWindow).__tasks.find(([start, duration]) => start <= at && at <= start + duration + 1);
-    return task ? task[1] : limit;
+    const task = (window as unknown as BenchWindow).__tasks.find(({ start, duration }) => start <= at && at <= start + duration + 1);
+    return task ? task.duration : limit;
   }, MAX_LONG_TASK_MS);
 }
 
 /** Pages the grid's infinite scroll through until the given number of tiles stands. */
-async function drawAll(page: Page, lobby: string, tile: string, count: number): Promise<void> {
-  for (let deadline = Date.now() + 60000; (await page.locator(`${lobby} ${tile}`).count()) < count;) {
-    if (Date.now() > deadline) {
-      throw new Error(`the lobby never showed its ${count} tiles`);
-    }
-    await page.evaluate(
-      name =>
-        Promise.all(
-          [...document.querySelectorAll('ion-content')]
-            .filter(content => content.querySelector(name))
-            .map(content => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0)),
-        ),
-      lobby,
-    );
-    await page.waitForTimeout(200);
-  }
+function drawAll(page: Page, lobby: string, tile: string, count: number): Promise<void> {
+  return scrollUntilShown(page, lobby, `${lobby} ${tile}`, count, `the lobby never showed its ${count} tiles`);
 }
 
-/** Frames a second while the lobby's content scrolls from the top steadily for two seconds. Written as text, as the page has no helpers. */
-const SCROLL_FPS_SCRIPT = (lobby: string) => `(async () => {
-  const content = [...document.querySelectorAll('ion-content')].find(element => element.querySelector('${lobby}'));
-  const scroller = await content.getScrollElement();
-  scroller.scrollTop = 0;
-  return new Promise(resolve => {
-    let frames = 0;
-    const start = performance.now();
-    requestAnimationFrame(function step(now) {
-      frames++;
-      scroller.scrollTop += 12;
-      if (now - start < 2000) {
-        requestAnimationFrame(step);
-      } else {
-        resolve((frames * 1000) / (now - start));
-      }
-    });
-  });
-})()`;
-
-const FEED_SCRIPT = (seconds: number) => `(async () => {
-  const tasks = [];
-  const observer = new PerformanceObserver(list => tasks.push(...list.getEntries().map(entry => entry.duration)));
-  observer.observe({ type: 'longtask' });
-  const sentBefore = window.__dgaStandIn.sent;
-  return new Promise(resolve => {
-    let frames = 0;
-    const start = performance.now();
-    requestAnimationFrame(function step(now) {
-      frames++;
-      if (now - start < ${seconds * 1000}) {
-        requestAnimationFrame(step);
-      } else {
-        observer.disconnect();
-        resolve({ fps: (frames * 1000) / (now - start), longest: Math.max(0, ...tasks), sent: window.__dgaStandIn.sent - sentBefore });
-      }
-    });
-  });
-})()`;
+/** Frames a second and the longest task while the page idles under the feed; `counted` is the descriptions sent. */
+const FEED_SCRIPT = (seconds: number) => sampleFrames({ ms: seconds * 1000, count: 'window.__dgaStandIn.sent' });
 
 /**
  * From the resize (asked for right after the mark) to the frame in which every tile of the lobby
@@ -179,7 +128,7 @@ async function main(): Promise<void> {
     );
 
     await drawAll(page, 'vx-lobby-unified', ':is(vx-casino-game, vx-live-casino-game)', CASINO_TILES + LIVE_TILES);
-    const fps = (await page.evaluate(SCROLL_FPS_SCRIPT('vx-lobby-unified'))) as number;
+    const { fps } = (await page.evaluate(scrollFramesScript('vx-lobby-unified', true))) as FrameSample;
     report(`grid of ${CASINO_TILES + LIVE_TILES} tiles scrolling: ${fps.toFixed(1)} fps (target ≥ ${MIN_FPS})`, fps < MIN_FPS);
 
     await page.waitForFunction(
@@ -189,9 +138,9 @@ async function main(): Promise<void> {
       { timeout: 30000 },
     );
     await page.evaluate(rate => (window as unknown as BenchWindow).__dgaStandIn.setDescriptionRate(rate), DESCRIPTIONS_PER_SECOND);
-    const feed = (await page.evaluate(FEED_SCRIPT(FEED_SECONDS))) as { fps: number; longest: number; sent: number };
+    const feed = (await page.evaluate(FEED_SCRIPT(FEED_SECONDS))) as FrameSample;
     report(
-      `${LIVE_TILES} live tiles at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${feed.sent} sent in ${FEED_SECONDS} s): ${feed.fps.toFixed(1)} fps ` +
+      `${LIVE_TILES} live tiles at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${feed.counted} sent in ${FEED_SECONDS} s): ${feed.fps.toFixed(1)} fps ` +
         `(target ≥ ${MIN_FPS}), longest task ${feed.longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`,
       feed.fps < MIN_FPS || feed.longest > MAX_LONG_TASK_MS,
     );

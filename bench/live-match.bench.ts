@@ -12,6 +12,7 @@ import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { DESKTOP, MOBILE, findChromium } from '../e2e/harness.js';
 import { startSim } from '../sim/server.js';
+import { FrameSample, sampleFrames } from './page-probes.js';
 
 const SECONDS = Number(process.env.LIVE_BENCH_SECONDS ?? 15);
 const WORLD_RATE = 1000;
@@ -23,34 +24,21 @@ const LAYOUTS = [
   { name: 'desktop', viewport: DESKTOP },
 ] as const;
 
-// Frames, long tasks, and DOM changes inside the market list.
+// DOM changes inside the market list.
 const PROBE = `(() => {
-  const probe = { frames: 0, longest: 0, mutations: 0, start: 0, running: false };
+  const probe = { mutations: 0, running: false };
   window.__matchProbe = probe;
-  new PerformanceObserver(list => {
-    for (const entry of list.getEntries()) {
-      if (probe.running) probe.longest = Math.max(probe.longest, entry.duration);
-    }
-  }).observe({ type: 'longtask', buffered: false });
-  const frame = () => {
-    if (probe.running) probe.frames++;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
   probe.watch = () => {
     const list = document.querySelector('vx-live-bets-special');
     new MutationObserver(records => {
       if (probe.running) probe.mutations += 1;
     }).observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
-    probe.frames = 0;
-    probe.longest = 0;
     probe.mutations = 0;
-    probe.start = performance.now();
     probe.running = true;
   };
   probe.stop = () => {
     probe.running = false;
-    return { frames: probe.frames, seconds: (performance.now() - probe.start) / 1000, longest: probe.longest, mutations: probe.mutations };
+    return { mutations: probe.mutations };
   };
 })();`;
 
@@ -107,9 +95,7 @@ async function main(): Promise<void> {
       await page.locator('vx-live-match-special:visible vx-live-bets-special .live-odd').first().waitFor();
 
       await post('/__sim/live/rate', { oddsChangesPerSecond: WORLD_RATE, matchCode: match.mc, matchChangesPerSecond: MATCH_RATE });
-      await page.evaluate('window.__matchProbe.watch()');
-      await page.waitForTimeout(SECONDS * 1000);
-      const busy = (await page.evaluate('window.__matchProbe.stop()')) as { frames: number; seconds: number; longest: number };
+      const busy = (await page.evaluate(sampleFrames({ ms: SECONDS * 1000 }))) as FrameSample;
 
       // Only the other matches change now; the odd marks of the busy phase fade first.
       await post('/__sim/live/rate', { oddsChangesPerSecond: WORLD_RATE });
@@ -122,7 +108,7 @@ async function main(): Promise<void> {
       const otherEvents = (after.bets as Array<{ mc: number; lct: number }>).filter(b => b.mc !== match.mc && b.lct >= since).length;
       const ownEvents = (after.bets as Array<{ mc: number; lct: number }>).filter(b => b.mc === match.mc && b.lct >= since).length;
 
-      const fps = busy.frames / busy.seconds;
+      const fps = busy.fps;
       // The world's drift still reaches this match now and then: each of its own changes may redraw the
       // list once, and any redraw beyond those counts against the other matches.
       const perEvent = otherEvents === 0 ? 0 : Math.max(0, quiet.mutations - ownEvents) / otherEvents;

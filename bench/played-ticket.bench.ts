@@ -12,17 +12,15 @@ import { DESKTOP, MOBILE, findChromium } from '../e2e/harness.js';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { CATALOGUE_TICKETS } from '../sim/data/ticket-catalogue.js';
 import { startSim } from '../sim/server.js';
+import { longestTaskSince, recordLongTasks } from './page-probes.js';
 
 const REFILL_AND_REDRAW_TARGET_MS = 2;
 const LONG_TASK_TARGET_MS = 50;
 const CHANGES = 12;
 
-/**
- * Times every timer and frame callback in which the watched cell's text changed (the redraw), and
- * gathers the long tasks from the start.
- */
+/** Times every timer and frame callback in which the watched cell's text changed (the redraw). */
 const PROBE = `(() => {
-  const probe = { redraws: [], longTasks: [], watched: null };
+  const probe = { redraws: [], watched: null };
   window.__ticketProbe = probe;
   const text = () => (probe.watched ? document.querySelector(probe.watched)?.textContent ?? '' : '');
   const wrap = original => function (callback, ...rest) {
@@ -43,7 +41,6 @@ const PROBE = `(() => {
   };
   window.setTimeout = wrap(window.setTimeout);
   window.requestAnimationFrame = wrap(window.requestAnimationFrame);
-  new PerformanceObserver(list => list.getEntries().forEach(entry => probe.longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true });
 })();`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
@@ -76,6 +73,7 @@ async function main(): Promise<void> {
       const session = await (await post('/__sim/session', { username: SEEDED_USERNAME })).json();
       const context = await browser.newContext({ baseURL: sim.url, viewport, serviceWorkers: 'block' });
       await context.addInitScript(PROBE);
+      await context.addInitScript(recordLongTasks('__ticketTasks'));
       await context.addInitScript(
         `try { localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' })); } catch (err) {}`,
       );
@@ -91,7 +89,7 @@ async function main(): Promise<void> {
       // Only the tasks while the ticket is open count, not the start of the app.
       await page.evaluate(() => {
         performance.clearMeasures('played-ticket-refill');
-        (window as unknown as { __ticketProbe: { longTasks: number[] } }).__ticketProbe.longTasks = [];
+        (window as unknown as { __ticketTasks: unknown[] }).__ticketTasks = [];
       });
       const costs: number[] = [];
       let changes = 0;
@@ -129,9 +127,7 @@ async function main(): Promise<void> {
         costs.push(refill + redraw);
         changes++;
       }
-      const longest = await page.evaluate(() =>
-        Math.max(0, ...(window as unknown as { __ticketProbe: { longTasks: number[] } }).__ticketProbe.longTasks),
-      );
+      const longest = (await page.evaluate(longestTaskSince('__ticketTasks', 0))) as number;
       report(
         `${name}: one result change, refill and redraw, median (ms)`,
         median(costs),

@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { DESKTOP, MOBILE, findChromium } from '../e2e/harness.js';
 import { startSim } from '../sim/server.js';
+import { changedRow } from './page-probes.js';
 
 const SECONDS = Number(process.env.RESULTS_BENCH_SECONDS ?? 10);
 const TARGETS = { firstScreenMs: 50, loadMoreMs: 16.7, redrawsOfQuietRows: 0 };
@@ -25,6 +26,7 @@ const LAYOUTS = [
 // The first results rows, each growth of the list, and DOM changes per row; the body's marks time them.
 const PROBE = `(() => {
   const probe = { rows: 0, firstRowsAt: 0, grownAt: [], mutated: new Map(), watching: false };
+  const rowOf = ${changedRow('[data-match-code]')};
   window.__resultsProbe = probe;
   const count = () => document.querySelectorAll('vx-results-container vx-match-result [data-match-code]').length;
   new MutationObserver(records => {
@@ -37,7 +39,7 @@ const PROBE = `(() => {
     probe.rows = rows;
     if (!probe.watching) return;
     for (const record of records) {
-      const row = (record.target.nodeType === 1 ? record.target : record.target.parentElement)?.closest('[data-match-code]');
+      const row = rowOf(record);
       if (row) {
         const code = Number(row.getAttribute('data-match-code'));
         probe.mutated.set(code, (probe.mutated.get(code) ?? 0) + 1);

@@ -6,7 +6,9 @@
 //
 // STARTUP_RUNS changes the number of runs; STARTUP_ONLY picks profiles or layouts ("mobile",
 // "phone"); STARTUP_DIST measures an existing build folder (one made by "npm run build") instead of
-// making one.
+// making one. STARTUP_TAGS=marketing measures a deployment with every outside tag switched on (the
+// simulator's marketing profile) for a visitor who accepted cookies, the vendors' scripts answered
+// locally with empty scripts; the targets stay the same.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +24,8 @@ const MOBILE_CPU_SLOWDOWN = 4;
 /** A run ends once neither a new request nor a new largest paint has come for this long. */
 const QUIET_MS = { fast: 2000, mobile: 5000 };
 const RUN_CAP_MS = 45_000;
+const MARKETING_TAGS = process.env.STARTUP_TAGS === 'marketing';
+const CONSENTED = `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));`;
 
 interface Profile {
   name: 'unthrottled' | 'mobile';
@@ -217,6 +221,14 @@ async function oneRun(executablePath: string, url: string, profile: Profile, lay
     });
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript(OBSERVERS);
+    if (MARKETING_TAGS) {
+      await page.addInitScript(CONSENTED);
+      // The vendors' own addresses answer from here, at once and empty: their scripts' work is not ours to measure.
+      await context.route(
+        requested => !['127.0.0.1', 'localhost'].includes(requested.hostname) && requested.protocol.startsWith('http'),
+        route => route.fulfill({ status: 200, contentType: 'application/javascript', body: '' }),
+      );
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
@@ -336,7 +348,7 @@ async function main(): Promise<void> {
   let missed = 0;
   try {
     console.log(
-      `start-up in Chromium, ${RUNS} runs each; mobile profile: 1.6 Mbit/s down, 150 ms round trip, CPU ${MOBILE_CPU_SLOWDOWN}x slower`,
+      `start-up in Chromium${MARKETING_TAGS ? ' with every outside tag and consent' : ''}, ${RUNS} runs each; mobile profile: 1.6 Mbit/s down, 150 ms round trip, CPU ${MOBILE_CPU_SLOWDOWN}x slower`,
     );
     const picked = <T extends { name: string }>(list: T[]) =>
       list.filter(item => ONLY.length === 0 || ONLY.includes(item.name) || !list.some(other => ONLY.includes(other.name)));
@@ -345,6 +357,13 @@ async function main(): Promise<void> {
         const runs: Run[] = [];
         for (let i = 0; i < RUNS; i++) {
           await fetch(origin + '/__sim/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+          if (MARKETING_TAGS) {
+            await fetch(origin + '/__sim/settings', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ properties: { profile: 'marketing' } }),
+            });
+          }
           runs.push(await oneRun(executablePath, origin + '/', profile, layout));
         }
         const targets = targetsFor(profile, layout);

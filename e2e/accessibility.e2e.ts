@@ -857,13 +857,52 @@ const SCREENS: Screen[] = [
     open: async (page, view) => {
       await logInAs(page, 'marko.jovanovic', view);
       await page.goto('/sr/banka-uplata');
-      if (view === 'desktop') {
-        await page.locator('[data-test="panel-allsecure"] ion-item').click();
-      }
+      // The Payten card panel comes first and starts open on the phone.
+      await page.locator('[data-test="panel-allsecure"] ion-item').click();
       const payin = page.locator('vx-payin-allsecure');
       await payin.locator('[data-test="payin-amount"]').waitFor();
       await payin.locator('[data-test="card-choice"]').click();
       await payin.locator('[data-test="saved-card"]').first().waitFor();
+    },
+  },
+  {
+    name: 'the pay-in page with the Payten card panel, its card and brand lists open',
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-uplata');
+      if (view === 'desktop') {
+        await page.locator('[data-test="panel-payten"] ion-item').first().click();
+      }
+      const payin = page.locator('vx-user-payments vx-payin-card-payten');
+      await payin.locator('[data-test="card-choice"]').click();
+      await payin.locator('[data-test="saved-card"]').first().waitFor();
+      await payin.locator('[data-test="brand-choice"]').click();
+      await payin.locator('[data-test="brand"]').first().waitFor();
+    },
+  },
+  {
+    name: 'the fast-payment modal on the Payten card data step',
+    open: async (page, view) => {
+      await page.request.post('/__sim/settings', { data: { parameters: { VANTO_ENABLE_ALLSECURE: false } } });
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.locator(view === 'phone' ? '.nav-top-mobile__fast-payment:visible' : '.nav-top-desktop__fast-payment:visible').click();
+      const payin = page.locator('ion-modal vx-payin-card-payten');
+      await payin.locator('[data-test="card-choice"]').click();
+      await payin.locator('[data-test="card-new"]').click();
+      await payin.locator('[data-test="brand-choice"]').click();
+      await payin.locator('[data-test="brand"] button').first().click();
+      await payin.locator('[data-test="terms"]').check();
+      await payin.locator('[data-test="first-step-submit"]').click();
+      await payin.locator('[data-test="card-pan"]').waitFor();
+      return 'ion-modal vx-fast-payment';
+    },
+  },
+  {
+    name: "the pay-in page with a returned card deposit's receipt",
+    open: async (page, view) => {
+      await logInAs(page, 'marko.jovanovic', view);
+      await page.goto('/sr/banka-uplata?uuid=3f6b2a1c-8d4e-4f7a-9b2c-5e1d7a3c9f01&status=success');
+      await page.locator('vx-payin-card-success [data-test="receipt-firstname"]').filter({ hasText: 'Marko' }).waitFor();
     },
   },
   {

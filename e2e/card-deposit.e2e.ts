@@ -48,13 +48,12 @@ const gatewayField = (page: Page, container: string): FrameLocator => page.frame
 const alertText = (page: Page): Locator => page.locator('ion-alert.message-confirm-alert');
 
 /** Logs the ordinary player in and opens the card panel of the pay-in page, once its form shows. */
-async function openCardPanel(sim: RunningSim, page: Page, view: 'phone' | 'desktop'): Promise<void> {
+async function openCardPanel(sim: RunningSim, page: Page): Promise<void> {
   const session = await post(sim, '/__sim/session', { username: SEEDED_USERNAME });
   await page.goto(`${PAYIN}?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, SEEDED_USERNAME);
-  if (view === 'desktop') {
-    await page.locator('[data-test="panel-allsecure"] ion-item').click();
-  }
+  // The Payten card panel comes first and starts open on the phone; this is the second.
+  await page.locator('[data-test="panel-allsecure"] ion-item').click();
   await field(page, 'payin-amount').waitFor();
 }
 
@@ -92,7 +91,7 @@ describe('the card deposit through the card gateway', () => {
       const page = await env.newPage(viewport);
       const console: string[] = [];
       page.on('console', message => console.push(message.text()));
-      await openCardPanel(env.sim, page, view);
+      await openCardPanel(env.sim, page);
       await fillAmountAndTerms(page, '1000');
       await fillNewCard(page, '4111111111111111', { save: true });
       await field(page, 'pay').click();
@@ -138,7 +137,7 @@ describe('the card deposit through the card gateway', () => {
 
     it(`on the ${view}, pays with a saved card after a fresh CVV, and refuses to save it again`, async () => {
       const page = await env.newPage(viewport);
-      await openCardPanel(env.sim, page, view);
+      await openCardPanel(env.sim, page);
       await fillAmountAndTerms(page, '600');
       await chooseSavedCard(page, 0);
       assert.equal(await field(page, 'card-holder').isVisible(), false);
@@ -166,9 +165,48 @@ describe('the card deposit through the card gateway', () => {
     });
   }
 
+  it("over the pay-in page: the fast modal closes after a refused deposit, its alert stays, and the page's pay-in still pays", async () => {
+    const page = await env.newPage(DESKTOP);
+    await openCardPanel(env.sim, page);
+    await fillAmountAndTerms(page, '1000');
+    await fillNewCard(page, '4111111111111111');
+
+    await page.locator('.nav-top-desktop__fast-payment:visible').click();
+    const fast = page.locator('ion-modal.custom-payment--fast-modal vx-payin-allsecure[mode="fast"]');
+    const fastField = (test: string) => fast.locator(`[data-test="${test}"]`);
+    await fastField('payin-amount').waitFor();
+    await fastField('payin-amount').fill('700');
+    await fastField('payin-amount').blur();
+    await fastField('terms').check();
+    // The modal starts on the first saved card; this deposit takes a new one.
+    await fastField('card-choice').click();
+    await fastField('card-new').click();
+    await page.frameLocator('#fast-number_div iframe').locator('input').fill('4000000000000002');
+    await page.frameLocator('#fast-cvv_div2 iframe').locator('input').fill(CVV);
+    await fastField('card-holder').fill('Marko Jovanovic');
+    await fastField('exp-month').fill('04');
+    await fastField('exp-year').fill('31');
+    await fastField('pay').click();
+    await alertText(page).filter({ hasText: 'Card declined' }).waitFor();
+    await page.locator('ion-modal.custom-payment--fast-modal').waitFor({ state: 'detached' });
+    assert.equal(await alertText(page).count(), 1);
+    await alertText(page).locator('button').click();
+    await alertText(page).waitFor({ state: 'detached' });
+
+    // The page's own form kept its card, apart from the modal's fields.
+    await field(page, 'pay').click();
+    const debits = await waitForRequests(env.sim, '/vanto/allsecure/debit.json', 2);
+    assert.deepEqual(
+      debits.map(debit => debit.query.amount),
+      ['700.00', '1000.00'],
+    );
+    await page.frameLocator('ion-modal.custom-modal--payment iframe').locator('[data-test="3ds-confirm"]').waitFor();
+    await page.context().close();
+  });
+
   it('shows a declined card, keeps the form, and sends one debit for two quick taps', async () => {
     const page = await env.newPage(MOBILE);
-    await openCardPanel(env.sim, page, 'phone');
+    await openCardPanel(env.sim, page);
     await fillAmountAndTerms(page, '700');
     await fillNewCard(page, '4000000000000002');
     await page.waitForFunction(() => !(document.querySelector('vx-payin-allsecure [data-test="pay"]') as HTMLButtonElement).disabled);
@@ -185,7 +223,7 @@ describe('the card deposit through the card gateway', () => {
 
   it('empties the choice while the chosen card is deleted, and shows a refused deletion', async () => {
     const page = await env.newPage(MOBILE);
-    await openCardPanel(env.sim, page, 'phone');
+    await openCardPanel(env.sim, page);
     await fillAmountAndTerms(page, '700');
     await chooseSavedCard(page, 1);
     await post(env.sim, '/__sim/faults', { path: '/vanto/allsecure/deleteCard.json', status: 500, delayMs: 300, times: 1 });
@@ -205,6 +243,7 @@ describe('the card deposit through the card gateway', () => {
     const session = await post(env.sim, '/__sim/session', { username: SEEDED_USERNAME });
     await page.goto(`${PAYIN}?token=${session.token}&utkn=${session.utkn}`);
     await waitForRequests(env.sim, '/gateway/allsecure/payment.js', 1);
+    await page.locator('[data-test="panel-allsecure"] ion-item').click();
     await field(page, 'card-payment-info').waitFor();
     await page.waitForLoadState('networkidle');
     assert.equal(await field(page, 'payin-amount').isVisible(), false);

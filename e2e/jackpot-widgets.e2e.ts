@@ -83,14 +83,8 @@ describe('the jackpot on the game page', () => {
       await page.locator('vx-casino-game-page:visible').waitFor();
       await jackpotTopicsHeard(env.sim, BRONZE);
       const deposit = await openDeposit(page, view);
-      // The deposit form is still a frame; a field of the test's own stands for the amount being typed.
-      await deposit.locator('vx-fast-payment ion-content').evaluate(content => {
-        const field = document.createElement('input');
-        field.setAttribute('aria-label', 'amount');
-        field.className = 'typed-amount';
-        content.appendChild(field);
-      });
-      await deposit.locator('.typed-amount').fill('2500');
+      const amount = deposit.locator('vx-payin-allsecure[mode="fast"] [data-test="payin-amount"]');
+      await amount.fill('2500');
 
       await winJackpot(page, BRONZE, SEEDED_USERNAME);
       await winModal(page).locator('.casino-winner').waitFor();
@@ -100,7 +94,8 @@ describe('the jackpot on the game page', () => {
       assert.ok(winLayer > depositLayer, `the win (${winLayer}) above the deposit (${depositLayer})`);
       await winModal(page).waitFor({ state: 'detached', timeout: 5000 + 3 * SLACK_MS });
       assert.equal(await deposit.count(), 1);
-      assert.equal(await deposit.locator('.typed-amount').inputValue(), '2500');
+      // The field has written the amount out with its decimals when the win took the focus.
+      assert.equal(await amount.inputValue(), '2500.00');
       await page.context().close();
     });
 

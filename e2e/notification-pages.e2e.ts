@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { GIFT_MISSING_CODE, OUTSIDE_GAME_PATH, seedGifts } from '../sim/data/gifts.js';
+import { GIFT_LIVE_CODE, GIFT_MISSING_CODE, OUTSIDE_GAME_PATH, seedGifts } from '../sim/data/gifts.js';
 import { HISTORY_TICKETS } from '../sim/data/notifications.js';
 import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
@@ -17,6 +17,8 @@ const VIEWPORTS = [
 
 const MARKO = String(seedUsers().find(user => user.username === SEEDED_USERNAME)!.info.uuid);
 const SETTINGS_PATH = '/vanto/updateNotificationSettings.html';
+const ANDROID_CHROME =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.6367.82 Mobile Safari/537.36';
 const WEB_TOKEN = 'web-token-e2e';
 
 function address(route: keyof typeof NavigationRouteTemplates): string {
@@ -333,6 +335,46 @@ describe('the settings page', () => {
     await toggle(page, 'results').waitFor();
     await page.context().close();
   });
+
+  it('the vibration card shows only in a phone browser that vibrates; on stores true with one pulse, off stores false', async () => {
+    await post(env.sim, '/__sim/settings', { instanceParams: { enableVanto2MdcVibration: 'true' } });
+    let page = await settingsPage(DESKTOP, 'granted');
+    await settled(page);
+    assert.equal(await page.locator('[data-test="vibration-settings"]').count(), 0);
+    await page.context().close();
+
+    const context = await env.newContext({ viewport: MOBILE, userAgent: ANDROID_CHROME, isMobile: true, hasTouch: true });
+    await context.addInitScript(webPush('granted'));
+    // The pulses the page asks for; the app offer of an Android phone browser was taken already.
+    await context.addInitScript(`
+      localStorage.setItem('downloadAppClicked', 'true');
+      navigator.vibrate = pattern => {
+        sessionStorage.setItem('pulses', JSON.stringify([...JSON.parse(sessionStorage.getItem('pulses') ?? '[]'), pattern]));
+        return true;
+      };
+    `);
+    page = await context.newPage();
+    await openLoggedIn(env.sim, page, address('USER_SETTINGS'));
+    const vibration = toggle(page, 'vibration');
+    const pulses = () => page.evaluate(() => JSON.parse(sessionStorage.getItem('pulses') ?? '[]'));
+    const reopened = async (on: boolean) => {
+      await leaveToHome(page);
+      await navigateInApp(page, address('USER_SETTINGS'));
+      await page.waitForFunction(wanted => (document.querySelector('[data-test="toggle-vibration"]') as any)?.checked === wanted, on);
+    };
+    await vibration.waitFor();
+    assert.equal(await isChecked(vibration), false);
+    await vibration.click();
+    await page.waitForFunction(() => sessionStorage.getItem('pulses') !== null);
+    assert.deepEqual(await pulses(), [[30]]);
+    await reopened(true);
+
+    await toggle(page, 'vibration').click();
+    await page.waitForFunction(() => (document.querySelector('[data-test="toggle-vibration"]') as any)?.checked === false);
+    await reopened(false);
+    assert.deepEqual(await pulses(), [[30]]);
+    await page.context().close();
+  });
 });
 
 describe('the gifts page', () => {
@@ -408,4 +450,37 @@ describe('the gifts page', () => {
     assert.ok(GIFT_MISSING_CODE > 0);
     await page.context().close();
   });
+
+  it('a live-only match tapped before the live feed gave its first list still opens the live match page', async () => {
+    const page = await env.newPage(MOBILE);
+    // The live feed's first list is held back until the tap has been made.
+    let release = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    let heldBack = 0;
+    await page.route('**/live/live/events/**', async route => {
+      heldBack++;
+      await held;
+      await route.continue();
+    });
+    await openLoggedIn(env.sim, page, address('PROFILE_GIFTS'));
+    await card(page, 'PB_DOUBLE').locator('h3').click();
+    assert.ok(heldBack > 0, 'the first list was asked for and held back');
+    release();
+    await page.waitForURL(url => url.pathname.endsWith('/' + GIFT_LIVE_CODE));
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    await page.context().close();
+  });
+
+  for (const [name, viewport] of VIEWPORTS) {
+    it(`on the ${name}, a gift whose match only the live offer holds opens the live match page`, async () => {
+      const page = await env.newPage(viewport);
+      await openLoggedIn(env.sim, page, address('PROFILE_GIFTS'));
+      await card(page, 'PB_DOUBLE').locator('h3').click();
+      const live =
+        '/' + translateRoutePath(NavigationRouteTemplates.OFFER_LIVE_SPECIAL, getRouteTranslations('sr'), 'sr').split('/$')[0] + '/';
+      await page.waitForURL(url => url.pathname.startsWith(live) && url.pathname.endsWith('/' + GIFT_LIVE_CODE));
+      await page.locator('vx-live-match-special:visible .live-match-special__title').waitFor();
+      await page.context().close();
+    });
+  }
 });

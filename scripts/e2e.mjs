@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
-import { testFiles } from './node-tests.mjs';
+import { e2eConcurrency, testFiles } from './node-tests.mjs';
 
 if (!existsSync('dist/velmora/browser/index.html')) {
   const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
@@ -13,7 +13,7 @@ if (!chromium.ok) {
   console.error(chromium.message);
   process.exit(1);
 }
-const result = spawnSync('npx', ['tsx', '--test', '--test-concurrency=2', ...testFiles('e2e', '.e2e.ts')], {
+const result = spawnSync('npx', ['tsx', '--test', `--test-concurrency=${e2eConcurrency}`, ...testFiles('e2e', '.e2e.ts')], {
   stdio: 'inherit',
   env: { ...process.env, CHROME_PATH: chromium.path },
 });

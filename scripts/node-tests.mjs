@@ -3,6 +3,12 @@
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 
+/**
+ * Browser-test files run side by side: each starts its own simulator and Chromium, so four fit
+ * eight cores. E2E_CONCURRENCY overrides it on smaller machines.
+ */
+export const e2eConcurrency = Number(process.env.E2E_CONCURRENCY) || 4;
+
 export const testFiles = (dir, suffix) =>
   readdirSync(dir)
     .filter(f => f.endsWith(suffix))

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
-import { testFiles } from './node-tests.mjs';
+import { e2eConcurrency, testFiles } from './node-tests.mjs';
 
 // eslint-disable-next-line no-control-regex -- the escape character starts every colour code
 const stripAnsi = text => text.replace(/\x1b\[[0-9;]*m/g, '');
@@ -81,9 +81,15 @@ if (build.code !== 0 || !existsSync('dist/velmora/browser/index.html')) {
     console.error(chromium.message);
     results.push({ name: 'browser tests', code: 1, passed: 0, failed: 1 });
   } else {
-    await stage('browser tests', npx, ['tsx', '--test', '--test-concurrency=2', ...testFiles('e2e', '.e2e.ts')], nodeTestCounts, {
-      CHROME_PATH: chromium.path,
-    });
+    await stage(
+      'browser tests',
+      npx,
+      ['tsx', '--test', `--test-concurrency=${e2eConcurrency}`, ...testFiles('e2e', '.e2e.ts')],
+      nodeTestCounts,
+      {
+        CHROME_PATH: chromium.path,
+      },
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { resetWorld, world } from './data/world.js';
+import { marketingInstanceParams, marketingProperties } from './data/outside-tags.js';
 
 /** A fault set by a test: matching requests fail with `status`, stall for `delayMs`, or both. */
 export interface Fault {
@@ -129,13 +130,40 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Overrides instance parameters (of every application type) and operator
- * parameters until the next reset. Gives the reason when the body is not
- * { instanceParams?: { key: text }, parameters?: { NAME: value } }.
+ * The build's properties: a record of texts, or { profile: "marketing" },
+ * which switches on every outside tag with the instance settings of its
+ * scripts. Gives the reason when the value is neither.
+ */
+function applyProperties(properties: unknown): string | null {
+  if (!isRecord(properties)) {
+    return '"properties" must map keys to texts, or be { "profile": "marketing" }';
+  }
+  if (properties.profile !== undefined) {
+    if (properties.profile !== 'marketing' || Object.keys(properties).length !== 1) {
+      return 'the only properties profile is "marketing"';
+    }
+    Object.assign(world.properties, marketingProperties());
+    for (const params of Object.values(world.instanceParams)) {
+      Object.assign(params, marketingInstanceParams());
+    }
+    return null;
+  }
+  if (Object.values(properties).some(value => typeof value !== 'string')) {
+    return '"properties" must map keys to texts';
+  }
+  Object.assign(world.properties, properties);
+  return null;
+}
+
+/**
+ * Overrides instance parameters (of every application type), operator
+ * parameters and the build's properties until the next reset. Gives the
+ * reason when the body is not { instanceParams?: { key: text },
+ * parameters?: { NAME: value }, properties?: { key: text } | { profile } }.
  */
 export function applySettings(body: unknown): string | null {
-  if (!isRecord(body) || (body.instanceParams === undefined && body.parameters === undefined)) {
-    return 'settings need "instanceParams", "parameters" or both';
+  if (!isRecord(body) || (body.instanceParams === undefined && body.parameters === undefined && body.properties === undefined)) {
+    return 'settings need "instanceParams", "parameters", "properties" or several';
   }
   const { instanceParams, parameters } = body;
   if (
@@ -146,6 +174,12 @@ export function applySettings(body: unknown): string | null {
   }
   if (parameters !== undefined && !isRecord(parameters)) {
     return '"parameters" must map names to values';
+  }
+  if (body.properties !== undefined) {
+    const refused = applyProperties(body.properties);
+    if (refused !== null) {
+      return refused;
+    }
   }
   for (const params of Object.values(world.instanceParams)) {
     Object.assign(params, instanceParams ?? {});

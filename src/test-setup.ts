@@ -1,8 +1,17 @@
 // Shared set-up of the unit tests (jsdom).
-import { vi } from 'vitest';
+import { afterAll, vi } from 'vitest';
+import { AppEnvironment, initialAppEnvironment } from './app/core/app-environment';
 
 // On a loaded machine a chain of answers, timers and change detection can take longer than the
 // one-second default to reach the awaited state; a state that never comes still fails, after 5 s.
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
+
+// The spec files of a worker share one copy of the application's modules, so settings one file
+// leaves in AppEnvironment would reach the files after it: each file ends by restoring them.
+afterAll(() => {
+  const environment = AppEnvironment as unknown as Record<string, unknown>;
+  Object.keys(environment).forEach(key => delete environment[key]);
+  Object.assign(environment, initialAppEnvironment());
+});

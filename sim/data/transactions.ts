@@ -125,7 +125,7 @@ const TEMPLATES: Template[] = [
     provider: 'PORTIR',
     application: 'Horses',
     eTicketId: 'PT-4410',
-    ticketDetails: 'Race 4: 3-1-7',
+    ticketDetails: 'Round_ID=4410;Amount_Per_Combination=15.00;Numbers=3|1|7;Bet_Field_0=0.0;Bet_Field_1=0.00;Bet_Field_2=5.00abc',
   },
   { transactionType: 'WT', transactionSubType: 'BET', reservationType: 'OUT', amount: 25, provider: 'ZEPHYR', application: 'Star Spins' },
   {
@@ -147,6 +147,43 @@ const TEMPLATES: Template[] = [
     ticketUUID: SEEDED_TICKETS.cashout,
   },
 ];
+
+/**
+ * The game-ticket rows change with each turn of the cycle, so one list holds every kind of card:
+ * an NS7 game with a ticket page of its own, the keno games, the Elbet games with rules of their
+ * own, a Portir ticket with a bracketed list and one without any key=value pair.
+ */
+const TICKET_VARIANTS: Record<string, Array<Partial<SimTransaction>>> = {
+  NS7: [
+    { application: 'Lucky Six', externalTicketId: 'NS-55120', eTicketId: 'E-88120' },
+    { application: 'ns7-keno', externalTicketId: 'NS-55121', eTicketId: 'E-88121' },
+    { application: 'Lucky Six', externalTicketId: 'NS-55122', eTicketId: 'E-88122' },
+    { application: 'ns7-race', externalTicketId: 'NS-55123', eTicketId: 'E-88123' },
+    { application: 'Lucky Six', externalTicketId: 'NS-55124', eTicketId: 'E-88124' },
+  ],
+  EXEFEED: [
+    { application: 'Virtual Football', externalTicketId: 'EX-3310' },
+    { application: 'greek-keno', externalTicketId: 'EX-3311' },
+    { application: 'e-keno', externalTicketId: 'EX-3312' },
+  ],
+  ELBET: [
+    { application: 'DogRacing', externalTicketId: 'EL-901' },
+    { application: 'LuckyGreek', externalTicketId: 'EL-902' },
+    { application: 'Crash', externalTicketId: 'EL-903' },
+    { application: 'Rocketman', externalTicketId: 'EL-904' },
+    { application: 'FastBalls', externalTicketId: 'EL-905' },
+  ],
+  PORTIR: [
+    {},
+    { eTicketId: 'PT-4411', ticketDetails: 'roundid=4411;numbers=[1, 2, 3];betfield3=25.0;betfield5=0.0' },
+    { eTicketId: 'PT-4412', ticketDetails: 'Race 4: 3-1-7' },
+  ],
+};
+
+function ticketVariant(template: Template, turn: number): Partial<SimTransaction> {
+  const variants = template.provider ? TICKET_VARIANTS[template.provider] : undefined;
+  return variants ? variants[turn % variants.length] : {};
+}
 
 function row(id: number, date: number, template: Template, balance: number): SimTransaction {
   return {
@@ -173,7 +210,9 @@ function seededRows(now: number, count: number, firstId: number, templates: Temp
   const start = Math.floor(now / 60_000) * 60_000;
   return Array.from({ length: count }, (_, index) => {
     const balance = index === 3 ? 0 : Math.round((25_000 - index * 137.35) * 100) / 100;
-    return row(firstId - index, start - index * 1.5 * HOUR, templates[index % templates.length], balance);
+    const template = templates[index % templates.length];
+    const turn = Math.floor(index / templates.length);
+    return row(firstId - index, start - index * 1.5 * HOUR, { ...template, ...ticketVariant(template, turn) }, balance);
   });
 }
 

@@ -4,6 +4,7 @@
  */
 
 import { AllSecureWorld, seedAllSecure } from './allsecure.js';
+import { PaytenWorld, seedPayten } from './payten.js';
 import { CASINO_GAMES, SimFavorites, gameByGid, seedFavorites } from './casino.js';
 import { TOURNAMENT_INFO_SETTING } from './tournament-descriptions.js';
 import { CONTENT_LINK_SETTINGS, contentPageAddress } from './content-pages.js';
@@ -11,6 +12,7 @@ import { CMS_LINK_SETTINGS, FaceWorld, cmsPageAddress, seedFaces } from './face.
 import { SimGift, seedGifts } from './gifts.js';
 import { ImageWorld, PromotedMatch, seedImages } from './images.js';
 import { launchSettings } from './game-launch.js';
+import { NS7_TICKET_DETAILS_CONFIGURATION, forgetLotteryKeys } from './lottery.js';
 import { launcherParameterValues, launcherProperties } from './game-launchers.js';
 import { countdownSettings } from './jackpot-countdown.js';
 import { JackpotWorld, seedJackpotWorld } from './jackpots.js';
@@ -81,6 +83,8 @@ export interface World {
   winners: WinnersWorld;
   /** The card gateway's saved cards, tokens and debits. */
   allSecure: AllSecureWorld;
+  /** The Payten gateway's sessions, deposits, saved cards and the vouchers. */
+  payten: PaytenWorld;
 }
 
 export const INSTANCE_CODE = 'VELMORA';
@@ -213,15 +217,18 @@ function seedInstanceParams(application: string): Record<string, string> {
     showPrePayout: 'true',
     enableExpressTicket: 'true',
     enableBarcodeExpressTicket: 'true',
-    // The lottery provider's stand-in (sim/data/lottery.ts); a ticket number or an event id is appended.
-    luckySixTicketDetailsUrl: '/lottery/ticket/',
-    luckySixBetDetailsUrl: '/lottery/round?eventId=',
+    // Public ticket pages, followed by the ticket's uuid; the shares to social networks post them.
+    ticketStatusShareLink: 'https://www.velmora.example/ticket-status/',
+    xticketStatusShareLink: 'https://www.velmora.example/express-ticket-status/',
     maxBetsSingleMatch: '3',
     maxBetsSingleMatchForLive: '3',
     maxNumPossibleSystems: '10',
     cardBrandTokens:
       'Visa;card;https://www.visa.example#Mastercard;card;https://www.mastercard.example#allsecure;card;https://www.allsecure.example#chip;card;https://www.chipcard.example',
     'externalLinks.promo': '/cms/promotions/$lang$/',
+    // The brands a new Payten card may be paid as, and the card pay-in's terms.
+    paytenCardBrandsForDisplayInPayin: 'visa:Visa#mastercard:Mastercard#dinacard:DinaCard',
+    'wpLink.creditCardPayinTermsDesk': '/cms/card-terms/$lang$/',
     // The game launchers' settings, pointing at the provider stand-in host.
     ...launchSettings(),
     ...cmsLinkSettings(),
@@ -336,12 +343,7 @@ const SEED_PARAMETERS: Array<[id: number, name: string, type: string, value: unk
     'T',
     '1,2,3@https://ns7.example/play/mobile/$gameId$?token=$token$&id=$id$&playerId=$playerId$&lang=$lang$&currency=$currency$',
   ],
-  [
-    1052,
-    'NS7_TICKET_DETAILS_URL_CONFIGURATION',
-    'T',
-    'LUCKYSIX,NEXTSIX@https://ns7.example/tickets/lucky-six;GREYHOUNDS,HORSES@https://ns7.example/tickets/races',
-  ],
+  [1052, 'NS7_TICKET_DETAILS_URL_CONFIGURATION', 'T', NS7_TICKET_DETAILS_CONFIGURATION],
   // threshold odd;largest count#count#percent…
   [1053, 'ODDS_THRESHOLD_BONUS_1', 'T', '1.2;6#3#3#4#5#5#7#6#10'],
   [1054, 'ODDS_THRESHOLD_BONUS_2', 'T', '1.4;6#3#5#4#7#5#10#6#15'],
@@ -458,11 +460,13 @@ function seedWorld(): World {
     tournaments: seedTournaments(now),
     winners: seedWinners(),
     allSecure: seedAllSecure(),
+    payten: seedPayten(),
   };
 }
 
 export const world: World = seedWorld();
 
 export function resetWorld(): void {
+  forgetLotteryKeys();
   Object.assign(world, seedWorld());
 }

@@ -19,12 +19,15 @@ import { logoRoutes } from './logo.js';
 import { navigationRoutes } from './navigation.js';
 import { notificationRoutes } from './notifications.js';
 import { offerRoutes } from './offer.js';
+import { outsideTagRoutes } from './outside-tags.js';
 import { partnerRoutes } from './partners.js';
 import { registrationRoutes } from './registration.js';
 import { resultsRoutes } from './results.js';
 import { sessionRoutes } from './session.js';
+import { sharePageRoutes } from './share-pages.js';
 import { startDataRoutes } from './start-data.js';
 import { payinRoutes } from './payin.js';
+import { paytenRoutes } from './payten.js';
 import { ticketRoutes } from './tickets.js';
 import { ticketListRoutes } from './ticket-lists.js';
 import { ticketStatusRoutes } from './ticket-status.js';
@@ -39,6 +42,7 @@ import { winnersRoutes } from './winners.js';
 export function registerRoutes(app: FastifyInstance): void {
   configRoutes(app);
   offerRoutes(app);
+  outsideTagRoutes(app);
   jackpotRoutes(app);
   sessionRoutes(app);
   translationRoutes(app);
@@ -71,5 +75,7 @@ export function registerRoutes(app: FastifyInstance): void {
   accountRoutes(app);
   transactionRoutes(app);
   allSecureRoutes(app);
+  paytenRoutes(app);
   limitsRoutes(app);
+  sharePageRoutes(app);
 }

@@ -17,6 +17,7 @@ export function logoRoutes(app: FastifyInstance): void {
       `<rect width="100%" height="100%" fill="#282531"/>` +
       `<text x="50%" y="50%" fill="#3dbb2f" font-family="sans-serif" font-size="${Math.round(height / 4)}" text-anchor="middle" dominant-baseline="middle">${label.replace(/[^a-z ]/gi, '')}</text>` +
       `</svg>`;
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+    // The ticket picture draws the logo with anonymous cross-origin access, from the phone app's origin too.
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').header('access-control-allow-origin', '*').send(svg);
   });
 }

@@ -1,5 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { LOTTERY_ROUND_PATH, LOTTERY_TICKET_PATH, lotteryKey, lotteryRound, lotteryTickets } from '../data/lottery.js';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { appOrigin } from '../data/allsecure.js';
+import {
+  LOTTERY_GAME_TICKET_PATH,
+  LOTTERY_ROUND_PATH,
+  LOTTERY_TICKET_PATH,
+  gameTicket,
+  issueLotteryKey,
+  lotteryKeyPlayer,
+  lotteryRound,
+  lotteryTickets,
+} from '../data/lottery.js';
 import type { SimTicket } from '../data/played-tickets.js';
 import { userOf } from '../data/sessions.js';
 import { world } from '../data/world.js';
@@ -46,25 +56,45 @@ export function ticketStatusRoutes(app: FastifyInstance): void {
   });
 
   app.get('/vanto/profile/getLuckySixKey.json', async (request, reply) => {
-    const token = request.headers['x-auth-token'];
-    if (!userOf(request.headers) || typeof token !== 'string') {
+    const user = userOf(request.headers);
+    if (!user) {
       return reply.code(401).send({ error: 'no session' });
     }
-    return { string: lotteryKey(token) };
+    return { string: issueLotteryKey(user.account.userUuid, Date.now()) };
   });
 
-  const keyed = (authorization: unknown) =>
-    typeof authorization === 'string' && authorization.startsWith('Basic lk-') && authorization.length === 'Basic lk-'.length + 8;
+  // The provider lets the app's origin read its answers and send the key and the agent header.
+  const fromApp = (request: FastifyRequest, reply: FastifyReply) =>
+    reply.header('access-control-allow-origin', appOrigin(request.headers.host)).header('vary', 'origin');
+
+  app.options('/gateway/nsoft/*', async (request, reply) =>
+    fromApp(request, reply)
+      .header('access-control-allow-methods', 'GET, OPTIONS')
+      .header('access-control-allow-headers', 'agent, authorization, content-type, version')
+      .header('access-control-max-age', '600')
+      .code(204)
+      .send(),
+  );
 
   app.get(`${LOTTERY_TICKET_PATH}:ticketNo`, async (request, reply) => {
-    if (!keyed(request.headers.authorization)) {
-      return reply.code(403).send({ error: 'unknown key' });
+    fromApp(request, reply);
+    const { playerId } = request.query as { playerId?: string };
+    const player = lotteryKeyPlayer(request.headers.authorization, Date.now());
+    if (player === null || player !== playerId) {
+      return reply.code(403).send({ error: 'unknown key or not the key of this player' });
     }
     return lotteryTickets((request.params as { ticketNo: string }).ticketNo);
   });
 
+  app.get(`${LOTTERY_GAME_TICKET_PATH}:barcode`, async (request, reply) => {
+    fromApp(request, reply);
+    const { lang } = request.query as { lang?: string };
+    return gameTicket((request.params as { barcode: string }).barcode, lang ?? '');
+  });
+
   app.get(LOTTERY_ROUND_PATH, async (request, reply) => {
-    if (!keyed(request.headers.authorization) || request.headers.version !== '2') {
+    fromApp(request, reply);
+    if (lotteryKeyPlayer(request.headers.authorization, Date.now()) === null || request.headers.version !== '2') {
       return reply.code(403).send({ error: 'unknown key or version' });
     }
     const { eventId, product } = request.query as { eventId?: string; product?: string };

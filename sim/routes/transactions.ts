@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../data/sessions.js';
+import { aleaRows, elbetRows, exefeedTranslation, ns7TicketCopy } from '../data/ticket-details.js';
+import { world } from '../data/world.js';
 import { TRANSACTIONS_PAGE_SIZE, matchesType, transactionsOf, transactionsReply, withinDays } from '../data/transactions.js';
 
 type Body = Record<string, unknown>;
@@ -12,8 +14,51 @@ function bodyOf(request: FastifyRequest): Body {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
 
-/** The account's transactions: the first list and the filtered pages of the paged mode, and the history pages by start id. */
+/**
+ * The account's transactions: the first list and the filtered pages of the paged mode, and the
+ * history pages by start id; and the game tickets behind them.
+ */
 export function transactionRoutes(app: FastifyInstance): void {
+  app.get('/vanto/profile/ticketDetailsById.json', async (request, reply) => {
+    if (!userOf(request.headers)) {
+      return noSession(reply);
+    }
+    const { ticketId, application, provider, domain } = request.query as Record<string, string | undefined>;
+    if (!ticketId || domain === undefined) {
+      return reply.code(400).send({ error: 'ticketId and domain are needed' });
+    }
+    switch (provider) {
+      case 'ELBET':
+        return elbetRows(ticketId, application ?? '');
+      case 'ALEA':
+        return aleaRows();
+      default:
+        return [];
+    }
+  });
+
+  app.get('/vanto/profile/ticketDetailsByETicketId.json', async (request, reply) => {
+    if (!userOf(request.headers)) {
+      return noSession(reply);
+    }
+    const copy = ns7TicketCopy(String((request.query as Record<string, unknown>).eTicketId ?? ''));
+    return copy ?? reply.code(404).send({ error: 'no such e-ticket' });
+  });
+
+  app.get('/vanto/getExefeedTicketTranslation.json', async (request, reply) => {
+    if (!userOf(request.headers)) {
+      return noSession(reply);
+    }
+    const { ticketID, gameCode, clientUuid } = request.query as Record<string, string | undefined>;
+    if (!clientUuid || clientUuid !== world.instanceParams.MOBILE?.['exefeedNewVirtualGamesClientUUID']) {
+      return reply.code(403).send({ error: 'unknown client' });
+    }
+    if (!ticketID || !gameCode) {
+      return reply.code(400).send({ error: 'ticketID and gameCode are needed' });
+    }
+    return { ticketTranslation: exefeedTranslation(ticketID, gameCode) };
+  });
+
   app.get('/vanto/profile/transactions.json', async (request, reply) => {
     const user = userOf(request.headers);
     if (!user) {

@@ -112,20 +112,23 @@ describe('played tickets of every kind, their look-ups and the lottery provider 
     assert.equal((await postJson(sim, '/__sim/live/score', { matchCode: 2801, side: 'home' })).status, 409);
   });
 
-  it('hands a session its lottery key, which the provider stand-in asks for', async () => {
+  it("hands a session its player's lottery key, which the provider stand-in asks for", async () => {
     assert.equal((await getJson(sim, '/vanto/profile/getLuckySixKey.json')).status, 401);
     const key = (await get('/vanto/profile/getLuckySixKey.json')).body.string;
+    const player = (await get('/vanto/profile/iUserAccount.json')).body.userUuid;
     assert.match(key, /^lk-[0-9a-f]{8}$/);
     const auth = { authorization: 'Basic ' + key };
-    assert.equal((await getJson(sim, '/lottery/ticket/L-1?playerId=1&ticketNo=L-1&locale=en')).status, 403);
-    const tickets = (await getJson(sim, '/lottery/ticket/L-1?playerId=1&ticketNo=L-1&locale=en', { headers: auth })).body;
+    const ticketPath = `/gateway/nsoft/ticket/L-1?playerId=${player}&ticketNo=L-1&locale=en`;
+    assert.equal((await getJson(sim, ticketPath)).status, 403);
+    assert.equal((await getJson(sim, '/gateway/nsoft/ticket/L-1?playerId=someone-else&ticketNo=L-1', { headers: auth })).status, 403);
+    const tickets = (await getJson(sim, ticketPath, { headers: auth })).body;
     assert.deepEqual(
       tickets.map((t: any) => t.product),
       ['LuckySix', 'LuckyX'],
     );
-    const round = (await getJson(sim, '/lottery/round?eventId=70112&product=LuckyX', { headers: { ...auth, version: '2' } })).body;
+    const round = (await getJson(sim, '/gateway/nsoft/round?eventId=70112&product=LuckyX', { headers: { ...auth, version: '2' } })).body;
     assert.equal(round[0].eventId, 70112);
     assert.ok(round[0].result.length > 0);
-    assert.equal((await getJson(sim, '/lottery/round?eventId=70112&product=LuckyX', { headers: auth })).status, 403);
+    assert.equal((await getJson(sim, '/gateway/nsoft/round?eventId=70112&product=LuckyX', { headers: auth })).status, 403);
   });
 });

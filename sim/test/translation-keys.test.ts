@@ -62,6 +62,14 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'tournament_rules',
   ],
   'frame/widgets/external-link/external-link.component.ts': ['server.unavailable'],
+  // the receipt's transaction rows, shown only when filled
+  'payments/payten/payment-by-card-details.component.ts': [
+    'payment.transactionId',
+    'ems_mail_card',
+    'payment.Response',
+    'payment.ProcReturnCode',
+    'payment.transaction_authorization_code',
+  ],
   // a tournament's state in a round, and 'tournament_status_' + the lower-cased status
   'tournaments/tournament-rules.ts': ['tournament_ended', 'tournament_inplay', 'tournament_round_inplay', 'tournament_round_over'],
   'tournaments/tournament/tournament.component.html': ['tournament_status_announce', 'tournament_status_active', 'tournament_status_over'],

@@ -1,54 +1,153 @@
-import type { SportradarCasinoGame } from './sportradar-casino-events';
+import type { OutsideTags } from './tags/outside-tags';
+import type { SportradarCasinoGame, SportradarMatch } from './tags/sportradar-tags';
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { Meta } from '@angular/platform-browser';
+import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, filter } from 'rxjs';
 import { AppEnvironment } from '../core/app-environment';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { allowedScriptAddress } from '../core/platform/script-address';
+import { AuthStateService } from '../core/session/auth-state.service';
 import { UserInfoService } from '../core/user/user-info.service';
+import { CookiesPolicyService } from './consent/cookies-policy.service';
+import { isScriptLoaded } from './tags/page-elements';
 
-const SPORTRADAR_LOGIN_SCRIPT_ID = 'srt_script_login';
-const SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID = 'srt_script_match_betslip';
-const INSTANA_SCRIPT_IDS = ['instana_script_sec', 'instana_script'];
+export { scriptLiteral } from './tags/page-elements';
+export type { SportradarCasinoGame, SportradarMatch } from './tags/sportradar-tags';
 
-/** Injects the outside page scripts: tag managers, pixels, monitoring, chat. */
+const META_TAGS: Array<[string, string, string]> = [
+  ['appleItunesAppId', 'apple-itunes-app', 'app-id='],
+  ['fbDomainVerification', 'facebook-domain-verification', ''],
+  ['googleSiteVerificationId', 'google-site-verification', ''],
+];
+
+/**
+ * Injects the outside page scripts: tag managers, pixels, monitoring, game
+ * scripts and widgets, each family switched by its own setting. The
+ * marketing families need the visitor's consent: they are added at the start
+ * when it is there, or the moment it is given, and every event asks for it
+ * again when it runs. The families' code loads only when one is switched on.
+ */
 @Injectable({ providedIn: 'root' })
 export class ScriptLoaderService {
   private readonly document = inject(DOCUMENT);
+  private readonly meta = inject(Meta);
+  private readonly router = inject(Router);
+  private readonly cookiesPolicy = inject(CookiesPolicyService);
   private readonly userInfoService = inject(UserInfoService, { optional: true });
   private readonly translateService = inject(TranslateService, { optional: true });
+  private readonly authState = inject(AuthStateService, { optional: true });
   private readonly dgaScriptLoaded$ = new ReplaySubject<boolean>(1);
+  private readonly oddinScriptLoaded$ = new ReplaySubject<boolean>(1);
+  private readonly gtmScriptLoaded$ = new ReplaySubject<boolean>(1);
   private evolutionScript: Promise<boolean> | null = null;
   private globalbetScript: import('./globalbet-script').GlobalbetScript | null = null;
+  private tags: OutsideTags | null = null;
+  private tagsLoading: Promise<OutsideTags> | null = null;
+  private started = false;
+  private ocambaWanted = false;
+
   /** Sport code of the offer to the tag's sport name; filled with the tag's base script, empty without it. */
-  sportRadarSportMap: Record<string, string> = {};
+  get sportRadarSportMap(): Record<string, string> {
+    return this.tags?.sportradar.sportRadarSportMap ?? {};
+  }
+
+  /**
+   * The page scripts of the start, once per run: the game and feed scripts
+   * and monitoring at once, the consent group once the stored answer is read
+   * (or later, when the visitor accepts); a refusal expires the marketing
+   * cookies.
+   */
+  async initScripts(): Promise<void> {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    if (ParameterUtil.getIcParameterValue('dgaScriptUrl') && ParameterUtil.getIcParameterValue('dgaServerUrl')) {
+      this.loadDgaScript();
+    }
+    this.loadMetaTags();
+    void this.loadInstanaScript();
+    if (ParameterUtil.getIcParameterValue('evolutionIFrameScriptUrl')) {
+      void this.loadEvolutionIFrameScript();
+    }
+    this.loadOddinScript();
+    this.cookiesPolicy.consentChoices().subscribe(consent => void (consent ? this.addConsentGroup() : this.clearAllCookies()));
+    if (await this.isAnalyticEnabled()) {
+      await this.addConsentGroup();
+    } else {
+      this.clearAllCookies();
+    }
+  }
+
+  isAnalyticEnabled(): Promise<boolean> {
+    return this.cookiesPolicy.isAnalyticEnabled();
+  }
+
+  private async addConsentGroup(): Promise<void> {
+    if (!this.cookiesPolicy.hasConsent()) {
+      return;
+    }
+    const tags = await this.outsideTags();
+    tags.addMarketingGroup();
+    if (this.ocambaWanted) {
+      tags.addOcamba();
+    }
+  }
+
+  /** The families' code, loaded once, with what they need of the app. */
+  private outsideTags(): Promise<OutsideTags> {
+    this.tagsLoading ??= import('./tags/outside-tags').then(({ OutsideTags }) => {
+      this.tags = new OutsideTags({
+        document: this.document,
+        navigationStarts: this.router.events.pipe(filter(event => event instanceof NavigationStart)),
+        hasConsent: () => this.cookiesPolicy.hasConsent(),
+        language: () => this.translateService?.getCurrentLang() ?? '',
+        translate: key => String(this.translateService?.instant(key) ?? key),
+        storedUser: async () => (await this.userInfoService?.getIUserInfo()) ?? null,
+        token: () => this.authState?.getToken() ?? null,
+        gtmAdded: () => this.gtmScriptLoaded$.next(true),
+      });
+      return this.tags;
+    });
+    return this.tagsLoading;
+  }
+
+  /** True once the additional tag-manager snippet has been added; nothing before. */
+  getGtmScriptLoadedAsObservable(): Observable<boolean> {
+    return this.gtmScriptLoaded$.pipe(filter(loaded => loaded));
+  }
+
+  getOddinScriptLoadedAsObservable(): Observable<boolean> {
+    return this.oddinScriptLoaded$.asObservable();
+  }
+
+  loadMetaTags(): void {
+    for (const [key, name, prefix] of META_TAGS) {
+      const value = AppEnvironment.properties?.[key];
+      if (value) {
+        this.meta.addTag({ name, content: prefix + String(value) });
+      }
+    }
+  }
 
   /**
    * Browser monitoring follows the logged-in user: every application reload
-   * replaces the monitoring queue with one tagged with the user's uuid and
-   * name ("anonymous" without a user).
+   * replaces its pair of elements with one tagged with the user's uuid
+   * ("anonymous" without a user).
    */
   async loadInstanaScript(): Promise<void> {
-    const tagId = AppEnvironment.properties?.['instanaTagId'];
-    if (!tagId) {
-      return;
+    if (AppEnvironment.properties?.['instanaTagId']) {
+      await (await this.outsideTags()).scripts.loadInstanaScript();
     }
-    const user = await this.userInfoService?.getIUserInfo();
-    INSTANA_SCRIPT_IDS.forEach(id => this.document.getElementById(id)?.remove());
-    const commands = [['key', tagId], ['trackSessions'], ['user', user?.uuid ?? 'anonymous', user?.username ?? 'anonymous', null]];
-    const script = this.document.createElement('script');
-    script.id = 'instana_script';
-    script.text =
-      `(function (w) { w.InstanaEumObject = 'ineum'; w.ineum = w.ineum || function () { (w.ineum.q = w.ineum.q || []).push(arguments); };` +
-      ` w.ineum.l = 1 * new Date(); w.ineum.v = 2; ${scriptLiteral(commands)}.forEach(function (c) { w.ineum.apply(w, c); }); })(window);`;
-    this.document.head.appendChild(script);
   }
 
-  /** The page scripts of the start, those that need the visitor's consent only with it. */
-  async initScripts(): Promise<void> {
-    // The tag managers, monitoring and marketing families arrive with the outside-script loader.
-    this.loadDgaScript();
+  loadOddinScript(): void {
+    if (ParameterUtil.getIcParameterValue('oddinIFrameScriptUrl')) {
+      void this.outsideTags().then(tags => tags.scripts.loadOddinScript(() => this.oddinScriptLoaded$.next(true)));
+    }
   }
 
   /**
@@ -114,8 +213,8 @@ export class ScriptLoaderService {
   /**
    * The GLOBAL_BET page script (instance parameter `globalbetIFrameScriptUrl`,
    * element id "globalbet-script"), whose widget adapter shows the
-   * virtual-sports address: loaded once, every launch's address registered.
-   * Its code loads with the first GLOBAL_BET launch.
+   * virtual-sports address; each launch replaces the script of the one
+   * before. Its code loads with the first GLOBAL_BET launch.
    */
   loadGlobalbetScript(address: string | null): void {
     const scriptUrl = ParameterUtil.getIcParameterValue('globalbetIFrameScriptUrl');
@@ -128,6 +227,10 @@ export class ScriptLoaderService {
     );
   }
 
+  removeGlobalbetScript(): void {
+    ['globalbet-script', 'globalbet'].forEach(id => this.document.getElementById(id)?.remove());
+  }
+
   /** Replays true once the live-table feed's page script has loaded; nothing before. */
   getDgaScriptLoadedAsObservable(): Observable<boolean> {
     return this.dgaScriptLoaded$.asObservable();
@@ -136,158 +239,71 @@ export class ScriptLoaderService {
   /** Whether a script element of the page has exactly this address, as written or resolved. */
   isScriptLoaded(address: string): boolean {
     const resolved = allowedScriptAddress(address, this.document.baseURI);
-    return Array.from(this.document.scripts).some(
-      script => script.getAttribute('src') === address || (resolved !== null && script.src === resolved),
-    );
+    return isScriptLoaded(this.document, address) || (resolved !== null && isScriptLoaded(this.document, resolved));
   }
 
-  /** The push and marketing SDK, whatever the consent; only with the instance parameter `ocambaScriptTag`. */
+  /** The push and marketing SDK (instance parameter `ocambaScriptTag`): it can reach the visitor, so only with consent. */
   loadOcambaScript(): void {
-    // Arrives with the outside-script loader, together with the SDK's address.
+    this.ocambaWanted = true;
+    if (ParameterUtil.getIcParameterValue('ocambaScriptTag') && this.cookiesPolicy.hasConsent()) {
+      void this.outsideTags().then(tags => tags.addOcamba());
+    }
   }
 
-  /** The CRM tracker's registration-start tag, after an account was activated; the tracker comes with the marketing tags. */
-  loadClickDimensionRegistrationStart(): void {}
-
-  /** Tells the Sportradar tag that this user has logged in, when the operator uses it. */
-  loadSportradarLogin(userId: string): void {
-    if (!AppEnvironment.properties?.['sportradarTagsId']) {
-      return;
+  /**
+   * A refusal expires the tag families' cookies on every host suffix and
+   * path prefix; the operator's own cookies stay. Nothing to do on a page
+   * without cookies.
+   */
+  clearAllCookies(): void {
+    if (this.document.cookie) {
+      void import('./tags/marketing-cookies').then(({ expireMarketingCookies }) => expireMarketingCookies(this.document));
     }
-    // The user id is data, never code: it goes in as a JSON literal.
-    this.replaceSportradarCommand(SPORTRADAR_LOGIN_SCRIPT_ID, { event: 'track.user.login', payload: { action: 'complete', userId } });
+  }
+
+  /**
+   * The families the visitor allowed, once loaded; null otherwise. The
+   * offered operations of the tag families that no screen calls yet are
+   * reached through it.
+   */
+  loadedTags(): OutsideTags | null {
+    return this.cookiesPolicy.hasConsent() ? this.tags : null;
+  }
+
+  /** The CRM tracker's registration-start tag, after an account was activated. */
+  loadClickDimensionRegistrationStart(): void {
+    this.loadedTags()?.conversions.loadClickDimensionRegistrationStart();
+  }
+
+  /** Tells the Sportradar tag that this user has logged in. */
+  loadSportradarLogin(userId: string): void {
+    this.loadedTags()?.sportradar.loadSportradarLogin(userId);
   }
 
   /** Tells the tag that a prematch pick went on the bet slip, when the operator switched that event on. */
   loadSportradarMatchBetSlip(match: SportradarMatch | null | undefined): void {
-    const tagEvents = String(AppEnvironment.properties?.['sportradarTagsEvents'] ?? '').split(',');
-    const sport = match ? this.sportRadarSportMap[match.sport ?? ''] : undefined;
-    if (!AppEnvironment.properties?.['sportradarTagsId'] || !match || !sport || !tagEvents.includes('casino.betslip')) {
-      return;
-    }
-    const command = { event: 'srt.betslip', payload: sportsEvent(match, sport, this.translateService?.getCurrentLang() ?? '') };
-    this.replaceSportradarCommand(SPORTRADAR_MATCH_BETSLIP_SCRIPT_ID, command);
+    this.loadedTags()?.sportradar.loadSportradarMatchBetSlip(match);
   }
 
-  /** The tag's command queue gets the command from a script element of that id, which replaces the one before. */
-  private replaceSportradarCommand(id: string, command: object): void {
-    this.document.getElementById(id)?.remove();
-    const script = this.document.createElement('script');
-    script.id = id;
-    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral(command)});`;
-    this.document.head.appendChild(script);
-  }
-
-  /** Tells the tag that a casino game was looked at, when the operator uses it. */
+  /** Tells the tag that a casino game was looked at. */
   loadSportradarCasinoGamePreview(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
-    if (AppEnvironment.properties?.['sportradarTagsId'] && casinoGame) {
-      void this.pushCasinoGameEvent('preview', casinoGame, image);
-    }
+    this.loadedTags()?.sportradar.loadSportradarCasinoGamePreview(casinoGame, image);
   }
 
   /** Tells the tag that a casino game was chosen for real play, when the operator switched that event on. */
   loadSportradarCasinoGameSelected(casinoGame: SportradarCasinoGame | null | undefined, image?: string | null): void {
-    const tagEvents = String(AppEnvironment.properties?.['sportradarTagsEvents'] ?? '').split(',');
-    if (AppEnvironment.properties?.['sportradarTagsId'] && casinoGame && tagEvents.includes('betting.betslip')) {
-      void this.pushCasinoGameEvent('selected', casinoGame, image);
-    }
+    this.loadedTags()?.sportradar.loadSportradarCasinoGameSelected(casinoGame, image);
   }
 
-  /** The casino events come from the casino pages only, so their code loads with the first. */
-  private async pushCasinoGameEvent(kind: 'preview' | 'selected', casinoGame: SportradarCasinoGame, image?: string | null): Promise<void> {
-    const { casinoGameEventScript } = await import('./sportradar-casino-events');
-    casinoGameEventScript(this.document, kind, casinoGame, image);
-  }
-
-  /** Tells the Sportradar tag of the user's first deposit. */
   loadSportradarFirstDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
-    this.loadSportradarDepositEvent('srt_script_first_deposit', { label: 'first_deposit' }, userId, transactionId, amount, currency);
+    this.loadedTags()?.sportradar.loadSportradarFirstDeposit(userId, transactionId, amount, currency);
   }
 
-  /** Tells the Sportradar tag of a later deposit. */
   loadSportradarDeposit(userId: string, transactionId?: unknown, amount?: unknown, currency?: unknown): void {
-    this.loadSportradarDepositEvent('srt_script_deposit', {}, userId, transactionId, amount, currency);
+    this.loadedTags()?.sportradar.loadSportradarDeposit(userId, transactionId, amount, currency);
   }
-
-  /** Every value a text; the optional ones only when given. */
-  private loadSportradarDepositEvent(id: string, label: object, userId: string, ...optional: unknown[]): void {
-    if (!AppEnvironment.properties?.['sportradarTagsId']) {
-      return;
-    }
-    const payload: Record<string, string> = { action: 'created', ...label, userId: String(userId) };
-    ['transactionId', 'amount', 'currency'].forEach((name, i) => {
-      if (optional[i] != null && optional[i] !== '') {
-        payload[name] = String(optional[i]);
-      }
-    });
-    const script = this.document.createElement('script');
-    script.id = id;
-    script.text = `(window.srtmCommands = window.srtmCommands || []).push(${scriptLiteral({ event: 'track.betting.deposit', payload })});`;
-    this.document.head.appendChild(script);
-  }
-}
-
-/** The fields of a prematch match that the tag's match events carry. */
-export interface SportradarMatch {
-  id?: number | string;
-  home?: string;
-  away?: string;
-  kickOffTime?: number | string;
-  status?: unknown;
-  leagueName?: string;
-  sport?: string;
-  odds?: Record<string, number>;
-}
-
-/** The tag's sports event of a match; every value a text. */
-function sportsEvent(match: SportradarMatch, sport: string, language: string): Record<string, string> {
-  const event: Record<string, string> = {
-    match_id: text(match.id),
-    sr_match_id: '',
-    team_home_name: text(match.home),
-    team_home_name_short: '',
-    team_home_logo: '',
-    team_away_name: text(match.away),
-    team_away_name_short: '',
-    team_away_logo: '',
-    scheduled: match.kickOffTime === undefined || match.kickOffTime === '' ? '' : kickOffTimeText(Number(match.kickOffTime)),
-    status: text(match.status),
-    tournament_name: text(match.leagueName),
-    sport,
-  };
-  if (match.odds) {
-    event['odds_home'] = text(match.odds['1']);
-    event['odds_draw'] = text(match.odds['2']);
-    event['odds_away'] = text(match.odds['3']);
-  }
-  event['language'] = language;
-  return event;
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** "yyyy-MM-ddTHH:mm" in the device's zone with its offset, "+05:30" east of UTC, "-05:00" west (UTC itself "-00:00"). */
-export function kickOffTimeText(time: number): string {
-  const date = new Date(time);
-  const pad = (value: number) => (value < 10 ? '0' : '') + value;
-  const east = -date.getTimezoneOffset();
-  const offset = Math.abs(east);
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}` +
-    `${east > 0 ? '+' : '-'}${pad(Math.floor(offset / 60))}:${pad(offset % 60)}`
-  );
 }
 
 function isSetting(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-/** JSON that stays a literal inside a script element. */
-export function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
 }

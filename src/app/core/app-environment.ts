@@ -81,19 +81,24 @@ const SCROLL_CUSTOM_STYLE = [
   '::-webkit-scrollbar-thumb:hover, .scroll-y::-webkit-scrollbar-thumb:hover { background: #3dbb2f; }',
 ].join('\n');
 
-export const AppEnvironment: AppEnvironmentRecord = {
-  properties: {},
-  icParams: {},
-  parameterTypeMap: {},
-  parameterValueMap: {},
-  languages: [],
-  application: DEPLOYMENT.presetApplication,
-  timezoneOffsetInMs: 0,
-  agent: null,
-  restrictAccess: undefined,
-  restrictAccessURL: null,
-  baseUrl: '',
-  scrollCustomStyle: SCROLL_CUSTOM_STYLE,
-  ccyForDisplay: '',
-  homePageConfig: null,
-};
+/** The settings before start-up has read any of them. */
+export function initialAppEnvironment(): AppEnvironmentRecord {
+  return {
+    properties: {},
+    icParams: {},
+    parameterTypeMap: {},
+    parameterValueMap: {},
+    languages: [],
+    application: DEPLOYMENT.presetApplication,
+    timezoneOffsetInMs: 0,
+    agent: null,
+    restrictAccess: undefined,
+    restrictAccessURL: null,
+    baseUrl: '',
+    scrollCustomStyle: SCROLL_CUSTOM_STYLE,
+    ccyForDisplay: '',
+    homePageConfig: null,
+  };
+}
+
+export const AppEnvironment: AppEnvironmentRecord = initialAppEnvironment();

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, filter } from 'rxjs';
+import { BehaviorSubject, NEVER, filter } from 'rxjs';
 import { RegistrationService } from '../access/registration.service';
 import { CookiesConsentNoticeService } from '../content/consent/cookies-consent-notice.service';
 import { ScriptLoaderService } from '../content/script-loader.service';
@@ -71,7 +71,10 @@ describe('the root component', () => {
         { provide: IntegrationFacade, useValue: { ready: () => partnerReady$ } },
         { provide: MetaService, useValue: { updateMetaTags: vi.fn() } },
         { provide: RegistrationService, useValue: { initRegistrationFormConfiguration: vi.fn() } },
-        { provide: ScriptLoaderService, useValue: { initScripts: vi.fn(async () => undefined), loadOcambaScript: vi.fn() } },
+        {
+          provide: ScriptLoaderService,
+          useValue: { initScripts: vi.fn(async () => undefined), loadOcambaScript: vi.fn(), getGtmScriptLoadedAsObservable: () => NEVER },
+        },
         { provide: VersionService, useValue: versionService },
         { provide: ToastController, useValue: toastController },
         { provide: PhoneBridgeService, useValue: phoneBridge },

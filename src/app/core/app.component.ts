@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, HostListener, OnDestroy, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
+import { Component, HostListener, Injector, OnDestroy, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, combineLatest, filter, map, take, takeUntil } from 'rxjs';
@@ -12,6 +12,7 @@ import { MetaService } from '../frame/meta/meta.service';
 import { isLanguageShownInUrl } from '../frame/routes/route-path';
 import { getRouteTranslations, routeSlugFor } from '../frame/routes/route-slugs';
 import { FaziJackpotService } from '../jackpots/feeds/fazi-jackpot.service';
+import { AppEnvironment } from './app-environment';
 import { storeAffiliateFromAddress } from './util/affiliate';
 import { VersionService } from './app-update/version.service';
 import { isGamesLobbyAddress } from './navigation/games-lobby-address';
@@ -45,6 +46,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
   readonly ready$;
 
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly translateService = inject(TranslateService);
   private readonly initializerService = inject(InitializerService);
@@ -101,7 +103,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
       });
     this.metaService.updateMetaTags();
     this.registrationService.initRegistrationFormConfiguration();
-    void this.scriptLoaderService.initScripts();
+    void this.scriptLoaderService.initScripts().then(() => this.initAnalytics());
     this.initializerService
       .getTranslationsReadyAsObs()
       .pipe(take(1), takeUntil(this.onDestroy$))
@@ -117,6 +119,21 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
           this.presentTipInfoToast(toast.message);
         }
       });
+  }
+
+  /**
+   * The analytics events need the additional tag-manager snippet, which comes
+   * only with consent; their code loads once it is there.
+   */
+  private initAnalytics(): void {
+    this.scriptLoaderService
+      .getGtmScriptLoadedAsObservable()
+      .pipe(take(1), takeUntil(this.onDestroy$))
+      .subscribe(() =>
+        import('../content/tags/analytics.service')
+          .then(({ AnalyticsService }) => this.injector.get(AnalyticsService).init(AppEnvironment.application ?? ''))
+          .catch(err => console.error('The analytics could not be loaded:', err)),
+      );
   }
 
   @HostListener('window:resize')

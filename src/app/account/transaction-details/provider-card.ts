@@ -1,13 +1,22 @@
 import type { UserTransaction } from '../transactions/transactions.model';
 
-export type ProviderCard = 'GOLDENRACE' | null;
+export type ProviderCard = 'NS7' | 'EXEFEED' | 'ELBET' | 'ALEA' | 'GOLDENRACE' | 'PORTIR' | null;
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
-/** The provider card above the default one; the code compares exactly, so "ns7" or "Goldenrace" select none. */
-export function providerCardOf(transaction: UserTransaction): ProviderCard {
-  if (transaction.provider === 'GOLDENRACE' && present(transaction.externalTicketId)) {
-    return 'GOLDENRACE';
+const CARDS_BY_TICKET: ProviderCard[] = ['EXEFEED', 'ELBET', 'ALEA', 'GOLDENRACE'];
+
+/**
+ * The provider card above the default one; the code compares exactly, so "ns7" or "Goldenrace"
+ * select none. NS7 also needs the provider's ticket-details address to be set.
+ */
+export function providerCardOf(transaction: UserTransaction, nsoftTicketDetailsUrl: unknown): ProviderCard {
+  const provider = transaction.provider as ProviderCard;
+  if (provider === 'NS7') {
+    return present(transaction.externalTicketId) && present(nsoftTicketDetailsUrl) && nsoftTicketDetailsUrl !== '' ? 'NS7' : null;
   }
-  return null;
+  if (CARDS_BY_TICKET.includes(provider)) {
+    return present(transaction.externalTicketId) ? provider : null;
+  }
+  return provider === 'PORTIR' ? 'PORTIR' : null;
 }

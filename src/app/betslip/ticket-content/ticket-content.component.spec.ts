@@ -45,7 +45,8 @@ async function openSlip(stored: Ticket, instance: Record<string, unknown> = {}):
         add: { imports: [StubTicketMatch] },
       }),
   });
-  TestBed.inject(TicketHandlerService).init();
+  // Started to the end, so that its reactions have loaded before the test and its environment end.
+  await TestBed.inject(TicketHandlerService).init();
   const fixture = TestBed.createComponent(TicketContentComponent);
   const content = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;

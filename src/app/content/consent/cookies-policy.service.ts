@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 import { readStorage, removeStorage, writeStorage } from '../../core/storage/web-storage';
 import {
   CONSENT_STORAGE_KEY,
@@ -20,6 +21,7 @@ export const ANALYTIC_COOKIES_CHECKBOX_ID = 'analyticCookies';
 @Injectable({ providedIn: 'root' })
 export class CookiesPolicyService {
   private readonly document = inject(DOCUMENT);
+  private readonly choices$ = new Subject<boolean>();
 
   async getCookiesConsent(): Promise<string | null> {
     return readStorage('localStorage', CONSENT_STORAGE_KEY);
@@ -42,9 +44,20 @@ export class CookiesPolicyService {
     return isAnalyticEnabledIn(await this.getCookiesConsent(), Date.now());
   }
 
+  /** Read when a tag event runs, so that a choice made mid-visit counts at once. */
+  hasConsent(): boolean {
+    return isAnalyticEnabledIn(readStorage('localStorage', CONSENT_STORAGE_KEY), Date.now());
+  }
+
+  /** Every choice the visitor makes during this run, once it is stored. */
+  consentChoices(): Observable<boolean> {
+    return this.choices$.asObservable();
+  }
+
   doConsent(choice: boolean): void {
     const record: CookiesConsent = { consent: choice, expiration: consentExpiration(new Date()) };
     writeStorage('localStorage', CONSENT_STORAGE_KEY, JSON.stringify(record));
+    this.choices$.next(choice);
   }
 
   /** Wires the analytics checkbox a cookie-policy content page carries: unticked without consent, each click stored. */

@@ -72,7 +72,7 @@ describe('the live chat', () => {
     const ready = vi.fn();
     chat.init(ready);
     await settled();
-    expect(vendorScripts()).toHaveLength(1);
+    await vi.waitFor(() => expect(vendorScripts()).toHaveLength(1));
     expect(chatWindow().__lc?.license).toBe('12345678');
     // Before the script has loaded the chat cannot be opened.
     chat.toggleChat();
@@ -92,10 +92,10 @@ describe('the live chat', () => {
     await settled();
     expect(vendorScripts()).toHaveLength(0);
     chat.toggleChat();
-    expect(vendorScripts()).toHaveLength(1);
+    await vi.waitFor(() => expect(vendorScripts()).toHaveLength(1));
     // A second tap while the script loads does nothing.
     chat.toggleChat();
-    expect(vendorScripts()).toHaveLength(1);
+    await vi.waitFor(() => expect(vendorScripts()).toHaveLength(1));
     const vendor = loadVendor();
     expect(vendor.commands).toEqual([]);
     vendor.emit('ready', { scriptVersion: '2.48' });

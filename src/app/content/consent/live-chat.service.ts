@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
-import { OUTSIDE_SCRIPT_ADDRESSES } from '../tags/outside-addresses';
 import { CookiesPolicyService } from './cookies-policy.service';
 
 const NOT_LOADED = "[LiveChatWidget] You can't use getters before load.";
@@ -153,11 +152,17 @@ export class LiveChatService {
     if (!this.ownQueue) {
       return;
     }
-    const script = this.document.createElement('script');
-    script.async = true;
-    script.type = 'text/javascript';
-    script.src = OUTSIDE_SCRIPT_ADDRESSES.liveChat;
-    this.document.head.appendChild(script);
+    // The table of vendor addresses loads with the first family that needs it.
+    import('../tags/outside-addresses').then(
+      ({ OUTSIDE_SCRIPT_ADDRESSES }) => {
+        const script = this.document.createElement('script');
+        script.async = true;
+        script.type = 'text/javascript';
+        script.src = OUTSIDE_SCRIPT_ADDRESSES.liveChat;
+        this.document.head.appendChild(script);
+      },
+      err => console.error('The live chat could not be loaded:', err),
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import { ScriptLoaderService } from '../../content/script-loader.service';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -84,7 +85,6 @@ describe('LoginService', () => {
     vi.useRealTimers();
     backend.verify();
     vi.restoreAllMocks();
-    document.getElementById('srt_script_login')?.remove();
   });
 
   function loadTexts(texts: Record<string, string>): void {
@@ -97,6 +97,7 @@ describe('LoginService', () => {
     const cancelled = vi.spyOn(TestBed.inject(HttpCancelService), 'cancelPendingRequests');
     const tickets: string[] = [];
     service.ticketNotificationModalObservable().subscribe(uuid => tickets.push(uuid));
+    const loginTag = vi.spyOn(TestBed.inject(ScriptLoaderService), 'loadSportradarLogin');
 
     service.authenticate(CREDENTIALS, 'ticket-9', 'u-ana', null, false);
     const request = loginRequest();
@@ -117,7 +118,7 @@ describe('LoginService', () => {
     expect(await storage.get('cstamp')).toBe('cs-new');
     expect(updateCoParameters).toHaveBeenCalled();
     expect(tickets).toEqual(['ticket-9']);
-    expect(document.getElementById('srt_script_login')?.textContent).toContain('"userId":"u-ana"');
+    expect(loginTag).toHaveBeenCalledWith('u-ana');
   });
 
   it('does not open the ticket of a link meant for another user', async () => {

@@ -22,7 +22,7 @@ import { ParametersService } from '../parameters/parameters.service';
 import { UriParameterCodec } from '../util/uri-parameter-codec';
 import { IUserInfo } from '../user/user-info.model';
 import { UserInfoService } from '../user/user-info.service';
-import { readStorage } from '../storage/web-storage';
+import { readStorage, removeStorage } from '../storage/web-storage';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
 /** A login the back end has not answered by then is given up, so the form is usable again. */
@@ -174,6 +174,8 @@ export class LoginService {
 
   private async finishLogout(): Promise<void> {
     await this.endLocalSession();
+    // A stored card-gateway return ("paymentStatus" of the pay-in page) belongs to the session that made the deposit.
+    removeStorage('localStorage', 'paymentStatus');
     this.userInfoService.iUserInfoData.next(null);
     this.logoutProcessFinished$.next();
   }

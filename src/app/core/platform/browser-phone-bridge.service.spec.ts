@@ -94,3 +94,38 @@ describe('the device platform', () => {
     expect(TestBed.inject(DevicePlatformService).userAgent).toBe('desktop');
   });
 });
+
+describe('the browser form of the in-app browser window', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('opens only a page of the app’s own origin', async () => {
+    const open = vi.fn();
+    setUp({ open });
+    expect(
+      await TestBed.inject(PhoneBridgeService).openInAppBrowserWindow('https://elsewhere.example/page.html', 'location=yes'),
+    ).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('tells each load, runs a script in the page, and tells its closing once', async () => {
+    const child = document.implementation.createHTMLDocument('child');
+    const events = new EventTarget();
+    const childWindow = { document: child, closed: false, close: vi.fn(), addEventListener: events.addEventListener.bind(events) };
+    const open = vi.fn(() => childWindow as unknown as Window);
+    setUp({ open });
+    vi.useFakeTimers();
+    const window = (await TestBed.inject(PhoneBridgeService).openInAppBrowserWindow('/assets/payten-redirect.html', 'location=yes'))!;
+    expect(open).toHaveBeenCalledWith(new URL('/assets/payten-redirect.html', document.baseURI).href, '_blank');
+    const loads = vi.fn();
+    const exits = vi.fn();
+    window.onLoadStop(loads);
+    window.onExit(exits);
+    events.dispatchEvent(new Event('load'));
+    window.executeScript('document.title = "posted"');
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(child.body.querySelector('script')!.textContent).toBe('document.title = "posted"');
+    childWindow.closed = true;
+    vi.advanceTimersByTime(2000);
+    expect(exits).toHaveBeenCalledTimes(1);
+  });
+});

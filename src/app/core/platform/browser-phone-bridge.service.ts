@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import type { DownloadProgress, PhoneBridgeService } from './phone-bridge.service';
+import { Observable, filter, fromEvent, map } from 'rxjs';
+import type { DownloadProgress, InAppBrowserWindow, PhoneBridgeService } from './phone-bridge.service';
 import { WINDOW } from './window';
 
 /** The phone bridges as a browser can offer them: windows, a fetched file and a download link. */
@@ -26,6 +27,32 @@ export class BrowserPhoneBridgeService implements PhoneBridgeService {
       return;
     }
     this.window.open(url, target, 'noopener,noreferrer');
+  }
+
+  /**
+   * A window of the same origin, which the page may reach into: its load events, a script run in
+   * its page, its closing (watched, as a window that went to another origin tells nothing).
+   */
+  async openInAppBrowserWindow(url: string, _options: string): Promise<InAppBrowserWindow | null> {
+    const address = new URL(url, this.document.baseURI);
+    if (address.origin !== new URL(this.document.baseURI).origin) {
+      return null;
+    }
+    const child = this.window.open(address.href, '_blank');
+    if (!child) {
+      return null;
+    }
+    // Only the payment's 3-D Secure step in the phone app needs it; it stays out of the first load.
+    const { SameOriginWindow } = await import('./same-origin-window');
+    return new SameOriginWindow(child);
+  }
+
+  /** The page coming back into view. */
+  appResumed(): Observable<void> {
+    return fromEvent(this.document, 'visibilitychange').pipe(
+      filter(() => this.document.visibilityState === 'visible'),
+      map(() => undefined),
+    );
   }
 
   /** A browser has no native splash screen; the host page's start-up screen goes with the root component. */

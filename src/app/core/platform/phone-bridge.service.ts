@@ -1,5 +1,17 @@
 import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { BrowserPhoneBridgeService } from './browser-phone-bridge.service';
+
+/** A window of the in-app browser that the app keeps a hold on. */
+export interface InAppBrowserWindow {
+  /** Each page load that finished in the window. */
+  onLoadStop(handler: () => void): void;
+  /** The user closed the window. */
+  onExit(handler: () => void): void;
+  /** Runs a script in the window's current page. */
+  executeScript(code: string): void;
+  close(): void;
+}
 
 export interface DownloadProgress {
   loaded: number;
@@ -19,6 +31,15 @@ export abstract class PhoneBridgeService {
 
   /** Opens an address with a target ("_self", "_blank", "_system") and the options text ("location=yes,…"). */
   abstract openInAppBrowser(url: string, target: string, options: string): void;
+
+  /**
+   * Opens an address of the app's own origin in a new in-app browser window the app holds on to
+   * (options as "location=yes,clearcache=yes,…"); null when no window could be opened.
+   */
+  abstract openInAppBrowserWindow(url: string, options: string): Promise<InAppBrowserWindow | null>;
+
+  /** Each return of the app to the foreground. */
+  abstract appResumed(): Observable<void>;
 
   /** Fetches an address into the app's external data directory; resolves with the file's local address. */
   abstract downloadFile(url: string, fileName: string, onProgress: (progress: DownloadProgress) => void): Promise<string>;

@@ -11,4 +11,8 @@ export interface DeploymentSettings {
   presetApplication?: ApplicationType;
   /** Origins of the kiosk shell whose "AUTH" message is accepted; none when empty. */
   kioskShellOrigins: string[];
+  /** Origin of the Facebook web share page, opened where the Facebook app cannot take a share. */
+  facebookShareAddress: string;
+  /** Origin of the Twitter web intent page, opened where the Twitter app cannot take a share. */
+  twitterShareAddress: string;
 }

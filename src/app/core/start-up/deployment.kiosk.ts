@@ -11,4 +11,6 @@ export const DEPLOYMENT: DeploymentSettings = {
   operatorSiteAddress: 'https://www.velmora.example',
   presetApplication: 'KIOSK',
   kioskShellOrigins: ['http://localhost:8481'],
+  facebookShareAddress: 'https://www.facebook.com',
+  twitterShareAddress: 'https://twitter.com',
 };

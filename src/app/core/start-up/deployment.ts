@@ -6,4 +6,6 @@ export const DEPLOYMENT: DeploymentSettings = {
   operatorSiteAddress: 'https://www.velmora.example',
   presetApplication: undefined,
   kioskShellOrigins: [],
+  facebookShareAddress: 'https://www.facebook.com',
+  twitterShareAddress: 'https://twitter.com',
 };

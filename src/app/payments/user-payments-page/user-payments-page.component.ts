@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { WINDOW } from '../../core/platform/window';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
 import { UserPaymentsComponent } from '../pages/user-payments.component';
+import { paymentStatusOfQuery, writePaymentStatus } from '../payten/payment-status';
 
 /** The pay-in page: its frame around the deposit methods. */
 @Component({
@@ -31,4 +35,21 @@ import { UserPaymentsComponent } from '../pages/user-payments.component';
     }
   `,
 })
-export class UserPaymentsPageComponent extends ViewTypeDirectiveBase {}
+export class UserPaymentsPageComponent extends ViewTypeDirectiveBase implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly window = inject(WINDOW);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /**
+   * A card gateway's return (a deposit uuid, "success", "error" or no status) is kept for the
+   * window that waits for it; any other query is no return and is not recorded.
+   */
+  ngOnInit(): void {
+    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(query => {
+      const status = paymentStatusOfQuery(query);
+      if (status) {
+        writePaymentStatus(status, this.window);
+      }
+    });
+  }
+}

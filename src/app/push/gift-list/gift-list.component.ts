@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, of, timeout } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
@@ -20,6 +20,8 @@ import { SpecialOfferNavigationService } from '../special-offer-navigation.servi
 import * as rules from './gift-list-rules';
 
 const BONUS_LAYOUT = new Set(['LD', 'BT']);
+/** How long a match tap waits for the live feed's first list before it says the match is not found. */
+const LIVE_OFFER_WAIT_MS = 5000;
 
 /** The gifts as cards: activation with a chosen bonus, free spins, outside games, and the league or match a gift is tied to. */
 @Component({
@@ -166,6 +168,7 @@ export class GiftListComponent {
         );
         return;
       }
+      await this.liveOfferLoaded();
       const header = this.liveMessageProcessor.getLiveHeader(Number(matchCode));
       if (header) {
         await this.navigation.openLiveSpecial(header.sport ?? '', 'special', header.home ?? '', header.away ?? '', matchCode);
@@ -187,6 +190,15 @@ export class GiftListComponent {
     if (gift.leagueId !== null && gift.leagueId !== undefined && gift.leagueSport) {
       await this.router.navigateByUrl('/' + giftLeagueAddress(gift.leagueSport, gift.leagueId));
     }
+  }
+
+  /** A tap soon after start-up may come before the live feed's first list: a live match is looked for once it is in. */
+  private liveOfferLoaded(): Promise<boolean> {
+    return firstValueFrom(
+      this.liveMessageProcessor
+        .getInitMessageProceededObservable()
+        .pipe(filter(Boolean), timeout({ first: LIVE_OFFER_WAIT_MS, with: () => of(false) })),
+    );
   }
 
   private async closeToast(): Promise<void> {

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { RowResult } from '../results.model';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ResultScoreComponent } from '../result-widgets/result-score.component';
-import { currentPair, figureOf } from './result-columns';
+import { ResultColumnsBase } from './result-columns-base';
 
 /** Every other sport: the score and the half time. */
 @Component({
@@ -27,11 +26,4 @@ import { currentPair, figureOf } from './result-columns';
   `,
   styleUrl: './match-result-columns.scss',
 })
-export class MatchResultDefaultComponent {
-  readonly results = input<RowResult | null | undefined>(null);
-  readonly sport = input<string | null | undefined>(null);
-  readonly isLive = input(false);
-
-  protected readonly figure = figureOf;
-  protected readonly currentPair = currentPair;
-}
+export class MatchResultDefaultComponent extends ResultColumnsBase {}

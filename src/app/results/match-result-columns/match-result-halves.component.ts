@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RowResult } from '../results.model';
 import { ResultScoreComponent } from '../result-widgets/result-score.component';
-import { currentPair, figureOf, hasOvertime, isSoccerLike } from './result-columns';
+import { hasOvertime, isSoccerLike } from './result-columns';
+import { ResultColumnsBase } from './result-columns-base';
 
 /** Soccer-like sports: the score, overtime, half time, corners and penalties. */
 @Component({
@@ -46,14 +47,7 @@ import { currentPair, figureOf, hasOvertime, isSoccerLike } from './result-colum
   `,
   styleUrl: './match-result-columns.scss',
 })
-export class MatchResultHalvesComponent {
-  readonly results = input<RowResult | null | undefined>(null);
-  readonly sport = input<string | null | undefined>(null);
-  readonly isLive = input(false);
-
-  protected readonly figure = figureOf;
-  protected readonly currentPair = currentPair;
-
+export class MatchResultHalvesComponent extends ResultColumnsBase {
   protected overtime(res: RowResult): boolean {
     return hasOvertime(this.sport(), res.homeStat);
   }

@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { RowResult } from '../results.model';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ResultScoreComponent } from '../result-widgets/result-score.component';
-import { ResultsUtilsService } from '../results-utils.service';
-import { PERIOD_KEYS, currentPair, figureOf } from './result-columns';
+import { PeriodColumnsBase } from './result-columns-base';
 
 /** Sports played in periods, quarters or innings: the score now or the final one, then one column per period. */
 @Component({
@@ -29,23 +27,8 @@ import { PERIOD_KEYS, currentPair, figureOf } from './result-columns';
   `,
   styleUrl: './match-result-columns.scss',
 })
-export class MatchResultPeriodsComponent implements OnInit {
-  readonly results = input<RowResult | null | undefined>(null);
-  readonly sport = input<string | null | undefined>(null);
-  readonly isLive = input(false);
+export class MatchResultPeriodsComponent extends PeriodColumnsBase {
   readonly total = input(3);
-
-  /** Fixed when the widget starts: a later `total` has no effect. */
-  totalArray: string[] = [];
-
-  private readonly resultsUtils = inject(ResultsUtilsService);
-
-  ngOnInit(): void {
-    this.totalArray = PERIOD_KEYS.slice(0, this.total());
-  }
-
-  protected readonly figure = figureOf;
-  protected readonly currentPair = currentPair;
 
   /** The column's own key is asked, so the first three period columns show 0:0 and the later ones hide it. */
   protected showsZero(position: number, key: string): boolean {

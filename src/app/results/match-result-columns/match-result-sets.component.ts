@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RowResult } from '../results.model';
 import { ResultScoreComponent } from '../result-widgets/result-score.component';
-import { ResultsUtilsService } from '../results-utils.service';
-import { PERIOD_KEYS, figureOf, gamePoints } from './result-columns';
+import { gamePoints } from './result-columns';
+import { PeriodColumnsBase } from './result-columns-base';
 
 /** Sports played in sets: game points and serve while live, else the final score; then one column per set. */
 @Component({
@@ -43,22 +43,8 @@ import { PERIOD_KEYS, figureOf, gamePoints } from './result-columns';
   `,
   styleUrl: './match-result-columns.scss',
 })
-export class MatchResultSetsComponent implements OnInit {
-  readonly results = input<RowResult | null | undefined>(null);
-  readonly sport = input<string | null | undefined>(null);
-  readonly isLive = input(false);
+export class MatchResultSetsComponent extends PeriodColumnsBase {
   readonly total = input(5);
-
-  /** Fixed when the widget starts: a later `total` has no effect. */
-  totalArray: string[] = [];
-
-  private readonly resultsUtils = inject(ResultsUtilsService);
-
-  ngOnInit(): void {
-    this.totalArray = PERIOD_KEYS.slice(0, this.total());
-  }
-
-  protected readonly figure = figureOf;
 
   protected homePoints(res: RowResult) {
     return gamePoints(res.homeStat);

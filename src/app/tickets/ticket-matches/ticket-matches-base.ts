@@ -8,6 +8,8 @@ import type { Vt2MatchLiveResult } from '../../live/live.model';
 import { PrematchBetService } from '../../offer/prematch-bet.service';
 import { FcmService } from '../../push/fcm.service';
 import { ResultsNotificationService } from '../../push/results-notification.service';
+import { ticketShareLink } from '../social-sharing/share-links';
+import { SocialSharingService } from '../social-sharing/social-sharing.service';
 import type { ITicket, TicketStatusMatch, TicketStatusTipType } from '../ticket.model';
 import {
   LiveTicketMatchMap,
@@ -47,6 +49,7 @@ export abstract class TicketMatchesBase implements OnInit {
   private readonly resultsNotificationService = inject(ResultsNotificationService);
   private readonly fcmService = inject(FcmService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly socialSharing = inject(SocialSharingService);
 
   ngOnInit(): void {
     this.originalTipTypes = indexTips(this.originalTicket());
@@ -167,6 +170,19 @@ export abstract class TicketMatchesBase implements OnInit {
   }
 
   abstract copyTicketFromITicket(ticket: ITicket): Promise<void>;
+
+  /** The ticket's public link on Facebook, in the system browser where the app is missing. */
+  shareFacebook(ticket: ITicket): Promise<void> {
+    return this.socialSharing.shareUrlViaFacebook(this.publicLink(ticket), false);
+  }
+
+  shareTwitter(ticket: ITicket): Promise<void> {
+    return this.socialSharing.shareViaTwitter(this.publicLink(ticket), false);
+  }
+
+  protected publicLink(ticket: ITicket): string {
+    return ticketShareLink(ticket, this.isExpress(), name => ParameterUtil.getIcParameterValue(name));
+  }
 
   protected copyIntoSlip(ticket: ITicket): void {
     this.ticketService.copyTicketFromITicket(ticket);

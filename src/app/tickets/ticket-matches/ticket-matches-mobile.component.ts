@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
@@ -18,6 +18,29 @@ import { TicketSystemFooterComponent } from './ticket-system-footer.component';
   styleUrl: './ticket-matches.scss',
 })
 export class TicketMatchesMobileComponent extends TicketMatchesBase {
+  private readonly injector = inject(Injector);
+
+  /** The ticket drawn as a story picture and handed to Instagram; the renderer and its fonts load with the first share. */
+  async shareInstagram(): Promise<void> {
+    const ticket = this.ticket();
+    if (!ticket) {
+      return;
+    }
+    const [{ TicketRendererService }, { STORY_RENDER_OPTIONS }] = await Promise.all([
+      import('../ticket-image/ticket-renderer.service'),
+      import('../ticket-image/ticket-render.model'),
+    ]);
+    let picture: string;
+    try {
+      const canvas = await this.injector.get(TicketRendererService).renderTicket(ticket, STORY_RENDER_OPTIONS);
+      picture = canvas.toDataURL('image/png');
+    } catch (error) {
+      console.error('The ticket picture could not be drawn:', error);
+      return;
+    }
+    await this.socialSharing.shareViaInstagramStory(picture);
+  }
+
   /** Closes the top modal with "copy-ticket" first, then copies and opens the bet-slip page. */
   async copyTicketFromITicket(ticket: ITicket): Promise<void> {
     await this.closeTopModal('copy-ticket');

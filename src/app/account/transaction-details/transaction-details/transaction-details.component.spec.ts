@@ -1,5 +1,9 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AppEnvironment } from '../../../core/app-environment';
+import { DomainService } from '../../../core/start-up/domain.service';
 import type { UserTransaction } from '../../transactions/transactions.model';
 import { TransactionDetailsComponent } from './transaction-details.component';
 
@@ -11,7 +15,17 @@ const base: UserTransaction = {
 };
 
 function cards(fields: Partial<UserTransaction>) {
-  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  // The NSoft card needs the provider's address, which no test here sets.
+  AppEnvironment.icParams = { luckySixTicketDetailsUrl: '' };
+  AppEnvironment.properties = { context: 'vanto' };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: DomainService, useValue: new DomainService() },
+    ],
+  });
   TestBed.inject(TranslateService).setTranslation('sr', { 'transaction.type.BET': 'Uplata tiketa', 'transaction.type.T': 'Transfer' });
   TestBed.inject(TranslateService).use('sr');
   const fixture = TestBed.createComponent(TransactionDetailsComponent);
@@ -47,5 +61,26 @@ describe('the transaction details cards', () => {
   it.each(['ns7', 'NS7', 'Goldenrace'])('shows the default card alone for %s', provider => {
     const { element } = cards({ provider, externalTicketId: 'X-1' });
     expect([...element.children].map(child => child.className)).toEqual(['transaction-details--virtual-games-subfooter']);
+  });
+
+  it.each<[string, Partial<UserTransaction>, string]>([
+    ['Exefeed', { provider: 'EXEFEED', externalTicketId: 'EX-1' }, 'vx-exefeed-ticket-details'],
+    ['Elbet', { provider: 'ELBET', externalTicketId: 'EL-1' }, 'vx-elbet-ticket-details.elbet-game-background'],
+    ['Alea', { provider: 'ALEA', externalTicketId: 'AL-1' }, 'vx-alea-ticket-details'],
+    [
+      'Portir',
+      { provider: 'PORTIR', eTicketId: 'PT-1', externalTicketId: 'other', ticketDetails: 'roundid=9' },
+      'vx-portir-ticket-details',
+    ],
+  ])('puts the %s card above the default one', (_, fields, card) => {
+    const { element } = cards(fields);
+    expect(element.querySelector(`.transaction-details--virtual-games > ${card}`)).not.toBeNull();
+    expect(element.lastElementChild?.className).toBe('transaction-details--virtual-games-subfooter');
+    TestBed.inject(HttpTestingController).match(() => true);
+  });
+
+  it('hands Portir the e-ticket id, not the external one', () => {
+    const { text } = cards({ provider: 'PORTIR', eTicketId: 'PT-1', externalTicketId: 'other', ticketDetails: 'roundid=9' });
+    expect(text('[data-test="portir-ticket-id"]')).toBe('PT-1');
   });
 });

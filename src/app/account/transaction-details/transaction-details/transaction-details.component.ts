@@ -1,17 +1,70 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import type { UserTransaction } from '../../transactions/transactions.model';
+import { AleaTicketDetailsComponent } from '../alea-ticket-details/alea-ticket-details.component';
 import { DefaultTransactionDetailsComponent } from '../default-transaction-details/default-transaction-details.component';
+import { ElbetTicketDetailsComponent } from '../elbet-ticket-details/elbet-ticket-details.component';
+import { ExefeedTicketDetailsComponent } from '../exefeed-ticket-details/exefeed-ticket-details.component';
 import { GoldenraceTicketDetailsComponent } from '../goldenrace-ticket-details/goldenrace-ticket-details.component';
+import { NsoftTicketDetailsComponent } from '../nsoft-ticket-details/nsoft-ticket-details.component';
+import { PortirTicketDetailsComponent } from '../portir-ticket-details/portir-ticket-details.component';
 import { providerCardOf } from '../provider-card';
 
 /** A provider's card, where the provider has one, above the default card that every transaction shows. */
 @Component({
   selector: 'vx-transaction-details',
-  imports: [DefaultTransactionDetailsComponent, GoldenraceTicketDetailsComponent],
+  imports: [
+    DefaultTransactionDetailsComponent,
+    GoldenraceTicketDetailsComponent,
+    NsoftTicketDetailsComponent,
+    ExefeedTicketDetailsComponent,
+    ElbetTicketDetailsComponent,
+    AleaTicketDetailsComponent,
+    PortirTicketDetailsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (transaction(); as shown) {
       @switch (card(shown)) {
+        @case ('NS7') {
+          <div class="transaction-details--virtual-games">
+            <vx-nsoft-ticket-details [ticketNumber]="shown.externalTicketId" [ccy]="ccy()" [transaction]="shown" />
+          </div>
+        }
+        @case ('EXEFEED') {
+          <div class="transaction-details--virtual-games">
+            <vx-exefeed-ticket-details
+              [ticketNumber]="shown.externalTicketId"
+              [application]="shown.application"
+              [provider]="shown.provider"
+              [ccy]="ccy()"
+              [domain]="shown.domain"
+            />
+          </div>
+        }
+        @case ('ELBET') {
+          <div class="transaction-details--virtual-games">
+            <vx-elbet-ticket-details
+              class="elbet-game-background"
+              [ticketNumber]="shown.externalTicketId"
+              [application]="shown.application"
+              [provider]="shown.provider"
+              [ccy]="ccy()"
+              [domain]="shown.domain"
+            />
+          </div>
+        }
+        @case ('ALEA') {
+          <div class="transaction-details--virtual-games">
+            <vx-alea-ticket-details
+              [ticketNumber]="shown.externalTicketId"
+              [application]="shown.application"
+              [provider]="shown.provider"
+              [ccy]="ccy()"
+              [domain]="shown.domain"
+            />
+          </div>
+        }
         @case ('GOLDENRACE') {
           <div class="transaction-details--virtual-games">
             <vx-goldenrace-ticket-details
@@ -21,6 +74,19 @@ import { providerCardOf } from '../provider-card';
               [provider]="shown.provider"
               [domain]="shown.domain"
               [ccy]="ccy()"
+            />
+          </div>
+        }
+        @case ('PORTIR') {
+          <div class="transaction-details--virtual-games">
+            <vx-portir-ticket-details
+              [ticketNumber]="shown.eTicketId"
+              [application]="shown.application"
+              [provider]="shown.provider"
+              [ccy]="ccy()"
+              [domain]="shown.domain"
+              [transaction]="shown"
+              [ticketDetails]="shown.ticketDetails"
             />
           </div>
         }
@@ -36,7 +102,10 @@ export class TransactionDetailsComponent {
   readonly providerMap = input<Record<string, string> | null | undefined>(null);
   readonly ccy = input<string | null | undefined>(null);
 
+  /** Read once, when the details open; a later change applies to the next ones. */
+  readonly nsoftTicketDetailsUrl: unknown = ParameterUtil.getIcParameterValue('luckySixTicketDetailsUrl');
+
   card(transaction: UserTransaction) {
-    return providerCardOf(transaction);
+    return providerCardOf(transaction, this.nsoftTicketDetailsUrl);
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NEVER, of } from 'rxjs';
+import { NEVER, Observable, Subject, of } from 'rxjs';
 import { TicketService } from '../../../betslip/ticket.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
@@ -10,10 +10,11 @@ import { EsMatch } from '../../../offer/offer.model';
 import { OfferNavigationService } from '../../../offer/offer-navigation.service';
 import { PrematchBetService } from '../../../offer/prematch-bet.service';
 import { PrematchService } from '../../../offer/prematch.service';
+import { ImageList } from '../../images/image.model';
 import { ImageService } from '../../images/image.service';
 import { HomeBannerComponent } from './home-banner.component';
 
-function setUp() {
+function setUp(images$: Observable<ImageList> = NEVER) {
   const openPrematchSpecial = vi.fn(() => Promise.resolve(true));
   const addPrematchTipToTicket = vi.fn();
   const openExternalLinkInDefaultBrowser = vi.fn();
@@ -22,7 +23,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: ImageService, useValue: { getHomeImages: () => NEVER, getLandingPageImages: () => NEVER, getImageSrc: () => '' } },
+      { provide: ImageService, useValue: { getHomeImages: () => images$, getLandingPageImages: () => images$, getImageSrc: () => '' } },
       { provide: OfferNavigationService, useValue: { openPrematchSpecial } },
       { provide: InAppBrowserService, useValue: { openExternalLinkInDefaultBrowser, openExternalLinkInModal } },
       { provide: PrematchService, useValue: { getMatchesForTipTypes: () => of({}) } },
@@ -36,8 +37,17 @@ function setUp() {
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('sr', { 'global.league': 'Liga', 'global.team_1': 'Tim 1', 'global.team_2': 'Tim 2' });
   translate.use('sr');
-  const banner = TestBed.createComponent(HomeBannerComponent).componentInstance;
-  return { banner, openPrematchSpecial, addPrematchTipToTicket, openExternalLinkInDefaultBrowser, openExternalLinkInModal, navigateByUrl };
+  const fixture = TestBed.createComponent(HomeBannerComponent);
+  const banner = fixture.componentInstance;
+  return {
+    fixture,
+    banner,
+    openPrematchSpecial,
+    addPrematchTipToTicket,
+    openExternalLinkInDefaultBrowser,
+    openExternalLinkInModal,
+    navigateByUrl,
+  };
 }
 
 describe('a tap on the home banner', () => {
@@ -71,5 +81,20 @@ describe('a tap on the home banner', () => {
     expect([openExternalLinkInDefaultBrowser, openExternalLinkInModal, navigateByUrl].map(spy => spy.mock.calls.length)).toEqual([0, 0, 0]);
     expect(warn).toHaveBeenCalledTimes(3);
     warn.mockRestore();
+  });
+});
+
+describe('the home banner before its list', () => {
+  it('keeps the room of its slides until the list is in, so the page below does not move', async () => {
+    const images$ = new Subject<ImageList>();
+    const { fixture } = setUp(images$);
+    const pending = () => (fixture.nativeElement as HTMLElement).classList.contains('home-banner--pending');
+    fixture.detectChanges();
+    expect(pending()).toBe(true);
+    images$.next({ ImageWithTranslations: [] });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(pending()).toBe(false);
+    });
   });
 });

@@ -6,6 +6,7 @@ import {
   ElementRef,
   OnInit,
   AfterViewInit,
+  computed,
   inject,
   input,
   signal,
@@ -42,6 +43,8 @@ interface PickData {
   selector: 'vx-home-banner',
   imports: [DatePipe, TranslatePipe, OddComponent, ViewInitDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Until its list is in, the banner keeps the room of its slides, so what is below it does not move.
+  host: { '[class.home-banner--pending]': 'pending()' },
   templateUrl: './home-banner.component.html',
   styleUrl: './home-banner.component.scss',
 })
@@ -70,6 +73,7 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
   readonly matches = signal<Record<string, EsMatch>>({});
   readonly slideIndexes = signal<number[]>([]);
   readonly currentSlide = signal(0);
+  protected readonly pending = computed(() => this.homeImages() === undefined || this.loading());
 
   private slider: KeenSliderInstance | null = null;
   private stopSlider = () => {};

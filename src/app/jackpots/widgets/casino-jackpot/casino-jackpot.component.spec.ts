@@ -76,7 +76,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   AppEnvironment.ccyForDisplay = '';
-  AppEnvironment.icParams = null as never;
+  AppEnvironment.icParams = {} as never;
   AppEnvironment.parameterValueMap = {};
 });
 

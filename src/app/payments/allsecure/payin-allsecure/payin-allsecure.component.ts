@@ -1,5 +1,5 @@
 import { DOCUMENT, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, combineLatest, defaultIfEmpty, firstValueFrom, merge, of, takeUntil } from 'rxjs';
@@ -143,6 +143,8 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   private readonly fastPaymentModalHelper = inject(FastPaymentModalHelperService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  // The top-up is recorded after the analytics code loads, which may be after a fast modal closed this view.
+  private readonly injector = inject(EnvironmentInjector);
   private readonly destroy$ = new Subject<void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private payment: AllSecureGateway | null = null;
@@ -306,12 +308,15 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     return cards;
   }
 
-  async handlePaymentResponse(reply: AllSecureDebitReply | null | undefined): Promise<void> {
+  async handlePaymentResponse(reply: AllSecureDebitReply | null | undefined, amount?: unknown): Promise<void> {
     const cardsBefore = this.savedCards();
     const status = reply?.vantoResponseStatus;
     if (status === 'ERROR') {
       await this.allSecure.presentAlert(reply?.message || this.translations.globalError);
     } else if (status === 'OK') {
+      if (reply?.data?.actionType === 'FINISHED') {
+        this.sendTopUpEvent(amount);
+      }
       this.openAction(reply?.data?.actionType, reply?.data?.actionUrl);
       this.clearExtendedForm();
       this.termsAndConditions.set(false);
@@ -487,7 +492,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
         }
         const { payinAmount, cardInfo } = this.paymentForm.getRawValue();
         this.allSecure.createDeposit(payinAmount, token, form.saveCard, cardInfo.cardNumber).subscribe({
-          next: reply => void this.handlePaymentResponse(reply).then(() => this.emptyContainer(this.ids().cvvRefresh)),
+          next: reply => void this.handlePaymentResponse(reply, payinAmount).then(() => this.emptyContainer(this.ids().cvvRefresh)),
           error: () => this.failPayment(),
         });
       },
@@ -505,12 +510,19 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
       () => {
         const { payinAmount, cardInfo } = this.paymentForm.getRawValue();
         this.allSecure.createDepositWithSavedCard(payinAmount, cardInfo.externalId ?? '', false, cardInfo.cardNumber).subscribe({
-          next: reply => void this.handlePaymentResponse(reply),
+          next: reply => void this.handlePaymentResponse(reply, payinAmount),
           error: () => this.failPayment(),
         });
       },
       () => this.failPayment(),
     );
+  }
+
+  /** A finished card payment is a top-up for the analytics; their code loads with the first. */
+  private sendTopUpEvent(amount: unknown): void {
+    import('../../../content/tags/analytics.service')
+      .then(({ AnalyticsService }) => this.injector.get(AnalyticsService).handleSuccessfulPayinEvent(Number(amount), undefined, 'card'))
+      .catch(err => console.error('The top-up was not recorded:', err));
   }
 
   private failPayment(): void {
