@@ -37,6 +37,12 @@ async function openStatusLoggedIn(sim: RunningSim, page: Page): Promise<void> {
   await page.locator('vx-ticket-status form').waitFor();
 }
 
+/** The page as a visitor meets it: the check is open to anyone with a ticket's code and PIN. */
+async function openStatus(page: Page): Promise<void> {
+  await page.goto(STATUS_ADDRESS);
+  await page.locator('vx-ticket-status form').waitFor();
+}
+
 const screen = (page: Page) => page.locator('vx-ticket-status-page vx-ticket-status');
 
 async function search(page: Page, code: string, pin: string): Promise<void> {
@@ -106,10 +112,10 @@ describe('the ticket-status check', () => {
       await page.context().close();
     });
 
-    it(`on the ${name}, shows the ticket found without its cash-out, and no scanner off a phone`, async () => {
+    it(`on the ${name}, shows a visitor the ticket found without its cash-out, and no scanner off a phone`, async () => {
       await post(env.sim, '/__sim/settings', { instanceParams: { enableQrCodeScanner: 'true' } });
       const page = await env.newPage(viewport);
-      await openStatusLoggedIn(env.sim, page);
+      await openStatus(page);
       await search(page, CASHOUT_CODE, '7803');
       await screen(page).locator('[data-test="status-search"]').click();
       await screen(page).locator('vx-user-played-ticket [data-match-code]').first().waitFor();
