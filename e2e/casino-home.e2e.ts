@@ -289,7 +289,9 @@ describe('the casino home and the casino page in the browser', () => {
       await (await open(page, '/sr/games-lobby/universal/UNIVERSAL')).click();
       await page.waitForURL(url => url.pathname.startsWith('/sr/igra/EGT/9002'));
       assert.equal(await page.evaluate(() => history.state?.demo), false);
-      assert.match((await previewReported(page)) ?? '', /40 Super Hot/);
+      // The tag's event scripts go with each navigation; the command it ran stays on its queue.
+      const commands = await page.evaluate(() => JSON.stringify((window as { srtmCommands?: unknown[] }).srtmCommands ?? []));
+      assert.match(commands, /"event":"srt\.retargeting".*40 Super Hot/);
     });
   });
 });

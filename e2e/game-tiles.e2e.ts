@@ -205,15 +205,14 @@ describe('the game tiles and play pop-ups', () => {
         ['dga-game-info--red', '15'],
       ],
     );
-    assert.deepEqual(await state.locator('.dga-game-info--seats > span').evaluateAll(seats => seats.map(seat => seat.className)), [
-      'seat-free',
-      'seat-taken',
-      'seat-free',
-      'seat-taken',
-      'seat-taken',
-      'seat-taken',
-      'seat-taken',
-    ]);
+    // Each seat is the icon of its kind, as the style sheets name it.
+    assert.deepEqual(
+      await state
+        .locator('.dga-game-info--seats > span')
+        .evaluateAll(seats => seats.map(seat => (seat.classList.contains('seat-free') ? 'seat-free' : 'seat-taken'))),
+      ['seat-free', 'seat-taken', 'seat-free', 'seat-taken', 'seat-taken', 'seat-taken', 'seat-taken'],
+    );
+    assert.equal(await state.locator('.dga-game-info--seats > span.player.icon-default-m').count(), 7);
 
     // A closed table without results or seats: the status follows, the results stay, the seats go.
     await page.evaluate(() =>

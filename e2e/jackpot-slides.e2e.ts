@@ -42,6 +42,17 @@ async function pushGold(page: Page, amount: number): Promise<void> {
   assert.ok((await reply.json()).delivered > 0, 'the frame reached a connection');
 }
 
+async function settings(instanceParams: Record<string, string>): Promise<void> {
+  const reply = await fetch(currentSim!.url + '/__sim/settings', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ instanceParams }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+let currentSim: RunningSim | null = null;
+
 const bannerSlide = (page: Page, marker: string) => page.locator(`vx-casino-banner:visible .swiper-slide[data-slide="${marker}"]`).first();
 
 /** What a level's boxes read, large and small together. */
@@ -52,7 +63,10 @@ const boxesOf = (slide: Locator, level: string) =>
 
 describe('the jackpot slides of the casino banners', () => {
   let env: E2eEnv;
-  before(async () => (env = await startE2e()));
+  before(async () => {
+    env = await startE2e();
+    currentSim = env.sim;
+  });
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
 
@@ -90,25 +104,79 @@ describe('the jackpot slides of the casino banners', () => {
     await page.context().close();
   });
 
-  it("on the desktop, the banner's own-jackpot slide is the desktop banner's, and narrowed to a phone it shows the levels in digit boxes", async () => {
+  it("on the desktop, the banner's own-jackpot slide shows the levels side by side, a pushed amount in its block, and narrowed to a phone the digit boxes", async () => {
     const page = await env.newPage(DESKTOP);
     await page.goto(SLOTS);
-    const slide = bannerSlide(page, 'jackpot');
-    await slide.locator('vx-casino-jackpot-slide').waitFor({ state: 'attached' });
-    assert.equal(await slide.locator('vx-jackpot-casino-slide').count(), 0, "the digit-box slide is the phone banner's");
-    assert.equal(await slide.locator('.jackopt-number-background').count(), 0);
-
-    await page.setViewportSize(MOBILE);
-    const own = bannerSlide(page, 'jackpot').locator('vx-jackpot-casino-slide vx-jackpot-casino-slide-mobile');
-    await own.locator('[data-level="BRONZE"] .jackopt-number-background').first().waitFor({ state: 'attached' });
-    assert.deepEqual(await own.locator('[data-level]').evaluateAll(rows => rows.map(row => (row as HTMLElement).dataset['level'])), [
+    const slide = bannerSlide(page, 'jackpot').locator('vx-casino-jackpot-slide');
+    await slide.locator('[data-level="BRONZE"] .casino-jackpot-slide--amount').waitFor({ state: 'attached' });
+    assert.equal(
+      await bannerSlide(page, 'jackpot').locator('vx-jackpot-casino-slide').count(),
+      0,
+      "the digit-box slide is the phone banner's",
+    );
+    assert.deepEqual(await slide.locator('[data-level]').evaluateAll(rows => rows.map(row => (row as HTMLElement).dataset['level'])), [
       'GOLD',
       'SILVER',
       'BRONZE',
     ]);
+    const amountOf = (level: string) =>
+      slide
+        .locator(`[data-level="${level}"] .casino-jackpot-slide--amount`)
+        .evaluate(element => element.textContent!.replace(/\s+/g, ' ').trim());
+    assert.match(await amountOf('GOLD'), /^\d{1,3}(\.\d{3})*,\d{2} RSD$/);
+    assert.equal(await slide.locator('.casino-jackpot-slide--counter').count(), 3);
+    assert.equal(await slide.locator('iframe').count(), 0);
+
+    await goldTopicHeard(env.sim);
+    await page.request.post('/__sim/jackpots/freeze');
+    const silver = await amountOf('SILVER');
+    await pushGold(page, 4123456.78);
+    await waitUntil('the new GOLD amount', async () => (await amountOf('GOLD')) === '4.123.456,78 RSD');
+    assert.equal(await amountOf('SILVER'), silver);
+
+    await page.setViewportSize(MOBILE);
+    const own = bannerSlide(page, 'jackpot').locator('vx-jackpot-casino-slide vx-jackpot-casino-slide-mobile');
+    await own.locator('[data-level="BRONZE"] .jackopt-number-background').first().waitFor({ state: 'attached' });
     assert.match(await boxesOf(own, 'GOLD'), /^\d{1,3}(\.\d{3})*,\d{2}$/);
     await page.context().close();
   });
+
+  for (const [view, viewport] of [
+    ['phone', MOBILE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    it(`on the ${view}, the EGT digital slide shows one cell per level, two with a record of two levels, and nothing in counter mode`, async () => {
+      await settings({ jackpotsBannerConfiguration: 'BONUS@true:1#EGT@true:2#EGT_DIG@true:3#FAZI@true:4' });
+      await fetch(env.sim.url + '/__sim/jackpots/egt-digital', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ levels: [1, 2] }),
+      });
+      const page = await env.newPage(viewport);
+      await page.goto(SLOTS);
+      const slide = bannerSlide(page, 'egtDigitalJackpot').locator('vx-egt-digital-jackpot-slide');
+      await slide.locator('.egt-digital-jackpot-slide--cell vx-jackpot-digits').first().waitFor({ state: 'attached' });
+      assert.deepEqual(
+        await slide.locator('[data-level]').evaluateAll(cells => cells.map(cell => (cell as HTMLElement).dataset['level'])),
+        ['level1', 'level2'],
+      );
+      assert.match((await slide.locator('[data-level="level1"]').textContent())!, /RSD/);
+      await page.context().close();
+
+      await settings({ 'jackpotCountdownCounter.egt_dig.enable': 'true' });
+      const counted = await env.newPage(viewport);
+      const loaded = counted.waitForResponse(response => response.url().includes('/getEgtDigitalJackpots.json'));
+      await counted.goto(SLOTS);
+      const empty = bannerSlide(counted, 'egtDigitalJackpot').locator('vx-egt-digital-jackpot-slide');
+      await empty.waitFor({ state: 'attached' });
+      // The levels have arrived and a frame has been drawn since: the slide stays empty all the same.
+      await loaded;
+      await counted.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      assert.equal(await empty.evaluate(element => element.textContent!.trim()), '');
+      assert.equal(await empty.locator('iframe').count(), 0);
+      await counted.context().close();
+    });
+  }
 
   it('on the phone with the own counter switched on, the slide keeps only the GOLD icon and shows no frame', async () => {
     await fetch(env.sim.url + '/__sim/settings', {

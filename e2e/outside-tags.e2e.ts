@@ -254,9 +254,8 @@ describe('the outside tags', () => {
       await waitForLoggedIn(page, SEEDED_USERNAME);
       const payin = page.locator('vx-payin-allsecure[mode="regular"]');
       const field = (test: string) => payin.locator(`[data-test="${test}"]`);
-      if (view === 'desktop') {
-        await page.locator('[data-test="panel-allsecure"] ion-item').click();
-      }
+      // The Payten panel comes first (open on the phone); the AllSecure one is opened.
+      await page.locator('[data-test="panel-allsecure"] ion-item').click();
       await field('payin-amount').fill('1000');
       await field('payin-amount').blur();
       await field('terms').check();

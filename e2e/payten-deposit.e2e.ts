@@ -36,8 +36,11 @@ const part = (payin: Locator, test: string): Locator => payin.locator(`[data-tes
 const alert = (page: Page): Locator => page.locator('ion-alert');
 
 async function logIn(sim: RunningSim, page: Page, address: string): Promise<void> {
-  // AllSecure off, so that the fast modal holds the Payten pay-in.
-  await post(sim, '/__sim/settings', { parameters: { VANTO_ENABLE_ALLSECURE: false } });
+  // AllSecure off, so that the fast modal holds the Payten pay-in; the top-up event switched on for the analytics.
+  await post(sim, '/__sim/settings', {
+    parameters: { VANTO_ENABLE_ALLSECURE: false },
+    instanceParams: { enabledAnalyticsEvents: 'e_topup' },
+  });
   const session = await post(sim, '/__sim/session', { username: SEEDED_USERNAME });
   await page.goto(`${address}${address.includes('?') ? '&' : '?'}token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, SEEDED_USERNAME);
@@ -204,7 +207,8 @@ describe('the Payten card deposit', () => {
       await part(payin, 'brand-choice').waitFor();
       await alert(page).locator('.alert-button').click();
       await part(payin, 'saved-card').nth(1).waitFor({ state: 'detached' });
-      assert.equal(await part(payin, 'first-step-submit').isDisabled(), true, 'a new card needs a brand');
+      // A new card needs a brand: the submit turns disabled once the list has followed the deletion.
+      await part(payin, 'first-step-submit').and(page.locator(':disabled')).waitFor();
       await post(env.sim, '/__sim/payten', { reply: 'remove-error' });
       await part(payin, 'saved-card').first().locator('[data-test="card-delete"]').click();
       await alert(page).filter({ hasText: 'Kartica nije obrisana.' }).waitFor();

@@ -33,6 +33,21 @@ export function createSim(options: SimOptions = {}): Sim {
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
+  // The operator's back end takes a JSON post without a body (the express-ticket list sends one) as no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch (err) {
+      (err as { statusCode?: number }).statusCode = 400;
+      done(err as Error, undefined);
+    }
+  });
+
   registerControl(app, control);
   registerRoutes(app);
   const push = registerPushBroker(app, control);

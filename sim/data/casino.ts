@@ -312,6 +312,10 @@ function buildCatalogue(): SimCasinoGame[] {
     const name = `${pick(['Crazy', 'Lightning', 'Speed', 'Immersive', 'Golden', 'First Person'])} ${pick(['Roulette', 'Blackjack', 'Baccarat', 'Dice', 'Time', 'Poker'])} ${n}`;
     games.push(game(`evo-${n}`, gid++, 'EVOLUTION', name, n % 21 === 0 ? LIVE_LOBBY : LIVE_TABLE));
   }
+  // The EGT digital games come last, so that everything before them stays as it was.
+  ['Shining Crown', 'Rise of Ra', 'Flaming Hot Digital', 'Burning Hot Digital'].forEach((name, n) => {
+    games.push(game(`egtd-${n + 1}`, gid++, 'EGT_DIG', name, SLOT, { demoAvailable: true }));
+  });
   return games;
 }
 
@@ -431,7 +435,7 @@ function themeRooms(): RoomPlan[] {
 const providerRooms = (providers: string[]): RoomPlan[] =>
   providers.map(provider => ({
     code: 'PROVIDER_' + provider,
-    label: PROVIDER_NAMES[provider],
+    label: PROVIDER_NAMES[provider] ?? JACKPOT_PROVIDERS[provider],
     games: entry => entry.provider === provider,
   }));
 
@@ -485,7 +489,7 @@ function lobbyPlans(): LobbyPlan[] {
         { code: 'TABLE', label: 'Stone igre', games: entry => entry.type.value === 'table' },
         { code: 'CRASH', label: 'Brze igre', games: entry => entry.type.value === 'crash' },
         ...common(true),
-        ...providerRooms(['PRAG', 'VIVO_GAMES', 'SLOTGRATOR', 'EGT', 'FAZI', 'EVENBET', 'SPRIBE']),
+        ...providerRooms(['PRAG', 'VIVO_GAMES', 'SLOTGRATOR', 'EGT', 'FAZI', 'EVENBET', 'SPRIBE', 'EGT_DIG']),
         ...fillerRooms('CASINO_PICK', 10),
       ],
       tags: [{ roomTag: 'teme', roomTagLabel: 'Teme', sortValue: 4, rooms: themeRooms() }],
@@ -939,6 +943,16 @@ const universalSections = (desktop: boolean): SectionPlan[] => [
           numberOfRows: 1,
           thumbnailScaleFactor: 1,
           jackpots: { showJackpot: 1 },
+        },
+        // And the Fazi jackpot alone, as its single-room widget.
+        {
+          lobbyCode: 'UNIVERSAL',
+          roomCode: 'SLOTS',
+          label: 'Slotovi',
+          maxNumberOfGames: 12,
+          numberOfRows: 1,
+          thumbnailScaleFactor: 1,
+          jackpots: { showFaziJackpot: 1 },
         },
       ]
     : [

@@ -64,6 +64,15 @@ const SYMBOL_SHAPES: Record<string, string> = {
   tickets: '<path d="M4 6h16v4a2 2 0 0 0 0 4v4H4v-4a2 2 0 0 0 0-4z"/><path d="M9 9h6M9 15h6"/>',
   deposit: '<rect x="3" y="6" width="18" height="13" rx="2"/><path d="M3 10h18M12 13v4M10 15h4"/>',
   results: '<path d="M4 20V10M10 20V4M16 20v-7M22 20H2"/>',
+  // The played and express ticket lists and the status check: outcomes, row kinds, the search.
+  'icon-ticket-all': '<path d="M4 6h16v4a2 2 0 0 0 0 4v4H4v-4a2 2 0 0 0 0-4z"/>',
+  'icon-ticket-won': '<path d="M5 12l5 5 9-10"/>',
+  'icon-ticket-lost': '<path d="M6 6l12 12M18 6L6 18"/>',
+  'icon-ticket-loss': '<path d="M6 6l12 12M18 6L6 18"/>',
+  'icon-ticket-active': '<circle cx="12" cy="12" r="8"/><path d="M12 8v4l3 2"/>',
+  'icon-search': '<circle cx="10" cy="10" r="6"/><path d="M15 15l5 5"/>',
+  account: '<circle cx="12" cy="8" r="4"/><path d="M4 20a8 8 0 0 1 16 0"/>',
+  ticket: '<path d="M4 6h16v4a2 2 0 0 0 0 4v4H4v-4a2 2 0 0 0 0-4z"/><path d="M9 9h6M9 15h6"/>',
 };
 
 /**

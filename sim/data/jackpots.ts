@@ -30,8 +30,11 @@ export interface SimJackpotWinner {
   at: number;
 }
 
-export type FaziReplyMode = 'ok' | 'error' | 'empty';
-export const FAZI_REPLY_MODES: FaziReplyMode[] = ['ok', 'error', 'empty'];
+export type FaziReplyMode = 'ok' | 'error' | 'empty' | 'odd-wins';
+export const FAZI_REPLY_MODES: FaziReplyMode[] = ['ok', 'error', 'empty', 'odd-wins'];
+
+/** The latest wins of Platinum in the "odd-wins" answer: one win, an empty entry and an entry of one word. */
+export const ODD_LAST_JACKPOTS = '01.02.2025 14:22:10 1234,56;;bad';
 export const FAZI_TYPES = ['Diamond', 'Gold', 'Platinum'] as const;
 
 export interface JackpotWorld {
@@ -411,7 +414,8 @@ export function faziReply(state: JackpotWorld): { errorOccured: boolean; Result:
     Result: FAZI_TYPES.map(type => {
       const jackpot = state.fazi[type];
       jackpot.value = Math.round((jackpot.value + 0.85) * 100) / 100;
-      return { JackpotType: type, JackpotValue: jackpot.value, Currency: 'RSD', LastJackpots: jackpot.lastJackpots };
+      const lastJackpots = state.faziReply === 'odd-wins' && type === 'Platinum' ? ODD_LAST_JACKPOTS : jackpot.lastJackpots;
+      return { JackpotType: type, JackpotValue: jackpot.value, Currency: 'RSD', LastJackpots: lastJackpots };
     }),
   };
 }

@@ -6,6 +6,7 @@
 
 import type { SimPayinSettings } from './payins.js';
 import { CATALOGUE_TICKETS, catalogueAuthPair, catalogueExpress, catalogueTickets } from './ticket-catalogue.js';
+import type { TicketListSwitches } from './ticket-history.js';
 import { SEEDED_USERNAME } from './users.js';
 
 const HOUR = 3_600_000;
@@ -68,6 +69,8 @@ export interface TicketsWorld {
   balanceLscn: number;
   /** The live-round tickets stand on the running matches of the live world; bound at their first look-up. */
   liveRoundBound: boolean;
+  /** The played-tickets list's empty answers, for the tests. */
+  listSwitches: TicketListSwitches;
 }
 
 /** The seeded tickets of the ordinary player, by what tests reach for. */
@@ -78,6 +81,31 @@ export const SEEDED_TICKETS = {
   /** A ticket the operator changed: its lookup answers the paid and the changed ticket. */
   changed: 'e5a6b7c8-9d0e-4f1a-b2c3-d4e5f6a7b899',
 } as const;
+
+/**
+ * The player's express ticket whose code a device entry also holds (the device keeps the code
+ * with an uuid of its own); its first system lists the later match first.
+ */
+export const SHARED_EXPRESS = { uuid: 'c3d4e5f6-0e0f-4c11-8d11-000000000e0f', code: 'X-4127-0105' } as const;
+
+function sharedExpress(now: number): SimTicket {
+  const kickOff = (hours: number) => now + 2 * DAY + hours * HOUR;
+  return ticket(
+    SHARED_EXPRESS.uuid,
+    SHARED_EXPRESS.code,
+    { creationDate: now - 2 * HOUR, ticketType: 'VANTO', payIn: 300, maxTotalOdd: 3.6, maxTotalWin: 1080 },
+    [
+      {
+        caption: '',
+        hits: [2],
+        ticketStatusMatch: [
+          match(2611, 'Napredak', 'Radnički 1923', kickOff(18), [tip(501, '1', 'Konačan ishod', 1.8)]),
+          match(2612, 'Spartak', 'IMT', kickOff(16), [tip(503, '2', 'Konačan ishod', 2.0)]),
+        ],
+      },
+    ],
+  );
+}
 
 /** The prepayment token of the cash-out ticket, which the request must carry. */
 export const CASHOUT_TOKEN = 'cot-7d31f0a2';
@@ -276,10 +304,14 @@ export function seedTicketsWorld(now: number = Date.now()): TicketsWorld {
     offers: [],
     offerCounter: 0,
     payin: null,
-    express: { [CATALOGUE_TICKETS.express]: { ticket: catalogueExpress(now), username: SEEDED_USERNAME } },
+    express: {
+      [CATALOGUE_TICKETS.express]: { ticket: catalogueExpress(now), username: SEEDED_USERNAME },
+      [SHARED_EXPRESS.uuid]: { ticket: sharedExpress(now), username: SEEDED_USERNAME },
+    },
     payinCounter: 0,
     balanceLscn: 1000,
     liveRoundBound: false,
+    listSwitches: { emptyBody: false, emptyPage: false },
   };
 }
 

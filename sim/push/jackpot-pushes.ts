@@ -150,11 +150,20 @@ export function registerJackpotPushes(app: FastifyInstance, broker: PushBroker, 
     return { delivered, record: world.jackpots.egt };
   });
 
-  /** The EGT digital record: a variant, new current amounts (in cents), pushed at once. */
+  /**
+   * The EGT digital record: a variant, the levels it keeps (1 to 4; the others
+   * are not relayed at all), new current amounts (in cents), pushed at once.
+   */
   app.post('/__sim/jackpots/egt-digital', async (request, reply) => {
-    const body = (request.body ?? {}) as { variant?: unknown; amounts?: unknown };
+    const body = (request.body ?? {}) as { variant?: unknown; amounts?: unknown; levels?: unknown };
     if (body.variant !== undefined && !EGT_DIGITAL_VARIANTS.includes(body.variant as EgtDigitalVariant)) {
       return reply.code(400).send({ error: `"variant" must be one of ${EGT_DIGITAL_VARIANTS.map(v => `"${v}"`).join(', ')}` });
+    }
+    if (
+      body.levels !== undefined &&
+      (!Array.isArray(body.levels) || body.levels.length === 0 || body.levels.some(level => ![1, 2, 3, 4].includes(level as number)))
+    ) {
+      return reply.code(400).send({ error: '"levels" must list level numbers 1 to 4' });
     }
     const record =
       body.variant === undefined ? { ...world.jackpots.egtDigital } : egtDigitalVariant(body.variant as EgtDigitalVariant, Date.now());
@@ -165,6 +174,12 @@ export function registerJackpotPushes(app: FastifyInstance, broker: PushBroker, 
     );
     if (problem) {
       return reply.code(400).send({ error: problem });
+    }
+    if (Array.isArray(body.levels)) {
+      const kept = body.levels as number[];
+      for (const key of Object.keys(record).filter(name => /Level[1-4]$/.test(name) && !kept.includes(Number(name.slice(-1))))) {
+        delete record[key];
+      }
     }
     world.jackpots.egtDigital = record;
     const delivered = publishProvider(broker, providerRoutingKeys().egtDigital, 'EGT_DIGITAL_JACKPOT', record);

@@ -29,6 +29,7 @@ import { startDataRoutes } from './start-data.js';
 import { payinRoutes } from './payin.js';
 import { paytenRoutes } from './payten.js';
 import { ticketRoutes } from './tickets.js';
+import { ticketListRoutes } from './ticket-lists.js';
 import { ticketStatusRoutes } from './ticket-status.js';
 import { trackerRoutes } from './trackers.js';
 import { tournamentRoutes } from './tournaments.js';
@@ -62,6 +63,7 @@ export function registerRoutes(app: FastifyInstance): void {
   gameLauncherRoutes(app);
   startDataRoutes(app);
   ticketRoutes(app);
+  ticketListRoutes(app);
   ticketStatusRoutes(app);
   payinRoutes(app);
   notificationRoutes(app);

@@ -30,6 +30,12 @@ function findPlayed(username: string, uuid: string | undefined): SimTicket | und
   return world.tickets.played[username]?.find(ticket => ticket.uuid === uuid);
 }
 
+function findAnyPlayed(uuid: string | undefined): SimTicket | undefined {
+  return Object.keys(world.tickets.played)
+    .map(username => findPlayed(username, uuid))
+    .find(ticket => ticket !== undefined);
+}
+
 /** The live-round tickets join the ordinary player's at the first look-up after a (re)seed, on the live world as it runs then. */
 export function bindLiveRound(app: FastifyInstance): void {
   if (world.tickets.liveRoundBound) {
@@ -82,13 +88,13 @@ export function ticketRoutes(app: FastifyInstance): void {
       data,
     });
 
-  app.get('/vanto/profile/getTicketByUuid/:file', async (request, reply) => {
+  // A ticket's uuid is what its QR code and its public link carry: the ticket-status page looks it up
+  // for visitors too, and a player may look up a ticket played elsewhere.
+  app.get('/vanto/profile/getTicketByUuid/:file', async request => {
     const user = userOf(request.headers);
-    if (!user) {
-      return reply.code(401).send({ error: 'no session' });
-    }
     bindLiveRound(app);
-    return { ITicket: findPlayed(user.username, uuidOf((request.params as { file: string }).file)) ?? null };
+    const uuid = uuidOf((request.params as { file: string }).file);
+    return { ITicket: (user ? findPlayed(user.username, uuid) : undefined) ?? findAnyPlayed(uuid) ?? null };
   });
 
   app.get('/vanto/profile/getTicketAuthByUuid/:file', async (request, reply) => {

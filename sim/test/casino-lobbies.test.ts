@@ -64,7 +64,7 @@ describe('the simulated unified, universal, live and virtual lobbies', () => {
     assert.ok(phone.virtualMobileHomeConfig.gameOfTheWeekLabel && phone.virtualMobileHomeConfig.gameOfTheWeekInfo);
   });
 
-  it('gives the universal desktop home one room with the EGT banner alone and one with the own jackpot alone', async () => {
+  it('gives the universal desktop home one room each with the EGT, the own and the Fazi jackpot alone', async () => {
     const { body } = await getJson(sim, '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop');
     const flags = ['showJackpot', 'showEgtJackpot', 'showEgtDigitalJackpot', 'showFaziJackpot'];
     const single = body.universalDeskLobbyHomeConfig.casinoHomeRooms
@@ -73,6 +73,7 @@ describe('the simulated unified, universal, live and virtual lobbies', () => {
     assert.deepEqual(single, [
       ['TOP', ['showEgtJackpot']],
       ['JACKPOT', ['showJackpot']],
+      ['SLOTS', ['showFaziJackpot']],
     ]);
   });
 

@@ -100,6 +100,10 @@ describe("the simulator's jackpots", () => {
       assert.deepEqual((await postFazi(sim)).body, { errorOccured: true, Result: [] });
       await postJson(sim, '/__sim/jackpots/fazi', { reply: 'empty' });
       assert.deepEqual((await postFazi(sim)).body, { errorOccured: false, Result: [] });
+      await postJson(sim, '/__sim/jackpots/fazi', { reply: 'odd-wins' });
+      const odd = (await postFazi(sim)).body.Result;
+      assert.equal(odd.find((jackpot: any) => jackpot.JackpotType === 'Platinum').LastJackpots, '01.02.2025 14:22:10 1234,56;;bad');
+      assert.notEqual(odd.find((jackpot: any) => jackpot.JackpotType === 'Gold').LastJackpots, '01.02.2025 14:22:10 1234,56;;bad');
       await postJson(sim, '/__sim/jackpots/fazi', { reply: 'ok' });
       assert.equal((await postFazi(sim)).body.Result.length, 3);
       assert.equal((await postJson(sim, '/__sim/jackpots/fazi', { reply: 'maybe' })).status, 400);
@@ -290,6 +294,16 @@ describe("the simulator's jackpots", () => {
       assert.ok(grown.currentValueLevel1 > 1900000);
       assert.equal('currentValueLevel4' in grown, false);
       assert.equal((await postJson(sim, '/__sim/jackpots/egt-digital', { variant: 'four' })).status, 400);
+    });
+
+    it('keeps only the EGT digital levels asked for, every field of the others left out', async () => {
+      const { body } = await postJson(sim, '/__sim/jackpots/egt-digital', { levels: [1, 2] });
+      const levelsOf = (record: Record<string, unknown>) => [...new Set(Object.keys(record).map(name => name.match(/Level(\d)$/)?.[1]))];
+      assert.deepEqual(levelsOf(body.record), ['1', '2']);
+      assert.deepEqual(levelsOf((await getJson(sim, '/vanto/getEgtDigitalJackpots.json')).body).filter(Boolean), ['1', '2']);
+      for (const wrong of [{ levels: [5] }, { levels: [] }, { levels: '1' }]) {
+        assert.equal((await postJson(sim, '/__sim/jackpots/egt-digital', wrong)).status, 400, JSON.stringify(wrong));
+      }
     });
   });
 });

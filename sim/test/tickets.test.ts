@@ -68,7 +68,10 @@ describe('played tickets, their authorisation and cash-out on the simulated back
     assert.equal(cashout.proposedCashout, CASHOUT_PROPOSED);
     assert.equal(cashout.prepaymentToken, CASHOUT_TOKEN);
     assert.deepEqual((await get('/vanto/profile/getTicketByUuid/nobody.json')).body, { ITicket: null });
-    assert.equal((await getJson(sim, `/vanto/profile/getTicketByUuid/${SEEDED_TICKETS.system}.json`)).status, 401);
+    // A visitor with the uuid (the ticket-status page) gets the ticket too.
+    const visitor = await getJson(sim, `/vanto/profile/getTicketByUuid/${SEEDED_TICKETS.system}.json`);
+    assert.equal(visitor.status, 200);
+    assert.equal((visitor.body as { ITicket: { uuid: string } }).ITicket.uuid, SEEDED_TICKETS.system);
   });
 
   it('looks an authorisation up as [paid, changed], with the state a test sets for any ticket', async () => {

@@ -172,6 +172,20 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'global.limits_zero',
   ],
   'account/limits/user-limits/user-limits.component.ts': ['profile_limits.monthly'],
+  // the played-tickets filter's time labels by their table, and 'ticket.filter.' + each outcome for its icon button
+  'tickets/user-played-tickets/played-tickets-query.ts': ['global.today', 'global.yesterday', 'global.month'],
+  'tickets/user-played-tickets-filter/user-played-tickets-filter.component.html': [
+    'ticket.filter.all',
+    'ticket.filter.won',
+    'ticket.filter.lost',
+    'ticket.filter.active',
+  ],
+  // the scanner's failures, handed to the status check's error dialog
+  'tickets/ticket-status-scanner/ticket-status-scanner.component.ts': [
+    'ticket_status.camera_error',
+    'ticket_status.invalid_qr',
+    'ticket_status.lookup_error',
+  ],
   'core/login/login-refusal.ts': [
     'login.dialog_header',
     'login.error_message',

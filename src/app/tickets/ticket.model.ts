@@ -120,8 +120,19 @@ export interface TicketByUuidReply {
   ITicket?: ITicket | null;
 }
 
-/** The query of the played-tickets list, sent as it is (JSON or form fields). */
-export type TicketHistoryParams = Record<string, string | number | boolean | null | undefined>;
+/** The query of the paged history, sent as JSON with its keys in this order. */
+export interface TicketHistoryParams {
+  /** "today" or "yesterday"; null for the last 30 days. */
+  day: 'today' | 'yesterday' | null;
+  ticketHistoryView: 'ALL' | 'WINNING' | 'LOST' | 'OPEN';
+  /** Only on a further page: the last reply's `startIdNext`, or null when it had none. */
+  startId?: number | string | null;
+  /** Only on a further page: true with a start id, false with null. */
+  previousNext?: boolean;
+}
+
+/** The older short list's query: form fields in the order they are sent. */
+export type ShortTicketsQuery = Record<string, string>;
 
 /** One page of the played-tickets list. */
 export interface PlayedTicketsReply {

@@ -39,24 +39,25 @@ describe('the cash-out request of a played ticket', () => {
 });
 
 describe('the played-tickets list request', () => {
-  const query = { startId: null, limit: 20, status: 'active', prepayment: false };
+  const history = { day: null, ticketHistoryView: 'OPEN', startId: 7, previousNext: true } as const;
+  const short = { toDay: '100', fromDay: '0', active: 'active' };
 
   it('asks the history as JSON while "useTicketHistory" was "true" when the service was created, whatever it says later', () => {
     setInstanceParams({ useTicketHistory: 'true' });
     const { service, http } = setUp();
     setInstanceParams({ useTicketHistory: 'false' });
-    service.getPlayedTickets(query).subscribe();
+    service.getPlayedTickets(history).subscribe();
     const request = http.expectOne('/vanto/profile/ticketsHistory.json');
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
-    expect(JSON.parse(request.request.body)).toEqual(query);
+    expect(request.request.body).toBe('{"day":null,"ticketHistoryView":"OPEN","startId":7,"previousNext":true}');
   });
 
   it.each([['false'], [undefined]])('asks the short list as a form otherwise (%s)', useTicketHistory => {
     setInstanceParams({ useTicketHistory });
     const { service, http } = setUp();
-    service.getPlayedTickets(query).subscribe();
+    service.getPlayedTickets(short).subscribe();
     const request = http.expectOne('/vanto/profile/ticketsShort.html');
     expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=UTF-8');
-    expect(request.request.body).toBe('limit=20&status=active&prepayment=false');
+    expect(request.request.body).toBe('toDay=100&fromDay=0&active=active');
   });
 });

@@ -5,7 +5,7 @@ import { FORM_CONTENT_TYPE, formBody } from '../betslip/ticket-form';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { DomainService } from '../core/start-up/domain.service';
 import { VantoResponse } from '../core/vanto-response.model';
-import type { PlayedTicketsReply, TicketHistoryParams } from './ticket.model';
+import type { PlayedTicketsReply, ShortTicketsQuery, TicketHistoryParams } from './ticket.model';
 
 const LIST_FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
@@ -19,10 +19,10 @@ export class UserPlayedTicketsService {
   private readonly useTicketHistory = ParameterUtil.getIcParameterValue('useTicketHistory') === 'true';
 
   /** The paged history as JSON, or the older short list as a form. */
-  getPlayedTickets(query: TicketHistoryParams): Observable<PlayedTicketsReply> {
+  getPlayedTickets(query: TicketHistoryParams | ShortTicketsQuery): Observable<PlayedTicketsReply | null> {
     const address = this.domainService.getAddress();
     if (this.useTicketHistory) {
-      return this.http.post<PlayedTicketsReply>(address + '/profile/ticketsHistory.json', JSON.stringify(query), {
+      return this.http.post<PlayedTicketsReply | null>(address + '/profile/ticketsHistory.json', JSON.stringify(query), {
         headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
       });
     }
@@ -30,7 +30,7 @@ export class UserPlayedTicketsService {
       key,
       typeof value === 'boolean' ? String(value) : value,
     ]);
-    return this.http.post<PlayedTicketsReply>(address + '/profile/ticketsShort.html', formBody(fields), {
+    return this.http.post<PlayedTicketsReply | null>(address + '/profile/ticketsShort.html', formBody(fields), {
       headers: new HttpHeaders({ 'Content-Type': LIST_FORM_CONTENT_TYPE }),
     });
   }

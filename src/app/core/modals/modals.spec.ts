@@ -6,6 +6,7 @@ import { AppEnvironment } from '../app-environment';
 import { AppNavigationRoutes, NavigationRouteTemplates } from '../../frame/routes/navigation-routes';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { DefaultModalComponent } from './default-modal.component';
+import { ExternalModalComponent } from './external-modal.component';
 import { IframeComponent } from './iframe.component';
 import { PromoImageComponent } from './promo-image.component';
 
@@ -108,6 +109,23 @@ describe('the frame modal', () => {
       warn.mockRestore();
     },
   );
+});
+
+describe('the external modal', () => {
+  it('frames a web address below its close button, which closes the modal', async () => {
+    const fixture = render(ExternalModalComponent, { url: 'https://stats.velmora.example/match/7' });
+    expect(query(fixture, 'iframe')?.getAttribute('src')).toBe('https://stats.velmora.example/match/7');
+    query(fixture, '.match-statistic__close')!.click();
+    expect(modalController.dismiss).toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'JavaScript:parent.alert(1)', 'data:text/html,<b>x</b>'])('refuses %p and shows no frame', url => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fixture = render(ExternalModalComponent, { url });
+    expect(query(fixture, 'iframe')).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
 
 describe('the promo picture', () => {

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEnvironment } from '../app-environment';
 import { AppNavigationRoutes, NavigationRouteTemplates } from '../../frame/routes/navigation-routes';
+import { ExternalModalComponent } from '../modals/external-modal.component';
 import { IframeComponent } from '../modals/iframe.component';
 import { InAppBrowserService } from './in-app-browser.service';
 import { PhoneBridgeService } from './phone-bridge.service';
@@ -89,10 +90,11 @@ describe('addresses that are no web addresses', () => {
       service.openExternalLinkInApp(url);
       service.openExternalLinkInDefaultBrowser(url);
       await service.openExternalLinkInModal(url);
+      await service.openExternalModal(url);
       expect(bridge.openInAppBrowser).not.toHaveBeenCalled();
       expect(pageWindow.location.assign).not.toHaveBeenCalled();
       expect(modalController.create).not.toHaveBeenCalled();
-      expect(warn).toHaveBeenCalledTimes(3);
+      expect(warn).toHaveBeenCalledTimes(4);
       warn.mockRestore();
     },
   );
@@ -105,6 +107,20 @@ describe('opening in a frame modal', () => {
   ])('with title %p and class %p', async (title, cssClass, props, classes) => {
     await service.openExternalLinkInModal('https://x.example/', title, cssClass);
     expect(modalController.create).toHaveBeenCalledWith({ component: IframeComponent, componentProps: props, cssClass: classes });
+    expect(modal.present).toHaveBeenCalled();
+  });
+});
+
+describe('opening an outside page in the full-page modal', () => {
+  it('opens the external modal with the address', async () => {
+    await service.openExternalModal('https://stats.velmora.example/match/7');
+    expect(modalController.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        component: ExternalModalComponent,
+        componentProps: { url: 'https://stats.velmora.example/match/7' },
+        cssClass: 'custom-modal--full-page',
+      }),
+    );
     expect(modal.present).toHaveBeenCalled();
   });
 });

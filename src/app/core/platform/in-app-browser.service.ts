@@ -83,6 +83,15 @@ export class InAppBrowserService {
     await modal.present();
   }
 
+  /** An outside page in a full-page frame modal; an address that is not http(s) opens nothing. */
+  async openExternalModal(url: string): Promise<void> {
+    if (this.acceptedAddress(url) === null) {
+      return;
+    }
+    const { ExternalModalComponent } = await import('../modals/external-modal.component');
+    await this.overlays.openModal({ component: ExternalModalComponent, componentProps: { url }, cssClass: 'custom-modal--full-page' });
+  }
+
   /** The external-link page of a link key, under the key's slug in the current language. */
   openExternalLinkPage(key: string): Promise<boolean> {
     const slugs = getRouteTranslations(this.translateService.getCurrentLang());

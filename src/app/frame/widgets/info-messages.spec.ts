@@ -45,6 +45,9 @@ describe('the model info message', () => {
     const element = render(text, button).nativeElement as HTMLElement;
     expect(!!element.querySelector('.model-info-message__text')).toBe(textShown);
     expect(!!element.querySelector('.model-info-message__button')).toBe(buttonShown);
+    // The top bars' style sheets find the row, and its button, by these names.
+    expect(element.querySelector('.header--finish-registration')).not.toBeNull();
+    expect(!!element.querySelector('.header--finish-registration--btn')).toBe(buttonShown);
   });
 
   it('disables the button while its owner is loading', () => {

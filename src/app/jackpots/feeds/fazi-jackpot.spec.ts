@@ -30,9 +30,12 @@ describe('the latest Fazi wins', () => {
     expect(parseLastJackpots(text, 'RSD')).toEqual(expected);
   });
 
-  it('keeps an entry without an amount, with no value', () => {
-    expect(parseLastJackpots('01.02.2024 14:22', 'EUR')).toEqual([
-      { dateTime: '01.02.202414:22', date: '01.02.2024', time: '14:22', currency: 'EUR' },
+  it.each([
+    ['an entry without an amount', '01.02.2024 14:22'],
+    ['an entry of one word', 'bad'],
+  ])('skips %s and keeps the others', (_case, odd) => {
+    expect(parseLastJackpots(`01.02.2025 14:22:10 1234,56;;${odd}`, 'EUR')).toEqual([
+      { dateTime: '01.02.202514:22:10', date: '01.02.2025', time: '14:22', value: 1234.56, currency: 'EUR' },
     ]);
   });
 });

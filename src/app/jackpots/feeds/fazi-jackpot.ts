@@ -45,13 +45,19 @@ export function parseFaziWinner(entry: string, currency: string | undefined): Fa
   return winner;
 }
 
-/** The wins of `LastJackpots` in their order; a missing text, and empty entries (a trailing ";"), give none. */
+/**
+ * The wins of `LastJackpots` in their order, each with the given currency. A
+ * missing text and empty entries (a trailing ";") give none, and an entry of
+ * fewer than three parts (no time or no amount) is skipped. Every Fazi widget
+ * reads its wins through this one function.
+ */
 export function parseLastJackpots(lastJackpots: string | null | undefined, currency: string | undefined): FaziJackpotWinner[] {
   if (!lastJackpots) {
     return [];
   }
   return lastJackpots
     .split(';')
-    .filter(entry => entry.trim() !== '')
-    .map(entry => parseFaziWinner(entry.trim(), currency));
+    .map(entry => entry.trim())
+    .filter(entry => entry.split(' ').length >= 3)
+    .map(entry => parseFaziWinner(entry, currency));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { EgtJackpotWinModalComponent } from '../widgets/win-modals/egt-jackpot-win-modal.component';
 import { EgtJackpotGamePlayComponent } from './egt-jackpot-game-play.component';
 import { EgtJackpotSingleVariant } from './egt-jackpot-single-variant';
@@ -67,16 +67,4 @@ export class EgtJackpotSingleComponent extends EgtJackpotSingleVariant {
   }
 }
 
-/*
- * The EGT digital jackpot of one game, as the tiles and pop-ups show it.
- * Its own issue completes it; until then it shows the jackpot's name.
- */
-@Component({
-  selector: 'vx-egt-digital-jackpot-single',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="jackpot-stand-in" [attr.data-game-play]="isCasinoGamePlay()">EGT Digital jackpot</div>`,
-  styleUrl: '../jackpot-stand-in.scss',
-})
-export class EgtDigitalJackpotSingleComponent {
-  readonly isCasinoGamePlay = input(false);
-}
+export { EgtDigitalJackpotSingleComponent } from './egt-digital-jackpot-single.component';

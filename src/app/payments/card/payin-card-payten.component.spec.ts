@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { AnalyticsService } from '../../content/tags/analytics.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { WINDOW } from '../../core/platform/window';
@@ -39,6 +40,8 @@ async function setUp(options: { mode?: string; framed?: boolean; saving?: boolea
       provideTranslateService(),
       // The completed pay-in also holds the card helper; nothing here reaches it.
       ...PAYTEN_HELPER_TEST_PROVIDERS,
+      // The analytics hang on the whole app (slip, gifts, push); the flow's own tests check the top-up call.
+      { provide: AnalyticsService, useValue: { handleSuccessfulPayinEvent: vi.fn() } },
       { provide: PaytenService, useValue: { getSavedCards: savedCardCalls } },
       { provide: Location, useValue: { replaceState } },
       ...(options.framed ? [{ provide: WINDOW, useValue: framedWindow }] : []),

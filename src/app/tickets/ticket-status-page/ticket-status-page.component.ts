@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { TicketStatusComponent } from '../ticket-status/ticket-status.component';
 
 /** The status check of a ticket by its code and PIN; the page frame around the check. */
 @Component({
   selector: 'vx-ticket-status-page',
-  imports: [...PAGE_FRAME_IMPORTS],
+  imports: [...PAGE_FRAME_IMPORTS, TicketStatusComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let viewType = viewType$ | async;
@@ -15,7 +16,10 @@ import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
       </ion-header>
     }
     <ion-content #content [scrollEvents]="true" vxScrollbarDesign vxNestedScroll parentClass="app-container--nested-scroll">
-      <vx-nav-top-subheader [title]="'header.ticket_status' | translate" [backEnabled]="true" />
+      @if (viewType === 'MOBILE') {
+        <vx-nav-top-subheader [title]="'header.ticket_status' | translate" [backEnabled]="true" />
+      }
+      <vx-ticket-status />
     </ion-content>
     @if (viewType === 'MOBILE') {
       <vx-page-footer [scrollContent]="content" />

@@ -1,17 +1,136 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, Subject, debounceTime, filter, firstValueFrom, switchMap, takeUntil } from 'rxjs';
+import { instanceFlag } from '../../betslip/ticket-parameters';
+import { XTicketService } from '../../betslip/x-ticket.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
 import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
+import type { ITicket } from '../ticket.model';
+import { ExpressListEntry, deviceEntries, getETDateTime, mergeUserTickets, sortTikcets } from './express-ticket-list';
 
-/** The express tickets: the list's place in its page, until the list itself comes. */
+/** How long the live store must stay quiet after a full message before the device entries are read. */
+export const LIVE_STORE_QUIET_MS = 500;
+
+/** The express tickets kept on this device and, for a logged-in user, those on the back end. */
 @Component({
   selector: 'vx-user-express-tickets',
-  imports: [TranslatePipe],
+  imports: [DatePipe, TranslatePipe, IonSpinner, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<section class="panel-placeholder" data-test="express-tickets-list">
-    <h2>{{ 'global.express_tickets-short' | translate }}</h2>
-  </section>`,
+  templateUrl: './user-express-tickets.component.html',
+  styleUrl: './user-express-tickets.component.scss',
 })
 export class UserExpressTicketsComponent {
   readonly lifecycle$ = input<Observable<PageLifecycle> | null>(null);
+  readonly expressTickets = signal<ExpressListEntry[]>([]);
+  readonly loading = signal(false);
+  readonly loadingTicket = signal(false);
+
+  private readonly xTicketService = inject(XTicketService);
+  private readonly authStateService = inject(AuthStateService);
+  private readonly liveMessageProcessorService = inject(LiveMessageProcessorService);
+  private readonly overlays = inject(OverlaysService);
+  /** Read once, when the list is created. */
+  private readonly enableExpressTicketWithLiveTip = instanceFlag('enableExpressTicketWithLiveTip');
+  private readonly leave$ = new Subject<void>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.leave$.next());
+    toObservable(this.lifecycle$)
+      .pipe(
+        switchMap(stream => stream ?? EMPTY),
+        takeUntilDestroyed(),
+      )
+      .subscribe(step => {
+        if (step === PageLifecycle.WillEnter) {
+          this.enter();
+        } else if (step === PageLifecycle.WillLeave) {
+          this.leave();
+        }
+      });
+  }
+
+  loadExpressTickets(): void {
+    this.expressTickets.set(deviceEntries(this.xTicketService.getExpressTickets()));
+    if (this.authStateService.isAuthenticated()) {
+      this.getExpressTicketsForUser();
+    } else {
+      this.loading.set(false);
+    }
+  }
+
+  /** A failed request leaves the device entries as they are. */
+  getExpressTicketsForUser(): void {
+    this.xTicketService
+      .getExpressTicketsForUser()
+      .pipe(takeUntil(this.leave$))
+      .subscribe({
+        next: reply => this.expressTickets.update(list => mergeUserTickets(list, reply?.xTickets ?? [])),
+        error: () => this.loading.set(false),
+        complete: () => this.loading.set(false),
+      });
+  }
+
+  sortTikcets(list: ExpressListEntry[]): ExpressListEntry[] {
+    return sortTikcets(list);
+  }
+
+  getETDateTime(ticket: ITicket): number | null {
+    return getETDateTime(ticket);
+  }
+
+  async openTicketInModal(uuid: string): Promise<void> {
+    if (this.loadingTicket()) {
+      return;
+    }
+    this.loadingTicket.set(true);
+    try {
+      // Only a check that the ticket is there: the played-ticket screen loads it itself.
+      await firstValueFrom(this.xTicketService.getTranslatedXTicketByUuid(uuid));
+      const { UserPlayedTicketComponent } = await import('../user-played-ticket/user-played-ticket.component');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        component: UserPlayedTicketComponent,
+        componentProps: { ticketUuid: uuid, isExpress: true },
+        cssClass: 'custom-modal custom-modal_full-height played-ticket--modal',
+      });
+      this.loadingTicket.set(false);
+      await modal.present();
+    } catch (err) {
+      this.loadingTicket.set(false);
+      console.warn('Express ticket not opened:', (err as { status?: number })?.status ?? err);
+    }
+  }
+
+  private enter(): void {
+    this.leave$.next();
+    this.loading.set(true);
+    if (!this.enableExpressTicketWithLiveTip) {
+      this.loadExpressTickets();
+      return;
+    }
+    // The device entries of started matches are kept only while the live store runs them: wait until it is filled.
+    this.liveMessageProcessorService
+      .getInitMessageProceededObservable()
+      .pipe(
+        filter(proceeded => proceeded),
+        debounceTime(LIVE_STORE_QUIET_MS),
+        takeUntil(this.leave$),
+      )
+      .subscribe(() => {
+        this.loading.set(true);
+        this.loadExpressTickets();
+      });
+  }
+
+  private leave(): void {
+    this.leave$.next();
+    this.loading.set(false);
+  }
 }

@@ -1,3 +1,4 @@
+import { gamePlayPlacements } from '../../../jackpots/jackpot-placements';
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -35,6 +36,8 @@ import { TileActionsBase } from './tile-actions-base';
   styleUrl: './game-tile.scss',
 })
 export class CasinoGameDesktopComponent extends TileActionsBase implements OnInit {
+  /** The game-play line of each jackpot family, as the placement table gives it. */
+  protected readonly jackpots = gamePlayPlacements('casino-game-desktop');
   readonly casinoImages = input<unknown>();
   readonly scaleFactor = input<unknown>(1);
   readonly enlargeGame = input<unknown>(1);

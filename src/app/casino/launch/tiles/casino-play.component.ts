@@ -1,3 +1,4 @@
+import { gamePlayPlacements } from '../../../jackpots/jackpot-placements';
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,6 +29,8 @@ import { dismissOwnModal } from './tile-popup';
   styleUrl: './play-popup.scss',
 })
 export class CasinoPlayComponent extends TileActionsBase implements OnInit {
+  /** The game-play line of each jackpot family, as the placement table gives it. */
+  protected readonly jackpots = gamePlayPlacements('casino-play');
   readonly backgroundImageUrl = input<string | null>();
   readonly gameHasDemo = input<boolean | null>();
   readonly gameOfTheWeekLabel = input<string | null>();

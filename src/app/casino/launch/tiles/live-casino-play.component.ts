@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { ILiveTableLimit } from '../../lobby/lobby.model';
-import { liveTitle } from './game-tile-rules';
+import { liveTitle, liveTitleTable } from './game-tile-rules';
 import { LiveGameBase } from './live-game-base';
 import { LiveGameButtonsComponent } from './live-game-buttons.component';
 import { LiveLimitListComponent } from './live-limit-list.component';
@@ -39,6 +39,11 @@ export class LiveCasinoPlayComponent extends LiveGameBase implements OnInit {
 
   title(): string {
     return liveTitle(this.casinoGame, this.gameOfTheWeekLabel());
+  }
+
+  /** The table number of the title; none for the EVOLUTION and SLOTGRATOR lobbies. */
+  tableId(): string | null {
+    return liveTitleTable(this.casinoGame);
   }
 
   closePopup(): void {

@@ -27,7 +27,7 @@ import { LiveTableState } from './live-table-state';
             @for (result of live.results; track $index) {
               <span class="dga-game-info--res dga-game-info--{{ live.colors[$index] }}">
                 {{ result }}
-                @if (live.resultMultiplier[$index] !== 1) {
+                @if (showsMultiplier(live.resultMultiplier[$index])) {
                   <span class="dga-game-info-multy">{{ live.resultMultiplier[$index] }}</span>
                 }
               </span>
@@ -37,7 +37,7 @@ import { LiveTableState } from './live-table-state';
         @if (live.seatsTaken.length > 0) {
           <div class="dga-game-info--seats">
             @for (free of live.seatsTaken; track $index) {
-              <span [class]="free ? 'seat-free' : 'seat-taken'"></span>
+              <span [class]="free ? 'seat-free player icon-default-m' : 'seat-taken player icon-default-m'"></span>
             }
           </div>
         }
@@ -50,4 +50,9 @@ export class LiveTableStateComponent {
   readonly state = input.required<LiveTableState>();
   readonly currency = input('');
   protected readonly showsResults = showsResults;
+
+  /** A multiplier shows when it is set and not 1. */
+  protected showsMultiplier(multiplier: unknown): boolean {
+    return multiplier !== null && multiplier !== undefined && multiplier !== '' && Number(multiplier) !== 1;
+  }
 }

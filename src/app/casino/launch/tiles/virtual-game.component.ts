@@ -1,3 +1,10 @@
+import { gamePlayPlacements } from '../../../jackpots/jackpot-placements';
+import {
+  EgtDigitalJackpotSlideComponent,
+  EgtJackpotSlideComponent,
+  FaziJackpotSlideComponent,
+} from '../../../jackpots/slides/jackpot-slides.component';
+import { CasinoJackpotComponent } from '../../../jackpots/widgets/jackpot-widgets.component';
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -16,13 +23,21 @@ import { TilePopup, popupLabel, focusLeftTile } from './tile-popup';
 /**
  * A virtual game's tile, one component in two layouts by view type: on the
  * phone a picture that opens the play pop-up, on the desktop a hover layer
- * with the star, the own-jackpot mark and the play buttons. Its demo follows
+ * with the star, the running jackpots' lines and the play buttons. Its demo follows
  * the operator's demo settings.
  */
 @Component({
   selector: 'vx-virtual-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, UpperCasePipe, GameTagsComponent],
+  imports: [
+    TranslatePipe,
+    UpperCasePipe,
+    GameTagsComponent,
+    CasinoJackpotComponent,
+    FaziJackpotSlideComponent,
+    EgtJackpotSlideComponent,
+    EgtDigitalJackpotSlideComponent,
+  ],
   templateUrl: './virtual-game.component.html',
   styleUrl: './game-tile.scss',
 })
@@ -35,16 +50,22 @@ export class VirtualGameComponent extends TileActionsBase implements OnInit, OnD
   readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable());
   readonly showGameOptions = signal(false);
   readonly modalCtrl = new TilePopup(inject(OverlaysService));
-  // The hover layer's jackpot widgets stay off on this tile, as the operator's virtual lobbies have them.
-  readonly isCasinoJackpotActive = false;
-  readonly isFaziJackpotActive = false;
-  readonly isEgtJackpotActive = false;
-  readonly isEgtDigitalJackpotActive = false;
+  /** Which jackpots run, as the tile finds them at its start. */
+  isCasinoJackpotActive = false;
+  isFaziJackpotActive = false;
+  isEgtJackpotActive = false;
+  isEgtDigitalJackpotActive = false;
+  /** The hover layer's jackpot line of each family, as the placement table gives it. */
+  protected readonly jackpots = gamePlayPlacements('virtual-game');
   readonly configId = ParameterUtil.getParameterValue('M_JACKPOT_GOLD_CONFIG');
   /** Bumped when the pictures arrive, so the picture is read again. */
   protected readonly pictures = signal(0);
 
   ngOnInit(): void {
+    this.isCasinoJackpotActive = this.tiles.isCasinoJackpotActive();
+    this.isFaziJackpotActive = this.tiles.isFaziJackpotActive();
+    this.isEgtJackpotActive = this.tiles.isEgtJackpotActive();
+    this.isEgtDigitalJackpotActive = this.tiles.isEgtDigitalJackpotActive();
     this.followFavorites();
     this.images
       .isReady()

@@ -1,5 +1,7 @@
+import { DOCUMENT } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { trustedFrameAddress } from '../../../frame/widgets/frame-address';
 import { countdownFrameAddress } from './countdown-frames';
 
 /**
@@ -9,9 +11,10 @@ import { countdownFrameAddress } from './countdown-frames';
 @Pipe({ name: 'countdownFrameSource' })
 export class CountdownFrameSourcePipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
 
   transform(address: unknown): SafeResourceUrl | null {
     const checked = countdownFrameAddress(address);
-    return checked === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(checked);
+    return checked === null ? null : trustedFrameAddress(this.sanitizer, checked, this.document.baseURI);
   }
 }

@@ -6,12 +6,12 @@ export const JACKPOT_KEYS = ['level1', 'level2', 'level3', 'level4'] as const;
 /** The EGT level keys, as the single widgets match them against countdown level clicks. */
 export { EGT_LEVEL_KEYS as EGT_JACKPOT_LEVELS } from '../../feeds/egt-jackpot';
 
-/** The operator currency `B_VALUTA` as the EGT digital views show it: "din" as "RSD", otherwise unchanged. */
+/** The operator currency `B_VALUTA` as the EGT digital views show it: "din" and "DIN" as "RSD", otherwise unchanged. */
 export function egtDigitalDisplayCcy(valuta: unknown): string {
   if (valuta === null || valuta === undefined) {
     return '';
   }
-  return valuta === 'din' ? 'RSD' : String(valuta);
+  return valuta === 'din' || valuta === 'DIN' ? 'RSD' : String(valuta);
 }
 
 /** The keys of the levels a map holds, in key order ("level1" first) whatever order they arrived in. */

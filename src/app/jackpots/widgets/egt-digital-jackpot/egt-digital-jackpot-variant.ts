@@ -73,8 +73,13 @@ export abstract class EgtDigitalJackpotVariant implements OnInit, OnDestroy {
     this.egtDigitalJackpotMap = map;
     this.jackpotKeys = [...map.keys()];
     this.mapApplied(map);
-    this.frames.update();
+    this.updateIframes();
     this.changeDetector.markForCheck();
+  }
+
+  /** Sends the current amounts to every frame that has had its "init". */
+  updateIframes(): void {
+    this.frames.update();
   }
 
   /** After a new map, before the frames hear of it: the phone moves its rotation. */

@@ -29,6 +29,7 @@ import { getByType, populateJackpotArray, populateWinners } from './fazi-jackpot
             @if (hoveredJackpotIndex === index && winnersListMap.get(jackpot.JackpotType!)?.length) {
               <div class="fazi-jackpot--modal-wrap">
                 <vx-fazi-jackpot-win-modal
+                  class="fazi-jackpot--modal"
                   [faziJackpotWinnerList]="winnersListMap.get(jackpot.JackpotType!)"
                   [jackpotType]="jackpot.JackpotType"
                   [isPopup]="true"

@@ -1,5 +1,5 @@
 import type { FaziJackpot, FaziJackpotWinner } from '../../feeds/fazi-jackpot';
-import { parseFaziWinner } from '../../feeds/fazi-jackpot';
+import { parseLastJackpots } from '../../feeds/fazi-jackpot';
 
 /** The Fazi jackpots shown, in this order; any other type is not. */
 export const jackpotTypeArray = ['Diamond', 'Gold', 'Platinum'] as const;
@@ -26,20 +26,9 @@ export function getByType(list: readonly FaziJackpot[] | null | undefined): Fazi
   return populateJackpotArray(list)[0];
 }
 
-/**
- * The wins of `LastJackpots` in their order, each with the given currency.
- * Empty entries are skipped, and so are entries without a blank, which carry
- * no time (and no amount).
- */
+/** The wins of `LastJackpots` in their order, each with the given currency (the one parser of the feed). */
 export function winnersOf(lastJackpots: string | null | undefined, currency: string | undefined): FaziJackpotWinner[] {
-  if (!lastJackpots) {
-    return [];
-  }
-  return lastJackpots
-    .split(';')
-    .map(entry => entry.trim())
-    .filter(entry => entry.includes(' '))
-    .map(entry => parseFaziWinner(entry, currency));
+  return parseLastJackpots(lastJackpots, currency);
 }
 
 /** Every jackpot type of the list to its winners; a jackpot without wins gives an empty list. */

@@ -7,6 +7,7 @@ import { EgtDigitalJackpotService } from '../../../../jackpots/feeds/egt-digital
 import { EgtJackpotService } from '../../../../jackpots/feeds/egt-jackpot.service';
 import { FaziJackpotService } from '../../../../jackpots/feeds/fazi-jackpot.service';
 import { JackpotService } from '../../../../jackpots/feeds/jackpot.service';
+import { JackpotPlacement, PlacementViewType, roomPlacements } from '../../../../jackpots/jackpot-placements';
 import { LobbyHelperService } from '../../lobby-helper.service';
 import { hasVivoLiveTables } from '../../lobby-games';
 import { ICasinoGame, ICasinoHomeRoom, ILobbiesInfo, ILobby, ILobbyCasinoGame, IRoomTag } from '../../lobby.model';
@@ -44,6 +45,7 @@ export abstract class CasinoHomeRoomBase implements OnInit {
   readonly origin = input<string | null>();
 
   protected abstract readonly bannerOrder: readonly JackpotBannerProvider[];
+  protected abstract readonly placementViewType: PlacementViewType;
 
   readonly lobbyInfo = signal<ILobbiesInfo>({});
   lobby: ILobby | null = null;
@@ -51,6 +53,13 @@ export abstract class CasinoHomeRoomBase implements OnInit {
   implementationName: string | undefined;
   showJackpot = false;
   readonly jackpotBanners = signal<RoomJackpotBanner[]>([]);
+  /** The widget of each banner, as the placement table gives it for this view type and number of banners. */
+  readonly jackpotPlacements = computed<JackpotPlacement[]>(() =>
+    roomPlacements(
+      this.placementViewType,
+      this.jackpotBanners().map(banner => banner.provider),
+    ),
+  );
   allGames: ILobbyCasinoGame[] = [];
   readonly casinoGamesInRoom = signal<ILobbyCasinoGame[]>([]);
   readonly strip = computed(() => this.stripTiles(this.casinoGamesInRoom()));

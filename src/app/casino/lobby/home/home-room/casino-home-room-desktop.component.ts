@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -44,7 +44,7 @@ import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.
 import { VirtualGameComponent } from '../../../launch/tiles/virtual-game.component';
 import { ILobbyCasinoGame } from '../../lobby.model';
 import { CasinoHomeRoomBase, StripTileKind } from './casino-home-room-base';
-import { DESKTOP_BANNER_ORDER, arrowScrollDistance, bannerWidth, columnsInRoom } from './home-room-sections';
+import { DESKTOP_BANNER_ORDER, arrowScrollDistance, columnsInRoom } from './home-room-sections';
 import { EndsInText, endsInDays, endsInText, promoPageAddress, showDurationCounter, tournamentDetailAddress } from './tournament-rows';
 
 const SCROLL_THROTTLE_MS = 600;
@@ -62,6 +62,7 @@ interface TournamentRow {
   selector: 'vx-casino-home-room-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     NumberFormatPipe,
     ViewInitDirective,
@@ -84,10 +85,10 @@ interface TournamentRow {
 })
 export class CasinoHomeRoomDesktopComponent extends CasinoHomeRoomBase implements OnInit {
   protected readonly bannerOrder = DESKTOP_BANNER_ORDER;
+  protected readonly placementViewType = 'DESKTOP';
   noOfColumnsInRoom = 0;
   readonly isTagScrollableMap = signal<Record<string, boolean>>({});
   readonly tournamentRows = signal<TournamentRow[]>([]);
-  protected readonly bannerWidth = bannerWidth;
 
   private readonly gamesScroll$ = new Subject<number>();
   private readonly tagScroll$ = new Subject<{ direction: number; tagKey: string }>();

@@ -36,6 +36,7 @@ import { MOBILE_BANNER_ORDER } from './home-room-sections';
 })
 export class CasinoHomeRoomMobileComponent extends CasinoHomeRoomBase implements OnInit {
   protected readonly bannerOrder = MOBILE_BANNER_ORDER;
+  protected readonly placementViewType = 'MOBILE';
   /** On the home page the section keeps its own picture map, and shows once it has arrived. */
   private readonly ownImages = signal<Record<string, string> | null>(null);
   readonly images = computed(() => (this.origin() === 'home' ? this.ownImages() : this.casinoImages()) ?? {});

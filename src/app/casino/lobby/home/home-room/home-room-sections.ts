@@ -1,9 +1,10 @@
+import type { JackpotFamily } from '../../../../jackpots/jackpot-placements';
 import { ICasinoHomeRoom, ILobby, ILobbyInfo, IRoomTag } from '../../lobby.model';
 import { lobbyAddress } from '../../lobbies/lobby-selection';
 
 /** A jackpot banner of a section: "VEXL" is the operator's own casino jackpot. */
 export interface RoomJackpotBanner {
-  provider: 'VEXL' | 'EGT' | 'FAZI' | 'EGT_DIG';
+  provider: JackpotFamily;
   order?: number | null;
 }
 
@@ -35,10 +36,7 @@ export function roomJackpotBanners(
     .sort((a, b) => order(a) - order(b));
 }
 
-/** The width of each full banner: a third with exactly three, else a half. */
-export function bannerWidth(count: number): string {
-  return count === 3 ? '33%' : '50%';
-}
+export { bannerWidth } from '../../../../jackpots/jackpot-placements';
 
 /**
  * The columns the strip is taken to have: its tiles, an enlarged one
