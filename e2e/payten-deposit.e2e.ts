@@ -201,7 +201,8 @@ describe('the Payten card deposit', () => {
       await part(payin, 'first-step-amount').fill('1000');
       await part(payin, 'first-step-amount').blur();
       await part(payin, 'terms').check();
-      assert.equal(await part(payin, 'first-step-submit').isDisabled(), false);
+      // The chosen card, an amount and the terms: the submit turns enabled once the form has followed.
+      await part(payin, 'first-step-submit').and(page.locator(':enabled')).waitFor();
       await part(payin, 'card-choice').click();
       await part(payin, 'saved-card').first().locator('[data-test="card-delete"]').click();
       await part(payin, 'brand-choice').waitFor();
