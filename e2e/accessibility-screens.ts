@@ -6,7 +6,8 @@ import { openControls } from './tiles.js';
 
 /*
  * Every screen below is checked with axe on the phone and the desktop, in the dark and the light
- * face. A new screen adds one row: how to bring it up, and where it has a view of its own.
+ * face. A new screen adds one row: how to bring it up, and where it has a view of its own. The
+ * checks run in shares, from the files accessibility-<n>.e2e.ts.
  */
 
 type ViewName = 'phone' | 'desktop';
@@ -1040,15 +1041,23 @@ async function faceApplied(page: Page, face: FaceName): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-describe('accessibility', () => {
-  let env: E2eEnv;
-  before(async () => (env = await startE2e()));
-  after(() => env.close());
-  beforeEach(() => resetSim(env.sim));
+/**
+ * Runs one share of the checks: the rows (screen × view × face) are dealt in turn to `shares` files,
+ * so that the checks run side by side like any other browser-test files.
+ */
+export function runAccessibilityShare(share: number, shares: number): void {
+  const checks = SCREENS.flatMap(screen =>
+    (screen.views ?? (['phone', 'desktop'] as const)).flatMap(view => FACES.map(face => ({ screen, view, face }))),
+  );
+  describe(`accessibility (${share} of ${shares})`, () => {
+    let env: E2eEnv;
+    before(async () => (env = await startE2e()));
+    after(() => env.close());
+    beforeEach(() => resetSim(env.sim));
 
-  for (const screen of SCREENS) {
-    for (const view of screen.views ?? (['phone', 'desktop'] as const)) {
-      for (const face of FACES) {
+    checks
+      .filter((_check, index) => index % shares === share - 1)
+      .forEach(({ screen, view, face }) => {
         it(`${screen.name} on the ${view}, ${face} face, has no serious or critical violation`, async () => {
           const page = await pageWithFace(env, view, face, screen.undecided);
           const part = await screen.open(page, view);
@@ -1056,7 +1065,6 @@ describe('accessibility', () => {
           await expectNoSeriousViolations(page, `${screen.name} (${view}, ${face})`, part ?? undefined);
           await page.context().close();
         });
-      }
-    }
-  }
-});
+      });
+  });
+}

@@ -1,0 +1,3 @@
+import { runAccessibilityShare } from './accessibility-screens.js';
+
+runAccessibilityShare(1, 4);
