@@ -259,6 +259,8 @@ describe('the settings page', () => {
 
     const loadsBefore = await settingsLoads(env.sim);
     await navigateInApp(page, address('USER_SETTINGS'));
+    // The page left a moment ago may still be in the document while the new one comes in.
+    await page.waitForFunction(() => document.querySelectorAll('vx-user-settings').length === 1);
     await toggle(page, 'deposit').waitFor();
     // The entry loads the settings anew; the change must come after that answer.
     for (const deadline = Date.now() + 10000; (await settingsLoads(env.sim)) === loadsBefore;) {
