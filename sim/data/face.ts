@@ -8,6 +8,12 @@ import { tournamentCmsPages } from './tournament-descriptions.js';
 import { SPORTS } from '../live/catalog.js';
 import { contentDocument } from './content-pages.js';
 import { seedTranslations } from './translations.js';
+import { accountStyles } from './faces/account.js';
+import { casinoStyles } from './faces/casino.js';
+import { FACES, faceTokens, mix, rgbOf } from './faces/palette.js';
+import { shellStyles } from './faces/shell.js';
+import { sportsStyles } from './faces/sports.js';
+import { ticketStyles } from './faces/tickets.js';
 
 export const FACE_PATH = '/face';
 export const SPRITE_PATH = FACE_PATH + '/assets/svg/sprites.svg';
@@ -298,42 +304,6 @@ export function promotionsPage(language: string): string | null {
   );
 }
 
-/**
- * The theme colours of the two faces, by face name. A face's style sheet is published under the face
- * name, "-mobile", a build hash and ".css"; publishing again gives a new hash, and the older files stay
- * on the server for pages that still ask for them. `onAccent` is the text colour on the accent (the
- * kit's "contrast" of its primary colour), chosen so that buttons in the accent read at 4.5:1 or
- * better. A dark face also brings the kit's step colours (muted texts and raised backgrounds); a light
- * one keeps the kit's own, made for a light page.
- */
-interface FaceColours {
-  background: string;
-  surface: string;
-  text: string;
-  accent: string;
-  onAccent: string;
-  dark: boolean;
-}
-
-const FACES: Record<string, FaceColours> = {
-  'velmora-dark': {
-    background: '#1c1a23',
-    surface: '#282531',
-    text: '#f2f2f2',
-    accent: '#3dbb2f',
-    onAccent: '#1c1a23',
-    dark: true,
-  },
-  'velmora-light': {
-    background: '#f4f4f6',
-    surface: '#ffffff',
-    text: '#1c1a23',
-    accent: '#1e7a15',
-    onAccent: '#ffffff',
-    dark: false,
-  },
-};
-
 /** The face files as published: face name → the file the index lists now, and every file published so far. */
 export interface FaceWorld {
   current: Record<string, string>;
@@ -358,34 +328,6 @@ export function publishFace(faces: FaceWorld, face: string): string | null {
   faces.current[face] = file;
   faces.published.push(file);
   return file;
-}
-
-const rgbOf = (hex: string) => [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16));
-
-/** `from` moved `share` (0..1) of the way to `to`. */
-function mix(from: string, to: string, share: number): string {
-  const target = rgbOf(to);
-  return (
-    '#' +
-    rgbOf(from)
-      .map((value, i) =>
-        Math.round(value + (target[i] - value) * share)
-          .toString(16)
-          .padStart(2, '0'),
-      )
-      .join('')
-  );
-}
-
-/** The banks of the instance setting "merchant_bank_accounts" that have a payment-order picture. */
-const PAYMENT_ORDER_IMAGES = ['intesa', 'raiffeisen'];
-
-/** A drawn payment-order form with the bank's id on it, inline so the sheet needs no other file. */
-function paymentOrderPicture(id: string): string {
-  const svg =
-    `<svg xmlns='http://www.w3.org/2000/svg' width='320' height='120'><rect x='1' y='1' width='318' height='118' fill='white' stroke='gray'/>` +
-    `<text x='12' y='24' font-size='14' fill='black'>NALOG ZA UPLATU — ${id}</text></svg>`;
-  return 'data:image/svg+xml,' + encodeURIComponent(svg);
 }
 
 /** The kit's step colours: text steps fade the text towards the background, background steps the other way. */
@@ -416,21 +358,16 @@ export function faceSheet(faces: FaceWorld, fileName: string): string | null {
   if (!colours) {
     return null;
   }
-  const { background, surface, text, accent, onAccent, dark } = colours;
+  const { background, text, accent, onAccent, dark } = colours;
   return [
-    `:root { --ion-background-color: ${background}; --ion-text-color: ${text}; --ion-toolbar-background: ${surface}; --ion-color-primary: ${accent}; ` +
+    `:root { --ion-background-color: ${background}; --ion-text-color: ${text}; --ion-toolbar-background: ${colours.surface}; --ion-color-primary: ${accent}; ` +
       `--ion-color-primary-rgb: ${rgbOf(accent).join(', ')}; --ion-color-primary-contrast: ${onAccent}; --ion-color-primary-contrast-rgb: ${rgbOf(onAccent).join(', ')}; }`,
     ...(dark ? [stepColours(text, background)] : []),
-    `.DESK--app, .main-page-wrapper { background: ${background}; color: ${text}; }`,
-    `.DESK-nav-top { background: ${surface}; }`,
-    `.DESK-content--left, .DESK-content--right { background: ${surface}; }`,
-    `.nav-menu .selected, .scroll-toolbar .selected { color: ${accent}; }`,
-    '.icon-default-s { width: 12px; height: 12px; } .icon-default-m { width: 18px; height: 18px; } .icon-default-l { width: 24px; height: 24px; }',
-    `.toast--odd-info { --background: ${surface}; --color: ${text}; }`,
-    // The cookie notice: a card at the foot of the page, as wide as a phone at most.
-    'ion-modal.custom-modal--cookies { --width: min(100%, 640px); --height: auto; --border-radius: 12px 12px 0 0; align-items: flex-end; }',
-    'ion-modal.custom-modal--cookies .ion-page { position: relative; display: block; contain: content; }',
-    // The filled-in payment order of each merchant bank, by the image id of its account.
-    ...PAYMENT_ORDER_IMAGES.map(id => `.payin-bank-account--payment-order--${id} { background-image: url("${paymentOrderPicture(id)}"); }`),
+    faceTokens(colours),
+    ...shellStyles,
+    ...sportsStyles,
+    ...ticketStyles,
+    ...accountStyles,
+    ...casinoStyles,
   ].join('\n');
 }
