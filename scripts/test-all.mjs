@@ -34,6 +34,17 @@ function vitestCounts(output) {
   return { passed, failed };
 }
 
+/**
+ * The names of the failed tests, so that the closing lines (often all a CI log keeps) say what failed:
+ * Vitest's "FAIL  file > suite > test" lines and the node runner's "not ok" lines (a failed suite's too).
+ */
+function failedNames(output) {
+  const lines = output.split('\n');
+  const vitest = lines.filter(line => /^\s*FAIL\s+\S/.test(line)).map(line => line.trim());
+  const node = lines.filter(line => /^\s*not ok \d+ - /.test(line)).map(line => line.trim());
+  return [...new Set([...vitest, ...node])];
+}
+
 /** Node's test runner: "# pass 11" and "# fail 0". */
 function nodeTestCounts(output) {
   const passed = Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
@@ -52,7 +63,7 @@ async function stage(name, command, args, counts, env) {
   if (code !== 0 && found.failed === 0) {
     found.failed = 1;
   }
-  results.push({ name, code, ...found });
+  results.push({ name, code, ...found, failures: code !== 0 ? failedNames(output) : [] });
   return code;
 }
 
@@ -96,6 +107,9 @@ if (build.code !== 0 || !existsSync('dist/velmora/browser/index.html')) {
 console.log('\n=== summary ===');
 for (const r of results) {
   console.log(`${r.name}: ${r.passed} passed, ${r.failed} failed${r.code !== 0 ? ' (exit ' + r.code + ')' : ''}`);
+  for (const name of (r.failures ?? []).slice(0, 30)) {
+    console.log(`  ${name}`);
+  }
 }
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
 const failed = results.reduce((sum, r) => sum + r.failed, 0);
