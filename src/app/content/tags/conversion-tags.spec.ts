@@ -23,8 +23,10 @@ describe('the conversion events', () => {
 
   it('sends a Google deposit to its label with the converted currency, through the base tag', () => {
     setUp({ googleTagsId: 'AW-1' });
+    const earlier = new Set(document.head.querySelectorAll('script'));
     tags.loadGoogleTags();
-    new Function(document.head.querySelectorAll('script')[1].text)();
+    const baseTag = [...document.head.querySelectorAll('script')].find(script => !earlier.has(script) && !script.src);
+    new Function(baseTag?.text ?? '')();
     tags.loadGoogleTagDeposit(null, 250, 'tx-1', 'din');
     runScript('gt_script_deposit');
     expect(Array.from((window as any).dataLayer.at(-1))).toEqual([

@@ -6,6 +6,8 @@ import { InAppBrowserService } from '../../../core/platform/in-app-browser.servi
 import { UtilsService } from '../../../core/platform/utils.service';
 import { UserInfoService } from '../../../core/user/user-info.service';
 import { FaceService } from '../../../content/pages/face.service';
+// Loaded with the file, so that the top-up event's lazy load has nothing left to fetch when the file ends.
+import { AnalyticsService } from '../../../content/tags/analytics.service';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
 import { ALLSECURE_GATEWAY } from '../allsecure-gateway';
 import { AllSecureDebitReply, AllSecureSavedCard } from '../allsecure.model';
@@ -49,6 +51,7 @@ async function setUp(mode: 'fast' | 'regular', reply: Observable<AllSecureDebitR
       { provide: UserInfoService, useValue: { getIUserInfo: async () => null } },
       { provide: UtilsService, useValue: { isApplication: () => false } },
       { provide: InAppBrowserService, useValue: { openExternalLinkInModal: opened, openExternalLinkInApp: vi.fn() } },
+      { provide: AnalyticsService, useValue: { handleSuccessfulPayinEvent: vi.fn() } },
     ],
   });
   const modal = { dismiss: vi.fn(async () => true) };
