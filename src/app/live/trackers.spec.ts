@@ -125,6 +125,8 @@ describe('the Sportradar scripts', () => {
     SportradarLmtWidgets.lmtLoaded = false;
     SportradarLmtWidgets.lmt3Loaded = false;
     document.head.innerHTML = '<script id="first"></script>';
+    // Test files share one page: scripts other files left in the body would count here.
+    document.body.querySelectorAll('script').forEach(script => script.remove());
     delete (window as { SIR?: unknown }).SIR;
   });
 
