@@ -8,6 +8,10 @@ const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;
 
+// Tests that navigate load the pages' code lazily, as the app does; in a worker of a busy machine the
+// first load of a page can take seconds, so a test has 20 s before it counts as hung.
+vi.setConfig({ testTimeout: 20_000 });
+
 // The spec files of a worker share one copy of the application's modules, so settings one file
 // leaves in AppEnvironment would reach the files after it: each file ends by restoring them.
 afterAll(() => {

@@ -208,8 +208,7 @@ describe('the kick-off clock', () => {
   });
 });
 
-// The pages load lazily, as in the app: the first load of a page's code on a busy machine can take seconds.
-describe('offer page addresses', { timeout: 20_000 }, () => {
+describe('offer page addresses', () => {
   function install(language: string): OfferNavigationService {
     AppEnvironment.properties = { instanceCode: 'VELMORA' };
     AppEnvironment.icParams = { defaultLanguage: 'sr', showLanguageInURL: 'true' };
