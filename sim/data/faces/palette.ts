@@ -91,7 +91,7 @@ export function faceTokens(colours: FaceColours): string {
     'vx-font-l': '18px',
     'vx-font-xl': '22px',
     'vx-font-xxl': '28px',
-    'vx-font-family': 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
+    'vx-font-family': '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
     'vx-radius-s': '4px',
     'vx-radius': '8px',
     'vx-radius-l': '12px',
