@@ -30,7 +30,7 @@ const page: string[] = [
   'ion-content { --background: var(--vx-bg); --color: var(--vx-text); }',
   'ion-toolbar { --background: var(--vx-surface); --color: var(--vx-text); --border-color: var(--vx-border); }',
   'ion-header::after, ion-footer::before { display: none; }',
-  'ion-toolbar.notch-placeholder--toolbar { --padding-top: 0; --padding-bottom: 0; --border-width: 0; }',
+  'ion-header ion-toolbar.notch-placeholder--toolbar { --padding-top: 0; --padding-bottom: 0; --border-width: 0; }',
   '.DESK-nav-top { background: var(--vx-surface); }',
   '.DESK-content--left, .DESK-content--right { background: var(--vx-surface); }',
   '.icon-default-s { width: 12px; height: 12px; } .icon-default-m { width: 18px; height: 18px; } .icon-default-l { width: 24px; height: 24px; }',
@@ -65,6 +65,8 @@ const topBars: string[] = [
   '.nav-top-desktop__right .nav-top-desktop__register, .nav-top-desktop__right .nav-top-desktop__fast-payment { --background: var(--vx-accent); ' +
     '--color: var(--vx-on-accent); --padding-start: var(--vx-space-5); --padding-end: var(--vx-space-5); }',
   '.nav-top-desktop__right .nav-top-desktop__gifts, .nav-top-desktop__right .nav-top-desktop__profile { --color: var(--vx-text); --padding-start: var(--vx-space-2); --padding-end: var(--vx-space-2); }',
+  // The gifts' counter sits inside its button, whose box would cut it off above.
+  'vx-nav-top-desktop .nav-top-desktop .nav-top-desktop__counter { top: 0; right: 0; }',
   '.nav-top-desktop__right .nav-top-desktop__gifts ion-icon, .nav-top-desktop__right .nav-top-desktop__profile ion-icon { font-size: 24px; }',
   'vx-nav-top-desktop .nav-top-desktop .nav-top-desktop__notifications { color: var(--vx-text); padding: var(--vx-space-2); border-radius: var(--vx-radius); }',
   '.nav-top-desktop__notifications:hover { background: var(--vx-surface-2); }',
