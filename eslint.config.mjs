@@ -122,7 +122,7 @@ export default defineConfig([
   },
   {
     // the simulator, the browser tests, benchmarks and scripts run on Node
-    files: ['sim/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.{ts,mjs}', 'scripts/**/*.mjs'],
+    files: ['sim/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.{ts,mjs}', 'scripts/**/*.{ts,mjs}'],
     languageOptions: { globals: globals.node },
   },
   {

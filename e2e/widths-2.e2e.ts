@@ -1,0 +1,3 @@
+import { runWidthChecks } from './widths.js';
+
+runWidthChecks([390, 1600]);
