@@ -25,7 +25,9 @@ const oddButtons: string[] = [
   '[data-shell] vx-live-odd .live-odd[data-odd-state="down"] { border-color: var(--vx-down); }',
   '[data-shell] vx-live-odd .live-odd[data-odd-state="up"]:not(.active-odd) .live-odd__change, [data-shell] vx-live-odd .live-odd[data-odd-state="up"]:not(.active-odd) .live-odd__value { color: var(--vx-up); }',
   '[data-shell] vx-live-odd .live-odd[data-odd-state="down"]:not(.active-odd) .live-odd__change, [data-shell] vx-live-odd .live-odd[data-odd-state="down"]:not(.active-odd) .live-odd__value { color: var(--vx-down); }',
+  // The arrow takes room only while it shows, so that a narrow cell keeps its caption.
   '[data-shell] vx-live-odd .live-odd__change { font-size: var(--vx-font-xs); }',
+  '[data-shell] vx-live-odd .live-odd__change:not(.live-odd__change--shown) { display: none; }',
   // Locked: flat, dashed and without the pointer; the texts stay readable.
   '[data-shell] vx-live-odd .live-odd.locked { border-style: dashed; background: var(--vx-surface); cursor: not-allowed; }',
   '[data-shell] vx-live-odd .live-odd.locked .live-odd__value { color: var(--vx-muted); font-weight: 400; }',
@@ -150,17 +152,29 @@ const filters: string[] = [
   // The desktop's column is narrow: the slider gets a row of its own, so its legends do not run into each other.
   '[data-shell="desktop"] vx-filter-header .filter-header { flex-wrap: wrap; }',
   '[data-shell="desktop"] vx-filter-header vx-time-slider { flex-basis: 100%; }',
-  '[data-shell] vx-search-filters .search-filters__tabs { gap: var(--vx-space-1); padding: var(--vx-space-1); border-radius: var(--vx-radius); background: var(--vx-surface); }',
+  '[data-shell] vx-search-filters .search-filters__tabs { gap: var(--vx-space-1); margin: 0 var(--vx-space-2) var(--vx-space-2); padding: var(--vx-space-1); border-radius: var(--vx-radius); background: var(--vx-surface); }',
+  '[data-shell] vx-search-filters .search-filters__days { gap: var(--vx-space-2); padding: 0 var(--vx-space-2) var(--vx-space-2); }',
   '[data-shell] vx-search-filters .search-filters__tab { min-height: 36px; border: 0; border-radius: var(--vx-radius-s); background: transparent; color: var(--vx-text); font-size: var(--vx-font-s); font-weight: 600; }',
   '[data-shell] vx-search-filters .search-filters__tab.search-filters__tab--selected { background: var(--vx-accent); color: var(--vx-on-accent); }',
   '[data-shell] vx-search-filters .search-filters__day, [data-shell] vx-time-filter .time-filter__day { min-height: 36px; border: 1px solid var(--vx-border); border-radius: 18px; ' +
     'background: var(--vx-surface); color: var(--vx-text); font-size: var(--vx-font-s); }',
   '[data-shell] vx-search-filters .search-filters__day.search-filters__day--selected, [data-shell] vx-time-filter .time-filter__day.time-filter__day--selected { ' +
     'border-color: var(--vx-accent); background: var(--vx-accent); color: var(--vx-on-accent); font-weight: 700; }',
-  '[data-shell] vx-search-filters .search-filters__field, [data-shell] vx-live-sport-filter .live-sport-filter__search, [data-shell] vx-live-sport-tree-list .live-sport-tree__search, ' +
-    '[data-shell] vx-results-time-filter .results-time-filter__search { border: 1px solid var(--vx-border); border-radius: var(--vx-radius); background: var(--vx-surface-2); color: var(--vx-text); }',
-  '[data-shell] vx-search-filters .search-filters__field:focus-within, [data-shell] vx-live-sport-filter .live-sport-filter__search:focus-within, ' +
+  '[data-shell] vx-search-filters .search-filters__field { --background: var(--vx-surface-2); --color: var(--vx-text); --placeholder-color: var(--vx-muted); ' +
+    '--placeholder-opacity: 1; --icon-color: var(--vx-muted); --clear-button-color: var(--vx-muted); --border-radius: var(--vx-radius); padding: var(--vx-space-2); }',
+  // The search fields of the live page and the results: one bordered field around the icon, the input and its clear button.
+  '[data-shell] vx-live-sport-filter .live-sport-filter__search, [data-shell] vx-live-sport-tree-list .live-sport-tree__search, ' +
+    '[data-shell] vx-results-time-filter .results-time-filter__search { margin: var(--vx-space-2); padding: 0 var(--vx-space-2); gap: var(--vx-space-1); ' +
+    'border: 1px solid var(--vx-border); border-radius: var(--vx-radius); background: var(--vx-surface-2); color: var(--vx-text); }',
+  '[data-shell] vx-live-sport-filter .live-sport-filter__search:focus-within, [data-shell] vx-live-sport-tree-list .live-sport-tree__search:focus-within, ' +
     '[data-shell] vx-results-time-filter .results-time-filter__search:focus-within { border-color: var(--vx-accent); }',
+  '[data-shell] vx-live-sport-filter .live-sport-filter__input, [data-shell] vx-live-sport-tree-list .live-sport-tree__input, ' +
+    '[data-shell] vx-results-time-filter .results-time-filter__input { min-height: 40px; padding: 0 var(--vx-space-1); border: 0; outline: none; background: transparent; color: var(--vx-text); font-size: var(--vx-font-m); }',
+  '[data-shell] vx-live-sport-filter .live-sport-filter__input::placeholder, [data-shell] vx-live-sport-tree-list .live-sport-tree__input::placeholder, ' +
+    '[data-shell] vx-results-time-filter .results-time-filter__input::placeholder { color: var(--vx-muted); opacity: 1; }',
+  '[data-shell] vx-live-sport-filter .live-sport-filter__search-toggle { min-width: 40px; min-height: 40px; border: 1px solid var(--vx-border); border-radius: var(--vx-radius); ' +
+    'background: var(--vx-surface-2); color: var(--vx-text); }',
+  '[data-shell] vx-live-sport-filter .live-sport-filter__search-toggle.selected { border-color: var(--vx-accent); color: var(--vx-accent); }',
   '[data-shell] vx-search-filters .search-filters__count { color: inherit; font-size: var(--vx-font-xs); }',
   '[data-shell] vx-search-page .search-page__title, [data-shell] vx-results-container .results-container__title, [data-shell] vx-live-offer-container .live-offer-container__title { ' +
     'color: var(--vx-text); font-size: var(--vx-font-l); font-weight: 700; }',
@@ -211,10 +225,39 @@ const livePage: string[] = [
   '[data-shell] vx-live-match .live-match__score { color: var(--vx-accent); font-weight: 700; font-size: var(--vx-font-m); font-variant-numeric: tabular-nums; }',
   '[data-shell] vx-live-match-phase, [data-shell] vx-live-phase { color: var(--vx-text); font-variant-numeric: tabular-nums; }',
   '[data-shell] vx-live-phase .live-phase__minute, [data-shell] vx-live-match-phase .live-phase__minute { color: var(--vx-accent); font-weight: 700; }',
-  // The live page's sports tree on the desktop.
-  '[data-shell] vx-live-sport-tree-list .live-sport-tree__item { min-height: 40px; border-radius: var(--vx-radius-s); color: var(--vx-text); font-size: var(--vx-font-s); }',
-  '[data-shell] vx-live-sport-tree-list .live-sport-tree__item:hover { background: var(--vx-surface-2); }',
-  '[data-shell] vx-live-sport-tree-list .live-sport-tree__badge { min-width: 28px; padding: 2px var(--vx-space-2); border-radius: var(--vx-radius-l); background: var(--vx-bg); color: var(--vx-text); font-size: var(--vx-font-xs); text-align: center; }',
+  // The sports trees of the live page and the results on the desktop: rows like the prematch sports list.
+  '[data-shell] vx-live-sport-tree-list .live-sport-tree__list, [data-shell] vx-results-sport-tree-list .results-sport-tree-list { ' +
+    'display: flex; flex-direction: column; gap: var(--vx-space-1); padding: 0 var(--vx-space-2) var(--vx-space-2); }',
+  '[data-shell] vx-live-sport-tree-list .live-sport-tree__item, [data-shell] vx-results-sport-tree-list .results-sport-tree-list__line { min-height: 44px; gap: var(--vx-space-3); ' +
+    'padding: 0 var(--vx-space-3); border: 0; border-radius: var(--vx-radius); background: var(--vx-surface); color: var(--vx-text); font-size: var(--vx-font-m); cursor: pointer; }',
+  '[data-shell] vx-live-sport-tree-list .live-sport-tree__item:hover, [data-shell] vx-results-sport-tree-list .results-sport-tree-list__line:hover { background: var(--vx-surface-2); }',
+  '[data-shell] vx-live-sport-tree-list .live-sport-tree__item.selected, [data-shell] vx-results-sport-tree-list .results-sport-tree-list__line.selected { ' +
+    'background: var(--vx-surface-2); box-shadow: inset 3px 0 0 var(--vx-accent); font-weight: 700; text-decoration: none; }',
+  '[data-shell] vx-live-sport-tree-list .live-sport-tree__item vx-icon, [data-shell] vx-live-sport-tree-list .live-sport-tree__star { color: var(--vx-accent); }',
+  '[data-shell] vx-live-sport-tree-list .live-sport-tree__badge, [data-shell] vx-results-sport-tree-list .results-sport-tree-list__count { min-width: 32px; padding: 2px var(--vx-space-2); ' +
+    'border: 0; border-radius: var(--vx-radius-l); background: var(--vx-bg); color: var(--vx-text); font-size: var(--vx-font-xs); font-weight: 600; text-align: center; font-variant-numeric: tabular-nums; }',
+  '[data-shell] vx-live-sport-tree-list .live-sport-tree__search-button, [data-shell] vx-live-sport-tree-list .live-sport-tree__clear, ' +
+    '[data-shell] vx-results-time-filter .results-time-filter__search-button, [data-shell] vx-results-time-filter .results-time-filter__clear, ' +
+    '[data-shell] vx-live-sport-filter .live-sport-filter__clear { color: var(--vx-muted); }',
+];
+
+/** The most odd cells a desktop live row shows (its fixed markets and the one picked). */
+const LIVE_ROW_CELLS = 12;
+
+/**
+ * The desktop's live rows line their odds up under the sport's column labels: the odds take as many
+ * cells of the labels' width as the labels do, each market as many as it has odds.
+ */
+const liveColumns: string[] = [
+  '[data-shell="desktop"] vx-live-offer-container { --odd-cell-width: 76px; }',
+  '[data-shell="desktop"] vx-live-offer-container .live-match__odds { gap: 0; margin-left: auto; }',
+  // The match keeps beside its odds down to the narrow desktop; its names end in an ellipsis.
+  '[data-shell="desktop"] vx-live-offer-container .live-match__main { flex-basis: 240px; }',
+  '[data-shell="desktop"] vx-live-offer-container .live-match__market { padding: 0 2px; }',
+  ...Array.from({ length: LIVE_ROW_CELLS }, (_, index) => index + 1).flatMap(cells => [
+    `[data-shell="desktop"] vx-live-offer-container .live-match__odds.oddsCount-${cells} { flex: 0 0 calc(${cells} * var(--odd-cell-width)); }`,
+    `[data-shell="desktop"] vx-live-offer-container .live-match__market:has(> .live-bets[data-columns="${cells}"]) { flex: ${cells} 1 0; }`,
+  ]),
 ];
 
 /** The live match page: the score board, the tabs, the markets and the tracker's frame. */
@@ -265,9 +308,6 @@ const results: string[] = [
   '[data-shell] vx-match-result .favorite.selected { color: var(--vx-warning); }',
   '[data-shell] vx-match-result .match-result__info-card { border-radius: var(--vx-radius); background: var(--vx-surface-2); color: var(--vx-text); font-size: var(--vx-font-s); }',
   '[data-shell] vx-match-result .results-list-current { color: var(--vx-accent); font-weight: 700; font-variant-numeric: tabular-nums; }',
-  '[data-shell] vx-results-sport-tree-list .results-sport-tree-list__line { min-height: 40px; border-radius: var(--vx-radius-s); color: var(--vx-text); }',
-  '[data-shell] vx-results-sport-tree-list .results-sport-tree-list__line:hover { background: var(--vx-surface-2); }',
-  '[data-shell] vx-results-sport-tree-list .results-sport-tree-list__count { color: var(--vx-text); font-size: var(--vx-font-xs); font-weight: 600; }',
 ];
 
 export const sportsStyles: string[] = [
@@ -278,6 +318,7 @@ export const sportsStyles: string[] = [
   ...marketsPage,
   ...filters,
   ...livePage,
+  ...liveColumns,
   ...liveMatchPage,
   ...results,
 ];
