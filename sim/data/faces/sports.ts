@@ -21,6 +21,8 @@ const oddButtons: string[] = [
   '[data-shell] vx-odd .odd.active-odd .odd__caption, [data-shell] vx-odd .odd.active-odd .odd__value, ' +
     '[data-shell] vx-live-odd .live-odd.active-odd .live-odd__caption, [data-shell] vx-live-odd .live-odd.active-odd .live-odd__value { color: var(--vx-on-accent); }',
   // A moving live odd: the border, the arrow and the odd in the colour of the move.
+  // The moving odd stands on the card's own colour: the down colour reads at 4.5:1 there in both faces, not on the raised cell.
+  '[data-shell] vx-live-odd .live-odd[data-odd-state="up"]:not(.active-odd), [data-shell] vx-live-odd .live-odd[data-odd-state="down"]:not(.active-odd) { background: var(--vx-surface); }',
   '[data-shell] vx-live-odd .live-odd[data-odd-state="up"] { border-color: var(--vx-up); }',
   '[data-shell] vx-live-odd .live-odd[data-odd-state="down"] { border-color: var(--vx-down); }',
   '[data-shell] vx-live-odd .live-odd[data-odd-state="up"]:not(.active-odd) .live-odd__change, [data-shell] vx-live-odd .live-odd[data-odd-state="up"]:not(.active-odd) .live-odd__value { color: var(--vx-up); }',
