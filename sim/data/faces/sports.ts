@@ -87,7 +87,7 @@ const marketPicker: string[] = [
   // Over a card of rows the labels' bar is the card's head, as wide as the card.
   '[data-shell] vx-league-offer vx-betpickgroup-filter-desktop .bpg-filter-desktop, [data-shell] vx-bet-page-matches vx-betpickgroup-filter-desktop .bpg-filter-desktop { ' +
     'margin: var(--vx-space-2) var(--vx-space-2) 0; border-radius: var(--vx-radius) var(--vx-radius) 0 0; }',
-  '[data-shell] vx-betpickgroup-filter-desktop .bpg-filter-desktop__label { color: var(--vx-text); font-size: var(--vx-font-xs); font-weight: 700; text-transform: uppercase; }',
+  '[data-shell] vx-betpickgroup-filter-desktop .bpg-filter-desktop__label { color: var(--vx-text); font-size: var(--vx-font-s); font-weight: 700; }',
   '[data-shell] vx-betpickgroup-filter-desktop .bpg-filter-desktop__title { font-size: var(--vx-font-m); font-weight: 700; }',
   '[data-shell] vx-betpickgroup-filter-desktop .bpg-filter-desktop__select { border: 1px solid var(--vx-border); border-radius: var(--vx-radius-s); background: var(--vx-surface); color: var(--vx-text); }',
   'vx-betpickgroup-modal .bpg-modal__title { padding: var(--vx-space-4); font-size: var(--vx-font-l); font-weight: 700; color: var(--vx-text); }',
@@ -274,7 +274,13 @@ const liveMatchPage: string[] = [
   '[data-shell] vx-live-match-special .live-special--details__home, [data-shell] vx-live-match-special .live-special--details__away { min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }',
   '[data-shell] vx-live-match-special .live-special--details__score { color: var(--vx-accent); font-size: var(--vx-font-xl); font-weight: 700; font-variant-numeric: tabular-nums; }',
   '[data-shell] vx-live-match-special .live-special--details__other { color: var(--vx-text); font-size: var(--vx-font-s); font-variant-numeric: tabular-nums; }',
-  '[data-shell] vx-live-match-special .live-match-special__tabs .selected { color: var(--vx-accent); }',
+  // The tabs of the bets, the tracker and the statistics: square buttons, the open one in the accent.
+  '[data-shell] vx-live-match-special .live-match-special__toolbar .live-match-special__tabs { gap: var(--vx-space-1); }',
+  '[data-shell] vx-live-match-special .live-match-special__toolbar .live-match-special__tabs button { display: flex; align-items: center; justify-content: center; ' +
+    'min-width: 40px; min-height: 40px; padding: 0; border: 1px solid var(--vx-border); border-radius: var(--vx-radius); background: var(--vx-surface-2); color: var(--vx-text); }',
+  '[data-shell] vx-live-match-special .live-match-special__toolbar .live-match-special__tabs button.selected { border-color: var(--vx-accent); background: var(--vx-accent); color: var(--vx-on-accent); }',
+  '[data-shell] vx-live-match-special .live-match-special__toolbar .live-match-special__tabs svg { width: 20px; height: 20px; }',
+  '[data-shell] vx-live-match-special .live-match-special__back { color: var(--vx-text); }',
   '[data-shell] vx-live-match-special .live-match-special__no-match { border: 0; border-radius: var(--vx-radius); background: var(--vx-surface); color: var(--vx-text); }',
   '[data-shell] vx-live-match-special .live-match-special__to-live { border-radius: var(--vx-radius); background: var(--vx-accent); color: var(--vx-on-accent); font-weight: 700; }',
   '[data-shell] vx-live-match-special .live-specila--iframe-wrapper { margin: var(--vx-space-2) var(--vx-space-3); border-radius: var(--vx-radius); overflow: hidden; background: var(--vx-surface); }',
