@@ -62,16 +62,19 @@ const sportsAndLeagues: string[] = [
   // League groups: a card of rows; a group's leagues indented under it.
   '[data-shell] vx-groups .groups__toolbar { min-height: 48px; padding: 0 var(--vx-space-4); }',
   '[data-shell] vx-groups .groups__title { font-size: var(--vx-font-l); color: var(--vx-text); }',
+  // Each group (or league opened in place) is a card of its own, its leagues (or matches) inside it.
+  '[data-shell] vx-groups { padding-top: var(--vx-space-2); }',
+  '[data-shell] vx-groups .groups__group, [data-shell] vx-groups .groups__league-block { margin: 0 var(--vx-space-2) var(--vx-space-1); border-radius: var(--vx-radius); overflow: hidden; background: var(--vx-surface); }',
+  '[data-shell] vx-groups .groups__group .groups__row:last-child, [data-shell] vx-groups .groups__league-block .groups__row:last-child { border-bottom: 0; }',
   '[data-shell] vx-groups .groups__row { min-height: 48px; gap: var(--vx-space-3); padding: 0 var(--vx-space-4); border-bottom: 1px solid var(--vx-border); ' +
     'background: var(--vx-surface); color: var(--vx-text); font-size: var(--vx-font-m); }',
   '[data-shell] vx-groups .groups__row:hover { background: var(--vx-surface-2); }',
   '[data-shell] vx-groups .groups__group-header { font-weight: 700; }',
-  '[data-shell] vx-groups .groups__league { padding-left: calc(var(--vx-space-6) + var(--vx-space-2)); background: var(--vx-bg); font-size: var(--vx-font-s); }',
+  '[data-shell] vx-groups .groups__league { padding-left: calc(var(--vx-space-6) + var(--vx-space-2)); font-size: var(--vx-font-s); }',
   '[data-shell] vx-groups .groups__row--selected { background: var(--vx-surface-2); box-shadow: inset 3px 0 0 var(--vx-accent); font-weight: 700; }',
   '[data-shell] vx-groups .groups__flag { border-radius: 2px; }',
   '[data-shell] vx-groups .groups__count { min-width: 32px; padding: 2px var(--vx-space-2); border-radius: var(--vx-radius-l); background: var(--vx-bg); ' +
     'color: var(--vx-text); font-size: var(--vx-font-xs); font-weight: 600; font-variant-numeric: tabular-nums; }',
-  '[data-shell] vx-groups .groups__league .groups__count { background: var(--vx-surface); }',
   '[data-shell] vx-groups .groups__empty, [data-shell] vx-league-offer .league-offer__no-offer { margin: var(--vx-space-4); padding: var(--vx-space-5) var(--vx-space-4); ' +
     'border-radius: var(--vx-radius); background: var(--vx-surface); color: var(--vx-text); text-align: center; }',
   '[data-shell] vx-league-offer .league-offer__back { display: flex; align-items: center; gap: var(--vx-space-2); min-height: 44px; padding: 0 var(--vx-space-4); ' +
