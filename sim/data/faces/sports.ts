@@ -276,6 +276,10 @@ const liveMatchPage: string[] = [
   '[data-shell] vx-live-match-special .live-special--details__teams { font-size: var(--vx-font-m); font-weight: 700; gap: var(--vx-space-2); }',
   '[data-shell] vx-live-match-special .live-special--details__home, [data-shell] vx-live-match-special .live-special--details__away { min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }',
   '[data-shell] vx-live-match-special .live-special--details__score { color: var(--vx-accent); font-size: var(--vx-font-xl); font-weight: 700; font-variant-numeric: tabular-nums; }',
+  // The cards and corners beside the score: icons the size of the figures next to them.
+  '[data-shell] vx-live-match-special .live-special-res__count svg { width: 14px; height: 14px; }',
+  '[data-shell] vx-live-match-special .live-special-res__count { gap: var(--vx-space-1); font-variant-numeric: tabular-nums; }',
+  '[data-shell] vx-live-match-special .live-match-special__back svg { width: 24px; height: 24px; }',
   '[data-shell] vx-live-match-special .live-special--details__other { color: var(--vx-text); font-size: var(--vx-font-s); font-variant-numeric: tabular-nums; }',
   // The tabs of the bets, the tracker and the statistics: square buttons, the open one in the accent.
   '[data-shell] vx-live-match-special .live-match-special__toolbar .live-match-special__tabs { gap: var(--vx-space-1); }',
@@ -310,6 +314,7 @@ const results: string[] = [
   '[data-shell] vx-match-result .match-result__league-name { min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }',
   '[data-shell] vx-match-result .match-result__live { padding: 1px var(--vx-space-1); border-radius: var(--vx-radius-s); background: var(--vx-down); color: var(--vx-bg); letter-spacing: 0.04em; }',
   '[data-shell] vx-match-result .match-result__column-title { color: var(--vx-text); font-size: var(--vx-font-xs); font-weight: 700; }',
+  '[data-shell] vx-match-result .match-result__column-title svg { width: 12px; height: 12px; }',
   '[data-shell] vx-match-result .match-result__time, [data-shell] vx-match-result .match-result__kick-off, [data-shell] vx-match-result .match-result__code { ' +
     'color: var(--vx-text); font-size: var(--vx-font-xs); font-variant-numeric: tabular-nums; }',
   '[data-shell] vx-match-result .match-result__teams { min-width: 0; font-size: var(--vx-font-m); }',
