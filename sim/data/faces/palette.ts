@@ -77,7 +77,7 @@ export function faceTokens(colours: FaceColours): string {
     'vx-accent': accent,
     'vx-on-accent': onAccent,
     'vx-up': dark ? '#4cc95a' : '#17722a',
-    'vx-down': dark ? '#ff6b6b' : '#b3261e',
+    'vx-down': dark ? '#ff7a7a' : '#b3261e',
     'vx-warning': dark ? '#f2c14e' : '#8a5a00',
     'vx-space-1': '4px',
     'vx-space-2': '8px',
