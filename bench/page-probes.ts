@@ -93,3 +93,49 @@ export function changedRow(selector: string): string {
     return node ? node.closest(${JSON.stringify(selector)}) : null;
   })`;
 }
+
+/**
+ * Init script: on `window[name]`, `replyAt` when a reply of a request to `replyPath` has loaded, and
+ * `rowsAt` on the frame after the first element matching `row` entered the document after it (page time).
+ */
+export function replyToRowsProbe(name: string, replyPath: string, row: string): string {
+  return `(() => {
+  const probe = { replyAt: null, rowsAt: null };
+  window[${JSON.stringify(name)}] = probe;
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes(${JSON.stringify(replyPath)})) {
+      this.addEventListener('load', () => (probe.replyAt = performance.now()));
+    }
+    return open.call(this, method, url, ...rest);
+  };
+  new MutationObserver(() => {
+    if (probe.replyAt !== null && probe.rowsAt === null && document.querySelector(${JSON.stringify(row)})) {
+      requestAnimationFrame(() => (probe.rowsAt = performance.now()));
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+}
+
+/** Script resolving with the frames a second while the ion-content `content` scrolls down in the first half of 3 s and up in the second. */
+export function scrollDownAndUpScript(content: string): string {
+  return `(async () => {
+  const el = await document.querySelector(${JSON.stringify(content)}).getScrollElement();
+  const range = el.scrollHeight - el.clientHeight;
+  return new Promise(done => {
+    const start = performance.now();
+    let frames = 0;
+    const step = now => {
+      const t = (now - start) / 3000;
+      if (t >= 1) {
+        done((frames * 1000) / (now - start));
+        return;
+      }
+      frames++;
+      el.scrollTop = range * (t < 0.5 ? t * 2 : 2 - t * 2);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+})()`;
+}

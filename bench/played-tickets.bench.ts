@@ -15,6 +15,7 @@ import { startSim } from '../sim/server.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { replyToRowsProbe, scrollDownAndUpScript } from './page-probes.js';
 
 const RENDER_TARGET_MS = 50;
 const FPS_TARGET = 55;
@@ -22,44 +23,8 @@ const RUNS = 5;
 const ROWS = 500;
 const ROW = 'vx-user-played-tickets [data-test="played-ticket-row"]';
 
-/** Notes when the history's reply has loaded, and when its first row enters the document. */
-const PROBE = `(() => {
-  const probe = { replyAt: null, rowsAt: null };
-  window.__playedProbe = probe;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (String(url).includes('/profile/ticketsHistory.json')) {
-      this.addEventListener('load', () => (probe.replyAt = performance.now()));
-    }
-    return open.call(this, method, url, ...rest);
-  };
-  new MutationObserver(() => {
-    if (probe.replyAt !== null && probe.rowsAt === null && document.querySelector('${ROW}')) {
-      requestAnimationFrame(() => (probe.rowsAt = performance.now()));
-    }
-  }).observe(document, { childList: true, subtree: true });
-})();`;
-
-/** Scrolls the page's content down in the first half of 3 s and up in the second, and counts the frames. */
-const SCROLL = `(async () => {
-  const el = await document.querySelector('vx-user-played-tickets-page ion-content').getScrollElement();
-  const range = el.scrollHeight - el.clientHeight;
-  return new Promise(done => {
-    const start = performance.now();
-    let frames = 0;
-    const step = now => {
-      const t = (now - start) / 3000;
-      if (t >= 1) {
-        done((frames * 1000) / (now - start));
-        return;
-      }
-      frames++;
-      el.scrollTop = range * (t < 0.5 ? t * 2 : 2 - t * 2);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-})()`;
+/** When the list's reply has loaded, and when its first row enters the document. */
+const PROBE = replyToRowsProbe('__playedProbe', '/profile/ticketsHistory.json', ROW);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -119,7 +84,7 @@ async function main(): Promise<void> {
         throw err;
       });
       renders.push(await page.evaluate<number>('window.__playedProbe.rowsAt - window.__playedProbe.replyAt'));
-      rates.push(await page.evaluate<number>(SCROLL));
+      rates.push(await page.evaluate<number>(scrollDownAndUpScript('vx-user-played-tickets-page ion-content')));
       await context.close();
     }
   } finally {

@@ -10,50 +10,16 @@ import { MOBILE, findChromium } from '../e2e/harness.js';
 import { transactionsOf, transactionsReply } from '../sim/data/transactions.js';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { startSim } from '../sim/server.js';
+import { replyToRowsProbe, scrollDownAndUpScript } from './page-probes.js';
 
 const RENDER_TARGET_MS = 50;
 const FPS_TARGET = 55;
 const RUNS = 5;
 const ROWS = 500;
+const ROW = 'vx-user-transactions [data-test="transaction-row"]';
 
-/** Notes when the first list's reply has loaded, and when its first row enters the document. */
-const PROBE = `(() => {
-  const probe = { replyAt: null, rowsAt: null };
-  window.__transactionsProbe = probe;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (String(url).includes('/profile/transactions.json')) {
-      this.addEventListener('load', () => (probe.replyAt = performance.now()));
-    }
-    return open.call(this, method, url, ...rest);
-  };
-  new MutationObserver(() => {
-    if (probe.replyAt !== null && probe.rowsAt === null && document.querySelector('vx-user-transactions [data-test="transaction-row"]')) {
-      requestAnimationFrame(() => (probe.rowsAt = performance.now()));
-    }
-  }).observe(document, { childList: true, subtree: true });
-})();`;
-
-/** Scrolls the page's content down in the first half of 3 s and up in the second, and counts the frames. */
-const SCROLL = `(async () => {
-  const el = await document.querySelector('vx-user-transactions-page ion-content').getScrollElement();
-  const range = el.scrollHeight - el.clientHeight;
-  return new Promise(done => {
-    const start = performance.now();
-    let frames = 0;
-    const step = now => {
-      const t = (now - start) / 3000;
-      if (t >= 1) {
-        done((frames * 1000) / (now - start));
-        return;
-      }
-      frames++;
-      el.scrollTop = range * (t < 0.5 ? t * 2 : 2 - t * 2);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-})()`;
+/** When the list's reply has loaded, and when its first row enters the document. */
+const PROBE = replyToRowsProbe('__transactionsProbe', '/profile/transactions.json', ROW);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -99,13 +65,11 @@ async function main(): Promise<void> {
       await page.locator('vx-user-profile-menu:visible [data-test="menu-TRANSACTIONS_HISTORY"]').click();
       await page.waitForFunction('window.__transactionsProbe.rowsAt !== null', null, { timeout: 20000 });
       // The rest of the rows follow over the next frames; the scrolling runs over all of them.
-      await page.waitForFunction(
-        rows => document.querySelectorAll('vx-user-transactions [data-test="transaction-row"]').length === rows,
-        ROWS,
-        { timeout: 20000 },
-      );
+      await page.waitForFunction(([row, rows]) => document.querySelectorAll(row).length === rows, [ROW, ROWS] as const, {
+        timeout: 20000,
+      });
       renders.push(await page.evaluate<number>('window.__transactionsProbe.rowsAt - window.__transactionsProbe.replyAt'));
-      rates.push(await page.evaluate<number>(SCROLL));
+      rates.push(await page.evaluate<number>(scrollDownAndUpScript('vx-user-transactions-page ion-content')));
       await context.close();
     }
   } finally {

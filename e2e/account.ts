@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { SEEDED_USERNAME } from '../sim/data/users.js';
+import { RunningSim, postSim } from './harness.js';
 
 /*
  * The user's account state as the app shows it: the top bar of the page in
@@ -99,4 +101,14 @@ export async function logInThroughModal(page: Page, username: string, password: 
   await modal.locator('input[autocomplete="username"]').fill(username);
   await modal.locator('input[type="password"]').fill(password);
   await modal.locator('button[type="submit"]').click();
+}
+
+/**
+ * Opens `address` logged in, as the operator's site hands a user over: with the tokens of a session
+ * the simulator opens for `username`; waits until the app shows that user logged in.
+ */
+export async function openLoggedIn(sim: RunningSim, page: Page, address: string, username = SEEDED_USERNAME): Promise<void> {
+  const session = await postSim(sim, '/__sim/session', { username });
+  await page.goto(`${address}${address.includes('?') ? '&' : '?'}token=${session.token}&utkn=${session.utkn}`);
+  await waitForLoggedIn(page, username);
 }

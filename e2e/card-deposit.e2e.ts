@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
-import { waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { openLoggedIn } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, simRequests, startE2e } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -16,16 +15,6 @@ const VIEWPORTS = [
 const PAYIN = '/' + translateRoutePath(NavigationRouteTemplates.BANK_PAYIN, getRouteTranslations('sr'), 'sr');
 const PROFILE = '/' + translateRoutePath(NavigationRouteTemplates.PROFILE, getRouteTranslations('sr'), 'sr');
 const CVV = '737';
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
 
 async function requestsOf(sim: RunningSim, path: string) {
   return (await simRequests(sim)).filter(request => request.path === path);
@@ -49,9 +38,7 @@ const alertText = (page: Page): Locator => page.locator('ion-alert.message-confi
 
 /** Logs the ordinary player in and opens the card panel of the pay-in page, once its form shows. */
 async function openCardPanel(sim: RunningSim, page: Page): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username: SEEDED_USERNAME });
-  await page.goto(`${PAYIN}?token=${session.token}&utkn=${session.utkn}`);
-  await waitForLoggedIn(page, SEEDED_USERNAME);
+  await openLoggedIn(sim, page, PAYIN);
   // The Payten card panel comes first and starts open on the phone; this is the second.
   await page.locator('[data-test="panel-allsecure"] ion-item').click();
   await field(page, 'payin-amount').waitFor();
@@ -226,7 +213,7 @@ describe('the card deposit through the card gateway', () => {
     await openCardPanel(env.sim, page);
     await fillAmountAndTerms(page, '700');
     await chooseSavedCard(page, 1);
-    await post(env.sim, '/__sim/faults', { path: '/vanto/allsecure/deleteCard.json', status: 500, delayMs: 300, times: 1 });
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/allsecure/deleteCard.json', status: 500, delayMs: 300, times: 1 });
     await field(page, 'card-choice').click();
     await field(page, 'saved-card').nth(1).locator('[data-test="card-delete"]').click();
     await field(page, 'card-choice').filter({ hasText: 'Izaberite opciju' }).waitFor();
@@ -238,10 +225,9 @@ describe('the card deposit through the card gateway', () => {
   });
 
   it('shows only the information text when the gateway script cannot load', async () => {
-    await post(env.sim, '/__sim/faults', { path: '/gateway/allsecure/payment.js', status: 404 });
+    await postSim(env.sim, '/__sim/faults', { path: '/gateway/allsecure/payment.js', status: 404 });
     const page = await env.newPage(MOBILE);
-    const session = await post(env.sim, '/__sim/session', { username: SEEDED_USERNAME });
-    await page.goto(`${PAYIN}?token=${session.token}&utkn=${session.utkn}`);
+    await openLoggedIn(env.sim, page, PAYIN);
     await waitForRequests(env.sim, '/gateway/allsecure/payment.js', 1);
     await page.locator('[data-test="panel-allsecure"] ion-item').click();
     await field(page, 'card-payment-info').waitFor();

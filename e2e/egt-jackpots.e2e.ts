@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, postSim, resetSim, setSimSettings, startE2e } from './harness.js';
+import { jackpotTopicsHeard, waitUntil } from './jackpot-helpers.js';
 
 /** The virtual lobby's home tab: a room with the EGT digital banner alone, and one with the EGT, EGT digital and Fazi banners. */
 const VIRTUAL_HOME = '/sr/games-lobby/virtual/VIRTUAL';
@@ -15,38 +16,6 @@ const SLACK_MS = 250;
 interface CounterMessage {
   origin: string;
   data: { messageType: string; name?: string; type?: string; design?: string; origin?: string; value?: string; defaultValue?: string };
-}
-
-async function waitUntil(what: string, condition: () => boolean | Promise<boolean>, timeoutMs = 20000): Promise<void> {
-  for (const deadline = Date.now() + timeoutMs; !(await condition());) {
-    if (Date.now() > deadline) {
-      throw new Error(`waited in vain for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path}: ${reply.status}`);
-  return reply.json();
-}
-
-/** Waits until the push channel listens to the topic, so a pushed frame reaches the app. */
-async function topicHeard(sim: RunningSim, key: string): Promise<void> {
-  await waitUntil(`the topic ${key}`, async () => {
-    const state = await (await fetch(sim.url + '/__sim/push/connections')).json();
-    return state.connections.some(
-      (connection: any) =>
-        connection.open &&
-        connection.connected &&
-        connection.subscriptions.some((subscription: any) => subscription.destination === `/exchange/VANTO_JACKPOT/${key}`),
-    );
-  });
 }
 
 const lobby = (page: Page) => page.locator('vx-lobby-virtual:visible');
@@ -87,7 +56,7 @@ describe('the EGT digital counter frames', () => {
   after(() => env.close());
   beforeEach(async () => {
     await resetSim(env.sim);
-    await post(env.sim, '/__sim/settings', { instanceParams: { 'jackpotCountdownCounter.egt_dig.enable': 'true' } });
+    await setSimSettings(env.sim, { instanceParams: { 'jackpotCountdownCounter.egt_dig.enable': 'true' } });
   });
 
   for (const [view, viewport, origin] of VIEWPORTS) {
@@ -109,9 +78,9 @@ describe('the EGT digital counter frames', () => {
         assert.match(inits[0].data.defaultValue!, /^\d+$/);
       }
 
-      await topicHeard(env.sim, 'EGT_DIG_RSD');
-      await post(env.sim, '/__sim/jackpots/freeze', {});
-      await post(env.sim, '/__sim/jackpots/egt-digital', { amounts: { currentValueLevel1: 1999999, currentValueLevel3: 46000001 } });
+      await jackpotTopicsHeard(env.sim, 'EGT_DIG_RSD');
+      await postSim(env.sim, '/__sim/jackpots/freeze', {});
+      await postSim(env.sim, '/__sim/jackpots/egt-digital', { amounts: { currentValueLevel1: 1999999, currentValueLevel3: 46000001 } });
       const wanted: Record<string, string> = { level1: '1999999', level3: '46000001' };
       for (const [key, frame] of frames) {
         await updateHeard(frame, key, wanted[key] ?? null);
@@ -122,7 +91,7 @@ describe('the EGT digital counter frames', () => {
   }
 
   it('with three levels, on the desktop, the three frames still get the updates', async () => {
-    await post(env.sim, '/__sim/jackpots/egt-digital', { variant: 'three-levels' });
+    await postSim(env.sim, '/__sim/jackpots/egt-digital', { variant: 'three-levels' });
     const page = await env.newPage(DESKTOP);
     await page.goto(VIRTUAL_HOME);
     const frames = await counterFrames(lobby(page).locator('vx-egt-digital-jackpot').first(), 3);
@@ -130,9 +99,9 @@ describe('the EGT digital counter frames', () => {
     for (const frame of frames.values()) {
       await frame.waitForFunction(() => (window as any).__countdownStandIn.messages.length > 0);
     }
-    await topicHeard(env.sim, 'EGT_DIG_RSD');
-    await post(env.sim, '/__sim/jackpots/freeze', {});
-    await post(env.sim, '/__sim/jackpots/egt-digital', { amounts: { currentValueLevel2: 9999900 } });
+    await jackpotTopicsHeard(env.sim, 'EGT_DIG_RSD');
+    await postSim(env.sim, '/__sim/jackpots/freeze', {});
+    await postSim(env.sim, '/__sim/jackpots/egt-digital', { amounts: { currentValueLevel2: 9999900 } });
     await updateHeard(frames.get('level2')!, 'level2', '9999900');
     for (const frame of frames.values()) {
       assert.ok((await messagesOf(frame)).some(message => message.data.messageType === 'update'));
@@ -149,16 +118,16 @@ describe('the EGT jackpot widgets', () => {
 
   it('on the phone, a pushed amount counts up through the amounts between to the new one', async () => {
     // Level III alone: the widget never rotates away from it.
-    await post(env.sim, '/__sim/jackpots/egt', { variant: 'level-iii-only' });
+    await postSim(env.sim, '/__sim/jackpots/egt', { variant: 'level-iii-only' });
     const page = await env.newPage(MOBILE);
     await page.goto(VIRTUAL_HOME);
     const level = lobby(page).locator('vx-egt-jackpot-mobile [data-level="levelIII"]');
     await level.locator('.egt-jackpot--number').first().waitFor();
-    await topicHeard(env.sim, 'EGT');
-    await post(env.sim, '/__sim/jackpots/freeze', {});
+    await jackpotTopicsHeard(env.sim, 'EGT');
+    await postSim(env.sim, '/__sim/jackpots/freeze', {});
     const from = centsOf(await level.locator('.egt-jackpot--ammount').innerText());
     const to = from + 250000;
-    await post(env.sim, '/__sim/jackpots/egt', { amounts: { currentLevelIII: to } });
+    await postSim(env.sim, '/__sim/jackpots/egt', { amounts: { currentLevelIII: to } });
     const shown = () => level.locator('.egt-jackpot--ammount').innerText().then(centsOf);
     await waitUntil('an amount between', async () => {
       const cents = await shown();
@@ -190,8 +159,8 @@ describe('the EGT jackpot widgets', () => {
     const widget = lobby(page).locator('vx-egt-jackpot-desktop').first();
     const level = widget.locator('[data-level="levelIV"]');
     await level.locator('.egt-casino-key-number').first().waitFor();
-    await topicHeard(env.sim, 'EGT');
-    await post(env.sim, '/__sim/jackpots/freeze', {});
+    await jackpotTopicsHeard(env.sim, 'EGT');
+    await postSim(env.sim, '/__sim/jackpots/freeze', {});
     const from = centsOf(await level.locator('.egt-jackpot-box').innerText());
     const to = from + 1234567;
     // No inner function is given a name: the runner would name it with a helper the page does not have.
@@ -211,7 +180,7 @@ describe('the EGT jackpot widgets', () => {
       },
       [from, to],
     );
-    await post(env.sim, '/__sim/jackpots/egt', { amounts: { currentLevelIV: to } });
+    await postSim(env.sim, '/__sim/jackpots/egt', { amounts: { currentLevelIV: to } });
     await page.waitForFunction(() => (window as any).__egtSeen.shownAt !== null);
     const { between, shownAt, arrivedAt } = await page.evaluate(() => {
       const seen = (window as any).__egtSeen;

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -111,4 +112,20 @@ export async function simRequests(sim: RunningSim): Promise<Array<{ method: stri
 
 export async function resetSim(sim: RunningSim): Promise<void> {
   await fetch(sim.url + '/__sim/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+}
+
+/** Posts to a control endpoint of the simulator (sessions, users, settings, faults) and returns its reply. */
+export async function postSim(sim: RunningSim, path: string, body: unknown): Promise<any> {
+  const reply = await fetch(sim.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
+  return reply.json();
+}
+
+/** Sets the simulator's back-end and instance parameters until its next reset. */
+export async function setSimSettings(sim: RunningSim, settings: Record<string, unknown>): Promise<void> {
+  await postSim(sim, '/__sim/settings', settings);
 }

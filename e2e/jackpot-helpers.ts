@@ -10,15 +10,18 @@ export async function waitUntil(what: string, condition: () => boolean | Promise
   }
 }
 
-/** Waits until the push channel listens to an own jackpot config's topic, so a win of it reaches the app. */
-export async function jackpotTopicsHeard(sim: RunningSim, configId: number): Promise<void> {
-  await waitUntil('the jackpot subscriptions', async () => {
+/**
+ * Waits until the push channel listens to a jackpot topic (an own jackpot config's id, or a provider's
+ * key), so a frame pushed on it reaches the app.
+ */
+export async function jackpotTopicsHeard(sim: RunningSim, topic: number | string): Promise<void> {
+  await waitUntil(`the jackpot topic ${topic}`, async () => {
     const state = await (await fetch(sim.url + '/__sim/push/connections')).json();
     return state.connections.some(
       (connection: any) =>
         connection.open &&
         connection.connected &&
-        connection.subscriptions.some((subscription: any) => subscription.destination === `/exchange/VANTO_JACKPOT/${configId}`),
+        connection.subscriptions.some((subscription: any) => subscription.destination === `/exchange/VANTO_JACKPOT/${topic}`),
     );
   });
 }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, lobbyFor } from '../sim/data/casino.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
-import { waitUntil } from './jackpot-helpers.js';
+import { DESKTOP, E2eEnv, MOBILE, postSim, resetSim, setSimSettings, startE2e } from './harness.js';
+import { jackpotTopicsHeard, waitUntil } from './jackpot-helpers.js';
 import { openControls, tileOf } from './tiles.js';
 
 /** On the desktop: a room with the Fazi jackpot alone ("Slotovi"). */
@@ -11,29 +11,6 @@ const UNIVERSAL_HOME = '/sr/games-lobby/universal/UNIVERSAL';
 /** A room with the EGT digital jackpot alone, and one with the EGT, EGT digital and Fazi jackpots. */
 const VIRTUAL_HOME = '/sr/games-lobby/virtual/VIRTUAL';
 const CLASSIC = '/sr/games-lobby/classic/CASINO';
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path}: ${reply.status}`);
-  return reply.json();
-}
-
-/** Waits until the push channel listens to the topic, so a pushed frame reaches the app. */
-async function topicHeard(sim: RunningSim, key: string): Promise<void> {
-  await waitUntil(`the topic ${key}`, async () => {
-    const state = await (await fetch(sim.url + '/__sim/push/connections')).json();
-    return state.connections.some(
-      (connection: any) =>
-        connection.open &&
-        connection.connected &&
-        connection.subscriptions.some((subscription: any) => subscription.destination === `/exchange/VANTO_JACKPOT/${key}`),
-    );
-  });
-}
 
 /** A desktop home room by its label. */
 const room = (page: Page, lobby: string, label: string): Locator =>
@@ -77,7 +54,7 @@ describe('the jackpots of the casino home rooms', () => {
   });
 
   it('on the desktop, a room with the EGT digital banner alone in counter mode drives a frame per level on the counter page', async () => {
-    await post(env.sim, '/__sim/settings', { instanceParams: { 'jackpotCountdownCounter.egt_dig.enable': 'true' } });
+    await setSimSettings(env.sim, { instanceParams: { 'jackpotCountdownCounter.egt_dig.enable': 'true' } });
     const page = await env.newPage(DESKTOP);
     await page.goto(VIRTUAL_HOME);
     const widget = room(page, 'virtual', 'Virtuelni sportovi').locator('vx-egt-digital-jackpot-single-room');
@@ -107,9 +84,9 @@ describe('the jackpots of the casino home rooms', () => {
       assert.match(init.data.defaultValue, /^\d+$/);
     }
 
-    await topicHeard(env.sim, 'EGT_DIG_RSD');
-    await post(env.sim, '/__sim/jackpots/freeze', {});
-    await post(env.sim, '/__sim/jackpots/egt-digital', { amounts: { currentValueLevel1: 2000050, currentValueLevel4: 190000000 } });
+    await jackpotTopicsHeard(env.sim, 'EGT_DIG_RSD');
+    await postSim(env.sim, '/__sim/jackpots/freeze', {});
+    await postSim(env.sim, '/__sim/jackpots/egt-digital', { amounts: { currentValueLevel1: 2000050, currentValueLevel4: 190000000 } });
     const wanted: Record<string, string> = { level1: '2000050', level4: '190000000' };
     for (const [key, frame] of frames) {
       await waitUntil(`an update of ${key}`, async () =>

@@ -5,8 +5,8 @@ import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
-import { waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { openLoggedIn } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -24,16 +24,6 @@ const ALL_OFF = {
   VANTO_VOUCHER_ENABLE: false,
 };
 
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 async function requests(sim: RunningSim, path: string) {
   return (await simRequests(sim)).filter(request => request.path === '/vanto' + path);
 }
@@ -48,15 +38,8 @@ async function waitForRequests(sim: RunningSim, path: string, count: number) {
   }
 }
 
-/** Opens the customer's session through the tokened address of a page, once its panels are there. */
-async function openPage(sim: RunningSim, page: Page, address: string, query = '', username = SEEDED_USERNAME): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username });
-  await page.goto(`${address}?token=${session.token}&utkn=${session.utkn}${query}`);
-  await waitForLoggedIn(page, username);
-}
-
-async function openPayin(sim: RunningSim, page: Page, query = '', username = SEEDED_USERNAME): Promise<void> {
-  await openPage(sim, page, PAYIN, query, username);
+async function openPayin(sim: RunningSim, page: Page, username = SEEDED_USERNAME): Promise<void> {
+  await openLoggedIn(sim, page, PAYIN, username);
   await panel(page, 'shop').waitFor();
 }
 
@@ -130,13 +113,13 @@ describe('the pay-in page panels', () => {
     });
 
     it(`on the ${name}, hides both card panels without card payment, and with every switch off leaves the betting shop alone`, async () => {
-      await post(env.sim, '/__sim/settings', { parameters: { VANTO_ENABLE_CARD_PAYMENT: false } });
+      await setSimSettings(env.sim, { parameters: { VANTO_ENABLE_CARD_PAYMENT: false } });
       const page = await env.newPage(viewport);
       await openPayin(env.sim, page);
       assert.deepEqual(await shownPanels(page), ['panel-bank', 'panel-shop', 'panel-voucher']);
       await page.context().close();
 
-      await post(env.sim, '/__sim/settings', { parameters: ALL_OFF });
+      await setSimSettings(env.sim, { parameters: ALL_OFF });
       const second = await env.newPage(viewport);
       await openPayin(env.sim, second);
       assert.deepEqual(await shownPanels(second), ['panel-shop']);
@@ -145,7 +128,7 @@ describe('the pay-in page panels', () => {
 
       // A card gateway's return opens the first panel, here the betting shop, on either view.
       const returned = await env.newPage(viewport);
-      await openPage(env.sim, returned, '/');
+      await openLoggedIn(env.sim, returned, '/');
       await returned.goto(`${PAYIN}?uuid=d-1&status=error`);
       await panel(returned, 'shop').waitFor();
       await content(returned, 'shop').waitFor();
@@ -155,7 +138,7 @@ describe('the pay-in page panels', () => {
 
     it(`on the ${name}, shows the panels to a user with an unfinished registration and leads a tap to finishing it`, async () => {
       const page = await env.newPage(viewport);
-      await openPayin(env.sim, page, '', 'jelena.nikolic');
+      await openPayin(env.sim, page, 'jelena.nikolic');
       assert.deepEqual(
         await shownPanels(page),
         PANELS.map(panelName => `panel-${panelName}`),
@@ -284,12 +267,12 @@ describe('the voucher panel', () => {
     assert.equal(await code(page).inputValue(), '7730019245');
     assert.equal(await pin(page).inputValue(), '123');
 
-    await post(env.sim, '/__sim/faults', { path: '/vanto/profile/activateVoucher.json', status: 503, times: 1 });
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/profile/activateVoucher.json', status: 503, times: 1 });
     await submit(page).click();
     await closeAlert(page, 'Vaučer trenutno nije moguće aktivirati.');
     assert.equal(await pin(page).inputValue(), '123');
 
-    await post(env.sim, '/__sim/faults', { path: '/vanto/profile/activateVoucher.json', delayMs: 600, times: 1 });
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/profile/activateVoucher.json', delayMs: 600, times: 1 });
     const before = (await requests(env.sim, '/profile/activateVoucher.json')).length;
     await submit(page).dblclick();
     await closeAlert(page, 'Pogrešan kod ili PIN vaučera.');
@@ -347,11 +330,11 @@ describe('the betting-shop panel', () => {
   });
 
   for (const [kind, arrange] of [
-    ['an empty list', (sim: RunningSim) => post(sim, '/__sim/display-locations', { locations: [] })],
-    ['a failed request', (sim: RunningSim) => post(sim, '/__sim/faults', { path: '/vanto/locationForDisplay.json', status: 503 })],
+    ['an empty list', (sim: RunningSim) => postSim(sim, '/__sim/display-locations', { locations: [] })],
+    ['a failed request', (sim: RunningSim) => postSim(sim, '/__sim/faults', { path: '/vanto/locationForDisplay.json', status: 503 })],
   ] as const) {
     it(`shows only the information text for ${kind}, naming "Velmora" for a company of blanks`, async () => {
-      await post(env.sim, '/__sim/settings', { instanceParams: { company: '   ' } });
+      await setSimSettings(env.sim, { instanceParams: { company: '   ' } });
       await arrange(env.sim);
       const page = await env.newPage(DESKTOP);
       await openPayin(env.sim, page);
@@ -383,9 +366,9 @@ describe('the withdrawal page frame', () => {
   }
 
   it('has the phone bars on the phone and the title row on the desktop, and a resize swaps them', async () => {
-    await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
+    await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
     const page = await env.newPage(MOBILE);
-    await openPage(env.sim, page, PAYOUT);
+    await openLoggedIn(env.sim, page, PAYOUT);
     await frame(page).locator('vx-nav-top-subheader').filter({ hasText: 'Isplata' }).waitFor();
     assert.deepEqual(await parts(page), { toolbar: 1, titleRow: 0, footer: 1 });
     await frame(page).locator('[data-test="bank-amount"]').waitFor();

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PAYTEN_CARDS } from '../sim/data/payten.js';
-import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
-import { settledBar, waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { openLoggedIn, settledBar } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -15,16 +14,6 @@ const VIEWPORTS = [
 ] as const;
 
 const PAYIN = '/' + translateRoutePath(NavigationRouteTemplates.BANK_PAYIN, getRouteTranslations('sr'), 'sr');
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
 
 async function requestsOf(sim: RunningSim, path: string) {
   return (await simRequests(sim)).filter(request => request.path === path);
@@ -37,13 +26,11 @@ const alert = (page: Page): Locator => page.locator('ion-alert');
 
 async function logIn(sim: RunningSim, page: Page, address: string): Promise<void> {
   // AllSecure off, so that the fast modal holds the Payten pay-in; the top-up event switched on for the analytics.
-  await post(sim, '/__sim/settings', {
+  await setSimSettings(sim, {
     parameters: { VANTO_ENABLE_ALLSECURE: false },
     instanceParams: { enabledAnalyticsEvents: 'e_topup' },
   });
-  const session = await post(sim, '/__sim/session', { username: SEEDED_USERNAME });
-  await page.goto(`${address}${address.includes('?') ? '&' : '?'}token=${session.token}&utkn=${session.utkn}`);
-  await waitForLoggedIn(page, SEEDED_USERNAME);
+  await openLoggedIn(sim, page, address);
 }
 
 async function openFastModal(sim: RunningSim, page: Page, view: string): Promise<Locator> {
@@ -210,7 +197,7 @@ describe('the Payten card deposit', () => {
       await part(payin, 'saved-card').nth(1).waitFor({ state: 'detached' });
       // A new card needs a brand: the submit turns disabled once the list has followed the deletion.
       await part(payin, 'first-step-submit').and(page.locator(':disabled')).waitFor();
-      await post(env.sim, '/__sim/payten', { reply: 'remove-error' });
+      await postSim(env.sim, '/__sim/payten', { reply: 'remove-error' });
       await part(payin, 'saved-card').first().locator('[data-test="card-delete"]').click();
       await alert(page).filter({ hasText: 'Kartica nije obrisana.' }).waitFor();
       await alert(page).locator('.alert-button').click();
@@ -221,14 +208,14 @@ describe('the Payten card deposit', () => {
       const page = await env.newPage(viewport);
       const payin = await openPanel(env.sim, page, view);
       for (const reply of ['session-error', 'session-bare']) {
-        await post(env.sim, '/__sim/payten', { reply });
+        await postSim(env.sim, '/__sim/payten', { reply });
         await newCardFirstStep(payin, '1500');
         await alert(page).waitFor();
         await alert(page).locator('.alert-button').click();
         await part(payin, 'first-step-submit').waitFor();
         assert.equal(await part(payin, 'first-step-amount').inputValue(), '1500.00');
       }
-      await post(env.sim, '/__sim/payten', { reply: '3ds-null' });
+      await postSim(env.sim, '/__sim/payten', { reply: '3ds-null' });
       await newCardFirstStep(payin, '1500');
       await cardStep(payin, PAYTEN_CARDS.approved);
       await alert(page).waitFor();

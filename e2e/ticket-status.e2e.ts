@@ -3,12 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { SEEDED_TICKETS } from '../sim/data/played-tickets.js';
-import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
-import { waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { openLoggedIn } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -19,20 +18,8 @@ const STATUS_ADDRESS = '/' + translateRoutePath(NavigationRouteTemplates.TICKET_
 /** The cash-out ticket of the ordinary player: its PIN is the last four digits of its code. */
 const CASHOUT_CODE = '412-1002-7803';
 
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 async function openStatusLoggedIn(sim: RunningSim, page: Page): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username: SEEDED_USERNAME });
-  await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
-  await waitForLoggedIn(page, SEEDED_USERNAME);
+  await openLoggedIn(sim, page, '/');
   await page.goto(STATUS_ADDRESS);
   await page.locator('vx-ticket-status form').waitFor();
 }
@@ -113,7 +100,7 @@ describe('the ticket-status check', () => {
     });
 
     it(`on the ${name}, shows a visitor the ticket found without its cash-out, and no scanner off a phone`, async () => {
-      await post(env.sim, '/__sim/settings', { instanceParams: { enableQrCodeScanner: 'true' } });
+      await setSimSettings(env.sim, { instanceParams: { enableQrCodeScanner: 'true' } });
       const page = await env.newPage(viewport);
       await openStatus(page);
       await search(page, CASHOUT_CODE, '7803');
@@ -126,7 +113,7 @@ describe('the ticket-status check', () => {
   }
 
   it('in a phone browser, reads the QR code from the camera, shows that ticket and ends the camera', async () => {
-    await post(env.sim, '/__sim/settings', { instanceParams: { enableQrCodeScanner: 'true' } });
+    await setSimSettings(env.sim, { instanceParams: { enableQrCodeScanner: 'true' } });
     const qr = await QRCode.toDataURL(`https://www.velmora.test/tiket/${SEEDED_TICKETS.system}`, { margin: 4, width: 400 });
     const context = await env.newContext({ viewport: MOBILE });
     await context.addInitScript(`window.velmoraPlatform = 'mobile-browser';`);
@@ -147,7 +134,7 @@ describe('the ticket-status check', () => {
   });
 
   it('in a phone browser, closing the camera ends its tracks; on the desktop the scanner is not there', async () => {
-    await post(env.sim, '/__sim/settings', { instanceParams: { enableQrCodeScanner: 'true' } });
+    await setSimSettings(env.sim, { instanceParams: { enableQrCodeScanner: 'true' } });
     const blank = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
     const context = await env.newContext({ viewport: MOBILE });
     await context.addInitScript(`window.velmoraPlatform = 'mobile-browser';`);
@@ -173,7 +160,7 @@ describe('the ticket-status check', () => {
   });
 
   it('inside the phone app, scans with the barcode scanner and refuses a text that is no ticket uuid', async () => {
-    await post(env.sim, '/__sim/settings', { instanceParams: { enableQrCodeScanner: 'true' } });
+    await setSimSettings(env.sim, { instanceParams: { enableQrCodeScanner: 'true' } });
     const context = await env.newContext({ viewport: MOBILE });
     await context.addInitScript(`window.velmoraPlatform = 'android-app';
       window.__scans = ['javascript:alert(1)', 'https://www.velmora.test/tiket/${SEEDED_TICKETS.solka}'];

@@ -5,8 +5,8 @@ import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
-import { logOut, waitForLoggedIn, waitForLoggedOut } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { logOut, openLoggedIn, waitForLoggedOut } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -15,21 +15,9 @@ const VIEWPORTS = [
 
 const PAYOUT = '/' + translateRoutePath(NavigationRouteTemplates.BANK_PAYOUT, getRouteTranslations('sr'), 'sr');
 
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 /** Opens the customer's session through the tokened address of the withdrawal page. */
 async function openPayout(sim: RunningSim, page: Page, username = SEEDED_USERNAME): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username });
-  await page.goto(`${PAYOUT}?token=${session.token}&utkn=${session.utkn}`);
-  await waitForLoggedIn(page, username);
+  await openLoggedIn(sim, page, PAYOUT, username);
   // With no panel switched on the screen is there, only empty.
   await page.locator('vx-user-withdrawal').waitFor({ state: 'attached' });
 }
@@ -94,7 +82,7 @@ describe('the withdrawal page', () => {
   }
 
   it('sends a bank request as the back end reads it, and both panels show it after the reload', async () => {
-    await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
+    await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
     const page = await env.newPage(MOBILE);
     await openPayout(env.sim, page);
     await testId(page, 'bank-amount').fill('1000');
@@ -111,7 +99,7 @@ describe('the withdrawal page', () => {
   });
 
   it('shows a shop request with its code, drops the code on a bank request, and a shop cancel returns the form', async () => {
-    await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
+    await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
     const page = await env.newPage(DESKTOP);
     await openPayout(env.sim, page);
     await header(page, 'shop').click();
@@ -144,17 +132,17 @@ describe('the withdrawal page', () => {
   });
 
   it('shows the verified-list text for 10896 and reloads nothing; a 503 gives back the button', async () => {
-    await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
+    await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
     const page = await env.newPage(MOBILE);
     await openPayout(env.sim, page);
     const reloads = (await requests(env.sim, '/profile/getActiveWithdrawalRequest.json')).length;
-    await post(env.sim, '/__sim/withdrawal', { reply: '10896' });
+    await postSim(env.sim, '/__sim/withdrawal', { reply: '10896' });
     await testId(page, 'bank-amount').fill('1000');
     await testId(page, 'bank-submit').click();
     await closeAlert(page, 'Račun nije na listi verifikovanih računa.');
     assert.equal((await requests(env.sim, '/profile/getActiveWithdrawalRequest.json')).length, reloads);
 
-    await post(env.sim, '/__sim/faults', { path: '/vanto/profile/withdrawalRequest.html', status: 503 });
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/profile/withdrawalRequest.html', status: 503 });
     await testId(page, 'bank-submit').click();
     await closeAlert(page, 'Došlo je do greške');
     await testId(page, 'bank-submit').waitFor();
@@ -163,7 +151,7 @@ describe('the withdrawal page', () => {
   });
 
   it('refuses 0, -5 and more than the balance without sending, and sends one request for two quick taps', async () => {
-    await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
+    await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
     const page = await env.newPage(MOBILE);
     await openPayout(env.sim, page);
     await testId(page, 'bank-submit').waitFor();
@@ -184,7 +172,7 @@ describe('the withdrawal page', () => {
     }
     assert.equal((await requests(env.sim, '/profile/withdrawalRequest.html')).length, 0);
 
-    await post(env.sim, '/__sim/faults', { path: '/vanto/profile/withdrawalRequest.html', delayMs: 800 });
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/profile/withdrawalRequest.html', delayMs: 800 });
     await testId(page, 'bank-amount').fill('100');
     await testId(page, 'bank-submit').dblclick();
     await testId(page, 'bank-wait').waitFor();
@@ -227,7 +215,7 @@ describe('the withdrawal page', () => {
     await closeAlert(page);
     await logOut(page);
     await waitForLoggedOut(page);
-    await post(env.sim, '/__sim/user', { username: 'milica.petrovic', activeWithdrawal: null });
+    await postSim(env.sim, '/__sim/user', { username: 'milica.petrovic', activeWithdrawal: null });
     await openPayout(env.sim, page, 'milica.petrovic');
     await testId(page, 'shop-amount').waitFor({ state: 'attached' });
     assert.equal(await testId(page, 'shop-request-sent').count(), 0);
@@ -253,7 +241,7 @@ describe('the withdrawal page', () => {
     ];
     for (const [name, parameters, parameterTypes, panels] of cases) {
       it(`${name}: shows ${panels.join(' and ') || 'no panel'}, the first open on the phone`, async () => {
-        await post(env.sim, '/__sim/settings', { parameters, parameterTypes });
+        await setSimSettings(env.sim, { parameters, parameterTypes });
         const page = await env.newPage(MOBILE);
         await openPayout(env.sim, page);
         await page.waitForLoadState('networkidle');
@@ -272,8 +260,8 @@ describe('the withdrawal page', () => {
     }
 
     it('without blocking funds and without a request, starts on the form although the account reports reserved', async () => {
-      await post(env.sim, '/__sim/settings', { parameters: { ENABLE_WITHDRAWAL_WITHOUT_BLOCKING_FUNDS: true } });
-      await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 1500 }, activeWithdrawal: null });
+      await setSimSettings(env.sim, { parameters: { ENABLE_WITHDRAWAL_WITHOUT_BLOCKING_FUNDS: true } });
+      await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 1500 }, activeWithdrawal: null });
       const page = await env.newPage(DESKTOP);
       await openPayout(env.sim, page);
       await page.waitForLoadState('networkidle');

@@ -1,6 +1,6 @@
 import type { Timers } from '../../core/timers/timers';
 import type { JackpotEntry, JackpotWonEvent } from '../feeds/jackpot.model';
-import { JackpotLevel, LevelDisplay, WinNotices, displayOf, levelEntries } from '../widgets/casino-jackpot/casino-jackpot-levels';
+import { JackpotLevel, LevelDisplay, WinNotices, WinTurns, displayOf, levelEntries } from '../widgets/casino-jackpot/casino-jackpot-levels';
 
 /** A level holds the screen this long before the next one. */
 export const SINGLE_ROTATION_MS = 5000;
@@ -17,20 +17,29 @@ export class CasinoJackpotSingle {
   queue: JackpotLevel[] = [];
   currentJInd = 0;
   currentData: LevelDisplay | null = null;
-  showWonMessage = true;
-  showCounter = true;
   /** The texts of a win's first line, taken once. */
   youWinMsg = '';
   spinIsMsg = '';
   private rotation: unknown = null;
-  private winSwitch: unknown = null;
   private readonly notices: WinNotices;
+  private readonly turns: WinTurns;
 
   constructor(
     private readonly timers: Timers,
     private readonly changed: () => void,
   ) {
+    this.turns = new WinTurns(timers, WIN_SWITCH_MS, changed);
     this.notices = new WinNotices(timers, () => this.show(this.getCurrent()));
+  }
+
+  /** Whether the first line of a win shows now. */
+  get showWonMessage(): boolean {
+    return this.turns.showWonMessage;
+  }
+
+  /** Whether the amount of a win shows now. */
+  get showCounter(): boolean {
+    return this.turns.showCounter;
   }
 
   get winMap(): ReadonlyMap<string, unknown> {
@@ -73,24 +82,6 @@ export class CasinoJackpotSingle {
     this.notices.notice(event);
   }
 
-  /** The win block went on screen: the message first, then the amount, in turns. */
-  initWinSwitchInterval(): void {
-    this.stopWinSwitch();
-    this.showWonMessage = true;
-    this.showCounter = false;
-    this.winSwitch = this.timers.setInterval(() => {
-      this.showWonMessage = !this.showWonMessage;
-      this.showCounter = !this.showCounter;
-      this.changed();
-    }, WIN_SWITCH_MS);
-  }
-
-  clearWinSiwthcInterval(): void {
-    this.stopWinSwitch();
-    this.showWonMessage = true;
-    this.showCounter = true;
-  }
-
   /** The first line of a win: the winner's own message, or the level and "spin is" for everybody else. */
   getSpinMsg(winningYou: boolean): string {
     return winningYou ? this.youWinMsg : `${this.currentData?.type ?? ''} ${this.spinIsMsg}`;
@@ -98,7 +89,7 @@ export class CasinoJackpotSingle {
 
   stop(): void {
     this.clearCurrentInterval();
-    this.stopWinSwitch();
+    this.turns.stop();
     this.notices.stop();
   }
 
@@ -107,17 +98,10 @@ export class CasinoJackpotSingle {
     this.currentData = next;
     const win = next?.win ?? null;
     if (win && win !== before) {
-      this.initWinSwitchInterval();
+      this.turns.start();
     } else if (!win && before) {
-      this.clearWinSiwthcInterval();
+      this.turns.end();
     }
     this.changed();
-  }
-
-  private stopWinSwitch(): void {
-    if (this.winSwitch !== null) {
-      this.timers.clearInterval(this.winSwitch);
-      this.winSwitch = null;
-    }
   }
 }

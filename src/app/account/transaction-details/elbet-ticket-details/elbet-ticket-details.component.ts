@@ -9,6 +9,8 @@ import { NAME_ONLY_GAMES, elbetGameRow, elbetRoundStake, elbetTotalStake, format
 @Component({
   selector: 'vx-elbet-ticket-details',
   imports: [TranslatePipe],
+  // The theme paints the card's background by this class.
+  host: { class: 'elbet-game-background' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let rows = ticketDetails();

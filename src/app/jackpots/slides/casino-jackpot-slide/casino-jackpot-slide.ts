@@ -5,6 +5,7 @@ import {
   LevelDisplay,
   ShownWin,
   WinNotices,
+  WinTurns,
   displayOf,
   levelEntries,
 } from '../../widgets/casino-jackpot/casino-jackpot-levels';
@@ -20,18 +21,27 @@ export const SLIDE_WIN_SWITCH_MS = 1000;
  */
 export class CasinoJackpotSlide {
   jackpotTypes: JackpotLevel[] = [];
-  showWonMessage = true;
-  showCounter = true;
   youWinMsg = '';
   spinIsMsg = '';
-  private winSwitch: unknown = null;
   private readonly notices: WinNotices;
+  private readonly turns: WinTurns;
 
   constructor(
-    private readonly timers: Timers,
+    timers: Timers,
     private readonly changed: () => void,
   ) {
+    this.turns = new WinTurns(timers, SLIDE_WIN_SWITCH_MS, changed);
     this.notices = new WinNotices(timers, () => this.winEnded());
+  }
+
+  /** Whether the first line of a win shows now. */
+  get showWonMessage(): boolean {
+    return this.turns.showWonMessage;
+  }
+
+  /** Whether the amount of a win shows now. */
+  get showCounter(): boolean {
+    return this.turns.showCounter;
   }
 
   get winMap(): ReadonlyMap<string, ShownWin> {
@@ -60,26 +70,9 @@ export class CasinoJackpotSlide {
   showJackpotWinMessage(event: JackpotWonEvent): void {
     this.notices.notice(event);
     if (this.jackpotTypes.some(level => level.type === event.key)) {
-      this.initWinSwitchInterval();
+      this.turns.start();
     }
     this.changed();
-  }
-
-  initWinSwitchInterval(): void {
-    this.stopWinSwitch();
-    this.showWonMessage = true;
-    this.showCounter = false;
-    this.winSwitch = this.timers.setInterval(() => {
-      this.showWonMessage = !this.showWonMessage;
-      this.showCounter = !this.showCounter;
-      this.changed();
-    }, SLIDE_WIN_SWITCH_MS);
-  }
-
-  clearWinSiwthcInterval(): void {
-    this.stopWinSwitch();
-    this.showWonMessage = true;
-    this.showCounter = true;
   }
 
   /** The first win line: the winner's own message, or the level and "spin is" for everybody else. */
@@ -88,21 +81,14 @@ export class CasinoJackpotSlide {
   }
 
   stop(): void {
-    this.stopWinSwitch();
+    this.turns.stop();
     this.notices.stop();
   }
 
   private winEnded(): void {
     if (![...this.notices.winMap.keys()].some(key => this.jackpotTypes.some(level => level.type === key))) {
-      this.clearWinSiwthcInterval();
+      this.turns.end();
     }
     this.changed();
-  }
-
-  private stopWinSwitch(): void {
-    if (this.winSwitch !== null) {
-      this.timers.clearInterval(this.winSwitch);
-      this.winSwitch = null;
-    }
   }
 }

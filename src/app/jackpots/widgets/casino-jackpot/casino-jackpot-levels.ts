@@ -116,3 +116,49 @@ export class WinNotices {
     this.winMap.clear();
   }
 }
+
+export interface WinTurnTimers {
+  setInterval(callback: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+/**
+ * The two parts of a win on show, its message and its amount, taking turns every `ms`:
+ * the message first. Outside a win both show; `changed` hears of every turn.
+ */
+export class WinTurns {
+  showWonMessage = true;
+  showCounter = true;
+  private turns: unknown = null;
+
+  constructor(
+    private readonly timers: WinTurnTimers,
+    private readonly ms: number,
+    private readonly changed: () => void,
+  ) {}
+
+  start(): void {
+    this.stop();
+    this.showWonMessage = true;
+    this.showCounter = false;
+    this.turns = this.timers.setInterval(() => {
+      this.showWonMessage = !this.showWonMessage;
+      this.showCounter = !this.showCounter;
+      this.changed();
+    }, this.ms);
+  }
+
+  /** The win is over: both parts show again. */
+  end(): void {
+    this.stop();
+    this.showWonMessage = true;
+    this.showCounter = true;
+  }
+
+  stop(): void {
+    if (this.turns !== null) {
+      this.timers.clearInterval(this.turns);
+      this.turns = null;
+    }
+  }
+}
