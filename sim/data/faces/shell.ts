@@ -17,6 +17,41 @@
 const SHADOW = '0 0 0 1px var(--vx-border), 0 12px 32px color-mix(in srgb, var(--vx-bg) 70%, transparent)';
 const SHADOW_SMALL = '0 0 0 1px var(--vx-border), 0 2px 8px color-mix(in srgb, var(--vx-bg) 60%, transparent)';
 
+/**
+ * The frame's icons that are a class on an empty element, not a sprite symbol: the element's selector
+ * and the sprite icon drawn for it. The picture is a mask over the text colour, on a pseudo-element,
+ * so the element's own background and border stay.
+ */
+export const CLASS_ICONS: ReadonlyArray<readonly [selector: string, symbol: string]> = [
+  ['.side-menu__icon.menu-bets', 'menu-bets'],
+  ['.side-menu__icon.menu-live', 'menu-live'],
+  ['.side-menu__icon.menu-chat', 'menu-chat'],
+  ['.side-menu__icon.menu-about-us', 'menu-about-us'],
+  ['.footer-home__icon.facebook', 'facebook'],
+  ['.footer-home__icon.instagram', 'instagram'],
+  ['.footer-home__icon.twitter', 'twitter'],
+  ['.footer-home__icon.youtube', 'youtube'],
+  ['.nav-top-subheader__tab.icon-ticket-all', 'icon-ticket-all'],
+  ['.nav-top-subheader__tab.icon-ticket-express', 'icon-ticket-express'],
+  ['.model-panel__icon.icon-bank', 'icon-bank'],
+];
+
+/** The sprite's icons one by one, beside the sheet on the face server. */
+const iconPicture = (symbol: string) => `url("assets/svg/icons/${symbol}.svg")`;
+
+const classIcons: string[] = [
+  `:is(${CLASS_ICONS.map(([selector]) => selector).join(', ')})::before { content: ''; display: block; width: 100%; height: 100%; ` +
+    'background-color: currentColor; -webkit-mask: var(--vx-class-icon) center / contain no-repeat; mask: var(--vx-class-icon) center / contain no-repeat; }',
+  ...CLASS_ICONS.map(([selector, symbol]) => `${selector} { --vx-class-icon: ${iconPicture(symbol)}; }`),
+  // In the round footer buttons and the tab switches the picture sits in the middle at a smaller size.
+  'vx-footer-home .footer-home a.footer-home__icon { display: inline-flex; align-items: center; justify-content: center; color: var(--vx-text); }',
+  'vx-footer-home .footer-home a.footer-home__icon:hover { color: var(--vx-accent); border-color: var(--vx-accent); }',
+  '.footer-home a.footer-home__icon::before { width: 18px; height: 18px; }',
+  'vx-nav-top-subheader .nav-top-subheader .nav-top-subheader__tab { display: inline-flex; align-items: center; justify-content: center; }',
+  '.nav-top-subheader .nav-top-subheader__tab::before { width: 20px; height: 20px; }',
+  'vx-model-panel .model-panel__icon { display: inline-block; color: var(--vx-accent); }',
+];
+
 const page: string[] = [
   ':root { --ion-font-family: var(--vx-font-family); --ion-item-background: transparent; --ion-card-background: var(--vx-surface); ' +
     '--ion-placeholder-color: var(--vx-muted); scrollbar-color: var(--vx-border) transparent; }',
@@ -277,4 +312,4 @@ const controls: string[] = [
   ':where(input, select, textarea):where(:not(.native-input, .native-textarea, .searchbar-input, .alert-input)):focus-visible { outline: 2px solid var(--vx-accent); outline-offset: 0; border-color: var(--vx-accent); }',
 ];
 
-export const shellStyles: string[] = [...page, ...topBars, ...menus, ...home, ...overlays, ...controls];
+export const shellStyles: string[] = [...page, ...topBars, ...menus, ...home, ...classIcons, ...overlays, ...controls];
