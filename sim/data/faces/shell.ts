@@ -229,11 +229,24 @@ const home: string[] = [
   'vx-footer-home .footer-home .footer-home__brand-row + .footer-home__brand-row { margin-top: var(--vx-space-3); }',
 ];
 
+/** The modals of the login and registration forms and the language choice, by their content. */
+const FORM_MODALS =
+  ':is(vx-login, vx-registration, vx-reset-password, vx-way-of-registration, vx-resend-activation-page, vx-change-language)';
+const MODAL_MAX_HEIGHT = 'calc(100dvh - 2 * var(--vx-space-6))';
+
 const overlays: string[] = [
   // Modals: a raised card with the title bar on top.
   'ion-modal { --background: var(--vx-surface); --color: var(--vx-text); --backdrop-opacity: 0.6; }',
   `@media (min-width: 768px) { ion-modal { --border-radius: var(--vx-radius-l); --box-shadow: ${SHADOW}; } }`,
   'ion-modal ion-content { --background: var(--vx-surface); --color: var(--vx-text); }',
+  // On the desktop the forms' modals are as high as their form, at most the window less a margin, and
+  // scroll inside; the kit's fixed box left the short login form with empty space below it.
+  '@media (min-width: 768px) and (min-height: 600px) {' +
+    `ion-modal.custom-modal:has(> ${FORM_MODALS}) { --height: auto; }` +
+    `ion-modal.custom-modal > ${FORM_MODALS}.ion-page { position: relative; contain: content; height: auto; max-height: ${MODAL_MAX_HEIGHT}; }` +
+    `ion-modal.custom-modal > ${FORM_MODALS} > ion-content { flex: 0 1 auto; height: auto; min-height: 0; contain: style; display: flex; flex-direction: column; --padding-bottom: var(--vx-space-5); }` +
+    `ion-modal.custom-modal > ${FORM_MODALS} > ion-content::part(scroll) { position: relative; flex: 0 1 auto; min-height: 0; }` +
+    '}',
   'vx-modal-title-bar ion-toolbar { --background: var(--vx-surface); --color: var(--vx-text); --min-height: 52px; border-bottom: 1px solid var(--vx-border); }',
   'vx-modal-title-bar ion-title { font-size: var(--vx-font-l); font-weight: 700; }',
   'vx-modal-title-bar ion-buttons ion-button { --color: var(--vx-text); --border-radius: 50%; --background-hover: var(--vx-surface-2); --background-hover-opacity: 1; }',
