@@ -11,11 +11,18 @@
  */
 
 /**
- * Raised things: a hairline in the border colour (what lifts a card off the light face) and a
- * shadow in the page colour (what lifts it off the dark one).
+ * A shade for shadows: the token's colour at an opacity that grows as the colour darkens, so of the
+ * page and the text colours whichever is dark on a face casts the shadow and the light one fades out.
  */
-const SHADOW = '0 0 0 1px var(--vx-border), 0 12px 32px color-mix(in srgb, var(--vx-bg) 70%, transparent)';
-const SHADOW_SMALL = '0 0 0 1px var(--vx-border), 0 2px 8px color-mix(in srgb, var(--vx-bg) 60%, transparent)';
+const shade = (token: string, alpha: number) => `oklch(from var(${token}) l c h / calc((1 - l) * ${alpha}))`;
+/** A shadow of the given offset and blur, cast by the dark one of the page and the text colours. */
+const cast = (geometry: string, alpha: number) => `${geometry} ${shade('--vx-bg', alpha)}, ${geometry} ${shade('--vx-text', alpha / 4)}`;
+
+/** Raised things: a hairline in the border colour and a shadow below. Overlays float high, controls on the page low. */
+const SHADOW = `0 0 0 1px var(--vx-border), ${cast('0 12px 32px', 0.9)}`;
+const SHADOW_SMALL = `0 0 0 1px var(--vx-border), ${cast('0 2px 8px', 0.75)}`;
+/** Cards of the page that carry a border of their own. */
+const SHADOW_CARD = cast('0 1px 3px', 0.6);
 
 /**
  * The frame's icons that are a class on an empty element, not a sprite symbol: the element's selector
@@ -134,7 +141,8 @@ const menus: string[] = [
   // The scroll toolbar: the home page's strip of quick links, one card each.
   'vx-scroll-toolbar .scroll-toolbar { gap: var(--vx-space-2); padding: var(--vx-space-3) var(--vx-space-4); scrollbar-width: none; }',
   'vx-scroll-toolbar .scroll-toolbar .scroll-toolbar__tile { flex: 0 0 84px; padding: var(--vx-space-3) var(--vx-space-1); gap: var(--vx-space-2); ' +
-    'background: var(--vx-surface); color: var(--vx-text); border: 1px solid var(--vx-border); border-radius: var(--vx-radius); font-size: var(--vx-font-xs); font-weight: 600; }',
+    'background: var(--vx-surface); color: var(--vx-text); border: 1px solid var(--vx-border); border-radius: var(--vx-radius); font-size: var(--vx-font-xs); font-weight: 600; ' +
+    `box-shadow: ${SHADOW_CARD}; }`,
   'vx-scroll-toolbar .scroll-toolbar .scroll-toolbar__tile:hover { border-color: var(--vx-accent); }',
   'vx-scroll-toolbar .scroll-toolbar .scroll-toolbar__tile.selected { border-color: var(--vx-accent); box-shadow: inset 0 0 0 1px var(--vx-accent); }',
   '.scroll-toolbar__tile .scroll-toolbar__icon { color: var(--vx-accent); }',
@@ -190,8 +198,8 @@ const home: string[] = [
   'vx-landing-home-page-root .landing-tiles { gap: var(--vx-space-3); padding: var(--vx-space-4); }',
   'vx-landing-home-page-root .landing-tiles .landing-tile { gap: var(--vx-space-2); padding: var(--vx-space-4) var(--vx-space-2); background: var(--vx-surface); ' +
     'color: var(--vx-text); border: 1px solid var(--vx-border); border-radius: var(--vx-radius-l); font-size: var(--vx-font-s); font-weight: 600; ' +
-    'transition: border-color 0.15s, transform 0.15s; }',
-  'vx-landing-home-page-root .landing-tiles .landing-tile:hover { border-color: var(--vx-accent); transform: translateY(-1px); }',
+    `box-shadow: ${SHADOW_CARD}; transition: border-color 0.15s, transform 0.15s, box-shadow 0.15s; }`,
+  `vx-landing-home-page-root .landing-tiles .landing-tile:hover { border-color: var(--vx-accent); transform: translateY(-1px); box-shadow: ${cast('0 6px 16px', 0.7)}; }`,
   'vx-landing-home-page-root .landing-tiles .landing-tile__icon { width: 36px; height: 36px; color: var(--vx-accent); }',
   '.landing-tile .landing-tile__label { line-height: 1.25; overflow-wrap: anywhere; }',
   // The banner slider: round arrows and a row of dots over the pictures, the shown slide's dot a bar in the accent.
@@ -215,7 +223,8 @@ const home: string[] = [
   'vx-home-page .home-page__grid { gap: var(--vx-space-4); padding: var(--vx-space-4); }',
   // The desktop footer: a card of links, the responsible-betting mark, the language and the payment brands.
   'vx-footer-home ion-card.footer-home { --background: var(--vx-surface); --color: var(--vx-text); margin: var(--vx-space-5) var(--vx-space-4) var(--vx-space-4); ' +
-    'padding: var(--vx-space-5); border: 1px solid var(--vx-border); border-radius: var(--vx-radius-l); box-shadow: none; color: var(--vx-text); font-size: var(--vx-font-s); }',
+    'padding: var(--vx-space-5); border: 1px solid var(--vx-border); border-radius: var(--vx-radius-l); ' +
+    `box-shadow: ${SHADOW_CARD}; color: var(--vx-text); font-size: var(--vx-font-s); }`,
   'vx-footer-home .footer-home .footer-home__links { gap: var(--vx-space-2) var(--vx-space-5); padding-top: var(--vx-space-4); border-top: 1px solid var(--vx-border); margin-top: var(--vx-space-4); }',
   'vx-footer-home .footer-home .footer-home__link { color: var(--vx-text); font-size: var(--vx-font-s); padding: var(--vx-space-1) 0; }',
   'vx-footer-home .footer-home .footer-home__link:hover { color: var(--vx-accent); text-decoration: underline; }',
