@@ -17,6 +17,8 @@ import { ticketStyles } from './faces/tickets.js';
 
 export const FACE_PATH = '/face';
 export const SPRITE_PATH = FACE_PATH + '/assets/svg/sprites.svg';
+/** The sprite's line icons one by one, as `<name>.svg`; the face sheets point at them relatively. */
+export const ICON_PATH = FACE_PATH + '/assets/svg/icons';
 export const FACE_INDEX_PATH = FACE_PATH + '/index.html';
 /** The content system's page query; a page is asked for by `?slug=`. */
 export const CMS_PAGES_PATH = '/cms/wp-json/wp/v2/pages';
@@ -79,6 +81,18 @@ const SYMBOL_SHAPES: Record<string, string> = {
   'icon-search': '<circle cx="10" cy="10" r="6"/><path d="M15 15l5 5"/>',
   account: '<circle cx="12" cy="8" r="4"/><path d="M4 20a8 8 0 0 1 16 0"/>',
   ticket: '<path d="M4 6h16v4a2 2 0 0 0 0 4v4H4v-4a2 2 0 0 0 0-4z"/><path d="M9 9h6M9 15h6"/>',
+  // The pictures the frame asks for by class (side menu rows, footer links, tabs), also served one by one.
+  'menu-bets':
+    '<circle cx="12" cy="12" r="9"/><path d="M12 8l3.8 2.8-1.4 4.4H9.6l-1.4-4.4zM12 8V3M15.8 10.8l4.6-1.5M14.4 15.2l2.9 3.9M9.6 15.2l-2.9 3.9M8.2 10.8L3.6 9.3"/>',
+  'menu-live': '<rect x="3" y="5" width="18" height="13" rx="2"/><path d="M10 9v5l4-2.5zM8 21h8"/>',
+  'menu-chat': '<path d="M4 5h16v11H10l-4 4v-4H4z"/><path d="M8 9h8M8 12h5"/>',
+  'menu-about-us': '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7v1"/>',
+  facebook: '<rect x="3" y="3" width="18" height="18" rx="5"/><path d="M15.5 7.5H14a2.5 2.5 0 0 0-2.5 2.5v11M8.5 12.5h6"/>',
+  instagram: '<rect x="3" y="3" width="18" height="18" rx="5"/><circle cx="12" cy="12" r="4"/><path d="M17 7h.01"/>',
+  twitter: '<rect x="3" y="3" width="18" height="18" rx="5"/><path d="M8 7.5l8 9M16 7.5l-8 9"/>',
+  youtube: '<rect x="2" y="5" width="20" height="14" rx="4"/><path d="M10 9v6l5-3z"/>',
+  'icon-ticket-express': '<path d="M4 6h16v4a2 2 0 0 0 0 4v4H4v-4a2 2 0 0 0 0-4z"/><path d="M13 8.5l-3 3.5h4l-3 3.5"/>',
+  'icon-bank': '<path d="M3 9l9-5 9 5zM5 9v8M9.5 9v8M14.5 9v8M19 9v8M3 20h18"/>',
 };
 
 /**
@@ -158,6 +172,14 @@ export function spriteSymbols(): Record<string, string> {
 
 function viewBoxOf(name: string): string {
   return name.startsWith('sport-') && name !== 'sport-all' ? `0 0 ${SPORT_GRID} ${SPORT_GRID}` : '0 0 24 24';
+}
+
+/** One line icon of the sprite as a picture of its own, for the face's class icons (masks); null for another name. */
+export function symbolPicture(name: string): string | null {
+  if (!Object.hasOwn(SYMBOL_SHAPES, name)) {
+    return null;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${LINE_GROUP}${SYMBOL_SHAPES[name]}</g></svg>`;
 }
 
 export function spriteSvg(): string {

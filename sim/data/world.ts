@@ -235,6 +235,11 @@ function seedInstanceParams(application: string): Record<string, string> {
     wpCacheTTL: '300',
     promoSpecialResourceId: PROMO_SPECIAL_RESOURCE_ID,
     'externalLinks.telephone': 'tel:+381110000000',
+    // The operator's pages on the social networks, linked from the desktop footer.
+    'externalLinks.facebook': 'https://facebook.example/velmora',
+    'externalLinks.instagram': 'https://instagram.example/velmora',
+    'externalLinks.youtube': 'https://youtube.example/velmora',
+    'externalLinks.twitter': 'https://x.example/velmora',
     // The translation key of the login form's user-name placeholder.
     'login.username': 'login.username_placeholder',
     // Behind the registration form's checkbox labels; the form puts the language in for "$lang$".

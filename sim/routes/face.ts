@@ -4,6 +4,7 @@ import {
   CMS_PROMOTIONS_PATH,
   FACE_INDEX_PATH,
   FACE_PATH,
+  ICON_PATH,
   SPRITE_PATH,
   cmsPages,
   faceIndexHtml,
@@ -11,6 +12,7 @@ import {
   promotionsPage,
   publishFace,
   spriteSvg,
+  symbolPicture,
 } from '../data/face.js';
 import { FAVICON_SIZES, faviconPng } from '../data/favicons.js';
 import { world } from '../data/world.js';
@@ -41,6 +43,14 @@ export function faceRoutes(app: FastifyInstance): void {
   app.get(SPRITE_PATH, async (_request, reply) =>
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(spriteSvg()),
   );
+
+  app.get(`${ICON_PATH}/:file`, async (request, reply) => {
+    const file = (request.params as { file: string }).file;
+    const picture = file.endsWith('.svg') ? symbolPicture(file.slice(0, -'.svg'.length)) : null;
+    return picture === null
+      ? reply.code(404).type('text/plain').send('No such icon.')
+      : reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(picture);
+  });
 
   // The operator builds a face anew: the index lists the new file from now on.
   app.post('/__sim/face/publish', async (request, reply) => {

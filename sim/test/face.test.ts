@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { SPORTS } from '../live/catalog.js';
+import { CLASS_ICONS } from '../data/faces/shell.js';
 import { RunningSim, getJson, postJson, startTestSim } from './helpers.js';
 
 const SHAPES = new Set(['path', 'circle', 'rect', 'line', 'polyline', 'polygon', 'ellipse', 'text']);
@@ -65,6 +66,37 @@ function iconNamesInScreens(): string[] {
   return [...names];
 }
 
+const source = (file: string) => readFileSync(join(__dirname, '../..', file), 'utf8');
+const captured = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map(match => match[1]);
+
+/**
+ * The icons the frame names by class on an empty element and leaves to the face to draw: where,
+ * and the class names read from there.
+ */
+const CLASS_ICON_SOURCES: Array<[where: string, classes: () => string[]]> = [
+  ['the side menu offer rows', () => captured(source('src/app/frame/toolbar/side-menu-items.ts'), /icon: '(menu-[a-z-]+)'/g)],
+  [
+    'the side menu chat and extras',
+    () => captured(source('src/app/frame/side-menu/side-menu.component.html'), /side-menu__icon (menu-[a-z-]+)/g),
+  ],
+  [
+    'the footer social links',
+    () =>
+      captured(/SOCIAL_NETWORKS = \[([^\]]*)\]/.exec(source('src/app/frame/footer/footer-home.component.ts'))?.[1] ?? '', /'([a-z]+)'/g),
+  ],
+  [
+    'the played-tickets tabs',
+    () => captured(source('src/app/frame/nav-top-subheader/nav-top-subheader.component.html'), /nav-top-subheader__tab (icon-[a-z-]+)/g),
+  ],
+  [
+    'the payment model panels',
+    () =>
+      captured(source('src/app/payments/user-withdrawal/user-withdrawal.component.html'), /iconName="([a-z-]+)"/g).map(
+        name => `icon-${name}`,
+      ),
+  ],
+];
+
 describe('the face server and the content system', () => {
   let sim: RunningSim;
   before(async () => (sim = await startTestSim()));
@@ -86,6 +118,34 @@ describe('the face server and the content system', () => {
     ];
     const missing = expected.filter(name => !symbols.has(name));
     assert.deepEqual(missing, [], 'symbols missing from the sprite');
+  });
+
+  it('draws each icon the frame asks for by class, from a sprite icon also served as a picture of its own', async () => {
+    const symbols = parseSymbols(await (await fetch(sim.url + '/face/assets/svg/sprites.svg')).text());
+    for (const [where, classes] of CLASS_ICON_SOURCES) {
+      const names = classes();
+      assert.ok(names.length > 0, `${where} name their icons where the test reads them`);
+      for (const name of names) {
+        const drawn = CLASS_ICONS.find(([selector]) => selector.endsWith('.' + name));
+        assert.ok(drawn, `${where}: the face draws "${name}"`);
+        const symbol = drawn[1];
+        assert.ok(symbols.has(symbol), `${where}: the sprite has "${symbol}"`);
+        const picture = await fetch(`${sim.url}/face/assets/svg/icons/${symbol}.svg`);
+        assert.equal(picture.status, 200, `${where}: ${symbol}.svg`);
+        assert.match(picture.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+        assert.match(await picture.text(), /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 24 24">.*stroke="currentColor"/);
+      }
+    }
+    // The simulated operator links every network the footer knows, so the footer shows them all.
+    const { body: params } = await getJson(sim, '/vanto/iParameters.json?instance_code=VELMORA&application=MOBILE');
+    const networks = CLASS_ICON_SOURCES.find(([where]) => where === 'the footer social links')![1]();
+    assert.deepEqual(
+      networks.filter(network => !params[`externalLinks.${network}`]),
+      [],
+    );
+    for (const file of ['no-such-icon.svg', 'language-sr.svg', 'close.png']) {
+      assert.equal((await fetch(`${sim.url}/face/assets/svg/icons/${file}`)).status, 404, file);
+    }
   });
 
   it('draws every symbol with paint of its own, as the page copies it without the symbol element', async () => {

@@ -11,11 +11,53 @@
  */
 
 /**
- * Raised things: a hairline in the border colour (what lifts a card off the light face) and a
- * shadow in the page colour (what lifts it off the dark one).
+ * A shade for shadows: the token's colour at an opacity that grows as the colour darkens, so of the
+ * page and the text colours whichever is dark on a face casts the shadow and the light one fades out.
  */
-const SHADOW = '0 0 0 1px var(--vx-border), 0 12px 32px color-mix(in srgb, var(--vx-bg) 70%, transparent)';
-const SHADOW_SMALL = '0 0 0 1px var(--vx-border), 0 2px 8px color-mix(in srgb, var(--vx-bg) 60%, transparent)';
+const shade = (token: string, alpha: number) => `oklch(from var(${token}) l c h / calc((1 - l) * ${alpha}))`;
+/** A shadow of the given offset and blur, cast by the dark one of the page and the text colours. */
+const cast = (geometry: string, alpha: number) => `${geometry} ${shade('--vx-bg', alpha)}, ${geometry} ${shade('--vx-text', alpha / 4)}`;
+
+/** Raised things: a hairline in the border colour and a shadow below. Overlays float high, controls on the page low. */
+const SHADOW = `0 0 0 1px var(--vx-border), ${cast('0 12px 32px', 0.9)}`;
+const SHADOW_SMALL = `0 0 0 1px var(--vx-border), ${cast('0 2px 8px', 0.75)}`;
+/** Cards of the page that carry a border of their own. */
+const SHADOW_CARD = cast('0 1px 3px', 0.6);
+
+/**
+ * The frame's icons that are a class on an empty element, not a sprite symbol: the element's selector
+ * and the sprite icon drawn for it. The picture is a mask over the text colour, on a pseudo-element,
+ * so the element's own background and border stay.
+ */
+export const CLASS_ICONS: ReadonlyArray<readonly [selector: string, symbol: string]> = [
+  ['.side-menu__icon.menu-bets', 'menu-bets'],
+  ['.side-menu__icon.menu-live', 'menu-live'],
+  ['.side-menu__icon.menu-chat', 'menu-chat'],
+  ['.side-menu__icon.menu-about-us', 'menu-about-us'],
+  ['.footer-home__icon.facebook', 'facebook'],
+  ['.footer-home__icon.instagram', 'instagram'],
+  ['.footer-home__icon.twitter', 'twitter'],
+  ['.footer-home__icon.youtube', 'youtube'],
+  ['.nav-top-subheader__tab.icon-ticket-all', 'icon-ticket-all'],
+  ['.nav-top-subheader__tab.icon-ticket-express', 'icon-ticket-express'],
+  ['.model-panel__icon.icon-bank', 'icon-bank'],
+];
+
+/** The sprite's icons one by one, beside the sheet on the face server. */
+const iconPicture = (symbol: string) => `url("assets/svg/icons/${symbol}.svg")`;
+
+const classIcons: string[] = [
+  `:is(${CLASS_ICONS.map(([selector]) => selector).join(', ')})::before { content: ''; display: block; width: 100%; height: 100%; ` +
+    'background-color: currentColor; -webkit-mask: var(--vx-class-icon) center / contain no-repeat; mask: var(--vx-class-icon) center / contain no-repeat; }',
+  ...CLASS_ICONS.map(([selector, symbol]) => `${selector} { --vx-class-icon: ${iconPicture(symbol)}; }`),
+  // In the round footer buttons and the tab switches the picture sits in the middle at a smaller size.
+  'vx-footer-home .footer-home a.footer-home__icon { display: inline-flex; align-items: center; justify-content: center; color: var(--vx-text); }',
+  'vx-footer-home .footer-home a.footer-home__icon:hover { color: var(--vx-accent); border-color: var(--vx-accent); }',
+  '.footer-home a.footer-home__icon::before { width: 18px; height: 18px; }',
+  'vx-nav-top-subheader .nav-top-subheader .nav-top-subheader__tab { display: inline-flex; align-items: center; justify-content: center; }',
+  '.nav-top-subheader .nav-top-subheader__tab::before { width: 20px; height: 20px; }',
+  'vx-model-panel .model-panel__icon { display: inline-block; color: var(--vx-accent); }',
+];
 
 const page: string[] = [
   ':root { --ion-font-family: var(--vx-font-family); --ion-item-background: transparent; --ion-card-background: var(--vx-surface); ' +
@@ -99,7 +141,8 @@ const menus: string[] = [
   // The scroll toolbar: the home page's strip of quick links, one card each.
   'vx-scroll-toolbar .scroll-toolbar { gap: var(--vx-space-2); padding: var(--vx-space-3) var(--vx-space-4); scrollbar-width: none; }',
   'vx-scroll-toolbar .scroll-toolbar .scroll-toolbar__tile { flex: 0 0 84px; padding: var(--vx-space-3) var(--vx-space-1); gap: var(--vx-space-2); ' +
-    'background: var(--vx-surface); color: var(--vx-text); border: 1px solid var(--vx-border); border-radius: var(--vx-radius); font-size: var(--vx-font-xs); font-weight: 600; }',
+    'background: var(--vx-surface); color: var(--vx-text); border: 1px solid var(--vx-border); border-radius: var(--vx-radius); font-size: var(--vx-font-xs); font-weight: 600; ' +
+    `box-shadow: ${SHADOW_CARD}; }`,
   'vx-scroll-toolbar .scroll-toolbar .scroll-toolbar__tile:hover { border-color: var(--vx-accent); }',
   'vx-scroll-toolbar .scroll-toolbar .scroll-toolbar__tile.selected { border-color: var(--vx-accent); box-shadow: inset 0 0 0 1px var(--vx-accent); }',
   '.scroll-toolbar__tile .scroll-toolbar__icon { color: var(--vx-accent); }',
@@ -155,8 +198,8 @@ const home: string[] = [
   'vx-landing-home-page-root .landing-tiles { gap: var(--vx-space-3); padding: var(--vx-space-4); }',
   'vx-landing-home-page-root .landing-tiles .landing-tile { gap: var(--vx-space-2); padding: var(--vx-space-4) var(--vx-space-2); background: var(--vx-surface); ' +
     'color: var(--vx-text); border: 1px solid var(--vx-border); border-radius: var(--vx-radius-l); font-size: var(--vx-font-s); font-weight: 600; ' +
-    'transition: border-color 0.15s, transform 0.15s; }',
-  'vx-landing-home-page-root .landing-tiles .landing-tile:hover { border-color: var(--vx-accent); transform: translateY(-1px); }',
+    `box-shadow: ${SHADOW_CARD}; transition: border-color 0.15s, transform 0.15s, box-shadow 0.15s; }`,
+  `vx-landing-home-page-root .landing-tiles .landing-tile:hover { border-color: var(--vx-accent); transform: translateY(-1px); box-shadow: ${cast('0 6px 16px', 0.7)}; }`,
   'vx-landing-home-page-root .landing-tiles .landing-tile__icon { width: 36px; height: 36px; color: var(--vx-accent); }',
   '.landing-tile .landing-tile__label { line-height: 1.25; overflow-wrap: anywhere; }',
   // The banner slider: round arrows and a row of dots over the pictures, the shown slide's dot a bar in the accent.
@@ -180,7 +223,8 @@ const home: string[] = [
   'vx-home-page .home-page__grid { gap: var(--vx-space-4); padding: var(--vx-space-4); }',
   // The desktop footer: a card of links, the responsible-betting mark, the language and the payment brands.
   'vx-footer-home ion-card.footer-home { --background: var(--vx-surface); --color: var(--vx-text); margin: var(--vx-space-5) var(--vx-space-4) var(--vx-space-4); ' +
-    'padding: var(--vx-space-5); border: 1px solid var(--vx-border); border-radius: var(--vx-radius-l); box-shadow: none; color: var(--vx-text); font-size: var(--vx-font-s); }',
+    'padding: var(--vx-space-5); border: 1px solid var(--vx-border); border-radius: var(--vx-radius-l); ' +
+    `box-shadow: ${SHADOW_CARD}; color: var(--vx-text); font-size: var(--vx-font-s); }`,
   'vx-footer-home .footer-home .footer-home__links { gap: var(--vx-space-2) var(--vx-space-5); padding-top: var(--vx-space-4); border-top: 1px solid var(--vx-border); margin-top: var(--vx-space-4); }',
   'vx-footer-home .footer-home .footer-home__link { color: var(--vx-text); font-size: var(--vx-font-s); padding: var(--vx-space-1) 0; }',
   'vx-footer-home .footer-home .footer-home__link:hover { color: var(--vx-accent); text-decoration: underline; }',
@@ -194,11 +238,24 @@ const home: string[] = [
   'vx-footer-home .footer-home .footer-home__brand-row + .footer-home__brand-row { margin-top: var(--vx-space-3); }',
 ];
 
+/** The modals of the login and registration forms and the language choice, by their content. */
+const FORM_MODALS =
+  ':is(vx-login, vx-registration, vx-reset-password, vx-way-of-registration, vx-resend-activation-page, vx-change-language)';
+const MODAL_MAX_HEIGHT = 'calc(100dvh - 2 * var(--vx-space-6))';
+
 const overlays: string[] = [
   // Modals: a raised card with the title bar on top.
   'ion-modal { --background: var(--vx-surface); --color: var(--vx-text); --backdrop-opacity: 0.6; }',
   `@media (min-width: 768px) { ion-modal { --border-radius: var(--vx-radius-l); --box-shadow: ${SHADOW}; } }`,
   'ion-modal ion-content { --background: var(--vx-surface); --color: var(--vx-text); }',
+  // On the desktop the forms' modals are as high as their form, at most the window less a margin, and
+  // scroll inside; the kit's fixed box left the short login form with empty space below it.
+  '@media (min-width: 768px) and (min-height: 600px) {' +
+    `ion-modal.custom-modal:has(> ${FORM_MODALS}) { --height: auto; }` +
+    `ion-modal.custom-modal > ${FORM_MODALS}.ion-page { position: relative; contain: content; height: auto; max-height: ${MODAL_MAX_HEIGHT}; }` +
+    `ion-modal.custom-modal > ${FORM_MODALS} > ion-content { flex: 0 1 auto; height: auto; min-height: 0; contain: style; display: flex; flex-direction: column; --padding-bottom: var(--vx-space-5); }` +
+    `ion-modal.custom-modal > ${FORM_MODALS} > ion-content::part(scroll) { position: relative; flex: 0 1 auto; min-height: 0; }` +
+    '}',
   'vx-modal-title-bar ion-toolbar { --background: var(--vx-surface); --color: var(--vx-text); --min-height: 52px; border-bottom: 1px solid var(--vx-border); }',
   'vx-modal-title-bar ion-title { font-size: var(--vx-font-l); font-weight: 700; }',
   'vx-modal-title-bar ion-buttons ion-button { --color: var(--vx-text); --border-radius: 50%; --background-hover: var(--vx-surface-2); --background-hover-opacity: 1; }',
@@ -277,4 +334,4 @@ const controls: string[] = [
   ':where(input, select, textarea):where(:not(.native-input, .native-textarea, .searchbar-input, .alert-input)):focus-visible { outline: 2px solid var(--vx-accent); outline-offset: 0; border-color: var(--vx-accent); }',
 ];
 
-export const shellStyles: string[] = [...page, ...topBars, ...menus, ...home, ...overlays, ...controls];
+export const shellStyles: string[] = [...page, ...topBars, ...menus, ...home, ...classIcons, ...overlays, ...controls];
