@@ -44,10 +44,12 @@ describe('the jackpots of the casino home rooms', () => {
     const popup = widget.locator('vx-fazi-jackpot-win-modal.fazi-jackpot-single-room--modal');
     await popup.locator('.casino-winners--item').first().waitFor();
     assert.equal(await popup.locator('.casino-winners--fazi-close-button').count(), 0);
-    assert.equal(
-      await popup.locator('.casino-winners--fazi-title').innerText(),
-      await widget.locator('[data-type]').getAttribute('data-type'),
-    );
+    // The widget turns to its next jackpot every few seconds: title and level are read at one moment.
+    const [title, level] = await widget.evaluate(element => [
+      (element.querySelector('vx-fazi-jackpot-win-modal .casino-winners--fazi-title') as HTMLElement).innerText,
+      element.querySelector('[data-type]')!.getAttribute('data-type'),
+    ]);
+    assert.equal(title, level);
     await page.mouse.move(1, 1);
     await popup.waitFor({ state: 'detached' });
     await page.context().close();
