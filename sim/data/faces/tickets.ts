@@ -156,8 +156,16 @@ const slipTop: string[] = [
     '.ticket-match__pick .ticket-match__odd',
     'min-width: 56px; justify-content: center; padding: var(--vx-space-1) var(--vx-space-2); border-radius: var(--vx-radius-s); background: var(--vx-surface-2); color: var(--vx-text); font-size: var(--vx-font-m);',
   ),
-  within('vx-ticket-match', '.ticket-match__pick .ticket-match__odd--risen', 'color: var(--vx-up);'),
-  within('vx-ticket-match', '.ticket-match__pick .ticket-match__odd--fallen', 'color: var(--vx-down);'),
+  within(
+    'vx-ticket-match',
+    '.ticket-match__pick .ticket-match__odd--risen',
+    'background: transparent; box-shadow: inset 0 0 0 1px currentColor; color: var(--vx-up);',
+  ),
+  within(
+    'vx-ticket-match',
+    '.ticket-match__pick .ticket-match__odd--fallen',
+    'background: transparent; box-shadow: inset 0 0 0 1px currentColor; color: var(--vx-down);',
+  ),
   within(
     'vx-ticket-match',
     '.ticket-match__pick .ticket-match__remove',
@@ -255,6 +263,12 @@ const totals: string[] = [
     'vx-ticket-details',
     '.ticket-details dd.ticket-details__win',
     'margin-top: var(--vx-space-2); padding-top: var(--vx-space-2); border-top: 1px solid var(--vx-border); color: var(--vx-accent); font-size: var(--vx-font-xl); line-height: 1.2;',
+  ),
+  // What the operator changed on a ticket waiting for the player's consent.
+  within(
+    'vx-ticket-details',
+    '.ticket-details dt.auth-ticket-value-changed, .ticket-details dd.auth-ticket-value-changed',
+    'border-radius: var(--vx-radius-s); padding: 0 var(--vx-space-1); background: var(--vx-down); color: var(--vx-surface);',
   ),
   within('vx-ticket-details', '.ticket-details .ticket-details__bonus-label', 'color: var(--vx-warning);'),
   within('vx-ticket-details', '.ticket-details dd.ticket-details__bonus', 'color: var(--vx-warning);'),
@@ -412,12 +426,12 @@ const playedTicket: string[] = [
   within(
     'vx-ticket-matches-desktop, vx-ticket-matches-mobile',
     '.ticket-matches__odd-box .ticket-matches__odd.odd-status-win',
-    'border-color: var(--vx-up); color: var(--vx-up);',
+    'border-color: var(--vx-up); background: transparent; color: var(--vx-up);',
   ),
   within(
     'vx-ticket-matches-desktop, vx-ticket-matches-mobile',
     '.ticket-matches__odd-box .ticket-matches__odd.odd-status-loss',
-    'border-color: var(--vx-down); color: var(--vx-down);',
+    'border-color: var(--vx-down); background: transparent; color: var(--vx-down);',
   ),
   within(
     'vx-ticket-matches-desktop, vx-ticket-matches-mobile',
@@ -645,4 +659,16 @@ const pushPages: string[] = [
   within('vx-gift-list', '.gift-list__none', 'padding: var(--vx-space-5); color: var(--vx-muted);'),
 ];
 
-export const ticketStyles: string[] = [...slipTop, ...slipBottom, ...totals, ...playedTicket, ...ticketLists, ...pushPages];
+/** The pay-in's answer in the alert: a round mark above the message, a tick when the ticket is accepted. */
+const payinAnswer: string[] = [
+  'ion-alert .alert-message .alert-mark { display: block; position: relative; width: 48px; height: 48px; margin: var(--vx-space-2) auto var(--vx-space-3); border-radius: 50%; background: var(--vx-surface-2); }',
+  'ion-alert .alert-message .alert-mark.alert-success { background: var(--vx-accent); }',
+  "ion-alert .alert-message .alert-mark.alert-success::after { content: ''; position: absolute; left: 18px; top: 10px; width: 10px; height: 20px; border: solid var(--vx-on-accent); border-width: 0 4px 4px 0; transform: rotate(45deg); }",
+  'ion-alert .alert-message .alert-mark.alert-error { background: var(--vx-down); }',
+  'ion-alert .alert-message .alert-mark.alert-warning { background: var(--vx-warning); }',
+  // The sign of a refusal or a wait, drawn as two bars: a line and a dot.
+  "ion-alert .alert-message .alert-mark.alert-error::before, ion-alert .alert-message .alert-mark.alert-warning::before { content: ''; position: absolute; left: 22px; top: 10px; width: 4px; height: 18px; border-radius: 2px; background: var(--vx-surface); }",
+  "ion-alert .alert-message .alert-mark.alert-error::after, ion-alert .alert-message .alert-mark.alert-warning::after { content: ''; position: absolute; left: 22px; top: 32px; width: 4px; height: 5px; border-radius: 2px; background: var(--vx-surface); }",
+];
+
+export const ticketStyles: string[] = [...slipTop, ...slipBottom, ...totals, ...playedTicket, ...ticketLists, ...pushPages, ...payinAnswer];
