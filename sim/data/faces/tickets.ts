@@ -197,12 +197,12 @@ const slipBottom: string[] = [
   within(
     'vx-ticket-bottom',
     `.ticket-bottom__switch ${SWITCH}`,
-    'appearance: none; position: relative; flex: none; width: 40px; height: 22px; margin: 0; border-radius: 11px; background: var(--vx-border); cursor: pointer;',
+    'appearance: none; position: relative; flex: none; width: 40px; height: 22px; margin: 0; border-radius: 11px; background: var(--vx-muted); cursor: pointer;',
   ),
   within(
     'vx-ticket-bottom',
     `.ticket-bottom__switch ${SWITCH}::before`,
-    "content: ''; position: absolute; top: 3px; left: 3px; width: 16px; height: 16px; border-radius: 50%; background: var(--vx-text);",
+    "content: ''; position: absolute; top: 3px; left: 3px; width: 16px; height: 16px; border-radius: 50%; background: var(--vx-surface);",
   ),
   within('vx-ticket-bottom', `.ticket-bottom__switch ${SWITCH}:checked`, 'background: var(--vx-accent);'),
   within('vx-ticket-bottom', `.ticket-bottom__switch ${SWITCH}:checked::before`, 'left: 21px; background: var(--vx-on-accent);'),
