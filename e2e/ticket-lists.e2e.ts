@@ -48,9 +48,8 @@ async function openLoggedIn(sim: RunningSim, page: Page, path: string): Promise<
 const bodiesTo = async (sim: RunningSim, path: string) =>
   (await simRequests(sim)).filter(request => request.path === path).map(request => request.body);
 
-/** Counts the history requests that have ended, answered or cancelled, and notes when each was sent and ended. */
+/** Notes when each history request was sent and when it ended, answered or cancelled. */
 const HISTORY_PROBE = `(() => {
-  window.__historyEnded = 0;
   window.__history = [];
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
@@ -59,7 +58,6 @@ const HISTORY_PROBE = `(() => {
       window.__history.push(entry);
       this.addEventListener('loadend', () => {
         entry.endedAt = performance.now();
-        window.__historyEnded++;
       });
     }
     return open.call(this, method, url, ...rest);
@@ -162,10 +160,16 @@ describe('the played-tickets list', () => {
       await openLoggedIn(env.sim, page, address('TICKET_HISTORY'));
       await waitForRows(page, 10);
       await post(env.sim, '/__sim/faults', { path: HISTORY_PATH, delayMs: 1500, times: 1 });
+      // A first page shorter than the screen asks the next one 200 ms after its answer: on a slow
+      // machine that request may go out before the taps, so the count of requests is not fixed.
+      const tappedAt = await page.evaluate(() => performance.now());
       await list(page).locator('[data-type="won"]').click();
       await list(page).locator('[data-type="lost"]').click();
-      // Both requests have ended, the first one cancelled by the second or answered late.
-      await page.waitForFunction(() => (window as { __historyEnded?: number }).__historyEnded === 3);
+      // Both filter requests have ended, the first one cancelled by the second or answered late.
+      await page.waitForFunction(since => {
+        const history = (window as { __history?: Array<{ sentAt: number; endedAt: number | null }> }).__history ?? [];
+        return history.filter(entry => entry.sentAt >= since).length >= 2 && history.every(entry => entry.endedAt !== null);
+      }, tappedAt);
       await list(page).locator('[data-test="played-tickets-loading"]').waitFor({ state: 'detached' });
       const icons = await rows(page)
         .locator('[data-icon]')
