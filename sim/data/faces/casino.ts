@@ -80,6 +80,7 @@ const roomRules = [
   ':root :is(vx-casino-home-room-desktop, vx-casino-home-room-mobile) :is(.home-room__view-all, .home-room__arrow):hover:not(:disabled) { border-color: var(--vx-accent); }',
   ':root vx-casino-home-room-desktop :is(.home-room__strip, .home-room__tag-strip) { gap: var(--vx-space-3); }',
   ':root vx-casino-home-room-mobile :is(.home-room__strip--mobile, .home-room__tag-strip--mobile) { gap: var(--vx-space-3); }',
+  ':root vx-casino-home-room-mobile .home-room__jackpots--mobile { margin-bottom: var(--vx-space-3); }',
   // The tournament row of a home room.
   `:root vx-casino-home-room-desktop .home-room__tournament { ${CARD} gap: var(--vx-space-4); padding: var(--vx-space-4); }`,
   ':root vx-casino-home-room-desktop .home-room__tournament-picture { border-radius: var(--vx-radius); }',
@@ -137,7 +138,8 @@ const tileRules = [
 
 const popupRules = [
   // The play pop-ups of the phone: a sheet with the title, the picture and full-width buttons.
-  'ion-modal.casino-game-popup { --background: var(--vx-surface); --border-radius: var(--vx-radius-l); }',
+  ':is(ion-modal.casino-game-popup, ion-modal.live-casino-game-popup, ion-modal.live-casino-no-demo-game-popup) { --background: var(--vx-surface); --border-radius: var(--vx-radius-l); --height: auto; }',
+  ':is(ion-modal.casino-game-popup, ion-modal.live-casino-game-popup, ion-modal.live-casino-no-demo-game-popup) .ion-page { position: relative; display: block; contain: content; }',
   ':root :is(vx-casino-play, vx-live-casino-play) { background: var(--vx-surface); color: var(--vx-text); font-family: var(--vx-font-family); }',
   ':root :is(vx-casino-play, vx-live-casino-play) .casino-play { gap: var(--vx-space-3); padding: var(--vx-space-3) var(--vx-space-4) var(--vx-space-4); }',
   ':root :is(vx-casino-play, vx-live-casino-play) .casino-promo-game__title { color: var(--vx-text); font-size: var(--vx-font-l); font-weight: 700; }',
@@ -157,8 +159,8 @@ const gamePageRules = [
   ':root vx-casino-game-page { background: var(--vx-bg); color: var(--vx-text); }',
   ':root vx-casino-game-page .lobby-game__row--desktop { gap: var(--vx-space-2); padding: var(--vx-space-2) var(--vx-space-4); background: var(--vx-surface); border-bottom: 1px solid var(--vx-border); }',
   ':root vx-casino-game-page .lobby-game--header { --background: var(--vx-surface); --color: var(--vx-text); }',
-  `:root vx-casino-game-page :is(.lobby-game__back, .lobby-game__close, .lobby-game__fullscreen-on, .lobby-game__fullscreen-off) { ${QUIET_ACTION} min-width: 40px; min-height: 40px; }`,
-  `:root vx-casino-game-page .lobby-game__fast-payment { ${ACTION} min-height: 40px; padding: 0 var(--vx-space-4); }`,
+  ':root vx-casino-game-page :is(.lobby-game__back, .lobby-game__close, .lobby-game__fullscreen-on, .lobby-game__fullscreen-off) { --color: var(--vx-text); --background: var(--vx-surface-2); --background-hover: var(--vx-surface-2); --border-radius: var(--vx-radius); min-height: 40px; }',
+  ':root vx-casino-game-page .lobby-game__fast-payment { --color: var(--vx-on-accent); --background: var(--vx-accent); --border-radius: var(--vx-radius); --padding-start: var(--vx-space-3); --padding-end: var(--vx-space-3); font-weight: 700; }',
   ':root vx-casino-game-page .lobby-game__footer ion-toolbar { --background: var(--vx-surface); --color: var(--vx-text); }',
   ':root vx-casino-game-wrapper .iframe-wrapper { background: var(--vx-bg); }',
   ':root vx-casino-game-wrapper .iframe-wrapper__message { color: var(--vx-text); font-size: var(--vx-font-m); }',
@@ -190,19 +192,32 @@ const tournamentRules = [
   ':root :is(vx-tournament-overview-page, vx-tournament-details-page) .tournament-page--back { color: var(--vx-text); }',
   ':root vx-tournament-details-page .tournament-page--error { color: var(--vx-text); }',
   // A tournament's page: its facts, countdown, rounds, leaderboard and games.
-  ':root vx-tournament-details .tournament-details { color: var(--vx-text); }',
-  `:root vx-tournament-details .tournament-details--block { ${CARD} }`,
-  ':root vx-tournament-details .tournament-details--title { color: var(--vx-text); font-size: var(--vx-font-xl); font-weight: 700; }',
-  ':root vx-tournament-details :is(.tournament-details--games-title, .tournament-details--round-header) { color: var(--vx-text); font-size: var(--vx-font-l); font-weight: 700; }',
-  ':root vx-tournament-details .tournament-details--round-status { color: var(--vx-accent); font-weight: 700; }',
-  `:root vx-tournament-details :is(.tournament-details--back, .tournament-details--show-all) { ${QUIET_ACTION} min-height: 40px; padding: 0 var(--vx-space-4); }`,
-  ':root vx-tournament-details .tournament-details--table th, :root vx-tournament-rankings .tournament-rankings__table th { color: var(--vx-muted); font-size: var(--vx-font-xs); font-weight: 700; text-transform: uppercase; letter-spacing: 0.04em; }',
-  ':root vx-tournament-details .tournament-details--table :is(td, th), :root vx-tournament-rankings .tournament-rankings__table :is(td, th) { padding: var(--vx-space-2) var(--vx-space-3); border-bottom: 1px solid var(--vx-border); font-size: var(--vx-font-s); text-align: left; }',
+  ':root vx-tournament-details .tournament-details { gap: var(--vx-space-4); padding: var(--vx-space-4); color: var(--vx-text); }',
+  `:root vx-tournament-details .tournament-details--block { ${CARD} gap: var(--vx-space-4); padding: var(--vx-space-4); }`,
+  ':root vx-tournament-details .tournament-details--countdown { gap: var(--vx-space-2); font-size: var(--vx-font-s); }',
+  ':root vx-tournament-details .tournament-details--count { padding: var(--vx-space-2) var(--vx-space-3); border-radius: var(--vx-radius); background: var(--vx-surface-2); }',
+  ':root vx-tournament-details .tournament-details--count strong { font-size: var(--vx-font-l); }',
+  ':root vx-tournament-details .tournament-details--frame { border-radius: var(--vx-radius); }',
+  ':root vx-tournament-details :is(.tournament-details--title, .tournament-details--games-title) { color: var(--vx-text); font-size: var(--vx-font-l); font-weight: 700; }',
+  ':root vx-tournament-details .tournament-details--facts { gap: var(--vx-space-3); }',
+  ':root vx-tournament-details .tournament-details--facts > div { padding: var(--vx-space-2) var(--vx-space-3); border-radius: var(--vx-radius); background: var(--vx-surface-2); }',
+  ':root vx-tournament-details .tournament-details--facts dt { color: var(--vx-text); font-size: var(--vx-font-xs); text-transform: uppercase; letter-spacing: 0.04em; }',
+  ':root vx-tournament-details .tournament-details--facts dd { font-size: var(--vx-font-m); }',
+  ':root vx-tournament-details .tournament-details--round-header { font-size: var(--vx-font-m); }',
+  ':root vx-tournament-details .tournament-details--round-status { color: var(--vx-accent); }',
   ':root vx-tournament-details .tournament-details--my-points { color: var(--vx-accent); font-weight: 700; }',
+  ':root vx-tournament-details .tournament-details--back { --color: var(--vx-text); margin: 0; }',
+  ':root :is(vx-tournament-details .tournament-details--show-all, vx-tournament-rankings .tournament-rankings__show-all) { --color: var(--vx-accent); --border-color: var(--vx-accent); --border-radius: var(--vx-radius); font-weight: 700; }',
+  ':root vx-tournament-details .tournament-details--games { display: flex; flex-direction: column; gap: var(--vx-space-3); }',
+  ':root vx-tournament-details .tournament-details--games-list { gap: var(--vx-space-4) var(--vx-space-3); }',
+  // The leaderboards: rows with a line between them, the prize places in bold and the player's own row marked.
+  ':root :is(vx-tournament-details .tournament-details--row, vx-tournament-rankings .tournament-rankings__row) { gap: var(--vx-space-2); padding: var(--vx-space-2) var(--vx-space-1); border-bottom: 1px solid var(--vx-border); font-size: var(--vx-font-s); }',
+  ':root :is(vx-tournament-details .tournament-details--head, vx-tournament-rankings .tournament-rankings__head) { color: var(--vx-text); font-size: var(--vx-font-xs); text-transform: uppercase; letter-spacing: 0.04em; }',
+  ':root :is(vx-tournament-details .tournament-details--row.awarded, vx-tournament-rankings .tournament-rankings__row.awarded) span:last-child { color: var(--vx-accent); }',
+  ':root vx-tournament-details .tournament-details--row.highlight { outline: 0; border-radius: var(--vx-radius-s); background: var(--vx-surface-2); box-shadow: inset 3px 0 0 var(--vx-accent); }',
   ':root vx-tournament-rankings .tournament-rankings { color: var(--vx-text); }',
   ':root vx-tournament-rankings .tournament-rankings__title { color: var(--vx-text); font-size: var(--vx-font-m); font-weight: 700; }',
-  ':root vx-tournament-rankings .tournament-rankings__status { color: var(--vx-muted); font-size: var(--vx-font-s); }',
-  `:root vx-tournament-rankings .tournament-rankings__show-all { ${QUIET_ACTION} min-height: 36px; padding: 0 var(--vx-space-4); }`,
+  ':root vx-tournament-rankings .tournament-rankings__status { color: var(--vx-text); font-size: var(--vx-font-s); }',
   // The countdown boxes and the banner's tournament widget.
   ':root vx-tournament-counter .tournament-counter { color: var(--vx-text); }',
   ':root vx-tournament-counter .tournament-counter--label { color: var(--vx-muted); font-size: var(--vx-font-xs); }',
@@ -218,6 +233,8 @@ const tournamentRules = [
 const winnerRules = [
   // The winners: tabs over lists of rows with picture, name, game and amount.
   ':root :is(vx-winners-component .winners, vx-virtual-winners-widget .virtual-winners) { color: var(--vx-text); font-family: var(--vx-font-family); }',
+  ':root :is(vx-winners-component .winners, vx-virtual-winners-widget .virtual-winners) { border-radius: var(--vx-radius-l); background: var(--vx-surface); }',
+  ':root vx-casino-home :is(vx-winners-component, vx-virtual-winners-widget) { display: block; margin: var(--vx-space-3) var(--vx-space-4); }',
   ':root vx-winners-component .winners--header, :root vx-virtual-winners-widget .virtual-winners--header { color: var(--vx-text); font-size: var(--vx-font-m); text-transform: uppercase; letter-spacing: 0.04em; }',
   ':root vx-winners-component .winners--tabs { gap: 0; border-bottom: 1px solid var(--vx-border); }',
   ':root vx-winners-component .winners--tab { color: var(--vx-text); font-size: var(--vx-font-s); font-weight: 600; }',
@@ -240,10 +257,15 @@ const jackpotRules = [
   ':root :is(vx-fazi-jackpot-desktop, vx-fazi-jackpot-mobile) .fazi-jackpot--item { border-radius: var(--vx-radius); }',
   ':root :is(vx-egt-jackpot-mobile) .egt-jackpot--item { border-radius: var(--vx-radius); }',
   // The lists of winners under a jackpot and the win announcements.
-  `:root vx-fazi-jackpot-desktop .fazi-jackpot--modal-wrap { ${CARD} box-shadow: 0 8px 24px color-mix(in srgb, var(--vx-bg) 60%, transparent); }`,
-  ':root :is(vx-fazi-jackpot-win-modal, vx-egt-jackpot-win-modal, vx-egt-digital-jackpot-win-modal, vx-fazi-jackpot-desktop) .casino-winners--item { padding: var(--vx-space-2) var(--vx-space-3); border-bottom: 1px solid var(--vx-border); color: var(--vx-text); font-size: var(--vx-font-s); }',
-  ':root :is(vx-fazi-jackpot-win-modal, vx-egt-jackpot-win-modal, vx-egt-digital-jackpot-win-modal) { background: var(--vx-surface); color: var(--vx-text); font-family: var(--vx-font-family); }',
-  ':root :is(vx-casino-jackpot-single, vx-casino-jackpot-desktop) :is(.casino-jackpot-single__winners, .casino-jackpot__winners) { border-radius: var(--vx-radius); }',
+  // The winners lists of the makers' jackpots: cards of the face, keeping the level's colour on top.
+  ':root body :is(.casino-winners--fazi, .casino-winners--egt) { padding: var(--vx-space-3) var(--vx-space-4); border-radius: var(--vx-radius-l); background: var(--vx-surface); color: var(--vx-text); font-family: var(--vx-font-family); }',
+  ':root body .casino-winners--fazi-title { font-size: var(--vx-font-m); font-weight: 700; }',
+  ':root body :is(.casino-winners--fazi-close-button, .casino-winners--egt-close) { color: var(--vx-text); }',
+  ':root body .casino-winners--item { padding: var(--vx-space-2) 0; border-top: 1px solid var(--vx-border); font-size: var(--vx-font-s); }',
+  ':root body :is(.casino-winners-item--amount, .casino-winners--item-amount) { font-size: var(--vx-font-m); }',
+  ':root body .casino-winners--item-amount-gradient { color: var(--vx-warning); }',
+  // The own jackpot's winners under a level, over the content below it.
+  ':root body :is(.casino-jackpot__winners, .casino-jackpot-single__winners) { border: 1px solid var(--vx-border); border-radius: var(--vx-radius); background: var(--vx-surface); color: var(--vx-text); box-shadow: 0 8px 24px color-mix(in srgb, var(--vx-bg) 50%, transparent); }',
 ];
 
 export const casinoStyles: string[] = [
