@@ -33,7 +33,7 @@ const lobbyRules = [
   // The desktop's header row: promoted game, banner and winners as three cards over the lobby's picture.
   ':root vx-casino-home-page .casino-page__header { gap: var(--vx-space-4); padding: var(--vx-space-4); }',
   `:root vx-casino-home-page .casino-page__column--side { ${CARD} padding: var(--vx-space-3); }`,
-  ':root vx-casino-home-page .casino-page__column--middle { align-self: stretch; border-radius: var(--vx-radius-l); background: var(--vx-surface); }',
+  ':root vx-casino-home-page .casino-page__column--middle { border-radius: var(--vx-radius-l); }',
   // The rooms of a lobby and the lobbies of the casino home: one scrolling row of pills on a bar.
   ':root vx-lobby-room-strip .lobby-rooms { gap: var(--vx-space-2); padding: var(--vx-space-3) var(--vx-space-4); background: var(--vx-surface); border-bottom: 1px solid var(--vx-border); }',
   `:root vx-lobby-room-strip .lobby-rooms__button, :root vx-lobby-virtual .lobby-virtual__search-toggle { ${PILL} }`,
@@ -110,7 +110,7 @@ const tileRules = [
   // The name under the picture: one line, cut with an ellipsis.
   `${TILES} :is(.casino-game-desktop--name, .virtual-game--name-label, .casino-game-mobile--name) { display: block; padding: var(--vx-space-2) var(--vx-space-1) 0; color: var(--vx-text); font-size: var(--vx-font-s); font-weight: 600; line-height: 1.3; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }`,
   // The desktop's layer over the picture, with the play buttons.
-  `${TILES} :is(.casino-game-desktop--hover, .casino-game-mobile-visible) { gap: var(--vx-space-2); padding: var(--vx-space-2); background: color-mix(in srgb, var(--vx-bg) 88%, transparent); color: var(--vx-text); }`,
+  `${TILES} :is(.casino-game-desktop--hover, .casino-game-mobile-visible) { gap: var(--vx-space-2); padding: var(--vx-space-2); background: color-mix(in srgb, var(--vx-bg) 94%, transparent); color: var(--vx-text); }`,
   `${TILES} .casino-game-desktop--hover .casino-game-real, :root vx-live-game-buttons .casino-game-real { ${ACTION} min-height: 32px; font-size: var(--vx-font-xs); }`,
   `${TILES} .casino-game-desktop--hover .casino-game-demo, :root vx-live-game-buttons .casino-game-demo { ${QUIET_ACTION} min-height: 32px; font-size: var(--vx-font-xs); }`,
   `:root vx-live-limit-list .live-casino-limit { ${QUIET_ACTION} min-height: 32px; padding: 0 var(--vx-space-2); font-size: var(--vx-font-xs); }`,
@@ -222,6 +222,8 @@ const tournamentRules = [
   ':root vx-tournament-counter .tournament-counter { color: var(--vx-text); }',
   ':root vx-tournament-counter .tournament-counter--label { color: var(--vx-muted); font-size: var(--vx-font-xs); }',
   ':root vx-tournament-widget .tournament-widget { padding: var(--vx-space-4); border-radius: var(--vx-radius-l); background: var(--vx-surface); color: var(--vx-text); }',
+  // The banner's arrows lie over the desktop widget's sides.
+  ':root vx-tournament-widget .tournament-widget--desktop { padding-inline: calc(var(--vx-space-6) * 2); }',
   ':root vx-tournament-widget .tournament-widget--name { color: var(--vx-text); font-size: var(--vx-font-l); font-weight: 700; }',
   ':root vx-tournament-widget .tournament-widget--desc { color: var(--vx-text); font-size: var(--vx-font-s); }',
   ':root vx-tournament-widget :is(.tournament-widget--duration, .tournament-widget--fond, .tournament-widget--min-bet) { color: var(--vx-text); font-size: var(--vx-font-s); }',
@@ -247,7 +249,6 @@ const winnerRules = [
   ':root :is(vx-winners-casino-list, vx-winners-jackpot-list, vx-latest-winnings-list) .winners-list--empty { color: var(--vx-muted); }',
   `:root vx-winners-jackpot-list .winners-list--filter-item { ${PILL} min-height: 30px; line-height: 28px; padding: 0 var(--vx-space-3); }`,
   `:root vx-winners-jackpot-list .winners-list--filter-item.selected { ${PILL_PICKED} }`,
-  `:root vx-max-winnings-list .max-winnings--card { ${CARD} }`,
 ];
 
 const jackpotRules = [
@@ -257,6 +258,9 @@ const jackpotRules = [
   ':root :is(vx-fazi-jackpot-desktop, vx-fazi-jackpot-mobile) .fazi-jackpot--item { border-radius: var(--vx-radius); }',
   ':root :is(vx-egt-jackpot-mobile) .egt-jackpot--item { border-radius: var(--vx-radius); }',
   // The lists of winners under a jackpot and the win announcements.
+  // The jackpot modals (a level's winners, the win announcement): a card in the middle, as tall as its content.
+  'ion-modal.casino-winner-page { --width: min(calc(100% - 2 * var(--vx-space-4)), 420px); --height: auto; --border-radius: var(--vx-radius-l); --background: var(--vx-surface); }',
+  'ion-modal.casino-winner-page .ion-page { position: relative; display: block; contain: content; }',
   // The winners lists of the makers' jackpots: cards of the face, keeping the level's colour on top.
   ':root body :is(.casino-winners--fazi, .casino-winners--egt) { padding: var(--vx-space-3) var(--vx-space-4); border-radius: var(--vx-radius-l); background: var(--vx-surface); color: var(--vx-text); font-family: var(--vx-font-family); }',
   ':root body .casino-winners--fazi-title { font-size: var(--vx-font-m); font-weight: 700; }',
@@ -265,6 +269,7 @@ const jackpotRules = [
   ':root body :is(.casino-winners-item--amount, .casino-winners--item-amount) { font-size: var(--vx-font-m); }',
   ':root body .casino-winners--item-amount-gradient { color: var(--vx-warning); }',
   // The own jackpot's winners under a level, over the content below it.
+  ':root vx-casino-jackpot-single .casino-jackpot-single__arrow { border-top-color: var(--vx-border); }',
   ':root body :is(.casino-jackpot__winners, .casino-jackpot-single__winners) { border: 1px solid var(--vx-border); border-radius: var(--vx-radius); background: var(--vx-surface); color: var(--vx-text); box-shadow: 0 8px 24px color-mix(in srgb, var(--vx-bg) 50%, transparent); }',
 ];
 
