@@ -28,6 +28,7 @@ const QUIET_ACTION =
 const CARD = 'background: var(--vx-surface); color: var(--vx-text); border: 1px solid var(--vx-border); border-radius: var(--vx-radius-l);';
 
 const lobbyRules = [
+  ':root vx-casino-home { display: block; min-height: 100%; background: var(--vx-bg); color: var(--vx-text); font-family: var(--vx-font-family); }',
   `${LOBBIES} { display: block; background: var(--vx-bg); color: var(--vx-text); font-family: var(--vx-font-family); }`,
   ':root vx-casino-home-page .casino-page { color: var(--vx-text); font-family: var(--vx-font-family); }',
   // The desktop's header row: promoted game, banner and winners as three cards over the lobby's picture.
@@ -178,14 +179,14 @@ const tournamentRules = [
   ':root vx-tournament .tournament--item:hover { border-color: var(--vx-accent); }',
   ':root vx-tournament :is(.tournament--main-heading, .tournament--status) { font-size: var(--vx-font-s); }',
   ':root vx-tournament .tournament--main-heading { color: var(--vx-muted); }',
-  ':root vx-tournament .tournament--item-ACTIVE .tournament--status { color: var(--vx-up); font-weight: 700; }',
-  ':root vx-tournament .tournament--item-ANNOUNCE .tournament--status { color: var(--vx-warning); font-weight: 700; }',
-  ':root vx-tournament .tournament--item-OVER .tournament--status { color: var(--vx-muted); font-weight: 700; }',
+  ':root vx-tournament .tournament--item-active .tournament--status { color: var(--vx-up); font-weight: 700; }',
+  ':root vx-tournament .tournament--item-announce .tournament--status { color: var(--vx-warning); font-weight: 700; }',
+  ':root vx-tournament .tournament--item-over .tournament--status { color: var(--vx-muted); font-weight: 700; }',
   ':root vx-tournament .tournament--image { border-radius: var(--vx-radius); height: 160px; }',
   ':root vx-tournament .tournament--name { font-size: var(--vx-font-l); }',
   ':root vx-tournament :is(.tournament--min-bet, .tournament--fond) { font-size: var(--vx-font-s); }',
   ':root vx-tournament .tournament--value { color: var(--vx-text); }',
-  ':root vx-tournament .tournament--button { --background: var(--vx-accent); --color: var(--vx-on-accent); --border-radius: var(--vx-radius); --box-shadow: none; font-weight: 700; }',
+  ':root vx-tournament .tournament--button { --background: var(--vx-accent); --color: var(--vx-on-accent); --border-radius: var(--vx-radius); --box-shadow: none; font-size: var(--vx-font-m); font-weight: 700; }',
   // The phone's toolbar of the tournament pages.
   ':root :is(vx-tournament-overview-page, vx-tournament-details-page) .tournament-page--toolbar { --background: var(--vx-surface); --color: var(--vx-text); }',
   ':root :is(vx-tournament-overview-page, vx-tournament-details-page) .tournament-page--title { font-size: var(--vx-font-m); }',
