@@ -97,12 +97,20 @@ async function bannerOrder(page: Page): Promise<string[]> {
 async function tapSlide(page: Page, slide: string): Promise<void> {
   const banner = page.locator('vx-casino-banner:visible');
   await waitUntil('the slider', () => banner.evaluate(element => !!(element.querySelector('.swiper') as any)?.swiper));
-  await banner.evaluate((element, wanted) => {
-    const swiper = (element.querySelector('.swiper') as any).swiper;
-    swiper.autoplay?.stop();
-    const target = element.querySelector<HTMLElement>(`.swiper-slide[data-slide="${wanted}"]`)!;
-    swiper.slideToLoop(Number(target.dataset['swiperSlideIndex']), 0);
-  }, slide);
+  // A move asked for while the autoplay's slow slide is still under way may be lost: ask again until the slide is in the frame.
+  await waitUntil(`slide ${slide} in view`, () =>
+    banner.evaluate((element, wanted) => {
+      const swiper = (element.querySelector('.swiper') as any).swiper;
+      swiper.autoplay?.stop();
+      const target = element.querySelector<HTMLElement>(`.swiper-slide[data-slide="${wanted}"]`)!;
+      const [frame, box] = [swiper.el.getBoundingClientRect(), target.getBoundingClientRect()];
+      if (!swiper.animating && Math.abs(box.left - frame.left) < 1) {
+        return true;
+      }
+      swiper.slideToLoop(Number(target.dataset['swiperSlideIndex']), 0);
+      return false;
+    }, slide),
+  );
   await banner.locator(`.swiper-slide[data-slide="${slide}"] button`).click();
 }
 

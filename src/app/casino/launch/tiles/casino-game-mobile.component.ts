@@ -29,6 +29,7 @@ import { TilePopup, popupLabel } from './tile-popup';
       <span class="casino-game-provider" [style.background-image]="imageUrl()">
         <vx-game-tags [game]="casinoGame" [providerJackpots]="providerJackpots" />
       </span>
+      <span class="casino-game-mobile--name" aria-hidden="true">{{ casinoGame?.gameName }}</span>
     </button>
   `,
   styleUrl: './game-tile.scss',

@@ -30,6 +30,7 @@ import { TilePopup, popupLabel } from './tile-popup';
       <span class="casino-game-provider" [style.background-image]="getBackgroundImage()">
         <vx-game-tags [game]="casinoGame" />
       </span>
+      <span class="casino-game-mobile--name" aria-hidden="true">{{ casinoGame?.gameName }}</span>
     </button>
   `,
   styleUrl: './game-tile.scss',
