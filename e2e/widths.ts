@@ -143,7 +143,14 @@ function measureWidths(): WidthReport {
       continue;
     }
     const style = getComputedStyle(element);
-    if (style.overflowX === 'visible' || element.clientWidth >= 3 * parseFloat(style.fontSize) || scrollsSideways(element)) {
+    // Text kept for screen readers only (the usual one-pixel clipped box) is meant to show nothing.
+    const forScreenReaders = style.clip === 'rect(0px, 0px, 0px, 0px)' || (element.clientWidth <= 1 && element.clientHeight <= 1);
+    if (
+      forScreenReaders ||
+      style.overflowX === 'visible' ||
+      element.clientWidth >= 3 * parseFloat(style.fontSize) ||
+      scrollsSideways(element)
+    ) {
       continue;
     }
     const box = element.getBoundingClientRect();
