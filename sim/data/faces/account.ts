@@ -195,7 +195,11 @@ const access: string[] = [
     'color: var(--vx-accent); font-weight: 600;',
   ),
   // The login page of a ticket link: the form on a card in the middle of the page.
-  rule('vx-login-page vx-login', 'max-width: 440px; margin: var(--vx-space-5) auto; ' + CARD),
+  rule(
+    'vx-login-page vx-login',
+    'align-self: center; width: min(440px, calc(100% - 2 * var(--vx-space-3))); height: auto; margin: var(--vx-space-4) auto; overflow: hidden; ' +
+      CARD,
+  ),
   rule(
     '.reset-password, .resend-activation, .activate-account',
     'max-width: 440px; margin: 0 auto; padding: var(--vx-space-4); color: var(--vx-text);',
@@ -247,12 +251,11 @@ const registration: string[] = [
   rule('.registration__submit', 'margin-top: var(--vx-space-4);'),
   rule('.registration__login, .registration__help', 'font-size: var(--vx-font-s); color: var(--vx-text);'),
   rule('.registration__login-button', '--color: var(--vx-accent); color: var(--vx-accent); font-weight: 700;'),
-  rule('.way-of-registration', 'max-width: 560px; margin: 0 auto; padding: var(--vx-space-4); color: var(--vx-text);'),
-  rule(
-    '.way-of-registration__fast-panel, .way-of-registration__standard',
-    'margin-bottom: var(--vx-space-3); padding: var(--vx-space-4); ' + CARD,
-  ),
-  rule('.way-of-registration__label', 'font-size: var(--vx-font-m); font-weight: 700;'),
+  rule('ion-content.way-of-registration', '--background: var(--vx-surface); --color: var(--vx-text);'),
+  rule('.way-of-registration__fast-panel', 'margin-bottom: var(--vx-space-3); padding: var(--vx-space-4); ' + CARD),
+  rule('.way-of-registration__label', 'margin: 0 0 var(--vx-space-3); font-size: var(--vx-font-m); font-weight: 700;'),
+  rule('.way-of-registration__fast-panel h2', 'margin: 0 0 var(--vx-space-2); font-size: var(--vx-font-l); font-weight: 700;'),
+  rule('.way-of-registration__in-progress', 'color: var(--vx-warning); font-size: var(--vx-font-s); font-weight: 600;'),
   rule('.way-of-registration__buttons', 'display: flex; flex-direction: column; gap: var(--vx-space-2); margin-top: var(--vx-space-3);'),
 ];
 
@@ -339,9 +342,19 @@ const profile: string[] = [
   rule('.user-profile-menu__logout ion-icon', 'color: var(--vx-down);'),
   // The page titles of the desktop account pages.
   rule(
-    'vx-user-profile-personal-info .page-wrapper--desk-title, vx-user-transactions-page .page-wrapper--desk-title, ' +
-      'vx-user-payments-page .page-wrapper--desk-title, vx-user-withdrawal-page .page-wrapper--desk-title, vx-user-limits-page .page-wrapper--desk-title, ' +
-      'vx-user-change-password-page .page-wrapper--desk-title',
+    [
+      'vx-user-profile-page',
+      'vx-user-profile-personal-info',
+      'vx-user-transactions-page',
+      'vx-user-payments-page',
+      'vx-user-limits-page',
+      'vx-user-change-password-page',
+      'vx-user-notifications-page',
+      'vx-user-verification',
+      'vx-user-settings-page',
+    ]
+      .map(page => `${page} .page-wrapper--desk-title`)
+      .join(', '),
     'margin: 0; padding: var(--vx-space-4) var(--vx-space-4) var(--vx-space-2); color: var(--vx-text); background: transparent; ' +
       'font-size: var(--vx-font-xl); font-weight: 700; text-transform: none; letter-spacing: 0;',
   ),
@@ -422,7 +435,9 @@ const profile: string[] = [
   rule('.limits-desk__value', 'font-size: var(--vx-font-m); font-weight: 700;'),
   rule('.limits-row__pending, .limits-desk__pending', 'flex: 1 1 100%; margin: 0; color: var(--vx-warning); font-size: var(--vx-font-s);'),
   rule('.limits-desk__items', 'display: flex; flex-direction: column;'),
-  rule('.user-notifications__card', 'margin: var(--vx-space-2) var(--vx-space-3); padding: var(--vx-space-3) var(--vx-space-4); ' + CARD),
+  rule('.user-notifications__card', 'margin: 0 0 var(--vx-space-2); padding: var(--vx-space-3) var(--vx-space-4); ' + CARD),
+  rule('.user-notifications__card.unread', 'box-shadow: inset 3px 0 0 var(--vx-accent);'),
+  rule('vx-user-notifications', 'padding: var(--vx-space-3);'),
   rule('.user-notifications__title', 'font-size: var(--vx-font-m); font-weight: 700;'),
   rule('.user-notifications__time', 'color: var(--vx-muted); font-size: var(--vx-font-xs);'),
   rule('.user-notifications__body', 'font-size: var(--vx-font-s); line-height: 1.45;'),
