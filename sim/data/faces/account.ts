@@ -197,7 +197,8 @@ const access: string[] = [
   // The login page of a ticket link: the form on a card in the middle of the page.
   rule(
     'vx-login-page vx-login',
-    'align-self: center; width: min(440px, calc(100% - 2 * var(--vx-space-3))); height: auto; margin: var(--vx-space-4) auto; overflow: hidden; ' +
+    'align-self: center; flex: 0 1 auto; width: min(440px, calc(100% - 2 * var(--vx-space-3))); height: min(520px, calc(100% - 2 * var(--vx-space-4))); ' +
+      'margin: var(--vx-space-4) auto; overflow: hidden; ' +
       CARD,
   ),
   rule(
