@@ -73,7 +73,7 @@ const SECONDARY =
   'border: 1px solid var(--vx-border); border-radius: var(--vx-radius); font: inherit; font-size: var(--vx-font-m); font-weight: 600; cursor: pointer;';
 const ION_PRIMARY =
   '--background: var(--vx-accent); --background-activated: var(--vx-accent); --background-hover: var(--vx-accent); --color: var(--vx-on-accent); ' +
-  '--border-radius: var(--vx-radius); --box-shadow: none; min-height: 44px; font-size: var(--vx-font-m); font-weight: 700; text-transform: none; letter-spacing: 0;';
+  '--border-radius: var(--vx-radius); --box-shadow: none; min-height: 44px; font-size: var(--vx-font-m); font-weight: 700;';
 
 /** The screens whose kit buttons the face paints. */
 const BUTTON_HOSTS = [
@@ -110,8 +110,7 @@ const forms: string[] = [
   rule(
     '.login__row input:focus-visible, .payin-option-form__input:focus-visible, .payin-option-form__select:focus-visible, ' +
       '.withdrawal-form__input:focus-visible, .withdrawal-form__select:focus-visible, .payment-input:focus-visible, ' +
-      '.change-password__input:focus-visible, .limits-row__input:focus-visible, .verification__bank-input:focus-visible, ' +
-      '.reset-password__row input:focus-visible, .resend-activation__row input:focus-visible',
+      '.change-password__input:focus-visible, .limits-row__input:focus-visible, .verification__bank-input:focus-visible',
     FIELD_FOCUS,
   ),
   rule('.payin-option-form__select option, .withdrawal-form__select option', 'background: var(--vx-surface); color: var(--vx-text);'),
@@ -145,7 +144,7 @@ const forms: string[] = [
   rule(
     BUTTON_HOSTS.map(host => `${host} ion-button.button-clear, ${host} ion-button.button-outline`).join(', '),
     '--background: transparent; --background-activated: transparent; --background-hover: var(--vx-surface-2); --color: var(--vx-accent); ' +
-      '--border-color: var(--vx-accent); font-weight: 700; text-transform: none; letter-spacing: 0;',
+      '--border-color: var(--vx-accent); font-weight: 700;',
   ),
   rule('.registration__eye', '--color: var(--vx-muted); --padding-start: var(--vx-space-2); --padding-end: var(--vx-space-2);'),
 ];
@@ -205,9 +204,21 @@ const access: string[] = [
     '.reset-password, .resend-activation, .activate-account',
     'max-width: 440px; margin: 0 auto; padding: var(--vx-space-4); color: var(--vx-text);',
   ),
-  rule('.reset-password__row, .resend-activation__row', 'margin: var(--vx-space-3) 0 0; border: 0;'),
-  rule('.reset-password__row.input-error input, .resend-activation__row.input-error input', 'border-color: var(--vx-down);'),
-  rule('.reset-password__row.input-success input, .resend-activation__row.input-success input', 'border-color: var(--vx-up);'),
+  // The row is the field's frame, all round in the state's colour; the address input inside stays bare.
+  rule(
+    '.reset-password__row, .resend-activation__row',
+    'margin: var(--vx-space-3) 0 0; background: var(--vx-surface-2); border: 1px solid var(--vx-border); border-radius: var(--vx-radius);',
+  ),
+  rule('.reset-password__row input, .resend-activation__row input', 'min-height: 42px; border: 0; background: transparent; outline: none;'),
+  rule(
+    '.reset-password__row:focus-within, .resend-activation__row:focus-within',
+    'border-color: var(--vx-accent); outline: 2px solid var(--vx-accent); outline-offset: -1px;',
+  ),
+  rule(
+    '.reset-password__row.input-error, .resend-activation__row.input-error',
+    'border-color: var(--vx-down); outline-color: var(--vx-down);',
+  ),
+  rule('.reset-password__row.input-success, .resend-activation__row.input-success', 'border-color: var(--vx-up);'),
   rule('.reset-password__send, .resend-activation__send', 'margin-top: var(--vx-space-4);'),
   rule(
     '.reset-password__text, .resend-activation__text, .activate-account__message',
