@@ -2,6 +2,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { MAIN_ROAD } from './main-road.js';
 import { openControls } from './tiles.js';
 
 /*
@@ -219,7 +220,8 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the registration page',
-    open: page => page.goto('/sr/registracija').then(() => page.locator('vx-registration:visible form').waitFor()),
+    // The phone has no registration page (its address leads home): the main road opens the form from the login there.
+    open: (page, view) => MAIN_ROAD.find(screen => screen.name === 'registration')!.open(page, view),
   },
   {
     name: 'the finish-registration form',
