@@ -21,6 +21,10 @@ const FIRST_SCREEN_SOURCES = [
   'src/app/frame/layouts/landing-home-layout/landing-home-layout.component.ts',
   'src/app/content/home/landing-home-page-root/landing-home-page-root.component.ts',
 ];
+/** The cookie notice, a first visitor's largest paint: opened over the first screen while no answer is stored. */
+const CONSENT_NOTICE_SOURCE = 'src/app/frame/modals/cookies-consent-modal/cookies-consent-modal.component.ts';
+/** The local-storage key of the visitor's answer to the notice (src/app/content/consent/cookies-consent.ts). */
+const CONSENT_STORAGE_KEY = 'consent';
 const HINTS_MARK = '<!-- first-screen hints -->';
 const PROPERTIES_PRELOAD = '<link rel="preload" as="fetch" href="properties" crossorigin="anonymous">';
 
@@ -70,33 +74,75 @@ export function precompress(folder) {
 }
 
 /**
- * The lazily loaded scripts that hold the first screen's sources, with every script they import
- * statically, less what the host page loads anyway; from the build's stats (esbuild's metafile).
+ * The lazily loaded scripts that hold the given sources, with every script they import statically,
+ * less the scripts in `known` (what the host page loads anyway); from the build's stats (esbuild's
+ * metafile).
  */
-export function firstScreenScripts(stats) {
+function scriptsHolding(stats, sources, known) {
   const outputs = stats.outputs;
-  const initial = new Set();
-  const lazy = [];
-  const visit = (file, into) => {
-    if (into.has(file) || !outputs[file]) {
+  const wanted = new Set();
+  const visit = file => {
+    if (wanted.has(file) || known.has(file) || !outputs[file]) {
       return;
     }
-    into.add(file);
-    outputs[file].imports.filter(i => i.kind === 'import-statement').forEach(i => visit(i.path, into));
+    wanted.add(file);
+    outputs[file].imports.filter(i => i.kind === 'import-statement').forEach(i => visit(i.path));
   };
-  Object.keys(outputs)
-    .filter(file => file.endsWith('.js') && /(^|\/)main\.ts$|polyfills/.test(outputs[file].entryPoint ?? ''))
-    .forEach(file => visit(file, initial));
-  for (const source of FIRST_SCREEN_SOURCES) {
+  for (const source of sources) {
     const holder = Object.keys(outputs).find(file => file.endsWith('.js') && source in outputs[file].inputs);
     if (!holder) {
       throw new Error(`postbuild: no script of the build holds ${source}; the first-screen list is out of date`);
     }
-    lazy.push(holder);
+    visit(holder);
   }
-  const wanted = new Set();
-  lazy.forEach(file => visit(file, wanted));
-  return [...wanted].filter(file => !initial.has(file));
+  return [...wanted];
+}
+
+/** The main script and polyfills with every script they import statically. */
+function initialScripts(stats) {
+  const outputs = stats.outputs;
+  const entries = Object.keys(outputs).filter(
+    file => file.endsWith('.js') && /(^|\/)main\.ts$|polyfills/.test(outputs[file].entryPoint ?? ''),
+  );
+  const initial = new Set();
+  const visit = file => {
+    if (initial.has(file) || !outputs[file]) {
+      return;
+    }
+    initial.add(file);
+    outputs[file].imports.filter(i => i.kind === 'import-statement').forEach(i => visit(i.path));
+  };
+  entries.forEach(visit);
+  return initial;
+}
+
+/** The lazily loaded scripts of the first screen, less what the host page loads anyway. */
+export function firstScreenScripts(stats) {
+  return scriptsHolding(stats, FIRST_SCREEN_SOURCES, initialScripts(stats));
+}
+
+/** The cookie notice's scripts that neither the host page nor the first screen's hints fetch already. */
+export function consentNoticeScripts(stats) {
+  const known = initialScripts(stats);
+  firstScreenScripts(stats).forEach(file => known.add(file));
+  return scriptsHolding(stats, [CONSENT_NOTICE_SOURCE], known);
+}
+
+/**
+ * A script that hints the notice's scripts only while no answer is stored: each static import
+ * would otherwise wait for the one before it, and for the main thread, once the notice is asked for.
+ */
+function consentNoticeHints(files) {
+  if (files.length === 0) {
+    return '';
+  }
+  return (
+    '<script>try{if(!localStorage.getItem(' +
+    JSON.stringify(CONSENT_STORAGE_KEY) +
+    '))' +
+    JSON.stringify(files) +
+    ".forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.href=f;l.setAttribute('fetchpriority','low');document.head.appendChild(l)})}catch(e){}</script>"
+  );
 }
 
 /**
@@ -111,7 +157,9 @@ export function addFirstScreenHints(folder, stats, { kiosk = false } = {}) {
   }
   const scripts = firstScreenScripts(stats);
   const links =
-    (kiosk ? '' : PROPERTIES_PRELOAD) + scripts.map(file => `<link rel="modulepreload" href="${file}" fetchpriority="low">`).join('');
+    (kiosk ? '' : PROPERTIES_PRELOAD) +
+    scripts.map(file => `<link rel="modulepreload" href="${file}" fetchpriority="low">`).join('') +
+    (kiosk ? '' : consentNoticeHints(consentNoticeScripts(stats)));
   const main = /<script [^>]*src="[^"]*main-[^"]*"[^>]*><\/script>/.exec(html);
   if (!main) {
     throw new Error('postbuild: the host page names no main script');

@@ -44,7 +44,7 @@ describe('the root component', () => {
   };
   const versionService = { initVersionUpdate: vi.fn() };
   const phoneBridge = { lockPortraitOrientation: vi.fn(), hideSplashScreen: vi.fn() };
-  const consentNotice = { displayCookiesConsentPopup: vi.fn(async () => undefined) };
+  const consentNotice = { prepare: vi.fn(), displayCookiesConsentPopup: vi.fn(async () => undefined) };
   let isApplication = false;
   const toasts: Array<{ message: string; open: boolean }> = [];
   const toastController = {
@@ -111,6 +111,8 @@ describe('the root component', () => {
     const fixture = await start();
     const element = fixture.nativeElement as HTMLElement;
     expect(initializer.initialize).toHaveBeenCalledTimes(1);
+    // The notice's code is fetched while start-up runs, long before the notice may show.
+    expect(consentNotice.prepare).toHaveBeenCalledTimes(1);
     expect(shell(element)).toBeNull();
     appReady$.next(true);
     await fixture.whenStable();

@@ -81,6 +81,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
       }),
     );
     this.initializerService.initialize();
+    this.cookiesConsentNotice.prepare();
     if (inject(UtilsService).isApplication()) {
       inject(PhoneBridgeService).lockPortraitOrientation();
     }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { AppEnvironment } from '../../core/app-environment';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { UtilsService } from '../../core/platform/utils.service';
@@ -6,7 +7,10 @@ import { CookiesConsentModalComponent } from '../../frame/modals/cookies-consent
 import { COOKIES_CONSENT_MODAL_CLASSES, CookiesConsentNoticeService } from './cookies-consent-notice.service';
 
 function setUp(installedApp = false) {
-  const overlays = { openModal: vi.fn(async () => ({}) as HTMLIonModalElement) };
+  const overlays = {
+    openModal: vi.fn(async () => ({}) as HTMLIonModalElement),
+    modal: vi.fn(async () => ({}) as ModalController),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: OverlaysService, useValue: overlays },
@@ -44,5 +48,38 @@ describe('the cookie notice at start', () => {
     const { notice, overlays } = setUp(installedApp);
     await notice.displayCookiesConsentPopup();
     expect(overlays.openModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cookie notice fetched during start-up', () => {
+  it.each<[string, () => void, boolean, boolean]>([
+    ['for a visitor who has not answered', () => undefined, false, true],
+    [
+      'for an expired answer',
+      () => localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2000-01-01' })),
+      false,
+      true,
+    ],
+    [
+      'not after an answer',
+      () => localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01' })),
+      false,
+      false,
+    ],
+    ['not in the installed app', () => undefined, true, false],
+  ])('starts %s', async (_case, arrange, installedApp, fetched) => {
+    arrange();
+    const { notice, overlays } = setUp(installedApp);
+    notice.prepare();
+    notice.prepare();
+    expect(overlays.modal).toHaveBeenCalledTimes(fetched ? 1 : 0);
+  });
+
+  it('still opens when the early fetch failed', async () => {
+    const { notice, overlays } = setUp();
+    overlays.modal.mockRejectedValueOnce(new Error('offline'));
+    notice.prepare();
+    await notice.displayCookiesConsentPopup();
+    expect(overlays.openModal).toHaveBeenCalledTimes(1);
   });
 });

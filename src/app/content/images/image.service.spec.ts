@@ -218,4 +218,17 @@ describe('the logo of the top bar', () => {
     expect(preloads[0].getAttribute('as')).toBe('image');
     expect(preloads[0].getAttribute('href')).toBe(address);
   });
+
+  it('keeps the download start-up began early when it is shown, and starts a new one for another address', () => {
+    const { images } = setUp();
+    images.preloadLogo('mobile');
+    const early = document.getElementById('logo-img-preload');
+    expect(document.getElementById('logo-img-style')).toBeNull();
+
+    images.setLogo('mobile');
+    expect(document.getElementById('logo-img-preload')).toBe(early);
+    images.setLogo('desktop');
+    expect(document.head.querySelectorAll('#logo-img-preload')).toHaveLength(1);
+    expect(document.getElementById('logo-img-preload')?.getAttribute('href')).toBe('/vanto/getLogo.json?device=desktop&type=logo');
+  });
 });

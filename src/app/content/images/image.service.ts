@@ -168,18 +168,32 @@ export class ImageService {
    */
   setLogo(device: string): void {
     this.document.getElementById(LOGO_STYLE_ID)?.remove();
-    this.document.getElementById(LOGO_PRELOAD_ID)?.remove();
-    const address = `${this.domainService.getAddress()}/getLogo.json?device=${encodeURIComponent(device)}&type=logo`;
-    const preload = this.document.createElement('link');
-    preload.id = LOGO_PRELOAD_ID;
-    preload.rel = 'preload';
-    preload.setAttribute('as', 'image');
-    preload.href = address;
+    const address = this.preloadLogo(device);
     const style = this.document.createElement('style');
     style.id = LOGO_STYLE_ID;
     style.type = 'text/css';
     style.textContent = `.logo-img { background-image: url("${address}"); }`;
-    this.document.head.append(preload, style);
+    this.document.head.append(style);
+  }
+
+  /**
+   * Starts the logo's download without showing it yet (start-up does so before the texts load, so
+   * the two travel side by side); a preload of the same address already under way is kept.
+   */
+  preloadLogo(device: string): string {
+    const address = `${this.domainService.getAddress()}/getLogo.json?device=${encodeURIComponent(device)}&type=logo`;
+    const current = this.document.getElementById(LOGO_PRELOAD_ID);
+    if (current?.getAttribute('href') === address) {
+      return address;
+    }
+    current?.remove();
+    const preload = this.document.createElement('link');
+    preload.id = LOGO_PRELOAD_ID;
+    preload.rel = 'preload';
+    preload.setAttribute('as', 'image');
+    preload.setAttribute('href', address);
+    this.document.head.append(preload);
+    return address;
   }
 
   /** Sorts the list's images in place by their order number, those without one last; the same list comes back. */

@@ -13,9 +13,14 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   private readonly injector = inject(EnvironmentInjector);
+  private modalController: ModalController | null = null;
 
+  /** Once fetched, the controller comes without another import, which waits for a task of its own. */
   modal(): Promise<ModalController> {
-    return import('@ionic/angular/modal-controller').then(module => this.injector.get(module.ModalController));
+    if (this.modalController) {
+      return Promise.resolve(this.modalController);
+    }
+    return import('@ionic/angular/modal-controller').then(module => (this.modalController = this.injector.get(module.ModalController)));
   }
 
   /** Creates and shows a modal. The opener imports the content where it opens it, so it loads with its first use. */

@@ -272,6 +272,8 @@ export class InitializerService {
 
   private async initializeApp(): Promise<void> {
     this.initThemes();
+    // The top bar's logo downloads beside the texts rather than after them.
+    this.get(ImageService).preloadLogo('mobile');
     await this.loadLanguage();
     this.get(TicketHandlerService).init();
     this.get(OdFeedService).init();
