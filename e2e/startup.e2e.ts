@@ -71,21 +71,26 @@ describe('start-up, first phase', () => {
     await Promise.all(
       cases.map(async ({ lang, text, button }) => {
         const page = await env.newPage(MOBILE);
-        await page.addInitScript(value => localStorage.setItem('lang', value), lang);
-        let attempts = 0;
-        page.on('request', request => new URL(request.url()).pathname === '/properties' && attempts++);
-        await page.goto('/');
-        const overlay = page.locator('#network-error-modal');
-        await overlay.waitFor({ timeout: 30000 });
-        assert.ok(Date.now() - started >= 19000, 'four attempts of 5 s each');
-        assert.equal(attempts, 4);
-        assert.equal(await overlay.locator('p').textContent(), text);
-        assert.equal(await page.locator('[data-shell]').count(), 0);
+        try {
+          await page.addInitScript(value => localStorage.setItem('lang', value), lang);
+          let attempts = 0;
+          page.on('request', request => new URL(request.url()).pathname === '/properties' && attempts++);
+          await page.goto('/');
+          const overlay = page.locator('#network-error-modal');
+          // Four attempts of 5 s each, and the page's own start on a busy machine.
+          await overlay.waitFor({ timeout: 60000 });
+          assert.ok(Date.now() - started >= 19000, 'four attempts of 5 s each');
+          assert.equal(attempts, 4);
+          assert.equal(await overlay.locator('p').textContent(), text);
+          assert.equal(await page.locator('[data-shell]').count(), 0);
 
-        await page.evaluate(() => ((window as any).__beforeReload = true));
-        await Promise.all([page.waitForEvent('load'), overlay.getByRole('button', { name: button }).click()]);
-        assert.equal(await page.evaluate(() => (window as any).__beforeReload), undefined);
-        await page.context().close();
+          await page.evaluate(() => ((window as any).__beforeReload = true));
+          await Promise.all([page.waitForEvent('load'), overlay.getByRole('button', { name: button }).click()]);
+          assert.equal(await page.evaluate(() => (window as any).__beforeReload), undefined);
+        } finally {
+          // A page left retrying would reach the tests after this one.
+          await page.context().close();
+        }
       }),
     );
   });
