@@ -6,7 +6,7 @@ import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-rou
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -22,16 +22,6 @@ const PASSWORDS_DIFFER = 'Lozinke se ne poklapaju.';
 
 function address(route: keyof typeof NavigationRouteTemplates): string {
   return '/' + translateRoutePath(NavigationRouteTemplates[route], getRouteTranslations('sr'), 'sr');
-}
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
 }
 
 async function requestsOf(sim: RunningSim, path: string) {
@@ -59,7 +49,7 @@ async function openAs(
   const context = await env.newContext({ viewport, timezoneId: 'Europe/Belgrade' });
   const page = await context.newPage();
   await page.clock.setFixedTime(NOW);
-  const session = await post(env.sim, '/__sim/session', { username });
+  const session = await postSim(env.sim, '/__sim/session', { username });
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, username);
   await page.goto(address(route));
@@ -91,7 +81,7 @@ describe('the personal details, the password change and the limits', () => {
 
   for (const [name, viewport] of VIEWPORTS) {
     it(`on the ${name}, shows Ana's details with her one account, and leads to the bank-account verification`, async () => {
-      await post(env.sim, '/__sim/user-details', {
+      await postSim(env.sim, '/__sim/user-details', {
         username: 'ana.markovic',
         bankAccounts: [{ bankAccount: '160000000054321098', verificationStatus: 'IN_PROGRESS' }],
       });
@@ -130,7 +120,7 @@ describe('the personal details, the password change and the limits', () => {
   });
 
   it('shows "global.error" for a missing user form, and the session stays', async () => {
-    await post(env.sim, '/__sim/user-details', { username: SEEDED_USERNAME, form: null });
+    await postSim(env.sim, '/__sim/user-details', { username: SEEDED_USERNAME, form: null });
     const page = await openAs(env, MOBILE, SEEDED_USERNAME, 'PROFILE_DETAILS');
     await page.locator('vx-user-profile-personal-info:visible [data-test="details-error"]').waitFor();
     await waitForLoggedIn(page, SEEDED_USERNAME);
@@ -155,7 +145,7 @@ describe('the personal details, the password change and the limits', () => {
       assert.equal(await input('reNewPassword').inputValue(), 'Drugalozinka2');
 
       await input('reNewPassword').fill('Novalozinka1');
-      await post(env.sim, '/__sim/faults', { path: '/vanto/profile/changePasswordForm.html', delayMs: 800, times: 1 });
+      await postSim(env.sim, '/__sim/faults', { path: '/vanto/profile/changePasswordForm.html', delayMs: 800, times: 1 });
       await save.click();
       await save.click({ force: true });
       await page.locator('ion-alert').waitFor();
@@ -263,7 +253,7 @@ describe('the personal details, the password change and the limits', () => {
     const modalInput = (page: Page) => page.locator('ion-modal.limits-modal [data-test="limits-modal-input"]');
 
     it('shows a spinner, then three cards; a limit changes in its modal, and closing it reloads', async () => {
-      await post(env.sim, '/__sim/faults', { path: '/vanto/profile/limits.json', delayMs: 800, times: 1 });
+      await postSim(env.sim, '/__sim/faults', { path: '/vanto/profile/limits.json', delayMs: 800, times: 1 });
       const page = await openAs(env, DESKTOP, SEEDED_USERNAME, 'PROFILE_LIMITS');
       await page.locator('vx-user-limits-desk [data-test="limits-spinner"]').waitFor();
       await card(page, 'losses').waitFor();
@@ -300,7 +290,7 @@ describe('the personal details, the password change and the limits', () => {
     });
 
     it("reads the start value with the operator's separators, and swaps table and screen with the view type", async () => {
-      await post(env.sim, '/__sim/settings', { parameters: { B_CURRENCY_GROUP_SEPARATOR: ',', B_CURRENCY_DECIMAL_SEPARATOR: '.' } });
+      await postSim(env.sim, '/__sim/settings', { parameters: { B_CURRENCY_GROUP_SEPARATOR: ',', B_CURRENCY_DECIMAL_SEPARATOR: '.' } });
       const page = await openAs(env, DESKTOP, SEEDED_USERNAME, 'PROFILE_LIMITS');
       await cell(page, 'betting', 'daily').locator('[data-test="limit-value"]').filter({ hasText: '1,500.00 RSD' }).waitFor();
       await cell(page, 'betting', 'daily').locator('[data-test="limit-edit"]').click();

@@ -8,7 +8,7 @@ import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-rou
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { logOut, settledBar, waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -19,19 +19,9 @@ const SR = seedTranslations().files['sr'];
 const PAYIN = '/' + translateRoutePath(NavigationRouteTemplates.BANK_PAYIN, getRouteTranslations('sr'), 'sr');
 const returnAddress = (uuid: string, status?: string) => `${PAYIN}?uuid=${uuid}${status ? `&status=${status}` : ''}`;
 
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 /** Logs the ordinary player in through the hand-over address, then opens the address as the gateway would. */
 async function logIn(sim: RunningSim, page: Page, address: string): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username: SEEDED_USERNAME });
+  const session = await postSim(sim, '/__sim/session', { username: SEEDED_USERNAME });
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, SEEDED_USERNAME);
   if (address !== '/') {
@@ -132,7 +122,7 @@ describe('a card deposit returned by the gateway', () => {
   });
 
   it('shows one status modal over the fast modal of another window; its close follows the result', async () => {
-    await post(env.sim, '/__sim/settings', { parameters: { VANTO_ENABLE_ALLSECURE: false } });
+    await postSim(env.sim, '/__sim/settings', { parameters: { VANTO_ENABLE_ALLSECURE: false } });
     const context = await env.newContext({ viewport: MOBILE });
     const pageA = await context.newPage();
     await logIn(env.sim, pageA, '/');

@@ -8,7 +8,7 @@ import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-rou
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { visibleBar, waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -23,16 +23,6 @@ const WEB_TOKEN = 'web-token-e2e';
 
 function address(route: keyof typeof NavigationRouteTemplates): string {
   return '/' + translateRoutePath(NavigationRouteTemplates[route], getRouteTranslations('sr'), 'sr');
-}
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
 }
 
 async function pushConnected(sim: RunningSim, userUuid: string, page: Page): Promise<void> {
@@ -64,7 +54,7 @@ async function navigateInApp(page: Page, path: string): Promise<void> {
  * the history merged on connect raised the badge), then moves to the page inside the app.
  */
 async function openLoggedIn(sim: RunningSim, page: Page, path: string, username = SEEDED_USERNAME): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username });
+  const session = await postSim(sim, '/__sim/session', { username });
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, username);
   if (username === SEEDED_USERNAME) {
@@ -103,7 +93,7 @@ describe('the notifications page', () => {
       );
 
       await pushConnected(env.sim, MARKO, page);
-      await post(env.sim, '/__sim/notify', {
+      await postSim(env.sim, '/__sim/notify', {
         username: SEEDED_USERNAME,
         notification: {
           notificationType: 'BET',
@@ -114,7 +104,7 @@ describe('the notifications page', () => {
       });
       await cards(page).first().getByText('Novi tiket').waitFor();
       assert.match((await cards(page).first().getAttribute('class')) ?? '', /\bunread\b/);
-      await post(env.sim, '/__sim/notify', {
+      await postSim(env.sim, '/__sim/notify', {
         username: SEEDED_USERNAME,
         notification: {
           notificationType: 'IUSER_ACCOUNT_BALANCE',
@@ -122,7 +112,7 @@ describe('the notifications page', () => {
           data: { accountType: 'INTERNET', balance: 1, reserved: 0, lscn: '999' },
         },
       });
-      await post(env.sim, '/__sim/gifts', { username: SEEDED_USERNAME, gifts: seedGifts()[SEEDED_USERNAME], push: true });
+      await postSim(env.sim, '/__sim/gifts', { username: SEEDED_USERNAME, gifts: seedGifts()[SEEDED_USERNAME], push: true });
       await cards(page).first().getByText('IUSER_GIFT_CHANGE').waitFor();
       assert.equal(await cards(page).getByText('Stanje').count(), 0);
       assert.equal(await cards(page).count(), 7);
@@ -287,7 +277,7 @@ describe('the settings page', () => {
     await settled(page);
     await toggle(page, 'betting').click();
     await page.waitForFunction(() => (document.querySelector('[data-test="toggle-betting"]') as any)?.checked === false);
-    await post(env.sim, '/__sim/faults', { path: SETTINGS_PATH, status: 500, times: 1 });
+    await postSim(env.sim, '/__sim/faults', { path: SETTINGS_PATH, status: 500, times: 1 });
     await page.locator('[data-test="settings-save"]').click();
     await page.locator('ion-toast').getByText('Podešavanja nisu sačuvana.', { exact: false }).waitFor();
     await page.waitForFunction(() => (document.querySelector('[data-test="toggle-betting"]') as any)?.checked === true);
@@ -332,14 +322,14 @@ describe('the settings page', () => {
     await settled(page);
     assert.equal(await toggle(page, 'results').count(), 0);
     await page.context().close();
-    await post(env.sim, '/__sim/settings', { instanceParams: { vanto2ResultsNotificationEnabled: 'true' } });
+    await postSim(env.sim, '/__sim/settings', { instanceParams: { vanto2ResultsNotificationEnabled: 'true' } });
     page = await settingsPage(DESKTOP, 'granted');
     await toggle(page, 'results').waitFor();
     await page.context().close();
   });
 
   it('the vibration card shows only in a phone browser that vibrates; on stores true with one pulse, off stores false', async () => {
-    await post(env.sim, '/__sim/settings', { instanceParams: { enableVanto2MdcVibration: 'true' } });
+    await postSim(env.sim, '/__sim/settings', { instanceParams: { enableVanto2MdcVibration: 'true' } });
     let page = await settingsPage(DESKTOP, 'granted');
     await settled(page);
     assert.equal(await page.locator('[data-test="vibration-settings"]').count(), 0);
@@ -408,7 +398,7 @@ describe('the gifts page', () => {
   }
 
   it('an R gift is held back from an unverified user and opens its game with every value encoded for a verified one', async () => {
-    await post(env.sim, '/__sim/settings', { instanceParams: { disableGiftActivationUntilUserIsVerified: 'true' } });
+    await postSim(env.sim, '/__sim/settings', { instanceParams: { disableGiftActivationUntilUserIsVerified: 'true' } });
     const actionDisabled = (page: Page, disabled: boolean) =>
       page.waitForFunction(
         wanted =>
@@ -418,11 +408,11 @@ describe('the gifts page', () => {
     // The page asks for a fresh user record when it opens, so the status set after the login counts.
     const page = await env.newPage(DESKTOP);
     await openLoggedIn(env.sim, page, '/sr');
-    await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, info: { documentStatus: 2 } });
+    await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, info: { documentStatus: 2 } });
     await navigateInApp(page, address('PROFILE_GIFTS'));
     await actionDisabled(page, true);
 
-    await post(env.sim, '/__sim/user', { username: SEEDED_USERNAME, info: { documentStatus: 1, code: 'a&b=c d' } });
+    await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, info: { documentStatus: 1, code: 'a&b=c d' } });
     await navigateInApp(page, '/sr');
     await navigateInApp(page, address('PROFILE_GIFTS'));
     const play = card(page, 'R_SPIN_CITY').locator('[data-test="gift-action"]');

@@ -10,7 +10,7 @@ import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-rou
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { settledBar, visibleBar, waitForLoggedIn, waitForLoggedOut } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -27,16 +27,6 @@ function address(route: keyof typeof NavigationRouteTemplates, values: Record<st
     path = path.replace('${' + name + '}', value);
   }
   return '/' + path;
-}
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
 }
 
 /** Until the app's push connection carries the user's own subscription, so that notices reach it. */
@@ -56,7 +46,7 @@ async function pushConnected(sim: RunningSim, userUuid: string, page: Page): Pro
 
 /** Logs in through the session hand-over of the address and waits until the bar shows the account. */
 async function loggedIn(sim: RunningSim, page: Page, username = SEEDED_USERNAME): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username });
+  const session = await postSim(sim, '/__sim/session', { username });
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, username);
 }
@@ -84,7 +74,7 @@ describe('notifications, balances and gifts', () => {
       // Five of the six seeded notices are of the kinds the history keeps.
       await hasText(unreadBadge(page), '5');
       await pushConnected(env.sim, MARKO, page);
-      await post(env.sim, '/__sim/notify', {
+      await postSim(env.sim, '/__sim/notify', {
         username: SEEDED_USERNAME,
         notification: {
           notificationType: 'PAYOUT',
@@ -113,7 +103,7 @@ describe('notifications, balances and gifts', () => {
       await balance.getByText('12.450,75').waitFor();
       await pushConnected(env.sim, MARKO, page);
       const pushBalance = (lscn: string, amount: number) =>
-        post(env.sim, '/__sim/notify', {
+        postSim(env.sim, '/__sim/notify', {
           username: SEEDED_USERNAME,
           notification: {
             notificationType: 'IUSER_ACCOUNT_BALANCE',
@@ -124,7 +114,7 @@ describe('notifications, balances and gifts', () => {
       await balance.getByText('9.000,00').waitFor();
       await pushBalance('119', 1);
       // Notices are handled in the order they came: once this later one shows, the lower balance was handled.
-      await post(env.sim, '/__sim/notify', {
+      await postSim(env.sim, '/__sim/notify', {
         username: SEEDED_USERNAME,
         notification: { notificationType: 'IUSER_GIFT', body: 'Stigao je poklon.' },
       });
@@ -151,7 +141,7 @@ describe('notifications, balances and gifts', () => {
 
       const gifts = seedGifts()[SEEDED_USERNAME];
       const another: SimGift = { ...gifts[1], uuid: '9a1f3c20-1b2d-4e3f-8a4b-5c6d7e8f9a11', giftCode: 'BT_KUP' };
-      await post(env.sim, '/__sim/gifts', { username: SEEDED_USERNAME, gifts: [...gifts, another], push: true });
+      await postSim(env.sim, '/__sim/gifts', { username: SEEDED_USERNAME, gifts: [...gifts, another], push: true });
       await hasText(giftCounter(page), '6');
       await page.context().close();
     });
@@ -165,7 +155,7 @@ describe('notifications, balances and gifts', () => {
         giftCode: 'PROMO_SPRING',
         promoUrl: '/vanto/img/promo/gift-spring.svg',
       };
-      await post(env.sim, '/__sim/gifts', { username: SEEDED_USERNAME, gifts: [...seedGifts()[SEEDED_USERNAME], promoGift()] });
+      await postSim(env.sim, '/__sim/gifts', { username: SEEDED_USERNAME, gifts: [...seedGifts()[SEEDED_USERNAME], promoGift()] });
       const context = await env.newContext({ viewport });
       // Every promo picture the page opens, in order.
       // A text script: the test runner's compiler would add helpers to a function that the page lacks.
@@ -179,7 +169,7 @@ describe('notifications, balances and gifts', () => {
         }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
       `);
       const page = await context.newPage();
-      const session = await post(env.sim, '/__sim/session', { username: SEEDED_USERNAME });
+      const session = await postSim(env.sim, '/__sim/session', { username: SEEDED_USERNAME });
       await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
       const picture = page.locator('ion-modal vx-promo-image img');
       await picture.waitFor();
@@ -188,7 +178,7 @@ describe('notifications, balances and gifts', () => {
       await page.locator('ion-modal vx-promo-image').waitFor({ state: 'detached' });
 
       // After the reload the list holds one more promo gift: its picture shows, the first one's not again.
-      await post(env.sim, '/__sim/gifts', { username: SEEDED_USERNAME, gifts: [...seedGifts()[SEEDED_USERNAME], promoGift(), spring] });
+      await postSim(env.sim, '/__sim/gifts', { username: SEEDED_USERNAME, gifts: [...seedGifts()[SEEDED_USERNAME], promoGift(), spring] });
       await page.reload();
       await picture.waitFor();
       assert.deepEqual(await page.evaluate(() => (window as any).__promos), ['/vanto/img/promo/gift-spring.svg']);

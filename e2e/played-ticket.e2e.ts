@@ -8,7 +8,7 @@ import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-rou
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -25,19 +25,9 @@ function address(route: keyof typeof NavigationRouteTemplates, values: Record<st
   return '/' + path;
 }
 
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 /** Logged in by the session hand-over, then the played-ticket page of that ticket. */
 async function openTicket(sim: RunningSim, page: Page, uuid: string): Promise<Locator> {
-  const session = await post(sim, '/__sim/session', { username: SEEDED_USERNAME });
+  const session = await postSim(sim, '/__sim/session', { username: SEEDED_USERNAME });
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, SEEDED_USERNAME);
   await page.goto(address('TICKET_HISTORY_TICKET', { ticketUuid: uuid }));
@@ -47,7 +37,7 @@ async function openTicket(sim: RunningSim, page: Page, uuid: string): Promise<Lo
 }
 
 async function ticketOf(sim: RunningSim, uuid: string, token?: string): Promise<any> {
-  const session = token ?? (await post(sim, '/__sim/session', { username: SEEDED_USERNAME })).token;
+  const session = token ?? (await postSim(sim, '/__sim/session', { username: SEEDED_USERNAME })).token;
   const reply = await fetch(`${sim.url}/vanto/profile/getTicketByUuid/${uuid}.json`, { headers: { 'x-auth-token': session } });
   return (await reply.json()).ITicket;
 }
@@ -129,7 +119,7 @@ describe('the played ticket', () => {
     it(`on the ${name}, the cash-out "offer" opens the modal with the ticket and its countdown; accepting hides the offer and shows the reply`, async () => {
       const page = await env.newPage(viewport);
       const screen = await openTicket(env.sim, page, SEEDED_TICKETS.cashout);
-      await post(env.sim, '/__sim/cashout', { scenario: 'offer', delayMs: 200, deadlineMs: 60_000 });
+      await postSim(env.sim, '/__sim/cashout', { scenario: 'offer', delayMs: 200, deadlineMs: 60_000 });
       await screen.locator('.played-ticket__cashout').click();
       await page.locator('ion-alert .message-cancel-btn').click();
       const modal = page.locator('ion-modal.ticket-popup-modal vx-ticket-prepayment');
@@ -143,7 +133,7 @@ describe('the played ticket', () => {
     it(`on the ${name}, an offer whose deadline has passed closes at once with the time-out warning`, async () => {
       const page = await env.newPage(viewport);
       const screen = await openTicket(env.sim, page, SEEDED_TICKETS.cashout);
-      await post(env.sim, '/__sim/cashout', { scenario: 'offer', delayMs: 200, deadlineMs: 0 });
+      await postSim(env.sim, '/__sim/cashout', { scenario: 'offer', delayMs: 200, deadlineMs: 0 });
       await screen.locator('.played-ticket__cashout').click();
       await page.locator('ion-alert .message-cancel-btn').click();
       await page.locator('ion-alert').filter({ hasText: 'Isplata tiketa nije završena' }).waitFor();
@@ -153,7 +143,7 @@ describe('the played ticket', () => {
     it(`on the ${name}, a cash-out paid out at once alerts "Cashout" and the ticket shows no offer any more`, async () => {
       const page = await env.newPage(viewport);
       const screen = await openTicket(env.sim, page, SEEDED_TICKETS.cashout);
-      await post(env.sim, '/__sim/cashout', { scenario: 'payout' });
+      await postSim(env.sim, '/__sim/cashout', { scenario: 'payout' });
       await screen.locator('.played-ticket__cashout').click();
       await page.locator('ion-alert .message-cancel-btn').click();
       await page.locator('ion-alert').filter({ hasText: 'Cashout' }).waitFor();
@@ -162,7 +152,7 @@ describe('the played ticket', () => {
     });
 
     it(`on the ${name}, with notifications granted, a bell subscribes the result topics of round ${LIVE_ROUND}`, async () => {
-      await post(env.sim, '/__sim/settings', { instanceParams: { vanto2ResultsNotificationEnabled: 'true' } });
+      await postSim(env.sim, '/__sim/settings', { instanceParams: { vanto2ResultsNotificationEnabled: 'true' } });
       const context = await env.newContext({ viewport });
       await context.addInitScript(`
         window.velmoraWebPush = { isSupported: () => true, permission: () => 'granted', requestToken: () => Promise.resolve('web-e2e-token') };

@@ -6,7 +6,7 @@ import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-rou
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { waitForLoggedIn, waitForLoggedOut } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -19,19 +19,9 @@ function address(route: keyof typeof NavigationRouteTemplates): string {
   return '/' + translateRoutePath(NavigationRouteTemplates[route], getRouteTranslations('sr'), 'sr');
 }
 
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 /** Opens a session through the tokened address of `path`, and waits until the user's record is in. */
 async function loggedIn(sim: RunningSim, page: Page, username = SEEDED_USERNAME, path = '/'): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username });
+  const session = await postSim(sim, '/__sim/session', { username });
   await page.goto(`${path}?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, username);
 }
@@ -93,7 +83,7 @@ describe('the profile page, the account menu and the account card', () => {
     assert.ok((await bonus.textContent())?.includes('Tiket sa 1 događajem i kvotom od najmanje 1.5 računa se sa 50% uloga.'));
 
     await waitForPush(env.sim, page);
-    await post(env.sim, '/__sim/notify', {
+    await postSim(env.sim, '/__sim/notify', {
       username: SEEDED_USERNAME,
       notification: {
         notificationType: 'IUSER_ACCOUNT_BALANCE',
@@ -142,7 +132,7 @@ describe('the profile page, the account menu and the account card', () => {
       for (const [persona, fields, expected] of cases) {
         await resetSim(env.sim);
         if (fields) {
-          await post(env.sim, '/__sim/user', fields);
+          await postSim(env.sim, '/__sim/user', fields);
         }
         const page = await env.newPage(viewport);
         await loggedIn(env.sim, page, String(fields?.username ?? SEEDED_USERNAME));
@@ -157,7 +147,7 @@ describe('the profile page, the account menu and the account card', () => {
   }
 
   it('shows neither pay-in nor withdrawal with the four payment parameters off', async () => {
-    await post(env.sim, '/__sim/settings', {
+    await postSim(env.sim, '/__sim/settings', {
       parameters: {
         VANTO_ENABLE_CARD_PAYMENT: 'N',
         VANTO_ENABLE_PAYMENT_BY_ACCOUNT: 'N',
@@ -220,7 +210,7 @@ describe('the profile page, the account menu and the account card', () => {
   }
 
   it('opens the way-of-registration modal for an open registration when the outside verification is on', async () => {
-    await post(env.sim, '/__sim/settings', { parameters: { BLINKING_ENABLE: 'true' } });
+    await postSim(env.sim, '/__sim/settings', { parameters: { BLINKING_ENABLE: 'true' } });
     for (const [, viewport] of VIEWPORTS) {
       const page = await env.newPage(viewport);
       await loggedIn(env.sim, page, 'jelena.nikolic');
@@ -265,7 +255,7 @@ describe('the profile page, the account menu and the account card', () => {
     const page = await context.newPage();
     await loggedIn(env.sim, page);
     await page.goto(address('PROFILE'));
-    await post(env.sim, '/__sim/faults', { path: '/vanto/logout.html', delayMs: 1500, times: 1 });
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/logout.html', delayMs: 1500, times: 1 });
     const button = page.locator('vx-user-profile-page [data-test="logout"]:visible');
     await button.click();
     await button.locator('ion-spinner').waitFor();

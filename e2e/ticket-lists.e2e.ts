@@ -8,7 +8,7 @@ import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-rou
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { visibleBar, waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -23,19 +23,9 @@ const LIVE_EVENTS_PATH = '/live/live/events/sr';
 const address = (route: keyof typeof NavigationRouteTemplates) =>
   '/' + translateRoutePath(NavigationRouteTemplates[route], getRouteTranslations('sr'), 'sr');
 
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 /** Logs in by the session hand-over, then opens the page inside the app. */
 async function openLoggedIn(sim: RunningSim, page: Page, path: string): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username: SEEDED_USERNAME });
+  const session = await postSim(sim, '/__sim/session', { username: SEEDED_USERNAME });
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, SEEDED_USERNAME);
   await page.evaluate(to => {
@@ -92,7 +82,7 @@ describe('the played-tickets list', () => {
   after(() => env.close());
   beforeEach(async () => {
     await resetSim(env.sim);
-    await post(env.sim, '/__sim/settings', { instanceParams: { useTicketHistory: 'true' } });
+    await postSim(env.sim, '/__sim/settings', { instanceParams: { useTicketHistory: 'true' } });
   });
 
   for (const [name, viewport] of VIEWPORTS) {
@@ -159,7 +149,7 @@ describe('the played-tickets list', () => {
       await page.addInitScript(HISTORY_PROBE);
       await openLoggedIn(env.sim, page, address('TICKET_HISTORY'));
       await waitForRows(page, 10);
-      await post(env.sim, '/__sim/faults', { path: HISTORY_PATH, delayMs: 1500, times: 1 });
+      await postSim(env.sim, '/__sim/faults', { path: HISTORY_PATH, delayMs: 1500, times: 1 });
       // A first page shorter than the screen asks the next one 200 ms after its answer: on a slow
       // machine that request may go out before the taps, so the count of requests is not fixed.
       const tappedAt = await page.evaluate(() => performance.now());
@@ -179,7 +169,7 @@ describe('the played-tickets list', () => {
     });
 
     it(`on the ${name}, keeps the rows when a further page is empty, and the session when an answer is`, async () => {
-      await post(env.sim, '/__sim/tickets', { emptyPage: true });
+      await postSim(env.sim, '/__sim/tickets', { emptyPage: true });
       const page = await env.newPage(viewport);
       await openLoggedIn(env.sim, page, address('TICKET_HISTORY'));
       await waitForRows(page, 10);
@@ -187,7 +177,7 @@ describe('the played-tickets list', () => {
       await scrollDisabled(page);
       assert.equal(await rows(page).count(), 10);
 
-      await post(env.sim, '/__sim/tickets', { emptyBody: true });
+      await postSim(env.sim, '/__sim/tickets', { emptyBody: true });
       await list(page).locator('[data-type="active"]').click();
       await list(page).locator('[data-test="no-results"]').waitFor();
       await visibleBar(page).locator('.nav-top-mobile__profile, .nav-top-desktop__profile').waitFor();
@@ -201,7 +191,7 @@ describe('the played-tickets list', () => {
       await waitForRows(page, 10);
       const uuid = (await rows(page).first().getAttribute('data-uuid'))!;
       const lookupPath = `/vanto/profile/getTicketByUuid/${uuid}.json`;
-      await post(env.sim, '/__sim/faults', { path: lookupPath, delayMs: 600, times: 1 });
+      await postSim(env.sim, '/__sim/faults', { path: lookupPath, delayMs: 600, times: 1 });
       await rows(page).first().click();
       await rows(page).first().click({ force: true });
       const modal = page.locator('ion-modal.played-ticket--modal');
@@ -218,7 +208,7 @@ describe('the played-tickets list', () => {
   }
 
   it('in the older mode asks one list by the form and never pages', async () => {
-    await post(env.sim, '/__sim/settings', { instanceParams: { useTicketHistory: 'false' } });
+    await postSim(env.sim, '/__sim/settings', { instanceParams: { useTicketHistory: 'false' } });
     const page = await env.newPage(MOBILE);
     await openLoggedIn(env.sim, page, address('TICKET_HISTORY'));
     await waitForRows(page, 25);
@@ -310,9 +300,9 @@ describe('the express tickets list', () => {
   }
 
   it('with the live-tip flag, waits for the live store and 500 ms before it shows the entries', async () => {
-    await post(env.sim, '/__sim/settings', { instanceParams: { enableExpressTicketWithLiveTip: 'true' } });
+    await postSim(env.sim, '/__sim/settings', { instanceParams: { enableExpressTicketWithLiveTip: 'true' } });
     // The live store's full message comes with the events' answer, held back here for 2 s.
-    await post(env.sim, '/__sim/faults', { path: LIVE_EVENTS_PATH, delayMs: 2000, times: 1 });
+    await postSim(env.sim, '/__sim/faults', { path: LIVE_EVENTS_PATH, delayMs: 2000, times: 1 });
     const page = await pageWithEntries(MOBILE);
     await page.addInitScript(`window.__expressSeen = {};
       new MutationObserver(() => {

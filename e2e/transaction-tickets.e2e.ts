@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -13,20 +13,10 @@ const USERNAME = 'marko.jovanovic';
 const PLAYER = '7f3c2a9e-5b1d-4e8a-9c6f-2d4b8e1a7c30';
 const SESSION_HEADERS = ['x-auth-token', 'rtkn', 'utkn', 'cstamp', 'extkn'];
 
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
-
 const menuAddress = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1000 ? '/sr/licni-podaci' : '/sr/profil');
 
 async function openTransactions(sim: RunningSim, page: Page): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username: USERNAME });
+  const session = await postSim(sim, '/__sim/session', { username: USERNAME });
   await page.goto(`${menuAddress(page)}?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, USERNAME);
   await page.locator('vx-user-profile-menu:visible [data-test="menu-TRANSACTIONS_HISTORY"]').click();
@@ -87,7 +77,7 @@ describe('the game tickets in the transaction details', () => {
       });
 
       it("shows the back end's copy while the provider is down", async () => {
-        await post(env.sim, '/__sim/faults', { path: '/gateway/nsoft/ticket/*', status: 503 });
+        await postSim(env.sim, '/__sim/faults', { path: '/gateway/nsoft/ticket/*', status: 503 });
         const page = await env.newPage(viewport);
         await openTransactions(env.sim, page);
         const details = await openDetails(page, 499992, '[data-test="nsoft-bet"]');

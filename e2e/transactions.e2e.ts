@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -12,16 +12,6 @@ const VIEWPORTS = [
 const USERNAME = 'marko.jovanovic';
 const TRANSACTIONS = '/vanto/profile/transactions';
 const HISTORY = '/vanto/profile/transactionHistory.html';
-
-async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
-  const reply = await fetch(sim.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(reply.status, 200, `${path} answered ${reply.status}`);
-  return reply.json();
-}
 
 const screen = (page: Page): Locator => page.locator('vx-user-transactions:visible');
 const rows = (page: Page): Locator => screen(page).locator('[data-test="transaction-row"]');
@@ -34,7 +24,7 @@ const menuAddress = (page: Page) => ((page.viewportSize()?.width ?? 0) >= 1000 ?
 
 /** Logs in on the page with the account menu and opens the transactions from it, as a user does. */
 async function openTransactions(sim: RunningSim, page: Page): Promise<void> {
-  const session = await post(sim, '/__sim/session', { username: USERNAME });
+  const session = await postSim(sim, '/__sim/session', { username: USERNAME });
   await page.goto(`${menuAddress(page)}?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, USERNAME);
   await enterFromMenu(page);
@@ -99,7 +89,7 @@ describe('the account transactions', () => {
         assert.equal(await pages(page).count(), 0);
         assert.equal(await filter(page, 'next').count(), 0);
 
-        await post(env.sim, '/__sim/faults', { path: TRANSACTIONS + '.json', delayMs: 1500, times: 1 });
+        await postSim(env.sim, '/__sim/faults', { path: TRANSACTIONS + '.json', delayMs: 1500, times: 1 });
         await page.goBack();
         await page.locator('vx-user-profile-menu:visible').waitFor();
         await enterFromMenu(page);
@@ -112,7 +102,7 @@ describe('the account transactions', () => {
         const page = await env.newPage(viewport);
         await openTransactions(env.sim, page);
         await rows(page).first().waitFor();
-        await post(env.sim, '/__sim/faults', { path: TRANSACTIONS + '.html', delayMs: 4000, times: 1 });
+        await postSim(env.sim, '/__sim/faults', { path: TRANSACTIONS + '.html', delayMs: 4000, times: 1 });
         const dropped = page.waitForEvent('requestfailed', request => request.method() === 'PUT');
         await filter(page, 'next').click();
         await waitForRequests(env.sim, TRANSACTIONS + '.html', 1);
@@ -125,7 +115,7 @@ describe('the account transactions', () => {
       });
 
       it('walks the history by start ids, switches the period once and starts an account type from its first page', async () => {
-        await post(env.sim, '/__sim/settings', { instanceParams: { useTransactionHistory: 'true' } });
+        await postSim(env.sim, '/__sim/settings', { instanceParams: { useTransactionHistory: 'true' } });
         const page = await env.newPage(viewport);
         await openTransactions(env.sim, page);
         await row(page, 500000).waitFor();
@@ -162,7 +152,7 @@ describe('the account transactions', () => {
     ['false', ['A Sve', 'T Transferi', 'B Opklade', 'Book of Velmora Knjiga Velmore', 'Lucky Six Srećnih šest', ' Keno  Keno']],
   ] as const) {
     it(`offers the types ${grouped === 'true' ? 'grouped by provider sub type' : 'by application'}, each once`, async () => {
-      await post(env.sim, '/__sim/settings', { instanceParams: { groupByProviderSubType: grouped } });
+      await postSim(env.sim, '/__sim/settings', { instanceParams: { groupByProviderSubType: grouped } });
       const page = await env.newPage(MOBILE);
       await openTransactions(env.sim, page);
       await rows(page).first().waitFor();
