@@ -273,6 +273,10 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "a paid-in slip's answer, the ticket accepted",
+    open: (page, view) => MAIN_ROAD.find(screen => screen.name === 'payin-success')!.open(page, view),
+  },
+  {
     name: 'the express-ticket modal with its code and barcode',
     open: async (page, view) => {
       await slipWithMatches(page, view, 1);
