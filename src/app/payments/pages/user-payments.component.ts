@@ -1,5 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
@@ -28,14 +28,9 @@ import { PaymentPanel, shownPaymentPanels } from './payment-panels';
     PayinActivateVoucherComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The phone's bottom bar lies over the foot of the scroll view: the last panel stays reachable above it.
-  host: { '[class.user-payments--mobile]': "viewType() === 'MOBILE'" },
   styles: `
     :host {
       display: block;
-    }
-    :host(.user-payments--mobile) {
-      padding-bottom: 72px;
     }
   `,
   template: `
@@ -150,7 +145,6 @@ export class UserPaymentsComponent extends ViewTypeDirectiveBase implements OnIn
   readonly cardPaymentStatusError = signal(false);
   readonly userInfo = signal<IUserInfo | null>(null);
   readonly isRegistrationFinished = signal(false);
-  readonly viewType = toSignal(this.viewType$, { initialValue: null });
   /** The one open panel; none until the view is built. */
   readonly openedPanel = signal<PaymentPanel | null>(null);
 
