@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, dgaFeedTables, lobbyFor } from '../sim/data/casino.js';
 import { settledBar } from './account.js';
 import { tileNames, tileOf } from './tiles.js';
-import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e, tapBackdrop } from './harness.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
 const VIEWS = ['phone', 'desktop'] as const;
@@ -242,7 +242,7 @@ describe('the unified, universal, live and virtual lobbies in the browser', () =
       const popup = page.locator('ion-modal.casino-game-popup vx-casino-play');
       await popup.getByText(gameName('TANGENTE', 'tg-1')).waitFor();
       await popup.getByText('Osvojite dodatne spinove uz igru nedelje.').waitFor();
-      await page.mouse.click(10, 10);
+      await tapBackdrop(page.locator('ion-modal.casino-game-popup'), 10, 10);
       await page.locator('ion-modal.casino-game-popup').waitFor({ state: 'detached' });
     }
   });

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, lobbyFor, slotegratorGames } from '../sim/data/casino.js';
 import { EGT_DEMO_PAGE } from '../sim/data/world.js';
 import { loginModal, settledBar } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e, tapBackdrop } from './harness.js';
 import { openControls, popupOf, tileNames, tileOf } from './tiles.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
@@ -112,9 +112,8 @@ describe('the game tiles and play pop-ups', () => {
     const name = (await tile.locator('[data-game-name]').getAttribute('data-game-name'))!;
     const popup = await openControls(page, tile, 'phone');
     await popup.getByRole('heading', { name }).waitFor();
-    await page.locator('ion-modal.casino-game-popup').waitFor({ state: 'attached' });
     // The pop-up covers the tile: the tap lands on the backdrop, and that closes it.
-    await page.mouse.click(195, 20);
+    await tapBackdrop(page.locator('ion-modal.casino-game-popup'), 195, 20);
     await popup.waitFor({ state: 'detached' });
 
     await openControls(page, tile, 'phone');

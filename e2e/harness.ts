@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, Locator, Page, chromium } from 'playwright-core';
 import { startSim } from '../sim/server.js';
 
 export type RunningSim = Awaited<ReturnType<typeof startSim>>;
@@ -128,4 +128,12 @@ export async function postSim(sim: RunningSim, path: string, body: unknown): Pro
 /** Sets the simulator's back-end and instance parameters until its next reset. */
 export async function setSimSettings(sim: RunningSim, settings: Record<string, unknown>): Promise<void> {
   await postSim(sim, '/__sim/settings', settings);
+}
+
+/**
+ * Taps the backdrop of an open modal at a point of the screen. While a modal is still presenting, a tap
+ * at that point lands on the modal's host and is lost; the click waits until the backdrop is what it hits.
+ */
+export async function tapBackdrop(modal: Locator, x: number, y: number): Promise<void> {
+  await modal.locator('ion-backdrop').click({ position: { x, y } });
 }
