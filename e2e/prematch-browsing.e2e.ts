@@ -284,6 +284,29 @@ describe('browsing the prematch offer', () => {
     });
   }
 
+  // The league's matches can come before the bet picks: their odds show once the picks have come.
+  for (const [name, viewport, marketRows] of [
+    ['phone', MOBILE, 1],
+    ['1600 px desktop', DESKTOP, 2],
+    ['1720 px desktop', LARGE_DESKTOP, 3],
+  ] as const) {
+    it(`on the ${name}, a league answered before the bet picks shows ${marketRows} market rows once they come`, async () => {
+      const page = await env.newPage(viewport);
+      const leagueAnswered = page.waitForResponse(response => /\/league\/\d+\//.test(new URL(response.url()).pathname));
+      await page.route(
+        url => url.pathname.endsWith('/ttg_lang'),
+        async route => {
+          await leagueAnswered;
+          await route.continue();
+        },
+      );
+      await page.goto(leaguePage(PAGED_LEAGUES.longer));
+      await rows(page).first().locator('vx-odd').first().waitFor();
+      assert.equal(await rows(page).first().locator('.prematch-item__odds-row').count(), marketRows);
+      await page.context().close();
+    });
+  }
+
   it('on a large desktop, the third column picks another market in header and rows', async () => {
     const page = await env.newPage(LARGE_DESKTOP);
     await page.goto(leaguePage(PAGED_LEAGUES.longer));

@@ -7,6 +7,7 @@ import { TicketService } from '../../betslip/ticket.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ResizeChangeService } from '../../core/platform/resize-change.service';
+import { ScreenSize } from '../../core/platform/screen-size';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
@@ -52,8 +53,15 @@ export class PrematchItemComponent implements OnInit {
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly selectedBetPickGroup = signal<BetPickGroup | null>(null);
-  readonly hideLastGroup = signal(false);
+  /** The column the list has chosen last; its group is looked up in the groups the list has by then. */
+  private readonly selectedColumn = signal<number | null>(null);
+  readonly selectedBetPickGroup = computed(() => groupInColumn(this.betPickGroups(), this.selectedColumn()));
+  /** The size and view type last reported: with the fixed groups, which can come later, they decide the last group. */
+  private readonly screen = signal<{ size: ScreenSize; viewType: string | null } | null>(null);
+  readonly hideLastGroup = computed(() => {
+    const screen = this.screen();
+    return screen !== null && hidesLastGroup(screen.viewType, screen.size, this.fixed().length);
+  });
   readonly isMatchInfoVisible = signal(false);
   readonly isStatisticsVisible = isSet('externalLinks.statisticsType') && isSet('externalLinks.statistics');
 
@@ -84,17 +92,18 @@ export class PrematchItemComponent implements OnInit {
   readonly hasInfo = computed(() => !!this.esMatch().matchInfo?.trim() || !!this.esMatch().leagueInfo?.trim());
 
   ngOnInit(): void {
-    const column$ = this.selectedBetPickGroup$();
-    if (column$ && this.betPickGroups()) {
-      column$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(column => {
+    // A list can show its matches before the bet picks have come: the groups then arrive later, and the
+    // chosen column is looked up in them when they do.
+    this.selectedBetPickGroup$()
+      ?.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(column => {
         if (column !== null && column !== undefined) {
-          this.selectedBetPickGroup.set(groupInColumn(this.betPickGroups(), column));
+          this.selectedColumn.set(column);
         }
       });
-    }
     combineLatest([this.resizeChangeService.getChangeSizeAsObs(), this.viewTypeService.getViewTypeAsObservable()])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([size, viewType]) => this.hideLastGroup.set(hidesLastGroup(viewType, size, this.fixed().length)));
+      .subscribe(([size, viewType]) => this.screen.set({ size, viewType }));
   }
 
   getOddCount(): number {
