@@ -365,21 +365,34 @@ describe('the withdrawal page frame', () => {
     };
   }
 
-  it('has the phone bars on the phone and the title row on the desktop, and a resize swaps them', async () => {
+  it('has the phone bars on the phone and the title row on the desktop; a resize swaps them and keeps the form with what was typed', async () => {
     await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
     const page = await env.newPage(MOBILE);
     await openLoggedIn(env.sim, page, PAYOUT);
     await frame(page).locator('vx-nav-top-subheader').filter({ hasText: 'Isplata' }).waitFor();
     assert.deepEqual(await parts(page), { toolbar: 1, titleRow: 0, footer: 1 });
-    await frame(page).locator('[data-test="bank-amount"]').waitFor();
+    const amount = frame(page).locator('[data-test="bank-amount"]');
+    await amount.fill('1250');
+    // A mark on the form's element: only the same element still carries it after a resize.
+    await frame(page)
+      .locator('vx-user-withdrawal')
+      .evaluate(form => ((form as { keptMark?: string }).keptMark = 'before the resize'));
+    const mark = () =>
+      frame(page)
+        .locator('vx-user-withdrawal')
+        .evaluate(form => (form as { keptMark?: string }).keptMark);
 
     await page.setViewportSize(DESKTOP);
     await frame(page).locator('.profile-back--desk-btn .profile-title').filter({ hasText: 'Isplata' }).waitFor();
     assert.deepEqual(await parts(page), { toolbar: 0, titleRow: 1, footer: 0 });
+    assert.equal(await mark(), 'before the resize');
+    assert.equal(await amount.inputValue(), '1250');
 
     await page.setViewportSize(MOBILE);
     await frame(page).locator('ion-header vx-nav-top-subheader').waitFor();
     assert.deepEqual(await parts(page), { toolbar: 1, titleRow: 0, footer: 1 });
+    assert.equal(await mark(), 'before the resize');
+    assert.equal(await amount.inputValue(), '1250');
     await page.context().close();
   });
 });

@@ -4,14 +4,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { ViewType } from '../../../core/view-type/view-type';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { UserWithdrawalComponent } from '../../../payments/user-withdrawal/user-withdrawal.component';
+import { ViewTypeSwapKeeper } from '../../../core/view-type/view-type-swap-keeper.service';
 import { PageFooterComponent } from '../../blocks/page-footer.component';
 import { NavTopSubheaderComponent } from '../../nav-top-subheader/nav-top-subheader.component';
 import { NavTopComponent } from '../../nav-top/nav-top.component';
 import { UserWithdrawalPageComponent } from './user-withdrawal-page.component';
 
-@Component({ selector: 'vx-user-withdrawal', template: '' })
-class WithdrawalStub {}
 @Component({ selector: 'vx-nav-top', template: '' })
 class NavTopStub {}
 @Component({ selector: 'vx-nav-top-subheader', template: '' })
@@ -37,11 +35,16 @@ describe('the withdrawal page header', () => {
           provide: ViewTypeService,
           useValue: { getViewTypeAsObservable: () => viewType$, isViewTypeDesktop: () => viewType$.value === 'DESKTOP' },
         },
+        // The form itself is placed by the keeper (its own tests); here it stands for it.
+        {
+          provide: ViewTypeSwapKeeper,
+          useValue: { place: (_type: unknown, place: HTMLElement) => place.append(document.createElement('vx-user-withdrawal')) },
+        },
       ],
     });
     TestBed.overrideComponent(UserWithdrawalPageComponent, {
-      remove: { imports: [UserWithdrawalComponent, NavTopComponent, NavTopSubheaderComponent, PageFooterComponent] },
-      add: { imports: [WithdrawalStub, NavTopStub, SubheaderStub, FooterStub] },
+      remove: { imports: [NavTopComponent, NavTopSubheaderComponent, PageFooterComponent] },
+      add: { imports: [NavTopStub, SubheaderStub, FooterStub] },
     });
     const fixture = TestBed.createComponent(UserWithdrawalPageComponent);
     fixture.detectChanges();
@@ -71,6 +74,7 @@ describe('the withdrawal page header', () => {
     viewType$.next('DESKTOP');
     fixture.detectChanges();
     expect(parts()).toEqual({ toolbar: false, titleRow: true, footer: false });
+    expect(form).not.toBeNull();
     expect((fixture.nativeElement as HTMLElement).querySelector('vx-user-withdrawal')).toBe(form);
   });
 });
