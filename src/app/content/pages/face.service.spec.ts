@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
 import { StorageService } from '../../core/storage/storage.service';
-import { FaceService } from './face.service';
+import { FACE_PENDING_CLASS, FACE_WAIT_MS, FaceService } from './face.service';
 
 const INDEX = '/face/index.html';
 const DARK = 'velmora-dark-mobile.3f9a1c.css';
@@ -51,6 +51,7 @@ async function showFace(faces: FaceService, http: HttpTestingController, seconda
 }
 
 afterEach(() => {
+  document.documentElement.classList.remove(FACE_PENDING_CLASS);
   document.head.querySelectorAll('link').forEach(link => link.remove());
   AppEnvironment.icParams = {};
 });
@@ -148,6 +149,51 @@ describe('the theme face', () => {
     expect(faceLinks()).toEqual([`/face/${DARK}`]);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
+  });
+});
+
+describe('the screens while the first face comes', () => {
+  const hidden = () => document.documentElement.classList.contains(FACE_PENDING_CLASS);
+  const faceLink = () => document.head.querySelector('link[rel="stylesheet"]')!;
+
+  it.each([
+    ['has loaded', () => faceLink().dispatchEvent(new Event('load'))],
+    ['has failed to load', () => faceLink().dispatchEvent(new Event('error'))],
+  ])('stay hidden until the face %s', async (_case, settle) => {
+    const { faces, http } = setUp();
+    expect(hidden()).toBe(true);
+    await showFace(faces, http, null, indexOf(DARK));
+    expect(hidden()).toBe(true);
+    settle();
+    expect(hidden()).toBe(false);
+  });
+
+  it('show when the index fails', async () => {
+    const { faces, http } = setUp();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const done = faces.updateMobileFace(null);
+    http.expectOne(INDEX).flush('down', { status: 503, statusText: 'Service Unavailable' });
+    await done;
+    expect(hidden()).toBe(false);
+    error.mockRestore();
+  });
+
+  it('show once the wait is over, face or not', () => {
+    vi.useFakeTimers();
+    try {
+      void setUp().faces.updateMobileFace(null);
+      vi.advanceTimersByTime(FACE_WAIT_MS - 1);
+      expect(hidden()).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(hidden()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('are never hidden without a face server', () => {
+    setUp({}, { vanto2FaceUrl: '' });
+    expect(hidden()).toBe(false);
   });
 });
 

@@ -9,6 +9,10 @@ import { FACE_LINK_ICONS, FaceLinkIcon, faceElementId, faceFilesOf, faceIconFold
 
 export const BACKGROUND_THEME_STORAGE_KEY = 'bckg-theme';
 const FACE_LAYOUT_SUFFIX = '-mobile';
+/** The class of the page while the first face is on its way: the screens stay hidden rather than jump. */
+export const FACE_PENDING_CLASS = 'vx-face-pending';
+/** How long the screens wait for the first face at the most; a slow face server then only delays the look. */
+export const FACE_WAIT_MS = 3000;
 
 /**
  * The operator's theme style sheet ("face"): the primary (dark) or the
@@ -28,6 +32,7 @@ export class FaceService {
   private backgroundTheme: boolean | null | undefined;
 
   constructor() {
+    this.holdScreensForFace();
     void this.initLastFaceName().then(() => this.initBackgroundTheme());
     this.initLinkIcons();
   }
@@ -59,6 +64,7 @@ export class FaceService {
       indexHtml = await firstValueFrom(this.http.get(this.faceUrl + '/index.html', { responseType: 'text' }));
     } catch (err) {
       console.error('The face index could not be loaded:', err instanceof Error ? err.message : (err as { status?: number })?.status);
+      this.releaseScreens();
       return;
     }
     for (const fileName of faceFilesOf(indexHtml, prefix)) {
@@ -66,6 +72,22 @@ export class FaceService {
       this.currentThemeElemId = prefix;
       void this.addLastFaceName(fileName);
     }
+  }
+
+  /**
+   * Screens drawn before the face is in would be laid out bare and then jump into place: until the first
+   * face has loaded (or failed, or the wait is over) the page keeps them hidden.
+   */
+  private holdScreensForFace(): void {
+    if (!this.faceUrl) {
+      return;
+    }
+    this.document.documentElement.classList.add(FACE_PENDING_CLASS);
+    setTimeout(() => this.releaseScreens(), FACE_WAIT_MS);
+  }
+
+  private releaseScreens(): void {
+    this.document.documentElement.classList.remove(FACE_PENDING_CLASS);
   }
 
   private faceStorageKey(): string {
@@ -132,7 +154,11 @@ export class FaceService {
     link.setAttribute('charset', 'utf-8');
     link.rel = 'stylesheet';
     link.href = `${this.faceUrl}/${fileName}`;
-    link.addEventListener('load', () => this.ready$.next(true));
+    link.addEventListener('load', () => {
+      this.releaseScreens();
+      this.ready$.next(true);
+    });
+    link.addEventListener('error', () => this.releaseScreens());
     // The old face goes before the new one is appended, so getElementById finds the old one even with the same id.
     if (previousElementId) {
       this.document.getElementById(previousElementId)?.remove();
