@@ -88,10 +88,12 @@ describe("a match's markets page", () => {
       await page.waitForFunction(
         () => (document.querySelector('vx-prematch-special-odd-list ion-infinite-scroll') as any)?.disabled === true,
       );
+      assert.equal(await groupNamed(page, 'Tačan rezultat').count(), 1);
       await lineButton(page, 'Golovi').click();
+      // The line's own markets replace the whole list: a market of another line goes, one of the line stays.
+      await groupNamed(page, 'Tačan rezultat').waitFor({ state: 'detached' });
       await groupNamed(page, 'Golovi domaćina').waitFor();
       assert.ok((await groups(page).count()) < 10);
-      assert.equal(await groupNamed(page, 'Tačan rezultat').count(), 0);
       await lineButton(page, 'Sve igre').click();
       await waitForCount(page, 10);
       await page.context().close();
