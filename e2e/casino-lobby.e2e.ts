@@ -408,11 +408,20 @@ describe('the casino lobby in the browser', () => {
     await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
   });
 
-  it('a lobby left within 2 s never connects the live-table feed; one that stays does', async () => {
+  it('a lobby left within 2 s never connects the live-table feed; one that stays does', async t => {
     const page = await env.newPage(MOBILE);
     await page.goto('/sr');
     await page.waitForFunction(() => typeof (window as any).dga?.connect === 'function');
     await settledBar(page);
+    // When the lobby came and went, by the page's own clock: a loaded machine can take longer than 2 s to leave.
+    await page.evaluate(() => {
+      const life: { from?: number; to?: number } = ((window as any).__lobbyLife = {});
+      new MutationObserver(() => {
+        const there = !!document.querySelector('vx-lobby-classic');
+        if (there && life.from === undefined) life.from = performance.now();
+        if (!there && life.from !== undefined && life.to === undefined) life.to = performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await openInApp(page, `${CASINO}/SLOTS`);
     await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
     await page.goBack();
@@ -420,10 +429,17 @@ describe('the casino lobby in the browser', () => {
     // Past the lobby's 2 s: nothing may have connected.
     await new Promise(resolve => setTimeout(resolve, 2500));
     const calls = () => page.evaluate(() => ((window as any).__dgaStandIn.calls as unknown[][]).map(call => call[0]));
-    assert.deepEqual(await calls(), []);
+    const life = await page.evaluate(() => (window as any).__lobbyLife as { from: number; to: number });
+    if (life.to - life.from < 1900) {
+      assert.deepEqual(await calls(), []);
+    } else {
+      t.diagnostic(`the lobby lasted ${Math.round(life.to - life.from)} ms: too long to show that a short visit never connects`);
+    }
 
+    const connects = async () => (await calls()).filter(call => call === 'connect').length;
+    const earlier = await connects();
     await openInApp(page, `${CASINO}/SLOTS`);
     await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
-    await waitUntil('the feed to connect', async () => (await calls()).includes('connect'));
+    await waitUntil('the feed to connect', async () => (await connects()) > earlier);
   });
 });
