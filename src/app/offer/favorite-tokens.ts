@@ -99,6 +99,8 @@ export interface FavoriteStores {
   /** The changes made before the key's read came back; from then on the key is read. */
   takePending(key: string): Array<() => void>;
   matchesRestored(): void;
+  /** A store got back what the device kept; screens that read it at their start look again. */
+  storeRestored(key: string): void;
 }
 
 export const GROUP_CHOICE_STORAGE_KEY = 'pg-fav';
@@ -139,6 +141,9 @@ export function restoreFavorites(stores: FavoriteStores, now: number, retentionS
     }
     if (key === 'm-fav' && token !== null) {
       stores.matchesRestored();
+    }
+    if (token !== null) {
+      stores.storeRestored(key);
     }
     if ((token !== null && DAY_KEYS.includes(key)) || edits.length > 0) {
       write(key);

@@ -105,6 +105,24 @@ describe('favourites kept on the device', () => {
     expect(second.service.isPMGroupFav('B', '301')).toBe(true);
   });
 
+  it('tell once when the favourite market groups are back, and not when the device kept none', async () => {
+    const kept = setUp({ 'pm-g-fav': '#S;105', 'm-fav': '#2024-05-10;7' });
+    const told: boolean[] = [];
+    kept.service.getPMGroupFavoritesRestored().subscribe(() => told.push(kept.service.isPMGroupFav('S', '105')));
+    kept.service.initFavorites();
+    expect(told).toEqual([]);
+    await kept.storage.releaseReads();
+    expect(told).toEqual([true]);
+
+    TestBed.resetTestingModule();
+    const none = setUp();
+    let toldNone = 0;
+    none.service.getPMGroupFavoritesRestored().subscribe(() => toldNone++);
+    none.service.initFavorites();
+    await none.storage.releaseReads();
+    expect(toldNone).toBe(0);
+  });
+
   it('apply a toggle made before the start-up read on top of what it restores', async () => {
     const { service, storage } = setUp({ 'live-m-fav': '#2024-05-10;7', 'live-g-fav': '#S;101' });
     service.initFavorites();

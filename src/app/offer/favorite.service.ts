@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, filter, map, take } from 'rxjs';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { StorageService } from '../core/storage/storage.service';
 import { systemTimers } from '../core/timers/timers';
@@ -35,6 +35,7 @@ export class FavoriteService {
   private readonly storageService = inject(StorageService);
   private readonly liveFav$ = new Subject<LiveFavoriteChange>();
   private readonly matchFavSizeChange$ = new Subject<void>();
+  private readonly storeRestored$ = new Subject<string>();
   /** Prematch match favourites: day "yyyy-MM-dd" to match ids. */
   readonly matchFavoriteMap: SetMap = new Map();
   /** Live match favourites: day "yyyy-MM-dd" to match ids. */
@@ -80,6 +81,7 @@ export class FavoriteService {
             return edits;
           },
           matchesRestored: () => this.matchFavSizeChange$.next(),
+          storeRestored: key => this.storeRestored$.next(key),
         },
         systemTimers.now(),
         ParameterUtil.getIcParameterValue('vanto2FavoriteStorageTTL'),
@@ -130,6 +132,15 @@ export class FavoriteService {
 
   getLiveFavObservable(): Observable<LiveFavoriteChange> {
     return this.liveFav$.asObservable();
+  }
+
+  /** Once, when the favourite market groups kept on the device are back (a page may have started before). */
+  getPMGroupFavoritesRestored(): Observable<void> {
+    return this.storeRestored$.pipe(
+      filter(key => key === PM_GROUP_FAVORITES_KEY),
+      take(1),
+      map(() => undefined),
+    );
   }
 
   getMatchFavSizeChange(): Observable<void> {

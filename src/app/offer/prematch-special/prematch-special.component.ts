@@ -127,6 +127,15 @@ export class PrematchSpecialComponent implements OnInit {
           this.show(match);
         }
       });
+    // A page opened at start-up can show before the device's favourite markets are back: it looks again then.
+    this.favoriteService
+      .getPMGroupFavoritesRestored()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (this.match()) {
+          this.updateFav();
+        }
+      });
   }
 
   updateLine(code: string | number | null): void {
