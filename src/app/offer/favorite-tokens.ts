@@ -98,7 +98,6 @@ export interface FavoriteStores {
   maps: Record<string, Map<string, unknown>>;
   /** The changes made before the key's read came back; from then on the key is read. */
   takePending(key: string): Array<() => void>;
-  matchesRestored(): void;
   /** A store got back what the device kept; screens that read it at their start look again. */
   storeRestored(key: string): void;
 }
@@ -138,9 +137,6 @@ export function restoreFavorites(stores: FavoriteStores, now: number, retentionS
     if (token !== null) {
       replaceEntries(stores.maps[key], read(key, token));
       edits.forEach(edit => edit());
-    }
-    if (key === 'm-fav' && token !== null) {
-      stores.matchesRestored();
     }
     if (token !== null) {
       stores.storeRestored(key);

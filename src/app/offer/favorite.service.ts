@@ -80,8 +80,12 @@ export class FavoriteService {
             this.pending.delete(key);
             return edits;
           },
-          matchesRestored: () => this.matchFavSizeChange$.next(),
-          storeRestored: key => this.storeRestored$.next(key),
+          storeRestored: key => {
+            if (key === MATCH_FAVORITES_KEY) {
+              this.matchFavSizeChange$.next();
+            }
+            this.storeRestored$.next(key);
+          },
         },
         systemTimers.now(),
         ParameterUtil.getIcParameterValue('vanto2FavoriteStorageTTL'),

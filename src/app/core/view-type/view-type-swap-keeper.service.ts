@@ -1,14 +1,4 @@
-import {
-  ApplicationRef,
-  ComponentRef,
-  DestroyRef,
-  EnvironmentInjector,
-  Injectable,
-  Type,
-  createComponent,
-  inject,
-  reflectComponentType,
-} from '@angular/core';
+import { ApplicationRef, ComponentRef, DestroyRef, EnvironmentInjector, Injectable, Type, createComponent, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
@@ -28,8 +18,6 @@ export class ViewTypeSwapKeeper {
   private readonly appRef = inject(ApplicationRef);
   private readonly router = inject(Router);
   private readonly waiting = new Map<Type<unknown>, Waiting>();
-  /** The page an instance stands in now: only that page's end lets it go. */
-  private readonly owners = new WeakMap<ComponentRef<unknown>, DestroyRef>();
 
   constructor() {
     // A root service: the subscription lasts as long as the application.
@@ -52,14 +40,12 @@ export class ViewTypeSwapKeeper {
       ref = this.create(type, injector);
     }
     place.appendChild(ref.location.nativeElement as Node);
-    this.owners.set(ref, page);
-    page.onDestroy(() => this.owners.get(ref) === page && this.release(type, ref, url));
+    page.onDestroy(() => this.release(type, ref, url));
     return ref;
   }
 
   private create<T>(type: Type<T>, injector: EnvironmentInjector): ComponentRef<T> {
-    const selector = reflectComponentType(type)?.selector.split(',')[0].trim() || 'div';
-    const ref = createComponent(type, { environmentInjector: injector, hostElement: document.createElement(selector) });
+    const ref = createComponent(type, { environmentInjector: injector });
     this.appRef.attachView(ref.hostView);
     return ref;
   }
