@@ -87,8 +87,10 @@ describe('the personal details, the password change and the limits', () => {
       });
       const page = await openAs(env, viewport, 'ana.markovic', 'PROFILE_DETAILS');
       await field(page, 'dateOfBirth').waitFor();
-      const values = await Promise.all(['dateOfBirth', 'gender', 'country', 'timeZone', 'firstname'].map(n => field(page, n).inputValue()));
-      assert.deepEqual(values, ['05.03.1990', 'Ženski', 'Srbija', 'GMT+0100 ', 'Ana']);
+      const values = await Promise.all(
+        ['username', 'dateOfBirth', 'gender', 'country', 'timeZone', 'firstname'].map(n => field(page, n).inputValue()),
+      );
+      assert.deepEqual(values, ['ana.markovic', '05.03.1990', 'Ženski', 'Srbija', 'GMT+0100 ', 'Ana']);
       const select = field(page, 'bankAccount');
       await select.waitFor();
       assert.equal(await select.evaluate(element => (element as Control).disabled), true);

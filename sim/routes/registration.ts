@@ -260,13 +260,14 @@ function activatedCustomer(account: PendingAccount): SimUser {
 }
 
 /** The customer's stored data; one without a stored record gets it from the user info. */
+/** The customer's stored data; the back end's record always names the customer it belongs to. */
 function storedUserForm(user: SimUser): Fields {
   const stored = world.registration.userForms[user.username];
   if (stored) {
-    return stored;
+    return { ...stored, username: user.username };
   }
   const fields = ['firstname', 'lastname', 'email', 'phoneNumber', 'country', 'city', 'street', 'streetNumber'];
-  return Object.fromEntries(fields.map(name => [name, user.info[name] ?? null]));
+  return { username: user.username, ...Object.fromEntries(fields.map(name => [name, user.info[name] ?? null])) };
 }
 
 function bodyOf(request: FastifyRequest): Fields {

@@ -239,6 +239,7 @@ describe('registration on the simulated operator', () => {
       assert.equal((await getJson(sim, '/vanto/profile/iUserForm.json')).status, 401);
       const { status, body } = await getJson(sim, '/vanto/profile/iUserForm.json', { headers: await login(sim) });
       assert.equal(status, 200);
+      assert.equal(body.username, 'jelena.nikolic');
       assert.equal(body.country, 'RS');
       assert.equal(body.politician, false);
       assert.equal(body.personalNumber, null);
