@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { JackpotWinner, JackpotWonEvent } from '../../feeds/jackpot.model';
-import { JackpotLevel, latestWinners, levelEntries } from './casino-jackpot-levels';
+import { JackpotLevel, WinTurns, latestWinners, levelEntries } from './casino-jackpot-levels';
 import { CasinoJackpotVariant } from './casino-jackpot-variant';
 
 /** While a win shows, its message and its amount take turns this often. */
@@ -22,10 +22,23 @@ export class CasinoJackpotDesktopComponent extends CasinoJackpotVariant implemen
   jackpotWinners: Record<string, JackpotWinner[]> = {};
   showPopup = false;
   hoveredJackpot: string | null = null;
-  showWonMessage = true;
-  showCounter = true;
-  private alternation: ReturnType<typeof setInterval> | undefined;
+  private readonly turns = new WinTurns(
+    // Looked up at each call, so the timers a test installs later still count.
+    { setInterval: (callback, ms) => setInterval(callback, ms), clearInterval: handle => clearInterval(handle as number) },
+    ALTERNATION_MS,
+    () => this.changeDetector.markForCheck(),
+  );
   private winnersReply: Record<string, JackpotWinner[]> | null = null;
+
+  /** Whether the message of a win shows now. */
+  get showWonMessage(): boolean {
+    return this.turns.showWonMessage;
+  }
+
+  /** Whether the amount of a win shows now. */
+  get showCounter(): boolean {
+    return this.turns.showCounter;
+  }
 
   getJackpotTypes(): JackpotLevel[] {
     return this.jackpotTypes;
@@ -41,7 +54,7 @@ export class CasinoJackpotDesktopComponent extends CasinoJackpotVariant implemen
   }
 
   override ngOnDestroy(): void {
-    this.stopAlternation();
+    this.turns.end();
     super.ngOnDestroy();
   }
 
@@ -58,28 +71,14 @@ export class CasinoJackpotDesktopComponent extends CasinoJackpotVariant implemen
   /** A level's win begins: the alternation starts again from the message. */
   protected override winNotice(event: JackpotWonEvent): void {
     super.winNotice(event);
-    this.stopAlternation();
-    this.showWonMessage = true;
-    this.showCounter = false;
-    this.alternation = setInterval(() => {
-      this.showWonMessage = !this.showWonMessage;
-      this.showCounter = !this.showCounter;
-      this.changeDetector.markForCheck();
-    }, ALTERNATION_MS);
+    this.turns.start();
   }
 
   protected override winEnded(key: string): void {
     if (this.winMap.size === 0) {
-      this.stopAlternation();
+      this.turns.end();
     }
     super.winEnded(key);
-  }
-
-  private stopAlternation(): void {
-    clearInterval(this.alternation);
-    this.alternation = undefined;
-    this.showWonMessage = true;
-    this.showCounter = true;
   }
 
   /** Once per widget: the list is not reloaded while it lives; a failure leaves the pop-up away. */
