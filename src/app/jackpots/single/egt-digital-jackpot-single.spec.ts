@@ -11,6 +11,7 @@ import { EgtDigitalJackpotHelperService } from '../feeds/egt-digital-jackpot-hel
 import { EgtDigitalJackpotWinModalComponent } from '../widgets/win-modals/egt-digital-jackpot-win-modal.component';
 import { EgtDigitalJackpotSingleRoomComponent } from './egt-digital-jackpot-single-room.component';
 import { EgtDigitalJackpotSingleComponent } from './egt-digital-jackpot-single.component';
+import { loadCounterFrames } from '../widgets/egt-digital-jackpot/testing/counter-frames';
 
 const COUNTER = 'https://counter.example/egt';
 
@@ -158,18 +159,6 @@ describe('the EGT digital jackpot of a desktop room', () => {
   });
 
   describe('with the counter page', () => {
-    const frameWindow = () => ({ postMessage: vi.fn() });
-
-    function loadFrames(fixture: ComponentFixture<EgtDigitalJackpotSingleRoomComponent>) {
-      const windows = new Map<string, ReturnType<typeof frameWindow>>();
-      for (const frame of root(fixture).querySelectorAll('iframe')) {
-        const target = frameWindow();
-        windows.set(frame.id, target);
-        fixture.componentInstance.onLoad(frame.id, { contentWindow: target });
-      }
-      return windows;
-    }
-
     beforeEach(() => {
       AppEnvironment.icParams = {
         'jackpotCountdownCounter.egt_dig.enable': 'true',
@@ -186,7 +175,7 @@ describe('the EGT digital jackpot of a desktop room', () => {
       expect(frames.map(frame => [frame.id, frame.className, frame.getAttribute('src')])).toEqual([
         ['level1', 'countdown-iframe-level1', COUNTER],
       ]);
-      const windows = loadFrames(fixture);
+      const windows = loadCounterFrames(fixture);
       expect(windows.get('level1')!.postMessage).toHaveBeenCalledWith(
         {
           messageType: 'init',
@@ -208,7 +197,7 @@ describe('the EGT digital jackpot of a desktop room', () => {
         ['level2', level(20)],
       ]);
       const fixture = create(EgtDigitalJackpotSingleRoomComponent);
-      const windows = loadFrames(fixture);
+      const windows = loadCounterFrames(fixture);
       expect([...windows.keys()]).toEqual(['level1', 'level2']);
       publish([
         ['level1', level(10.5)],

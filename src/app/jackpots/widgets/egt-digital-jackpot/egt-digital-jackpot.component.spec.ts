@@ -12,6 +12,7 @@ import { EgtDigitalJackpotWinModalComponent } from '../win-modals/egt-digital-ja
 import { EgtDigitalJackpotDesktopComponent } from './egt-digital-jackpot-desktop.component';
 import { EgtDigitalJackpotMobileComponent } from './egt-digital-jackpot-mobile.component';
 import { EgtDigitalJackpotComponent } from './egt-digital-jackpot.component';
+import { loadCounterFrames } from './testing/counter-frames';
 
 const COUNTER = 'https://counter.example/egt';
 
@@ -197,19 +198,6 @@ describe('the EGT digital level on the phone', () => {
 });
 
 describe('the EGT digital counter page frames', () => {
-  /** A frame's window as the host posts to it. */
-  const frameWindow = () => ({ postMessage: vi.fn() });
-
-  function loadFrames(fixture: ComponentFixture<EgtDigitalJackpotDesktopComponent | EgtDigitalJackpotMobileComponent>) {
-    const windows = new Map<string, ReturnType<typeof frameWindow>>();
-    for (const frame of root(fixture).querySelectorAll('iframe')) {
-      const target = frameWindow();
-      windows.set(frame.id, target);
-      fixture.componentInstance.onLoad(frame.id, { contentWindow: target });
-    }
-    return windows;
-  }
-
   beforeEach(() => {
     AppEnvironment.icParams = {
       'jackpotCountdownCounter.egt_dig.enable': 'true',
@@ -236,7 +224,7 @@ describe('the EGT digital counter page frames', () => {
         ['level2', 'countdown-iframe-level2'],
       ]);
       expect(root(fixture).querySelector('vx-jackpot-digits')).toBeNull();
-      const windows = loadFrames(fixture);
+      const windows = loadCounterFrames(fixture);
       expect(windows.get('level1')!.postMessage).toHaveBeenCalledWith(
         {
           messageType: 'init',
@@ -262,7 +250,7 @@ describe('the EGT digital counter page frames', () => {
   it('with three levels the three frames still get every update', () => {
     publish(FOUR.slice(0, 3));
     const fixture = create(EgtDigitalJackpotDesktopComponent);
-    const windows = loadFrames(fixture);
+    const windows = loadCounterFrames(fixture);
     expect(windows.size).toBe(3);
     publish([['level3', level(450200)]]);
     expect(windows.get('level3')!.postMessage).toHaveBeenLastCalledWith({ messageType: 'update', value: '45020000' }, COUNTER);
