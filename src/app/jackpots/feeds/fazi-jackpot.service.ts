@@ -1,6 +1,21 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, EMPTY, Observable, Subject, Subscription, catchError, filter, merge, skip, switchMap, timer } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  concat,
+  defer,
+  filter,
+  merge,
+  of,
+  skip,
+  switchMap,
+  timer,
+} from 'rxjs';
 import { ProviderService } from '../../casino/lobby/provider.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { UriParameterCodec } from '../../core/util/uri-parameter-codec';
@@ -16,6 +31,16 @@ function faziJackpotUrl(): string | null {
 function setting(key: string): string {
   const value = ParameterUtil.getIcParameterValue(key);
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** The service's last accepted list at once, when there is one, then every later one: what a widget shows from its start. */
+export function latestFaziJackpots(
+  service: Pick<FaziJackpotService, 'getFaziJackpotData' | 'updateJackpotDataAsObs'>,
+): Observable<FaziJackpot[]> {
+  return defer(() => {
+    const current = service.getFaziJackpotData();
+    return current ? concat(of(current), service.updateJackpotDataAsObs()) : service.updateJackpotDataAsObs();
+  });
 }
 
 /**

@@ -6,7 +6,7 @@ import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { FaziJackpot } from '../../feeds/fazi-jackpot';
-import { FaziJackpotService } from '../../feeds/fazi-jackpot.service';
+import { FaziJackpotService, latestFaziJackpots } from '../../feeds/fazi-jackpot.service';
 import { isCountdownEnabled } from '../../widgets/countdown/countdown-frames';
 import { getByType, populateJackpotArray } from '../../widgets/fazi-jackpot/fazi-jackpot-list';
 
@@ -72,12 +72,7 @@ export class FaziJackpotSlideComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.logoLabel = this.translateService.instant('jackpot.fazi_logo');
-    const current = this.faziJackpotService.getFaziJackpotData();
-    if (current) {
-      this.received(current);
-    }
-    this.faziJackpotService
-      .updateJackpotDataAsObs()
+    latestFaziJackpots(this.faziJackpotService)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(list => this.received(list));
   }

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDe
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { FaziJackpot, FaziJackpotWinner } from '../../feeds/fazi-jackpot';
-import { FaziJackpotService } from '../../feeds/fazi-jackpot.service';
+import { FaziJackpotService, latestFaziJackpots } from '../../feeds/fazi-jackpot.service';
 import { FaziJackpotWinModalComponent } from '../win-modals/fazi-jackpot-win-modal.component';
 import { getByType, populateJackpotArray, populateWinners } from './fazi-jackpot-list';
 
@@ -57,12 +57,7 @@ export class FaziJackpotDesktopComponent implements OnInit, OnDestroy {
   private faziJackpotData: FaziJackpot[] | null = null;
 
   ngOnInit(): void {
-    const current = this.faziJackpotService.getFaziJackpotData();
-    if (current) {
-      this.received(current);
-    }
-    this.faziJackpotService
-      .updateJackpotDataAsObs()
+    latestFaziJackpots(this.faziJackpotService)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(list => this.received(list));
   }

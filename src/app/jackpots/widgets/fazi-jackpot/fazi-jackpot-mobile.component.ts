@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { FaziJackpot } from '../../feeds/fazi-jackpot';
-import { FaziJackpotService } from '../../feeds/fazi-jackpot.service';
+import { FaziJackpotService, latestFaziJackpots } from '../../feeds/fazi-jackpot.service';
 import { dismissModalById } from '../win-modals/dismiss-modal';
 import { FAZI_WIN_MODAL_ID } from '../win-modals/fazi-jackpot-win-modal.component';
 import { getJackpotCcy, populateJackpotArray, winnersOf } from './fazi-jackpot-list';
@@ -50,12 +50,7 @@ export class FaziJackpotMobileComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     clearInterval(this.rotation);
     this.rotation = setInterval(() => this.switchJackpot(), FAZI_ROTATION_MS);
-    const current = this.faziJackpotService.getFaziJackpotData();
-    if (current) {
-      this.populateJackpotArray(current);
-    }
-    this.faziJackpotService
-      .updateJackpotDataAsObs()
+    latestFaziJackpots(this.faziJackpotService)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(list => this.populateJackpotArray(list));
   }
