@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal }
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Observable, Subject, debounceTime, filter, firstValueFrom, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Observable, Subject, debounceTime, filter, switchMap, takeUntil } from 'rxjs';
 import { instanceFlag } from '../../betslip/ticket-parameters';
 import { XTicketService } from '../../betslip/x-ticket.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
@@ -12,6 +12,7 @@ import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import type { ITicket } from '../ticket.model';
+import { openPlayedTicketModal } from '../user-played-ticket/played-ticket-modal';
 import { ExpressListEntry, deviceEntries, getETDateTime, mergeUserTickets, sortTikcets } from './express-ticket-list';
 
 /** How long the live store must stay quiet after a full message before the device entries are read. */
@@ -84,28 +85,15 @@ export class UserExpressTicketsComponent {
     return getETDateTime(ticket);
   }
 
-  async openTicketInModal(uuid: string): Promise<void> {
-    if (this.loadingTicket()) {
-      return;
-    }
-    this.loadingTicket.set(true);
-    try {
-      // Only a check that the ticket is there: the played-ticket screen loads it itself.
-      await firstValueFrom(this.xTicketService.getTranslatedXTicketByUuid(uuid));
-      const { UserPlayedTicketComponent } = await import('../user-played-ticket/user-played-ticket.component');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: UserPlayedTicketComponent,
-        componentProps: { ticketUuid: uuid, isExpress: true },
-        cssClass: 'custom-modal custom-modal_full-height played-ticket--modal',
-      });
-      this.loadingTicket.set(false);
-      await modal.present();
-    } catch (err) {
-      this.loadingTicket.set(false);
-      console.warn('Express ticket not opened:', (err as { status?: number })?.status ?? err);
-    }
+  openTicketInModal(uuid: string): Promise<void> {
+    return openPlayedTicketModal({
+      overlays: this.overlays,
+      opening: this.loadingTicket,
+      check: () => this.xTicketService.getTranslatedXTicketByUuid(uuid),
+      uuid,
+      isExpress: true,
+      failure: 'Express ticket not opened:',
+    });
   }
 
   private enter(): void {

@@ -17,7 +17,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Observable, Subject, Subscription, catchError, firstValueFrom, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, map, switchMap } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
@@ -25,6 +25,7 @@ import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import type { ITicket, PlayedTicketsReply, ShortTicketsQuery, TicketHistoryParams } from '../ticket.model';
+import { openPlayedTicketModal } from '../user-played-ticket/played-ticket-modal';
 import { UserPlayedTicketsFilterComponent } from '../user-played-tickets-filter/user-played-tickets-filter.component';
 import { UserPlayedTicketsService } from '../user-played-tickets.service';
 import { PlayedTicketsFilter, historyParams, nextPageParams, playedTicketRow, shortTicketsQuery } from './played-tickets-query';
@@ -170,28 +171,18 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
   }
 
   async openTicketInModal(uuid: string | undefined): Promise<void> {
-    if (this.loadingTicket() || !uuid) {
+    if (!uuid) {
       return;
     }
-    this.loadingTicket.set(true);
-    try {
-      // Only a check that the ticket is there: the played-ticket screen loads it itself.
-      await firstValueFrom(this.userService.getTicketByUuid(uuid));
-      const { UserPlayedTicketComponent } = await import('../user-played-ticket/user-played-ticket.component');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: UserPlayedTicketComponent,
-        componentProps: { ticketUuid: uuid, isExpress: false },
-        cssClass: 'custom-modal custom-modal_full-height played-ticket--modal',
-        backdropDismiss: false,
-      });
-      this.loadingTicket.set(false);
-      await modal.present();
-    } catch (err) {
-      this.loadingTicket.set(false);
-      console.warn('Played ticket not opened:', (err as { status?: number })?.status ?? err);
-    }
+    await openPlayedTicketModal({
+      overlays: this.overlays,
+      opening: this.loadingTicket,
+      check: () => this.userService.getTicketByUuid(uuid),
+      uuid,
+      isExpress: false,
+      modalOptions: { backdropDismiss: false },
+      failure: 'Played ticket not opened:',
+    });
   }
 
   /**
