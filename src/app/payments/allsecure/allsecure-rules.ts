@@ -1,4 +1,5 @@
 import { Brand, parseCardBrandTokens } from '../../frame/footer/footer-links';
+import { increasePayinSteps } from '../card/first-step/first-step-rules';
 import { AllSecureCard } from './allsecure.model';
 
 /** "name=value" pairs joined with "&", every value encoded: tokens carry "+", "/" and "=". */
@@ -70,11 +71,7 @@ export function addZeros(text: string | null | undefined): string {
 
 /** The quick amounts of "VANTO_INCREASE_DEPOSIT_PAYIN": comma-separated whole amounts, each with ".00". */
 export function parseFastAmounts(value: unknown): string[] {
-  if (value === null || value === undefined) {
-    return [];
-  }
-  const text = String(value).trim();
-  return text === '' ? [] : text.split(/\s*,\s*/).map(entry => entry + '.00');
+  return increasePayinSteps(value).map(entry => entry + '.00');
 }
 
 /** A maximum of 0 (or none) means there is no maximum. */

@@ -330,15 +330,23 @@ export class PaytenPayinFlow {
     }
   }
 
+  /** Both card payments show the wait while they encrypt; a refusal ends the wait again. */
+  private async encryptWhileLoading(card: PaymentCardData): Promise<{ encrypted: string; nonce: string } | null> {
+    this.ports.publishLoading(true);
+    const result = await this.encryptData(card);
+    if (!result) {
+      this.ports.publishLoading(false);
+    }
+    return result;
+  }
+
   getFormPaymentData(card: PaymentCardData): PaymentCardData {
     return { ...card, nonce: this.ports.gateway.generateNonce() };
   }
 
   async finishPayment(card: PaymentCardData): Promise<void> {
-    this.ports.publishLoading(true);
-    const result = await this.encryptData(card);
+    const result = await this.encryptWhileLoading(card);
     if (!result) {
-      this.ports.publishLoading(false);
       return;
     }
     const brand = this.ports.gateway.detectBrand(this.ports.gateway.clearCardNumberFormat(card.pan));
@@ -361,10 +369,8 @@ export class PaytenPayinFlow {
   }
 
   async do3d(card: PaymentCardData): Promise<void> {
-    this.ports.publishLoading(true);
-    const result = await this.encryptData(card);
+    const result = await this.encryptWhileLoading(card);
     if (!result) {
-      this.ports.publishLoading(false);
       return;
     }
     const action = this.getUrlFor3DAuth();

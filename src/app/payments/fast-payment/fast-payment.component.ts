@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
@@ -9,6 +8,7 @@ import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
 import { PayinAllsecureComponent } from '../allsecure/payin-allsecure/payin-allsecure.component';
 import { PayinCardPaytenComponent } from '../card/payin-card-payten.component';
+import { followRegistration } from '../follow-registration';
 import { amountParameter } from '../payment-parameters';
 
 /** The quick card deposit, opened as a modal over any page by the top bars and the casino game page. */
@@ -45,20 +45,11 @@ export class FastPaymentComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  /** One fresh request, not the stored record: the registration may have been finished meanwhile. */
   ngOnInit(): void {
-    this.userInfoService
-      .pollIUserInfo()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: info => {
-          if (info) {
-            this.userInfo = info;
-            this.isRegistrationFinished.set(info.registrationStatus === null || info.registrationStatus === undefined);
-          }
-        },
-        error: () => undefined,
-      });
+    followRegistration(this.userInfoService, this.destroyRef, (info, finished) => {
+      this.userInfo = info;
+      this.isRegistrationFinished.set(finished);
+    });
   }
 
   /** Closes this very modal, whichever overlay is on top. */

@@ -1,5 +1,4 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
@@ -12,6 +11,7 @@ import { PayinCardPaytenComponent } from '../card/payin-card-payten.component';
 import { ModelPayinBettingShopComponent } from '../deposit/betting-shop/model-payin-betting-shop.component';
 import { PayinActivateVoucherComponent } from '../deposit/voucher/payin-activate-voucher.component';
 import { PayinBankAccountComponent } from '../deposit/bank-account/payin-bank-account.component';
+import { followRegistration } from '../follow-registration';
 import { amountParameter } from '../payment-parameters';
 import { PaymentPanel, shownPaymentPanels } from './payment-panels';
 
@@ -153,18 +153,10 @@ export class UserPaymentsComponent extends ViewTypeDirectiveBase implements OnIn
   private readonly route = inject(ActivatedRoute);
 
   ngOnInit(): void {
-    this.userInfoService
-      .pollIUserInfo()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: info => {
-          if (info) {
-            this.userInfo.set(info);
-            this.isRegistrationFinished.set(info.registrationStatus === null || info.registrationStatus === undefined);
-          }
-        },
-        error: () => undefined,
-      });
+    followRegistration(this.userInfoService, this.destroyRef, (info, finished) => {
+      this.userInfo.set(info);
+      this.isRegistrationFinished.set(finished);
+    });
   }
 
   /** The first panel starts open on the phone only; a gateway's return then opens it wherever. */

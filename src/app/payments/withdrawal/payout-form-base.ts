@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, filter } from 'rxjs';
@@ -106,41 +106,30 @@ export abstract class PayoutFormBase extends ViewTypeDirectiveBase {
 
   /** Sends one request at a time; a transport failure ends the wait with "global.error" and keeps the values. */
   protected sendRequest(request: Observable<WithdrawalReply | null>, onReply: (reply: WithdrawalReply) => void): void {
-    if (this.loading()) {
-      return;
-    }
-    this.loading.set(true);
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: reply => {
-        this.loading.set(false);
-        if (reply) {
-          onReply(reply);
-        }
-      },
-      error: () => {
-        this.loading.set(false);
-        void this.showAlert(this.translateService.instant('global.error'));
-      },
-    });
+    this.sendOnce(this.loading, () => request, onReply);
   }
 
   protected sendCancel(onReply: (reply: VantoResponse) => void): void {
-    if (this.loadingPayout()) {
+    this.sendOnce(this.loadingPayout, () => this.userService.cancelRequest(), onReply);
+  }
+
+  /** The request is made only once no other with the same waiting state runs; an empty reply is passed over. */
+  private sendOnce<T>(waiting: WritableSignal<boolean>, request: () => Observable<T | null>, onReply: (reply: T) => void): void {
+    if (waiting()) {
       return;
     }
-    this.loadingPayout.set(true);
-    this.userService
-      .cancelRequest()
+    waiting.set(true);
+    request()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          this.loadingPayout.set(false);
+          waiting.set(false);
           if (reply) {
             onReply(reply);
           }
         },
         error: () => {
-          this.loadingPayout.set(false);
+          waiting.set(false);
           void this.showAlert(this.translateService.instant('global.error'));
         },
       });

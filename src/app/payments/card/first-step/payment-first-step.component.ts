@@ -1,4 +1,4 @@
-import { UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
@@ -30,7 +30,7 @@ type FirstStepForm = FormGroup<{
 /** The first step of the Payten card deposit: amount, saved or new card, terms. */
 @Component({
   selector: 'vx-payment-first-step',
-  imports: [ReactiveFormsModule, TranslatePipe, UpperCasePipe, CurrencyFormatPipe, SavedCardsComponent],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, TranslatePipe, UpperCasePipe, CurrencyFormatPipe, SavedCardsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment-first-step.component.html',
 })
