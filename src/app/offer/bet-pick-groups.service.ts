@@ -43,15 +43,12 @@ export class BetPickGroupsService {
 
   /** Every sport's PREMATCH_TOP columns of the phase "DEFAULT"; a sport without positions gets an empty list. */
   getPMTopGroupsBySport(sports: Iterable<string>): Map<string, BetPickGroup[]> {
-    const groups = new Map<string, BetPickGroup[]>();
-    for (const sport of sports) {
-      const positions = this.betPickService.getPMTopBetPickGroupPositionList(sport, 'DEFAULT') ?? [];
-      groups.set(
-        sport,
-        positions.map(position => this.getBetPickGroup(position)),
-      );
-    }
-    return groups;
+    return this.groupsBySport(sports, sport => this.betPickService.getPMTopBetPickGroupPositionList(sport, 'DEFAULT'));
+  }
+
+  /** The same for the BONUS_TIP columns. */
+  getPMBonusTipGroupsBySport(sports: Iterable<string>): Map<string, BetPickGroup[]> {
+    return this.groupsBySport(sports, sport => this.betPickService.getPMBonusTipBetPickGroupPositionList(sport, 'DEFAULT'));
   }
 
   getColumnCount(group: BetPickGroup): number {
@@ -135,5 +132,19 @@ export class BetPickGroupsService {
 
   getBetPickGroupSubjectAsObs(): Observable<BetPickGroup | null> {
     return this.betPickGroup$.asObservable();
+  }
+
+  private groupsBySport(
+    sports: Iterable<string>,
+    positionsOf: (sport: string) => BetPickGroupPosition[] | null,
+  ): Map<string, BetPickGroup[]> {
+    const groups = new Map<string, BetPickGroup[]>();
+    for (const sport of sports) {
+      groups.set(
+        sport,
+        (positionsOf(sport) ?? []).map(position => this.getBetPickGroup(position)),
+      );
+    }
+    return groups;
   }
 }

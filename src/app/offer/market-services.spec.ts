@@ -268,6 +268,35 @@ describe('market groups on a row', () => {
     ]);
   });
 
+  it('give every sport its DEFAULT top or bonus-tip columns, a sport without positions an empty list', async () => {
+    const service = await loaded();
+    const groups = TestBed.inject(BetPickGroupsService);
+    const bonus = vi
+      .spyOn(service, 'getPMBonusTipBetPickGroupPositionList')
+      .mockImplementation(sport => (sport === 'S' ? [position(102, 1, { picksPerRow: 3 })] : null));
+    const shown = (bySport: Map<string, BetPickGroup[]>) =>
+      [...bySport].map(([sport, list]) => [sport, list.map(g => [g.id, g.column, g.picksPerRow, g.name])]);
+    expect(shown(groups.getPMTopGroupsBySport(['S', 'T']))).toEqual([
+      [
+        'S',
+        [
+          [101, 1, 2, '1X2'],
+          [102, 2, 2, 'DS'],
+          [103, 3, 2, 'Ukupno'],
+        ],
+      ],
+      ['T', []],
+    ]);
+    expect(shown(groups.getPMBonusTipGroupsBySport(['T', 'S']))).toEqual([
+      ['T', []],
+      ['S', [[102, 1, 3, 'DS']]],
+    ]);
+    expect(bonus.mock.calls).toEqual([
+      ['T', 'DEFAULT'],
+      ['S', 'DEFAULT'],
+    ]);
+  });
+
   it('show the special value of a match with and without a bet map', async () => {
     await loaded();
     const groups = TestBed.inject(BetPickGroupsService);

@@ -1,37 +1,26 @@
 import { Injectable, inject } from '@angular/core';
 import { OfferNavigationService } from '../offer/offer-navigation.service';
 
-/** Fills and opens a match's markets page, prematch or live, for the gift list. */
+/** A match's markets page, prematch: sport, league name and id, special word, home, away, match id. */
+type PrematchSpecialAddress = Parameters<OfferNavigationService['openPrematchSpecial']>;
+/** A live match's page: sport, special word, home, away, match code. */
+type LiveSpecialAddress = Parameters<OfferNavigationService['openLiveSpecial']>;
+
+/** Fills and opens a match's markets page, prematch or live, for the gift list, through the offer's navigation. */
 @Injectable({ providedIn: 'root' })
 export class SpecialOfferNavigationService {
   private readonly offerNavigationService = inject(OfferNavigationService);
 
-  openPrematchSpecialByCode(
-    sport: string,
-    leagueName: string,
-    leagueId: number | string,
-    specialWord: string,
-    home: string,
-    away: string,
-    matchId: number | string,
-  ): Promise<boolean> {
-    return this.openPrematchSpecial(sport, leagueName, leagueId, specialWord, home, away, matchId);
+  openPrematchSpecialByCode(...address: PrematchSpecialAddress): Promise<boolean> {
+    return this.openPrematchSpecial(...address);
   }
 
-  openPrematchSpecial(
-    sport: string,
-    leagueName: string,
-    leagueId: number | string,
-    specialWord: string,
-    home: string,
-    away: string,
-    matchId: number | string,
-  ): Promise<boolean> {
-    return this.offerNavigationService.openPrematchSpecial(sport, leagueName, leagueId, specialWord, home, away, matchId);
+  openPrematchSpecial(...address: PrematchSpecialAddress): Promise<boolean> {
+    return this.offerNavigationService.openPrematchSpecial(...address);
   }
 
-  openLiveSpecial(sport: string, specialWord: string, home: string, away: string, matchCode: number | string): Promise<boolean> {
-    return this.offerNavigationService.openLiveSpecial(sport, specialWord, home, away, matchCode);
+  openLiveSpecial(...address: LiveSpecialAddress): Promise<boolean> {
+    return this.offerNavigationService.openLiveSpecial(...address);
   }
 
   getSportName(sportCode: string): string {

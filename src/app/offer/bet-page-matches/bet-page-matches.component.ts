@@ -10,12 +10,12 @@ import { TranslationsService } from '../../core/i18n/translations.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { NavTopSubheaderComponent } from '../../frame/nav-top-subheader/nav-top-subheader.component';
-import { BetPickGroup, BetPickGroupPosition } from '../bet-pick.model';
+import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';
 import { BetPickGroupFilterDesktopComponent } from '../betpickgroup-filter/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../betpickgroup-filter/betpickgroup-filter.component';
-import { fixedColumnsOf } from '../betpickgroup-filter/column-picker';
+import { chooseSportColumns } from '../betpickgroup-filter/column-choice';
 import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
 import { CategoriesService } from '../categories.service';
 import { EsMatch } from '../offer.model';
@@ -117,19 +117,11 @@ export class BetPageMatchesComponent implements OnInit {
   }
 
   loadBetPickGroupList(): void {
-    const kind = this.betPageType();
-    const groups = new Map<string, BetPickGroup[]>();
-    for (const sport of this.sports()) {
-      const positions: BetPickGroupPosition[] =
-        (kind === 'BONUS'
-          ? this.betPickService.getPMBonusTipBetPickGroupPositionList(sport, 'DEFAULT')
-          : this.betPickService.getPMTopBetPickGroupPositionList(sport, 'DEFAULT')) ?? [];
-      groups.set(
-        sport,
-        positions.map(position => this.betPickGroupsService.getBetPickGroup(position)),
-      );
-    }
-    this.betPickGroups = groups;
+    const sports = this.sports();
+    this.betPickGroups =
+      this.betPageType() === 'BONUS'
+        ? this.betPickGroupsService.getPMBonusTipGroupsBySport(sports)
+        : this.betPickGroupsService.getPMTopGroupsBySport(sports);
   }
 
   getMatches(): void {
@@ -167,19 +159,7 @@ export class BetPageMatchesComponent implements OnInit {
     const sport = this.selectedSport();
     const groups = [...((sport !== null && this.betPickGroups.get(sport)) || [])];
     this.selectedGroups.set(groups);
-    if (groups.length === 0) {
-      return;
-    }
-    if (this.viewTypeService.getViewTypeValue() === 'DESKTOP') {
-      const { fixed, column } = fixedColumnsOf(groups);
-      this.fixedBetPickGroups.set(fixed);
-      if (column) {
-        this.selectedBetPickGroup$.next(column);
-      }
-      return;
-    }
-    this.fixedBetPickGroups.set([]);
-    this.selectedBetPickGroup$.next(1);
+    chooseSportColumns(this, groups, this.viewTypeService.getViewTypeValue() === 'DESKTOP');
   }
 
   changeSport(sport: string): void {

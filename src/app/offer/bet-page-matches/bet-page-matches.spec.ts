@@ -5,10 +5,11 @@ import { BehaviorSubject, of } from 'rxjs';
 import { toUrlSlug } from '../../core/pipes/url-slug';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { BetPickGroupsService } from '../bet-pick-groups.service';
+import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import { BetPickService } from '../bet-pick.service';
 import { CategoriesService } from '../categories.service';
 import { EsMatch } from '../offer.model';
+import { PrematchBetService } from '../prematch-bet.service';
 import { PrematchService } from '../prematch.service';
 import { BetPageMatchesComponent } from './bet-page-matches.component';
 import { betPageTypeOf, bonusMatchesMap, chipScrollStep, chipSports, translationSlug } from './bet-page-lists';
@@ -94,7 +95,9 @@ describe('a top, bonus or upcoming list', () => {
             getPMBonusTipBetPickGroupPositionList: () => null,
           },
         },
-        { provide: BetPickGroupsService, useValue: { getBetPickGroup: vi.fn() } },
+        // The real groups service over the bet picks above: what it needs besides them is never asked.
+        { provide: PrematchBetService, useValue: {} },
+        { provide: LiveMessageProcessorService, useValue: {} },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr' } },
         { provide: TranslationsService, useValue: { getSportName: (code: string) => code } },
         { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => of('MOBILE'), getViewTypeValue: () => 'MOBILE' } },

@@ -12,7 +12,7 @@ import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';
 import { BetPickGroupFilterDesktopComponent } from '../betpickgroup-filter/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../betpickgroup-filter/betpickgroup-filter.component';
-import { fixedColumnsOf } from '../betpickgroup-filter/column-picker';
+import { chooseFirstColumn, fixDesktopColumns, showGroups } from '../betpickgroup-filter/column-choice';
 import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
 import { FilterHeaderComponent } from '../filter-header/filter-header.component';
 import { FilterParamsImplService } from '../filter-params-impl.service';
@@ -134,11 +134,7 @@ export class GroupsComponent implements OnInit {
           return;
         }
         this.loadBetPickGroupList();
-        if (this.isDesktop()) {
-          this.setFixedBetPickGroupColumns();
-        } else {
-          this.selectedBetPickGroup$.next(1);
-        }
+        chooseFirstColumn(this, this.isDesktop());
       });
   }
 
@@ -151,18 +147,11 @@ export class GroupsComponent implements OnInit {
     const groups = (this.betPickService.getPMTopBetPickGroupPositionList(sport, 'DEFAULT') ?? []).map(position =>
       this.betPickGroupsService.getBetPickGroup(position),
     );
-    this.betPickGroupMap = new Map(groups.map(group => [group.column ?? 0, group]));
-    this.betPickGroups.set(groups);
+    showGroups(this, groups);
   }
 
   setFixedBetPickGroupColumns(): void {
-    const groups = [...(this.betPickGroups() ?? [])];
-    const { fixed, column } = fixedColumnsOf(groups);
-    this.betPickGroups.set(groups);
-    this.fixedBetPickGroups.set(fixed);
-    if (column !== null) {
-      this.selectedBetPickGroup$.next(column);
-    }
+    fixDesktopColumns(this);
   }
 
   updateSelectedColumn(event: SelectedColumnEvent): void {

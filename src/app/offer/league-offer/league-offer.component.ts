@@ -15,7 +15,8 @@ import { BetPickGroup } from '../bet-pick.model';
 import { BetPickService } from '../bet-pick.service';
 import { BetPickGroupFilterDesktopComponent } from '../betpickgroup-filter/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../betpickgroup-filter/betpickgroup-filter.component';
-import { fixedColumnsOf, sportPageAddress } from '../betpickgroup-filter/column-picker';
+import { chooseFirstColumn, fixDesktopColumns, showGroups } from '../betpickgroup-filter/column-choice';
+import { sportPageAddress } from '../betpickgroup-filter/column-picker';
 import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
 import { CategoriesService } from '../categories.service';
 import { FilterParamsImplService } from '../filter-params-impl.service';
@@ -152,18 +153,11 @@ export class LeagueOfferComponent implements OnInit {
       const group = this.betPickService.getBetPickGroupByKey(position.betPickGroupId);
       groups.push({ ...(group ?? ({} as BetPickGroup)), picksPerRow: position.picksPerRow, column: position.columnPosition });
     }
-    this.betPickGroupMap = new Map(groups.map(group => [group.column ?? 0, group]));
-    this.betPickGroups.set(groups);
+    showGroups(this, groups);
   }
 
   setFixedBetPickGroupColumns(): void {
-    const groups = [...(this.betPickGroups() ?? [])];
-    const { fixed, column } = fixedColumnsOf(groups);
-    this.betPickGroups.set(groups);
-    this.fixedBetPickGroups.set(fixed);
-    if (column !== null) {
-      this.selectedBetPickGroup$.next(column);
-    }
+    fixDesktopColumns(this);
   }
 
   updateSelectedColumn(event: SelectedColumnEvent): void {
@@ -215,11 +209,7 @@ export class LeagueOfferComponent implements OnInit {
       .pipe(takeUntil(this.abandon$), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         this.loadBetPickGroupList();
-        if (this.isDesktop()) {
-          this.setFixedBetPickGroupColumns();
-        } else {
-          this.selectedBetPickGroup$.next(1);
-        }
+        chooseFirstColumn(this, this.isDesktop());
       });
   }
 

@@ -4,9 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { BetPickGroupsService } from '../bet-pick-groups.service';
+import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import { BetPickService } from '../bet-pick.service';
 import { EsMatch, EsMatchList } from '../offer.model';
+import { PrematchBetService } from '../prematch-bet.service';
 import { PrematchService } from '../prematch.service';
 import { TimeFilterComponent, hourLabel } from '../time-filter/time-filter.component';
 import { TimelineComponent } from './timeline.component';
@@ -134,7 +135,9 @@ describe('the time offer page', () => {
           provide: BetPickService,
           useValue: { getLiveTopSubject: () => new BehaviorSubject({}), getPMTopBetPickGroupPositionList: () => null },
         },
-        { provide: BetPickGroupsService, useValue: { getBetPickGroup: vi.fn() } },
+        // The real groups service over the bet picks above: what it needs besides them is never asked.
+        { provide: PrematchBetService, useValue: {} },
+        { provide: LiveMessageProcessorService, useValue: {} },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr' } },
         { provide: TranslationsService, useValue: { getSportName: (code: string) => code } },
         { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => of('MOBILE'), getViewTypeValue: () => 'MOBILE' } },

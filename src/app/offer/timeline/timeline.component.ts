@@ -13,7 +13,7 @@ import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';
 import { BetPickGroupFilterDesktopComponent } from '../betpickgroup-filter/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../betpickgroup-filter/betpickgroup-filter.component';
-import { fixedColumnsOf } from '../betpickgroup-filter/column-picker';
+import { chooseSportColumns } from '../betpickgroup-filter/column-choice';
 import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
 import { EsMatch } from '../offer.model';
 import { PrematchService } from '../prematch.service';
@@ -200,33 +200,13 @@ export class TimelineComponent implements OnInit {
 
   /** Every sport's PREMATCH_TOP groups, then the column choice for the selected sport. */
   private buildColumns(): void {
-    const groups = new Map<string, BetPickGroup[]>();
-    for (const sport of this.sports()) {
-      const positions = this.betPickService.getPMTopBetPickGroupPositionList(sport, 'DEFAULT') ?? [];
-      groups.set(
-        sport,
-        positions.map(position => this.betPickGroupsService.getBetPickGroup(position)),
-      );
-    }
+    const groups = this.betPickGroupsService.getPMTopGroupsBySport(this.sports());
     const sport = this.selectedSport();
     if (sport !== null && !groups.has(sport)) {
       groups.set(sport, []);
     }
     this.betPickGroups.set(groups);
-    const own = [...(groups.get(sport ?? '') ?? [])];
-    if (own.length === 0) {
-      return;
-    }
-    if (this.viewTypeService.getViewTypeValue() === 'DESKTOP') {
-      const { fixed, column } = fixedColumnsOf(own);
-      this.fixedBetPickGroups.set(fixed);
-      if (column) {
-        this.selectedBetPickGroup$.next(column);
-      }
-      return;
-    }
-    this.fixedBetPickGroups.set([]);
-    this.selectedBetPickGroup$.next(1);
+    chooseSportColumns(this, [...(groups.get(sport ?? '') ?? [])], this.viewTypeService.getViewTypeValue() === 'DESKTOP');
   }
 
   private resetRows(): void {
