@@ -1,7 +1,7 @@
 /** How the offer's match lists set their market column pickers' state: the desktop's fixed groups and the chosen column. */
 
-import { WritableSignal } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import type { WritableSignal } from '@angular/core';
+import type { BehaviorSubject } from 'rxjs';
 import { BetPickGroup } from '../bet-pick.model';
 import { fixedColumnsOf } from './column-picker';
 
