@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { take } from 'rxjs';
-import { OverlaysService } from '../../../core/overlays/overlays.service';
-import { CasinoGameExternalImageService } from '../../lobby/casino-game-external-image.service';
-import type { ICasinoGame, ILobbyCasinoGame } from '../../lobby/lobby.model';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular/common';
+import type { ICasinoGame } from '../../lobby/lobby.model';
 import { CasinoPlayComponent } from './casino-play.component';
 import { GameTagsComponent, ProviderJackpotTags } from './game-tags.component';
 import { isDemoAvailable } from './game-tile-rules';
-import { GameTileService, TileGame } from './game-tile.service';
-import { TilePopup, popupLabel } from './tile-popup';
+import { GameTileService } from './game-tile.service';
+import { MobileTileBase } from './mobile-tile-base';
+import { playPopupOptions } from './tile-popup';
 
 /** The phone's casino tile: picture and tags; a tap opens the play pop-up, the next closes it. */
 @Component({
@@ -34,22 +32,13 @@ import { TilePopup, popupLabel } from './tile-popup';
   `,
   styleUrl: './game-tile.scss',
 })
-export class CasinoGameMobileComponent implements OnInit, OnDestroy {
-  readonly game = input<TileGame>();
-  readonly casinoImages = input<unknown>();
-  readonly casinoRoomCode = input<string | null>();
-  readonly lobbyCode = input<string | null>();
-  readonly lobbyImplementation = input<string | null>();
-
+export class CasinoGameMobileComponent extends MobileTileBase implements OnInit {
   private readonly tiles = inject(GameTileService);
-  private readonly images = inject(CasinoGameExternalImageService);
-  private readonly destroyRef = inject(DestroyRef);
-  readonly imageUrl = signal<string | null>(null);
   isFaziJackpotActive = false;
   isEgtJackpotActive = false;
   isEgtDigitalJackpotActive = false;
   providerJackpots: ProviderJackpotTags | null = null;
-  readonly modalCtrl = new TilePopup(inject(OverlaysService));
+  readonly modalCtrl = this.popup;
 
   ngOnInit(): void {
     this.isFaziJackpotActive = this.tiles.isFaziJackpotActive();
@@ -61,39 +50,16 @@ export class CasinoGameMobileComponent implements OnInit, OnDestroy {
       egt: this.isEgtJackpotActive,
       egtDigital: this.isEgtDigitalJackpotActive,
     };
-    this.images
-      .isReady()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.imageUrl.set(this.images.getBackgroundImage(this.game() as ILobbyCasinoGame)));
+    this.takePicture();
   }
 
-  ngOnDestroy(): void {
-    this.modalCtrl.close();
-  }
-
-  toggleDialog(): void {
-    void this.modalCtrl.toggle(() => this.modalOptions());
-  }
-
-  openModalDialog(): Promise<void> {
-    return this.modalCtrl.isOpen() ? Promise.resolve() : this.modalCtrl.toggle(() => this.modalOptions());
-  }
-
-  private modalOptions() {
+  protected modalOptions(): ModalOptions {
     const casinoGame: ICasinoGame | undefined = this.game()?.casinoGame;
-    return {
-      component: CasinoPlayComponent,
-      componentProps: {
-        game: this.game(),
-        backgroundImageUrl: this.imageUrl(),
-        casinoRoomCode: this.casinoRoomCode(),
-        lobbyCode: this.lobbyCode(),
-        lobbyImplementation: this.lobbyImplementation(),
-        gameHasDemo: isDemoAvailable(casinoGame),
-      },
-      backdropDismiss: true,
-      cssClass: 'custom-modal casino-game-popup',
-      htmlAttributes: popupLabel(casinoGame?.gameName),
-    };
+    return playPopupOptions(
+      CasinoPlayComponent,
+      { ...this.popupProps(), gameHasDemo: isDemoAvailable(casinoGame) },
+      'custom-modal casino-game-popup',
+      casinoGame?.gameName,
+    );
   }
 }

@@ -38,6 +38,11 @@ export class TilePopup {
     }
   }
 
+  /** Opens the pop-up unless it is open already; a tap on an open one would close it. */
+  open(options: () => ModalOptions): Promise<void> {
+    return this.isOpen() ? Promise.resolve() : this.toggle(options);
+  }
+
   close(): void {
     const modal = this.modal;
     this.modal = null;
@@ -48,6 +53,16 @@ export class TilePopup {
 /** The dialog of a pop-up is named after its game. */
 export function popupLabel(gameName: unknown): Record<string, string> {
   return { 'aria-label': String(gameName ?? '') };
+}
+
+/** A tile's play pop-up: a tap beside it closes it, and its dialog is named after the game. */
+export function playPopupOptions(
+  component: ModalOptions['component'],
+  componentProps: Record<string, unknown>,
+  cssClass: string,
+  gameName: unknown,
+): ModalOptions {
+  return { component, componentProps, backdropDismiss: true, cssClass, htmlAttributes: popupLabel(gameName) };
 }
 
 /** A pop-up closes the modal it stands in. */

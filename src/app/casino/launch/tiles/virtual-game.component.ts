@@ -8,6 +8,7 @@ import { CasinoJackpotComponent } from '../../../jackpots/widgets/jackpot-widget
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import type { ModalOptions } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
@@ -18,7 +19,7 @@ import { CasinoPlayComponent } from './casino-play.component';
 import { GameTagsComponent } from './game-tags.component';
 import { isDemoAvailable } from './game-tile-rules';
 import { TileActionsBase } from './tile-actions-base';
-import { TilePopup, popupLabel, focusLeftTile } from './tile-popup';
+import { TilePopup, focusLeftTile, playPopupOptions } from './tile-popup';
 
 /**
  * A virtual game's tile, one component in two layouts by view type: on the
@@ -109,13 +110,13 @@ export class VirtualGameComponent extends TileActionsBase implements OnInit, OnD
   }
 
   openModalDialog(): Promise<void> {
-    return this.modalCtrl.isOpen() ? Promise.resolve() : this.modalCtrl.toggle(() => this.modalOptions());
+    return this.modalCtrl.open(() => this.modalOptions());
   }
 
-  private modalOptions() {
-    return {
-      component: CasinoPlayComponent,
-      componentProps: {
+  private modalOptions(): ModalOptions {
+    return playPopupOptions(
+      CasinoPlayComponent,
+      {
         game: this.game(),
         backgroundImageUrl: this.getBackgroundImage(),
         casinoRoomCode: this.casinoRoomCode(),
@@ -123,9 +124,8 @@ export class VirtualGameComponent extends TileActionsBase implements OnInit, OnD
         lobbyImplementation: this.lobbyImplementation(),
         gameHasDemo: this.gameHasDemo(),
       },
-      backdropDismiss: true,
-      cssClass: 'custom-modal casino-game-popup',
-      htmlAttributes: popupLabel(this.casinoGame?.gameName),
-    };
+      'custom-modal casino-game-popup',
+      this.casinoGame?.gameName,
+    );
   }
 }

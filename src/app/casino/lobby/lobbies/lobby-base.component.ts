@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, afterRenderEffect, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -304,6 +304,21 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
       container.scrollLeft = target;
       this.lobbyHelper.currentRoomsScroll = target;
     }
+  }
+
+  /**
+   * Without zones nothing checks the view on its own: after each render, the strip is centred on the
+   * current room once that room's button (`idPrefix` + code) is in it. `buttons` reads what the
+   * strip's buttons are drawn from, so a new list centres again. Called from a constructor.
+   */
+  protected centreRoomAfterRender(strip: () => HTMLElement | undefined, idPrefix: string, buttons: () => unknown): void {
+    afterRenderEffect(() => {
+      const room = this.currentRoom();
+      buttons();
+      if (room && strip()?.querySelector('#' + CSS.escape(idPrefix + room))) {
+        this.positionScrollToTheRoom(room);
+      }
+    });
   }
 
   /** The lobbies with a rooms strip centre the button of the room or tag chosen. */

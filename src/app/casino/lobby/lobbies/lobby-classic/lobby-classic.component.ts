@@ -15,6 +15,20 @@ import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 
+/** What the classic screen's template uses; the universal lobby shows the same template. */
+export const CLASSIC_LOBBY_IMPORTS = [
+  LobbyRoomStripComponent,
+  TranslatePipe,
+  CasinoBannerComponent,
+  CasinoSearchComponent,
+  CasinoGameComponent,
+  LobbyTagRoomsComponent,
+  LobbyGamesComponent,
+  LobbyMoreComponent,
+  LobbyStatusComponent,
+  CasinoHomeRoomComponent,
+];
+
 /**
  * The classic lobby: the rooms bar with favourites and tags, a room's games,
  * a tag's rooms and, on the desktop, the home tab's sections, which are
@@ -23,18 +37,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 @Component({
   selector: 'vx-lobby-classic',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    LobbyRoomStripComponent,
-    TranslatePipe,
-    CasinoBannerComponent,
-    CasinoSearchComponent,
-    CasinoGameComponent,
-    LobbyTagRoomsComponent,
-    LobbyGamesComponent,
-    LobbyMoreComponent,
-    LobbyStatusComponent,
-    CasinoHomeRoomComponent,
-  ],
+  imports: CLASSIC_LOBBY_IMPORTS,
   templateUrl: './lobby-classic.component.html',
   styleUrls: ['../lobby-card.scss', './lobby-classic.component.scss', '../lobby-grid.scss'],
 })

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
@@ -41,14 +41,11 @@ export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
 
   constructor() {
     super();
-    afterRenderEffect(() => {
-      const room = this.currentRoom();
-      this.roomsAndTags();
-      const bar = this.roomsBar()?.nativeElement;
-      if (room && bar?.querySelector('#' + CSS.escape('classic-' + room))) {
-        this.positionScrollToTheRoom(room);
-      }
-    });
+    this.centreRoomAfterRender(
+      () => this.roomsBar()?.nativeElement,
+      'classic-',
+      () => this.roomsAndTags(),
+    );
   }
 
   override ngOnInit(): void {

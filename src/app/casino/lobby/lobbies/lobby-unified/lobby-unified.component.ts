@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, computed, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
@@ -41,14 +41,11 @@ export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit 
 
   constructor() {
     super();
-    afterRenderEffect(() => {
-      const room = this.currentRoom();
-      this.lobby();
-      const strip = this.strip()?.nativeElement;
-      if (room && strip?.querySelector('#' + CSS.escape('unified-' + room))) {
-        this.positionScrollToTheRoom(room);
-      }
-    });
+    this.centreRoomAfterRender(
+      () => this.strip()?.nativeElement,
+      'unified-',
+      () => this.lobby(),
+    );
   }
 
   override ngOnInit(): void {

@@ -1,17 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
-import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
-import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
-import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoHomeConfig, ILobbyCasinoGame } from '../../lobby.model';
-import { LobbyClassicComponent } from '../lobby-classic/lobby-classic.component';
-import { LobbyGamesComponent } from '../lobby-games.component';
-import { LobbyMoreComponent } from '../lobby-more.component';
-import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
-import { LobbyStatusComponent } from '../lobby-status.component';
-import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
+import { CLASSIC_LOBBY_IMPORTS, LobbyClassicComponent } from '../lobby-classic/lobby-classic.component';
 
 /**
  * The universal lobby: the classic screen over a lobby whose rooms mix
@@ -21,18 +11,7 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 @Component({
   selector: 'vx-lobby-universal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    LobbyRoomStripComponent,
-    TranslatePipe,
-    CasinoBannerComponent,
-    CasinoSearchComponent,
-    CasinoGameComponent,
-    LobbyTagRoomsComponent,
-    LobbyGamesComponent,
-    LobbyMoreComponent,
-    LobbyStatusComponent,
-    CasinoHomeRoomComponent,
-  ],
+  imports: CLASSIC_LOBBY_IMPORTS,
   templateUrl: '../lobby-classic/lobby-classic.component.html',
   styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],
 })
