@@ -135,15 +135,18 @@ async function marketsPage(page: Page): Promise<number> {
   await page.evaluate(`void window.__armRows('vx-prematch-special', () =>
     !!document.querySelector('vx-prematch-special-odd-group vx-odd button'))`);
   await row.click();
+  // The wait ends with the race: a timer left running would look into a page that is closed by then.
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const drawn = await Promise.race([
     page.evaluate<number>('window.__rowsDrawn'),
-    new Promise<number>((_, reject) =>
-      setTimeout(async () => {
-        const state = await page.evaluate(() => [location.pathname, document.querySelectorAll('vx-prematch-special-odd-group').length]);
-        reject(new Error('markets page not drawn: ' + JSON.stringify(state)));
-      }, 20_000),
-    ),
-  ]);
+    new Promise<number>((_, reject) => {
+      timer = setTimeout(() => {
+        page
+          .evaluate(() => [location.pathname, document.querySelectorAll('vx-prematch-special-odd-group').length])
+          .then(state => reject(new Error('markets page not drawn: ' + JSON.stringify(state))), reject);
+      }, 20_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const answered = await page.evaluate(
     () =>
       performance
