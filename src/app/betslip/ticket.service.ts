@@ -675,9 +675,14 @@ export class TicketService {
 
   // Publishers
 
-  /** The gift follows the ticket, so it is decided before anyone hears of the change. */
+  /** The gift follows the ticket, so it is decided before anyone hears of the change; a failed check costs the gift, never the change. */
   sendTicketTipChangedObservable(change: TicketTipChange | null): void {
-    this.checkGiftBonusForTicket();
+    try {
+      this.checkGiftBonusForTicket();
+    } catch (err) {
+      console.error('The slip gift could not be checked:', err);
+      this.setTicketGift(null);
+    }
     this.ticketTipChanged$.next(change);
   }
 
