@@ -25,7 +25,7 @@ import { authCountdownSeconds } from './auth-countdown';
     }}</vx-modal-title-bar>
     <ion-content class="ticket-auth">
       @if (tickets(); as pair) {
-        <vx-user-played-ticket [ticket]="pair.paid" [changedTicket]="pair.changed" />
+        <vx-user-played-ticket [ticket]="pair.paid" [changedTicket]="pair.changed" [embedded]="true" />
       }
       @if (lookupFailed()) {
         <p class="ticket-auth__failed" role="alert">{{ 'global.error' | translate }}</p>
