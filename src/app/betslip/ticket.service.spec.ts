@@ -10,6 +10,7 @@ import { BalanceService } from '../core/user/balance.service';
 import { BalanceInfo } from '../core/user/user-info.model';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
 import type { LiveBetOdd, LiveBetOddsMap, NewLiveTipOnTicketEvent, Vt2MatchLiveHeader } from '../live/live.model';
+import { MessageDispatcherService } from '../live/message-dispatcher.service';
 import type { BetPickGroup } from '../offer/bet-pick.model';
 import { BetPickService } from '../offer/bet-pick.service';
 import type { EsMatch } from '../offer/offer.model';
@@ -416,6 +417,21 @@ describe('a tap on a live odd', () => {
     setup.service.addLiveTipToTicket(1, 'NULL', match, false);
     expect(setup.log).toEqual([]);
     expect(matchCount(setup.service)).toBe(0);
+  });
+
+  it('takes no pick of a stopped match, nor any while the live feed is lost, and takes them again once it is back', () => {
+    const setup = setUp();
+    const match = withOdds(setup, 5, { '1': liveOdd(2.1, { betPickCode: 3001 }) });
+    setup.clear();
+    setup.service.addLiveTipToTicket(1, 'NULL', { ...match, liveStatus: 'STOPPED' }, false);
+    const feed = TestBed.inject(MessageDispatcherService);
+    feed.sendErrorMessage();
+    setup.service.addLiveTipToTicket(1, 'NULL', match, false);
+    expect(setup.log).toEqual([]);
+    expect(matchCount(setup.service)).toBe(0);
+    feed.deleteErrorMessage();
+    setup.service.addLiveTipToTicket(1, 'NULL', match, false);
+    expect(picksOf(setup.service, 5).map(pick => pick.liveBetPickCode)).toEqual([3001]);
   });
 
   it('replaces the earlier live pick of the match with one live pick per match', () => {

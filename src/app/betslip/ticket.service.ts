@@ -12,6 +12,7 @@ import { BalanceService } from '../core/user/balance.service';
 import { BalanceInfo } from '../core/user/user-info.model';
 import { ScriptLoaderService } from '../content/script-loader.service';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
+import { MessageDispatcherService } from '../live/message-dispatcher.service';
 import type { LiveBetOddsMap, Vt2MatchLiveHeader } from '../live/live.model';
 import type { BetPickGroup } from '../offer/bet-pick.model';
 import { BetPickService } from '../offer/bet-pick.service';
@@ -109,6 +110,7 @@ export class TicketService {
   private readonly prematchBetService = inject(PrematchBetService);
   private readonly liveHelperService = inject(LiveHelperService);
   private readonly liveMessageProcessorService = inject(LiveMessageProcessorService);
+  private readonly liveFeedLost = inject(MessageDispatcherService).liveFeedLost;
   private readonly toastService = inject(ToastService);
   private readonly translateService = inject(TranslateService);
   private readonly scriptLoaderService = inject(ScriptLoaderService);
@@ -283,7 +285,10 @@ export class TicketService {
     });
   }
 
-  /** A tap on a live odd: resolves the pick from the live store's odds of the match and toggles it. */
+  /**
+   * A tap on a live odd: resolves the pick from the live store's odds of the match and toggles it.
+   * A stopped match's odds, and any live odd while the live feed is lost, are not taken.
+   */
   addLiveTipToTicket(
     tipTypeCode: number,
     specialValue: string | null | undefined,
@@ -291,6 +296,9 @@ export class TicketService {
     fixInSystem: boolean,
     betPickGroup?: BetPickGroup | null,
   ): void {
+    if (match.liveStatus === 'STOPPED' || this.liveFeedLost()) {
+      return;
+    }
     const odds = this.getLiveBetMap(match);
     const odd = this.liveHelperService.getTipTypeDataValue(tipTypeCode, specialValue, odds);
     if (!odd) {
