@@ -124,6 +124,7 @@ export class TicketService {
   private readonly newBetBuilderTicket$ = new Subject<void>();
   private readonly ticketCopied$ = new Subject<void>();
   private readonly calcNumOfCombosAftermath$ = new Subject<void>();
+  private readonly unfinishedSystem$ = new Subject<void>();
   private readonly analyticsBetEvent$ = new Subject<TicketTipChange>();
   private readonly analyticsTicketEvent$ = new Subject<TicketAnalyticsEvent>();
   private readonly scrollToTicketMatch$ = new Subject<number>();
@@ -168,6 +169,7 @@ export class TicketService {
     inject(StorageService),
     () => this.calcNumOfCombosAftermath$.next(),
     0,
+    () => this.unfinishedSystem$.next(),
   );
 
   /**
@@ -721,6 +723,11 @@ export class TicketService {
 
   calcNumOfCombosAftermathObservable(): Observable<void> {
     return this.calcNumOfCombosAftermath$.asObservable();
+  }
+
+  /** A change that left a system without hits: the ticket has no figures until it is finished. */
+  unfinishedSystemObservable(): Observable<void> {
+    return this.unfinishedSystem$.asObservable();
   }
 
   getAnalyticsBetEventObservable(): Observable<TicketTipChange> {
