@@ -73,6 +73,8 @@ export class TicketProcessor {
     private readonly storage: TicketStore,
     private readonly calculateNumberOfCombinationsAftermath: () => void,
     ticketIndex = 0,
+    /** Called instead of the aftermath when a change leaves a system unfinished, so the screens can say so. */
+    private readonly unfinishedSystemAftermath: () => void = () => undefined,
   ) {
     this.storageKey = ticketIndex === 0 ? 'ticket' : `ticket${ticketIndex}`;
     this.thresholdBonusMap = this.bonusScheme === 'POT' ? bonus.parseThresholdBonusMap(THRESHOLD_PARAMETERS.map(textParameter)) : new Map();
@@ -352,10 +354,13 @@ export class TicketProcessor {
   /**
    * The recalculation, in its fixed order: combinations, pay-in tax, bonuses,
    * capped and rounded wins, withholding tax; then the ticket is stored and the
-   * owner told. A system still without hits stops it before anything changes.
+   * owner told. A system still without hits has no figures to compute: its
+   * composition alone is stored, so that a reload brings it back as it was left.
    */
   calculateNumberOfCombinations(): void {
     if (this.hasEmptyHits()) {
+      this.storeTicket();
+      this.unfinishedSystemAftermath();
       return;
     }
     const ticket = this.ticket;

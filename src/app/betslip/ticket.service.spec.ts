@@ -360,7 +360,7 @@ describe('a tap on a prematch odd', () => {
 
   it.each([
     ['on, with a group', 'true', GROUP, ['Golovi Domaćin 1 [total=2.5]', 77, 77, 'group {total} [total=2.5]', 'Više (grupa) [total=2.5]']],
-    ['on, without a group', 'true', null, ['Ukupno golova [total=2.5]', 200, null, null, 'Više %s [total=2.5]']],
+    ['on, without a group', 'true', null, ['Ukupno golova [total=2.5]', 200, null, null, 'Više 2.5 [total=2.5]']],
     ['off, with a group', 'false', GROUP, ['Ukupno golova [total=2.5]', 200, null, 'bet {total} [total=2.5]', 'Više (grupa) [total=2.5]']],
   ])('with useBetPickGroupNameInTicket %s names the market', (_case, setting, group, [groupName, groupId, pickGroupId, display, name]) => {
     const { service } = setUp({ instance: { useBetPickGroupNameInTicket: setting } });

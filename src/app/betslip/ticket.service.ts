@@ -126,6 +126,7 @@ export class TicketService {
   private readonly newBetBuilderTicket$ = new Subject<void>();
   private readonly ticketCopied$ = new Subject<void>();
   private readonly calcNumOfCombosAftermath$ = new Subject<void>();
+  private readonly unfinishedSystem$ = new Subject<void>();
   private readonly analyticsBetEvent$ = new Subject<TicketTipChange>();
   private readonly analyticsTicketEvent$ = new Subject<TicketAnalyticsEvent>();
   private readonly scrollToTicketMatch$ = new Subject<number>();
@@ -170,6 +171,7 @@ export class TicketService {
     inject(StorageService),
     () => this.calcNumOfCombosAftermath$.next(),
     0,
+    () => this.unfinishedSystem$.next(),
   );
 
   /**
@@ -734,6 +736,11 @@ export class TicketService {
 
   calcNumOfCombosAftermathObservable(): Observable<void> {
     return this.calcNumOfCombosAftermath$.asObservable();
+  }
+
+  /** A change that left a system without hits: the ticket has no figures until it is finished. */
+  unfinishedSystemObservable(): Observable<void> {
+    return this.unfinishedSystem$.asObservable();
   }
 
   getAnalyticsBetEventObservable(): Observable<TicketTipChange> {
