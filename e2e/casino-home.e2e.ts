@@ -191,17 +191,35 @@ describe('the casino home and the casino page in the browser', () => {
   });
 
   describe('on the desktop', () => {
-    it('sends the bare games lobby home, leaves the winners address empty and takes a lobby code for the classic lobby', async () => {
+    it('opens the classic casino lobby for the bare games lobby and takes a lobby code for the classic lobby', async () => {
       const page = await env.newPage(DESKTOP);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
       await page.goto('/sr/games-lobby');
-      await page.waitForURL(url => /^\/(sr)?$/.test(url.pathname));
-      await page.goto('/sr/games-lobby/dobitnici');
-      const casinoPage = page.locator('vx-casino-home-page .casino-page');
-      await casinoPage.waitFor({ state: 'attached' });
-      await page.waitForLoadState('networkidle');
-      assert.equal(await casinoPage.locator('*').count(), 0);
+      await page.waitForURL(url => url.pathname === '/sr/games-lobby/classic/CASINO');
+      await pageOf(page).locator('vx-lobby-classic').waitFor();
       await page.goto('/sr/games-lobby/CASINO');
       await page.locator('vx-casino-home-page vx-lobby-classic').waitFor();
+      assert.deepEqual(errors, []);
+    });
+
+    it('leads from the top bar\'s "KAZINO" and the landing tile "Kazino" to the classic casino lobby', async () => {
+      const page = await env.newPage(DESKTOP);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      // The landing page's own top bar has no menu.
+      await page.goto('/sr/rezultati');
+      const entry = page.locator('vx-nav-menu:visible .nav-menu__entry', { hasText: /^\s*KAZINO\s*$/ });
+      await entry.click();
+      await page.waitForURL(url => url.pathname === '/sr/games-lobby/classic/CASINO');
+      await pageOf(page).locator('vx-lobby-classic').waitFor();
+      await entry.and(page.locator('.selected')).waitFor();
+
+      await page.goto('/sr');
+      await page.locator('.landing-tile[data-type="CASINO"]').click();
+      await page.waitForURL(url => url.pathname === '/sr/games-lobby/classic/CASINO');
+      await pageOf(page).locator('vx-lobby-classic').waitFor();
+      assert.deepEqual(errors, []);
     });
 
     for (const [kind, address, lobby, room, picture, winners] of [

@@ -9,6 +9,7 @@ import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { AuthGuard } from './auth.guard';
+import { CasinoHomeGuard } from './casino-home.guard';
 import { IdentityVerificationGuard } from './identity-verification.guard';
 import { IosExternalOpeningGuard } from './ios-external-opening.guard';
 import { MobileOnlyGuard } from './mobile-only.guard';
@@ -68,6 +69,17 @@ describe('pages of the mobile view only', () => {
   ])('on %s: %s', (type, expected) => {
     viewType.getViewTypeValue.mockReturnValue(type);
     expect(verdict(TestBed.inject(MobileOnlyGuard).canActivate())).toBe(expected);
+  });
+});
+
+describe('the casino home', () => {
+  it.each([
+    ['MOBILE', true],
+    ['DESKTOP', '/locale/games-lobby/classic/CASINO'],
+    ['KIOSK', '/locale/games-lobby/classic/CASINO'],
+  ])('on %s: %s', (type, expected) => {
+    viewType.getViewTypeValue.mockReturnValue(type);
+    expect(verdict(TestBed.inject(CasinoHomeGuard).canActivate())).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { AuthGuard } from '../guards/auth.guard';
+import { CasinoHomeGuard } from '../guards/casino-home.guard';
 import { IdentityVerificationGuard } from '../guards/identity-verification.guard';
 import { IosExternalOpeningGuard } from '../guards/ios-external-opening.guard';
 import { MobileOnlyGuard } from '../guards/mobile-only.guard';
@@ -258,7 +259,7 @@ function lobbyRoutes(): Routes {
   const game = (path: string): Route => page(path, casinoGamePage, { title: 'game' }, [IosExternalOpeningGuard]);
   return [
     page('/promo', () => import('../pages/promo-page/promo-page.component').then(m => m.PromoPageComponent), { title: 'promo' }),
-    page('games-lobby', casinoHomePage, undefined, [IosExternalOpeningGuard, MobileOnlyGuard]),
+    page('games-lobby', casinoHomePage, undefined, [IosExternalOpeningGuard, CasinoHomeGuard]),
     page('games-lobby/winners', casinoHomePage, { implementationName: 'winners' }, [IosExternalOpeningGuard]),
     lobby('games-lobby/classic/:lobbyCode', 'classic', 'lobby-casino'),
     lobby('games-lobby/classic/:lobbyCode/:lobbyRoom', 'classic', 'lobby-casino'),

@@ -40,6 +40,7 @@ function context(lobbiesInfo: ILobbiesInfo | null = LOBBIES): SlotContext {
     slug: text => toUrlSlug(text) ?? '',
     sportShortName: code => ({ S: 'Fudbal', B: 'Košarka' })[code] ?? code,
     extrasLabel: 'Ekstra Lige',
+    casinoHomeShown: true,
   };
 }
 
@@ -193,6 +194,12 @@ describe('choosing a landing tile', () => {
   ])('%s', (_case, chosen, expected) => {
     expect(landingSlotAction(chosen, context())).toEqual(expected);
   });
+
+  it('without the casino home (the desktop) the casino tile opens the classic casino lobby', () => {
+    expect(landingSlotAction(slot('CASINO'), { ...context(), casinoHomeShown: false })).toEqual(
+      forward('sr/games-lobby/classic/CASINO', { lobbyImplementation: 'classic', lobbyCode: 'CASINO' }),
+    );
+  });
 });
 
 describe('the link of a slot', () => {
@@ -211,12 +218,18 @@ describe('the link of a slot', () => {
     ['a promo address links to the promo page itself', PROMO_URL, 'sr/promocije', LOBBIES],
     ['an inside link of the current language', slot('LINK', { LINK_URL: 'sr/rezultati' }), 'sr/rezultati', LOBBIES],
     ['an outside link falls back to home', slot('LINK', { LINK_URL: 'https://blog.example' }), 'sr/home', LOBBIES],
-    ['the casino', slot('CASINO'), 'sr/games-lobby', LOBBIES],
     ['last minute', slot('LAST_MINUTE'), 'sr/vremenska-ponuda', LOBBIES],
     ['a key without a route', slot('ODDIN'), undefined, LOBBIES],
     ['a type without a link', slot('CUP_CENTER'), '', LOBBIES],
   ])('%s', (_case, linked, expected, lobbiesInfo) => {
     expect(slotLink(linked, context(lobbiesInfo))).toBe(expected);
+  });
+
+  it.each([
+    ['with the casino home', true, 'sr/games-lobby'],
+    ['without it (the desktop), the classic casino lobby', false, 'sr/games-lobby/classic/CASINO'],
+  ])('the casino %s', (_case, casinoHomeShown, expected) => {
+    expect(slotLink(slot('CASINO'), { ...context(null), casinoHomeShown })).toBe(expected);
   });
 });
 

@@ -21,6 +21,8 @@ export interface SlotContext {
   sportShortName(code: string): string;
   /** The translation of "header.extras", the group segment of every league route. */
   extrasLabel: string;
+  /** Whether the casino home is shown (the phone); elsewhere a casino entry opens the desktop casino lobby. */
+  casinoHomeShown: boolean;
 }
 
 /** What the display rule reads besides the slot. */
@@ -170,6 +172,29 @@ function lobbyEntry(lobbyCode: unknown, lobbiesInfo: ILobbiesInfo | null | undef
   return code !== null && lobbiesInfo && Object.hasOwn(lobbiesInfo, code) ? lobbiesInfo[code] : undefined;
 }
 
+/** The lobby a casino entry opens where there is no casino home: the classic lobby of this code. */
+export const DESKTOP_CASINO_LOBBY_CODE = 'CASINO';
+
+/** The desktop casino page from the translated classic-lobby template. */
+export function desktopCasinoRoute(classicTemplate: string): string {
+  return fillTemplate(classicTemplate, { lobbyCode: DESKTOP_CASINO_LOBBY_CODE });
+}
+
+function casinoLink(ctx: SlotContext): string | undefined {
+  if (ctx.casinoHomeShown) {
+    return ctx.routes?.lobbyHome;
+  }
+  const classic = ctx.routes?.lobby?.classic;
+  return classic === undefined ? undefined : desktopCasinoRoute(classic);
+}
+
+function casinoAction(ctx: SlotContext): SlotAction {
+  const state = ctx.casinoHomeShown
+    ? { lobbyImplementation: 'home', lobbyCode: null }
+    : { lobbyImplementation: 'classic', lobbyCode: DESKTOP_CASINO_LOBBY_CODE };
+  return request('forward', casinoLink(ctx), state);
+}
+
 function request(type: string, route: string | undefined, state?: object): SlotAction {
   const built: ToolbarNavigationRequest = { type };
   if (route !== undefined) {
@@ -306,7 +331,7 @@ const LANDING_RULES: Record<string, ActionRule> = {
   BETTING_PREMATCH_BONUS_TIP: to('prematchBonusBetting'),
   BETTING_TIME_OFFER: to('timeOfferBetting'),
   LOBBY_ROOM: (slot, ctx) => openLobbyAction(param(slot, 'LOBBY_ID'), ctx, param(slot, 'ROOM_ID')),
-  CASINO: (_slot, ctx) => forward('lobbyHome', ctx, { lobbyImplementation: 'home', lobbyCode: null }),
+  CASINO: (_slot, ctx) => casinoAction(ctx),
   TRANSFER_QR: to('transferQR'),
 };
 
@@ -360,7 +385,7 @@ const LINK_RULES: Record<string, LinkRule> = {
   BETTING_PREMATCH_TOP: linkTo('prematchTopBetting'),
   BETTING_PREMATCH_BONUS_TIP: linkTo('prematchBonusBetting'),
   LOBBY_ROOM: (slot, ctx) => lobbyRoute(param(slot, 'LOBBY_CODE'), ctx.lobbiesInfo, ctx.routes, param(slot, 'ROOM_CODE')),
-  CASINO: linkTo('lobbyHome'),
+  CASINO: (_slot, ctx) => casinoLink(ctx),
   LAST_MINUTE: linkTo('timeOfferBetting'),
 };
 

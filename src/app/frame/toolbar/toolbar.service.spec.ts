@@ -269,6 +269,7 @@ describe('the configured navigation', () => {
       navController.navigateForward.mockImplementation(async (route: string) => Boolean(order.push('forward ' + route)));
       handler.init();
       handler.init();
+      viewType.getViewTypeValue.mockReturnValue('MOBILE');
       service.processLandingPageNavigation({ type: 'CASINO' }, null);
       service.processToolbarNavigation({ type: 'CONTEST' }, null);
       service.processToolbarNavigation({ type: 'LINK', params: { LINK_URL: 'https://blog.example', OPEN_EXTERNALY: true } }, null);

@@ -12,6 +12,7 @@ import { DomainService } from '../../core/start-up/domain.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { UrlPipe } from '../../core/pipes/url.pipe';
 import { TranslationsService } from '../../core/i18n/translations.service';
+import { ViewTypeService } from '../../core/view-type/view-type.service';
 import {
   SlotAction,
   SlotContext,
@@ -65,6 +66,7 @@ export class ToolbarService {
   private readonly gameplayService = inject(GameplayService);
   private readonly promoSpecialService = inject(PromoSpecialService);
   private readonly evenPokerService = inject(EvenPokerService);
+  private readonly viewTypeService = inject(ViewTypeService);
 
   private readonly toolbarSubject = new ReplaySubject<ToolbarConfiguration>(1);
   private readonly toolbarStackSubject = new ReplaySubject<ToolbarConfiguration>(1);
@@ -233,6 +235,7 @@ export class ToolbarService {
       slug: text => this.urlPipe.transform(text) ?? '',
       sportShortName: code => this.translationsService.getShortName(code),
       extrasLabel: String(this.translateService.instant('header.extras') ?? ''),
+      casinoHomeShown: this.viewTypeService.getViewTypeValue() === 'MOBILE',
     };
   }
 
