@@ -383,11 +383,8 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the winners page',
-    // The desktop shows the winners in the header row of a lobby's casino page.
-    open: (page, view) =>
-      page
-        .goto(view === 'phone' ? '/sr/games-lobby/dobitnici' : '/sr/games-lobby/classic/CASINO')
-        .then(() => page.locator('vx-winners-component:visible .winners-list--row').first().waitFor()),
+    open: page =>
+      page.goto('/sr/games-lobby/dobitnici').then(() => page.locator('vx-winners-component:visible .winners-list--row').first().waitFor()),
   },
   {
     name: 'the casino game page',

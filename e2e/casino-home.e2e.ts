@@ -203,6 +203,17 @@ describe('the casino home and the casino page in the browser', () => {
       assert.deepEqual(errors, []);
     });
 
+    it('shows the winners panel on the winners address', async () => {
+      const page = await env.newPage(DESKTOP);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await page.goto('/sr/games-lobby/dobitnici');
+      const winners = pageOf(page).locator('.casino-page__winners vx-winners-component');
+      await winners.locator('.winners-list--row').first().waitFor();
+      assert.ok((await winners.boundingBox())!.height > 100);
+      assert.deepEqual(errors, []);
+    });
+
     it('leads from the top bar\'s "KAZINO" and the landing tile "Kazino" to the classic casino lobby', async () => {
       const page = await env.newPage(DESKTOP);
       const errors: string[] = [];

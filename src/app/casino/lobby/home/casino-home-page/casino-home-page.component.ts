@@ -29,7 +29,8 @@ import { PromoPair, firstPictureAddress, firstPromoPair } from './casino-page-pi
 /**
  * The page of every casino address. On the phone the casino home over the
  * kind's background picture; on the desktop a header row with the promoted
- * game, the banner and the winners above the lobby of the address's kind.
+ * game, the banner and the winners above the lobby of the address's kind,
+ * and the winners panel alone on the winners address, which has no lobby.
  */
 @Component({
   selector: 'vx-casino-home-page',
