@@ -93,6 +93,18 @@ describe('the landing page and its banner', () => {
       await page.context().close();
     });
 
+    it(`on the ${view}, the "Promocije" tile opens the promotions page`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await page.goto('/sr');
+      await page.locator('.landing-tile[data-type="PROMO"]', { hasText: 'Promocije' }).click();
+      await page.waitForURL(url => url.pathname === '/sr/promocije');
+      await page.locator('vx-promo-page vx-promo').waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
     it(`on the ${view}, the slider moves after 5 s${desktop ? ', not while the pointer rests on it' : ''}`, async () => {
       const page = await env.newPage(viewport);
       await page.clock.install();

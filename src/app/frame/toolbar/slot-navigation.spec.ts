@@ -181,7 +181,7 @@ describe('choosing a landing tile', () => {
       slot('LOBBY_ROOM', { LOBBY_ID: 'VIRTUAL', ROOM_ID: 'KENO' }),
       forward('sr/games-lobby/virtual/VIRTUAL/KENO', { lobbyImplementation: 'virtual', lobbyCode: 'VIRTUAL' }),
     ],
-    ['the promo tile only tells the promo stream', slot('PROMO'), { kind: 'promoText', text: 'promo-page' }],
+    ['the promo tile opens the promotions page', slot('PROMO'), forward('sr/promocije')],
     ['the upcoming tile', slot('BETTING_PREMATCH_UPCOMING'), forward('sr/sportsko-kladjenje/najava')],
     ['the bonus tip tile', slot('BETTING_PREMATCH_BONUS_TIP'), forward('sr/sportsko-kladjenje/bonus')],
     ['a sport tile does nothing', slot('SPORT', { SPORT_ID: 'S' }), null],

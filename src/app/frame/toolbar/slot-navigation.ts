@@ -6,8 +6,7 @@ import { ToolbarNavigationRequest, ToolbarRouteKey, ToolbarRoutes, ToolbarSlot }
 export type SlotAction =
   | { kind: 'request'; request: ToolbarNavigationRequest }
   | { kind: 'startGame'; gameId: unknown; provider: unknown }
-  | { kind: 'promotion' }
-  | { kind: 'promoText'; text: string };
+  | { kind: 'promotion' };
 
 /** What the slot rules read besides the slot. */
 export interface SlotContext {
@@ -325,7 +324,7 @@ const TOOLBAR_RULES: Record<string, ActionRule> = {
 
 const LANDING_RULES: Record<string, ActionRule> = {
   ...COMMON_RULES,
-  PROMO: () => ({ kind: 'promoText', text: 'promo-page' }),
+  PROMO: to('promo'),
   BETTING_PREMATCH_UPCOMING: to('prematchUpcomingBetting'),
   BETTING_PREMATCH_TOP: to('prematchTopBetting'),
   BETTING_PREMATCH_BONUS_TIP: to('prematchBonusBetting'),

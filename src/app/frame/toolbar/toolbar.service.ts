@@ -74,7 +74,6 @@ export class ToolbarService {
   private readonly navMenuConfigSubject = new ReplaySubject<ToolbarConfiguration>(1);
   private readonly landingPageConfigSubject = new ReplaySubject<ToolbarConfiguration>(1);
   private readonly navigateSubject = new Subject<ToolbarNavigationRequest>();
-  private readonly promoSubject = new Subject<string>();
   /** Only the latest fetch of a list may publish it: an earlier reload's late answer is dropped. */
   private readonly inFlight = new Map<ConfigurationName, Subscription>();
 
@@ -219,10 +218,6 @@ export class ToolbarService {
     return this.navigateSubject.asObservable();
   }
 
-  getPromoSubject(): Observable<string> {
-    return this.promoSubject.asObservable();
-  }
-
   isAuthenticated(): boolean {
     return this.authStateService.isAuthenticated();
   }
@@ -243,9 +238,6 @@ export class ToolbarService {
     switch (action?.kind) {
       case 'request':
         this.navigateSubject.next(action.request);
-        break;
-      case 'promoText':
-        this.promoSubject.next(action.text);
         break;
       case 'startGame':
         this.startGame(action.gameId, action.provider);
