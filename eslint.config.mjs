@@ -44,6 +44,7 @@ const PLAIN_CORE = [
   'src/app/frame/routes/route-translation-overrides.ts',
   'src/app/frame/routes/route.model.ts',
   'src/app/frame/routes/view-type-escape.ts',
+  'src/app/frame/layouts/held-page-lifecycle.ts',
   // the pipes' number and text code
   'src/app/core/pipes/*.ts',
   // notifications, gifts, push payloads and result topics, and the engines that load after the first screen

@@ -221,6 +221,44 @@ describe('the live page', () => {
     await page.context().close();
   });
 
+  it('on the phone, coming back to the live page through the bottom bar shows all sports and the first market again', async () => {
+    const page = await openLivePage(MOBILE);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await sportItem(page, true, 'T').click();
+    await until(
+      () => shownSports(page),
+      sports => sports.length === 1 && sports[0] === 'T',
+      'the tennis list alone',
+    );
+    const picker = page.locator('vx-live-page section[data-sport="T"] vx-betpickgroup-filter button');
+    const firstMarket = (await picker.innerText()).trim();
+    await picker.click();
+    const entries = page.locator('ion-modal .bpg-modal__entry');
+    await entries.nth(1).waitFor();
+    await entries.nth(1).click();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await until(
+      async () => (await picker.innerText()).trim(),
+      market => market !== firstMarket,
+      'the second market chosen',
+    );
+
+    await page.locator('vx-live-page vx-nav-bottom .nav-menu__entry', { hasText: 'KAZINO' }).click();
+    await page.locator('vx-casino-home:visible').waitFor();
+    await page.locator('vx-casino-home-page vx-nav-bottom .nav-menu__entry', { hasText: 'UŽIVO' }).click();
+    await page.waitForURL(url => url.pathname === LIVE_PAGE);
+    await until(
+      () => shownSports(page),
+      sports => sports.length > 1,
+      'every sport again',
+    );
+    assert.equal(await sportItem(page, true, 'all').getAttribute('aria-pressed'), 'true');
+    assert.equal((await picker.innerText()).trim(), firstMarket);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('on the desktop, a column chosen for one sport changes that sport’s rows only', async () => {
     const page = await openLivePage(LARGE_DESKTOP);
     const thirdMarket = (sport: string) =>

@@ -202,6 +202,32 @@ describe('the results page', () => {
     });
   }
 
+  for (const [view, viewport] of VIEWS) {
+    it(`ends the results topics when the user leaves results for the offer, and takes them again on return (${view})`, async () => {
+      const page = await openResults(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      const resultsTopics = async (): Promise<number> => {
+        const { connections } = await (await fetch(env.sim.url + '/__sim/push/connections')).json();
+        return connections
+          .flatMap((connection: any) => connection.subscriptions)
+          .filter((s: any) => /VANTO_(ES|OFFICIAL)_RESULTS/.test(s.destination)).length;
+      };
+      await until(resultsTopics, count => count === 2, 'both results topics');
+      const menu = page.locator(
+        view === 'phone' ? 'vx-results-page vx-nav-bottom .nav-menu__entry' : 'vx-nav-menu:visible .nav-menu__entry',
+      );
+      await menu.filter({ hasText: 'KLAĐENJE' }).first().click();
+      await page.waitForURL(url => url.pathname.startsWith('/sr/sportsko-kladjenje'));
+      await until(resultsTopics, count => count === 0, 'no results topic');
+      await page.goBack();
+      await page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor();
+      await until(resultsTopics, count => count === 2, 'both results topics again');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
   it('shows the phone chips and changes the sport on a tap (phone)', async () => {
     const page = await openResults(MOBILE);
     await page.locator('vx-result-sport-filter [data-sport="T"]').click();

@@ -1,11 +1,13 @@
-import { Directive, OnDestroy, OnInit, Type, ViewContainerRef, viewChild } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, Type, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ViewTypeSwitcherBase } from '../../core/view-type/view-type-switcher-base';
+import { HeldPageLifecycle } from './held-page-lifecycle';
 
 /**
  * A layout switch: the component of a route group, whose view holds only the
  * container in which it creates the desktop or the mobile variant of its
  * layout. The variant's router outlet shows the active child route afresh.
+ * The layout's enter and leave reach the page its outlet holds.
  */
 @Directive()
 export abstract class LayoutSwitchBase<D, M> extends ViewTypeSwitcherBase<D, M> implements OnInit, OnDestroy {
@@ -13,12 +15,14 @@ export abstract class LayoutSwitchBase<D, M> extends ViewTypeSwitcherBase<D, M> 
   protected readonly destroy$ = new Subject<void>();
   protected abstract readonly desktopVariant: Type<D>;
   protected abstract readonly mobileVariant: Type<M>;
+  private readonly stopPassingLifecycle = new HeldPageLifecycle(inject(ElementRef).nativeElement as HTMLElement).attach();
 
   ngOnInit(): void {
     this.initViewTypeHandler(this.desktopVariant, this.mobileVariant, this.destroy$);
   }
 
   ngOnDestroy(): void {
+    this.stopPassingLifecycle();
     this.destroy$.next();
     this.destroy$.complete();
   }

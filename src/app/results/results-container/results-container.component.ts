@@ -131,6 +131,10 @@ export class ResultsContainerComponent implements OnInit {
   constructor() {
     this.sliderLabels = dayLabels(key => this.translate.instant(key) as string);
     this.destroyRef.onDestroy(() => {
+      // A page destroyed while shown (the desktop leaving its layout) hears no leave.
+      if (this.visit) {
+        this.websocket.unsubscribeOnRMQResultsTopics();
+      }
       this.endVisit();
       this.dayRequest?.unsubscribe();
       this.loadTimers.forEach(timer => clearTimeout(timer));
