@@ -213,6 +213,59 @@ describe('the rows of the live page', () => {
     await page.close();
   });
 
+  it('on the desktop, names the next goal over a second-half soccer row, where the heading names the double chance', async () => {
+    const page = await openLivePage(DESKTOP);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    const state = await liveState(env.sim);
+    const phaseOf = new Map(state.results.map((result: any) => [result.mc, result.p]));
+    const soccer = state.headers.filter((h: any) => listed(h) && h.s === 'S');
+    const second = soccer.find((h: any) => phaseOf.get(h.mc) === 'SECOND_HALF');
+    const first = soccer.find((h: any) => phaseOf.get(h.mc) === 'FIRST_HALF');
+    assert.ok(second && first, 'soccer matches in both halves');
+    const heading = page.locator('section[data-sport="S"] vx-betpickgroup-filter-desktop .bpg-filter-desktop__label');
+    await heading.nth(1).waitFor();
+    assert.equal((await heading.nth(1).innerText()).trim(), 'Dupla šansa');
+    const secondRow = rowOf(page, second.mc);
+    await secondRow.scrollIntoViewIfNeeded();
+    const names = secondRow.locator('vx-live-bets .live-bets__market');
+    await names.first().waitFor();
+    assert.deepEqual(
+      (await names.allInnerTexts()).map(text => text.trim()),
+      ['Sledeći gol'],
+    );
+    assert.equal(await secondRow.locator('vx-live-bets').nth(1).locator('.live-bets__market').count(), 1);
+    assert.equal(await rowOf(page, first.mc).locator('.live-bets__market').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('on the phone, a market chosen in the picker shows its odds without marking them as moved', async () => {
+    const page = await openLivePage(MOBILE);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    const picker = page.locator('vx-live-page section[data-sport="S"] vx-betpickgroup-filter button');
+    const before = (await picker.innerText()).trim();
+    await picker.click();
+    const entries = page.locator('ion-modal .bpg-modal__entry');
+    await entries.nth(1).waitFor();
+    await entries.nth(1).click();
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await until(
+      async () => (await picker.innerText()).trim(),
+      market => market !== before,
+      'another market chosen',
+    );
+    const odds = page.locator('vx-live-offer[data-sport="S"] .live-odd');
+    await odds.first().waitFor();
+    // The world is frozen: nothing moved, so no odd may show a move.
+    const states = await odds.evaluateAll(buttons => buttons.map(button => button.getAttribute('data-odd-state')));
+    assert.ok(states.length > 0);
+    assert.deepEqual([...new Set(states)], ['no-change']);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it('shows the tracker of a match beside the list on the desktop, and closes it', async () => {
     const page = await openLivePage(DESKTOP);
     const { matchCode, header } = await soccerMatch(env.sim, h => String(h.eid).startsWith('BA_') && h.mte === true);

@@ -31,6 +31,8 @@ const NO_SPEC_VALUE = 'NULL';
 export class LiveBetsComponent {
   readonly betPickGroup = input<BetPickGroup | null | undefined>(null);
   readonly liveMatch = input<Vt2MatchLiveHeader | null | undefined>(null);
+  /** Named over the odds where the list's heading names another market for this place. */
+  readonly marketName = input<string | null | undefined>(null);
 
   private readonly liveStore = inject(LiveMessageProcessorService);
   private readonly odFeedService = inject(OdFeedService);

@@ -19,6 +19,19 @@ export function liveTopPositions(
   return list?.[0]?.betPickGroupPositions ?? null;
 }
 
+/**
+ * Which of a desktop row's fixed markets its sport's heading does not name.
+ * The heading names the first two markets of the default list by column; a
+ * phase's own list (soccer's second half) may put other markets in their places.
+ */
+export function fixedMarketsOffHeading(
+  fixed: readonly BetPickGroupPosition[],
+  defaults: readonly BetPickGroupPosition[] | null,
+): boolean[] {
+  const heading = [...(defaults ?? [])].sort((a, b) => (a.columnPosition ?? 0) - (b.columnPosition ?? 0)).slice(0, fixed.length);
+  return fixed.map((position, index) => heading[index]?.betPickGroupId !== position.betPickGroupId);
+}
+
 /** The kick-off day, "yyyy-MM-dd" in the device's time zone: the key of a live favourite. */
 export function favoriteDay(kickOffTime: number | null | undefined): string {
   const date = new Date(kickOffTime ?? 0);

@@ -71,6 +71,19 @@ describe('the markets of a live row on the desktop', () => {
     expect(view.markets()).toBe(2);
   });
 
+  it('names over a fixed block the market that the heading, made from the default list, does not name there', () => {
+    world.betPicks.liveTop['S']['SECOND_HALF'] = [{ betPickGroupPositions: [position(101, 1), position(103, 2, { picksPerRow: 2 })] }];
+    world.betPicks.liveTop['S']['DEFAULT'] = [{ betPickGroupPositions: [position(103, 1, { picksPerRow: 2 }), position(101, 2)] }];
+    const view = row();
+    const names = () => {
+      view.fixture.detectChanges();
+      return [...view.element.querySelectorAll('.live-bets__market')].map(name => name.textContent?.trim());
+    };
+    expect(names()).toEqual([]);
+    world.store.handleResultsMessage([compactResult(1001, { p: 'SECOND_HALF', cm: 50, lct: T0 + 1 })]);
+    expect(names()).toEqual(['1X2', 'Total']);
+  });
+
   it('sizes the odd columns by the groups it shows', () => {
     world.size$.next(ScreenSize.LARGE);
     const view = row();

@@ -20,7 +20,8 @@ import { LiveMatchResultComponent } from '../live-match-result/live-match-result
 import { LiveMessageProcessorService } from '../live-message-processor.service';
 import { Vt2MatchLiveHeader } from '../live.model';
 import { LmtViewService } from '../lmt-view.service';
-import { DEFAULT_PHASE, favoriteDay, hasText, liveTopPositions } from './live-match-rules';
+import { pickerGroupName } from '../../offer/betpickgroup-filter/column-picker';
+import { DEFAULT_PHASE, favoriteDay, fixedMarketsOffHeading, hasText, liveTopPositions } from './live-match-rules';
 
 /**
  * One running match of a live list: code, phase, teams, score, star, tracker
@@ -114,6 +115,15 @@ export class LiveMatchComponent implements OnInit {
   /** The first two entries, by their place in the list. */
   get fixedBetPickGroupPositionList(): BetPickGroupPosition[] {
     return (this.betPickGroupPositions ?? []).slice(0, 2);
+  }
+
+  /** The fixed blocks' own market names where the sport's heading names another market above them. */
+  fixedMarketNames(): Array<string | null> {
+    const fixed = this.fixedBetPickGroupPositionList;
+    const defaults = liveTopPositions(this.betPickService.getBetPageMapForLiveTop(), this.liveMatch()?.sport, DEFAULT_PHASE);
+    return fixedMarketsOffHeading(fixed, defaults).map((off, index) =>
+      off ? pickerGroupName(this.getBetPickGroup(fixed[index]).name) || null : null,
+    );
   }
 
   /** Every entry of the selected column. */

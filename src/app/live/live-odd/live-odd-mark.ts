@@ -16,6 +16,7 @@ export interface MarkTimers {
  */
 export class OddChangeMark {
   private value: number | null = null;
+  private outcome: string | null = null;
   private state: OddState = 'no-change';
   private readonly pending = new Set<unknown>();
 
@@ -28,8 +29,18 @@ export class OddChangeMark {
     return this.state;
   }
 
-  /** A new odd; a change from or to none sets no mark. */
-  set(next: number | null | undefined): void {
+  /**
+   * A new odd of an outcome; a change from or to none sets no mark. Only odds
+   * of one outcome are compared: the first odd of another one (the button now
+   * shows another market) sets no mark and ends the one shown.
+   */
+  set(next: number | null | undefined, outcome: string | null = null): void {
+    if (outcome !== this.outcome) {
+      this.outcome = outcome;
+      this.value = null;
+      this.destroy();
+      this.setState('no-change');
+    }
     const value = next ?? null;
     if (this.value !== null && value !== null) {
       if (value > this.value) {

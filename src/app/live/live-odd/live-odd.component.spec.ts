@@ -74,6 +74,16 @@ describe('the mark of a moved live odd', () => {
     expect(odd.shown()).toMatchObject({ value: '2.10', state: 'no-change', lockLook: false });
   });
 
+  it('shows no mark when the button turns to another market, and ends the mark it showed', () => {
+    const odd = button({ oddValue: 1.85 });
+    odd.set({ oddValue: 1.95 });
+    expect(odd.shown().state).toBe('up');
+    odd.set({ betPickGroup: GROUP_TOTAL, tipTypeCode: 2, oddValue: 1.4 });
+    expect(odd.shown()).toMatchObject({ value: '1.40', state: 'no-change' });
+    odd.set({ oddValue: 1.5 });
+    expect(odd.shown().state).toBe('up');
+  });
+
   it('leaves no timer behind once the button is gone', () => {
     const odd = button({ oddValue: 1.85 });
     // The live store's clean-up interval runs beside the button.

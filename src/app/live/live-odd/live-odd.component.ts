@@ -50,7 +50,8 @@ export class LiveOddComponent {
     const changeDetector = inject(ChangeDetectorRef);
     effect(() => {
       const value = this.oddValue();
-      untracked(() => this.mark.set(value));
+      const outcome = [this.liveMatch()?.matchCode, this.betPickGroup()?.id, this.tipTypeCode()].join('|');
+      untracked(() => this.mark.set(value, outcome));
     });
     merge(this.ticketService.getNewTicketObservable(), this.ticketService.getTicketTipChangedObservable())
       .pipe(takeUntilDestroyed())
