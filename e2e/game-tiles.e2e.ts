@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, lobbyFor, slotegratorGames } from '../sim/data/casino.js';
 import { EGT_DEMO_PAGE } from '../sim/data/world.js';
-import { loginModal, settledBar } from './account.js';
+import { logInThroughModal, loginModal, settledBar, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e, tapBackdrop } from './harness.js';
 import { openControls, popupOf, tileNames, tileOf } from './tiles.js';
 
@@ -277,6 +277,30 @@ describe('the game tiles and play pop-ups', () => {
       const second = await openControls(page, tileOf(grid(page, 'live'), 'vx-live-casino-game', atMinimum.gameName), view, 'live');
       await second.locator('.casino-game-real').click();
       await launchAddress(page);
+      await page.context().close();
+    });
+  }
+
+  for (const [view, viewport] of Object.entries(VIEWPORTS)) {
+    it(`on the ${view}, a visitor who logs in from "play for real" lands on the game, played for real`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await page.goto(`${CLASSIC}/SLOTS`);
+      const tile = grid(page, 'classic').locator('vx-casino-game').first();
+      const name = (await tile.locator('[data-game-name]').getAttribute('data-game-name'))!;
+      const game = CASINO_GAMES.find(entry => entry.gameName === name)!;
+      const controls = await openControls(page, tile, view as 'phone' | 'desktop');
+      await controls.locator(view === 'phone' ? '.casino-play-for-real' : '.casino-game-real').click();
+      await loginModal(page).locator('[data-test="login-form"]').waitFor();
+      await logInThroughModal(page, 'marko.jovanovic', 'Velmora#2024');
+      await waitForLoggedIn(page);
+      await page.waitForURL(url => url.pathname.startsWith(`/sr/igra/${game.provider}/${game.gid}/`));
+      const launch = await launchAddress(page);
+      // Real play: the launch names the player.
+      assert.equal(launch.searchParams.get('playerId'), '7f3c2a9e-5b1d-4e8a-9c6f-2d4b8e1a7c30');
+      assert.equal(await loginModal(page).count(), 0);
+      assert.deepEqual(errors, []);
       await page.context().close();
     });
   }

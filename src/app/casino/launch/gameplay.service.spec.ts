@@ -116,9 +116,9 @@ describe('the game launch service', () => {
 
   type Entry = [who: string, session: boolean, demo: boolean, status: number | string | null, paused: boolean];
   const ENTRIES: Array<[...Entry, first: [string, unknown] | null, second: 'launch' | [string, unknown]]> = [
-    ['a guest for real', false, false, -1, false, ['login', true], 'launch'],
+    ['a guest for real', false, false, -1, false, ['login', { showLoginModal: true, request }], 'launch'],
     ['a guest for fun', false, true, -1, false, ['open-game', request], 'launch'],
-    ['a guest for real, a pause stored', false, false, -1, true, ['login', true], 'launch'],
+    ['a guest for real, a pause stored', false, false, -1, true, ['login', { showLoginModal: true, request }], 'launch'],
     ['a user without a record for real', true, false, -1, false, ['kick-out', kickOut(1, false)], ['kick-out', kickOut(1, true)]],
     ['a user without a record for fun', true, true, -1, false, ['open-game', request], 'launch'],
     ['an unfinished user for real', true, false, 2, false, ['kick-out', kickOut(0, false)], ['kick-out', kickOut(0, true)]],
@@ -160,7 +160,7 @@ describe('the game launch service', () => {
   it('passes false on to the login stream when a caller asks for the plain alert', async () => {
     const events = record();
     await service.startProvider(false, false, request);
-    expect(events).toEqual([['login', false]]);
+    expect(events).toEqual([['login', { showLoginModal: false, request }]]);
   });
 
   /** Waits for the launcher's request: the dispatch loads with the first launch. */
@@ -535,8 +535,9 @@ describe('the game launch service', () => {
     'asks a guest to log in for real play of %s, and asks for no provider token',
     async provider => {
       const events = record();
-      await service.startProvider(false, true, { casinoGame: { provider, gameId: 'g', demoAvailable: true }, demo: false });
-      expect(events).toEqual([['login', true]]);
+      const realPlay: OpenGameRequest = { casinoGame: { provider, gameId: 'g', demoAvailable: true }, demo: false };
+      await service.startProvider(false, true, realPlay);
+      expect(events).toEqual([['login', { showLoginModal: true, request: realPlay }]]);
       await noRequest();
     },
   );

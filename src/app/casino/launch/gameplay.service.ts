@@ -20,6 +20,7 @@ import { kickOutReason } from './launch-entry';
 import {
   GameAlertEvent,
   GameKickOutEvent,
+  GameLoginEvent,
   GameNavigateEvent,
   LaunchOutcome,
   OpenGameRequest,
@@ -58,7 +59,7 @@ export class GameplayService {
   private readonly scriptLoader = inject(ScriptLoaderService);
   private readonly userAccountPauseService = inject(UserAccountPauseService);
   private readonly alertSubject$ = new Subject<GameAlertEvent>();
-  private readonly loginSubject$ = new Subject<boolean>();
+  private readonly loginSubject$ = new Subject<GameLoginEvent>();
   private readonly navigateSubject$ = new Subject<GameNavigateEvent>();
   private readonly openGameSubject$ = new Subject<OpenGameRequest>();
   private readonly gameKickOutSubject$ = new Subject<GameKickOutEvent>();
@@ -67,7 +68,7 @@ export class GameplayService {
   /** The page a game was last started from; unset after a reload of the game page. */
   lobbyUrl: string | null = null;
 
-  get loginObservable(): Observable<boolean> {
+  get loginObservable(): Observable<GameLoginEvent> {
     return this.loginSubject$.asObservable();
   }
 
@@ -100,7 +101,7 @@ export class GameplayService {
       this.lobbyUrl = this.document.location.href;
       this.openGameSubject$.next(request);
     } else {
-      this.loginSubject$.next(showLoginModal);
+      this.loginSubject$.next({ showLoginModal, request });
     }
   }
 

@@ -12,6 +12,12 @@ export interface OpenGameRequest {
   [field: string]: unknown;
 }
 
+/** Real play asked for without a session: the login, then the game it was asked for. */
+export interface GameLoginEvent {
+  showLoginModal: boolean;
+  request: OpenGameRequest;
+}
+
 /** What a launcher hands to the game frame, in this field order. */
 export interface GameLaunchState {
   url: string | null;

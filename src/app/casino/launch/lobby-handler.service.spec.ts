@@ -13,7 +13,7 @@ import { DomainService } from '../../core/start-up/domain.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { GameplayService } from './gameplay.service';
-import { GameAlertEvent, GameKickOutEvent, GameKickOutReason, LobbyState, OpenGameRequest } from './launch.model';
+import { GameAlertEvent, GameKickOutEvent, GameKickOutReason, GameLoginEvent, LobbyState, OpenGameRequest } from './launch.model';
 import { LOBBY_STATE_STORAGE_KEY, LobbyHandlerService } from './lobby-handler.service';
 
 const settle = () => new Promise<void>(resolve => setTimeout(resolve, 0));
@@ -23,7 +23,7 @@ const LOGIN_LOAD = { timeout: 20000 };
 describe('the lobby handler', () => {
   let handler: LobbyHandlerService;
   let openGame$: Subject<OpenGameRequest>;
-  let login$: Subject<boolean>;
+  let login$: Subject<GameLoginEvent>;
   let kickOut$: Subject<GameKickOutEvent>;
   let alert$: Subject<GameAlertEvent>;
   let androidApp: boolean;
@@ -133,10 +133,19 @@ describe('the lobby handler', () => {
   });
 
   describe('a login request', () => {
+    const AVIATOR = { casinoGame: { gid: 9001, provider: 'SPRIBE', gameName: 'Aviator' }, demo: false };
+
+    it('leads on to the game it was asked for once logged in', async () => {
+      start();
+      login$.next({ showLoginModal: true, request: AVIATOR });
+      await vi.waitFor(() => expect(modals).toHaveLength(1), LOGIN_LOAD);
+      expect(modals[0].options['componentProps']).toEqual({ returnUrl: '/' + gameRoute('SPRIBE', 9001, 'aviator') });
+    });
+
     it('opens one login modal however often it is asked, and keeps the address without its state on dismissal', async () => {
       start();
-      login$.next(true);
-      login$.next(true);
+      login$.next({ showLoginModal: true, request: AVIATOR });
+      login$.next({ showLoginModal: true, request: AVIATOR });
       await vi.waitFor(() => expect(modals).toHaveLength(1), LOGIN_LOAD);
       await settle();
       expect(modals).toHaveLength(1);
@@ -144,14 +153,14 @@ describe('the lobby handler', () => {
       modals[0].dismiss();
       await vi.waitFor(() => expect(replaceState).toHaveBeenCalledWith('/sr/kazino'));
       expect(navigateByUrl).not.toHaveBeenCalled();
-      login$.next(true);
+      login$.next({ showLoginModal: true, request: AVIATOR });
       await vi.waitFor(() => expect(modals).toHaveLength(2), LOGIN_LOAD);
     });
 
     it('leads home when the modal closes on the login page', async () => {
       routerUrl = '/' + AppNavigationRoutes.LOGIN;
       start();
-      login$.next(true);
+      login$.next({ showLoginModal: true, request: AVIATOR });
       await vi.waitFor(() => expect(modals).toHaveLength(1), LOGIN_LOAD);
       modals[0].dismiss();
       await vi.waitFor(() => expect(navigateByUrl).toHaveBeenCalledWith('/' + AppNavigationRoutes.HOME));
@@ -159,7 +168,7 @@ describe('the lobby handler', () => {
 
     it('shows the plain message when no modal is wanted', async () => {
       start();
-      login$.next(false);
+      login$.next({ showLoginModal: false, request: AVIATOR });
       await vi.waitFor(() => expect(alerts).toHaveLength(1));
       expect(alerts[0]).toMatchObject({ header: '«l_help.contact.messag»', message: '«must_login»', cssClass: 'message-confirm-alert' });
     });

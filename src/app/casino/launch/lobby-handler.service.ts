@@ -15,7 +15,7 @@ import { isOnRoute } from '../../frame/registration-finished';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { fillTemplate } from '../../frame/toolbar/slot-navigation';
 import { GameplayService } from './gameplay.service';
-import { GameKickOutEvent, GameKickOutReason, LobbyState, OpenGameRequest } from './launch.model';
+import { GameKickOutEvent, GameKickOutReason, GameLoginEvent, LobbyState, OpenGameRequest } from './launch.model';
 
 export const LOBBY_STATE_STORAGE_KEY = 'lobbyState';
 
@@ -65,7 +65,7 @@ export class LobbyHandlerService implements OnDestroy {
     }
     this.started = true;
     const gameplay = this.gameplayService;
-    gameplay.loginObservable.pipe(takeUntil(this.destroy$)).subscribe(showLoginModal => void this.handleLogin(showLoginModal));
+    gameplay.loginObservable.pipe(takeUntil(this.destroy$)).subscribe(event => void this.handleLogin(event));
     gameplay.openGameSubject.pipe(takeUntil(this.destroy$)).subscribe(request => this.openGame(request));
     gameplay.gameKickOutObservable.pipe(takeUntil(this.destroy$)).subscribe(event => void this.handleKickOut(event));
     // The launch's own messages: the pause message and a failed launch.
@@ -114,15 +114,21 @@ export class LobbyHandlerService implements OnDestroy {
     return this.displayNavMenuOnLanding$.asObservable();
   }
 
-  /** The login modal; ignored while one it opened is still open or being opened. */
-  async openLoginModal(): Promise<void> {
+  /** The login modal, leading to `returnUrl` once logged in; ignored while one it opened is still open or being opened. */
+  async openLoginModal(returnUrl: string | null = null): Promise<void> {
     if (this.modalOpened) {
       return;
     }
     this.modalOpened = true;
     try {
       const { LoginComponent } = await import('../../access/login/login.component');
-      const modal = await (await this.overlays.modal()).create({ component: LoginComponent, cssClass: 'custom-modal' });
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        component: LoginComponent,
+        cssClass: 'custom-modal',
+        componentProps: { returnUrl },
+      });
       void modal.onDidDismiss().then(() => {
         this.replaceRoute(AppNavigationRoutes.LOGIN);
         this.modalOpened = false;
@@ -143,18 +149,15 @@ export class LobbyHandlerService implements OnDestroy {
     }
   }
 
-  private handleLogin(showLoginModal: boolean): Promise<void> {
-    return showLoginModal ? this.openLoginModal() : this.showMessageAlert('must_login');
+  /** The login leads on to the game it was asked for, played for real. */
+  private handleLogin(event: GameLoginEvent): Promise<void> {
+    return event.showLoginModal ? this.openLoginModal('/' + gameRoute(event.request)) : this.showMessageAlert('must_login');
   }
 
   /** The game page with the request as its history state; an EGT demo in the Android app opens in the system browser. */
   private openGame(request: OpenGameRequest): void {
     const game = request.casinoGame;
-    const route = fillTemplate(AppNavigationRoutes.LOBBY_GAME, {
-      provider: game?.provider,
-      gameId: game?.gid,
-      gameName: toUrlSlug(game?.gameName ?? '') ?? '',
-    });
+    const route = gameRoute(request);
     if (game?.provider === 'EGT' && request.demo === true && this.utilsService.isAndroidApplication()) {
       this.inAppBrowserService.openExternalLinkInDefaultBrowser(this.domainService.getVanto2Address() + '/' + route);
       return;
@@ -208,4 +211,14 @@ export class LobbyHandlerService implements OnDestroy {
     });
     await alert.present();
   }
+}
+
+/** The game page's address of a request. */
+function gameRoute(request: OpenGameRequest): string {
+  const game = request.casinoGame;
+  return fillTemplate(AppNavigationRoutes.LOBBY_GAME, {
+    provider: game?.provider,
+    gameId: game?.gid,
+    gameName: toUrlSlug(game?.gameName ?? '') ?? '',
+  });
 }
