@@ -90,6 +90,7 @@ const PLAIN_CORE = [
   'src/app/casino/launch/launch-entry.ts',
   'src/app/casino/launch/launchers/*.ts',
   'src/app/casino/launch/casino-game-wrapper/page-styles.ts',
+  'src/app/casino/launch/casino-game-wrapper/app-page-address.ts',
   // the jackpot feeds' rules: levels and wins, Fazi replies, EGT details, EGT digital amounts, load retries
   'src/app/jackpots/feeds/*.ts',
   // the jackpot widgets' rules: shown levels, wins on show, latest winners, the Fazi list

@@ -27,6 +27,7 @@ const gameAddress = (provider: string, gid: number, slug: string) =>
   address('LOBBY_GAME', { provider, gameId: String(gid), gameName: slug });
 const EVOPLAY_DEMO = gameAddress('EVOPLAY', 9106, 'evo-fruits');
 const EVOLUTION_LOBBY = gameAddress('EVOLUTION', 9101, 'evolution-lobby');
+const PRAGMATIC_GAME = gameAddress('PRAG', 9103, 'sweet-launch');
 const GAME_PATH = new RegExp('^' + address('LOBBY_GAME', { provider: '', gameId: '', gameName: '' }).replace(/\/+$/, '/'));
 
 const gameFrame = (page: Page) => page.locator('iframe#seven-plugin');
@@ -116,6 +117,27 @@ describe('the casino game launch in the browser', () => {
         ['evo-lobby', 'false', 'true'],
       );
       assert.ok(onGamePage(page));
+      await page.context().close();
+    });
+
+    it(`on the ${view}, the deposit page a provider opens inside its frame opens in the app`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await logInAs(page, SEEDED_USERNAME);
+      await page.goto(PRAGMATIC_GAME);
+      const frame = await standIn(page);
+      const deposit = address('BANK_PAYIN');
+      assert.equal(new URL((await frame.locator('[data-cashier]').getAttribute('href'))!).pathname, deposit);
+      await frame.locator('[data-cashier]').click();
+      await page.waitForURL(url => url.pathname === deposit);
+      await page.locator('vx-user-payments-page:visible').waitFor();
+      // The phone's stack keeps the game page, hidden, for the way back.
+      await gameFrame(page).waitFor({ state: 'hidden' });
+      await page.goBack();
+      await page.waitForURL(url => url.pathname === PRAGMATIC_GAME);
+      assert.equal(await (await standIn(page)).locator('[data-provider]').getAttribute('data-provider'), 'PRAG');
+      assert.deepEqual(errors, []);
       await page.context().close();
     });
 

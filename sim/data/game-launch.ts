@@ -265,7 +265,7 @@ export function launchRequestError(endpoint: LaunchEndpoint, body: unknown): str
   return null;
 }
 
-/** The stand-in page of a provider: the path and query it was opened with, and an exit back to the app. */
+/** The stand-in page of a provider: the path and query it was opened with, an exit back to the app, and its deposit button. */
 export function standInPage(provider: string, path: string, query: Record<string, unknown>, appOrigin: string): string {
   const rows = Object.entries(query)
     .map(([key, value]) => `<li><span class="key">${escapeHtml(key)}</span> = <span class="value">${escapeHtml(String(value))}</span></li>`)
@@ -282,10 +282,16 @@ export function standInPage(provider: string, path: string, query: Record<string
     <h1 data-provider="${escapeHtml(provider)}">${escapeHtml(provider)}</h1>
     <p>Path: <code data-path>${escapeHtml(path)}</code></p>
     <ul data-query>${rows}</ul>
-    <a data-exit href="${escapeHtml(appOrigin)}/">exit</a>
+    <a data-exit href="${escapeHtml(appOrigin)}/">exit</a>${cashierLink(query)}
   </main>
 </body>
 </html>`;
+}
+
+/** A provider's deposit button: the cashier address it was launched with, opened in its own frame. */
+function cashierLink(query: Record<string, unknown>): string {
+  const address = typeof query['cashierUrl'] === 'string' ? query['cashierUrl'] : '';
+  return /^https?:\/\//.test(address) ? `\n    <a data-cashier href="${escapeHtml(address)}">deposit</a>` : '';
 }
 
 /** The EVOLUTION page script's stand-in: `EvolutionGaming.init` recorded in `window.__evolutionStandIn.calls`. */

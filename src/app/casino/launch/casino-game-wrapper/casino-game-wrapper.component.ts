@@ -22,6 +22,7 @@ import { ScriptLoaderService } from '../../../content/script-loader.service';
 import { webAddress } from '../../../core/platform/external-url';
 import { AuthStateService } from '../../../core/session/auth-state.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { AppNavigationRoutes } from '../../../frame/routes/navigation-routes';
 import { ICasinoGame } from '../../lobby/lobby.model';
 import { LobbyService } from '../../lobby/lobby.service';
 import { GameplayService } from '../gameplay.service';
@@ -30,6 +31,7 @@ import { ElbetIframeResizerService } from '../elbet-iframe-resizer.service';
 import { originOf } from '../frame-messages';
 import { LobbyHandlerService } from '../lobby-handler.service';
 import { VirtualIframeResizerService } from '../virtual-iframe-resizer.service';
+import { appPageToOpen } from './app-page-address';
 import { leaveGamePage, openingNavigationState, previousAppAddress } from './game-page-exit';
 import { Ns7FrameSizer, ns7HeaderOffset } from './ns7-frame-sizing';
 import { SavedPageStyles, applyFullPageStyles, restorePageStyles } from './page-styles';
@@ -182,12 +184,29 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   }
 
   /** On each load of the frame: a page of the app's own host means the game led back to the lobby. */
+  /**
+   * The frame reached the app's own host: a page of the app (the deposit page
+   * a provider opens in its frame) opens in the app; a lobby, a game's way
+   * out, or any other address leaves the game page.
+   */
   redirectToLobby(): void {
     const frame = this.iframe()?.nativeElement;
     try {
-      const host = frame?.contentWindow?.location.host;
-      if (host && host === this.document.location.host) {
+      const location = frame?.contentWindow?.location;
+      if (!location?.host || location.host !== this.document.location.host) {
+        return;
+      }
+      const basePath = new URL(this.document.baseURI).pathname;
+      const page = appPageToOpen(location, basePath, Object.values(AppNavigationRoutes), AppNavigationRoutes.GAMES_LOBBY);
+      if (page === null) {
         this.leave();
+        return;
+      }
+      void this.navController.navigateForward(page);
+      // The phone keeps the game page for the way back: its frame goes back to the game, not a second app.
+      const launch = this.url();
+      if (launch) {
+        location.replace(launch);
       }
     } catch (err) {
       console.warn('The game frame is of another origin:', err instanceof Error ? err.message : err);
