@@ -274,8 +274,8 @@ describe('the game launch service', () => {
         form(
           ['gameId', 'vs20'],
           ['isDemo', 'false'],
-          ['lobbyUrl', encodeURIComponent('sr/igre/classic/CASINO')],
-          ['rcCloseUrl', encodeURIComponent('sr/igre/classic/CASINO')],
+          ['lobbyUrl', encodeURIComponent(routeAddress('sr/igre/classic/CASINO'))],
+          ['rcCloseUrl', encodeURIComponent(routeAddress('sr/igre/classic/CASINO'))],
           ['cashierUrl', encodeURIComponent(CASHIER)],
         )(),
       reply: address => ({ string: address }),

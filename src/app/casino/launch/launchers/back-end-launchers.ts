@@ -81,9 +81,14 @@ export const tangenteGame: Launcher = (context, input) => {
   return formLaunch(context, input, '/casino/tangenteGame.json', fields, 'string');
 };
 
-/** The back-end form of the Pragmatic launch. */
+/**
+ * The back-end form of the Pragmatic launch. The provider's lobby and close
+ * buttons need a full address of the site: in a browser the app's own base
+ * address is empty, so the route is taken from the page's base.
+ */
 export const pragmaticBackEndGame: Launcher = (context, input) => {
-  const lobby = context.vanto2Address() + context.lobbyRoute(input.lobbyImplementation, input.lobbyCode);
+  const route = context.vanto2Address() + context.lobbyRoute(input.lobbyImplementation, input.lobbyCode);
+  const lobby = new URL(route, context.baseAddress()).href;
   const fields: Fields = [
     ['gameId', input.game.gameId],
     ['isDemo', input.demo],

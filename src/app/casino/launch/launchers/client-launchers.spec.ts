@@ -1201,3 +1201,19 @@ describe('the GOLDENRACE signature', () => {
     expect(goldenraceSignature(fields, 'KEY2')).not.toBe(goldenraceSignature(fields, 'KEY'));
   });
 });
+
+describe('the Pragmatic back-end launch', () => {
+  it.each([
+    ['in a browser, from the page base', '', BASE + ROUTE],
+    ['in the phone app, from the operator site', 'https://www.velmora.example/', 'https://www.velmora.example/' + ROUTE],
+  ])('sends full addresses of the site for the lobby and the close button %s', async (_case, vanto2Address, expected) => {
+    const fake = fakeLaunchContext({
+      token: 'tk-1',
+      vanto2Address,
+      replies: { '/casino/pragmatic/launchUrl.json': 'https://prag.example/g' },
+    });
+    await dispatchLaunch(fake.context, launchInput('PRAG', { gameId: 'vs20' }, false));
+    const fields = new Map(fake.calls[0].body as Array<[string, unknown]>);
+    expect([fields.get('lobbyUrl'), fields.get('rcCloseUrl')]).toEqual([expected, expected]);
+  });
+});

@@ -17,6 +17,8 @@ export interface FakeLaunchOptions {
   isDevice?: boolean;
   icParams?: Record<string, string>;
   parameters?: Record<string, unknown>;
+  /** The app build's own base address: empty in a browser, the operator's site in the phone app. */
+  vanto2Address?: string;
   /** Path → reply; an Error rejects the call. Unlisted paths reject. */
   replies?: Record<string, unknown>;
 }
@@ -59,7 +61,7 @@ export function fakeLaunchContext(options: FakeLaunchOptions = {}) {
     lobbyRouteAddress: (implementation, code) => BASE + (implementation && code ? ROUTE : 'sr/igre'),
     lobbyRoute: (implementation, code) => (implementation && code ? ROUTE : 'sr/igre'),
     cashierAddress: () => 'https://app.example/sr/uplata',
-    vanto2Address: () => '',
+    vanto2Address: () => options.vanto2Address ?? '',
     postForm: (path, fields, failure) => answer({ method: 'POST form', path, body: fields, failure }),
     postJson: (path, body, failure) => answer({ method: 'POST json', path, body, failure }),
     get: (path, failure) => answer({ method: 'GET', path, body: null, failure }),
