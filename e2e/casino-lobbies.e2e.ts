@@ -222,6 +222,30 @@ describe('the unified, universal, live and virtual lobbies in the browser', () =
     });
   }
 
+  it('on the phone, the live lobby keeps the feed while the casino tab opened over it comes and goes', async () => {
+    const page = await env.newPage(MOBILE);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto('/sr');
+    await page.waitForFunction(() => typeof (window as any).dga?.connect === 'function');
+    await settledBar(page);
+    await openInApp(page, '/sr/games-lobby/live/LIVE_CASINO/LIVE_PRAGMATIC');
+    await lobbyOf(page, 'live').locator('vx-live-casino-game').first().waitFor();
+    await waitUntil('the feed to connect', async () => (await dgaCalls(page)).some(call => call[0] === 'connect'));
+
+    await page.locator('vx-casino-home:visible .casino-home__tab[data-tab="CASINO"]').click();
+    await lobbyOf(page, 'classic').waitFor();
+    await page.goBack();
+    await lobbyOf(page, 'live').waitFor();
+    // The casino page is gone, and the lobby it held with it.
+    await page.locator('vx-lobby-classic').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      (await dgaCalls(page)).filter(call => call[0] === 'connect' || call[0] === 'disconnect').map(call => call[0]),
+      ['connect'],
+    );
+    assert.deepEqual(errors, []);
+  });
+
   it('on the phone, the virtual home tab shows the game of the week without the expired picture; its popup opens, a backdrop tap closes it, the next tap opens it again', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/sr/games-lobby/virtual/VIRTUAL');

@@ -92,6 +92,20 @@ describe('the live-table feed', () => {
     expect(feed.calls.map(call => call[0])).toEqual(['connect', 'disconnect', 'connect']);
   });
 
+  it('keeps the connection while another lobby still uses it, and ends it with the last', () => {
+    scriptLoaded$.next(true);
+    const service = start();
+    service.connect();
+    service.connect();
+    service.disconnect();
+    expect(service.getIsDGAConnected()).toBe(true);
+    service.disconnect();
+    expect(service.getIsDGAConnected()).toBe(false);
+    service.disconnect();
+    service.connect();
+    expect(feed.calls.map(call => call[0])).toEqual(['connect', 'disconnect', 'connect']);
+  });
+
   it('calls off a connect that still waits when the lobby is left', () => {
     const service = start();
     service.connect();

@@ -22,6 +22,9 @@ function settingText(key: string): string | null {
 /**
  * The one connection of the application to Pragmatic's live-table feed: the
  * lobbies connect and disconnect it, the live tiles subscribe their tables.
+ * Several lobbies can be on screen at once (the phone keeps the one left
+ * behind a newer one), so each connect counts a user and the connection ends
+ * only with the disconnect of the last.
  */
 @Injectable({ providedIn: 'root' })
 export class DgaService {
@@ -34,6 +37,7 @@ export class DgaService {
 
   private feed: DgaGlobal | null = null;
   private connected = false;
+  private users = 0;
   /** The wait for the script of a connect; another connect meanwhile is dropped. */
   private waiting: Subscription | null = null;
   private readonly tableKey$ = new BehaviorSubject<string[]>([]);
@@ -47,9 +51,13 @@ export class DgaService {
     return this.serverUrl !== null && this.scriptUrl !== null;
   }
 
-  /** Waits for the page script, then connects the feed it defines; nothing while connected or connecting. */
+  /** A new user: waits for the page script, then connects the feed it defines; nothing more while connected or connecting. */
   connect(): void {
-    if (!this.isEnabled() || this.connected || this.waiting) {
+    if (!this.isEnabled()) {
+      return;
+    }
+    this.users++;
+    if (this.connected || this.waiting) {
       return;
     }
     this.waiting = this.scriptLoader
@@ -94,8 +102,12 @@ export class DgaService {
     });
   }
 
-  /** Ends the connection; a connect still waiting for the script is called off too. */
+  /** A user gone; the last ends the connection, or calls off a connect still waiting for the script. */
   disconnect(): void {
+    this.users = Math.max(0, this.users - 1);
+    if (this.users > 0) {
+      return;
+    }
     this.waiting?.unsubscribe();
     this.waiting = null;
     if (this.feed && this.connected) {

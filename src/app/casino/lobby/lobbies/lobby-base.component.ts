@@ -74,6 +74,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   protected readonly imageService = inject(ImageService);
   protected readonly authStateService = inject(AuthStateService);
   protected readonly dgaService = inject(DgaService);
+  private usesDga = false;
   protected readonly viewTypeService = inject(ViewTypeService);
 
   readonly lobby = signal<ILobby | null>(null);
@@ -128,18 +129,15 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
       .getCasinoGameImages()
       .pipe(takeUntil(this.destroy$))
       .subscribe(list => this.addCasinoImages(list));
-    // Tied to the lobby: a lobby left sooner never connects the feed.
+    // Tied to the lobby: a lobby left sooner never uses the feed.
     timer(DGA_CONNECT_DELAY_MS)
       .pipe(takeUntil(this.destroy$))
-      .subscribe(() => {
-        if (!this.dgaService.getIsDGAConnected()) {
-          this.dgaConnect();
-        }
-      });
+      .subscribe(() => this.dgaConnect());
   }
 
   ngOnDestroy(): void {
-    if (this.dgaService.getIsDGAConnected()) {
+    if (this.usesDga) {
+      this.usesDga = false;
       this.dgaService.disconnect();
     }
     this.destroy$.next();
@@ -366,8 +364,10 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     this.lobbyHelper.roomsScrolled = true;
   }
 
+  /** The lobby counts as one user of the shared feed until it is destroyed. */
   dgaConnect(): void {
-    if (this.dgaService.isEnabled()) {
+    if (this.dgaService.isEnabled() && !this.usesDga) {
+      this.usesDga = true;
       this.dgaService.connect();
     }
   }
