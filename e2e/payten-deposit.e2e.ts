@@ -156,6 +156,45 @@ describe('the Payten card deposit', () => {
       assert.equal(await page.locator('vx-payten-status-modal').count(), 1);
     });
 
+    it(`on the ${view}, gives up a fast payment from the 3-D Secure frame's close, and the next one opens a session of its own`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      const payin = await openFastModal(env.sim, page, view);
+      await newCardFirstStep(payin);
+      await cardStep(payin, PAYTEN_CARDS.threeDs);
+      await page.frameLocator('vx-payin-card-payten-modal iframe').locator('[data-test="3ds-authenticate"]').waitFor();
+      await page.locator('vx-payin-card-payten-modal .payin-card-payten-modal__close').click();
+      await page.locator('vx-payin-card-payten-modal').waitFor({ state: 'detached' });
+      await part(payin, 'first-step-amount').waitFor();
+      await newCardFirstStep(payin);
+      await cardStep(payin, PAYTEN_CARDS.approved);
+      await payin.locator('vx-payment-transaction-details [data-test="transaction-close"]').waitFor();
+      assert.equal((await requestsOf(env.sim, '/vanto/payten/session.json')).length, 2);
+      assert.equal((await requestsOf(env.sim, '/vanto/payten/confirmPayin.json')).length, 1);
+      assert.deepEqual(errors, []);
+    });
+
+    it(`on the ${view}, after a failed 3-D Secure in the fast modal, closing its status pays the next card on a new session`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      const payin = await openFastModal(env.sim, page, view);
+      await newCardFirstStep(payin);
+      await cardStep(payin, PAYTEN_CARDS.threeDs);
+      await page.frameLocator('vx-payin-card-payten-modal iframe').locator('[data-test="3ds-fail"]').click();
+      const status = page.locator('vx-payten-status-modal vx-payin-card-error');
+      await status.locator('vx-payment-by-card-details').waitFor();
+      await status.locator('[data-test="card-result-close"]').click();
+      await page.locator('vx-payten-status-modal').waitFor({ state: 'detached' });
+      await part(payin, 'first-step-amount').waitFor();
+      await newCardFirstStep(payin);
+      await cardStep(payin, PAYTEN_CARDS.approved);
+      await payin.locator('vx-payment-transaction-details [data-test="transaction-close"]').waitFor();
+      assert.equal((await requestsOf(env.sim, '/vanto/payten/session.json')).length, 2);
+      assert.deepEqual(errors, []);
+    });
+
     it(`on the ${view}, asks a saved card's CVV until it has 3 or 4 digits, and opens its session without save choice or brand`, async () => {
       const page = await env.newPage(viewport);
       const payin = await openPanel(env.sim, page, view);

@@ -297,9 +297,10 @@ export class PayinCardPaytenComponent implements OnInit, OnDestroy {
       .closePaytenStatusModalAsObs()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(result => void this.onStatusModalCloseRequest(modal, result));
-    // However it closes, the stored return has been shown.
+    // However it closes, the stored return has been shown, and its session is spent: a new payment starts anew.
     void modal.onWillDismiss().then(() => {
       removePaymentStatus(this.window);
+      this.flow.setStep('first');
       if (this.paymentStatusModalInstance === modal) {
         this.paymentStatusModalInstance = null;
         this.statusCloseSubscription?.unsubscribe();
@@ -441,11 +442,23 @@ export class PayinCardPaytenComponent implements OnInit, OnDestroy {
   }
 
   private async openPaymentModal(url: string, scriptContent: string): Promise<void> {
-    const { PayinCardPaytenModalComponent } = await import('../payten/payin-card-payten-modal.component');
-    this.paymentModal = await this.overlays.openModal({
+    const { CANCEL_ROLE, PayinCardPaytenModalComponent } = await import('../payten/payin-card-payten-modal.component');
+    const modal = await this.overlays.openModal({
       component: PayinCardPaytenModalComponent,
       componentProps: { url, scriptContent },
       backdropDismiss: false,
+    });
+    this.paymentModal = modal;
+    // Closed by the user: the payment is given up, and the next one needs a session of its own.
+    void modal.onWillDismiss().then(({ role }) => {
+      if (role !== CANCEL_ROLE) {
+        return;
+      }
+      if (this.paymentModal === modal) {
+        this.paymentModal = null;
+      }
+      this.flow.setStep('first');
+      this.publishLoading(false);
     });
   }
 

@@ -15,6 +15,10 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { webAddress } from '../../core/platform/external-url';
+import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
+
+/** The role of the modal's dismissal when the user gives up the payment in it. */
+export const CANCEL_ROLE = 'cancel';
 
 /** How long the frame's page may take before the user is given a way out. */
 export const FRAME_LOAD_TIMEOUT_MS = 10_000;
@@ -28,13 +32,15 @@ export function sameOriginAddress(url: unknown, base: string): string | null {
 /**
  * The frame in which the fast pay-in runs its 3-D Secure step. Once the frame's page has loaded
  * its form-posting script goes into that page's head; a page that never loads, or cannot take
- * the script, leaves an error with a close button rather than an endless wait.
+ * the script, leaves an error rather than an endless wait. Its close, always there, gives up
+ * the payment: the modal is dismissed with the role "cancel".
  */
 @Component({
   selector: 'vx-payin-card-payten-modal',
-  imports: [IonButton, TranslatePipe],
+  imports: [IonButton, TranslatePipe, ModalTitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <vx-modal-title-bar closeClass="payin-card-payten-modal__close" (closed)="close()">3-D Secure</vx-modal-title-bar>
     @if (failed() || !frameUrl()) {
       <div class="payin-card-payten-modal__error ion-padding" role="alert" data-test="frame-error">
         <p>{{ 'global.error' | translate }}</p>
@@ -46,14 +52,15 @@ export function sameOriginAddress(url: unknown, base: string): string | null {
   `,
   styles: `
     :host {
-      display: block;
+      display: flex;
+      flex-direction: column;
       width: 100%;
       height: 100%;
     }
     .payin-card-payten-modal__frame {
+      flex: 1 1 auto;
       border: 0;
       width: 100%;
-      height: 100%;
     }
   `,
 })
@@ -118,6 +125,6 @@ export class PayinCardPaytenModalComponent implements OnDestroy {
 
   async close(): Promise<void> {
     this.closed.emit();
-    await this.host.nativeElement.closest('ion-modal')?.dismiss();
+    await this.host.nativeElement.closest('ion-modal')?.dismiss(undefined, CANCEL_ROLE);
   }
 }
