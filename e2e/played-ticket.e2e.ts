@@ -218,5 +218,39 @@ describe('the played ticket', () => {
       await bell.locator('vx-icon.ticket-bell-on').waitFor();
       await context.close();
     });
+
+    it(`on the ${name}, a result bell turns on once its topics are taken, with no live update, and off with the next tap`, async () => {
+      await postSim(env.sim, '/__sim/settings', { instanceParams: { vanto2ResultsNotificationEnabled: 'true' } });
+      // Nothing of the live world redraws the ticket meanwhile.
+      await postSim(env.sim, '/__sim/live/freeze', { frozen: true });
+      const context = await env.newContext({ viewport });
+      await context.addInitScript(`
+        window.velmoraWebPush = { isSupported: () => true, permission: () => 'granted', requestToken: () => Promise.resolve('web-e2e-token') };
+      `);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      const screen = await openTicket(env.sim, page, CATALOGUE_TICKETS.liveRound);
+      const ticket = await ticketOf(env.sim, CATALOGUE_TICKETS.liveRound);
+      const code: number = ticket.ticketStatusSystem[0].ticketStatusMatch[0].code;
+      const bell =
+        viewport === DESKTOP ? screen.locator('.played-ticket__bell') : screen.locator(`[data-match-code="${code}"] .ticket-matches__bell`);
+      const topics = async (): Promise<string[]> => {
+        const tokens = await (await fetch(env.sim.url + '/__sim/fcm')).json();
+        return [...new Set(JSON.stringify(tokens).match(/result_S_\d+_\d+/g) ?? [])];
+      };
+      await bell.locator('vx-icon.ticket-bell-off').waitFor();
+      await bell.click();
+      await bell.locator('vx-icon.ticket-bell-on').waitFor();
+      assert.ok((await topics()).includes(`result_S_${LIVE_ROUND}_${code}`));
+      await bell.click();
+      await bell.locator('vx-icon.ticket-bell-off').waitFor();
+      for (const deadline = Date.now() + 15_000; (await topics()).includes(`result_S_${LIVE_ROUND}_${code}`);) {
+        assert.ok(Date.now() < deadline, 'the topic is given up');
+        await new Promise(resolve => setTimeout(resolve, 100));
+      }
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
   }
 });

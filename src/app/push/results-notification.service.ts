@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
 import { SettingsService } from '../account/settings.service';
 import { UserService } from '../account/user.service';
@@ -42,6 +42,8 @@ export class ResultsNotificationService {
   matchMap: MatchMap = new Map();
   /** Set by a whole-ticket subscribe; while set a browser's single-match operations send nothing. */
   toggleAll = false;
+  /** Counts the map's changes; the subscribed tests read it, so a bell drawn from them is drawn again on each. */
+  private readonly changes = signal(0);
 
   private readonly webSubscribe = (token: string, topics: string[]) => this.fcmService.subscribeWebTokenToTopics(token, topics);
   private readonly webUnsubscribe = (token: string, topics: string[]) => this.fcmService.unsubscribeWebTokenFromTopics(token, topics);
@@ -179,6 +181,7 @@ export class ResultsNotificationService {
   }
 
   isMatchSubscribedForNotifications(ticket: ITicket, match: TicketStatusMatch): boolean {
+    this.changes();
     return this.resultNotificationsEnabled && isRecorded(this.matchMap, matchDay(match), matchToken(ticket, match));
   }
 
@@ -199,6 +202,7 @@ export class ResultsNotificationService {
 
   /** The whole map, written through at once; the last write wins. */
   private save(): void {
+    this.changes.update(count => count + 1);
     this.storageService.set(RES_NOTIFY_KEY, writeMatchMap(this.matchMap)).catch(() => undefined);
   }
 
