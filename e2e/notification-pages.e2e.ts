@@ -397,6 +397,22 @@ describe('the gifts page', () => {
     });
   }
 
+  for (const [name, viewport] of VIEWPORTS) {
+    it(`on the ${name}, a used gift's "Aktivirano" button cannot be tapped again`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await openLoggedIn(env.sim, page, address('PROFILE_GIFTS'));
+      const button = card(page, 'USED_SPRING').locator('[data-test="gift-activate"]');
+      await button.waitFor();
+      assert.equal((await button.innerText()).trim(), 'Aktivirano');
+      assert.equal(await button.isDisabled(), true);
+      assert.equal(await card(page, 'LD_WELCOME').locator('[data-test="gift-activate"]').isDisabled(), true, 'no bonus chosen yet');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
   it('an R gift is held back from an unverified user and opens its game with every value encoded for a verified one', async () => {
     await postSim(env.sim, '/__sim/settings', { instanceParams: { disableGiftActivationUntilUserIsVerified: 'true' } });
     const actionDisabled = (page: Page, disabled: boolean) =>

@@ -32,6 +32,7 @@ describe('calculateBonus', () => {
 describe('disableActivateButton', () => {
   it.each<[string, IUserGift, string | null, boolean]>([
     ['an activated gift', gift({ status: 'ACTIVATED', giftType: 'BT' }), null, true],
+    ['a used gift', gift({ status: 'USED', giftType: 'BT', lastDeposit: null }), null, true],
     ['several bonuses, none chosen', gift({ bonuses: [LINEAR, HIGH_MINIMUM] }), null, true],
     ['several bonuses, one chosen', gift({ bonuses: [LINEAR, HIGH_MINIMUM] }), '311', false],
     ['LD without a deposit', gift({ bonuses: [LINEAR], lastDeposit: null }), null, true],

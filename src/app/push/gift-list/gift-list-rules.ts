@@ -38,11 +38,11 @@ export function calculateBonus(bonus: GiftBonus, depositAmount: number): number 
 }
 
 /**
- * Whether a bonus gift's activate button is off: an activated gift, several bonuses and none chosen,
- * or an "LD" gift without a last deposit or under the chosen bonus's minimum (no choice: minimum 0).
+ * Whether a bonus gift's activate button is off: an activated or a used gift, several bonuses and none
+ * chosen, or an "LD" gift without a last deposit or under the chosen bonus's minimum (no choice: minimum 0).
  */
 export function disableActivateButton(gift: IUserGift, chosenBonusId: string | null | undefined): boolean {
-  if (gift.status === 'ACTIVATED') {
+  if (isTaken(gift)) {
     return true;
   }
   const bonuses = bonusesOf(gift);
@@ -58,6 +58,11 @@ export function disableActivateButton(gift: IUserGift, chosenBonusId: string | n
     return minimum > Number(gift.lastDeposit!.amount);
   }
   return false;
+}
+
+/** An activated or a used gift: there is nothing left to activate. */
+export function isTaken(gift: IUserGift): boolean {
+  return gift.status === 'ACTIVATED' || gift.status === 'USED';
 }
 
 /** The bonus id an activation sends: the only bonus's, else the row's choice; null for none. */

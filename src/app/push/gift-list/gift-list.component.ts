@@ -71,7 +71,7 @@ export class GiftListComponent {
   }
 
   processGift(gift: IUserGift): void {
-    if (gift.status === 'ACTIVATED') {
+    if (rules.isTaken(gift)) {
       return;
     }
     const user = this.userInfo();
