@@ -85,6 +85,35 @@ describe('the casino home and the casino page in the browser', () => {
       assert.equal(await homeOf(page).locator('vx-casino-banner, [data-block="game-of-the-week"], [data-block="home-rooms"]').count(), 0);
     });
 
+    it('walks through the tabs without history entries of their own: Back leaves the casino', async () => {
+      const page = await env.newPage(MOBILE);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await page.goto('/sr/rezultati');
+      await page.locator('vx-results-page').waitFor();
+      await page.evaluate(() => {
+        history.pushState({ navigationId: 1000 }, '', '/sr/games-lobby');
+        dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+      });
+      // One casino page in view, once the page change has settled.
+      const settled = () =>
+        page.waitForFunction(() => [...document.querySelectorAll('vx-casino-home')].filter(home => home.checkVisibility()).length === 1);
+      await settled();
+      await tab(homeOf(page), 'CASINO').click();
+      await page.waitForURL(url => url.pathname.startsWith('/sr/games-lobby/classic/CASINO'));
+      await settled();
+      await tab(homeOf(page), 'LIVE_CASINO').click();
+      await page.waitForURL(url => url.pathname.startsWith('/sr/games-lobby/live/LIVE_CASINO'));
+      await settled();
+      await tab(homeOf(page), 'winners').click();
+      await page.waitForURL(url => url.pathname === '/sr/games-lobby/dobitnici');
+      await homeOf(page).locator('vx-winners-component').waitFor();
+      await page.goBack();
+      await page.waitForURL(url => url.pathname === '/sr/rezultati');
+      await page.locator('vx-results-page:visible').waitFor();
+      assert.deepEqual(errors, []);
+    });
+
     it('brings an off-screen tab into view, and the next casino page opens the strip where it was', async () => {
       const page = await env.newPage(MOBILE);
       await page.goto('/sr/games-lobby');

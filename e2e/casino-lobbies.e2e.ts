@@ -222,7 +222,7 @@ describe('the unified, universal, live and virtual lobbies in the browser', () =
     });
   }
 
-  it('on the phone, the live lobby keeps the feed while the casino tab opened over it comes and goes', async () => {
+  it('on the phone, the live lobby keeps the feed while a casino page opened over it comes and goes', async () => {
     const page = await env.newPage(MOBILE);
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
@@ -233,12 +233,14 @@ describe('the unified, universal, live and virtual lobbies in the browser', () =
     await lobbyOf(page, 'live').locator('vx-live-casino-game').first().waitFor();
     await waitUntil('the feed to connect', async () => (await dgaCalls(page)).some(call => call[0] === 'connect'));
 
-    await page.locator('vx-casino-home:visible .casino-home__tab[data-tab="CASINO"]').click();
-    await lobbyOf(page, 'classic').waitFor();
+    // A lobby opened over the live one from the side menu (a casino tab would take the live lobby's place).
+    await page.locator('vx-casino-home-page:visible .nav-top-mobile__menu').click();
+    await page.locator('vx-side-menu .side-menu__slot', { hasText: 'Virtuelne igre' }).click();
+    await lobbyOf(page, 'virtual').waitFor();
     await page.goBack();
     await lobbyOf(page, 'live').waitFor();
     // The casino page is gone, and the lobby it held with it.
-    await page.locator('vx-lobby-classic').waitFor({ state: 'detached' });
+    await page.locator('vx-lobby-virtual').waitFor({ state: 'detached' });
     assert.deepEqual(
       (await dgaCalls(page)).filter(call => call[0] === 'connect' || call[0] === 'disconnect').map(call => call[0]),
       ['connect'],

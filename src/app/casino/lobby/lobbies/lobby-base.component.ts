@@ -217,7 +217,8 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
 
   /**
    * The home tab has the lobby's own address. The router reloads a
-   * navigation to the address shown, so only another address is navigated to.
+   * navigation to the address shown, so only another address is navigated
+   * to; it takes the place of the room shown, as the rooms do.
    */
   selectLobbyHome(): void {
     this.currentRoomOrTagLabel.set('');
@@ -233,7 +234,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     }
     const address = '/' + lobbyAddress(AppNavigationRoutes.LOBBY_HOME, lobby);
     if (this.location.path().split('?')[0] !== address) {
-      void this.navController.navigateForward(address);
+      void this.navController.navigateForward(address, { replaceUrl: true });
     }
   }
 

@@ -211,23 +211,28 @@ export class CasinoHomeComponent implements OnInit {
   }
 
   selectCasinoHome(): void {
-    void this.navController.navigateForward('/' + AppNavigationRoutes.GAMES_LOBBY);
+    this.openTab('/' + AppNavigationRoutes.GAMES_LOBBY);
   }
 
   selectLobby(implementationName: string, code: string): void {
     const route = lobbyTabRoute(implementationName);
     if (route) {
-      void this.navController.navigateForward('/' + AppNavigationRoutes[route].replace('${lobbyCode}', code));
+      this.openTab('/' + AppNavigationRoutes[route].replace('${lobbyCode}', code));
     }
   }
 
   selectTournaments(): void {
-    void this.navController.navigateForward('/' + AppNavigationRoutes.TOURNAMENTS);
+    this.openTab('/' + AppNavigationRoutes.TOURNAMENTS);
   }
 
   selectWinners(): void {
-    void this.navController.navigateForward('/' + AppNavigationRoutes.JACKPOT_WINNERS);
+    this.openTab('/' + AppNavigationRoutes.JACKPOT_WINNERS);
     this.lobbyHandler.setlobbyHomeSelectedObservable(false);
+  }
+
+  /** A tab takes the place of the casino page shown: Back leaves the casino instead of walking back through its tabs. */
+  private openTab(address: string): void {
+    void this.navController.navigateForward(address, { replaceUrl: true });
   }
 
   /** Brings the clicked tab into view and remembers the strip's offset for the next casino page. */
