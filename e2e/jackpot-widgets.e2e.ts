@@ -15,7 +15,8 @@ const JACKPOT_GAME = '/sr/igra/EGT/9002/40-super-hot/true';
 const CASINO_HOME = '/sr/games-lobby/classic/CASINO';
 /** The phone has no casino home tab: the universal lobby's home holds the own and the Fazi widgets there. */
 const UNIVERSAL_HOME = '/sr/games-lobby/universal/UNIVERSAL';
-/** SILVER and BRONZE: the levels with a last win, whose new wins the app announces. */
+/** SILVER and BRONZE: the levels with a last win; GOLD has never been won. */
+const GOLD = 101;
 const SILVER = 102;
 const BRONZE = 103;
 /** Room for a timer that a busy machine runs late. */
@@ -73,6 +74,17 @@ describe('the jackpot on the game page', () => {
       await winModal(page).waitFor({ state: 'detached', timeout: 5000 + 3 * SLACK_MS });
       const closedAfter = Date.now() - shownAt;
       assert.ok(closedAfter > 5000 - SLACK_MS, `closed after ${closedAfter} ms`);
+      await page.context().close();
+    });
+
+    it(`on the ${view}, the player's first-ever win of a level is announced too`, async () => {
+      const page = await env.newPage(viewport);
+      await logInAs(page, SEEDED_USERNAME);
+      await page.goto(JACKPOT_GAME);
+      await page.locator('vx-casino-game-page:visible').waitFor();
+      await jackpotTopicsHeard(env.sim, GOLD);
+      await winJackpot(page, GOLD, SEEDED_USERNAME);
+      await winModal(page).locator('vx-jackpot-win-modal .casino-winner-background-GOLD').waitFor();
       await page.context().close();
     });
 
@@ -193,6 +205,34 @@ describe('the own and the Fazi jackpot widgets', () => {
     assert.equal(await fazi.locator('.fazi-jackpot--modal-wrap .casino-winners--fazi-close').count(), 0);
     await page.mouse.move(0, 0);
     await fazi.locator('.fazi-jackpot--modal-wrap').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('on the desktop, a level taken off by status -1 comes back with its next status, and a first-ever win shows on its level', async () => {
+    const page = await env.newPage(DESKTOP);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    const lobby = await casinoHome(page);
+    const own = lobby.locator('vx-casino-jackpot-desktop').first();
+    await own.locator('[data-level="BRONZE"]').waitFor();
+    // Only the test's own frames from here on.
+    assert.equal((await page.request.post('/__sim/jackpots/freeze')).status(), 200);
+    await jackpotTopicsHeard(env.sim, BRONZE);
+    const levels = () => own.locator('.casino-jackpot__box').evaluateAll(boxes => boxes.map(box => (box as HTMLElement).dataset['level']));
+    const push = async (data: Record<string, unknown>) => {
+      const reply = await page.request.post('/__sim/push/publish', {
+        data: { exchange: 'VANTO_JACKPOT', routingKey: String(data['jackpotConfigId']), command: 'JACKPOT', zip: 'T', data: { data } },
+      });
+      assert.ok((await reply.json()).delivered > 0);
+    };
+    await push({ jackpotConfigId: BRONZE, status: -1, amount: 0, ccy: 'RSD' });
+    await waitUntil('BRONZE taken off', async () => JSON.stringify(await levels()) === '["GOLD","SILVER"]');
+    await push({ jackpotConfigId: BRONZE, status: 1, amount: 12345, ccy: 'RSD' });
+    await waitUntil('BRONZE back', async () => JSON.stringify(await levels()) === '["GOLD","SILVER","BRONZE"]');
+
+    await winJackpot(page, GOLD);
+    await own.locator('[data-level="GOLD"].jackpot-was-won').waitFor();
+    assert.deepEqual(errors, []);
     await page.context().close();
   });
 

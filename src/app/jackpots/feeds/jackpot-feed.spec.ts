@@ -1,4 +1,13 @@
-import { applyPushedStatus, configIdOf, emptyCasinoMaps, fillCasinoMaps, isNewerWin, isWinnerYou, pushedStatusOf } from './jackpot-feed';
+import {
+  applyPushedStatus,
+  configIdOf,
+  emptyCasinoMaps,
+  fillCasinoMaps,
+  isNewerWin,
+  isWinnerYou,
+  pushedStatusOf,
+  pushedWin,
+} from './jackpot-feed';
 import { JackpotConfigData, JackpotStatus } from './jackpot.model';
 import { loadRetryDelayMs } from './load-retry';
 
@@ -53,15 +62,29 @@ describe('the own casino jackpot maps', () => {
     expect([...maps.config.keys()]).toEqual(['GOLD']);
   });
 
-  it('updates a loaded level in place, removes it on status -1 and ignores unknown ids', () => {
+  it('updates a loaded level in place, takes it off on status -1, brings it back with its next status and ignores unknown ids', () => {
     const maps = emptyCasinoMaps();
     fillCasinoMaps(maps, reply, levels);
-    expect(applyPushedStatus(maps.casino, pushedStatusOf({ jackpotConfigId: '101', status: '1', amount: '3100.5' } as never))).toBe(true);
+    expect(applyPushedStatus(maps, pushedStatusOf({ jackpotConfigId: '101', status: '1', amount: '3100.5' } as never))).toBe(true);
     expect(maps.casino.get(101)?.data.amount).toBe(3100.5);
-    expect(applyPushedStatus(maps.casino, status(103, 0, { status: -1 }))).toBe(true);
+    expect(applyPushedStatus(maps, status(103, 0, { status: -1 }))).toBe(true);
     expect(maps.casino.has(103)).toBe(false);
-    expect(applyPushedStatus(maps.casino, status(103, 60))).toBe(false);
-    expect(applyPushedStatus(maps.casino, status(999, 1))).toBe(false);
+    expect(applyPushedStatus(maps, status(103, 0, { status: -1 }))).toBe(false);
+    expect(applyPushedStatus(maps, status(103, 60))).toBe(true);
+    expect(maps.casino.get(103)).toMatchObject({ key: 'BRONZE', type: 'CASINO', data: { amount: 60 } });
+    expect(applyPushedStatus(maps, status(999, 1))).toBe(false);
+  });
+
+  it.each<[string, JackpotStatus, string | null]>([
+    ['a newer win of a level with a stored one', status(103, 1, { winningUserUuid: 'u-1', winningDateTime: 6 }), 'BRONZE'],
+    ['the stored win again', status(103, 1, { winningUserUuid: 'u-1', winningDateTime: 5 }), null],
+    ['the first win of a level whose load had none', status(101, 1, { winningUserUuid: 'u-1', winningDateTime: 1 }), 'GOLD'],
+    ['a level nobody has won yet', status(101, 1, { winningUserUuid: null, winningDateTime: null }), null],
+    ['a config id not loaded', status(999, 1, { winningUserUuid: 'u-1', winningDateTime: 1 }), null],
+  ])('a pushed status with %s announces %s', (_case, pushed, key) => {
+    const maps = emptyCasinoMaps();
+    fillCasinoMaps(maps, reply, levels);
+    expect(pushedWin(maps, pushed)?.key ?? null).toBe(key);
   });
 });
 

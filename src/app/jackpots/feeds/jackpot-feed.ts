@@ -15,14 +15,21 @@ export interface CasinoLevel {
   configId: number | null;
 }
 
+/** The level a loaded config id plays; kept while the level is off the shown ones. */
+export interface LoadedLevel {
+  type: JackpotEntryType;
+  key: string;
+}
+
 export interface CasinoMaps {
   casino: Map<number, JackpotEntry>;
   config: Map<string, number>;
   winning: Map<number, JackpotEntry>;
+  levels: Map<number, LoadedLevel>;
 }
 
 export function emptyCasinoMaps(): CasinoMaps {
-  return { casino: new Map(), config: new Map(), winning: new Map() };
+  return { casino: new Map(), config: new Map(), winning: new Map(), levels: new Map() };
 }
 
 /** Fills the maps from a load reply, level by level in the order given. */
@@ -33,6 +40,7 @@ export function fillCasinoMaps(maps: CasinoMaps, reply: Record<string, JackpotCo
       continue;
     }
     maps.config.set(level.key, level.configId);
+    maps.levels.set(level.configId, { type: level.type, key: level.key });
     maps.casino.set(level.configId, { data: value.activeJackpot, type: level.type, key: level.key });
     if (value.winningJackpot) {
       maps.winning.set(level.configId, { data: value.winningJackpot, type: level.type, key: level.key });
@@ -45,19 +53,41 @@ export function pushedStatusOf(data: JackpotStatus): JackpotStatus {
   return { ...data, status: Number(data.status), amount: Number(data.amount) };
 }
 
-/** Applies a pushed status to a loaded level; true when the casino map changed. */
-export function applyPushedStatus(casino: Map<number, JackpotEntry>, status: JackpotStatus): boolean {
+/**
+ * Applies a pushed status to a loaded level; true when the casino map changed.
+ * Status -1 takes the level off; a later status of the same level brings it back.
+ */
+export function applyPushedStatus(maps: Pick<CasinoMaps, 'casino' | 'levels'>, status: JackpotStatus): boolean {
   const configId = Number(status.jackpotConfigId);
-  const entry = casino.get(configId);
-  if (!entry) {
+  const level = maps.levels.get(configId);
+  if (!level) {
     return false;
   }
   if (status.status === -1) {
-    casino.delete(configId);
-  } else {
+    return maps.casino.delete(configId);
+  }
+  const entry = maps.casino.get(configId);
+  if (entry) {
     entry.data = status;
+  } else {
+    maps.casino.set(configId, { data: status, type: level.type, key: level.key });
   }
   return true;
+}
+
+/**
+ * The win a pushed status announces, as the winning entry it leaves: a newer
+ * win than the stored one, or a level's first win when its load had none
+ * (its last win is then nobody's). Null when the status announces nothing.
+ */
+export function pushedWin(maps: Pick<CasinoMaps, 'winning' | 'levels'>, status: JackpotStatus): JackpotEntry | null {
+  const configId = Number(status.jackpotConfigId);
+  const stored = maps.winning.get(configId);
+  const level = stored ?? maps.levels.get(configId);
+  if (!level || !isNewerWin(stored?.data ?? {}, status)) {
+    return null;
+  }
+  return { data: status, type: level.type, key: level.key };
 }
 
 /** A time of a win: milliseconds as a number or a text of digits; anything else is no time. */
@@ -74,7 +104,7 @@ function winTime(value: unknown): number | null {
  * and its time is later than the stored time or nothing is stored. A status
  * without a readable time is no win, or every frame of it would announce one.
  */
-export function isNewerWin(stored: JackpotStatus, pushed: JackpotStatus): boolean {
+export function isNewerWin(stored: Partial<JackpotStatus>, pushed: JackpotStatus): boolean {
   const pushedTime = winTime(pushed.winningDateTime);
   if (!pushed.winningUserUuid || pushedTime === null) {
     return false;

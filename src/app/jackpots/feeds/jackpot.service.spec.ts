@@ -155,16 +155,17 @@ describe('the own casino jackpot service', () => {
     service.updateJackpot(frame({ jackpotConfigId: 104, status: 1, amount: 901 }, 'F'));
     service.updateJackpot(frame({ jackpotConfigId: 102, status: 1, amount: 800 }));
     service.updateJackpot(frame({ jackpotConfigId: 103, status: -1, amount: 0 }, ''));
-    service.updateJackpot(frame({ jackpotConfigId: 103, status: 1, amount: 41 }));
     service.updateJackpot({ headers: { COMMAND: 'JACKPOT', ZIP: 'F' }, body: '{"nothing":1}' });
+    expect(map.has(103)).toBe(false);
+    service.updateJackpot(frame({ jackpotConfigId: 103, status: 1, amount: 41 }));
 
-    // the one replayed on subscribing, then 101, 104 and the removal of 103
-    expect(events).toHaveLength(4);
+    // the one replayed on subscribing, then 101, 104, the removal of 103 and its return
+    expect(events).toHaveLength(5);
     expect(events.every(event => event.data === map)).toBe(true);
     expect(map.get(101)?.data.amount).toBe(3100.5);
     expect(map.get(104)?.data.amount).toBe(901);
     expect(map.has(102)).toBe(false);
-    expect(map.has(103)).toBe(false);
+    expect(map.get(103)?.data.amount).toBe(41);
   });
 
   it('announces a newer win once, also when a second frame of it comes before the user lookup answers', async () => {
@@ -187,7 +188,6 @@ describe('the own casino jackpot service', () => {
 
   it.each([
     ['the same time as the loaded win', { winningDateTime: WON_AT }],
-    ['a level whose load had no win', { jackpotConfigId: 101 }],
     ['no winner', { winningUserUuid: null }],
   ])('announces nothing for %s', async (_case, change) => {
     load();
@@ -198,6 +198,17 @@ describe('the own casino jackpot service', () => {
     await answerLookups();
     expect(events).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+
+  it('announces the first win of a level whose load had none, once', async () => {
+    load();
+    const events = wins();
+    const win = { jackpotConfigId: 101, status: 1, amount: 3500, winningUserUuid: 'u-other', winningDateTime: WON_AT + 3 };
+    service.updateJackpot(frame(win));
+    await answerLookups();
+    service.updateJackpot(frame({ ...win, amount: 10 }));
+    await answerLookups();
+    expect(events.map(event => [event.key, event.winningYou])).toEqual([['GOLD', false]]);
   });
 
   it('tells the signed-in winner it is theirs, without a toast, also from a frame that takes the level off', async () => {

@@ -18,9 +18,9 @@ import {
   configIdOf,
   emptyCasinoMaps,
   fillCasinoMaps,
-  isNewerWin,
   isWinnerYou,
   pushedStatusOf,
+  pushedWin,
 } from './jackpot-feed';
 import {
   JackpotConfig,
@@ -171,7 +171,7 @@ export class JackpotService {
       this.jackpotGroupService.handleJackpotEvent(frame);
       return;
     }
-    if (applyPushedStatus(this.maps.casino, status)) {
+    if (applyPushedStatus(this.maps, status)) {
       this.publish();
     }
     this.detectWin(configId, status);
@@ -182,11 +182,11 @@ export class JackpotService {
    * that arrives while the lookup runs is then no new win.
    */
   private detectWin(configId: number, status: JackpotStatus): void {
-    const winning = this.maps.winning.get(configId);
-    if (!winning || !isNewerWin(winning.data, status)) {
+    const winning = pushedWin(this.maps, status);
+    if (!winning) {
       return;
     }
-    winning.data = status;
+    this.maps.winning.set(configId, winning);
     const { type, key } = winning;
     this.userInfoService.getIUserInfo().then(
       user => this.announceWin({ data: status, type, key, winningYou: isWinnerYou(user?.uuid, status) }),
