@@ -125,6 +125,25 @@ describe('the login form', () => {
     });
   }
 
+  it('on the phone, the × of the login page gives up the login and goes back to the page before', async () => {
+    const page = await env.newPage(MOBILE);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto('/sr/rezultati');
+    await page.locator('vx-results-page').waitFor();
+    await page.evaluate(path => {
+      history.pushState({ navigationId: 1000 }, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    }, `${LOGIN}/${MARKO_UUID}/${TICKET_UUID}`);
+    const form = page.locator('vx-login-page [data-test="login-form"]');
+    await form.waitFor();
+    await page.locator('vx-login-page .login__close').click();
+    await waitForPath(page, '/sr/rezultati');
+    await page.locator('vx-results-page:visible').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('on the phone, "router.registration" opens the registration form as a modal, whose first step sends from there', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto(HOME);

@@ -56,6 +56,20 @@ describe('the played ticket', () => {
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
 
+  it('on the phone, the × of the played-ticket page leaves the page', async () => {
+    const page = await env.newPage(MOBILE);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    const screen = await openTicket(env.sim, page, SEEDED_TICKETS.cashout);
+    const ticketPath = new URL(page.url()).pathname;
+    await screen.locator('.played-ticket__close').click();
+    await page.waitForURL(url => url.pathname !== ticketPath);
+    await page.locator('vx-landing-home-page-root:visible').waitFor();
+    assert.equal(await page.locator('vx-user-played-ticket-page:visible').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   for (const [name, viewport] of VIEWPORTS) {
     it(`on the ${name}, shows the live-round ticket's scores as the live world plays, without a reload`, async () => {
       const page = await env.newPage(viewport);

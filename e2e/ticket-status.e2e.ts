@@ -112,6 +112,22 @@ describe('the ticket-status check', () => {
     });
   }
 
+  it('on the phone, the × of the ticket found takes it off and leaves the check ready for another', async () => {
+    const page = await env.newPage(MOBILE);
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await openStatus(page);
+    await search(page, CASHOUT_CODE, '7803');
+    await screen(page).locator('[data-test="status-search"]').click();
+    const found = screen(page).locator('vx-user-played-ticket');
+    await found.locator('[data-match-code]').first().waitFor();
+    await found.locator('.played-ticket__close').click();
+    await found.waitFor({ state: 'detached' });
+    await screen(page).locator('[data-test="status-code"]').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('in a phone browser, reads the QR code from the camera, shows that ticket and ends the camera', async () => {
     await setSimSettings(env.sim, { instanceParams: { enableQrCodeScanner: 'true' } });
     const qr = await QRCode.toDataURL(`https://www.velmora.test/tiket/${SEEDED_TICKETS.system}`, { margin: 4, width: 400 });

@@ -1,6 +1,8 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
@@ -23,7 +25,7 @@ import { LoginComponent } from '../login/login.component';
         <vx-nav-top-subheader [title]="'global.sign_in' | translate" [backEnabled]="true" />
       </ion-header>
     }
-    <vx-login [userUuid]="userUuid" [ticketUuid]="ticketUuid" />
+    <vx-login [userUuid]="userUuid" [ticketUuid]="ticketUuid" (closed)="leave()" />
     @if (viewType === 'MOBILE') {
       <vx-page-footer />
     }
@@ -32,6 +34,8 @@ import { LoginComponent } from '../login/login.component';
 })
 export class LoginPageComponent extends ViewTypeDirectiveBase {
   private readonly overlays = inject(OverlaysService);
+  private readonly navController = inject(NavController);
+  private readonly previousRoute = inject(PreviousRouteService);
   readonly userUuid: string | null;
   readonly ticketUuid: string | null;
 
@@ -41,6 +45,11 @@ export class LoginPageComponent extends ViewTypeDirectiveBase {
     this.userUuid = params.get('userUuid');
     this.ticketUuid = params.get('ticketUuid');
     inject(Location).replaceState('/' + AppNavigationRoutes.LOGIN);
+  }
+
+  /** The form's close gives up the login: back to the page before, the home page when there is none. */
+  leave(): void {
+    void this.navController.navigateBack(this.previousRoute.getPreviousUrl() ?? '/' + AppNavigationRoutes.HOME);
   }
 
   async closeModal(): Promise<void> {

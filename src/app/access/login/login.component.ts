@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,6 +52,8 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
   readonly userUuid = input<string | null>(null);
   /** Where the login leads once it succeeds; none is the home page. */
   readonly returnUrl = input<string | null>(null);
+  /** The close of a form that no modal holds (the login page): the page decides where it leads. */
+  readonly closed = output<void>();
 
   credentials: LoginCredentials = { username: '', password: '', rememberMe: false };
   readonly loginForm = inject(FormBuilder).nonNullable.group({
@@ -160,6 +162,15 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
 
   openResendActivationModal(): Promise<void> {
     return this.authCtrl.openResendActivationModal(undefined, this.loginForm.controls.username.value);
+  }
+
+  /** The title bar's close: the modal that holds the form, else the page's. */
+  async close(): Promise<void> {
+    if (this.ownModal || this.host.nativeElement.closest('ion-modal')) {
+      await this.closeModal();
+    } else {
+      this.closed.emit();
+    }
   }
 
   async closeModal(): Promise<void> {

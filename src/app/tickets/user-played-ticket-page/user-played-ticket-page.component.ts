@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PreviousRouteService } from '../../core/navigation/previous-route.service';
+import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { TicketHandlerService } from '../../betslip/ticket-handler.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
@@ -16,6 +19,8 @@ import { UserPlayedTicketComponent } from '../user-played-ticket/user-played-tic
 export class UserPlayedTicketPageComponent extends ViewTypeDirectiveBase implements OnInit {
   readonly ticketUuid = signal<string | null>(null);
   private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly previousRoute = inject(PreviousRouteService);
 
   constructor() {
     super();
@@ -25,5 +30,10 @@ export class UserPlayedTicketPageComponent extends ViewTypeDirectiveBase impleme
 
   ngOnInit(): void {
     this.ticketUuid.set(this.route.snapshot.paramMap.get('ticketUuid'));
+  }
+
+  /** The ticket's close leaves the page: back to the page before, the home page when there is none. */
+  leave(): void {
+    void this.navController.navigateBack(this.previousRoute.getPreviousUrl() ?? '/' + AppNavigationRoutes.HOME);
   }
 }

@@ -1,5 +1,16 @@
 import { AsyncPipe, DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -55,6 +66,8 @@ export class UserPlayedTicketComponent implements OnInit {
   readonly ticketStatus = input<string | null>(null);
   /** Shown inside a modal that asks the user something (a cash-out offer, the operator's change): no controls of its own. */
   readonly embedded = input(false);
+  /** The close of a screen that no modal holds: the page it stands on decides where it leads. */
+  readonly closed = output<void>();
 
   readonly loading = signal(false);
   readonly shown = signal<ITicket | null>(null);
@@ -81,6 +94,7 @@ export class UserPlayedTicketComponent implements OnInit {
   private readonly translateService = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly load$ = new Subject<void>();
   private liveSubscription: Subscription | null = null;
 
@@ -251,8 +265,12 @@ export class UserPlayedTicketComponent implements OnInit {
     }
   }
 
-  /** Closes the modal that holds the screen; where none is open nothing happens. */
+  /** Closes the modal that holds the screen; on a page, tells the page. */
   async close(): Promise<void> {
+    if (!this.host.nativeElement.closest('ion-modal')) {
+      this.closed.emit();
+      return;
+    }
     const top = await this.modalController.getTop().catch(() => undefined);
     await top?.dismiss();
   }
