@@ -36,6 +36,7 @@ export interface TicketAuthModalReport {
   isBetBuilder: boolean;
   /** The ticket the modal was opened for. */
   ticketUuid?: string;
+  /** A `TicketAuthModalRole`, or what else the modal's close said. */
   role?: string;
 }
 
@@ -121,8 +122,8 @@ export class TicketAuthHelperService {
 
   /**
    * The modal closed. With the user's answer its reply is told (or the time-out when it says
-   * nothing): an accepted change is a success, a declined one a neutral result that keeps the
-   * slip. An answer taken or time run out is the final word on the pay-in; a close without
+   * nothing): an accepted change is a success, a declined one a word without a mark that keeps
+   * the slip. An answer taken or time run out is the final word on the pay-in; a close without
    * data shows nothing.
    */
   ticketAuthModalHandlerInvoke(report: TicketAuthModalReport): void {
@@ -135,12 +136,10 @@ export class TicketAuthHelperService {
       return;
     }
     if (report.role === 'decline' && reply.vantoResponseStatus === 'OK') {
-      void this.ticketHelperService.ticketAlert(
-        this.translateService.instant('global.ticket'),
-        reply.message || this.translateService.instant('authTickets.decline_changes'),
-        null,
-        ['OK'],
-      );
+      // The user's own choice: told as it stands, without a mark, over the slip as it was.
+      if (reply.message) {
+        void this.ticketHelperService.ticketAlert(this.translateService.instant('global.ticket'), reply.message, null, ['OK']);
+      }
       return;
     }
     const buttons = this.alertButtons(report.isBetBuilder, { text: 'OK', handler: () => this.back$.next('back') });
