@@ -1,3 +1,4 @@
+import { currencyName } from '../core/pipes/number-format';
 import { formBody } from './ticket-form';
 import { POOL_SYSTEM_ID, Ticket, TicketMatchMessage } from './ticket.model';
 
@@ -100,7 +101,7 @@ export function adjustPayinMessage(
       message = message.replace(String(param), `${match.home} - ${match.away}`);
     }
   } else if (code === 1019 && isGiven(params[0]) && isGiven(params[1])) {
-    const currency = options.currency === 'din' ? 'RSD' : options.currency;
+    const currency = currencyName(options.currency);
     message = message.replace(String(params[0]), options.formatAmount(params[0]));
     message = message.replace(String(params[1]), `${String(params[1])} ${currency}`);
   }

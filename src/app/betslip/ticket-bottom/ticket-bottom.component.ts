@@ -15,6 +15,7 @@ import { TicketHandlerService } from '../ticket-handler.service';
 import { TicketHelperService } from '../ticket-helper.service';
 import { instanceFlag } from '../ticket-parameters';
 import { TicketPayinService } from '../ticket-payin.service';
+import { stakeFromInput } from '../ticket-stake';
 import { TicketService } from '../ticket.service';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID } from '../ticket.model';
 import { checkIfTicketIsInvalid, isExpressEnabled } from './ticket-bottom-tests';
@@ -175,8 +176,7 @@ export class TicketBottomComponent {
 
   stakeInput(text: string): void {
     this.stakeText.set(text);
-    const typed = text === '' ? NaN : Number(text);
-    this.ticket.payin = Number.isFinite(typed) ? typed : 0;
+    this.ticket.payin = stakeFromInput(text) ?? 0;
   }
 
   payInChange(text: string): void {

@@ -1,3 +1,4 @@
+import { currencyName } from '../../../core/pipes/number-format';
 import { EgtDigitalJackpotLevelMap } from '../../feeds/egt-digital-jackpot';
 
 /** The EGT digital level keys, in the order the widgets show and rotate them. */
@@ -8,10 +9,7 @@ export { EGT_LEVEL_KEYS as EGT_JACKPOT_LEVELS } from '../../feeds/egt-jackpot';
 
 /** The operator currency `B_VALUTA` as the EGT digital views show it: "din" and "DIN" as "RSD", otherwise unchanged. */
 export function egtDigitalDisplayCcy(valuta: unknown): string {
-  if (valuta === null || valuta === undefined) {
-    return '';
-  }
-  return valuta === 'din' || valuta === 'DIN' ? 'RSD' : String(valuta);
+  return currencyName(valuta);
 }
 
 /** The keys of the levels a map holds, in key order ("level1" first) whatever order they arrived in. */
