@@ -58,6 +58,12 @@ export function formatNumber(
   return insertGroupSeparators(text, count, groups, groupSize);
 }
 
+/** An amount an outside provider sent: as `formatNumber` writes it when it is a number, else its text as it came. */
+export function formatProviderAmount(value: unknown, decimals: number = 2): string {
+  const text = formatNumber(value, decimals);
+  return text !== '' || value === null || value === undefined ? text : String(value);
+}
+
 /** The currency shown after amounts: the display currency, else `B_VALUTA`; "din" in any case is written "RSD". */
 export function displayCurrency(): string {
   const shown = AppEnvironment.ccyForDisplay || ParameterUtil.getParameterValue('B_VALUTA');

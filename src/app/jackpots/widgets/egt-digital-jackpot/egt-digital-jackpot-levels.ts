@@ -1,4 +1,4 @@
-import { currencyName } from '../../../core/pipes/number-format';
+import { currencyName, formatNumber } from '../../../core/pipes/number-format';
 import { EgtDigitalJackpotLevelMap } from '../../feeds/egt-digital-jackpot';
 
 /** The EGT digital level keys, in the order the widgets show and rotate them. */
@@ -26,7 +26,7 @@ export function winDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** A win's amount, already written with 2 decimals by the feed; "0.00" when there is none. */
+/** A win's amount, already written with 2 decimals by the feed; a zero amount when there is none. */
 export function winValue(value: unknown): string {
-  return value === null || value === undefined || value === '' || value === 0 ? '0.00' : String(value);
+  return value === null || value === undefined || value === '' || value === 0 ? formatNumber(0) : String(value);
 }
