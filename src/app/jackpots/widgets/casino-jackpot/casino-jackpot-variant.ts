@@ -32,8 +32,10 @@ export abstract class CasinoJackpotVariant implements OnInit, OnDestroy {
   casinoWon = '';
   ccy = '';
   casinoCountdownEnable = false;
-  private readonly notices = new WinNotices({ setTimeout, clearTimeout: handle => clearTimeout(handle as number) }, key =>
-    this.winEnded(key),
+  // The browser's timers are called as functions: as methods of another object they throw.
+  private readonly notices = new WinNotices(
+    { setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout: handle => clearTimeout(handle as number) },
+    key => this.winEnded(key),
   );
   readonly winMap = this.notices.winMap;
 
