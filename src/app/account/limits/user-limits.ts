@@ -87,7 +87,9 @@ export function limitEntry(text: string | number | null | undefined): LimitEntry
   if (amount === null) {
     return { valid: false, messageKey: 'global.limits_numeric' };
   }
-  return Number.isInteger(amount) && amount >= 1 ? { valid: true, value: String(amount) } : { valid: false, messageKey: 'global.limits_zero' };
+  return Number.isInteger(amount) && amount >= 1
+    ? { valid: true, value: String(amount) }
+    : { valid: false, messageKey: 'global.limits_zero' };
 }
 
 /** Only digits and the marks the operator writes amounts with can be typed into a limit. */

@@ -19,7 +19,11 @@ export function hasMaximum(max: number | null | undefined): max is number {
 }
 
 /** Why a typed deposit amount cannot go: nothing readable ("required"), below the minimum, above the maximum (when there is one). */
-export function depositAmountError(text: string | null | undefined, min: number, max: number | null | undefined): 'required' | 'min' | 'max' | null {
+export function depositAmountError(
+  text: string | null | undefined,
+  min: number,
+  max: number | null | undefined,
+): 'required' | 'min' | 'max' | null {
   const amount = readAmount(text);
   if (amount === null) {
     return 'required';
