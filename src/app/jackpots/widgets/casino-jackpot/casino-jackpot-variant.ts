@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { AppEnvironment } from '../../../core/app-environment';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
+import { systemTimers } from '../../../core/timers/timers';
 import { JackpotService } from '../../feeds/jackpot.service';
 import { JackpotEntry, JackpotWonEvent } from '../../feeds/jackpot.model';
 import { JackpotLevel, LevelDisplay, WinNotices, displayOf, gamePlayAmount } from './casino-jackpot-levels';
@@ -32,9 +33,7 @@ export abstract class CasinoJackpotVariant implements OnInit, OnDestroy {
   casinoWon = '';
   ccy = '';
   casinoCountdownEnable = false;
-  private readonly notices = new WinNotices({ setTimeout, clearTimeout: handle => clearTimeout(handle as number) }, key =>
-    this.winEnded(key),
-  );
+  private readonly notices = new WinNotices(systemTimers, key => this.winEnded(key));
   readonly winMap = this.notices.winMap;
 
   ngOnInit(): void {
