@@ -277,6 +277,41 @@ describe('start-up, first phase', () => {
       await page.context().close();
     });
 
+    // An answer that holds no session says nothing of the credentials: the user is asked to try again.
+    for (const [name, body] of [
+      ['empty', null],
+      ['of another shape', { vantoResponseStatus: 'OK', data: null }],
+      ['a list', [{ token: 'tok' }]],
+    ] as const) {
+      it(`asks to try again, not that the password is wrong, when the login is answered ${name}; the next try logs in`, async () => {
+        await post(env.sim, '/__sim/faults', { path: '/vanto/loginProcess', body, times: 1 });
+        const page = await env.newPage(MOBILE);
+        await page.goto('/');
+        await logIn(page, SEEDED_USERNAME, PASSWORD);
+        const alert = loginModal(page).locator('[role="alert"] p');
+        await alert.waitFor();
+        assert.ok(acceptedTexts('4', '').includes((await alert.textContent())?.trim() ?? ''), (await alert.textContent()) ?? undefined);
+        await logIn(page, SEEDED_USERNAME, PASSWORD);
+        await waitForLoggedIn(page, SEEDED_USERNAME);
+        await page.context().close();
+      });
+    }
+
+    it('gives a login the server does not answer up after 30 s and asks to try again; the next try logs in', async () => {
+      await post(env.sim, '/__sim/faults', { path: '/vanto/loginProcess', delayMs: 60000, times: 1 });
+      const page = await env.newPage(DESKTOP);
+      await page.goto('/');
+      const sent = Date.now();
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      const alert = loginModal(page).locator('[role="alert"] p');
+      await alert.waitFor({ timeout: 40000 });
+      assert.ok(Date.now() - sent >= 29000, `gave up after ${Date.now() - sent} ms`);
+      assert.ok(acceptedTexts('4', '').includes((await alert.textContent())?.trim() ?? ''), (await alert.textContent()) ?? undefined);
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      await page.context().close();
+    });
+
     it('logs the ordinary player in with the form fields in order, and out again keeping the cstamp', async () => {
       const page = await env.newPage(DESKTOP);
       await page.goto('/');
