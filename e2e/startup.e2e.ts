@@ -103,23 +103,23 @@ describe('start-up, first phase', () => {
     await page.context().close();
   });
 
-  // Each call of the initial batch has the time limit of "properties": a stall ends in the overlay, whose
-  // button starts the app again once the call answers.
-  for (const [call, path] of [
-    ['the operator parameters', '/vanto/parametersData.json'],
-    ['the instance parameters', '/vanto/iParameters.json'],
-    ['the language list', '/restapi/offer/null/languages'],
-    ['the access check', '/vanto/isAllowedAccess.json'],
+  // Each call of the initial batch has the limits of "properties", 5 s an attempt: a stall ends in the overlay,
+  // whose button starts the app again once the call answers.
+  for (const [call, path, attempts] of [
+    ['the operator parameters', '/vanto/parametersData.json', 4],
+    ['the instance parameters', '/vanto/iParameters.json', 4],
+    ['the language list', '/restapi/offer/null/languages', 3],
+    ['the access check', '/vanto/isAllowedAccess.json', 4],
   ] as const) {
-    it(`shows the overlay when ${call} stall, and starts on its button once they answer`, async () => {
+    it(`shows the overlay when ${call} stall ${attempts} times for 5 s, and starts on its button once they answer`, async () => {
       await post(env.sim, '/__sim/faults', { path, delayMs: 120000 });
       const page = await env.newPage(MOBILE);
       const started = Date.now();
       await page.goto('/');
       const overlay = page.locator('#network-error-modal');
-      // The language list has three attempts of 5 s; every other call one.
-      await overlay.waitFor({ timeout: 30000 });
-      assert.ok(Date.now() - started >= 4500, `the limit is 5 s: ${Date.now() - started} ms`);
+      await overlay.waitFor({ timeout: attempts * 5000 + 25000 });
+      assert.ok(Date.now() - started >= attempts * 5000 - 500, `${attempts} attempts of 5 s: ${Date.now() - started} ms`);
+      assert.equal((await simRequests(env.sim)).filter(request => request.path === path).length, attempts);
       assert.equal(await page.locator('[data-shell]').count(), 0);
       await resetSim(env.sim);
       await Promise.all([page.waitForEvent('load'), overlay.getByRole('button').click()]);
@@ -130,10 +130,10 @@ describe('start-up, first phase', () => {
 
   it('goes on to the screen when the user record of the initial batch stalls, after the same limit', async () => {
     const session = await post(env.sim, '/__sim/session', {});
-    await post(env.sim, '/__sim/faults', { path: '/vanto/profile/iUserInfo.json', delayMs: 120000, times: 1 });
+    await post(env.sim, '/__sim/faults', { path: '/vanto/profile/iUserInfo.json', delayMs: 120000, times: 4 });
     const page = await env.newPage(MOBILE);
     await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
-    await page.locator('[data-shell="mobile"]').waitFor({ timeout: 20000 });
+    await page.locator('[data-shell="mobile"]').waitFor({ timeout: 45000 });
     assert.equal(await page.locator('#network-error-modal').count(), 0);
     await page.context().close();
   });

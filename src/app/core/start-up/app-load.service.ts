@@ -27,7 +27,8 @@ import { readStorage, writeStorage } from '../storage/web-storage';
 
 /** Each attempt of a first-phase call ends after this long without a reply. */
 const REQUEST_TIMEOUT_MS = 5000;
-const PROPERTIES_RETRIES = 3;
+/** Further attempts at once after a failed or timed-out one; the language list has its own count. */
+const REQUEST_RETRIES = 3;
 const LANGUAGES_RETRIES = 2;
 const NETWORK_ERROR_MODAL_ID = 'network-error-modal';
 const SPLASH_STYLE_ID = 'loading-screen-splash';
@@ -164,7 +165,7 @@ export class AppLoadService {
   getAppPropertiesAndBootstrap(token: string | null, utkn: string | null, done: Done): void {
     this.cleanHttpClient
       .get<AppProperties>(this.domainService.getVanto2Address() + 'properties')
-      .pipe(timeout(REQUEST_TIMEOUT_MS), retry(PROPERTIES_RETRIES))
+      .pipe(timeout(REQUEST_TIMEOUT_MS), retry(REQUEST_RETRIES))
       .subscribe({
         next: properties => this.guard(() => this.onProperties(properties, token, utkn, done)),
         error: err => this.fail('Request failed:', err),
@@ -242,8 +243,8 @@ export class AppLoadService {
   }
 
   pollInitialDataAndBootstrap(token: string | null, utkn: string | null, done: Done): void {
-    // Every call has the time limit of the properties: a stall ends in the overlay, not in an endless start-up picture.
-    const limited = <T>(request: Observable<T>) => request.pipe(timeout(REQUEST_TIMEOUT_MS));
+    // Every call has the limits of the properties: a stall ends in the overlay, not in an endless start-up picture.
+    const limited = <T>(request: Observable<T>, retries = REQUEST_RETRIES) => request.pipe(timeout(REQUEST_TIMEOUT_MS), retry(retries));
     const requests: InitialBatch = {
       parametersData: limited(this.http.get<ParametersData>(this.domainService.getAddress() + '/parametersData.json')),
       iParameters: limited(
@@ -254,7 +255,7 @@ export class AppLoadService {
           },
         }),
       ),
-      languages: limited(this.languageService.getLanguages(null)).pipe(retry(LANGUAGES_RETRIES)),
+      languages: limited(this.languageService.getLanguages(null), LANGUAGES_RETRIES),
       access: limited(this.http.get<VantoResponse<unknown> | null>(this.domainService.getAddress() + '/isAllowedAccess.json')),
     };
     if (token !== null && utkn !== null) {
