@@ -266,6 +266,30 @@ describe('start-up, first phase', () => {
       await page.context().close();
     });
 
+    it("asks for the balances only with a session: not at a visitor's start nor after the logout, with the token after the login", async () => {
+      const balancePaths = ['/vanto/profile/iUserAccount.json', '/vanto/profile/iUserFreeBetAccount.json'];
+      const balanceRequests = async () => (await simRequests(env.sim)).filter(request => balancePaths.includes(request.path));
+      const page = await env.newPage(MOBILE);
+      await page.goto('/');
+      await waitForLoggedOut(page);
+      await quiet(env.sim);
+      assert.deepEqual(await balanceRequests(), [], 'a visitor is asked for no balance');
+
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      const token = await stored(page, 'auth-token');
+      for (const path of balancePaths) {
+        assert.equal((await waitForRequest(env.sim, path)).headers['x-auth-token'], token, path);
+      }
+
+      const before = (await balanceRequests()).length;
+      await logOut(page);
+      await waitForLoggedOut(page);
+      await quiet(env.sim);
+      assert.equal((await balanceRequests()).length, before, 'the logout asks for no balance');
+      await page.context().close();
+    });
+
     it('keeps the session across a page reload', async () => {
       const page = await env.newPage(DESKTOP);
       await page.goto('/');
