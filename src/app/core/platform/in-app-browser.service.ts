@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { getRouteTranslations, routeSlugFor } from '../../frame/routes/route-slugs';
+import { redactTokens } from '../session/token-redaction';
 import { webAddress } from './external-url';
 import { PhoneBridgeService } from './phone-bridge.service';
 import { UtilsService } from './utils.service';
@@ -107,7 +108,7 @@ export class InAppBrowserService {
   private acceptedAddress(url: string): string | null {
     const address = webAddress(url, this.document.baseURI);
     if (address === null) {
-      console.warn('Refused to open an address that is not http(s):', url);
+      console.warn('Refused to open an address that is not http(s):', redactTokens(String(url)));
     }
     return address;
   }
