@@ -209,7 +209,8 @@ export class FcmService {
     }
     switch (target.view) {
       case 'modal':
-        return this.get(InAppBrowserService).openExternalLinkInModal(target.url, '');
+        await this.get(InAppBrowserService).openExternalLinkInModal(target.url, '');
+        return;
       case 'browser':
         return this.get(InAppBrowserService).openExternalLinkInDefaultBrowser(target.url);
       case 'app':

@@ -69,9 +69,10 @@ export class InAppBrowserService {
     this.bridge.openInAppBrowser(address, '_system', browserOptionsText(SYSTEM_BROWSER_OPTIONS));
   }
 
-  async openExternalLinkInModal(url: string, title = '', cssClass = ''): Promise<void> {
+  /** The frame modal once it shows, for a caller that follows its closing; null when the address was refused. */
+  async openExternalLinkInModal(url: string, title = '', cssClass = ''): Promise<HTMLIonModalElement | null> {
     if (this.acceptedAddress(url) === null) {
-      return;
+      return null;
     }
     const { IframeComponent } = await import('../modals/iframe.component');
     const modal = await (
@@ -82,6 +83,7 @@ export class InAppBrowserService {
       cssClass: cssClass ? `custom-modal--full-page ${cssClass}` : 'custom-modal--full-page',
     });
     await modal.present();
+    return modal;
   }
 
   /** An outside page in a full-page frame modal; an address that is not http(s) opens nothing. */
