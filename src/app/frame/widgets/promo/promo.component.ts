@@ -40,7 +40,7 @@ export class PromoComponent implements OnInit {
     this.promoService.refreshPromoIframe$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reloadFrame());
   }
 
-  /** After every load the page learns the platform; the message goes only to the page's own origin. */
+  /** After every load the page learns the platform, addressed to the page's origin (or, sandboxed on an opaque one, to its frame). */
   onFrameLoad(): void {
     postToFrame(
       this.frame()?.nativeElement.contentWindow,
