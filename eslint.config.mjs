@@ -38,6 +38,8 @@ const PLAIN_CORE = [
   'src/app/core/session/token-redaction.ts',
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',
+  // rewriting a typed text under the caret
+  'src/app/core/forms/input-text.ts',
   // route slugs and their translations
   'src/app/frame/routes/route-slugs.ts',
   'src/app/frame/routes/route-path.ts',

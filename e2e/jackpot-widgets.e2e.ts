@@ -95,7 +95,7 @@ describe('the jackpot on the game page', () => {
       await winModal(page).waitFor({ state: 'detached', timeout: 5000 + 3 * SLACK_MS });
       assert.equal(await deposit.count(), 1);
       // The field has written the amount out with its decimals when the win took the focus.
-      assert.equal(await amount.inputValue(), '2500.00');
+      assert.equal(await amount.inputValue(), '2.500,00');
       await page.context().close();
     });
 

@@ -93,9 +93,16 @@ describe('the login form', () => {
       const page = await env.newPage(viewport);
       await page.goto(HOME);
       await openLoginModal(page);
-      // A capital typed into the user name turns small, a blank is dropped.
-      await loginModal(page).locator('input[name="username"]').pressSequentially('Ana.neaktivna ');
-      assert.equal(await loginModal(page).locator('input[name="username"]').inputValue(), 'ana.neaktivna');
+      // A capital typed into the user name turns small, a blank is dropped, and the caret stays where it was typed.
+      const username = loginModal(page).locator('input[name="username"]');
+      await username.pressSequentially('Ana.aktivna ');
+      assert.equal(await username.inputValue(), 'ana.aktivna');
+      await username.press('Home');
+      for (let step = 0; step < 4; step++) {
+        await username.press('ArrowRight');
+      }
+      await username.pressSequentially('NE');
+      assert.equal(await username.inputValue(), 'ana.neaktivna');
       await loginModal(page).locator('input[name="password"]').fill(PASSWORD);
       await loginModal(page).locator('button[type="submit"]').click();
       const offer = loginModal(page).locator('.login__resend-button');
@@ -179,6 +186,18 @@ describe('the lost password', () => {
       await loginModal(page).waitFor({ state: 'detached' });
       const email = reset.locator('input[name="email"]');
       const send = reset.locator('ion-button.reset-password__send');
+
+      // Typed as a user types it: what follows a blank goes after it, and a capital mid-word keeps the caret there.
+      await email.pressSequentially('marko ');
+      await email.pressSequentially('jovanovic@example.rs');
+      assert.equal(await email.inputValue(), 'marko jovanovic@example.rs');
+      await email.fill('marko@example.rs');
+      await email.press('Home');
+      for (let step = 0; step < 5; step++) {
+        await email.press('ArrowRight');
+      }
+      await email.pressSequentially('.JOVANOVIC');
+      assert.equal(await email.inputValue(), 'marko.jovanovic@example.rs');
 
       // No dot in the domain: refused, and Enter sends nothing.
       await email.fill('marko@example');

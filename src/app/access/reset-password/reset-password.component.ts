@@ -8,6 +8,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, exhaustMap, map, startWith } from 'rxjs';
+import { lowerCaseInPlace } from '../../core/forms/input-text';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { DomainService } from '../../core/start-up/domain.service';
@@ -91,10 +92,12 @@ export class ResetPasswordComponent {
     }
   }
 
-  /** The address is kept in small letters as it is typed or pasted. */
+  /** The address is kept in small letters as it is typed or pasted, lowered in the field itself so that the caret stays. */
   onEmailInput(event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    this.resetForm.controls.email.setValue(value.toLowerCase());
+    const input = event.target as HTMLInputElement;
+    if (lowerCaseInPlace(input)) {
+      this.resetForm.controls.email.setValue(input.value, { emitModelToViewChange: false });
+    }
   }
 
   protected emailState(): { error: boolean; success: boolean; patternFailed: boolean; empty: boolean } {

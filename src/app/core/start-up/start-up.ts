@@ -1,3 +1,4 @@
+import { currencyName } from '../pipes/number-format';
 /** The rows of a push command's reload, in the order they run. */
 export type ReloadRow =
   'balances' | 'RELOAD_IPARAMS' | 'RELOAD_BET_DATA' | 'RELOAD_IMAGES' | 'RELOAD_PROVIDERS' | 'RELOAD_ALL_TRANSLATIONS';
@@ -32,7 +33,7 @@ export function chosenLanguage(stored: string | null, offered: readonly string[]
 
 /** "din" in either case is shown as "RSD". */
 export function formatCcy(code: string): string {
-  return code === 'din' || code === 'DIN' ? 'RSD' : code;
+  return currencyName(code);
 }
 
 /** The image device code of the view type: "D" on the desktop, "M" otherwise. */

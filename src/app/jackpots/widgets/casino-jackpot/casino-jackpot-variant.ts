@@ -2,7 +2,7 @@ import { ChangeDetectorRef, DestroyRef, Directive, OnDestroy, OnInit, inject, in
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { AppEnvironment } from '../../../core/app-environment';
+import { displayCurrency } from '../../../core/pipes/number-format';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { JackpotService } from '../../feeds/jackpot.service';
 import { JackpotEntry, JackpotWonEvent } from '../../feeds/jackpot.model';
@@ -32,8 +32,10 @@ export abstract class CasinoJackpotVariant implements OnInit, OnDestroy {
   casinoWon = '';
   ccy = '';
   casinoCountdownEnable = false;
-  private readonly notices = new WinNotices({ setTimeout, clearTimeout: handle => clearTimeout(handle as number) }, key =>
-    this.winEnded(key),
+  // The browser's timers are called as functions: as methods of another object they throw.
+  private readonly notices = new WinNotices(
+    { setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout: handle => clearTimeout(handle as number) },
+    key => this.winEnded(key),
   );
   readonly winMap = this.notices.winMap;
 
@@ -41,7 +43,7 @@ export abstract class CasinoJackpotVariant implements OnInit, OnDestroy {
     this.jackpotService.setWinnersModalOpenedFlag(false);
     this.casinoCountdownEnable = ParameterUtil.getIcParameterValue('jackpotCountdownCounter.casino.enable') === 'true';
     this.jackpotMap = this.jackpotService.getJackpotCasinoMap();
-    this.ccy = AppEnvironment.ccyForDisplay;
+    this.ccy = displayCurrency();
     this.youWinMsg = this.translateService.instant('casino.youWon');
     this.spinIsMsg = this.translateService.instant('casino.spinIs');
     this.casinoWon = this.translateService.instant('casino.won');
