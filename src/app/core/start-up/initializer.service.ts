@@ -45,6 +45,7 @@ import { WebsocketService } from '../../push/websocket.service';
 import { AppEnvironment } from '../app-environment';
 import { AppLoadService } from './app-load.service';
 import { AuthService } from '../session/auth.service';
+import { AuthStateService } from '../session/auth-state.service';
 import { BalanceService } from '../user/balance.service';
 import { LocaleStateService } from '../i18n/locale-state.service';
 import { LoginService } from '../login/login.service';
@@ -449,8 +450,11 @@ export class InitializerService {
     this.get(TimerService).init();
   }
 
-  /** A failed or empty answer leaves that balance as it was. */
+  /** Only a session has balances; a failed or empty answer leaves that balance as it was. */
   private loadBalances(): void {
+    if (!this.get(AuthStateService).isAuthenticated()) {
+      return;
+    }
     const userService = this.get(UserService);
     const balanceService = this.get(BalanceService);
     userService.getUserAccountInfo().subscribe({
