@@ -150,3 +150,15 @@ export function cardBilling(info: Record<string, unknown> | null): CardBilling {
   }
   return billing;
 }
+
+/** The amount's own errors: "min" below the minimum or for no number, "max" above a maximum; none while empty. */
+export function amountErrors(value: unknown, min: number, max: number | null | undefined): { min: true } | { max: true } | null {
+  if (value === '' || value === null || value === undefined) {
+    return null;
+  }
+  const amount = Number(value);
+  if (Number.isNaN(amount) || amount < min) {
+    return { min: true };
+  }
+  return hasMaximum(max) && amount > max ? { max: true } : null;
+}

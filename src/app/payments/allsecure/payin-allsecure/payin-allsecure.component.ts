@@ -1,6 +1,6 @@
 import { DOCUMENT, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, catchError, combineLatest, defaultIfEmpty, firstValueFrom, merge, of, takeUntil } from 'rxjs';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
@@ -11,11 +11,12 @@ import { UserInfoService } from '../../../core/user/user-info.service';
 import { withLanguage } from '../../../frame/footer/footer-links';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
 import { FaceService } from '../../../content/pages/face.service';
-import { ALLSECURE_GATEWAY, AllSecureGateway, FieldStyle, NumberInputReport } from '../allsecure-gateway';
+import { ALLSECURE_GATEWAY, NumberInputReport, TokenizeData } from '../allsecure-gateway';
 import {
   CardType,
   addQuickAmount,
   addZeros,
+  amountErrors,
   amountMessage,
   cardBilling,
   cardTypeOf,
@@ -24,8 +25,6 @@ import {
   expiryDigits,
   hasMaximum,
   isCardAlreadySaved,
-  isValidMonth,
-  isValidYear,
   monthIsComplete,
   parseFastAmounts,
   payinCardBrands,
@@ -33,24 +32,9 @@ import {
 import { AllSecureCard, AllSecureDebitReply, NEW_CARD } from '../allsecure.model';
 import { AllSecureService } from '../allsecure.service';
 import { PayinAllsecureSavedCardsComponent } from '../payin-allsecure-saved-cards/payin-allsecure-saved-cards.component';
-
-/** The style of the gateway's own fields, in the light or the dark theme. */
-export function hostedFieldStyle(light: boolean): FieldStyle {
-  return {
-    height: '100%',
-    width: '100%',
-    'background-color': 'transparent',
-    background: 'transparent',
-    border: 'none',
-    outline: 'none',
-    color: light ? '#2C2A2B' : '#f2f3f5',
-    'border-left': light ? '1px solid #ffffff' : '1px solid #3a3c3e',
-    'padding-left': '10px',
-  };
-}
-
-const monthCheck: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
-  isValidMonth(String(control.value ?? '')) ? null : { invalidMonth: true };
+import { cardEntryForm, setNewCardChecks } from './card-entry-form';
+import { AllSecureCardPayment } from './card-payment';
+import { HostedCardFields } from './hosted-card-fields';
 
 interface Texts {
   minAmountErrorMessage: string;
@@ -98,23 +82,16 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
 
   private readonly allSecure = inject(AllSecureService);
   readonly paymentForm = new FormGroup({
-    payinAmount: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, c => this.amountCheck(c)] }),
+    payinAmount: new FormControl<string>('', {
+      nonNullable: true,
+      validators: [Validators.required, c => this.amountCheck(c as FormControl<string>)],
+    }),
     cardInfo: new FormControl<AllSecureCard>(new AllSecureCard(NEW_CARD), {
       nonNullable: true,
       validators: [Validators.required, c => this.allSecure.cardInfoValidator(c)],
     }),
   });
-  readonly paymentExtendedForm = new FormGroup(
-    {
-      card_holder: new FormControl('', { nonNullable: true }),
-      card_number: new FormControl(false, { nonNullable: true }),
-      exp_month: new FormControl('', { nonNullable: true }),
-      exp_year: new FormControl('', { nonNullable: true }),
-      card_cvv: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-      saveCard: new FormControl(false, { nonNullable: true }),
-    },
-    { validators: this.allSecure.expirationDateValidator() },
-  );
+  readonly paymentExtendedForm = cardEntryForm(this.allSecure.expirationDateValidator());
 
   /** Bumped on every value or status change of the forms, so that what derives from them redraws. */
   private readonly formTick = signal(0);
@@ -135,7 +112,6 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     );
   });
 
-  private readonly gateway = inject(ALLSECURE_GATEWAY);
   private readonly userInfoService = inject(UserInfoService);
   private readonly utilsService = inject(UtilsService);
   private readonly inAppBrowser = inject(InAppBrowserService);
@@ -143,11 +119,29 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   private readonly fastPaymentModalHelper = inject(FastPaymentModalHelperService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly fields = new HostedCardFields(inject(ALLSECURE_GATEWAY), this.allSecureIntegrationKey, this.document, this.translate);
+  private readonly payment = new AllSecureCardPayment(
+    this.allSecure,
+    {
+      gateway: () => this.fields.current,
+      cardData: () => this.cardData(),
+      saveCard: () => this.paymentExtendedForm.controls.saveCard.value,
+      isSaved: card => isCardAlreadySaved(this.savedCards(), card.first_six_digits, card.last_four_digits),
+      deposit: () => this.paymentForm.getRawValue(),
+    },
+    {
+      answered: (reply, amount, card) => void this.answered(reply, amount, card),
+      failed: () => this.failPayment(),
+      alreadySaved: () => {
+        this.disableButton.set(false);
+        void this.allSecure.presentAlert('', this.translate.instant('allsecure.card_already_saved'));
+      },
+    },
+  );
   // The top-up is recorded after the analytics code loads, which may be after a fast modal closed this view.
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroy$ = new Subject<void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private payment: AllSecureGateway | null = null;
   private cvvRefreshFor: string | null = null;
 
   ngOnInit(): void {
@@ -215,9 +209,9 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     }
     this.disableButton.set(true);
     if (this.showCvvRefreshForm()) {
-      this.payWithSavedCard();
+      this.payment.withSavedCard();
     } else {
-      void this.payWithNewCard();
+      void this.payment.withNewCard();
     }
   }
 
@@ -391,30 +385,20 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.showInvalidCvvError.set(false);
     this.showCvvRefreshForm.set(false);
     this.cvvRefreshFor = null;
-    this.setNewCardChecks(true);
+    setNewCardChecks(this.paymentExtendedForm, true);
     const ids = this.ids();
-    this.emptyContainer(ids.number);
-    this.emptyContainer(ids.cvvNew);
-    const payment = this.gateway();
-    this.payment = payment;
-    payment.init(this.allSecureIntegrationKey, ids.number, ids.cvvNew, () => {
-      if (this.payment !== payment) {
-        return;
-      }
-      const style = hostedFieldStyle(this.modeLightDark());
-      payment.setNumberStyle(style);
-      payment.setCvvStyle(style);
-      this.translate.get('moto.card.number.field').subscribe(text => payment.setNumberPlaceholder(text));
-      this.translate.get('payment.enter_cvv').subscribe(text => payment.setCvvPlaceholder(text));
-      payment.onNumberInput(report => this.onNumberReport(report));
-      payment.onCvvInput(report => this.onCvvReport(report.validCvv));
+    const reports = {
+      number: (report: NumberInputReport) => this.onNumberReport(report),
+      cvv: (valid: boolean) => this.onCvvReport(valid),
+    };
+    this.fields.newCard({ number: ids.number, cvv: ids.cvvNew }, this.modeLightDark(), reports, () => {
       this.showNewCardForm.set(true);
       this.loading.set(false);
     });
   }
 
   private showCvvRefresh(reference: string): void {
-    this.setNewCardChecks(false);
+    setNewCardChecks(this.paymentExtendedForm, false);
     if (this.showCvvRefreshForm() && this.cvvRefreshFor === reference) {
       return;
     }
@@ -422,21 +406,12 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.showInvalidCvvError.set(false);
     this.showNewCardForm.set(false);
     this.clearExtendedForm();
-    const id = this.ids().cvvRefresh;
-    this.emptyContainer(id);
-    const payment = this.gateway();
-    this.payment = payment;
-    this.cvvRefreshFor = reference;
-    payment.initCvvRefresh(this.allSecureIntegrationKey, reference, id, () => {
-      if (this.payment !== payment) {
-        return;
-      }
-      this.translate.get('payment.enter_cvv').subscribe(text => payment.setCvvPlaceholder(text));
-      payment.setCvvStyle(hostedFieldStyle(this.modeLightDark()));
-      payment.onCvvInput(report => this.onCvvReport(report.validCvv));
+    const reports = { cvv: (valid: boolean) => this.onCvvReport(valid) };
+    this.fields.cvvRefresh(reference, this.ids().cvvRefresh, this.modeLightDark(), reports, () => {
       this.showCvvRefreshForm.set(true);
       this.loading.set(false);
     });
+    this.cvvRefreshFor = reference;
   }
 
   private onNumberReport(report: NumberInputReport): void {
@@ -453,69 +428,22 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.paymentExtendedForm.controls.card_cvv.setValue(valid);
   }
 
-  /** The new-card checks apply only while the new-card form is chosen; a saved card needs its CVV alone. */
-  private setNewCardChecks(on: boolean): void {
-    const { card_holder: holder, card_number: number, exp_month: month, exp_year: year } = this.paymentExtendedForm.controls;
-    const yearCheck: ValidatorFn = control =>
-      isValidYear(String(control.value ?? ''), month.value, new Date()) ? null : { invalidYear: true };
-    holder.setValidators(on ? Validators.required : null);
-    number.setValidators(on ? Validators.requiredTrue : null);
-    month.setValidators(on ? [Validators.required, monthCheck] : null);
-    year.setValidators(on ? [Validators.required, yearCheck] : null);
-    for (const control of [holder, number, month, year]) {
-      control.updateValueAndValidity({ emitEvent: false });
-    }
-    this.paymentExtendedForm.updateValueAndValidity();
-  }
-
   private clearExtendedForm(): void {
     this.paymentExtendedForm.reset();
     this.cardType.set('card');
   }
 
-  private async payWithNewCard(): Promise<void> {
-    const payment = this.payment;
+  private async cardData(): Promise<TokenizeData> {
     const info = await this.userInfoService.getIUserInfo().catch(() => null);
     const form = this.paymentExtendedForm.getRawValue();
-    const data = { card_holder: form.card_holder, month: form.exp_month, year: form.exp_year, ...cardBilling(info) };
-    if (!payment) {
-      this.failPayment();
-      return;
-    }
-    payment.tokenize(
-      data,
-      (token, card) => {
-        if (form.saveCard && isCardAlreadySaved(this.savedCards(), card.first_six_digits, card.last_four_digits)) {
-          this.disableButton.set(false);
-          void this.allSecure.presentAlert('', this.translate.instant('allsecure.card_already_saved'));
-          return;
-        }
-        const { payinAmount, cardInfo } = this.paymentForm.getRawValue();
-        this.allSecure.createDeposit(payinAmount, token, form.saveCard, cardInfo.cardNumber).subscribe({
-          next: reply => void this.handlePaymentResponse(reply, payinAmount).then(() => this.emptyContainer(this.ids().cvvRefresh)),
-          error: () => this.failPayment(),
-        });
-      },
-      () => this.failPayment(),
-    );
+    return { card_holder: form.card_holder, month: form.exp_month, year: form.exp_year, ...cardBilling(info) };
   }
 
-  private payWithSavedCard(): void {
-    const payment = this.payment;
-    if (!payment) {
-      this.failPayment();
-      return;
+  private async answered(reply: AllSecureDebitReply, amount: string, card: 'new' | 'saved'): Promise<void> {
+    await this.handlePaymentResponse(reply, amount);
+    if (card === 'new') {
+      this.fields.emptyContainer(this.ids().cvvRefresh);
     }
-    payment.refreshCvv(
-      () => {
-        const { payinAmount, cardInfo } = this.paymentForm.getRawValue();
-        this.allSecure.createDepositWithSavedCard(payinAmount, cardInfo.externalId ?? '', false, cardInfo.cardNumber).subscribe({
-          next: reply => void this.handlePaymentResponse(reply, payinAmount),
-          error: () => this.failPayment(),
-        });
-      },
-      () => this.failPayment(),
-    );
   }
 
   /** A finished card payment is a top-up for the analytics; their code loads with the first. */
@@ -553,10 +481,6 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     }
   }
 
-  private emptyContainer(id: string): void {
-    this.document.getElementById(id)?.replaceChildren();
-  }
-
   private flag(flag: { set(value: boolean): void }, ms: number): void {
     flag.set(true);
     const timer = setTimeout(() => {
@@ -566,19 +490,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.timers.add(timer);
   }
 
-  private amountCheck(control: AbstractControl): ValidationErrors | null {
-    const value = control.value;
-    if (value === '' || value === null || value === undefined) {
-      return null;
-    }
-    const amount = Number(value);
-    if (Number.isNaN(amount)) {
-      return { min: true };
-    }
-    if (amount < (this.minAmount() ?? 0)) {
-      return { min: true };
-    }
-    const max = this.maxAmount();
-    return hasMaximum(max) && amount > max ? { max: true } : null;
+  private amountCheck(control: FormControl<string>) {
+    return amountErrors(control.value, this.minAmount() ?? 0, this.maxAmount());
   }
 }
