@@ -151,6 +151,23 @@ export function cardBilling(info: Record<string, unknown> | null): CardBilling {
   return billing;
 }
 
+/** The texts of the AllSecure pay-in, taken once it starts. */
+export interface PayinTexts {
+  minAmountErrorMessage: string;
+  maxAmountErrorMessage: string;
+  cardDeletedSuccessLabel: string;
+  globalError: string;
+}
+
+export function payinTexts(text: (key: string) => string, min: number, max: number | null | undefined, currency: string): PayinTexts {
+  return {
+    minAmountErrorMessage: amountMessage(text('ticket.message.minPayInMessage'), min, currency),
+    maxAmountErrorMessage: hasMaximum(max) ? amountMessage(text('ticket.message.maxPayInMessage'), max, currency) : '',
+    cardDeletedSuccessLabel: text('payment.delete_card.success'),
+    globalError: text('global.error'),
+  };
+}
+
 /** The amount's own errors: "min" below the minimum or for no number, "max" above a maximum; none while empty. */
 export function amountErrors(value: unknown, min: number, max: number | null | undefined): { min: true } | { max: true } | null {
   if (value === '' || value === null || value === undefined) {

@@ -11,22 +11,25 @@ import { UserInfoService } from '../../../core/user/user-info.service';
 import { withLanguage } from '../../../frame/footer/footer-links';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
 import { FaceService } from '../../../content/pages/face.service';
+import { AmountInputRowComponent } from '../../card-blocks/amount-input-row.component';
+import { CardBrandLinkDirective } from '../../card-blocks/card-brand-link.directive';
+import { QuickAmountsComponent } from '../../card-blocks/quick-amounts.component';
 import { ALLSECURE_GATEWAY, NumberInputReport, TokenizeData } from '../allsecure-gateway';
 import {
   CardType,
   addQuickAmount,
   addZeros,
   amountErrors,
-  amountMessage,
   cardBilling,
   cardTypeOf,
   cleanHolder,
   displayCurrency,
   expiryDigits,
-  hasMaximum,
   isCardAlreadySaved,
   monthIsComplete,
   parseFastAmounts,
+  PayinTexts,
+  payinTexts,
   payinCardBrands,
 } from '../allsecure-rules';
 import { AllSecureCard, AllSecureDebitReply, NEW_CARD } from '../allsecure.model';
@@ -36,17 +39,18 @@ import { cardEntryForm, setNewCardChecks } from './card-entry-form';
 import { AllSecureCardPayment } from './card-payment';
 import { HostedCardFields } from './hosted-card-fields';
 
-interface Texts {
-  minAmountErrorMessage: string;
-  maxAmountErrorMessage: string;
-  cardDeletedSuccessLabel: string;
-  globalError: string;
-}
-
 /** The AllSecure card deposit: an amount, a saved card with a fresh CVV or a new card in the gateway's fields. */
 @Component({
   selector: 'vx-payin-allsecure',
-  imports: [ReactiveFormsModule, TranslatePipe, UpperCasePipe, PayinAllsecureSavedCardsComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    UpperCasePipe,
+    PayinAllsecureSavedCardsComponent,
+    AmountInputRowComponent,
+    CardBrandLinkDirective,
+    QuickAmountsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payin-allsecure.component.html',
 })
@@ -78,7 +82,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   readonly isComponentInitialized = signal(false);
   readonly started = signal(false);
   readonly cardBrands = signal<{ name: string; link: string }[]>([]);
-  translations: Texts = { minAmountErrorMessage: '', maxAmountErrorMessage: '', cardDeletedSuccessLabel: '', globalError: '' };
+  translations: PayinTexts = { minAmountErrorMessage: '', maxAmountErrorMessage: '', cardDeletedSuccessLabel: '', globalError: '' };
 
   private readonly allSecure = inject(AllSecureService);
   readonly paymentForm = new FormGroup({
@@ -347,15 +351,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   }
 
   private prepareTexts(): void {
-    const max = this.maxAmount();
-    this.translations = {
-      minAmountErrorMessage: amountMessage(this.translate.instant('ticket.message.minPayInMessage'), this.minAmount(), this.currency),
-      maxAmountErrorMessage: hasMaximum(max)
-        ? amountMessage(this.translate.instant('ticket.message.maxPayInMessage'), max, this.currency)
-        : '',
-      cardDeletedSuccessLabel: this.translate.instant('payment.delete_card.success'),
-      globalError: this.translate.instant('global.error'),
-    };
+    this.translations = payinTexts(key => this.translate.instant(key), this.minAmount(), this.maxAmount(), this.currency);
   }
 
   private defaultCard(cards: readonly AllSecureCard[]): AllSecureCard {

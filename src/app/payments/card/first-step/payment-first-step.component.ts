@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
@@ -10,6 +10,9 @@ import { UtilsService } from '../../../core/platform/utils.service';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { Brand, withLanguage } from '../../../frame/footer/footer-links';
 import { addQuickAmount, displayCurrency, hasMaximum } from '../../allsecure/allsecure-rules';
+import { AmountInputRowComponent } from '../../card-blocks/amount-input-row.component';
+import { CardBrandLinkDirective } from '../../card-blocks/card-brand-link.directive';
+import { QuickAmountsComponent } from '../../card-blocks/quick-amounts.component';
 import { CardPaymentHelperService, forOrigin } from '../card-payment-helper.service';
 import { SavedCardsComponent } from '../saved-cards/saved-cards.component';
 import { addZeros, firstStepLogos, increasePayinSteps } from './first-step-rules';
@@ -30,7 +33,16 @@ type FirstStepForm = FormGroup<{
 /** The first step of the Payten card deposit: amount, saved or new card, terms. */
 @Component({
   selector: 'vx-payment-first-step',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, TranslatePipe, UpperCasePipe, CurrencyFormatPipe, SavedCardsComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    UpperCasePipe,
+    CurrencyFormatPipe,
+    SavedCardsComponent,
+    AmountInputRowComponent,
+    CardBrandLinkDirective,
+    QuickAmountsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment-first-step.component.html',
 })
