@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, afterRenderEffect, forwardRef, signal, untracked, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { CasinoBannerBase } from './casino-banner-base';
 import { CasinoBannerSliderComponent } from './casino-banner-slider.component';
 import { DESKTOP_JACKPOT_CHECKS } from './banner-slides';
+import { ScrollArrowsComponent } from '../scroll-arrows.component';
 
 /** The desktop banner: a looping slider that moves on by itself, with arrows while the pointer is over it. */
 @Component({
   selector: 'vx-casino-banner-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, CasinoBannerSliderComponent],
+  imports: [CasinoBannerSliderComponent, ScrollArrowsComponent],
   templateUrl: './casino-banner-desktop.component.html',
   styleUrl: './casino-banner.scss',
   providers: [{ provide: CasinoBannerBase, useExisting: forwardRef(() => CasinoBannerDesktopComponent) }],
