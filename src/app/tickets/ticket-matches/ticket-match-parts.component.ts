@@ -9,15 +9,18 @@ import { TicketResultCellComponent } from './ticket-result-cell.component';
 
 /*
  * The parts of a played ticket's match that the desktop row and the phone card both show, each
- * read from the list that holds it. Their own elements do not take part in the layout.
+ * read from the list that holds it. They are part of the list's view, drawn again whenever the
+ * list is, and their own elements do not take part in the layout.
  */
+const PART = {
+  changeDetection: ChangeDetectionStrategy.Default,
+} as const;
 
 /** The kick-off time, or the live phase while the match has live results. */
 @Component({
   selector: 'vx-ticket-match-time',
   imports: [DatePipe, LivePhaseComponent],
-  // Part of the holder's view: drawn again whenever the holder is.
-  changeDetection: ChangeDetectionStrategy.Default,
+  ...PART,
   template: `
     @if (list.results(match().code)) {
       <vx-live-phase [matchCode]="+match().code" [sport]="match().sport" [kickOffTime]="match().kickOffTime" />
@@ -25,8 +28,6 @@ import { TicketResultCellComponent } from './ticket-result-cell.component';
       {{ match().kickOffTime | date: 'dd.MM. HH:mm' }}
     }
   `,
-  styleUrl: './ticket-matches.scss',
-  styles: ':host { display: contents; }',
 })
 export class TicketMatchTimeComponent {
   readonly match = input.required<TicketStatusMatch>();
@@ -37,8 +38,7 @@ export class TicketMatchTimeComponent {
 @Component({
   selector: 'vx-ticket-match-code',
   imports: [IconComponent],
-  // Part of the holder's view: drawn again whenever the holder is.
-  changeDetection: ChangeDetectionStrategy.Default,
+  ...PART,
   template: `
     <vx-icon size="s" [name]="'sport-' + match().sport" />
     {{ match().code }}
@@ -46,8 +46,6 @@ export class TicketMatchTimeComponent {
       <span class="live-match--live-mark">LIVE</span>
     }
   `,
-  styleUrl: './ticket-matches.scss',
-  styles: ':host { display: contents; }',
 })
 export class TicketMatchCodeComponent {
   readonly match = input.required<TicketStatusMatch>();
@@ -58,8 +56,7 @@ export class TicketMatchCodeComponent {
 @Component({
   selector: 'vx-ticket-match-result',
   imports: [TicketResultCellComponent],
-  // Part of the holder's view: drawn again whenever the holder is.
-  changeDetection: ChangeDetectionStrategy.Default,
+  ...PART,
   template: `
     <vx-ticket-result-cell
       class="ticket-matches__result"
@@ -68,8 +65,6 @@ export class TicketMatchCodeComponent {
       (bellTapped)="list.toggleMatchForNotificationButton($event, match())"
     />
   `,
-  styleUrl: './ticket-matches.scss',
-  styles: ':host { display: contents; }',
 })
 export class TicketMatchResultComponent {
   readonly match = input.required<TicketStatusMatch>();
@@ -79,8 +74,7 @@ export class TicketMatchResultComponent {
 /** A tip's bet group, its name with the special value and the closing values. */
 @Component({
   selector: 'vx-ticket-tip-names',
-  // Part of the holder's view: drawn again whenever the holder is.
-  changeDetection: ChangeDetectionStrategy.Default,
+  ...PART,
   template: `
     <span class="ticket-matches__group">{{ list.groupName(tip(), match()) }}</span>
     <span class="ticket-matches__caption"
@@ -95,8 +89,6 @@ export class TicketMatchResultComponent {
       <span class="ticket-matches__values">{{ values }}</span>
     }
   `,
-  styleUrl: './ticket-matches.scss',
-  styles: ':host { display: contents; }',
 })
 export class TicketTipNamesComponent {
   readonly tip = input.required<TicketStatusTipType>();
@@ -109,8 +101,7 @@ export class TicketTipNamesComponent {
 @Component({
   selector: 'vx-ticket-tip-odd',
   imports: [OddsFormatPipe],
-  // Part of the holder's view: drawn again whenever the holder is.
-  changeDetection: ChangeDetectionStrategy.Default,
+  ...PART,
   template: `
     @if (!list.isExpress()) {
       <span class="ticket-matches__odd-box" [class.auth-ticket-value-changed]="list.isOddChanged(tip(), match().code)">
@@ -120,8 +111,6 @@ export class TicketTipNamesComponent {
       </span>
     }
   `,
-  styleUrl: './ticket-matches.scss',
-  styles: ':host { display: contents; }',
 })
 export class TicketTipOddComponent {
   readonly tip = input.required<TicketStatusTipType>();
@@ -129,3 +118,12 @@ export class TicketTipOddComponent {
   readonly played = input.required<ITicket>();
   protected readonly list = inject(TicketMatchesBase);
 }
+
+/** Every part, for the lists' imports. */
+export const TICKET_MATCH_PARTS = [
+  TicketMatchTimeComponent,
+  TicketMatchCodeComponent,
+  TicketMatchResultComponent,
+  TicketTipNamesComponent,
+  TicketTipOddComponent,
+];

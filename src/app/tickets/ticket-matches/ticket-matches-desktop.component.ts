@@ -1,27 +1,14 @@
 import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import type { ITicket } from '../ticket.model';
-import {
-  TicketMatchCodeComponent,
-  TicketMatchResultComponent,
-  TicketMatchTimeComponent,
-  TicketTipNamesComponent,
-  TicketTipOddComponent,
-} from './ticket-match-parts.component';
+import { TICKET_MATCH_PARTS } from './ticket-match-parts.component';
 import { TicketMatchesBase } from './ticket-matches-base';
 import { TicketSystemsComponent } from './ticket-systems.component';
 
 /** The matches of a played ticket, one row in columns per match. */
 @Component({
   selector: 'vx-ticket-matches-desktop',
-  imports: [
-    TicketSystemsComponent,
-    TicketMatchTimeComponent,
-    TicketMatchCodeComponent,
-    TicketMatchResultComponent,
-    TicketTipNamesComponent,
-    TicketTipOddComponent,
-  ],
+  imports: [TicketSystemsComponent, TICKET_MATCH_PARTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ticket-matches-desktop.component.html',
   styleUrl: './ticket-matches.scss',
