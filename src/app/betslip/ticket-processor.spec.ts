@@ -735,3 +735,54 @@ describe('recalculation', () => {
     });
   });
 });
+
+describe('the slip another tab stored', () => {
+  /** The other tab stores its slip with this uuid and the picks of these match codes. */
+  function storeFromOtherTab(store: MemoryStore, uuid: string | null, codes: number[]) {
+    const other = ticketOf(
+      100,
+      systemOf(
+        'fix',
+        [codes.length],
+        codes.map(() => [1.5]),
+        codes[0] ?? 1,
+      ),
+    );
+    other.uuid = uuid;
+    store.values.set('ticket', ticketToStoredForm(other));
+  }
+
+  it('is taken over, without storing back, when a pay-in of it began there and when it ended there', async () => {
+    const { processor, store, aftermath } = await makeProcessor();
+    addPrematch(processor, 1, 1, 1.5);
+    aftermath.mockClear();
+    const writes = store.writes;
+    storeFromOtherTab(store, 'u-1', [1]);
+    expect(await processor.adoptStoredTicket()).toBe(true);
+    expect(processor.getTicket().uuid).toBe('u-1');
+    storeFromOtherTab(store, null, []);
+    expect(await processor.adoptStoredTicket()).toBe(true);
+    expect(processor.getTicket().getMatchesAsArray()).toEqual([]);
+    expect(aftermath).toHaveBeenCalledTimes(2);
+    expect(store.writes).toBe(writes);
+  });
+
+  it('is left there after a plain edit', async () => {
+    const { processor, store } = await makeProcessor();
+    addPrematch(processor, 1, 1, 1.5);
+    storeFromOtherTab(store, null, [1, 2]);
+    expect(await processor.adoptStoredTicket()).toBe(false);
+    expect(processor.getTicket().getMatchesAsArray()).toHaveLength(1);
+  });
+
+  it('a copy of the last paid ticket is a new ticket with no uuid of its own', async () => {
+    const { processor } = await makeProcessor();
+    addPrematch(processor, 1, 1, 1.5);
+    processor.getTicket().uuid = 'paid';
+    processor.copyTicketToLast(processor.getTicket());
+    processor.newTicket();
+    processor.copyTicketFromLast();
+    expect(processor.getTicket().uuid).toBeNull();
+    expect(processor.getLastTicket()?.uuid).toBe('paid');
+  });
+});

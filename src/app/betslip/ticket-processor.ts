@@ -4,6 +4,7 @@ import { CombinationCalculator } from './combination-calculator';
 import * as bonus from './ticket-bonus';
 import type { ThresholdBonus } from './ticket-bonus';
 import { flagParameter, numberParameter, textParameter } from './ticket-parameters';
+import { takesStoredSlip } from './pending-payin';
 import { copyTicket, ticketFromStoredForm, ticketToStoredForm } from './ticket-serializer';
 import * as systems from './ticket-systems';
 import * as taxes from './ticket-taxes';
@@ -61,7 +62,8 @@ export class TicketProcessor {
 
   private ticket: Ticket;
   private lastTicket?: Ticket;
-  private readonly storageKey: string;
+  /** The key the slip is stored under (shared by every tab of the site). */
+  readonly storageKey: string;
   // Read once: a pushed change of these takes effect with the next processor.
   private readonly bonusScheme = textParameter('BONUS_SCHEME');
   private readonly liveBonusTableSet = textParameter('BONUS_PARAMETERS_LIVE') !== null;
@@ -328,6 +330,8 @@ export class TicketProcessor {
       return;
     }
     this.ticket = copyTicket(this.lastTicket);
+    // A copy is a new ticket: its pay-in must not be taken for the paid one's.
+    this.ticket.uuid = null;
     this.storeTicket();
   }
 
@@ -527,6 +531,27 @@ export class TicketProcessor {
     }
   }
 
+  /**
+   * The slip as another tab stored it, taken over when a pay-in of it began or ended
+   * there; true when it was. Nothing is stored back, so the tabs do not answer each other.
+   */
+  async adoptStoredTicket(): Promise<boolean> {
+    const stored = await this.readStoredTicket();
+    if (!stored || !takesStoredSlip(this.ticket.uuid, stored.uuid)) {
+      return false;
+    }
+    this.ticket = stored;
+    this.calculateNumberOfCombinationsAftermath();
+    return true;
+  }
+
+  /** Keeps the slip as it is now, for a reload and for the other tabs. */
+  storeTicket(): void {
+    this.storage.set(this.storageKey, ticketToStoredForm(this.ticket)).catch(error => {
+      console.error('ticket could not be stored', error);
+    });
+  }
+
   private async restoreTicket(): Promise<void> {
     const restored = await this.readStoredTicket();
     if (restored) {
@@ -561,11 +586,5 @@ export class TicketProcessor {
         }
       }
     }
-  }
-
-  private storeTicket(): void {
-    this.storage.set(this.storageKey, ticketToStoredForm(this.ticket)).catch(error => {
-      console.error('ticket could not be stored', error);
-    });
   }
 }
