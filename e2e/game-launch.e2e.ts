@@ -120,13 +120,17 @@ describe('the casino game launch in the browser', () => {
       await page.context().close();
     });
 
-    it(`on the ${view}, the deposit page a provider opens inside its frame opens in the app`, async () => {
+    it(`on the ${view}, the Pragmatic game gets full addresses of the site for its lobby and close, and the deposit page it opens inside its frame opens in the app`, async () => {
       const page = await env.newPage(viewport);
       const errors: string[] = [];
       page.on('pageerror', error => errors.push(error.message));
       await logInAs(page, SEEDED_USERNAME);
       await page.goto(PRAGMATIC_GAME);
       const frame = await standIn(page);
+      const [launch] = (await simRequests(env.sim)).filter(entry => entry.path === '/vanto/casino/pragmatic/launchUrl.json');
+      // Opened by its address, the game knows no lobby of its own: the lobby without a code.
+      const lobby = new URL(page.url()).origin + address('LOBBY_UNIFIED', { lobbyCode: '' });
+      assert.deepEqual([launch.body.lobbyUrl, launch.body.rcCloseUrl], [lobby, lobby]);
       const deposit = address('BANK_PAYIN');
       assert.equal(new URL((await frame.locator('[data-cashier]').getAttribute('href'))!).pathname, deposit);
       await frame.locator('[data-cashier]').click();
