@@ -38,12 +38,12 @@ const PLAIN_CORE = [
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',
   // route slugs and their translations
-  'src/app/frame/routes/route-slugs.ts',
-  'src/app/frame/routes/route-path.ts',
-  'src/app/frame/routes/route-translations.ts',
-  'src/app/frame/routes/route-translation-overrides.ts',
-  'src/app/frame/routes/route.model.ts',
-  'src/app/frame/routes/view-type-escape.ts',
+  'src/app/core/routing/route-slugs.ts',
+  'src/app/core/routing/route-path.ts',
+  'src/app/core/routing/route-translations.ts',
+  'src/app/core/routing/route-translation-overrides.ts',
+  'src/app/core/routing/route.model.ts',
+  'src/app/shell/routes/view-type-escape.ts',
   // the pipes' number and text code
   'src/app/core/pipes/*.ts',
   // notifications, gifts, push payloads and result topics, and the engines that load after the first screen

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, merge } from 'rxjs';
 import { OverlaysService } from '../core/overlays/overlays.service';
 import { ViewTypeService } from '../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../core/routing/navigation-routes';
 import { ResultsNotificationService } from '../push/results-notification.service';
 import { PrePayoutRequest, PrepayoutHelperService, TicketPrepayoutModalRequest } from './prepayout-helper.service';
 import { ExpressTicketAlert, TicketAlert, TicketLoadingEvent, TicketMenuCommand, TicketNavigateCommand } from './ticket-alert.model';

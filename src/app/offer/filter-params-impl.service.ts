@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ParameterUtil } from '../core/parameters/parameter-util';
-import type { FilterParamsService } from '../core/parameters/filter-params.service';
+import type { FilterParamsService } from './filter-params.service';
 import { TimeFilter, createFiltersArray, createFiltersFromParams, filterLabel, timeFilterParam } from './time-filter';
 
 /** The prematch time filter: the chosen slider step and the query parameters of every offer request. */

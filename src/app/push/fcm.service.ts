@@ -8,7 +8,7 @@ import { OverlaysService } from '../core/overlays/overlays.service';
 import { InAppBrowserService } from '../core/platform/in-app-browser.service';
 import { UtilsService } from '../core/platform/utils.service';
 import { UserInfoService } from '../core/user/user-info.service';
-import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../core/routing/navigation-routes';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
 import { OfferNavigationService } from '../offer/offer-navigation.service';
 import { FirebaseWebMessagingService } from './firebase-web-messaging.service';

@@ -7,8 +7,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NestedScrollDirective } from '../../core/view-type/nested-scroll.directive';
 import { ScrollbarDesignDirective } from '../../core/view-type/scrollbar-design.directive';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { RegistrationService } from '../registration.service';
 import { RegistrationComponent } from '../registration/registration.component';
 

@@ -6,8 +6,8 @@ import { OverlaysService } from '../../core/overlays/overlays.service';
 import { NestedScrollDirective } from '../../core/view-type/nested-scroll.directive';
 import { ScrollbarDesignDirective } from '../../core/view-type/scrollbar-design.directive';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PageFooterComponent } from '../../frame/blocks/page-footer.component';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { PageFooterComponent } from '../../shared/page-frame/page-footer.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { RegistrationService } from '../registration.service';
 import { RegistrationComponent } from '../registration/registration.component';
 

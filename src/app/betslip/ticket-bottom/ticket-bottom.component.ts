@@ -9,7 +9,7 @@ import { AuthStateService } from '../../core/session/auth-state.service';
 import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { TicketDetailsComponent } from '../../tickets/ticket-details/ticket-details.component';
 import { TicketHandlerService } from '../ticket-handler.service';
 import { TicketHelperService } from '../ticket-helper.service';

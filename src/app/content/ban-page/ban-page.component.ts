@@ -3,8 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { getRouteTranslations, routeKeyForSlug } from '../../frame/routes/route-slugs';
-import { trustedFrameAddress } from '../../frame/widgets/frame-address';
+import { getRouteTranslations, routeKeyForSlug } from '../../core/routing/route-slugs';
+import { trustedFrameAddress } from '../../core/platform/frame-address';
 import { ExternalLinkService } from '../pages/external-link.service';
 
 /**

@@ -1,4 +1,4 @@
-import { Brand, parseCardBrandTokens } from '../../frame/footer/footer-links';
+import { Brand, parseCardBrandTokens } from '../../core/parameters/footer-links';
 import { increasePayinSteps } from '../card/first-step/first-step-rules';
 import { AllSecureCard } from './allsecure.model';
 

@@ -1,8 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { LivePhaseComponent } from '../../live/live-phase/live-phase.component';
 import type { ITicket } from '../ticket.model';
 import { TicketMatchesBase } from './ticket-matches-base';

@@ -6,7 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, of, take } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { UtilsService } from '../../../core/platform/utils.service';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { presentLimitAlert } from '../limit-alerts';
 import { LIMIT_SECTIONS, hasPendingChange, isLimitKey, isZeroAmount, limitEntry, limitStartText, pendingAmountText } from '../user-limits';
 import { LimitChangeReply, UserLimit, UserLimits, WireLimits } from '../user-limits.model';

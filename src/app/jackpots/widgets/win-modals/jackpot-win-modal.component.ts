@@ -1,7 +1,7 @@
 import { DecimalPipe, DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { nameDialogOf } from '../../../frame/blocks/dialog-name';
+import { nameDialogOf } from '../../../shared/modals/dialog-name';
 import { JackpotWonEvent } from '../../feeds/jackpot.model';
 import { dismissModalById } from './dismiss-modal';
 

@@ -8,7 +8,7 @@ import { InAppBrowserService } from '../../../core/platform/in-app-browser.servi
 import { allowedScriptAddress } from '../../../core/platform/script-address';
 import { UtilsService } from '../../../core/platform/utils.service';
 import { UserInfoService } from '../../../core/user/user-info.service';
-import { withLanguage } from '../../../frame/footer/footer-links';
+import { withLanguage } from '../../../core/parameters/footer-links';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
 import { FaceService } from '../../../content/pages/face.service';
 import { ALLSECURE_GATEWAY, AllSecureGateway, FieldStyle, NumberInputReport } from '../allsecure-gateway';

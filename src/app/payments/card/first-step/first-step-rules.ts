@@ -1,4 +1,4 @@
-import { Brand, parseCardBrandTokens, shouldDisplayCard } from '../../../frame/footer/footer-links';
+import { Brand, parseCardBrandTokens, shouldDisplayCard } from '../../../core/parameters/footer-links';
 
 /**
  * The amount as the field keeps it after losing focus, two decimals. A text of digits and points is

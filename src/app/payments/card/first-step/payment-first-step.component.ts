@@ -8,7 +8,7 @@ import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { UtilsService } from '../../../core/platform/utils.service';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
-import { Brand, withLanguage } from '../../../frame/footer/footer-links';
+import { Brand, withLanguage } from '../../../core/parameters/footer-links';
 import { addQuickAmount, displayCurrency, hasMaximum } from '../../allsecure/allsecure-rules';
 import { CardPaymentHelperService, forOrigin } from '../card-payment-helper.service';
 import { SavedCardsComponent } from '../saved-cards/saved-cards.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import Swiper from 'swiper';
 import { ViewTypeService } from '../../../../core/view-type/view-type.service';
-import { ViewInitDirective } from '../../../../frame/nav-top/view-init.directive';
+import { ViewInitDirective } from '../../../../shared/widgets/view-init.directive';
 import { TournamentWidgetComponent } from '../../../../tournaments/tournament-widget/tournament-widget.component';
 import { MOBILE_JACKPOT_CHECKS } from './banner-slides';
 import { CasinoBannerBase } from './casino-banner-base';

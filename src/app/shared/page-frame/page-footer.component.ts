@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavBottomComponent } from '../../shell/nav-bottom/nav-bottom.component';
+import { ScrollContentLike, ScrollHideDirective } from './scroll-hide.directive';
+
+/** The footer of a phone page: the bottom navigation over a placeholder for the notch area. */
+@Component({
+  selector: 'vx-page-footer',
+  imports: [IonFooter, IonToolbar, NavBottomComponent, ScrollHideDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-footer scrollHide [scrollContent]="scrollContent()">
+      <vx-nav-bottom />
+      <ion-toolbar class="notch-placeholder--toolbar"></ion-toolbar>
+    </ion-footer>
+  `,
+  // The footer stays a direct part of the page, as the kit lays it out.
+  styles: `
+    :host { display: contents; }
+    .notch-placeholder--toolbar { --min-height: 0; min-height: env(safe-area-inset-bottom, 0); }
+  `,
+})
+export class PageFooterComponent {
+  /** The page's scrolling content: the footer slides away while it scrolls down. Without one the footer stays put. */
+  readonly scrollContent = input<ScrollContentLike | null>(null);
+}
