@@ -9,7 +9,7 @@ import tseslint from 'typescript-eslint';
  * The plain core: rules of the business written as plain TypeScript, tested and benchmarked
  * without the framework. Services, pipes and components beside them are the framework glue.
  */
-const PLAIN_CORE = [
+export const PLAIN_CORE = [
   // ticket math, the processor and its parts
   'src/app/betslip/*.ts',
   // live store, wire model and feed connection
@@ -110,6 +110,12 @@ const PLAIN_CORE = [
   'src/app/access/registration/user-form.ts',
 ];
 
+/** The framework glue beside the plain files, which the plain-core rule leaves alone. */
+export const PLAIN_CORE_GLUE = ['**/*.spec.ts', '**/*.service.ts', '**/*.pipe.ts', '**/*.component.ts'];
+
+/** What the plain core does not import. The import rules of .dependency-cruiser.mjs read these three lists as well. */
+export const FRAMEWORK_IMPORTS = ['@angular/*', '@ionic/*', 'rxjs', 'rxjs/*'];
+
 export default defineConfig([
   globalIgnores(['dist/', 'node_modules/', '.angular/', 'out-tsc/', 'coverage/', 'e2e/artifacts/']),
   {
@@ -152,14 +158,14 @@ export default defineConfig([
   },
   {
     files: PLAIN_CORE,
-    ignores: ['**/*.spec.ts', '**/*.service.ts', '**/*.pipe.ts', '**/*.component.ts'],
+    ignores: PLAIN_CORE_GLUE,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['@angular/*', '@ionic/*', 'rxjs', 'rxjs/*'],
+              group: FRAMEWORK_IMPORTS,
               message: 'Plain core: no framework imports here; take what is needed as an argument and keep the glue in the service.',
             },
           ],

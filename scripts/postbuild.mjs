@@ -18,6 +18,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 /** The sources of what the first screen shows, whatever the address: loaded lazily, needed at once. */
 const FIRST_SCREEN_SOURCES = [
   'src/app/shared/page-frame/nav-top.component.ts',
+  'src/app/shell/page-chrome.ts',
   'src/app/shell/layouts/landing-home-layout/landing-home-layout.component.ts',
   'src/app/content/home/landing-home-page-root/landing-home-page-root.component.ts',
 ];

@@ -9,6 +9,7 @@ import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppLoadService } from './core/start-up/app-load.service';
+import { AppReload } from './core/start-up/app-reload';
 import { CachingInterceptor } from './core/cache/caching.interceptor';
 import { DomainService, domainServiceFactory } from './core/start-up/domain.service';
 import { HttpSessionInterceptorService } from './core/session/http-session-interceptor.service';
@@ -23,6 +24,7 @@ import { VersionInfoImplService } from './core/navigation/version-info-impl.serv
 import { VersionInfoService } from './core/navigation/version-info.service';
 import { firebaseConfigFactory } from './push/firebase-config';
 import { FIREBASE_OPTIONS } from './push/firebase-options';
+import { InitializerService } from './shell/start-up/initializer.service';
 
 registerAppLocales();
 
@@ -40,6 +42,7 @@ export const appConfig: ApplicationConfig = {
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
+    { provide: AppReload, useExisting: InitializerService },
     // The web-push client's options, from the deployment's properties once they have loaded.
     { provide: FIREBASE_OPTIONS, useFactory: () => firebaseConfigFactory() },
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),

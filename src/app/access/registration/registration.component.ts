@@ -41,7 +41,7 @@ import { AFFILIATE_STORAGE_KEY } from '../../core/util/affiliate';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { UserService } from '../../account/user.service';
 import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
-import { FooterHomeComponent } from '../../shell/footer/footer-home.component';
+import { FooterHomeComponent } from '../../shared/page-frame/footer-home.component';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { FcmService } from '../../push/fcm.service';

@@ -9,7 +9,7 @@ import { of } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
 import { ViewType } from '../../core/view-type/view-type';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { NavTopSubheaderComponent } from '../../shell/nav-top-subheader/nav-top-subheader.component';
+import { NavTopSubheaderComponent } from '../../shared/page-frame/nav-top-subheader.component';
 import { NavTopComponent } from '../../shared/page-frame/nav-top.component';
 import { PageFooterComponent } from '../../shared/page-frame/page-footer.component';
 import { CookiesPolicyPageComponent } from './cookies-policy-page.component';

@@ -7,7 +7,7 @@ import { AuthStateService } from '../../core/session/auth-state.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PageFooterComponent } from '../../shared/page-frame/page-footer.component';
 import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
-import { NavTopSubheaderComponent } from '../../shell/nav-top-subheader/nav-top-subheader.component';
+import { NavTopSubheaderComponent } from '../../shared/page-frame/nav-top-subheader.component';
 import { NavTopComponent } from '../../shared/page-frame/nav-top.component';
 import { UserExpressTicketsComponent } from '../../tickets/user-express-tickets/user-express-tickets.component';
 import { UserPlayedTicketsComponent } from '../../tickets/user-played-tickets/user-played-tickets.component';

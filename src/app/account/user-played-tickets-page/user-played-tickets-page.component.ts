@@ -4,7 +4,7 @@ import { TicketHandlerService } from '../../betslip/ticket-handler.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
-import { TicketHistoryTab } from '../../shell/nav-top-subheader/nav-top-subheader.component';
+import { TicketHistoryTab } from '../../shared/page-frame/nav-top-subheader.component';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { PageLifecycleStream } from '../../live/page-lifecycle-stream';
 import { UserExpressTicketsComponent } from '../../tickets/user-express-tickets/user-express-tickets.component';

@@ -6,7 +6,7 @@ import { ViewType } from '../../core/view-type/view-type';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { ViewTypeSwapKeeper } from '../../core/view-type/view-type-swap-keeper.service';
 import { PageFooterComponent } from '../../shared/page-frame/page-footer.component';
-import { NavTopSubheaderComponent } from '../../shell/nav-top-subheader/nav-top-subheader.component';
+import { NavTopSubheaderComponent } from '../../shared/page-frame/nav-top-subheader.component';
 import { NavTopComponent } from '../../shared/page-frame/nav-top.component';
 import { UserWithdrawalPageComponent } from './user-withdrawal-page.component';
 

@@ -14,22 +14,19 @@ import {
 import { Subject } from 'rxjs';
 import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { ViewTypeSwitcherBase } from '../../core/view-type/view-type-switcher-base';
-import { NavTopDesktopComponent } from '../../shell/nav-top/nav-top-desktop.component';
-import { NavTopMobileComponent } from '../../shell/nav-top/nav-top-mobile.component';
+import { PageChrome } from './page-chrome';
 
-/** The top bar of a page: the desktop or the mobile bar by view type, each handed `showInfoMessage`. */
+/** The top bar of a page: the shell's desktop or mobile bar by view type, each handed `showInfoMessage`. */
 @Component({
   selector: 'vx-nav-top',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ng-template #dynamicView></ng-template>`,
   styles: `:host { display: block; }`,
 })
-export class NavTopComponent
-  extends ViewTypeSwitcherBase<NavTopDesktopComponent, NavTopMobileComponent>
-  implements AfterContentInit, OnDestroy
-{
+export class NavTopComponent extends ViewTypeSwitcherBase implements AfterContentInit, OnDestroy {
   protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
   private readonly destroy$ = new Subject<void>();
+  private readonly chrome = inject(PageChrome);
 
   /** Only the finish-registration page sets it, to false. */
   readonly showInfoMessage = input(true);
@@ -45,11 +42,14 @@ export class NavTopComponent
   ngAfterContentInit(): void {
     // the first bar starts with the page's value, before the effect first runs
     this.setVariantInputs({ showInfoMessage: this.showInfoMessage() });
-    this.initViewTypeHandler(NavTopDesktopComponent, NavTopMobileComponent, this.destroy$);
+    const bars = this.chrome.parts()?.topBar;
+    if (bars) {
+      this.initViewTypeHandler(bars.desktop, bars.mobile, this.destroy$);
+    }
   }
 
   /** A new bar draws at once, so a resize never shows a page without one. */
-  override loadComponent(componentClass: Type<NavTopDesktopComponent | NavTopMobileComponent>): void {
+  override loadComponent(componentClass: Type<unknown>): void {
     super.loadComponent(componentClass);
     this.componentRef?.changeDetectorRef.detectChanges();
   }

@@ -1,17 +1,18 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavBottomComponent } from '../../shell/nav-bottom/nav-bottom.component';
+import { PageChrome } from './page-chrome';
 import { ScrollContentLike, ScrollHideDirective } from './scroll-hide.directive';
 
 /** The footer of a phone page: the bottom navigation over a placeholder for the notch area. */
 @Component({
   selector: 'vx-page-footer',
-  imports: [IonFooter, IonToolbar, NavBottomComponent, ScrollHideDirective],
+  imports: [IonFooter, IonToolbar, NgComponentOutlet, ScrollHideDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-footer scrollHide [scrollContent]="scrollContent()">
-      <vx-nav-bottom />
+      <ng-container *ngComponentOutlet="bottomBar()" />
       <ion-toolbar class="notch-placeholder--toolbar"></ion-toolbar>
     </ion-footer>
   `,
@@ -24,4 +25,8 @@ import { ScrollContentLike, ScrollHideDirective } from './scroll-hide.directive'
 export class PageFooterComponent {
   /** The page's scrolling content: the footer slides away while it scrolls down. Without one the footer stays put. */
   readonly scrollContent = input<ScrollContentLike | null>(null);
+
+  private readonly chrome = inject(PageChrome);
+  /** The shell's bottom navigation. */
+  protected readonly bottomBar = computed(() => this.chrome.parts()?.bottomBar ?? null);
 }

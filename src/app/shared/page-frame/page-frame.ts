@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NestedScrollDirective } from '../../core/view-type/nested-scroll.directive';
 import { ScrollbarDesignDirective } from '../../core/view-type/scrollbar-design.directive';
 import { PageFooterComponent } from './page-footer.component';
-import { NavTopSubheaderComponent } from '../../shell/nav-top-subheader/nav-top-subheader.component';
+import { NavTopSubheaderComponent } from './nav-top-subheader.component';
 import { NavTopComponent } from './nav-top.component';
 
 /**

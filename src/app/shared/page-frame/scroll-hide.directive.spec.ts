@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { DomController } from '@ionic/angular/dom-controller';
-import { settle } from '../../shell/nav-top/testing/top-bar-fakes';
+import { settle } from '../../core/testing/settle';
 import { ScrollContentLike, ScrollHideDirective } from './scroll-hide.directive';
 
 /** The content component as the pages hand it over: scroll events and the scroll element on request. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of, throwError } from 'rxjs';
-import { InitializerService } from '../start-up/initializer.service';
+import { AppReload } from '../../core/start-up/app-reload';
 import { LanguageService } from '../../core/i18n/language.service';
 import { LocaleStateService } from '../../core/i18n/locale-state.service';
 import { TranslationsService } from '../../core/i18n/translations.service';
@@ -89,7 +89,7 @@ describe('the language switch', () => {
           useValue: { setLocale: (code: string) => steps.push(`locale ${code} stored ${localStorage.getItem('lang')}`) },
         },
         { provide: TranslationsService, useValue: { initializeSeoTags: async () => void steps.push(`seo ${currentLang}`) } },
-        { provide: InitializerService, useValue: { reload: vi.fn(async (code: string) => void steps.push(`reload ${code}`)) } },
+        { provide: AppReload, useValue: { reload: vi.fn(async (code: string) => void steps.push(`reload ${code}`)) } },
       ],
     });
     return TestBed.inject(LanguageSwitchService);

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { InitializerService } from '../start-up/initializer.service';
 import { LocaleStateService } from '../../core/i18n/locale-state.service';
+import { AppReload } from '../../core/start-up/app-reload';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { writeStorage } from '../../core/storage/web-storage';
@@ -16,7 +16,7 @@ export class LanguageSwitchService {
   private readonly translateService = inject(TranslateService);
   private readonly localeStateService = inject(LocaleStateService);
   private readonly translationsService = inject(TranslationsService);
-  private readonly initializerService = inject(InitializerService);
+  private readonly appReload = inject(AppReload);
 
   /**
    * Opens the chooser; a language other than `currentLocale` is handed to
@@ -52,6 +52,6 @@ export class LanguageSwitchService {
     writeStorage('localStorage', LANGUAGE_STORAGE_KEY, code);
     this.localeStateService.setLocale(code);
     await this.translationsService.initializeSeoTags();
-    await this.initializerService.reload(code);
+    await this.appReload.reload(code);
   }
 }

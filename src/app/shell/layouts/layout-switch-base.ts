@@ -1,11 +1,15 @@
-import { Directive, OnDestroy, OnInit, Type, ViewContainerRef, viewChild } from '@angular/core';
+import { Directive, OnDestroy, OnInit, Type, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { Subject } from 'rxjs';
 import { ViewTypeSwitcherBase } from '../../core/view-type/view-type-switcher-base';
+import { PageChrome } from '../../shared/page-frame/page-chrome';
+import { SHELL_PAGE_CHROME } from '../page-chrome';
 
 /**
  * A layout switch: the component of a route group, whose view holds only the
  * container in which it creates the desktop or the mobile variant of its
  * layout. The variant's router outlet shows the active child route afresh.
+ * Every page stands in one of them, so a layout hands the page frame the
+ * shell's bars before its first page is drawn.
  */
 @Directive()
 export abstract class LayoutSwitchBase<D, M> extends ViewTypeSwitcherBase<D, M> implements OnInit, OnDestroy {
@@ -13,6 +17,11 @@ export abstract class LayoutSwitchBase<D, M> extends ViewTypeSwitcherBase<D, M> 
   protected readonly destroy$ = new Subject<void>();
   protected abstract readonly desktopVariant: Type<D>;
   protected abstract readonly mobileVariant: Type<M>;
+
+  constructor() {
+    super();
+    inject(PageChrome).supply(SHELL_PAGE_CHROME);
+  }
 
   ngOnInit(): void {
     this.initViewTypeHandler(this.desktopVariant, this.mobileVariant, this.destroy$);

@@ -24,7 +24,7 @@ import { SportsComponent } from '../../offer/sports/sports.component';
 import { ResultsSportTreeListComponent } from '../../results/results-sport-tree-list/results-sport-tree-list.component';
 import { ResultsTimeFilterComponent } from '../../results/results-time-filter/results-time-filter.component';
 import { DeskColumnsComponent } from './desk-columns/desk-columns.component';
-import { FooterHomeComponent } from '../footer/footer-home.component';
+import { FooterHomeComponent } from '../../shared/page-frame/footer-home.component';
 import { ScrollToolbarComponent } from '../../toolbar/scroll-toolbar/scroll-toolbar.component';
 import { NavTopComponent } from '../../shared/page-frame/nav-top.component';
 import { AppNavigationRoutes, NavigationRouteTemplates } from '../../core/routing/navigation-routes';

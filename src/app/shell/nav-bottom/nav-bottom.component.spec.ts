@@ -7,7 +7,8 @@ import { AuthStateService } from '../../core/session/auth-state.service';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { NavMenuComponent } from '../nav-menu/nav-menu.component';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
-import { FakeNavMenuComponent, settle } from '../nav-top/testing/top-bar-fakes';
+import { FakeNavMenuComponent } from '../nav-top/testing/top-bar-fakes';
+import { settle } from '../../core/testing/settle';
 import { NavBottomComponent } from './nav-bottom.component';
 
 @Component({ template: '' })

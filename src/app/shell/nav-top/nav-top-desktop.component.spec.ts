@@ -14,7 +14,10 @@ import { NavTopDesktopComponent } from './nav-top-desktop.component';
 import { NavTopMobileComponent } from './nav-top-mobile.component';
 import { NavTopComponent } from '../../shared/page-frame/nav-top.component';
 import { FirstScreenService } from '../../core/start-up/first-screen.service';
-import { FakeNavMenuComponent, TopBarWorld, settle } from './testing/top-bar-fakes';
+import { FakeNavMenuComponent, TopBarWorld } from './testing/top-bar-fakes';
+import { settle } from '../../core/testing/settle';
+import { PageChrome } from '../../shared/page-frame/page-chrome';
+import { SHELL_PAGE_CHROME } from '../page-chrome';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -46,6 +49,8 @@ function configure(options: { session?: boolean } = {}) {
   if (options.session) {
     TestBed.inject(AuthStateService).setToken('token-1', null, null, null);
   }
+  // as the shell's layouts do before their first page
+  TestBed.inject(PageChrome).supply(SHELL_PAGE_CHROME);
 }
 
 async function createDesktopBar(options: { session?: boolean; url?: string } = {}) {

@@ -8,7 +8,8 @@ import { AuthStateService } from '../../core/session/auth-state.service';
 import { IUserInfo } from '../../core/user/user-info.model';
 import { FastPaymentComponent } from '../../payments/fast-payment/fast-payment.component';
 import { NavTopMobileComponent } from './nav-top-mobile.component';
-import { TopBarWorld, settle } from './testing/top-bar-fakes';
+import { TopBarWorld } from './testing/top-bar-fakes';
+import { settle } from '../../core/testing/settle';
 
 @Component({ template: '' })
 class BlankPage {}

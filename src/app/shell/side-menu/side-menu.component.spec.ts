@@ -22,7 +22,7 @@ import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { LanguageSwitchService } from '../change-language/language-switch.service';
-import { settle } from '../nav-top/testing/top-bar-fakes';
+import { settle } from '../../core/testing/settle';
 import { ToolbarConfigService } from '../../toolbar/toolbar-config.service';
 import { SideMenuItems, ToolbarConfiguration, ToolbarSlot } from '../../toolbar/toolbar.model';
 import { ToolbarService } from '../../toolbar/toolbar.service';

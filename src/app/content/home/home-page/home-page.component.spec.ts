@@ -14,7 +14,7 @@ import { UtilsService } from '../../../core/platform/utils.service';
 import { ViewType } from '../../../core/view-type/view-type';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { PageFooterComponent } from '../../../shared/page-frame/page-footer.component';
-import { FooterHomeComponent } from '../../../shell/footer/footer-home.component';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
 import { ScrollToolbarComponent } from '../../../toolbar/scroll-toolbar/scroll-toolbar.component';
 import { NavTopComponent } from '../../../shared/page-frame/nav-top.component';
 import { LiveMessageProcessorService } from '../../../live/live-message-processor.service';

@@ -8,7 +8,7 @@ import { HomeLobbyComponent } from '../../../casino/lobby/lobbies/home-lobby/hom
 import { DownloadHelperService } from '../../../core/app-download/download-helper.service';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { FooterHomeComponent } from '../../../shell/footer/footer-home.component';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
 import { ScrollToolbarComponent } from '../../../toolbar/scroll-toolbar/scroll-toolbar.component';
 import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame/page-frame';
 import { LiveTopComponent } from '../../../live/live-top/live-top.component';

@@ -12,7 +12,7 @@ import { ILobbiesInfo } from '../../../casino/lobby/lobby.model';
 import { LobbyService } from '../../../casino/lobby/lobby.service';
 import { DownloadHelperService } from '../../../core/app-download/download-helper.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { FooterHomeComponent } from '../../../shell/footer/footer-home.component';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
 import { NavTopComponent } from '../../../shared/page-frame/nav-top.component';
 import { ToolbarConfiguration, ToolbarSlot } from '../../../toolbar/toolbar.model';
 import { ToolbarService } from '../../../toolbar/toolbar.service';

@@ -10,7 +10,7 @@ import { LiveSportTreeService } from '../../../live/live-sport-tree.service';
 import { LmtViewService } from '../../../live/lmt-view.service';
 import { DeskColumnsComponent } from '../desk-columns/desk-columns.component';
 import { DeskLeftDirective, DeskRightDirective } from '../desk-columns/desk-column.directive';
-import { FooterHomeComponent } from '../../footer/footer-home.component';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
 import { RouteData } from '../../../core/routing/route.model';
 import { AppNavigationRoutes } from '../../../core/routing/navigation-routes';
 import { IconComponent } from '../../../shared/widgets/icon/icon.component';

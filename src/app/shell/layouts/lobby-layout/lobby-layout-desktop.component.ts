@@ -9,7 +9,7 @@ import { DomainService } from '../../../core/start-up/domain.service';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ScrollbarDesignDirective } from '../../../core/view-type/scrollbar-design.directive';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { FooterHomeComponent } from '../../footer/footer-home.component';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
 import { NavTopComponent } from '../../../shared/page-frame/nav-top.component';
 import { isLanguageShownInUrl } from '../../../core/routing/route-path';
 import { RouteData } from '../../../core/routing/route.model';

@@ -6,7 +6,7 @@ import { filter } from 'rxjs';
 import { SportsComponent } from '../../../offer/sports/sports.component';
 import { DeskColumnsComponent } from '../desk-columns/desk-columns.component';
 import { DeskLeftDirective } from '../desk-columns/desk-column.directive';
-import { FooterHomeComponent } from '../../footer/footer-home.component';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
 import { ScrollToolbarComponent } from '../../../toolbar/scroll-toolbar/scroll-toolbar.component';
 import { AppNavigationRoutes } from '../../../core/routing/navigation-routes';
 import { NavService } from '../nav.service';

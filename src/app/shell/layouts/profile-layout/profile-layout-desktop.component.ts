@@ -9,7 +9,7 @@ import { UserProfileMenuComponent } from '../../../account/user-profile-menu/use
 import { AuthStateService } from '../../../core/session/auth-state.service';
 import { DeskColumnsComponent } from '../desk-columns/desk-columns.component';
 import { DeskLeftDirective, DeskRightDirective } from '../desk-columns/desk-column.directive';
-import { FooterHomeComponent } from '../../footer/footer-home.component';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
 import { getRouteTranslations } from '../../../core/routing/route-slugs';
 import { PageLifecycle } from '../../../shared/page-frame/page-lifecycle';
 

@@ -4,7 +4,7 @@ import { ResultsSportTreeListComponent } from '../../../results/results-sport-tr
 import { ResultsTimeFilterComponent } from '../../../results/results-time-filter/results-time-filter.component';
 import { DeskColumnsComponent } from '../desk-columns/desk-columns.component';
 import { DeskLeftDirective } from '../desk-columns/desk-column.directive';
-import { FooterHomeComponent } from '../../footer/footer-home.component';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
 
 /** The results page with the day filter and the results sport list on the left, the bet slip on the right. */
 @Component({

@@ -8,7 +8,7 @@ import { ResultsSportTreeListComponent } from '../../../results/results-sport-tr
 import { ResultsTimeFilterComponent } from '../../../results/results-time-filter/results-time-filter.component';
 import { DeskColumnsComponent } from '../desk-columns/desk-columns.component';
 import { DeskLeftDirective } from '../desk-columns/desk-column.directive';
-import { FooterHomeComponent } from '../../footer/footer-home.component';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
 
 /** The search page with the sport tree its address names: prematch ("pm"), results ("res") or none. */
 @Component({

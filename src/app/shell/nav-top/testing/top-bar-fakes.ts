@@ -109,11 +109,3 @@ export class TopBarWorld {
 
 @Component({ selector: 'vx-nav-menu', template: '<nav class="fake-nav-menu"></nav>' })
 export class FakeNavMenuComponent {}
-
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await Promise.resolve();
-  }
-  await new Promise(resolve => setTimeout(resolve, 0));
-}

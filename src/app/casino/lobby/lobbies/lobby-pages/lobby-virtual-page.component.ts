@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ViewTypeDirectiveBase } from '../../../../core/view-type/view-type-directive-base';
 import { PageFooterComponent } from '../../../../shared/page-frame/page-footer.component';
-import { FooterHomeComponent } from '../../../../shell/footer/footer-home.component';
+import { FooterHomeComponent } from '../../../../shared/page-frame/footer-home.component';
 import { NavTopComponent } from '../../../../shared/page-frame/nav-top.component';
 import { ILobbiesInfo } from '../../lobby.model';
 import { LobbyService } from '../../lobby.service';

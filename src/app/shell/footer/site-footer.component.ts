@@ -27,13 +27,13 @@ const SOCIAL_NETWORKS = ['twitter', 'instagram', 'youtube', 'facebook'] as const
 
 /** The footer card of the desktop layouts and the home pages: social and information links, language, brands. */
 @Component({
-  selector: 'vx-footer-home',
+  selector: 'vx-site-footer',
   imports: [IonCard, IonIcon, KeyValuePipe, TranslatePipe, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './footer-home.component.html',
-  styleUrl: './footer-home.component.scss',
+  templateUrl: './site-footer.component.html',
+  styleUrl: './site-footer.component.scss',
 })
-export class FooterHomeComponent implements OnInit {
+export class SiteFooterComponent implements OnInit {
   readonly enableAllSecure = ParameterUtil.getParameterValue('VANTO_ENABLE_ALLSECURE') === true;
   readonly enablePayten = ParameterUtil.getParameterValue('VANTO_ENABLE_PAYTEN') === true;
   /** The social links in display order; the name is also the icon class. */

@@ -16,19 +16,18 @@ import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { OfferSortService } from '../../live/offer-sort.service';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { TicketHistoryTab } from '../../shared/page-frame/nav-top-subheader.component';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
-
-export type TicketHistoryTab = 'express' | 'played';
 
 /** The page toolbar under the top bar: title, back button on the phone, league, bet-slip actions, ticket tabs, live sort. */
 @Component({
-  selector: 'vx-nav-top-subheader',
+  selector: 'vx-page-toolbar',
   imports: [AsyncPipe, RouterLink, IonButtons, IonBackButton, IonButton, IonIcon, TranslatePipe, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './nav-top-subheader.component.html',
-  styleUrl: './nav-top-subheader.component.scss',
+  templateUrl: './page-toolbar.component.html',
+  styleUrl: './page-toolbar.component.scss',
 })
-export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements OnInit {
+export class PageToolbarComponent extends ViewTypeDirectiveBase implements OnInit {
   readonly title = input<string | null>();
   /** Pages pass true; the back button follows the view type alone. */
   readonly backEnabled = input<boolean>();

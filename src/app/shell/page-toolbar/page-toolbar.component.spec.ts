@@ -11,8 +11,8 @@ import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewType } from '../../core/view-type/view-type';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { OfferSortService } from '../../live/offer-sort.service';
-import { settle } from '../nav-top/testing/top-bar-fakes';
-import { NavTopSubheaderComponent } from './nav-top-subheader.component';
+import { settle } from '../../core/testing/settle';
+import { PageToolbarComponent } from './page-toolbar.component';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -22,7 +22,7 @@ const ticketService = { matchCount: signal(0) };
 const modalController = { create: vi.fn(async () => ({ present: async () => undefined })) };
 
 async function createToolbar(
-  inputs: Partial<Record<keyof NavTopSubheaderComponent, unknown>>,
+  inputs: Partial<Record<keyof PageToolbarComponent, unknown>>,
   options: { url?: string; session?: boolean } = {},
 ) {
   TestBed.configureTestingModule({
@@ -42,7 +42,7 @@ async function createToolbar(
     TestBed.inject(AuthStateService).setToken('token-1', null, null, null);
   }
   await TestBed.inject(Router).navigateByUrl(options.url ?? '/locale/offer');
-  const fixture = TestBed.createComponent(NavTopSubheaderComponent);
+  const fixture = TestBed.createComponent(PageToolbarComponent);
   for (const [name, value] of Object.entries(inputs)) {
     fixture.componentRef.setInput(name, value);
   }

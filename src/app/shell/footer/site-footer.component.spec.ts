@@ -6,7 +6,7 @@ import { LocaleStateService } from '../../core/i18n/locale-state.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { GamesDescriptionComponent } from '../../offer/games-description/games-description.component';
 import { LanguageSwitchService } from '../change-language/language-switch.service';
-import { FooterHomeComponent } from './footer-home.component';
+import { SiteFooterComponent } from './site-footer.component';
 
 const inAppBrowser = { openExternalLinkInModal: vi.fn(async () => undefined), openExternalLinkInDefaultBrowser: vi.fn() };
 const modalController = { create: vi.fn(async () => ({ present: async () => undefined })) };
@@ -35,7 +35,7 @@ function createFooter(settings: Record<string, string>, parameters: Record<strin
   });
   TestBed.inject(TranslateService).use('sr');
   TestBed.inject(LocaleStateService).setLocale('sr');
-  const fixture = TestBed.createComponent(FooterHomeComponent);
+  const fixture = TestBed.createComponent(SiteFooterComponent);
   fixture.detectChanges();
   return fixture;
 }
