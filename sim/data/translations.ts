@@ -6,8 +6,9 @@
 
 import { CARD_PAYIN_EN, CARD_PAYIN_SR } from './translations-card-payin.js';
 import { DEPOSIT_EN, DEPOSIT_SR } from './translations-deposit.js';
+import type { Texts } from './texts.js';
 
-export type Texts = Record<string, string>;
+export type { Texts } from './texts.js';
 
 const ORDINALS_SR = ['Prvi', 'Drugi', 'Treći', 'Četvrti', 'Peti', 'Šesti', 'Sedmi', 'Osmi', 'Deveti'];
 const ORDINALS_EN = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th'];

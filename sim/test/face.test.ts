@@ -82,11 +82,11 @@ const CLASS_ICON_SOURCES: Array<[where: string, classes: () => string[]]> = [
   [
     'the footer social links',
     () =>
-      captured(/SOCIAL_NETWORKS = \[([^\]]*)\]/.exec(source('src/app/shell/footer/footer-home.component.ts'))?.[1] ?? '', /'([a-z]+)'/g),
+      captured(/SOCIAL_NETWORKS = \[([^\]]*)\]/.exec(source('src/app/shell/footer/site-footer.component.ts'))?.[1] ?? '', /'([a-z]+)'/g),
   ],
   [
     'the played-tickets tabs',
-    () => captured(source('src/app/shell/nav-top-subheader/nav-top-subheader.component.html'), /nav-top-subheader__tab (icon-[a-z-]+)/g),
+    () => captured(source('src/app/shell/page-toolbar/page-toolbar.component.html'), /nav-top-subheader__tab (icon-[a-z-]+)/g),
   ],
   [
     'the payment model panels',

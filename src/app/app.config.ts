@@ -23,6 +23,7 @@ import { translateLoaderFactory } from './core/i18n/translate-loader';
 import { VersionInfoImplService } from './core/navigation/version-info-impl.service';
 import { VersionInfoService } from './core/navigation/version-info.service';
 import { firebaseConfigFactory } from './push/firebase-config';
+import { provideSlipParts } from './betslip/slip-parts/provide-slip-parts';
 import { FIREBASE_OPTIONS } from './push/firebase-options';
 import { InitializerService } from './shell/start-up/initializer.service';
 
@@ -43,6 +44,7 @@ export const appConfig: ApplicationConfig = {
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
     { provide: AppReload, useExisting: InitializerService },
+    provideSlipParts(),
     // The web-push client's options, from the deployment's properties once they have loaded.
     { provide: FIREBASE_OPTIONS, useFactory: () => firebaseConfigFactory() },
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),
