@@ -116,11 +116,17 @@ export default {
   ],
   options: {
     doNotFollow: { path: '^node_modules' },
-    exclude: { path: '^(node_modules|dist|out-tsc|coverage|[.]angular)/|^e2e/artifacts/' },
+    exclude: { path: '^(dist|out-tsc|coverage|[.]angular)/|^e2e/artifacts/' },
     // type imports count: a circle of types is a circle of knowledge
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.spec.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.mjs', '.js', '.json'] },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.mjs', '.js', '.json'],
+      // the libraries resolve through their package exports, as the build takes them
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'default'],
+      mainFields: ['module', 'main'],
+    },
     cache: { folder: 'node_modules/.cache/dependency-cruiser', strategy: 'content' },
     reporterOptions: { text: { highlightFocused: true } },
   },
