@@ -5,7 +5,7 @@ import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-rou
 import { translateRoutePath } from '../src/app/core/routing/route-path.js';
 import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { DESKTOP, MOBILE, RunningSim } from './harness.js';
-import { VIEWS, frozenLiveWorld, liveState, post, until } from './live-world.js';
+import { VIEWS, frozenLiveWorld, liveState, post, restartLiveFeed, until } from './live-world.js';
 
 /*
  * The live match page as the user sees it: the score card, the tracker tab
@@ -197,6 +197,27 @@ describe('the live match page', () => {
       await post(env.sim, '/__sim/live/suspend', { matchCode: header.mc });
       await body(page).locator('.live-locked-special').first().waitFor();
       await page.waitForFunction(el => el?.classList.contains('locked'), await odd.elementHandle());
+      await page.close();
+    });
+
+    it(`follows the match into a restarted feed: a suspension then locks its odds and a tap adds nothing (${view})`, async () => {
+      const header = await soccerMatch(env.sim, false);
+      const page = await openMatch(viewport, header);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      const odd = body(page).locator('vx-live-bets-special .live-odd').first();
+      await odd.waitFor();
+      await restartLiveFeed(env.sim);
+      await post(env.sim, '/__sim/live/suspend', { matchCode: header.mc });
+      await body(page).locator('.live-locked-special').first().waitFor();
+      await page.waitForFunction(el => el?.classList.contains('locked'), await odd.elementHandle());
+      await odd.click({ force: true });
+      await post(env.sim, '/__sim/live/suspend', { matchCode: header.mc, resume: true });
+      await body(page).locator('.live-locked-special').first().waitFor({ state: 'detached' });
+      // By the time the match runs again, a pick the tap had added would be on the slip.
+      assert.equal(await odd.evaluate(el => el.classList.contains('active-odd')), false);
+      assert.ok(!(await page.evaluate(key => localStorage.getItem(key) ?? '', STORED_TICKET_KEY)).includes(String(header.mc)));
+      assert.deepEqual(errors, []);
       await page.close();
     });
   }

@@ -117,6 +117,53 @@ describe('the rows of the live page', () => {
       assert.ok(!(await storedMatchCodes(page)).includes(matchCode));
       await page.close();
     });
+
+    // The feed's watchdog looks every 5 s for more than 10 s since the last message, so the notice comes within 15 s.
+    it(
+      `locks every odd while the notice of a lost feed shows, a tap adds nothing, and frees them once it is back (${view})`,
+      { timeout: 90_000 },
+      async () => {
+        const page = await openLivePage(viewport);
+        const errors: string[] = [];
+        page.on('pageerror', error => errors.push(error.message));
+        const { matchCode, odd, betPickCode } = await soccerMatch(env.sim);
+        const row = rowOf(page, matchCode);
+        const button = homeWin(row);
+        await button.scrollIntoViewIfNeeded();
+        const oddShown = async (value: number) =>
+          page.waitForFunction(([el, text]) => el?.querySelector('.live-odd__value')?.textContent?.trim() === text, [
+            await button.elementHandle(),
+            value.toFixed(2),
+          ] as const);
+        // A message first: the watchdog counts the silence from the last one.
+        const raised = Math.round((odd + 0.5) * 100) / 100;
+        await post(env.sim, '/__sim/live/odd', { matchCode, betPickCode, odd: raised });
+        await oddShown(raised);
+        await post(env.sim, '/__sim/live/silence', { seconds: 300 });
+        const notice = page.locator('vx-live-offer-container [role="alert"]');
+        await notice.waitFor({ state: 'attached', timeout: 25_000 });
+        await button.locator('.live-odd__lock').waitFor();
+        assert.ok((await page.locator('vx-live-match .live-odd:not(:has(.live-odd__lock))').count()) === 0, 'every odd is locked');
+        await button.click({ force: true });
+        // What changes meanwhile comes with the stream that opens when the silence ends, the feed's sign of life.
+        const lowered = Math.round((odd + 0.2) * 100) / 100;
+        await post(env.sim, '/__sim/live/odd', { matchCode, betPickCode, odd: lowered });
+        await post(env.sim, '/__sim/live/silence', { seconds: 0 });
+        await notice.waitFor({ state: 'detached', timeout: 20_000 });
+        await oddShown(lowered);
+        assert.equal(await button.evaluate(el => el.classList.contains('active-odd')), false);
+        assert.ok(!(await storedMatchCodes(page)).includes(matchCode));
+        await button.click();
+        await page.waitForFunction(el => el?.classList.contains('active-odd'), await button.elementHandle());
+        await until(
+          () => storedMatchCodes(page),
+          codes => codes.includes(matchCode),
+          'the pick on the stored slip',
+        );
+        assert.deepEqual(errors, []);
+        await page.close();
+      },
+    );
   }
 
   it('locks the matches of a feed while its bets are disabled by hand, and frees them after', async () => {

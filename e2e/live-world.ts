@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
 
 /*
  * What the browser tests of the live pages share: a simulator whose live world is frozen before
@@ -45,6 +45,23 @@ export async function until<T>(read: () => Promise<T>, holds: (value: T) => bool
     value = await read();
   }
   return value;
+}
+
+/**
+ * Restarts the live feed of the open page, as a logout, a language switch or an expired session do: CLOSE
+ * on its subscribe stream, then a new init, which replaces every record of the live store, and a new
+ * subscribe stream, whose request ends the wait.
+ */
+export async function restartLiveFeed(sim: RunningSim): Promise<void> {
+  const subscribes = async () => (await simRequests(sim)).filter(request => request.path.startsWith('/live/live/subscribe/')).length;
+  await until(
+    () => liveState(sim),
+    state => state.subscribers > 0,
+    "the page's subscribe stream",
+  );
+  const before = await subscribes();
+  await post(sim, '/__sim/live/close', {});
+  await until(subscribes, count => count > before, 'the subscribe stream of the new init');
 }
 
 /**

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_TICKETS } from '../sim/data/played-tickets.js';
+import { PAGED_LEAGUES } from '../sim/data/prematch.js';
 import { CATALOGUE_TICKETS, LIVE_ROUND } from '../sim/data/ticket-catalogue.js';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
@@ -16,6 +17,7 @@ const VIEWPORTS = [
 ] as const;
 
 const STORED_TICKET_KEY = '__vanto-storage/_ionickv/ticket';
+const LEAGUE_PAGE = `/sr/sportsko-kladjenje/fudbal/S/grupa/100/liga/${PAGED_LEAGUES.longer}`;
 
 function address(route: keyof typeof NavigationRouteTemplates, values: Record<string, string> = {}): string {
   let path = translateRoutePath(NavigationRouteTemplates[route], getRouteTranslations('sr'), 'sr');
@@ -128,6 +130,41 @@ describe('the played ticket', () => {
       await modal.locator('.ticket-prepayment__accept').click();
       await page.locator('ion-alert').filter({ hasText: 'Ponuda je prihvaćena' }).waitFor();
       assert.equal(await page.locator('vx-ticket-prepayment .ticket-prepayment__card').count(), 0);
+    });
+
+    it(`on the ${name}, the ticket inside the cash-out offer and inside the operator's change has no controls of its own`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      const ownControls = '.played-ticket__close, .played-ticket__cashout, .played-ticket__share, .ticket-matches__copy';
+      const screen = await openTicket(env.sim, page, SEEDED_TICKETS.cashout);
+      await postSim(env.sim, '/__sim/cashout', { scenario: 'offer', delayMs: 200, deadlineMs: 60_000 });
+      await screen.locator('.played-ticket__cashout').click();
+      await page.locator('ion-alert .message-cancel-btn').click();
+      const offer = page.locator('ion-modal.ticket-popup-modal vx-ticket-prepayment');
+      await offer.locator('vx-user-played-ticket [data-match-code]').first().waitFor();
+      assert.equal(await offer.locator('vx-user-played-ticket').locator(ownControls).count(), 0);
+      await offer.locator('.ticket-prepayment__reject').click();
+      await page.locator('ion-alert').filter({ hasText: 'Ponuda je odbijena' }).waitFor();
+
+      // The same session pays a pick in, which the operator changes.
+      await page.goto(LEAGUE_PAGE);
+      await page.locator('vx-league-offer:visible vx-prematch-item').first().locator('vx-odd').first().locator('button').click();
+      await page.locator('vx-league-offer:visible .active-odd').waitFor();
+      if (viewport === MOBILE) {
+        await page.goto(address('TICKET'));
+      }
+      await postSim(env.sim, '/__sim/payin', { scenario: 'authorize', notification: 'TICKET_ACCEPTED_WITH_CHANGES', delayMs: 300 });
+      await page
+        .locator(`${viewport === MOBILE ? 'vx-ticket-page' : '.DESK-content--right'} vx-ticket-bottom .ticket-bottom__payin-btn`)
+        .click();
+      const change = page.locator('ion-modal vx-ticket-auth');
+      await change.locator('.auth-ticket-value-changed').first().waitFor();
+      assert.equal(await change.locator('vx-user-played-ticket').locator(ownControls).count(), 0);
+      await change.locator('.ticket-auth__decline').click();
+      await change.waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+      await page.close();
     });
 
     it(`on the ${name}, an offer whose deadline has passed closes at once with the time-out warning`, async () => {

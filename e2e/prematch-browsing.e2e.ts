@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PAGED_LEAGUES } from '../sim/data/prematch.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { SEEDED_USERNAME } from '../sim/data/users.js';
+import { waitForLoggedIn } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, simRequests, startE2e } from './harness.js';
 
 /*
  * The main road of prematch betting: the sports of the time step, a sport's
@@ -183,6 +185,30 @@ describe('browsing the prematch offer', () => {
         await page.locator('.nav-menu__ticket-icon--empty:visible').waitFor();
       }
       await page.context().close();
+    });
+
+    it(`on the ${view}, a gift list answered as no list of gifts leaves the odds marking their picks`, async () => {
+      for (const body of [{ vantoResponseStatus: 'ERROR' }, [null]]) {
+        await resetSim(env.sim);
+        await post(env.sim, '/__sim/faults', { path: '/vanto/profile/gifts.html', body });
+        const page = await env.newPage(viewport);
+        const errors: string[] = [];
+        page.on('pageerror', error => errors.push(error.message));
+        const session = await postSim(env.sim, '/__sim/session', { username: SEEDED_USERNAME });
+        await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+        await waitForLoggedIn(page);
+        // The league page is a new start, which loads the gifts again: the taps come after their answer.
+        const giftsAnswered = page.waitForResponse(response => new URL(response.url()).pathname === '/vanto/profile/gifts.html');
+        await page.goto(leaguePage(PAGED_LEAGUES.longer));
+        await (await giftsAnswered).finished();
+        for (const index of [0, 1]) {
+          await rows(page).nth(index).locator('vx-odd').first().locator('button').click();
+          await page.locator('vx-league-offer:visible .active-odd').nth(index).waitFor({ timeout: 10_000 });
+        }
+        assert.deepEqual(await waitForPicks(page, 2), ['NULL', 'NULL'], JSON.stringify(body));
+        assert.deepEqual(errors, [], JSON.stringify(body));
+        await page.context().close();
+      }
     });
 
     it(`on the ${view}, a 503 on the league offer ends the spinner on the no-offer card, and a later step pages again`, async () => {

@@ -2,11 +2,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { resetWorld, world } from './data/world.js';
 import { marketingInstanceParams, marketingProperties } from './data/outside-tags.js';
 
-/** A fault set by a test: matching requests fail with `status`, stall for `delayMs`, or both. */
+/** A fault set by a test: matching requests fail with `status`, stall for `delayMs`, answer `body`, or a mix. */
 export interface Fault {
   path: string;
   status?: number;
   delayMs?: number;
+  /** Sent as the reply instead of the route's answer (JSON), with `status` or 200. */
+  body?: unknown;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
 }
@@ -98,6 +100,12 @@ export function registerControl(app: FastifyInstance, control: SimControl): void
     if (fault.delayMs) {
       await sleep(fault.delayMs);
     }
+    if (fault.body !== undefined) {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body));
+    }
     if (fault.status) {
       return reply.code(fault.status).send({ error: 'simulated fault', status: fault.status });
     }
@@ -105,8 +113,12 @@ export function registerControl(app: FastifyInstance, control: SimControl): void
 
   app.post('/__sim/faults', async (request, reply) => {
     const fault = request.body as Partial<Fault> | null;
-    if (!fault || typeof fault.path !== 'string' || (fault.status === undefined && fault.delayMs === undefined)) {
-      return reply.code(400).send({ error: 'a fault needs "path" and at least one of "status" or "delayMs"' });
+    if (
+      !fault ||
+      typeof fault.path !== 'string' ||
+      (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined)
+    ) {
+      return reply.code(400).send({ error: 'a fault needs "path" and at least one of "status", "delayMs" or "body"' });
     }
     control.addFault(fault as Fault);
     return { ok: true };

@@ -61,10 +61,9 @@ export function liveRoutes(app: FastifyInstance): void {
 
   app.get(`${base}/live/subscribe/:lang`, async (request, reply) => {
     const { lastInitId } = request.query as { lastInitId?: string };
-    // A silent feed is out of reach: a stream asked for meanwhile opens only when the silence ends.
-    const silentMs = feed.silentForMs();
-    if (silentMs > 0) {
-      await new Promise(resolve => setTimeout(resolve, silentMs));
+    // A silent feed is out of reach: a stream asked for meanwhile opens only when the silence ends, also one ended early.
+    for (let silentMs = feed.silentForMs(); silentMs > 0; silentMs = feed.silentForMs()) {
+      await new Promise(resolve => setTimeout(resolve, Math.min(silentMs, 200)));
     }
     feed.openSubscribe(sseClient(request, reply), lastInitId ?? '');
   });

@@ -34,6 +34,23 @@ describe('the simulator control surface', () => {
     assert.ok(Date.now() - started >= 290);
   });
 
+  it("answers a fault's body in place of the route's reply, with its status or 200", async () => {
+    await postJson(sim, '/__sim/faults', { path: '/properties', body: { vantoResponseStatus: 'ERROR' }, times: 1 });
+    await postJson(sim, '/__sim/faults', { path: '/properties', body: [null], status: 202, times: 1 });
+    await postJson(sim, '/__sim/faults', { path: '/properties', body: null, times: 1 });
+    const replies = [];
+    for (let i = 0; i < 3; i++) {
+      const response = await fetch(sim.url + '/properties');
+      replies.push([response.status, response.headers.get('content-type'), await response.text()]);
+    }
+    assert.deepEqual(replies, [
+      [200, 'application/json; charset=utf-8', '{"vantoResponseStatus":"ERROR"}'],
+      [202, 'application/json; charset=utf-8', '[null]'],
+      [200, 'application/json; charset=utf-8', 'null'],
+    ]);
+    assert.equal((await getJson(sim, '/properties')).body.instanceCode, 'VELMORA');
+  });
+
   it('refuses a fault without a path or an effect', async () => {
     assert.equal((await postJson(sim, '/__sim/faults', { status: 500 })).status, 400);
     assert.equal((await postJson(sim, '/__sim/faults', { path: '/properties' })).status, 400);

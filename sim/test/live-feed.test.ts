@@ -199,6 +199,18 @@ describe('the simulated live feed', () => {
     assert.ok(events[0].at - started >= 1400, `first event after ${events[0].at - started} ms`);
   });
 
+  it('opens a stream asked for during a silence as soon as the silence is ended early', async () => {
+    const { initId } = await init();
+    await postJson(sim, '/__sim/live/silence', { seconds: 60 });
+    const started = Date.now();
+    const reading = readSse(`${sim.url}/live/live/subscribe/sr?lastInitId=${initId}`, seen => seen.length > 0, 8000);
+    await sleep(500);
+    await postJson(sim, '/__sim/live/silence', { seconds: 0 });
+    const { events } = await reading;
+    assert.ok(events.length > 0, 'an event once the silence ended');
+    assert.ok(events[0].at - started < 5000, `first event after ${events[0].at - started} ms`);
+  });
+
   it('suspends a match and resumes it', async () => {
     const { initId } = await init();
     const { body: state } = await getJson(sim, '/__sim/live/state');

@@ -108,4 +108,17 @@ describe('the gift that fits the slip', () => {
     expect(chooseTicketGift([otherRound], ticket([{ leagueId: 1, round: 412 }]))).toBeNull();
     expect(chooseTicketGift(null, ticket([{ leagueId: 1, round: 412 }]))).toBeNull();
   });
+
+  it.each([
+    ['an error answer', { vantoResponseStatus: 'ERROR' }],
+    ['a list of null', [null]],
+    ['a text', 'ERROR'],
+  ])('offers no gift from %s: %j', (_case, gifts) => {
+    expect(chooseTicketGift(gifts as never, ticket([{ leagueId: 1, round: 412 }]))).toBeNull();
+  });
+
+  it('passes over an entry that is no record to the gift after it', () => {
+    const generic = gift({ uuid: 'c' });
+    expect(chooseTicketGift([null, generic] as never, ticket([{ leagueId: 1, round: 412 }]))).toBe(generic);
+  });
 });

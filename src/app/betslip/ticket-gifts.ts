@@ -54,11 +54,16 @@ function fits(gift: TicketGiftCandidate, matches: TicketMatch[]): boolean {
 /**
  * The first of the user's gifts, in list order, that fits the ticket; null
  * when none does. An empty slip takes no gift: there is nothing it could pay for.
+ * A list that is none, or an entry that is no record, offers no gift.
  */
 export function chooseTicketGift<G extends TicketGiftCandidate>(gifts: readonly G[] | null | undefined, ticket: Ticket): G | null {
   const matches = ticket.getMatchesAsArray();
-  if (matches.length === 0) {
+  if (matches.length === 0 || !Array.isArray(gifts)) {
     return null;
   }
-  return gifts?.find(gift => isCandidate(gift, ticket) && fits(gift, matches)) ?? null;
+  return gifts.find(gift => isRecord(gift) && isCandidate(gift, ticket) && fits(gift, matches)) ?? null;
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null;
 }

@@ -29,6 +29,9 @@ describe('the stake steps of the slip', () => {
     ['12.5 din', 12.5],
     [' 40', 40],
     ['din 40', null],
+    ['0', 0],
+    ['-50', null],
+    ['-0.01', null],
   ])('reads the stake input %j as %j', (text, stake) => {
     expect(stakeFromInput(text)).toBe(stake);
   });

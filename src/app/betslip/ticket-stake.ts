@@ -14,10 +14,15 @@ export function payinStepTexts(text: string | null | undefined): string[] {
   return text.trim().split(/\s*,\s*/);
 }
 
-/** The decimal number at the start of a stake input; null when it starts with none. */
+/** A stake typed below zero: the slip refuses it and keeps the stake it had. */
+export function isStakeBelowZero(text: string): boolean {
+  return parseFloat(text) < 0;
+}
+
+/** The decimal number at the start of a stake input; null when it starts with none or is below zero. */
 export function stakeFromInput(text: string): number | null {
   const value = parseFloat(text);
-  return Number.isFinite(value) ? value : null;
+  return Number.isFinite(value) && value >= 0 ? value : null;
 }
 
 /**

@@ -10,6 +10,7 @@ import { BalanceService } from '../core/user/balance.service';
 import { BalanceInfo } from '../core/user/user-info.model';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
 import type { LiveBetOdd, LiveBetOddsMap, NewLiveTipOnTicketEvent, Vt2MatchLiveHeader } from '../live/live.model';
+import { MessageDispatcherService } from '../live/message-dispatcher.service';
 import type { BetPickGroup } from '../offer/bet-pick.model';
 import { BetPickService } from '../offer/bet-pick.service';
 import type { EsMatch } from '../offer/offer.model';
@@ -359,7 +360,7 @@ describe('a tap on a prematch odd', () => {
 
   it.each([
     ['on, with a group', 'true', GROUP, ['Golovi Domaćin 1 [total=2.5]', 77, 77, 'group {total} [total=2.5]', 'Više (grupa) [total=2.5]']],
-    ['on, without a group', 'true', null, ['Ukupno golova [total=2.5]', 200, null, null, 'Više %s [total=2.5]']],
+    ['on, without a group', 'true', null, ['Ukupno golova [total=2.5]', 200, null, null, 'Više 2.5 [total=2.5]']],
     ['off, with a group', 'false', GROUP, ['Ukupno golova [total=2.5]', 200, null, 'bet {total} [total=2.5]', 'Više (grupa) [total=2.5]']],
   ])('with useBetPickGroupNameInTicket %s names the market', (_case, setting, group, [groupName, groupId, pickGroupId, display, name]) => {
     const { service } = setUp({ instance: { useBetPickGroupNameInTicket: setting } });
@@ -416,6 +417,21 @@ describe('a tap on a live odd', () => {
     setup.service.addLiveTipToTicket(1, 'NULL', match, false);
     expect(setup.log).toEqual([]);
     expect(matchCount(setup.service)).toBe(0);
+  });
+
+  it('takes no pick of a stopped match, nor any while the live feed is lost, and takes them again once it is back', () => {
+    const setup = setUp();
+    const match = withOdds(setup, 5, { '1': liveOdd(2.1, { betPickCode: 3001 }) });
+    setup.clear();
+    setup.service.addLiveTipToTicket(1, 'NULL', { ...match, liveStatus: 'STOPPED' }, false);
+    const feed = TestBed.inject(MessageDispatcherService);
+    feed.sendErrorMessage();
+    setup.service.addLiveTipToTicket(1, 'NULL', match, false);
+    expect(setup.log).toEqual([]);
+    expect(matchCount(setup.service)).toBe(0);
+    feed.deleteErrorMessage();
+    setup.service.addLiveTipToTicket(1, 'NULL', match, false);
+    expect(picksOf(setup.service, 5).map(pick => pick.liveBetPickCode)).toEqual([3001]);
   });
 
   it('replaces the earlier live pick of the match with one live pick per match', () => {

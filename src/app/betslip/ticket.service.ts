@@ -7,11 +7,12 @@ import { ParameterUtil } from '../core/parameters/parameter-util';
 import { ParametersService } from '../core/parameters/parameters.service';
 import { toFiniteNumber } from '../core/pipes/decimal-text';
 import { readStorage, writeStorage } from '../core/storage/web-storage';
-import { StorageService } from '../core/storage/storage.service';
+import { StorageService, localStorageKeyOf } from '../core/storage/storage.service';
 import { BalanceService } from '../core/user/balance.service';
 import { BalanceInfo } from '../core/user/user-info.model';
 import { ScriptLoaderService } from '../content/script-loader.service';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
+import { MessageDispatcherService } from '../live/message-dispatcher.service';
 import type { LiveBetOddsMap, Vt2MatchLiveHeader } from '../live/live.model';
 import type { BetPickGroup } from '../offer/bet-pick.model';
 import { BetPickService } from '../offer/bet-pick.service';
@@ -110,6 +111,7 @@ export class TicketService {
   private readonly prematchBetService = inject(PrematchBetService);
   private readonly liveHelperService = inject(LiveHelperService);
   private readonly liveMessageProcessorService = inject(LiveMessageProcessorService);
+  private readonly liveFeedLost = inject(MessageDispatcherService).liveFeedLost;
   private readonly toastService = inject(ToastService);
   private readonly translateService = inject(TranslateService);
   private readonly scriptLoaderService = inject(ScriptLoaderService);
@@ -125,6 +127,7 @@ export class TicketService {
   private readonly newBetBuilderTicket$ = new Subject<void>();
   private readonly ticketCopied$ = new Subject<void>();
   private readonly calcNumOfCombosAftermath$ = new Subject<void>();
+  private readonly unfinishedSystem$ = new Subject<void>();
   private readonly analyticsBetEvent$ = new Subject<TicketTipChange>();
   private readonly analyticsTicketEvent$ = new Subject<TicketAnalyticsEvent>();
   private readonly scrollToTicketMatch$ = new Subject<number>();
@@ -169,6 +172,7 @@ export class TicketService {
     inject(StorageService),
     () => this.calcNumOfCombosAftermath$.next(),
     0,
+    () => this.unfinishedSystem$.next(),
   );
 
   /**
@@ -196,6 +200,7 @@ export class TicketService {
     this.loading$.subscribe(event => this.handleLoading(event));
     this.autoAcceptLiveOddChange = this.readAutoAccept();
     this.listenToDecisionWaits();
+    this.followOtherTabs();
   }
 
   getTicket(): Ticket {
@@ -284,7 +289,10 @@ export class TicketService {
     });
   }
 
-  /** A tap on a live odd: resolves the pick from the live store's odds of the match and toggles it. */
+  /**
+   * A tap on a live odd: resolves the pick from the live store's odds of the match and toggles it.
+   * A stopped match's odds, and any live odd while the live feed is lost, are not taken.
+   */
   addLiveTipToTicket(
     tipTypeCode: number,
     specialValue: string | null | undefined,
@@ -292,6 +300,9 @@ export class TicketService {
     fixInSystem: boolean,
     betPickGroup?: BetPickGroup | null,
   ): void {
+    if (match.liveStatus === 'STOPPED' || this.liveFeedLost()) {
+      return;
+    }
     const odds = this.getLiveBetMap(match);
     const odd = this.liveHelperService.getTipTypeDataValue(tipTypeCode, specialValue, odds);
     if (!odd) {
@@ -429,6 +440,11 @@ export class TicketService {
   }
 
   /** The sent ticket, kept so that it can be copied back after its pay-in. */
+  /** Keeps the slip as it is now (with the uuid of its pay-in), for a reload and the other tabs. */
+  storeTicket(): void {
+    this.ticketProcessor.storeTicket();
+  }
+
   copyTicketToLast(): void {
     this.ticketProcessor.copyTicketToLast(this.getTicket());
   }
@@ -681,9 +697,14 @@ export class TicketService {
 
   // Publishers
 
-  /** The gift follows the ticket, so it is decided before anyone hears of the change. */
+  /** The gift follows the ticket, so it is decided before anyone hears of the change; a failed check costs the gift, never the change. */
   sendTicketTipChangedObservable(change: TicketTipChange | null): void {
-    this.checkGiftBonusForTicket();
+    try {
+      this.checkGiftBonusForTicket();
+    } catch (err) {
+      console.error('The slip gift could not be checked:', err);
+      this.setTicketGift(null);
+    }
     this.ticketTipChanged$.next(change);
   }
 
@@ -727,6 +748,11 @@ export class TicketService {
 
   calcNumOfCombosAftermathObservable(): Observable<void> {
     return this.calcNumOfCombosAftermath$.asObservable();
+  }
+
+  /** A change that left a system without hits: the ticket has no figures until it is finished. */
+  unfinishedSystemObservable(): Observable<void> {
+    return this.unfinishedSystem$.asObservable();
   }
 
   getAnalyticsBetEventObservable(): Observable<TicketTipChange> {
@@ -912,6 +938,24 @@ export class TicketService {
         authHelper.getAuthTicketConfirmedObservable().subscribe(() => this.newTicket());
       })
       .catch(err => console.error('The waits for a decision could not be followed:', err));
+  }
+
+  /**
+   * The tabs of the site share the stored slip. A pay-in of it that began or ended in
+   * another tab shows here too, so that a tap here does not pay the same slip again.
+   */
+  private followOtherTabs(): void {
+    const key = localStorageKeyOf(this.ticketProcessor.storageKey);
+    globalThis.addEventListener?.('storage', event => {
+      if (event.key !== key || !this.isPayinAllowed) {
+        return;
+      }
+      void this.ticketProcessor.adoptStoredTicket().then(taken => {
+        if (taken) {
+          this.sendTicketTipChangedObservable(null);
+        }
+      });
+    });
   }
 
   private checkIdleTicket(): void {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { decodePushedBody, isCompressedFrame } from '../core/messages/message-decode';
@@ -21,6 +21,9 @@ export const CONNECTION_LOST_KEY = 'global.connection_lost';
 export class MessageDispatcherService {
   private readonly websocketError$ = new Subject<string | null>();
   private readonly result$ = new Subject<ResultsMessageEvent>();
+  private readonly feedLost = signal(false);
+  /** True from a lost live feed until it works again: live odds are not to be taken meanwhile. */
+  readonly liveFeedLost: Signal<boolean> = this.feedLost.asReadonly();
 
   private readonly liveMessageProcessor = inject(LiveMessageProcessorService);
   private readonly messageUtilService = inject(MessageUtilService);
@@ -39,10 +42,12 @@ export class MessageDispatcherService {
   }
 
   sendErrorMessage(_reason?: unknown): void {
+    this.feedLost.set(true);
     this.websocketError$.next(this.connectionLostText());
   }
 
   deleteErrorMessage(_reason?: unknown): void {
+    this.feedLost.set(false);
     this.websocketError$.next(null);
   }
 

@@ -109,6 +109,23 @@ describe('the gifts', () => {
     expect(env.badges.at(-1)).toEqual({ count: 0, active: false });
   });
 
+  it.each([
+    ['an error answer', { vantoResponseStatus: 'ERROR' }, []],
+    ['a list of null', [null], []],
+    ['a text', 'ERROR', []],
+    ['a number', 0, []],
+    ['a list of nulls, texts and lists beside a gift', [null, 'x', [gift('in-a-list')], gift('a')], [gift('a')]],
+  ])('takes %s as the gifts it holds: %j', async (_case, reply, list) => {
+    env.storage.values.set('vx-gifts-' + USER, [gift('seen')]);
+    void env.service.loadUserGifts();
+    const before = env.loads.length;
+    (await env.listRequest()).flush(reply as never);
+    await vi.waitFor(() => expect(env.loads.length).toBe(before + 1));
+    expect(env.service.gifts).toEqual(list);
+    expect(env.service.getGiftsValue()).toEqual(list);
+    expect(env.loads.at(-1)).toEqual({ count: list.length, active: false });
+  });
+
   it('reloads on a pushed gift change, not on history frames or other notifications', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const frame = (notificationType: string, history = false) =>

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, catchError, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, catchError, firstValueFrom, map } from 'rxjs';
 import { isCompressedFrame } from '../core/messages/message-decode';
 import { MessageUtilService } from '../core/messages/message-util.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
@@ -11,7 +11,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import type { GiftEngine } from './gift-engine';
 import { getReformSolutionsTargetUrl } from './gift-target-url';
-import { NO_GIFTS, calculateGifts } from './gifts-state';
+import { NO_GIFTS, calculateGifts, giftListOf } from './gifts-state';
 import { FreebetUnlockedEvent, GiftsState, IUserGift, IUserNotification } from './push.model';
 import { PUSH_CLOCK } from './push-clock';
 import { WebsocketService } from './websocket.service';
@@ -81,10 +81,12 @@ export class GiftService {
     return 'vx-gifts-' + userUuid + '.promo';
   }
 
+  /** A reply that is no list of gifts is taken as an empty list: every reader of the list relies on it. */
   getUserGifts(): Observable<IUserGift[] | null> {
-    return this.http
-      .get<IUserGift[] | null>(this.domainService.getAddress() + '/profile/gifts.html')
-      .pipe(catchError(err => this.errorHandler.handleError(err)));
+    return this.http.get<unknown>(this.domainService.getAddress() + '/profile/gifts.html').pipe(
+      map(reply => giftListOf(reply)),
+      catchError(err => this.errorHandler.handleError(err)),
+    );
   }
 
   /** Activates a gift; the bonus id goes along only when one is chosen. */

@@ -10,3 +10,17 @@ export function calculateGifts(list: readonly IUserGift[] | null | undefined): G
     active: gifts.some(gift => gift.status === 'ACTIVATED'),
   };
 }
+
+/**
+ * The gift list of a reply: a reply that is no list counts as an empty list, and only the records
+ * of a list are gifts. An absent reply stays absent.
+ */
+export function giftListOf(reply: unknown): IUserGift[] | null {
+  if (reply === null || reply === undefined) {
+    return null;
+  }
+  if (!Array.isArray(reply)) {
+    return [];
+  }
+  return reply.filter((gift): gift is IUserGift => typeof gift === 'object' && gift !== null && !Array.isArray(gift));
+}

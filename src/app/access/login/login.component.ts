@@ -50,6 +50,8 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
   /** A ticket to show after the login, and the user it belongs to (the login-with-ticket link). */
   readonly ticketUuid = input<string | null>(null);
   readonly userUuid = input<string | null>(null);
+  /** Where the login leads once it succeeds; none is the home page. */
+  readonly returnUrl = input<string | null>(null);
 
   credentials: LoginCredentials = { username: '', password: '', rememberMe: false };
   readonly loginForm = inject(FormBuilder).nonNullable.group({
@@ -86,7 +88,7 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
       .pipe(takeUntilDestroyed())
       .subscribe(() => {
         void this.closeModal();
-        void this.navController.navigateForward('/' + AppNavigationRoutes.HOME);
+        void this.navController.navigateForward(this.returnUrl() ?? '/' + AppNavigationRoutes.HOME);
         this.loading.set(false);
       });
     if (this.authStateService.isAuthenticated()) {

@@ -19,6 +19,7 @@ const NOW = 1_700_000_000_000;
 @Component({ selector: 'vx-user-played-ticket', template: '' })
 class PlayedTicketStub {
   readonly ticketUuid = input<string | null>(null);
+  readonly embedded = input(false);
 }
 
 function embedStub(): void {

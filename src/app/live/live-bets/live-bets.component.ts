@@ -10,6 +10,7 @@ import { SpecialValueColumnComponent } from '../../offer/special-value-column/sp
 import { LiveMessageProcessorService } from '../live-message-processor.service';
 import { LiveBetOddsMap, Vt2MatchLiveHeader } from '../live.model';
 import { LiveOddComponent } from '../live-odd/live-odd.component';
+import { MessageDispatcherService } from '../message-dispatcher.service';
 import { OdFeedService } from '../od-feed.service';
 import { LiveBetsCell, liveBetsCells } from './live-bets-layout';
 
@@ -37,6 +38,7 @@ export class LiveBetsComponent {
   private readonly betPickService = inject(BetPickService);
   private readonly liveHelperService = inject(LiveHelperService);
   private readonly ticketService = inject(TicketService);
+  private readonly liveFeedLost = inject(MessageDispatcherService).liveFeedLost;
 
   /** The last answer of the match's feed: betting on it is off. */
   private readonly feedDisabled = signal(false);
@@ -70,9 +72,9 @@ export class LiveBetsComponent {
       .subscribe(() => changeDetector.markForCheck());
   }
 
-  /** Worked out from the header's status as it is now and the feed's last answer, at every render and tap. */
+  /** Worked out from the header's status as it is now, the feed's last answer and the live feed's connection, at every render and tap. */
   isLocked(): boolean {
-    return this.liveMatch()?.liveStatus === 'STOPPED' || this.feedDisabled();
+    return this.liveMatch()?.liveStatus === 'STOPPED' || this.feedDisabled() || this.liveFeedLost();
   }
 
   protected oddsMap(): LiveBetOddsMap | undefined {

@@ -36,6 +36,8 @@ export abstract class TicketMatchesBase implements OnInit {
   /** Shared with the played-ticket screen, which keeps its entries current. */
   readonly liveTicketMatchMap = input<LiveTicketMatchMap | null>(null);
   readonly isExpress = input(false);
+  /** Inside a modal that asks the user something (a cash-out offer, the operator's change): copying would close it unanswered. */
+  readonly embedded = input(false);
 
   /** Read once, when the list is created. */
   readonly showBarcode = ParameterUtil.getIcParameterValue('enableBarcodeExpressTicket') === 'true';
@@ -166,7 +168,7 @@ export abstract class TicketMatchesBase implements OnInit {
   }
 
   checkTicketForCopy(ticket: ITicket | null): boolean {
-    return !!ticket && this.ticketService.checkTicketForCopy(ticket) && this.isTicketFromCurrentRound();
+    return !this.embedded() && !!ticket && this.ticketService.checkTicketForCopy(ticket) && this.isTicketFromCurrentRound();
   }
 
   abstract copyTicketFromITicket(ticket: ITicket): Promise<void>;

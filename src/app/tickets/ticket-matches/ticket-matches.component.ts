@@ -25,6 +25,8 @@ export class TicketMatchesComponent
   readonly liveTicketMatchMap = input<LiveTicketMatchMap | null>(null);
   readonly isExpress = input(false);
   readonly originalTicket = input<ITicket | null>(null);
+  /** Inside a modal that asks the user something: no copying. */
+  readonly embedded = input(false);
 
   protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
   private readonly destroy$ = new Subject<void>();
@@ -35,6 +37,7 @@ export class TicketMatchesComponent
       liveTicketMatchMap: this.liveTicketMatchMap(),
       isExpress: this.isExpress(),
       originalTicket: this.originalTicket(),
+      embedded: this.embedded(),
     });
     this.initViewTypeHandler(TicketMatchesDesktopComponent, TicketMatchesMobileComponent, this.destroy$);
   }

@@ -53,6 +53,8 @@ export class UserPlayedTicketComponent implements OnInit {
   readonly fromTicketStatus = input(false);
   /** "true" or "jackpot" hide the whole-ticket bell. */
   readonly ticketStatus = input<string | null>(null);
+  /** Shown inside a modal that asks the user something (a cash-out offer, the operator's change): no controls of its own. */
+  readonly embedded = input(false);
 
   readonly loading = signal(false);
   readonly shown = signal<ITicket | null>(null);
@@ -163,6 +165,9 @@ export class UserPlayedTicketComponent implements OnInit {
   }
 
   showPrePayout(): boolean {
+    if (this.embedded()) {
+      return false;
+    }
     return showCashout(this.shown(), {
       showPrePayout: this.prepayoutHelperService.showPrePayout(),
       isExpress: this.isExpress(),
@@ -182,7 +187,7 @@ export class UserPlayedTicketComponent implements OnInit {
   }
 
   showShare(): boolean {
-    return !this.isExpress() && this.utilsService.isApplication();
+    return !this.embedded() && !this.isExpress() && this.utilsService.isApplication();
   }
 
   /** A refused or unsupported share is ignored. */

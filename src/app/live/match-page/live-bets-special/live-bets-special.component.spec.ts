@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BetPickGroup } from '../../../offer/bet-pick.model';
 import { LiveFilterService } from '../../live-filter.service';
+import { MessageDispatcherService } from '../../message-dispatcher.service';
 import { GROUP_1X2, GROUP_TOTAL, RowWorld, headerOf, position, setUpRowWorld } from '../../testing/live-row-fixtures';
 import { T0, compactBet, compactHeader, threeWayBet } from '../../testing/live-records';
 import { LiveBetlineComponent } from '../live-betline/live-betline.component';
@@ -145,6 +146,36 @@ describe('the market list of the live match page', () => {
     world.feeds.disabled.get('BR')!.next(true);
     tap();
     expect(world.ticket.addLiveTipToTicket).not.toHaveBeenCalled();
+  });
+
+  it('follows the match into a new live offer, whose records replace the ones it started with, and locks while the feed is lost', () => {
+    load([threeWayBet(1001, 4001)]);
+    const view = list();
+    const tap = () => (view.element.querySelector('vx-live-odd') as HTMLElement).click();
+    load([threeWayBet(1001, 4001)]);
+    world.store.handleDeltaMessage({ liveHeaders: [compactHeader(1001, { ls: 'STOPPED', lct: T0 + 1 })] });
+    view.fixture.detectChanges();
+    expect(view.element.querySelector('.live-locked-special')).not.toBeNull();
+    tap();
+    expect(world.ticket.addLiveTipToTicket).not.toHaveBeenCalled();
+
+    world.store.handleDeltaMessage({ liveHeaders: [compactHeader(1001, { ls: 'RUNNING', lct: T0 + 2 })] });
+    const feed = TestBed.inject(MessageDispatcherService);
+    feed.sendErrorMessage();
+    view.fixture.detectChanges();
+    expect(view.element.querySelector('.live-odd__lock')).not.toBeNull();
+    tap();
+    expect(world.ticket.addLiveTipToTicket).not.toHaveBeenCalled();
+    feed.deleteErrorMessage();
+    view.fixture.detectChanges();
+    tap();
+    expect(world.ticket.addLiveTipToTicket).toHaveBeenCalledWith(
+      1,
+      'NULL',
+      headerOf(world, 1001),
+      false,
+      expect.objectContaining({ id: 101 }),
+    );
   });
 
   it('redraws for bet events of its own match only', () => {

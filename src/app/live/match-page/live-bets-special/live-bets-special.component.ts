@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, merge, tap } from 'rxjs';
+import { filter, merge, skip, tap } from 'rxjs';
 import { TicketService } from '../../../betslip/ticket.service';
 import { BetPickGroup } from '../../../offer/bet-pick.model';
 import { BetPickGroupsService } from '../../../offer/bet-pick-groups.service';
@@ -14,6 +14,7 @@ import { LiveFilterService, LiveFilterType } from '../../live-filter.service';
 import { LiveMessageProcessorService } from '../../live-message-processor.service';
 import { LiveBetOddsMap, Vt2MatchLiveHeader } from '../../live.model';
 import { LiveOddComponent } from '../../live-odd/live-odd.component';
+import { MessageDispatcherService } from '../../message-dispatcher.service';
 import { OdFeedService } from '../../od-feed.service';
 import { OfferSortService } from '../../offer-sort.service';
 import { hasActiveOddFor, orderPositions, shownGroups, specialValueList } from '../live-special-rules';
@@ -22,7 +23,7 @@ const NO_SPEC_VALUE = 'NULL';
 
 /**
  * Every market of a live match with a usable odd, one row per special value.
- * The groups are chosen at start and on bet-line changes; the rows and odds
+ * The groups are chosen at start, on bet-line changes and on a restarted feed; the rows and odds
  * are read from the odds map at each render, which bet events of this match ask for.
  */
 @Component({
@@ -37,7 +38,6 @@ export class LiveBetsSpecialComponent implements OnInit {
   /** The line the tab row shows when the list is created (a list made anew after the bet-builder tab). */
   readonly initialBetLine = input<number | string | null | undefined>(null);
 
-  liveMatch: Vt2MatchLiveHeader | undefined;
   selectedBetLine: number | null = null;
   readonly betPickGroupList = signal<BetPickGroup[]>([]);
   /** The last answer of the match's feed: betting on it is off. */
@@ -54,6 +54,7 @@ export class LiveBetsSpecialComponent implements OnInit {
   private readonly offerSortService = inject(OfferSortService);
   private readonly odFeedService = inject(OdFeedService);
   private readonly ticketService = inject(TicketService);
+  private readonly liveFeedLost = inject(MessageDispatcherService).liveFeedLost;
   private readonly liveFilterService = inject(LiveFilterService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -78,7 +79,6 @@ export class LiveBetsSpecialComponent implements OnInit {
   ngOnInit(): void {
     const initial = this.initialBetLine();
     this.selectedBetLine = initial === null || initial === undefined ? null : Number(initial);
-    this.liveMatch = this.liveStore.getLiveHeader(this.matchCode());
     this.buildGroupList();
     const match = this.liveMatch;
     if (!match) {
@@ -89,14 +89,25 @@ export class LiveBetsSpecialComponent implements OnInit {
       // A match turning STOPPED shows its marks and locks at once.
       this.liveStore.getHeaderChangedObservableForMatch(match.matchCode),
       this.odFeedService.odFeedDisabledForCode(match.feed).pipe(tap(disabled => this.feedDisabled.set(disabled))),
+      // A restarted feed brings the whole offer anew, in new records: the list is built on them.
+      this.liveStore.getInitMessageProceededObservable().pipe(
+        skip(1),
+        filter(ready => ready),
+        tap(() => this.buildGroupList()),
+      ),
     )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.changeDetector.markForCheck());
   }
 
-  /** Worked out from the header's status as it is now and the feed's last answer, at every render and tap. */
+  /** The match's header as the store holds it now; a restarted feed replaces the record the list started with. */
+  get liveMatch(): Vt2MatchLiveHeader | undefined {
+    return this.liveStore.getLiveHeader(this.matchCode());
+  }
+
+  /** Worked out from the header's status as it is now, the feed's last answer and the live feed's connection, at every render and tap. */
   isLocked(): boolean {
-    return this.isStopped() || this.feedDisabled();
+    return this.isStopped() || this.feedDisabled() || this.liveFeedLost();
   }
 
   protected isStopped(): boolean {
@@ -181,10 +192,11 @@ export class LiveBetsSpecialComponent implements OnInit {
   }
 
   onOddClick(tipType: number, specialValue: string, group: BetPickGroup): void {
-    if (!this.liveMatch || this.isLocked()) {
+    const match = this.liveMatch;
+    if (!match || this.isLocked()) {
       return;
     }
-    this.ticketService.addLiveTipToTicket(tipType, specialValue, this.liveMatch, false, group);
+    this.ticketService.addLiveTipToTicket(tipType, specialValue, match, false, group);
   }
 
   private specifiers(group: BetPickGroup, specialValue: string): string | null {

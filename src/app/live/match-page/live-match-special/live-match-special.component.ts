@@ -131,6 +131,17 @@ export class LiveMatchSpecialComponent extends ViewTypeDirectiveBase implements 
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.openTracker());
+    // A restarted feed brings the match in a new record, or without it: the page follows the store's.
+    this.liveStore
+      .getInitMessageProceededObservable()
+      .pipe(
+        filter(ready => ready),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.readMatch();
+        this.changeDetector.markForCheck();
+      });
   }
 
   get sport(): string | undefined {
