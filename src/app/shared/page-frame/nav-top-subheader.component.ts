@@ -11,6 +11,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { ViewType } from '../../core/view-type/view-type';
 import { PageChrome } from './page-chrome';
 
 export type TicketHistoryTab = 'express' | 'played';
@@ -18,6 +19,7 @@ export type TicketHistoryTab = 'express' | 'played';
 /**
  * The page toolbar under the top bar (title, back button, league, bet-slip actions, ticket tabs,
  * live sort): the shell's toolbar, placed here with the page's inputs and reporting its tab changes.
+ * It takes the toolbar's inputs and output one for one: one the toolbar gains is added here too.
  */
 @Component({
   selector: 'vx-nav-top-subheader',
@@ -30,10 +32,13 @@ export class NavTopSubheaderComponent implements OnInit {
   readonly title = input<string | null>();
   /** Pages pass true; the back button follows the view type alone. */
   readonly backEnabled = input<boolean>();
+  /** Where the back button leads when its outlet has no page before this one; none is home. */
+  readonly backHref = input<string | null>(null);
   readonly sport = input<string | null>();
   readonly leagueName = input<string | null>();
   readonly fromTicket = input<boolean>();
   readonly fromTicketHistory = input<boolean>();
+  readonly showForViewType = input<ViewType>();
   readonly changedTabInTicketHistory = output<TicketHistoryTab>();
 
   private readonly toolbar = viewChild.required('toolbar', { read: ViewContainerRef });
@@ -60,10 +65,12 @@ export class NavTopSubheaderComponent implements OnInit {
     const inputs = {
       title: this.title(),
       backEnabled: this.backEnabled(),
+      backHref: this.backHref(),
       sport: this.sport(),
       leagueName: this.leagueName(),
       fromTicket: this.fromTicket(),
       fromTicketHistory: this.fromTicketHistory(),
+      showForViewType: this.showForViewType(),
     };
     for (const [name, value] of Object.entries(inputs)) {
       this.toolbarRef?.setInput(name, value);
