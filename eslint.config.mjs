@@ -37,6 +37,8 @@ export const PLAIN_CORE = [
   'src/app/core/session/session-request.ts',
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',
+  // rewriting a typed text under the caret
+  'src/app/core/forms/input-text.ts',
   // route slugs and their translations
   'src/app/core/routing/route-slugs.ts',
   'src/app/core/routing/route-path.ts',
@@ -116,6 +118,10 @@ export const PLAIN_CORE_GLUE = ['**/*.spec.ts', '**/*.service.ts', '**/*.pipe.ts
 /** What the plain core does not import. The import rules of .dependency-cruiser.mjs read these three lists as well. */
 export const FRAMEWORK_IMPORTS = ['@angular/*', '@ionic/*', 'rxjs', 'rxjs/*'];
 
+/** Window functions that the browser calls only on the window itself. */
+const UNBOUND_WINDOW_FUNCTIONS =
+  '/^(setTimeout|clearTimeout|setInterval|clearInterval|requestAnimationFrame|cancelAnimationFrame|requestIdleCallback|cancelIdleCallback|queueMicrotask|matchMedia|getComputedStyle|getSelection|postMessage|addEventListener|removeEventListener|dispatchEvent|atob|btoa|structuredClone)$/';
+
 export default defineConfig([
   globalIgnores(['dist/', 'node_modules/', '.angular/', 'out-tsc/', 'coverage/', 'e2e/artifacts/']),
   {
@@ -142,6 +148,26 @@ export default defineConfig([
       '@angular-eslint/prefer-signals': 'error',
       '@angular-eslint/prefer-inject': 'error',
       '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
+    // Chromium refuses a window function called on another object ("Illegal invocation"); jsdom and fake timers
+    // do not, so unit tests pass what the browser throws on. Wrap it instead: (callback, ms) => setTimeout(callback, ms).
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Property > Identifier.value',
+          'CallExpression > Identifier.arguments',
+          'NewExpression > Identifier.arguments',
+          'VariableDeclarator > Identifier.init',
+        ].map(place => ({
+          selector: `${place}[name=${UNBOUND_WINDOW_FUNCTIONS}]`,
+          message: 'A window function taken off the window is refused by the browser when called: pass a function that calls it.',
+        })),
+      ],
     },
   },
   {

@@ -79,7 +79,9 @@ describe('the card deposit through the card gateway', () => {
       const console: string[] = [];
       page.on('console', message => console.push(message.text()));
       await openCardPanel(env.sim, page);
-      await fillAmountAndTerms(page, '1000');
+      // A thousand as the screen writes amounts, not 1 (which the minimum would refuse).
+      await fillAmountAndTerms(page, '1.000');
+      assert.equal(await field(page, 'payin-amount').inputValue(), '1.000,00');
       await fillNewCard(page, '4111111111111111', { save: true });
       await field(page, 'pay').click();
 
@@ -204,7 +206,7 @@ describe('the card deposit through the card gateway', () => {
     await alertText(page).filter({ hasText: 'Card declined' }).waitFor();
     assert.equal((await requestsOf(env.sim, '/vanto/allsecure/debit.json')).length, 1);
     assert.equal(await field(page, 'card-holder').inputValue(), 'Marko Jovanovic');
-    assert.equal(await field(page, 'payin-amount').inputValue(), '700.00');
+    assert.equal(await field(page, 'payin-amount').inputValue(), '700,00');
     await page.context().close();
   });
 

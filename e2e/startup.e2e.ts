@@ -103,6 +103,41 @@ describe('start-up, first phase', () => {
     await page.context().close();
   });
 
+  // Each call of the initial batch has the limits of "properties", 5 s an attempt: a stall ends in the overlay,
+  // whose button starts the app again once the call answers.
+  for (const [call, path, attempts] of [
+    ['the operator parameters', '/vanto/parametersData.json', 4],
+    ['the instance parameters', '/vanto/iParameters.json', 4],
+    ['the language list', '/restapi/offer/null/languages', 3],
+    ['the access check', '/vanto/isAllowedAccess.json', 4],
+  ] as const) {
+    it(`shows the overlay when ${call} stall ${attempts} times for 5 s, and starts on its button once they answer`, async () => {
+      await post(env.sim, '/__sim/faults', { path, delayMs: 120000 });
+      const page = await env.newPage(MOBILE);
+      const started = Date.now();
+      await page.goto('/');
+      const overlay = page.locator('#network-error-modal');
+      await overlay.waitFor({ timeout: attempts * 5000 + 25000 });
+      assert.ok(Date.now() - started >= attempts * 5000 - 500, `${attempts} attempts of 5 s: ${Date.now() - started} ms`);
+      assert.equal((await simRequests(env.sim)).filter(request => request.path === path).length, attempts);
+      assert.equal(await page.locator('[data-shell]').count(), 0);
+      await resetSim(env.sim);
+      await Promise.all([page.waitForEvent('load'), overlay.getByRole('button').click()]);
+      await page.locator('[data-shell="mobile"]').waitFor();
+      await page.context().close();
+    });
+  }
+
+  it('goes on to the screen when the user record of the initial batch stalls, after the same limit', async () => {
+    const session = await post(env.sim, '/__sim/session', {});
+    await post(env.sim, '/__sim/faults', { path: '/vanto/profile/iUserInfo.json', delayMs: 120000, times: 4 });
+    const page = await env.newPage(MOBILE);
+    await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+    await page.locator('[data-shell="mobile"]').waitFor({ timeout: 45000 });
+    assert.equal(await page.locator('#network-error-modal').count(), 0);
+    await page.context().close();
+  });
+
   it('goes on to the screen when only the user record of the initial batch fails', async () => {
     const session = await post(env.sim, '/__sim/session', {});
     await post(env.sim, '/__sim/faults', { path: '/vanto/profile/iUserInfo.json', status: 502 });
@@ -242,6 +277,41 @@ describe('start-up, first phase', () => {
       await page.context().close();
     });
 
+    // An answer that holds no session says nothing of the credentials: the user is asked to try again.
+    for (const [name, body] of [
+      ['empty', null],
+      ['of another shape', { vantoResponseStatus: 'OK', data: null }],
+      ['a list', [{ token: 'tok' }]],
+    ] as const) {
+      it(`asks to try again, not that the password is wrong, when the login is answered ${name}; the next try logs in`, async () => {
+        await post(env.sim, '/__sim/faults', { path: '/vanto/loginProcess', body, times: 1 });
+        const page = await env.newPage(MOBILE);
+        await page.goto('/');
+        await logIn(page, SEEDED_USERNAME, PASSWORD);
+        const alert = loginModal(page).locator('[role="alert"] p');
+        await alert.waitFor();
+        assert.ok(acceptedTexts('4', '').includes((await alert.textContent())?.trim() ?? ''), (await alert.textContent()) ?? undefined);
+        await logIn(page, SEEDED_USERNAME, PASSWORD);
+        await waitForLoggedIn(page, SEEDED_USERNAME);
+        await page.context().close();
+      });
+    }
+
+    it('gives a login the server does not answer up after 30 s and asks to try again; the next try logs in', async () => {
+      await post(env.sim, '/__sim/faults', { path: '/vanto/loginProcess', delayMs: 60000, times: 1 });
+      const page = await env.newPage(DESKTOP);
+      await page.goto('/');
+      const sent = Date.now();
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      const alert = loginModal(page).locator('[role="alert"] p');
+      await alert.waitFor({ timeout: 40000 });
+      assert.ok(Date.now() - sent >= 29000, `gave up after ${Date.now() - sent} ms`);
+      assert.ok(acceptedTexts('4', '').includes((await alert.textContent())?.trim() ?? ''), (await alert.textContent()) ?? undefined);
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      await page.context().close();
+    });
+
     it('logs the ordinary player in with the form fields in order, and out again keeping the cstamp', async () => {
       const page = await env.newPage(DESKTOP);
       await page.goto('/');
@@ -309,6 +379,53 @@ describe('start-up, first phase', () => {
 async function resetRequestsKeepingSessions(sim: RunningSim): Promise<void> {
   sim.control.listRequests().length = 0;
 }
+
+describe('start-up, second phase', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  for (const [name, viewport] of [
+    ['phone', MOBILE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    it(`on the ${name}, says so over the start-up picture while the texts of the language fail, and starts once they load`, async () => {
+      await post(env.sim, '/__sim/faults', { path: '/vanto/translation/*', status: 503 });
+      const page = await env.newPage(viewport);
+      await page.addInitScript(() => localStorage.setItem('lang', 'sr'));
+      await page.goto('/');
+      const failure = page.locator('.start-up-failure[role="alert"]');
+      await failure.waitFor();
+      assert.match((await failure.textContent()) ?? '', /Tekstovi aplikacije nisu učitani/);
+      // The host page's picture, or on the desktop the operator's splash.
+      assert.notEqual(await failure.evaluate(element => getComputedStyle(element).backgroundImage), 'none', 'the start-up picture');
+      await resetSim(env.sim);
+      await failure.getByRole('button', { name: 'Pokušaj ponovo' }).click();
+      await page.locator(`[data-shell="${name === 'phone' ? 'mobile' : 'desktop'}"]`).waitFor();
+      assert.equal(await failure.count(), 0);
+      await page.context().close();
+    });
+  }
+
+  // The home page's tiles come after the start's first loads: a stall of one shows a spinner, and after
+  // the wait's limit the page goes on without it.
+  for (const [load, path, name, viewport] of [
+    ['the bet picks', '/restapi/offer/sr/ttg_lang', 'phone', MOBILE],
+    ['the sport names', '/restapi/translate/sr/sports', 'desktop', DESKTOP],
+  ] as const) {
+    it(`on the ${name}, the home page shows a spinner while ${load} stall, then its tiles`, async () => {
+      await post(env.sim, '/__sim/faults', { path, delayMs: 60000, times: 1 });
+      const page = await env.newPage(viewport);
+      await page.goto('/sr');
+      const home = page.locator('vx-landing-home-page-root');
+      await home.locator('.landing-tiles-loading[role="status"] ion-spinner').waitFor();
+      await home.locator('.landing-tile').first().waitFor({ timeout: 20000 });
+      assert.equal(await home.locator('.landing-tiles-loading').count(), 0);
+      await page.context().close();
+    });
+  }
+});
 
 describe('a betting terminal in its kiosk shell', () => {
   let sim: RunningSim;

@@ -214,22 +214,26 @@ describe('LoginService', () => {
     expect(errors).toEqual([{ title: 'Login', message: 'Your account is not activated yet.', errorStatus: '1' }]);
   });
 
-  it.each([
-    ['an accepted reply without a body', false],
-    ['an accepted login whose user record cannot be loaded', true],
-  ])('tells the login screen about %s and leaves no half session', async (_case, withBody) => {
+  // None of these says anything of the credentials: the user is asked to try again, not told they are wrong.
+  it.each<[string, unknown, string]>([
+    ['an accepted reply without a body', null, 'cs-old'],
+    ['an accepted reply of another shape', { vantoResponseStatus: 'OK', data: null }, 'cs-old'],
+    ['an accepted reply that is a list', [ACCEPTED], 'cs-old'],
+    ['an accepted reply with an empty token', { ...ACCEPTED, token: '' }, 'cs-old'],
+    ['an accepted login whose user record cannot be loaded', ACCEPTED, 'cs-new'],
+  ])('asks to try again after %s and leaves no half session', async (_case, reply, cstamp) => {
+    loadTexts({ 'login.error_message': 'Pogrešni podaci', 'server.unavailable': 'Servis nedostupan' });
     service.authenticate(CREDENTIALS, null, null, null, false);
-    loginRequest().flush(withBody ? ACCEPTED : null);
-    if (withBody) {
+    loginRequest().flush(reply as any);
+    if (reply === ACCEPTED) {
       await settleAll();
       userInfoRequest().flush('down', { status: 503, statusText: 'Service Unavailable' });
     }
     await until(() => errors.length > 0);
-    expect(errors).toHaveLength(1);
-    expect(errors[0].errorStatus).toBeNull();
+    expect(errors).toEqual([{ title: 'Prijava', message: 'Servis nedostupan', errorStatus: null }]);
     expect(finished).toBe(0);
     expect(authState.isAuthenticated()).toBe(false);
-    expect(authState.getCstamp()).toBe(withBody ? 'cs-new' : 'cs-old');
+    expect(authState.getCstamp()).toBe(cstamp);
   });
 
   it.each([

@@ -8,10 +8,10 @@ import { AuthStateService } from '../../core/session/auth-state.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { HttpCancelService } from '../../core/session/http-cancel.service';
 import {
-  LOGIN_ERROR_KEY,
   LOGIN_TITLE_KEY,
   RefusalText,
   SERVER_UNAVAILABLE_STATUS,
+  TRY_AGAIN_KEY,
   isUnanswered,
   refusalText,
   textOrBuiltIn,
@@ -74,7 +74,7 @@ export class LoginService {
       .post<LoginReply | null>(this.domainService.getAddress() + '/loginProcess', form.toString(), { headers: FORM_HEADERS })
       .pipe(timeout(LOGIN_TIMEOUT_MS))
       .subscribe({
-        next: reply => (reply ? this.onAccepted(reply, ticketUuid, userUuid) : this.onEmptyReply()),
+        next: reply => (isLoginReply(reply) ? this.onAccepted(reply, ticketUuid, userUuid) : this.onUnusableReply()),
         error: (failure: unknown) => this.onRefused(refusalOfFailure(failure)),
       });
   }
@@ -122,9 +122,8 @@ export class LoginService {
       info = null;
     }
     if (!info) {
-      // A session without its user record is no usable login: end it and say so.
-      await this.endLocalSession();
-      this.publishError({ key: LOGIN_ERROR_KEY }, null);
+      // A session without its user record is no usable login: end it and ask to try again.
+      await this.onUnusableReply();
       return;
     }
     this.userInfoService.saveIUserInfo(info);
@@ -136,9 +135,10 @@ export class LoginService {
     this.scriptLoaderService.loadSportradarLogin(info.uuid);
   }
 
-  private async onEmptyReply(): Promise<void> {
+  /** An accepted answer without a session in it (empty, or of another shape) says nothing of the credentials: try again. */
+  private async onUnusableReply(): Promise<void> {
     await this.endLocalSession();
-    this.publishError({ key: LOGIN_ERROR_KEY }, null);
+    this.publishError({ key: TRY_AGAIN_KEY }, null);
   }
 
   private onRefused(reply: LoginErrorReply | null): void {
@@ -187,6 +187,11 @@ function refusalOfFailure(failure: unknown): LoginErrorReply | null {
     return { status: SERVER_UNAVAILABLE_STATUS, message: null };
   }
   return asLoginErrorReply(failure.error);
+}
+
+function isLoginReply(reply: unknown): reply is LoginReply {
+  const token = (reply as Partial<LoginReply> | null)?.token;
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && typeof token === 'string' && token !== '';
 }
 
 function asLoginErrorReply(body: unknown): LoginErrorReply | null {

@@ -31,7 +31,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, catchError, debounceTime, from, map, merge, of, switchMap, take, tap, throwError, timeout } from 'rxjs';
+import { EMPTY, Observable, catchError, debounceTime, filter, from, map, merge, of, switchMap, take, tap, throwError, timeout } from 'rxjs';
 import { LoginService } from '../login/login.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
@@ -50,6 +50,7 @@ import { CountryMap, IUserForm, RegistrationFieldSettings, RegistrationFormConfi
 import { RegistrationReply, RegistrationService } from '../registration.service';
 import { CountryOption } from './country-options';
 import { RegistrationAlertService } from './registration-alert.service';
+import { RegistrationConfigStatusComponent } from './registration-config-status.component';
 import {
   EMAIL_PATTERN,
   FIELD_PATTERNS,
@@ -112,6 +113,7 @@ function today(): string {
     IconComponent,
     FooterHomeComponent,
     ModalTitleBarComponent,
+    RegistrationConfigStatusComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './registration.component.html',
@@ -179,6 +181,20 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
   ngOnInit(): void {
     this.inModal = this.ownModal !== null && !this.host.parentElement?.closest('ion-content');
     this.setupFormConfig();
+    if (!this.formConfiguration) {
+      // Opened before the configuration came (or after it failed): the form is built once it is there.
+      this.registrationService
+        .registrationConfigReadyObservable()
+        .pipe(
+          filter(ready => ready === true),
+          take(1),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe(() => {
+          this.setupFormConfig();
+          this.changeDetector.markForCheck();
+        });
+    }
     void this.dismissModalOnTop();
   }
 

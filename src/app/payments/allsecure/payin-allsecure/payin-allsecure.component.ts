@@ -7,6 +7,8 @@ import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { allowedScriptAddress } from '../../../core/platform/script-address';
 import { UtilsService } from '../../../core/platform/utils.service';
+import { readAmount } from '../../../core/pipes/amount-reader';
+import { formatNumber } from '../../../core/pipes/number-format';
 import { UserInfoService } from '../../../core/user/user-info.service';
 import { withLanguage } from '../../../core/parameters/footer-links';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
@@ -30,6 +32,7 @@ import {
   parseFastAmounts,
   payinCardBrands,
 } from '../allsecure-rules';
+import { depositAmountError, depositWireAmount } from '../../card/first-step/first-step-rules';
 import { AllSecureCard, AllSecureDebitReply, NEW_CARD } from '../allsecure.model';
 import { AllSecureService } from '../allsecure.service';
 import { PayinAllsecureSavedCardsComponent } from '../payin-allsecure-saved-cards/payin-allsecure-saved-cards.component';
@@ -172,7 +175,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
 
   amountValue(): number {
     this.formTick();
-    return Number(this.paymentForm.controls.payinAmount.value);
+    return readAmount(this.paymentForm.controls.payinAmount.value) ?? 0;
   }
 
   showMinMessage(): boolean {
@@ -237,7 +240,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   }
 
   resetAmount(): void {
-    this.paymentForm.controls.payinAmount.setValue(this.minAmount() + '.00');
+    this.paymentForm.controls.payinAmount.setValue(formatNumber(this.minAmount()));
     this.maxAmountSet.set(false);
   }
 
@@ -340,7 +343,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.loading.set(true);
     this.cardBrands.set(payinCardBrands(this.cardBrandTokens, this.enableAllSecure));
     const cards = await this.updateSavedCards();
-    this.paymentForm.reset({ payinAmount: this.isFast() ? this.minAmount() + '.00' : '', cardInfo: this.defaultCard(cards) });
+    this.paymentForm.reset({ payinAmount: this.isFast() ? formatNumber(this.minAmount()) : '', cardInfo: this.defaultCard(cards) });
     this.clearExtendedForm();
     this.prepareTexts();
     this.paymentForm.controls.cardInfo.valueChanges.pipe(takeUntil(this.destroy$)).subscribe(card => {
@@ -490,7 +493,8 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
           void this.allSecure.presentAlert('', this.translate.instant('allsecure.card_already_saved'));
           return;
         }
-        const { payinAmount, cardInfo } = this.paymentForm.getRawValue();
+        const { cardInfo } = this.paymentForm.getRawValue();
+        const payinAmount = this.wireAmount();
         this.allSecure.createDeposit(payinAmount, token, form.saveCard, cardInfo.cardNumber).subscribe({
           next: reply => void this.handlePaymentResponse(reply, payinAmount).then(() => this.emptyContainer(this.ids().cvvRefresh)),
           error: () => this.failPayment(),
@@ -508,7 +512,8 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     }
     payment.refreshCvv(
       () => {
-        const { payinAmount, cardInfo } = this.paymentForm.getRawValue();
+        const { cardInfo } = this.paymentForm.getRawValue();
+        const payinAmount = this.wireAmount();
         this.allSecure.createDepositWithSavedCard(payinAmount, cardInfo.externalId ?? '', false, cardInfo.cardNumber).subscribe({
           next: reply => void this.handlePaymentResponse(reply, payinAmount),
           error: () => this.failPayment(),
@@ -566,19 +571,18 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.timers.add(timer);
   }
 
+  /** Read as the user types it ("1.000", "12,5"); a text that is no amount shows the minimum. */
   private amountCheck(control: AbstractControl): ValidationErrors | null {
     const value = control.value;
     if (value === '' || value === null || value === undefined) {
       return null;
     }
-    const amount = Number(value);
-    if (Number.isNaN(amount)) {
-      return { min: true };
-    }
-    if (amount < (this.minAmount() ?? 0)) {
-      return { min: true };
-    }
-    const max = this.maxAmount();
-    return hasMaximum(max) && amount > max ? { max: true } : null;
+    const error = depositAmountError(value, this.minAmount(), this.maxAmount());
+    return error === null ? null : { [error === 'required' ? 'min' : error]: true };
+  }
+
+  /** The typed amount as the gateway's deposit takes it ("1000.00"). */
+  private wireAmount(): string {
+    return depositWireAmount(this.paymentForm.controls.payinAmount.value) ?? '';
   }
 }

@@ -40,6 +40,7 @@ import { activeJackpotsReader } from '../../lobbies/lobby-jackpots';
 import { LobbyClassicComponent } from '../../lobbies/lobby-classic/lobby-classic.component';
 import { LobbyLiveComponent } from '../../lobbies/lobby-live/lobby-live.component';
 import { LobbyMoreComponent } from '../../lobbies/lobby-more.component';
+import { LobbyStatusComponent } from '../../lobbies/lobby-status.component';
 import { LobbyUnifiedComponent } from '../../lobbies/lobby-unified/lobby-unified.component';
 import { LobbyUniversalComponent } from '../../lobbies/lobby-universal/lobby-universal.component';
 import { isImageExpired, isSearchTerm } from '../../lobbies/lobby-virtual/virtual-lobby';
@@ -78,6 +79,7 @@ interface InfiniteTrigger {
     LobbyUniversalComponent,
     LobbyVirtualComponent,
     LobbyBaseComponent,
+    LobbyStatusComponent,
   ],
   templateUrl: './casino-home.component.html',
   styleUrl: './casino-home.component.scss',
@@ -105,6 +107,8 @@ export class CasinoHomeComponent implements OnInit {
   readonly implementationName = (this.route.snapshot.data as RouteData | undefined)?.implementationName as string | undefined;
   readonly routeLobbyCode = this.route.snapshot.paramMap.get('lobbyCode');
   readonly lobbyInfo = signal<ILobbiesInfo | null>(null);
+  /** Without the lobbies info the lobby of the address cannot show: its failure shows, with a retry. */
+  readonly lobbiesInfoFailed = toSignal(this.lobbyService.lobbiesInfoFailed(), { initialValue: false });
   readonly homeConfiguration = signal<ICasinoHomeConfig | null>(null);
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[] | null>(null);
   readonly casinoGameImages = signal<Record<string, string>>({});
@@ -208,6 +212,10 @@ export class CasinoHomeComponent implements OnInit {
       .subscribe(text =>
         this.filteredLobbyGames.set(searchGames(text, this.allLobbyGames(), (a, b) => this.lobbyHelper.casinoGameSorter(a, b)) ?? null),
       );
+  }
+
+  retryLobbiesInfo(): void {
+    this.lobbyService.retryLobbiesInfo();
   }
 
   selectCasinoHome(): void {
