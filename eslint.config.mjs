@@ -35,6 +35,7 @@ export const PLAIN_CORE = [
   'src/app/core/parameters/parameter-util.ts',
   'src/app/core/parameters/parameter.model.ts',
   'src/app/core/session/session-request.ts',
+  'src/app/core/session/token-redaction.ts',
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',
   // rewriting a typed text under the caret

@@ -228,8 +228,10 @@ describe('the casino lobby in the browser', () => {
     assert.equal(await page.evaluate(() => history.state?.tag), 'teme');
   });
 
-  it('a tournament description shows without its script or its handler running', async () => {
+  it('a tournament description shows without its script or its handler running, and its framed page only in its sandbox', async () => {
     const page = await env.newPage(DESKTOP);
+    const errors: Error[] = [];
+    page.on('pageerror', error => errors.push(error));
     await page.goto(CASINO);
     const text = lobbyOf(page).locator('#tournament-desc-3101 .tournament-text');
     await text.waitFor();
@@ -246,6 +248,21 @@ describe('the casino lobby in the browser', () => {
     );
     assert.match(await lobbyOf(page).locator('[data-tournament="3101"] [data-ends-in]').innerText(), /5 dana/);
     assert.match(await lobbyOf(page).locator('[data-tournament="3101"]').innerText(), /RSD/);
+    // The weekend tournament's page, of the app's own origin, runs its script on an opaque origin of its own.
+    const element = lobbyOf(page).locator('[data-tournament="3104"] iframe');
+    const frame = (await (await element.elementHandle())!.contentFrame())!;
+    await frame.waitForFunction(() => (window as any).__tournamentDescriptionRan !== undefined);
+    const reach = await frame.evaluate(() => {
+      try {
+        void window.parent.localStorage.length;
+        return [window.origin, 'reached'];
+      } catch {
+        return [window.origin, 'refused'];
+      }
+    });
+    assert.deepEqual(reach, ['null', 'refused']);
+    assert.equal(await page.evaluate(() => (window as any).__tournamentDescriptionRan), undefined);
+    assert.deepEqual(errors, []);
   });
 
   for (const view of ['phone', 'desktop'] as const) {

@@ -10,7 +10,16 @@ import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
 import { KIOSK_SHELL_PORT, KioskShell, startKioskShell } from '../sim/kiosk-shell.js';
 import { startSim } from '../sim/server.js';
 import { refusalText, textOrBuiltIn } from '../src/app/access/login/login-refusal.js';
-import { logInThroughModal, logOut, loginModal, loginRefusalTexts, waitForLoggedIn, waitForLoggedOut } from './account.js';
+import {
+  logInThroughModal,
+  logOut,
+  loginModal,
+  loginRefusalTexts,
+  logoutAddress,
+  logoutButton,
+  waitForLoggedIn,
+  waitForLoggedOut,
+} from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
 
 const PASSWORD = seedUsers().find(user => user.username === SEEDED_USERNAME)!.password;
@@ -333,6 +342,95 @@ describe('start-up, first phase', () => {
       assert.equal(await stored(page, 'auth-token'), null);
       assert.equal(await stored(page, 'iuser-info'), null);
       assert.equal(await stored(page, 'cstamp'), cstamp);
+      await page.context().close();
+    });
+
+    it("asks for the balances only with a session: not at a visitor's start nor after the logout, with the token after the login", async () => {
+      const balancePaths = ['/vanto/profile/iUserAccount.json', '/vanto/profile/iUserFreeBetAccount.json'];
+      const balanceRequests = async () => (await simRequests(env.sim)).filter(request => balancePaths.includes(request.path));
+      const page = await env.newPage(MOBILE);
+      await page.goto('/');
+      await waitForLoggedOut(page);
+      await quiet(env.sim);
+      assert.deepEqual(await balanceRequests(), [], 'a visitor is asked for no balance');
+
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      const token = await stored(page, 'auth-token');
+      for (const path of balancePaths) {
+        assert.equal((await waitForRequest(env.sim, path)).headers['x-auth-token'], token, path);
+      }
+
+      await page.goto(logoutAddress(page));
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      await quiet(env.sim);
+      const before = (await balanceRequests()).length;
+      await logoutButton(page).click();
+      await waitForLoggedOut(page);
+      await quiet(env.sim);
+      assert.equal((await balanceRequests()).length, before, 'the logout asks for no balance');
+      await page.context().close();
+    });
+
+    it('leaves nothing of the user on the device after the logout: notices, gifts, a pay-in waiting for its outcome', async () => {
+      const uuid = String(seedUsers().find(user => user.username === SEEDED_USERNAME)!.info.uuid);
+      const storedText = () =>
+        page.evaluate(async () =>
+          JSON.stringify({
+            local: { ...localStorage },
+            session: { ...sessionStorage },
+            databases: (await indexedDB.databases()).map(database => database.name),
+          }),
+        );
+      const page = await env.newPage(DESKTOP);
+      const errors: Error[] = [];
+      page.on('pageerror', error => errors.push(error));
+      await page.goto('/');
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+
+      // A payout arrives on the push channel, beside the history the back end keeps.
+      for (let delivered = 0; delivered === 0;) {
+        const sent = await post(env.sim, '/__sim/notify', {
+          username: SEEDED_USERNAME,
+          notification: { notificationType: 'PAYOUT', title: 'Isplata dobitka', body: 'Tiket 4127-0777 je dobitan. Isplaćeno 777,00 RSD.' },
+        });
+        delivered = sent.delivered;
+        if (delivered === 0) {
+          await page.waitForTimeout(100);
+        }
+      }
+      await page.waitForFunction(() => Object.values(localStorage).some(value => value.includes('Isplaćeno 777,00 RSD')));
+
+      // A pay-in whose answer is lost and whose look-up fails stays waiting for its outcome.
+      await post(env.sim, '/__sim/faults', { path: '/vanto/saveTicketForUser.json', status: 503 });
+      await post(env.sim, '/__sim/faults', { path: '/vanto/profile/getTicketByUuid/*', status: 503 });
+      await page.goto('/sr/sportsko-kladjenje/fudbal/S/premijer-liga/1001');
+      await page.locator('vx-league-offer:visible vx-prematch-item vx-odd button').first().click();
+      await page.locator('.DESK-content--right vx-ticket-bottom .ticket-bottom__payin-btn').click();
+      await page.locator('ion-alert.message-confirm-alert button').first().click();
+      await page.waitForFunction(() => localStorage.getItem('ticketPayinPending') !== null);
+      assert.match(await storedText(), new RegExp(uuid));
+
+      await logOut(page);
+      await waitForLoggedOut(page);
+      const left = await storedText();
+      for (const [what, text] of [
+        ['the history', `vx-notifications-${uuid}"`],
+        ['the gifts state', `vx-gifts-${uuid}`],
+        ['the pay-in waiting for its outcome', 'ticketPayinPending'],
+        ['the pushed payout', 'Isplaćeno 777,00 RSD'],
+        ["the back end's notices", 'Uplata od 2.000,00 RSD'],
+        ['the user name', SEEDED_USERNAME],
+      ]) {
+        assert.ok(!left.includes(text), `${what} is gone: ${left}`);
+      }
+      assert.deepEqual(
+        [...left.matchAll(new RegExp(`[^"]*${uuid}[^"]*`, 'g'))].map(match => match[0]),
+        [],
+        'nothing else names the user',
+      );
+      assert.deepEqual(errors, []);
       await page.context().close();
     });
 

@@ -13,6 +13,7 @@ import { LoginService, loginForm } from './login.service';
 import { ParametersService } from '../../core/parameters/parameters.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { UserInfoService } from '../../core/user/user-info.service';
+import { FORGET_USER_RECORDS } from '../../core/user/user-records';
 
 const ANA = { uuid: 'u-ana', username: 'ana' };
 const ACCEPTED = { token: 'tok', rtkn: 'rt', utkn: 'ut', cstamp: 'cs-new', uuid: 'u-ana' };
@@ -43,6 +44,7 @@ describe('LoginService', () => {
   let errors: AuthErrorEvent[];
   let finished: number;
   let texts$: Subject<Record<string, string>>;
+  let forgotten: Array<[string, string | null]>;
 
   const loginRequest = () => backend.expectOne('/vanto/loginProcess');
   const userInfoRequest = () => backend.expectOne(r => r.url === '/vanto/profile/iUserInfo.json');
@@ -57,6 +59,7 @@ describe('LoginService', () => {
   beforeEach(async () => {
     localStorage.clear();
     texts$ = new Subject();
+    forgotten = [];
     AppEnvironment.properties = { context: 'vanto', sportradarTagsId: 'srt-1' };
     AppEnvironment.icParams = {};
     updateCoParameters = vi.fn(async () => undefined);
@@ -68,6 +71,15 @@ describe('LoginService', () => {
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => texts$ } } }),
         { provide: DomainService, useValue: new DomainService() },
         { provide: ParametersService, useValue: { updateCoParameters } },
+        { provide: FORGET_USER_RECORDS, multi: true, useValue: (uuid: string | null) => void forgotten.push(['notices', uuid]) },
+        {
+          provide: FORGET_USER_RECORDS,
+          multi: true,
+          useValue: async () => {
+            throw new Error('storage refused');
+          },
+        },
+        { provide: FORGET_USER_RECORDS, multi: true, useValue: async (uuid: string | null) => void forgotten.push(['slip', uuid]) },
       ],
     });
     service = TestBed.inject(LoginService);
@@ -258,6 +270,22 @@ describe('LoginService', () => {
     expect(await storage.get('iuser-info')).toBeNull();
     expect(authState.getToken()).toBeNull();
     expect(await storage.get('cstamp')).toBe('cs-old');
+  });
+
+  it("forgets the leaving user's records in every feature before it announces the logout, whichever of them fails", async () => {
+    await storage.set('iuser-info', ANA);
+    const seenAtAnnouncement: Array<[string, string | null]>[] = [];
+    service.logoutProcessFinishedObservable().subscribe(() => seenAtAnnouncement.push([...forgotten]));
+    service.logout(null);
+    backend.expectOne(r => r.url === '/vanto/logout.html').flush('');
+    await until(() => seenAtAnnouncement.length > 0);
+    expect(seenAtAnnouncement).toEqual([
+      [
+        ['notices', 'u-ana'],
+        ['slip', 'u-ana'],
+      ],
+    ]);
+    expect(vi.mocked(console.error)).toHaveBeenCalledWith('LoginService: records of the user could not be forgotten', 'storage refused');
   });
 
   it('sends no auth-token when logging out while logged out, and still finishes', async () => {

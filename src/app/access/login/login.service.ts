@@ -22,6 +22,7 @@ import { ParametersService } from '../../core/parameters/parameters.service';
 import { UriParameterCodec } from '../../core/util/uri-parameter-codec';
 import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
+import { FORGET_USER_RECORDS } from '../../core/user/user-records';
 import { readStorage, removeStorage } from '../../core/storage/web-storage';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
@@ -57,6 +58,7 @@ export class LoginService {
   private readonly parametersService = inject(ParametersService);
   private readonly scriptLoaderService = inject(ScriptLoaderService);
   private readonly translateService = inject(TranslateService);
+  private readonly userRecords = inject(FORGET_USER_RECORDS, { optional: true }) ?? [];
 
   /**
    * Starts a login and returns at once. The ticket and user uuids come from a ticket link
@@ -173,11 +175,26 @@ export class LoginService {
   }
 
   private async finishLogout(): Promise<void> {
+    const leaving = await this.userInfoService.getIUserInfo().catch(() => null);
     await this.endLocalSession();
     // A stored card-gateway return ("paymentStatus" of the pay-in page) belongs to the session that made the deposit.
     removeStorage('localStorage', 'paymentStatus');
+    await this.forgetUserRecords(leaving?.uuid ?? null);
     this.userInfoService.iUserInfoData.next(null);
     this.logoutProcessFinished$.next();
+  }
+
+  /** The next person on this device finds nothing of the user who left; one feature's failure stops no other. */
+  private async forgetUserRecords(userUuid: string | null): Promise<void> {
+    await Promise.all(
+      this.userRecords.map(forget =>
+        Promise.resolve()
+          .then(() => forget(userUuid))
+          .catch(err =>
+            console.error('LoginService: records of the user could not be forgotten', err instanceof Error ? err.message : err),
+          ),
+      ),
+    );
   }
 }
 

@@ -35,6 +35,7 @@ import { WebsocketService } from '../../push/websocket.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { AppLoadService } from '../../core/start-up/app-load.service';
 import { AuthService } from '../../core/session/auth.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
 import { BalanceService } from '../../core/user/balance.service';
 import { InitializerService } from './initializer.service';
 import { LocaleStateService } from '../../core/i18n/locale-state.service';
@@ -81,6 +82,7 @@ class World {
   readonly faceReady$ = new Subject<boolean>();
   installedApp = false;
   liveChatLicence = true;
+  authenticated = true;
   currentLanguage = 'sr';
   /** How many loads of the texts fail before they load. */
   languageFailures = 0;
@@ -140,6 +142,7 @@ class World {
       fake(BootstrapRouterService, 'BootstrapRouterService'),
       fake(ViewTypeRouterHandler, 'ViewTypeRouterHandler'),
       fake(AppLoadService, 'AppLoadService', { initializeApp: () => Promise.resolve() }),
+      fake(AuthStateService, 'AuthStateService', { isAuthenticated: () => this.authenticated }),
       fake(AuthService, 'AuthService', { getReloadSubject: () => this.authReload$, getSessionExpiredSubject: () => this.sessionExpired$ }),
       fake(LoginService, 'LoginService', {
         authProcessFinishedObservable: () => this.loginFinished$,
@@ -437,7 +440,7 @@ describe('the initializer', () => {
       await flush();
       // The card gateway's service arrives with a lazily loaded chunk.
       await vi.waitFor(() => expect(world.calls).toContain('AllSecureService.loadAllSecureScript'));
-      expect(world.calls.slice(4).filter(call => !call.startsWith('TranslateService') && !call.startsWith('ViewTypeService'))).toEqual(
+      expect(world.calls.slice(4).filter(call => !/^(TranslateService|ViewTypeService|AuthStateService)\./.test(call))).toEqual(
         REST_OF_THE_RELOAD,
       );
       expect(world.args.get('WebsocketService.initializeWebSocketConnection')).toEqual([[true]]);
@@ -490,6 +493,16 @@ describe('the initializer', () => {
       await flush(30);
       expect(failed).toEqual([false, true, false]);
       errors.mockRestore();
+    });
+
+    it.each<[string, () => unknown, string]>([
+      ['the reload', () => void service.reloadApp(), 'AllSecureService.loadAllSecureScript'],
+      ['a reconnect of the push channel', () => world.pushReload$.next(null as unknown as ReloadCommand), 'ImageService.pollAllImages'],
+    ])('asks a visitor for no balance at %s', async (_case, reload, lastStep) => {
+      world.authenticated = false;
+      reload();
+      await vi.waitFor(() => expect(world.calls).toContain(lastStep));
+      expect(world.calls.filter(call => call.startsWith('UserService.') || call.startsWith('BalanceService.'))).toEqual([]);
     });
 
     it.each([

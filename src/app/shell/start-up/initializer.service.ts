@@ -46,6 +46,7 @@ import { AppEnvironment } from '../../core/app-environment';
 import { AppLoadService } from '../../core/start-up/app-load.service';
 import { AppReload } from '../../core/start-up/app-reload';
 import { AuthService } from '../../core/session/auth.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
 import { BalanceService } from '../../core/user/balance.service';
 import { LocaleStateService } from '../../core/i18n/locale-state.service';
 import { LoginService } from '../../access/login/login.service';
@@ -450,8 +451,11 @@ export class InitializerService implements AppReload {
     this.get(TimerService).init();
   }
 
-  /** A failed or empty answer leaves that balance as it was. */
+  /** Only a session has balances; a failed or empty answer leaves that balance as it was. */
   private loadBalances(): void {
+    if (!this.get(AuthStateService).isAuthenticated()) {
+      return;
+    }
     const userService = this.get(UserService);
     const balanceService = this.get(BalanceService);
     userService.getUserAccountInfo().subscribe({

@@ -2,7 +2,23 @@ import { DOCUMENT, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, combineLatest, defaultIfEmpty, firstValueFrom, merge, of, takeUntil } from 'rxjs';
+import {
+  EMPTY,
+  Subject,
+  Subscription,
+  catchError,
+  combineLatest,
+  defaultIfEmpty,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+} from 'rxjs';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { allowedScriptAddress } from '../../../core/platform/script-address';
@@ -13,6 +29,8 @@ import { UserInfoService } from '../../../core/user/user-info.service';
 import { withLanguage } from '../../../core/parameters/footer-links';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
 import { FaceService } from '../../../content/pages/face.service';
+import { NotificationService } from '../../../push/notification.service';
+import { IUserNotification } from '../../../push/push.model';
 import { ALLSECURE_GATEWAY, AllSecureGateway, FieldStyle, NumberInputReport } from '../allsecure-gateway';
 import {
   CardType,
@@ -60,6 +78,11 @@ interface Texts {
   maxAmountErrorMessage: string;
   cardDeletedSuccessLabel: string;
   globalError: string;
+}
+
+/** A deposit credited to the internet account: the back end's final answer to a card payment. */
+function isInternetDeposit(notification: IUserNotification): boolean {
+  return notification.notificationType === 'DEPOSIT' && notification.data?.['accountType'] === 'INTERNET';
 }
 
 /** The AllSecure card deposit: an amount, a saved card with a fresh CVV or a new card in the gateway's fields. */
@@ -144,6 +167,8 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly faceService = inject(FaceService);
   private readonly fastPaymentModalHelper = inject(FastPaymentModalHelperService);
+  private readonly notifications = inject(NotificationService);
+  private gatewayAnswer: Subscription | null = null;
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   // The top-up is recorded after the analytics code loads, which may be after a fast modal closed this view.
@@ -317,10 +342,11 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     if (status === 'ERROR') {
       await this.allSecure.presentAlert(reply?.message || this.translations.globalError);
     } else if (status === 'OK') {
-      if (reply?.data?.actionType === 'FINISHED') {
+      const actionType = reply?.data?.actionType;
+      if (actionType === 'FINISHED') {
         this.sendTopUpEvent(amount);
       }
-      this.openAction(reply?.data?.actionType, reply?.data?.actionUrl);
+      const gatewayPage = this.openAction(actionType, reply?.data?.actionUrl);
       this.clearExtendedForm();
       this.termsAndConditions.set(false);
       void this.updateSavedCards();
@@ -329,6 +355,11 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
         this.cvvRefreshFor = null;
       }
       this.chooseDefaultCard(cardsBefore);
+      if (actionType === 'FINISHED') {
+        this.endPayment(true);
+      } else if (actionType === 'REDIRECT') {
+        this.awaitGatewayAnswer(gatewayPage);
+      }
     } else {
       await this.allSecure.presentAlert('', this.translations.globalError);
     }
@@ -535,26 +566,62 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     void this.allSecure.presentAlert('', this.translations.globalError);
   }
 
-  private openAction(actionType: string | undefined, actionUrl: string | undefined): void {
+  /** The gateway's page in the frame modal, once it shows; null where none opens in the page. */
+  private openAction(actionType: string | undefined, actionUrl: string | undefined): Promise<HTMLIonModalElement | null> | null {
     if (actionType === 'REDIRECT') {
-      this.openGatewayPage(actionUrl, this.utilsService.isApplication());
+      return this.openGatewayPage(actionUrl, this.utilsService.isApplication());
     } else if (actionType === 'FINISHED') {
-      this.openGatewayPage(actionUrl, false);
+      return this.openGatewayPage(actionUrl, false);
     }
+    return null;
   }
 
   /** Gateway pages come from the back end or configuration: only an address of the gateway rule opens. */
-  private openGatewayPage(url: string | undefined, inApp: boolean): void {
+  private openGatewayPage(url: string | undefined, inApp: boolean): Promise<HTMLIonModalElement | null> | null {
     const address = allowedScriptAddress(url, this.document.baseURI);
     if (address === null) {
       console.warn('Refused a gateway page address:', url);
       void this.allSecure.presentAlert('', this.translations.globalError || this.translate.instant('global.error'));
-      return;
+      return null;
     }
     if (inApp) {
       this.inAppBrowser.openExternalLinkInApp(address);
-    } else {
-      void this.inAppBrowser.openExternalLinkInModal(address, '', 'custom-modal--payment');
+      return null;
+    }
+    return this.inAppBrowser.openExternalLinkInModal(address, '', 'custom-modal--payment');
+  }
+
+  /**
+   * After the gateway's own pages (3-D Secure) the payment's final answer is the notice of the
+   * credited deposit, or the user closing those pages. Either way the card's data leaves the
+   * gateway's fields; a credited deposit closes the pages and is said.
+   */
+  private awaitGatewayAnswer(gatewayPage: Promise<HTMLIonModalElement | null> | null): void {
+    this.gatewayAnswer?.unsubscribe();
+    const page = gatewayPage ?? Promise.resolve(null);
+    const credited = this.notifications.getProcessedNotificationSubject().pipe(
+      filter(isInternetDeposit),
+      map(() => true),
+    );
+    const closed = from(page).pipe(switchMap(modal => (modal ? from(modal.onDidDismiss()).pipe(map(() => false)) : EMPTY)));
+    this.gatewayAnswer = merge(credited, closed)
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe(paid => {
+        if (paid) {
+          void page.then(modal => modal?.dismiss());
+        }
+        this.endPayment(paid);
+      });
+  }
+
+  /** The chosen card's form is drawn anew, the gateway's fields empty; a paid deposit is said. */
+  private endPayment(paid: boolean): void {
+    this.showNewCardForm.set(false);
+    this.showCvvRefreshForm.set(false);
+    this.cvvRefreshFor = null;
+    this.showCardForm(this.paymentForm.controls.cardInfo.value);
+    if (paid) {
+      void this.allSecure.presentAlert('', this.translate.instant('deposit.payment.success_message1'));
     }
   }
 

@@ -21,6 +21,7 @@ import { ParameterUtil } from '../../../../core/parameters/parameter-util';
 import { NumberFormatPipe } from '../../../../core/pipes/number-format.pipe';
 import { ViewInitDirective } from '../../../../shared/widgets/view-init.directive';
 import { AppNavigationRoutes } from '../../../../core/routing/navigation-routes';
+import { isOwnOrigin } from '../../../../core/platform/window-messages';
 import { trustedFrameAddress } from '../../../../core/platform/frame-address';
 import { writeContentPage } from '../../../../content/pages/external-link/content-html';
 import {
@@ -54,6 +55,8 @@ const TAG_MEASURE_DELAY_MS = 300;
 interface TournamentRow {
   tournament: ITournamentWithRound;
   frame: SafeResourceUrl | null;
+  /** The description page shares the app's origin: its sandbox then keeps it on an opaque origin. */
+  ownOrigin: boolean;
   round: ITournamentRoundData | null;
 }
 
@@ -231,7 +234,10 @@ export class CasinoHomeRoomDesktopComponent extends CasinoHomeRoomBase implement
       if (url) {
         this.loadPromoPage(tournament);
       }
-      return { tournament, frame: url ? this.getTournamentDetailByUrl(url) : null, round: currentRound(tournament) };
+      const frame = url ? this.getTournamentDetailByUrl(url) : null;
+      const ownOrigin =
+        !!url && isOwnOrigin(tournamentDetailAddress(url, this.translateService.getCurrentLang() ?? ''), this.document.baseURI);
+      return { tournament, frame, ownOrigin, round: currentRound(tournament) };
     });
     this.tournamentRows.set(rows);
   }
