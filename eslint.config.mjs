@@ -14,6 +14,10 @@ export const PLAIN_CORE = [
   'src/app/betslip/*.ts',
   // live store, wire model and feed connection
   'src/app/live/live-store.ts',
+  'src/app/live/live-records.ts',
+  'src/app/live/live-odds.ts',
+  'src/app/live/live-clean-up.ts',
+  'src/app/live/live-queries.ts',
   'src/app/live/live.model.ts',
   'src/app/live/vt2-model-util.ts',
   'src/app/live/live-feed-connection.ts',

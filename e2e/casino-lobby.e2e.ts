@@ -354,6 +354,9 @@ describe('the casino lobby in the browser', () => {
       const opened = await popup;
       await opened.waitForLoadState();
       assert.equal(opened.url(), 'https://blog.velmora.example/sr/kazino');
+      // The new tab took the front: a page behind it gets no animation frames, so its slider would not move.
+      await opened.close();
+      await page.bringToFront();
 
       await tapSlide(page, '5302');
       const frame = page.locator('ion-modal iframe');

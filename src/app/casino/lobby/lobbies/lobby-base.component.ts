@@ -105,7 +105,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   readonly LOAD_STEP = LOAD_STEP;
   readonly favoritesCount = signal(0);
   protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
-  protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
+  readonly FAVORITES_LABEL = FAVORITES_LABEL;
 
   protected readonly destroy$ = new Subject<void>();
   private readonly loading$ = new ReplaySubject<void>(1);
@@ -317,7 +317,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   }
 
   /** The key of a game tile in the room's grid. */
-  protected readonly gameKey = (item: unknown): string => this.trackCasinoGame(0, item as ILobbyCasinoGame);
+  readonly gameKey = (item: unknown): string => this.trackCasinoGame(0, item as ILobbyCasinoGame);
 
   /** Centres the selected button in its strip, unless it is there already or the user has scrolled it. */
   positionScrollToSelectedRoom(container: HTMLElement | null | undefined, elementId: string): void {
@@ -353,12 +353,12 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     // No strip to scroll here.
   }
 
-  protected selectRoomButton(room: ICasinoRoom): void {
+  selectRoomButton(room: ICasinoRoom): void {
     this.selectRoom(room.code, room.label ?? '');
     this.positionScrollToTheRoom(room.code);
   }
 
-  protected selectTagButton(tag: IRoomTag): void {
+  selectTagButton(tag: IRoomTag): void {
     this.selectTag(tag, tag.roomTagLabel ?? '');
     this.positionScrollToTheRoom(tag.roomTag);
   }

@@ -50,6 +50,9 @@ import { gameOfTheWeekPopup } from '../game-of-the-week';
 import { CasinoHomeRoomComponent } from '../home-room/casino-home-room.component';
 import { ownPictures, searchGames } from '../search/casino-search';
 import { casinoHomeTabs, lobbyTabRoute, tabScrollOffset, topGameKind } from './casino-home-tabs';
+import { LobbySearchFieldComponent } from '../search/lobby-search-field.component';
+import { LobbySearchResultsComponent } from '../search/lobby-search-results.component';
+import { GameOfTheWeekComponent } from '../game-of-the-week.component';
 
 const SEARCH_DEBOUNCE_MS = 500;
 const MORE_ROOMS_DELAY_MS = 100;
@@ -80,6 +83,9 @@ interface InfiniteTrigger {
     LobbyVirtualComponent,
     LobbyBaseComponent,
     LobbyStatusComponent,
+    LobbySearchFieldComponent,
+    LobbySearchResultsComponent,
+    GameOfTheWeekComponent,
   ],
   templateUrl: './casino-home.component.html',
   styleUrl: './casino-home.component.scss',
@@ -98,7 +104,7 @@ export class CasinoHomeComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly activeJackpots = activeJackpotsReader();
   private readonly tabRow = viewChild<ElementRef<HTMLElement>>('tabRow');
-  private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
+  private readonly searchField = viewChild(LobbySearchFieldComponent);
 
   /** Replaced at start by the route's value. */
   readonly lobbyCode = input<string | null>();
@@ -280,15 +286,6 @@ export class CasinoHomeComponent implements OnInit {
     }
   }
 
-  protected clearSearch(): void {
-    const field = this.searchInput()?.nativeElement;
-    if (field) {
-      field.value = '';
-      field.focus();
-    }
-    this.searchSubject.next('');
-  }
-
   toggleDialog(picture: ImageWithTranslation): void {
     if (this.modalCtrl) {
       void this.modalCtrl.dismiss();
@@ -330,10 +327,6 @@ export class CasinoHomeComponent implements OnInit {
 
   protected pictureAddress(item: ImageWithTranslation): string {
     return this.imageService.getImageSrc(item.iImage.id, item.iImage.fileType ?? '');
-  }
-
-  protected gameName(item: ImageWithTranslation): string {
-    return String((item.casinoGame as ICasinoGame | undefined)?.gameName ?? '');
   }
 
   private openWinners(): void {
@@ -384,7 +377,7 @@ export class CasinoHomeComponent implements OnInit {
 
   /** Once the field is drawn; a field closed meanwhile is not there to take it. */
   private focusSearch(): void {
-    setTimeout(() => this.searchInput()?.nativeElement.focus());
+    setTimeout(() => this.searchField()?.focus());
   }
 
   private async openPopup(

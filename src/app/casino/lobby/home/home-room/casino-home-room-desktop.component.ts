@@ -47,6 +47,7 @@ import { ILobbyCasinoGame } from '../../lobby.model';
 import { CasinoHomeRoomBase, StripTileKind } from './casino-home-room-base';
 import { DESKTOP_BANNER_ORDER, arrowScrollDistance, columnsInRoom } from './home-room-sections';
 import { EndsInText, endsInDays, endsInText, promoPageAddress, showDurationCounter, tournamentDetailAddress } from './tournament-rows';
+import { ScrollArrowsComponent } from '../scroll-arrows.component';
 
 const SCROLL_THROTTLE_MS = 600;
 const TAG_MEASURE_DELAY_MS = 300;
@@ -74,6 +75,7 @@ interface TournamentRow {
     VirtualGameComponent,
     CasinoLobbyTagComponent,
     TournamentRankingsComponent,
+    ScrollArrowsComponent,
     CasinoJackpotComponent,
     FaziJackpotComponent,
     EgtJackpotComponent,
