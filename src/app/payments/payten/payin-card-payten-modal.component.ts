@@ -15,7 +15,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { webAddress } from '../../core/platform/external-url';
-import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
+import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
 
 /** The role of the modal's dismissal when the user gives up the payment in it. */
 export const CANCEL_ROLE = 'cancel';

@@ -22,7 +22,7 @@ import { ScriptLoaderService } from '../../../content/script-loader.service';
 import { webAddress } from '../../../core/platform/external-url';
 import { AuthStateService } from '../../../core/session/auth-state.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../../core/routing/navigation-routes';
 import { ICasinoGame } from '../../lobby/lobby.model';
 import { LobbyService } from '../../lobby/lobby.service';
 import { GameplayService } from '../gameplay.service';
