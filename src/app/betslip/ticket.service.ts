@@ -44,8 +44,10 @@ export const TICKET_IDLE_CHECK_MS = 10_000;
 /**
  * The bet slip's facade: the odd buttons, the slip's screens and the played
  * tickets reach the working ticket only through it. All arithmetic is the
- * processor's; this service resolves picks from the market definitions,
- * gates changes during a pay-in and publishes the slip's events.
+ * processor's; the working ticket and its queries are `TicketState`'s, the
+ * published events `TicketEvents`', the picks' resolution `TicketPicks`'.
+ * This floor changes the ticket: picks, live odds, stake, copies, and it
+ * gates every change during a pay-in.
  */
 @Injectable({ providedIn: 'root' })
 export class TicketService extends TicketState {
