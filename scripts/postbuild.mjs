@@ -238,6 +238,21 @@ export function hashMainScript(folder) {
   html = html.slice(0, tag.index) + importMap + tag[0].replace(from, to) + html.slice(tag.index + tag[0].length);
   writeFileSync(indexPath, html);
   updateServiceWorkerManifest(folder, { from, to }, html);
+  // The build's stats name the files for the tools that read them (the size benchmark).
+  const statsPath = join(dirname(folder), 'stats.json');
+  if (existsSync(statsPath)) {
+    const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
+    if (stats.outputs?.[from]) {
+      const renamedPath = path => (path === from ? to : path);
+      stats.outputs = Object.fromEntries(
+        Object.entries(stats.outputs).map(([file, output]) => [
+          renamedPath(file),
+          { ...output, imports: (output.imports ?? []).map(i => ({ ...i, path: renamedPath(i.path) })) },
+        ]),
+      );
+      writeFileSync(statsPath, JSON.stringify(stats));
+    }
+  }
   return { from, to };
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -33,6 +33,25 @@ function writeBuild(folder: string): void {
     hashTable,
   };
   writeFileSync(join(folder, 'ngsw.json'), JSON.stringify(ngsw));
+  // The stats beside the browser folder: the first screen's sources all in the main script, so nothing to hint.
+  const firstScreen = [
+    'src/app/shared/page-frame/nav-top.component.ts',
+    'src/app/shell/page-chrome.ts',
+    'src/app/shell/layouts/landing-home-layout/landing-home-layout.component.ts',
+    'src/app/content/home/landing-home-page-root/landing-home-page-root.component.ts',
+    'src/app/content/consent/cookies-consent-modal/cookies-consent-modal.component.ts',
+  ];
+  const stats = {
+    outputs: {
+      [MAIN]: {
+        entryPoint: 'src/main.ts',
+        inputs: Object.fromEntries(firstScreen.map(source => [source, {}])),
+        imports: [{ path: 'chunk-DyBnv5-M.js', kind: 'dynamic-import' }],
+      },
+      'chunk-DyBnv5-M.js': { inputs: {}, imports: [{ path: MAIN, kind: 'import-statement' }] },
+    },
+  };
+  writeFileSync(join(folder, '..', 'stats.json'), JSON.stringify(stats));
 }
 
 function postbuild(folder: string): void {
@@ -41,19 +60,22 @@ function postbuild(folder: string): void {
 }
 
 describe('the main script after the post-build step', () => {
+  let root: string;
   let folder: string;
   let main: string;
   let html: string;
 
   before(() => {
-    folder = mkdtempSync(join(tmpdir(), 'velmora-postbuild-'));
+    root = mkdtempSync(join(tmpdir(), 'velmora-postbuild-'));
+    folder = join(root, 'browser');
+    mkdirSync(folder);
     writeBuild(folder);
     postbuild(folder);
     html = readFileSync(join(folder, 'index.html'), 'utf8');
     main = /<script src="(main-[^"]+)" type="module">/.exec(html)?.[1] ?? '';
   });
 
-  after(() => rmSync(folder, { recursive: true, force: true }));
+  after(() => rmSync(root, { recursive: true, force: true }));
 
   it('is named after its contents, and only the new name is left in the build', () => {
     assert.match(main, /^main-[A-Z2-7]{8}\.js$/);
@@ -82,6 +104,13 @@ describe('the main script after the post-build step', () => {
     for (const [url, hash] of Object.entries(ngsw.hashTable)) {
       assert.equal(hash, sha1(readFileSync(join(folder, url))), url);
     }
+  });
+
+  it("is named in the build's stats, which the size benchmark reads", () => {
+    const { outputs } = JSON.parse(readFileSync(join(root, 'stats.json'), 'utf8'));
+    assert.deepEqual(Object.keys(outputs).sort(), ['chunk-DyBnv5-M.js', main].sort());
+    assert.equal(outputs[main].entryPoint, 'src/main.ts');
+    assert.deepEqual(outputs['chunk-DyBnv5-M.js'].imports, [{ path: main, kind: 'import-statement' }]);
   });
 
   it('is left as it is by a second run', () => {
