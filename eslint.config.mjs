@@ -52,6 +52,8 @@ export const PLAIN_CORE = [
   'src/app/core/routing/route.model.ts',
   'src/app/shell/routes/view-type-escape.ts',
   'src/app/shell/layouts/held-page-lifecycle.ts',
+  // the start-up's reload rows, language choice and the steps of a reload
+  'src/app/shell/start-up/start-up.ts',
   // the pipes' number and text code
   'src/app/core/pipes/*.ts',
   // notifications, gifts, push payloads and result topics, and the engines that load after the first screen

@@ -56,7 +56,7 @@ import { ParametersService } from '../../core/parameters/parameters.service';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
-import { chosenLanguage, formatCcy, imageDevice, reloadRows } from './start-up';
+import { chosenLanguage, formatCcy, imageDevice, reloadRows, settled, startStep } from './start-up';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { readStorage, writeStorage } from '../../core/storage/web-storage';
@@ -491,35 +491,5 @@ export class InitializerService implements AppReload {
       buttons: [{ text: 'OK', cssClass: 'message-confirm-btn' }],
     });
     await alert.present();
-  }
-}
-
-/** A load that ends either way, or is waited for `waitMs` at most; its failure is logged and does not stop the reload. */
-async function settled(what: string, load: Promise<unknown>, waitMs: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>(resolve => {
-    timer = setTimeout(() => {
-      console.warn(`${what} still loading after ${waitMs} ms; the reload goes on without them`);
-      resolve();
-    }, waitMs);
-  });
-  // A failure is logged whenever it comes, also after the reload went on.
-  const ended = load.then(
-    () => undefined,
-    err => console.error(`${what} could not be loaded:`, err),
-  );
-  await Promise.race([ended, limit]);
-  clearTimeout(timer);
-}
-
-/** One follow-up of the reload; a starter that throws does not keep the later ones from starting. */
-function startStep(name: string, step: () => unknown): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) {
-      result.catch(err => console.error(`Reload step "${name}" failed:`, err));
-    }
-  } catch (err) {
-    console.error(`Reload step "${name}" failed:`, err);
   }
 }

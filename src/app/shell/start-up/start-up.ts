@@ -47,3 +47,33 @@ export function textsFailureTexts(language: string | null): { message: string; b
     ? { message: 'Tekstovi aplikacije nisu učitani. Pokušavamo ponovo…', button: 'Pokušaj ponovo' }
     : { message: 'The texts of the app could not be loaded. Trying again…', button: 'Try again' };
 }
+
+/** A load that ends either way, or is waited for `waitMs` at most; its failure is logged and does not stop the reload. */
+export async function settled(what: string, load: Promise<unknown>, waitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>(resolve => {
+    timer = setTimeout(() => {
+      console.warn(`${what} still loading after ${waitMs} ms; the reload goes on without them`);
+      resolve();
+    }, waitMs);
+  });
+  // A failure is logged whenever it comes, also after the reload went on.
+  const ended = load.then(
+    () => undefined,
+    err => console.error(`${what} could not be loaded:`, err),
+  );
+  await Promise.race([ended, limit]);
+  clearTimeout(timer);
+}
+
+/** One follow-up of the reload; a starter that throws does not keep the later ones from starting. */
+export function startStep(name: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) {
+      result.catch(err => console.error(`Reload step "${name}" failed:`, err));
+    }
+  } catch (err) {
+    console.error(`Reload step "${name}" failed:`, err);
+  }
+}
