@@ -7,6 +7,7 @@ import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { openLoggedIn, settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
+import { assertSpinnerTurns, drawnTexts } from './looks.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -86,6 +87,28 @@ describe('the Payten card deposit', () => {
   before(async () => (env = await startE2e()));
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
+
+  it('on the phone, turns a spinner while the saved cards load and while the session opens, and reads the terms and the reset once', async () => {
+    const page = await env.newPage(MOBILE);
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/payten/getSavedCards.json', delayMs: 1500, times: 1 });
+    await logIn(env.sim, page, '/sr');
+    await (await settledBar(page)).locator('.nav-top-mobile__fast-payment').click();
+    const payin = inModal(page);
+    await assertSpinnerTurns(part(payin, 'payten-loading'));
+
+    await part(payin, 'first-step-amount').fill('3000');
+    await part(payin, 'first-step-amount').blur();
+    // The reset button shows its icon alone, and the terms text stands once beside the box.
+    const reset = await part(payin, 'amount-reset').boundingBox();
+    assert.ok(reset && reset.width <= 48, `the reset button is ${reset?.width} px wide`);
+    assert.deepEqual(await drawnTexts(payin.locator('.payment-checkbox')), ['Prihvatam uslove plaćanja']);
+    assert.deepEqual(await drawnTexts(part(payin, 'amount-reset')), []);
+
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/payten/session.json', delayMs: 1500, times: 1 });
+    await newCardFirstStep(payin);
+    await assertSpinnerTurns(part(payin, 'first-step-loading'));
+    await part(payin, 'card-pan').waitFor();
+  });
 
   for (const [view, viewport] of VIEWPORTS) {
     it(`on the ${view}, pays a new card in the fast modal without 3-D Secure, once, and counts one top-up`, async () => {

@@ -686,7 +686,10 @@ const payments: string[] = [
     '.payment-link, .payment-terms__link',
     'padding: 0; background: none; border: 0; font: inherit; font-size: var(--vx-font-s); text-align: left; text-decoration: underline; text-underline-offset: 3px; cursor: pointer;',
   ),
-  rule('.payment-spinner', 'display: flex; justify-content: center; padding: var(--vx-space-3);'),
+  rule(
+    '.payment-spinner, .payin-card-payten__spinner, .payin-allsecure__spinner',
+    'display: flex; justify-content: center; padding: var(--vx-space-3);',
+  ),
   rule('.payment-cancel', 'margin-top: var(--vx-space-1);'),
   rule('.saved-cards', 'display: flex; flex-direction: column; gap: var(--vx-space-3);'),
   rule('.payin-card--select', 'display: flex; flex-direction: column; gap: var(--vx-space-1); position: relative;'),
