@@ -7,7 +7,7 @@ import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { openLoggedIn, settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
-import { assertSpinnerTurns, drawnTexts } from './looks.js';
+import { assertInsidesFit, assertSpinnerTurns, assertVisibleInModal, drawnTexts } from './looks.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -170,6 +170,10 @@ describe('the Payten card deposit', () => {
       const frame = page.frameLocator('vx-payin-card-payten-modal iframe');
       await frame.locator('[data-test="3ds-authenticate"]').click();
       await page.locator('vx-payten-status-modal vx-payment-by-card-details').waitFor();
+      // The verdict heads the modal where it can be read, and the receipt scrolls to its close button.
+      await assertInsidesFit(page, 'ion-modal:has(vx-payten-status-modal)', `the status modal on the ${view}`);
+      await page.locator('vx-payten-status-modal [data-test="card-result-close"]').scrollIntoViewIfNeeded();
+      await assertVisibleInModal(page.locator('vx-payten-status-modal [data-test="card-result-close"]'));
       const stored = await page.evaluate('localStorage.getItem("paymentStatus")');
       const other = await page.context().newPage();
       await other.goto('/assets/payten-redirect.html');
