@@ -479,13 +479,14 @@ const transactions: string[] = [
     'width: 100%; min-height: 40px; padding: 0 var(--vx-space-3); color: var(--vx-text); background: transparent; border: 0; border-radius: var(--vx-radius); font: inherit; text-align: left;',
   ),
   rule('.transactions-filter__account-option--selected', 'background: var(--vx-surface-2); font-weight: 700;'),
-  rule('.transactions-filter__chip--selected', 'color: var(--vx-on-accent); background: var(--vx-accent); border-color: var(--vx-accent);'),
   rule('.transactions-filter__previous:disabled, .transactions-filter__next:disabled', 'opacity: 0.45;'),
   rule(
     '.transactions-filter__chip',
     'min-height: 36px; padding: 0 var(--vx-space-3); color: var(--vx-text); background: var(--vx-surface-2); border: 1px solid var(--vx-border); ' +
       'border-radius: 18px; font: inherit; font-size: var(--vx-font-s); font-weight: 600;',
   ),
+  // After the chip's own rule, which it overrides.
+  rule('.transactions-filter__chip--selected', 'color: var(--vx-on-accent); background: var(--vx-accent); border-color: var(--vx-accent);'),
   rule('.transactions-filter__chips', 'display: flex; flex-wrap: wrap; gap: var(--vx-space-2);'),
   rule('.transactions-filter__pager', 'display: flex; align-items: center; gap: var(--vx-space-2);'),
   rule('.transactions-filter__pages', 'color: var(--vx-text); font-size: var(--vx-font-s); font-weight: 600;'),
