@@ -250,10 +250,14 @@ export function describeInsides(report: InsideReport): string {
   return [...lines('clipped', report.clipped), ...lines('pop-up', report.popups), ...lines('heading', report.headings)].join('\n');
 }
 
+/** tsx names the inner functions of code run in the page through a helper of its own, which the page lacks. */
+export async function withInnerNames(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__name ??= target => target;');
+}
+
 /** Nothing inside the page (or the elements matching `scope`) is clipped by its cell, past the window or above a modal. */
 export async function assertInsidesFit(page: Page, scope: string | null = null, label = ''): Promise<void> {
-  // tsx names the inner functions of code run in the page through a helper of its own, which the page lacks.
-  await page.evaluate('globalThis.__name ??= target => target;');
+  await withInnerNames(page);
   const report = await page.evaluate(measureInsides, scope);
   const found = describeInsides(report);
   assert.equal(found, '', `${label || page.url()}:\n${found}`);

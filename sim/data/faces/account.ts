@@ -421,6 +421,7 @@ const profile: string[] = [
     '.limits-section__title, .limits-desk__title, .limits-modal__title',
     'margin: 0 0 var(--vx-space-3); color: var(--vx-text); font-size: var(--vx-font-l); font-weight: 700;',
   ),
+  rule('.limits-modal__body ion-button', 'margin: var(--vx-space-4) 0 0;'),
   rule('.limits-section__info, .limits-desk__info', 'color: var(--vx-text); font-size: var(--vx-font-s); line-height: 1.45;'),
   rule(
     '.limits-row, .limits-desk__item',
