@@ -7,7 +7,7 @@ import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
 import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
-import { withInnerNames } from './looks.js';
+import { assertInsidesFit, brokenWords, withInnerNames } from './looks.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -102,6 +102,18 @@ describe('the personal details, the password change and the limits', () => {
       await page.goBack();
       await field(page, 'dateOfBirth').waitFor();
       assert.equal((await requestsOf(env.sim, '/profile/iUserForm.json')).length, 1, 'forward and back asks for nothing again');
+      await page.context().close();
+    });
+  }
+
+  for (const [name, viewport] of VIEWPORTS) {
+    it(`on the ${name}, reads Marko's details whole: no value cut by its field, no word broken over two lines`, async () => {
+      const page = await openAs(env, viewport, SEEDED_USERNAME, 'PROFILE_DETAILS');
+      await field(page, 'bankAccount').waitFor();
+      await field(page, 'email').waitFor();
+      await page.waitForLoadState('networkidle');
+      await assertInsidesFit(page, 'vx-user-profile-personal-info', `the details on the ${name}`);
+      assert.deepEqual(await brokenWords(page, 'vx-user-profile-personal-info .personal-info__label'), []);
       await page.context().close();
     });
   }

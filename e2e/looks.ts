@@ -106,7 +106,8 @@ export function measureInsides(scope: string | null): InsideReport {
     }
     return parts.join(' > ');
   };
-  const textOf = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+  const textOf = (element: Element) =>
+    ((element instanceof HTMLInputElement ? element.value : element.textContent) ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
   const shown = (element: Element) => element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const roots = scope ? [...document.querySelectorAll(scope)] : [document.body];
   // The kit draws the value of a select inside its shadow tree: that counts too.
@@ -275,4 +276,30 @@ export async function assertVisibleInModal(element: Locator): Promise<void> {
     where.box[0] >= where.modal[0] - 1 && where.box[1] <= where.modal[1] + 1,
     `the element spans ${where.box.join('..')} px, the modal ${where.modal.join('..')} px`,
   );
+}
+
+/** The words inside the elements matching `scope` that a line break cuts in two ("Bankov-ni"). */
+export function brokenWords(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate(selector => {
+    const broken: string[] = [];
+    for (const root of document.querySelectorAll(selector)) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.parentElement?.checkVisibility({ visibilityProperty: true })) {
+          continue;
+        }
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].filter(rect => rect.width > 0).map(rect => Math.round(rect.top)));
+          if (tops.size > 1) {
+            broken.push(match[0]);
+          }
+        }
+      }
+    }
+    return broken;
+  }, scope);
 }

@@ -386,18 +386,26 @@ const profile: string[] = [
     '--background: transparent; --color: var(--vx-text); --border-color: var(--vx-border); --padding-start: 0; --inner-padding-end: 0; --min-height: 52px; opacity: 1;',
   ),
   rule('.personal-info__row.item-disabled', 'opacity: 1;'),
+  // The label takes the room its words need (a long one wraps between words) and the value the rest,
+  // so that an e-mail address or an account number reads whole.
   rule(
     '.personal-info__label',
-    'flex: 0 0 40%; min-width: 0; color: var(--vx-muted); font-size: var(--vx-font-s); overflow-wrap: anywhere;',
+    'flex: 0 1 auto; min-width: 0; margin-right: var(--vx-space-3); color: var(--vx-muted); font-size: var(--vx-font-s); overflow-wrap: break-word;',
   ),
   rule(
     '.personal-info__value',
     'flex: 1 1 auto; min-width: 0; padding: 0; border: 0; background: transparent; color: var(--vx-text); font: inherit; font-size: var(--vx-font-m); font-weight: 600; text-align: right; text-overflow: ellipsis;',
   ),
   rule('.personal-info__bank', '--min-height: 56px;'),
-  rule('.personal-info__bank .personal-info__label', 'flex: 0 1 auto;'),
+  // The bank row's label, verification button and account choice share a line while the account reads
+  // whole beside them; otherwise the account takes a line of its own.
+  rule(
+    '.personal-info__bank-line',
+    'display: flex; flex: 1 1 auto; flex-wrap: wrap; align-items: center; gap: var(--vx-space-1) 0; min-width: 0; padding: var(--vx-space-1) 0;',
+  ),
+  rule('.personal-info__bank .personal-info__label', 'flex: 0 0 auto; white-space: nowrap;'),
   rule('.personal-info__bank ion-button', 'flex: 0 0 auto; margin: 0 var(--vx-space-2); white-space: nowrap; font-size: var(--vx-font-s);'),
-  rule('.personal-info__bank ion-select', 'flex: 1 1 auto; min-width: 0; color: var(--vx-text); font-weight: 600;'),
+  rule('.personal-info__bank ion-select', 'flex: 1 1 max-content; min-width: 0; color: var(--vx-text); font-weight: 600;'),
   // A narrow card in the middle of the page that keeps a margin to the phone's edges.
   rule(
     '.change-password__form',
