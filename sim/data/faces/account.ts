@@ -246,6 +246,8 @@ const registration: string[] = [
       '--highlight-color-focused: var(--vx-accent); --highlight-color-valid: var(--vx-up); --highlight-color-invalid: var(--vx-down); ' +
       'min-height: 56px; color: var(--vx-text); background: var(--vx-surface-2); border: 1px solid var(--vx-border); border-radius: var(--vx-radius); font-size: var(--vx-font-m);',
   ),
+  // A label longer than a half-width field on a small phone ("Promo kod (nije obavezan)") takes a second line.
+  rule('.registration__input ion-input .label-text', 'white-space: normal;'),
   rule('.registration__input.input-error ion-input, .registration__input.input-error ion-select', 'border-color: var(--vx-down);'),
   rule('.registration__input.input-success ion-input, .registration__input.input-success ion-select', 'border-color: var(--vx-up);'),
   rule('.registration__hint', 'color: var(--vx-muted); font-size: var(--vx-font-xs);'),
