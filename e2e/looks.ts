@@ -303,3 +303,13 @@ export function brokenWords(page: Page, scope: string): Promise<string[]> {
     return broken;
   }, scope);
 }
+
+/** How many of the tiles stand in each row of their grid, top row first. */
+export async function tilesPerRow(tiles: Locator): Promise<number[]> {
+  const tops = await tiles.evaluateAll(elements => elements.map(element => Math.round(element.getBoundingClientRect().top)));
+  const rows = new Map<number, number>();
+  for (const top of tops) {
+    rows.set(top, (rows.get(top) ?? 0) + 1);
+  }
+  return [...rows.keys()].sort((a, b) => a - b).map(top => rows.get(top)!);
+}
