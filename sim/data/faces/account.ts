@@ -614,6 +614,7 @@ const payments: string[] = [
   rule('.payin-option-form form', 'display: flex; flex-direction: column; gap: var(--vx-space-1);'),
   rule('.payin-option-form__label', 'margin-top: var(--vx-space-2);'),
   rule('.payin-option-form__input, .payin-option-form__select', 'margin: 0 0 var(--vx-space-1);'),
+  rule('.payin-option-form__text', 'padding-top: var(--vx-space-2); padding-bottom: var(--vx-space-2); line-height: 1.4;'),
   rule('.payin-option-form__value', 'text-align: left; text-overflow: ellipsis;'),
   rule(
     '.payin-option-form__chooser',
