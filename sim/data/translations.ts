@@ -512,6 +512,8 @@ const SR: Texts = {
   'nx_top.leagues.kick.off': 'Početak',
   'activeVoucher.inputCode': 'Šifra',
   'global.league': 'Liga',
+  'global.team_1': 'Domaćin',
+  'global.team_2': 'Gost',
   'global.home': 'Domaćin',
   'global.away': 'Gost',
   'ticket.authTicket.odd_change': 'Operater je promenio kvotu.',
@@ -1228,6 +1230,8 @@ const EN: Texts = {
   'nx_top.leagues.kick.off': 'Kick-off',
   'activeVoucher.inputCode': 'Code',
   'global.league': 'League',
+  'global.team_1': 'Home',
+  'global.team_2': 'Away',
   'global.home': 'Home',
   'global.away': 'Away',
   'ticket.authTicket.odd_change': 'The operator changed an odd.',
@@ -1556,6 +1560,9 @@ const SPORTS: Array<[string, string, string | null, string, string | null]> = [
   ['FB', 'Američki fudbal', 'Am. fudbal', 'American football', 'Am. football'],
   ['BB', 'Bejzbol', null, 'Baseball', null],
   ['CS', 'Counter-Strike', 'CS', 'Counter-Strike', 'CS'],
+  ['ES', 'E-sport', null, 'E-sports', null],
+  ['BV', 'Odbojka na pesku', 'Odb. na pesku', 'Beach volleyball', 'Beach volley'],
+  ['BS', 'Fudbal na pesku', 'Fud. na pesku', 'Beach soccer', 'Beach soccer'],
 ];
 
 function sportsIn(language: 'sr' | 'en'): SportText[] {
