@@ -134,26 +134,18 @@ export function measureInsides(scope: string | null): InsideReport {
     }
   };
 
-  // Strips that slide or scroll sideways on purpose hold more than they show.
-  const slides = (element: Element): boolean => {
-    for (let node: Element | null = element; node && node !== document.body; node = up(node)) {
-      if (node.matches('.swiper, .swiper-wrapper, .keen-slider, swiper-container, ion-segment, [data-scrolls-sideways]')) {
-        return true;
-      }
-      const overflow = getComputedStyle(node).overflowX;
-      if (node !== element && (overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth) {
-        return true;
-      }
-    }
-    return false;
-  };
+  // Strips that slide sideways on purpose hold more than they show; what stands in their slides counts.
+  const slides = (element: Element): boolean =>
+    element.matches('.swiper, .swiper-wrapper, .keen-slider, swiper-container, ion-segment, [data-scrolls-sideways]');
   const clipped = new Map<string, LookFault>();
   for (const element of all) {
     if (element.scrollWidth <= element.clientWidth + 1 || element.clientWidth <= 1 || !shown(element)) {
       continue;
     }
     const style = getComputedStyle(element);
-    if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') {
+    // A carousel's slide is a cell too: the strip around it cuts what runs past it.
+    const slide = !!element.parentElement?.matches('.swiper-wrapper, .keen-slider');
+    if (style.overflowX !== 'hidden' && style.overflowX !== 'clip' && !slide) {
       continue;
     }
     // Text kept for screen readers shows nothing on purpose; a text cut with an ellipsis inside a
@@ -312,4 +304,29 @@ export async function tilesPerRow(tiles: Locator): Promise<number[]> {
     rows.set(top, (rows.get(top) ?? 0) + 1);
   }
   return [...rows.keys()].sort((a, b) => a - b).map(top => rows.get(top)!);
+}
+
+/**
+ * Every element matching `cells` holds its content inside its own box: nothing of it runs past the
+ * cell's left or right edge, where a neighbour or the edge of the widget would hide it.
+ */
+export async function assertContentInCells(cells: Locator, label: string): Promise<void> {
+  await withInnerNames(cells.page());
+  const spills = await cells.evaluateAll(elements =>
+    elements.flatMap(cell => {
+      const box = cell.getBoundingClientRect();
+      const name = (element: Element) => element.localName + [...element.classList].map(c => `.${c}`).join('');
+      return [...cell.querySelectorAll('*')]
+        .filter(inner => {
+          const rect = inner.getBoundingClientRect();
+          return rect.width > 0 && rect.height > 0 && (rect.right > box.right + 1 || rect.left < box.left - 1) && inner.checkVisibility();
+        })
+        .slice(0, 3)
+        .map(inner => {
+          const rect = inner.getBoundingClientRect();
+          return `${name(inner)} at ${Math.round(rect.left)}..${Math.round(rect.right)} px in ${name(cell)} at ${Math.round(box.left)}..${Math.round(box.right)} px`;
+        });
+    }),
+  );
+  assert.deepEqual(spills, [], `${label}: content past its cell`);
 }
