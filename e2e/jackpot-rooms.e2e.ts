@@ -4,7 +4,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, lobbyFor } from '../sim/data/casino.js';
 import { DESKTOP, E2eEnv, MOBILE, postSim, resetSim, setSimSettings, startE2e } from './harness.js';
 import { jackpotTopicsHeard, waitUntil } from './jackpot-helpers.js';
-import { assertContentInCells } from './looks.js';
+import { assertContentInCells, assertInsidesFit } from './looks.js';
 import { openControls, tileOf } from './tiles.js';
 
 /** On the desktop: a room with the Fazi jackpot alone ("Slotovi"). */
@@ -45,6 +45,7 @@ describe('the jackpots of the casino home rooms', () => {
     const popup = widget.locator('vx-fazi-jackpot-win-modal.fazi-jackpot-single-room--modal');
     await popup.locator('.casino-winners--item').first().waitFor();
     assert.equal(await popup.locator('.casino-winners--fazi-close-button').count(), 0);
+    await assertInsidesFit(page, 'vx-lobby-universal vx-fazi-jackpot-single-room', 'the Fazi wins under the pointer');
     // The widget turns to its next jackpot every few seconds: title and level are read at one moment.
     const [title, level] = await widget.evaluate(element => [
       (element.querySelector('vx-fazi-jackpot-win-modal .casino-winners--fazi-title') as HTMLElement).innerText,
