@@ -196,6 +196,27 @@ describe('the own and the Fazi jackpot widgets', () => {
     await page.context().close();
   });
 
+  it('on the desktop, a win in the lobby shows on its level for 30 s, then the level shows its amount again', async () => {
+    const page = await env.newPage(DESKTOP);
+    const lobby = await casinoHome(page);
+    const silver = lobby.locator('vx-casino-jackpot-desktop').first().locator('[data-level="SILVER"]');
+    await silver.waitFor();
+    await jackpotTopicsHeard(env.sim, SILVER);
+    await winJackpot(page, SILVER);
+    await silver.locator('[data-won]').first().waitFor();
+    const shownAt = Date.now();
+    assert.ok(await silver.evaluate(box => box.classList.contains('jackpot-was-won')));
+    await silver
+      .locator('[data-won]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 30000 + 3 * SLACK_MS });
+    const endedAfter = Date.now() - shownAt;
+    assert.ok(endedAfter > 30000 - SLACK_MS, `ended after ${endedAfter} ms`);
+    await silver.locator('.casino-jackpot__amount').waitFor();
+    assert.equal(await silver.evaluate(box => box.classList.contains('jackpot-was-won')), false);
+    await page.context().close();
+  });
+
   it('on the phone, the game page header rotates the levels every 5 s', async () => {
     const page = await env.newPage(MOBILE);
     await page.goto(JACKPOT_GAME);

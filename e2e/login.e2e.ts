@@ -228,6 +228,34 @@ describe('the lost password', () => {
       await page.context().close();
     });
   }
+
+  // A failed request must not end the form's stream: Send and Enter still send afterwards.
+  for (const [fault, name, viewport] of [
+    [{ status: 503 }, 'phone', MOBILE],
+    [{ body: '<html>maintenance</html>' }, 'desktop', DESKTOP],
+  ] as const) {
+    it(`on the ${name}, a request answered ${'status' in fault ? 'with 503' : 'with no record'} asks to try again, and Send and Enter still send`, async () => {
+      await post(env.sim, '/__sim/faults', { path: '/vanto/rasswordRecovery.html', times: 1, ...fault });
+      const page = await env.newPage(viewport);
+      await page.goto(HOME);
+      await openLoginModal(page);
+      await loginModal(page).locator('.login__lost-password-link').click();
+      const reset = page.locator('ion-modal vx-reset-password');
+      await reset.waitFor();
+      const email = reset.locator('input[name="email"]');
+      await email.fill('niko@example.rs');
+      await reset.locator('ion-button.reset-password__send').click();
+      assert.match(await answerAlert(page), /Pokušajte kasnije/);
+      assert.equal(await reset.count(), 1, 'the form stays');
+
+      await email.press('Enter');
+      assert.equal(await answerAlert(page), 'Nalog sa ovom adresom e-pošte ne postoji.');
+      await reset.locator('ion-button.reset-password__send').click();
+      assert.equal(await answerAlert(page), 'Nalog sa ovom adresom e-pošte ne postoji.');
+      assert.equal((await requestsTo(env.sim, '/vanto/rasswordRecovery.html')).length, 3);
+      await page.context().close();
+    });
+  }
 });
 
 describe('the account activation', () => {

@@ -45,6 +45,10 @@ const alertText = (page: Page) => page.locator('ion-alert .alert-message');
  * canvas stream only sends changed frames); its tracks stay reachable for the test.
  */
 const CAMERA_FAKE = (qrDataUrl: string) => `(() => {
+  // The blank page before the app's has no camera to stand in for.
+  if (!navigator.mediaDevices) {
+    return;
+  }
   const image = new Image();
   image.src = ${JSON.stringify(qrDataUrl)};
   navigator.mediaDevices.getUserMedia = async () => {

@@ -40,3 +40,10 @@ export function formatCcy(code: string): string {
 export function imageDevice(viewType: string | null | undefined): 'D' | 'M' {
   return viewType === 'DESKTOP' ? 'D' : 'M';
 }
+
+/** What the start-up screen says while the texts of the language fail to load: they cannot come from the texts. */
+export function textsFailureTexts(language: string | null): { message: string; button: string } {
+  return language?.startsWith('sr')
+    ? { message: 'Tekstovi aplikacije nisu učitani. Pokušavamo ponovo…', button: 'Pokušaj ponovo' }
+    : { message: 'The texts of the app could not be loaded. Trying again…', button: 'Try again' };
+}

@@ -135,3 +135,20 @@ export function cardBilling(info: Record<string, unknown> | null): CardBilling {
   }
   return billing;
 }
+
+/** The texts of the AllSecure pay-in, taken once it starts. */
+export interface PayinTexts {
+  minAmountErrorMessage: string;
+  maxAmountErrorMessage: string;
+  cardDeletedSuccessLabel: string;
+  globalError: string;
+}
+
+export function payinTexts(text: (key: string) => string, min: number, max: number | null | undefined, currency: string): PayinTexts {
+  return {
+    minAmountErrorMessage: amountMessage(text('ticket.message.minPayInMessage'), min, currency),
+    maxAmountErrorMessage: hasMaximum(max) ? amountMessage(text('ticket.message.maxPayInMessage'), max, currency) : '',
+    cardDeletedSuccessLabel: text('payment.delete_card.success'),
+    globalError: text('global.error'),
+  };
+}

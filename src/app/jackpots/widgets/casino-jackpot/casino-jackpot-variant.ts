@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { displayCurrency } from '../../../core/pipes/number-format';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
+import { systemTimers } from '../../../core/timers/timers';
 import { JackpotService } from '../../feeds/jackpot.service';
 import { JackpotEntry, JackpotWonEvent } from '../../feeds/jackpot.model';
 import { JackpotLevel, LevelDisplay, WinNotices, displayOf, gamePlayAmount } from './casino-jackpot-levels';
@@ -32,11 +33,7 @@ export abstract class CasinoJackpotVariant implements OnInit, OnDestroy {
   casinoWon = '';
   ccy = '';
   casinoCountdownEnable = false;
-  // The browser's timers are called as functions: as methods of another object they throw.
-  private readonly notices = new WinNotices(
-    { setTimeout: (callback, ms) => setTimeout(callback, ms), clearTimeout: handle => clearTimeout(handle as number) },
-    key => this.winEnded(key),
-  );
+  private readonly notices = new WinNotices(systemTimers, key => this.winEnded(key));
   readonly winMap = this.notices.winMap;
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
@@ -12,6 +12,9 @@ import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { formatNumber } from '../../../core/pipes/number-format';
 import { Brand, withLanguage } from '../../../frame/footer/footer-links';
 import { addQuickAmount, displayCurrency } from '../../allsecure/allsecure-rules';
+import { AmountInputRowComponent } from '../../card-blocks/amount-input-row.component';
+import { CardBrandLinkDirective } from '../../card-blocks/card-brand-link.directive';
+import { QuickAmountsComponent } from '../../card-blocks/quick-amounts.component';
 import { CardPaymentHelperService, forOrigin } from '../card-payment-helper.service';
 import { SavedCardsComponent } from '../saved-cards/saved-cards.component';
 import { addZeros, depositAmountError, depositWireAmount, firstStepLogos, increasePayinSteps, quickAmountLabels } from './first-step-rules';
@@ -32,7 +35,16 @@ type FirstStepForm = FormGroup<{
 /** The first step of the Payten card deposit: amount, saved or new card, terms. */
 @Component({
   selector: 'vx-payment-first-step',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, TranslatePipe, UpperCasePipe, CurrencyFormatPipe, SavedCardsComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    UpperCasePipe,
+    CurrencyFormatPipe,
+    SavedCardsComponent,
+    AmountInputRowComponent,
+    CardBrandLinkDirective,
+    QuickAmountsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment-first-step.component.html',
 })
