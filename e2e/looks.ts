@@ -180,6 +180,65 @@ export function measureInsides(scope: string | null): InsideReport {
     }
   }
 
+  // Drawn content that runs past a box further up that clips it, also one in a shadow tree (a
+  // toolbar's, the scrolling content's): a name or a row wider than the widget it stands in.
+  const flatParent = (element: Element): Element | null => element.assignedSlot ?? up(element);
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const styleOf = (element: Element) => {
+    let style = styles.get(element);
+    if (!style) {
+      style = getComputedStyle(element);
+      styles.set(element, style);
+    }
+    return style;
+  };
+  const drawn = (element: Element) =>
+    element.childElementCount === 0 ||
+    element.matches('img, svg, input, textarea, select, button') ||
+    [...element.childNodes].some(node => node.nodeType === Node.TEXT_NODE && node.textContent!.trim());
+  for (const element of all) {
+    if (!drawn(element) || element.closest('option') || element.parentElement?.closest('svg')) {
+      continue;
+    }
+    const box = element.getBoundingClientRect();
+    if (box.width <= 1 || box.height <= 1 || !shown(element)) {
+      continue;
+    }
+    // An element placed out of the flow escapes the clipping of the boxes up to the one it is placed in.
+    let escaping = /^(absolute|fixed)$/.test(styleOf(element).position) ? styleOf(element).position : '';
+    for (let node = flatParent(element); node && node !== document.documentElement; node = flatParent(node)) {
+      const style = styleOf(node);
+      const placesChildren = style.position !== 'static' || style.transform !== 'none' || style.contain.includes('paint');
+      if (escaping === 'fixed' && style.transform === 'none' && !style.contain.includes('paint')) {
+        continue;
+      }
+      if (escaping === 'absolute' && !placesChildren) {
+        continue;
+      }
+      escaping = '';
+      if (/^(absolute|fixed)$/.test(style.position)) {
+        escaping = style.position;
+      }
+      if (style.overflowX === 'visible') {
+        continue;
+      }
+      // A strip the user scrolls or slides sideways shows the rest on request; a screen reader's box shows nothing on purpose.
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll' || slides(node)) {
+        break;
+      }
+      // A text cut with an ellipsis is judged as a whole above.
+      const cell = node.getBoundingClientRect();
+      if (cell.width <= 1 || cell.height <= 1 || style.clip === 'rect(0px, 0px, 0px, 0px)' || style.textOverflow === 'ellipsis') {
+        break;
+      }
+      const past = Math.max(box.right - cell.right, cell.left - box.left);
+      if (past > 1) {
+        add(clipped, element, `${Math.round(past)} px cut off by ${short(node)} at ${Math.round(cell.left)}..${Math.round(cell.right)} px`);
+        break;
+      }
+    }
+  }
+
   // Pop-ups: the kit's overlays by their drawn box, and the app's own hover boxes and dialogs.
   const popups = new Map<string, LookFault>();
   const overlayBox = (element: Element): Element | null => {

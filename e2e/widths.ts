@@ -263,7 +263,8 @@ export function runWidthChecks(widths: number[]): void {
 /**
  * The checks themselves, on the login screen with faults planted in it: a text the simulator's texts
  * leave as its key, an element wider than the window, a name squeezed to a few letters, a text cut by
- * its cell, a pop-up past the window's edge and a heading above the modal's top are reported;
+ * its cell or by a box further up (the scrolling content's, inside its shadow tree), a pop-up past the
+ * window's edge and a heading above the modal's top are reported;
  * numbers, a host name and the user's name are not taken for keys, nor an ellipsis in a named button
  * or a screen reader's text for a cut.
  */
@@ -334,7 +335,8 @@ export function runCheckSelfTest(): void {
       const insides = await page.evaluate(measureInsides, null);
       assert.deepEqual(
         insides.clipped.map(fault => fault.text),
-        ['Napredak Rasina', 'Bankovni račun 160-0000000123456-54'],
+        // The wide block and the pop-up are cut by the boxes around them too: the scrolling content's and the modal's.
+        ['Napredak Rasina', 'Bankovni račun 160-0000000123456-54', 'wide', 'Marko Beograd'],
         describeInsides(insides),
       );
       assert.deepEqual(
