@@ -105,13 +105,16 @@ describe('the jackpot slides of the casino banners', () => {
     await page.context().close();
   });
 
-  for (const viewport of [MOBILE, { width: 768, height: 1024 }, { width: 1280, height: 800 }]) {
-    it(`on the phone casino home at ${viewport.width} px, the own slide holds all three levels inside itself`, async () => {
+  for (const viewport of [{ width: 360, height: 780 }, MOBILE, { width: 768, height: 1024 }, { width: 1280, height: 800 }]) {
+    it(`on the phone casino home at ${viewport.width} px, the own and the Fazi slides hold all three levels inside themselves`, async () => {
       const page = await env.newPage(viewport);
       await page.goto('/sr/games-lobby');
-      const slide = bannerSlide(page, 'jackpot');
-      await slide.locator('[data-level="BRONZE"] .jackopt-number-background').first().waitFor({ state: 'attached' });
-      await assertContentInCells(slide, `the own slide at ${viewport.width} px`);
+      const own = bannerSlide(page, 'jackpot');
+      await own.locator('[data-level="BRONZE"] .jackopt-number-background').first().waitFor({ state: 'attached' });
+      await assertContentInCells(own, `the own slide at ${viewport.width} px`);
+      const fazi = bannerSlide(page, 'faziJackpot');
+      await fazi.locator('.fazi-casino-key').nth(2).waitFor({ state: 'attached' });
+      await assertContentInCells(fazi, `the Fazi slide at ${viewport.width} px`);
       await page.context().close();
     });
   }
