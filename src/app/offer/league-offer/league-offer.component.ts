@@ -9,8 +9,8 @@ import { BehaviorSubject, Observable, Subject, combineLatest, takeUntil } from '
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { toUrlSlug } from '../../core/pipes/url-slug';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickService } from '../bet-pick.service';
 import { BetPickGroupFilterDesktopComponent } from '../betpickgroup-filter/betpickgroup-filter-desktop.component';

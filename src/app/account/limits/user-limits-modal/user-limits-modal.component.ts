@@ -6,7 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { UtilsService } from '../../../core/platform/utils.service';
-import { ModalTitleBarComponent } from '../../../frame/blocks/modal-title-bar.component';
+import { ModalTitleBarComponent } from '../../../shared/modals/modal-title-bar.component';
 import { presentLimitAlert } from '../limit-alerts';
 import { isLimitKey, limitEntry, readFormattedAmount } from '../user-limits';
 import { LimitCellName, LimitSectionName, UserLimits } from '../user-limits.model';
