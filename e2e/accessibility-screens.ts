@@ -11,10 +11,10 @@ import { openControls } from './tiles.js';
  * checks run in shares, from the files accessibility-<n>.e2e.ts.
  */
 
-type ViewName = 'phone' | 'desktop';
-type FaceName = 'dark' | 'light';
+export type ViewName = 'phone' | 'desktop';
+export type FaceName = 'dark' | 'light';
 
-interface Screen {
+export interface Screen {
   name: string;
   /** Brings the screen up on a fresh page and waits until it shows; returns the part to check, if not the whole page. */
   open: (page: Page, view: ViewName) => Promise<string | void>;
@@ -64,7 +64,7 @@ async function slipWithMatches(page: Page, view: ViewName, count: number): Promi
     .waitFor();
 }
 
-const SCREENS: Screen[] = [
+export const SCREENS: Screen[] = [
   { name: 'the home page', open: page => page.goto('/sr').then(() => page.locator('vx-landing-home-page-root:visible').waitFor()) },
   {
     name: 'the home page, logged in',
@@ -1027,7 +1027,7 @@ const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
 const FACES: FaceName[] = ['dark', 'light'];
 
 /** The light face is the user's stored choice; the dark one is the default. */
-async function pageWithFace(env: E2eEnv, view: ViewName, face: FaceName, undecided = false): Promise<Page> {
+export async function pageWithFace(env: E2eEnv, view: ViewName, face: FaceName, undecided = false): Promise<Page> {
   const page = await env.newPage(VIEWPORTS[view], { undecided });
   if (face === 'light') {
     // Frames of the card gateway deny storage: nothing to set there.
@@ -1043,7 +1043,7 @@ async function pageWithFace(env: E2eEnv, view: ViewName, face: FaceName, undecid
 }
 
 /** Waits until the face's style sheet has loaded, so the colours checked are the operator's. */
-async function faceApplied(page: Page, face: FaceName): Promise<void> {
+export async function faceApplied(page: Page, face: FaceName): Promise<void> {
   await page.waitForFunction(
     name => [...document.styleSheets].some(sheet => sheet.href?.includes(`velmora-${name}-mobile`) && sheet.cssRules.length > 0),
     face,

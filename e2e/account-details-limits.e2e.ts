@@ -7,6 +7,7 @@ import { translateRoutePath } from '../src/app/core/routing/route-path.js';
 import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
+import { assertInsidesFit, brokenWords, withInnerNames } from './looks.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -101,6 +102,18 @@ describe('the personal details, the password change and the limits', () => {
       await page.goBack();
       await field(page, 'dateOfBirth').waitFor();
       assert.equal((await requestsOf(env.sim, '/profile/iUserForm.json')).length, 1, 'forward and back asks for nothing again');
+      await page.context().close();
+    });
+  }
+
+  for (const [name, viewport] of VIEWPORTS) {
+    it(`on the ${name}, reads Marko's details whole: no value cut by its field, no word broken over two lines`, async () => {
+      const page = await openAs(env, viewport, SEEDED_USERNAME, 'PROFILE_DETAILS');
+      await field(page, 'bankAccount').waitFor();
+      await field(page, 'email').waitFor();
+      await page.waitForLoadState('networkidle');
+      await assertInsidesFit(page, 'vx-user-profile-personal-info', `the details on the ${name}`);
+      assert.deepEqual(await brokenWords(page, 'vx-user-profile-personal-info .personal-info__label'), []);
       await page.context().close();
     });
   }
@@ -283,7 +296,7 @@ describe('the personal details, the password change and the limits', () => {
       await cell(page, 'betting', 'daily').locator('[data-test="limit-edit"]').click();
       assert.equal(await modalInput(page).inputValue(), '1500');
       const loads = (await requestsOf(env.sim, '/profile/limits.json')).length;
-      await page.locator('ion-modal.limits-modal [data-test="limits-modal-close"]').click();
+      await page.locator('ion-modal.limits-modal .limits-modal__close').click();
       await waitForRequests(env.sim, '/profile/limits.json', loads + 1);
       assert.equal((await requestsOf(env.sim, '/profile/changeLimit.json')).length, 0);
 
@@ -308,13 +321,48 @@ describe('the personal details, the password change and the limits', () => {
       await page.context().close();
     });
 
+    it('opens the limit modal under a title bar with its close button, as tall as its form', async () => {
+      const page = await openAs(env, DESKTOP, SEEDED_USERNAME, 'PROFILE_LIMITS');
+      await cell(page, 'betting', 'daily').locator('[data-test="limit-edit"]').click();
+      await modalInput(page).waitFor();
+      await withInnerNames(page);
+      const look = await page.locator('ion-modal.limits-modal').evaluate(modal => {
+        const box = (element: Element | null | undefined) => {
+          const rect = element?.getBoundingClientRect();
+          return rect ? { top: rect.top, bottom: rect.bottom, width: rect.width, height: rect.height } : null;
+        };
+        const toolbar = modal.querySelector('ion-toolbar');
+        return {
+          modal: box(modal.shadowRoot?.querySelector('.modal-wrapper')),
+          bar: box(toolbar),
+          barBackground: toolbar ? getComputedStyle(toolbar).getPropertyValue('--background').trim() : '',
+          title: { ...box(modal.querySelector('ion-title')), text: modal.querySelector('ion-title')?.textContent?.trim() },
+          close: box(modal.querySelector('.limits-modal__close')),
+          closeIn: !!modal.querySelector('ion-toolbar .limits-modal__close'),
+          save: box(modal.querySelector('[data-test="limits-modal-save"]')),
+        };
+      });
+      assert.ok(look.modal && look.bar && look.close && look.save);
+      assert.equal(look.title.text, 'Limiti');
+      assert.ok(look.bar.top - look.modal.top <= 1 && look.bar.height >= 44, `the title bar heads the modal: ${JSON.stringify(look)}`);
+      assert.ok(look.barBackground !== '', 'the bar takes the face colours');
+      assert.ok(
+        look.closeIn && look.close.width >= 24 && look.close.height >= 24,
+        `the close button stands in the bar: ${JSON.stringify(look.close)}`,
+      );
+      assert.ok(look.modal.bottom - look.save.bottom <= 48, `the modal ends under its save button: ${JSON.stringify(look)}`);
+      await page.locator('ion-modal.limits-modal .limits-modal__close').click();
+      await page.locator('ion-modal.limits-modal').waitFor({ state: 'detached' });
+      await page.context().close();
+    });
+
     it("reads the start value with the operator's separators, and swaps table and screen with the view type", async () => {
       await postSim(env.sim, '/__sim/settings', { parameters: { B_CURRENCY_GROUP_SEPARATOR: ',', B_CURRENCY_DECIMAL_SEPARATOR: '.' } });
       const page = await openAs(env, DESKTOP, SEEDED_USERNAME, 'PROFILE_LIMITS');
       await cell(page, 'betting', 'daily').locator('[data-test="limit-value"]').filter({ hasText: '1,500.00 RSD' }).waitFor();
       await cell(page, 'betting', 'daily').locator('[data-test="limit-edit"]').click();
       assert.equal(await modalInput(page).inputValue(), '1500');
-      await page.locator('ion-modal.limits-modal [data-test="limits-modal-close"]').click();
+      await page.locator('ion-modal.limits-modal .limits-modal__close').click();
       await page.locator('ion-modal.limits-modal').waitFor({ state: 'detached' });
 
       const loads = (await requestsOf(env.sim, '/profile/limits.json')).length;

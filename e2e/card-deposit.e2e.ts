@@ -6,6 +6,7 @@ import { translateRoutePath } from '../src/app/core/routing/route-path.js';
 import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { openLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, simRequests, startE2e } from './harness.js';
+import { assertSpinnerTurns } from './looks.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -198,6 +199,22 @@ describe('the card deposit through the card gateway', () => {
       ['700.00', '1000.00'],
     );
     await page.frameLocator('ion-modal.custom-modal--payment iframe').locator('[data-test="3ds-confirm"]').waitFor();
+    await page.context().close();
+  });
+
+  it('on the phone, turns a spinner while the saved cards load and in the pay button while the debit waits', async () => {
+    const page = await env.newPage(MOBILE);
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/allsecure/getSavedCards.json', delayMs: 5000, times: 1 });
+    await openLoggedIn(env.sim, page, PAYIN);
+    await page.locator('[data-test="panel-allsecure"] ion-item').click();
+    await assertSpinnerTurns(field(page, 'card-loading'));
+    await fillAmountAndTerms(page, '700');
+    await fillNewCard(page, '4111111111111111');
+    await page.waitForFunction(() => !(document.querySelector('vx-payin-allsecure [data-test="pay"]') as HTMLButtonElement).disabled);
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/allsecure/debit.json', delayMs: 1500, times: 1 });
+    await field(page, 'pay').click();
+    await assertSpinnerTurns(field(page, 'pay'));
+    await page.locator('ion-modal.custom-modal--payment iframe').waitFor();
     await page.context().close();
   });
 

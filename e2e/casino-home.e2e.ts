@@ -159,6 +159,9 @@ describe('the casino home and the casino page in the browser', () => {
       await home.locator('[data-block="search"] [data-game-name*="League"]').first().waitFor();
       const found = await names();
       assert.equal(Number(await count.innerText()), found.length);
+      // The operator's text, then the line's own no-break space and colon: one colon.
+      const line = (await home.locator('[data-block="search"] p').first().textContent())?.trim();
+      assert.equal(line, `Rezultati pretrage\u00a0: ${found.length}`);
       assert.ok(found.length > 0 && found.every(name => gameType(name) === 'vgs'), found.join());
     });
 

@@ -5,6 +5,7 @@ import { CASINO_GAMES, slotegratorGames } from '../sim/data/casino.js';
 import { settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
 import { openControls, tileOf } from './tiles.js';
+import { tilesPerRow } from './looks.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
 const CASINO = '/sr/games-lobby/classic/CASINO';
@@ -263,6 +264,20 @@ describe('the casino lobby in the browser', () => {
     assert.deepEqual(reach, ['null', 'refused']);
     assert.equal(await page.evaluate(() => (window as any).__tournamentDescriptionRan), undefined);
     assert.deepEqual(errors, []);
+  });
+
+  it("on the desktop, a page of 24 rooms and a room's page of 24 games fill four rows of six", async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto(`${CASINO}/tag_teme`);
+    await lobbyOf(page).locator('#classic-teme.selected').waitFor();
+    const rooms = lobbyOf(page).locator('[data-grid="tag"] vx-casino-lobby-tag');
+    await waitUntil('a page of rooms', async () => (await rooms.count()) === 24);
+    assert.deepEqual(await tilesPerRow(rooms), [6, 6, 6, 6]);
+    await page.goto(`${CASINO}/SLOTS`);
+    const games = lobbyOf(page).locator('[data-grid="games"] vx-casino-game');
+    await waitUntil('a page of games', async () => (await games.count()) === 24);
+    assert.deepEqual(await tilesPerRow(games), [6, 6, 6, 6]);
+    await page.context().close();
   });
 
   for (const view of ['phone', 'desktop'] as const) {

@@ -142,7 +142,8 @@ describe('the landing page and its banner', () => {
     );
     assert.ok(page.url().endsWith(LEAGUE_PAGE));
     await slide.locator('img').click({ position: { x: 20, y: 20 } });
-    await page.waitForURL(/\/liga\/0\/[^/]+\/[^/]+\/\d+$/);
+    // The address names the teams by the operator's words, not by their keys.
+    await page.waitForURL(/\/liga\/0\/[^/]+\/domacin-v-gost\/\d+$/);
     await page.context().close();
   });
 

@@ -4,6 +4,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, lobbyFor } from '../sim/data/casino.js';
 import { DESKTOP, E2eEnv, MOBILE, postSim, resetSim, setSimSettings, startE2e } from './harness.js';
 import { jackpotTopicsHeard, waitUntil } from './jackpot-helpers.js';
+import { assertContentInCells, assertInsidesFit } from './looks.js';
 import { openControls, tileOf } from './tiles.js';
 
 /** On the desktop: a room with the Fazi jackpot alone ("Slotovi"). */
@@ -44,6 +45,7 @@ describe('the jackpots of the casino home rooms', () => {
     const popup = widget.locator('vx-fazi-jackpot-win-modal.fazi-jackpot-single-room--modal');
     await popup.locator('.casino-winners--item').first().waitFor();
     assert.equal(await popup.locator('.casino-winners--fazi-close-button').count(), 0);
+    await assertInsidesFit(page, 'vx-lobby-universal vx-fazi-jackpot-single-room', 'the Fazi wins under the pointer');
     // The widget turns to its next jackpot every few seconds: title and level are read at one moment.
     const [title, level] = await widget.evaluate(element => [
       (element.querySelector('vx-fazi-jackpot-win-modal .casino-winners--fazi-title') as HTMLElement).innerText,
@@ -100,23 +102,28 @@ describe('the jackpots of the casino home rooms', () => {
     await page.context().close();
   });
 
-  it('on the desktop, a room with three banners gives each, in banner order, a third of the width', async () => {
-    const page = await env.newPage(DESKTOP);
-    await page.goto(VIRTUAL_HOME);
-    const holders = room(page, 'virtual', 'Virtuelne igre').locator('.home-room__jackpot');
-    await waitUntil('three banners', async () => (await holders.count()) === 3);
-    assert.deepEqual(
-      await holders.evaluateAll(list => list.map(holder => [(holder as HTMLElement).style.width, holder.firstElementChild!.localName])),
-      [
-        ['33%', 'vx-egt-jackpot'],
-        ['33%', 'vx-egt-digital-jackpot'],
-        ['33%', 'vx-fazi-jackpot'],
-      ],
-    );
-    assert.equal(await holders.locator('.casino-home--room-jp.h-100').count(), 3);
-    assert.equal(await room(page, 'virtual', 'Virtuelne igre').locator('[class*="single-room"]').count(), 0);
-    await page.context().close();
-  });
+  for (const viewport of [DESKTOP, { width: 1920, height: 1080 }]) {
+    it(`at ${viewport.width} px, a room with three banners gives each, in banner order, a third of the width, which holds its levels`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto(VIRTUAL_HOME);
+      const holders = room(page, 'virtual', 'Virtuelne igre').locator('.home-room__jackpot');
+      await waitUntil('three banners', async () => (await holders.count()) === 3);
+      assert.deepEqual(
+        await holders.evaluateAll(list => list.map(holder => [(holder as HTMLElement).style.width, holder.firstElementChild!.localName])),
+        [
+          ['33%', 'vx-egt-jackpot'],
+          ['33%', 'vx-egt-digital-jackpot'],
+          ['33%', 'vx-fazi-jackpot'],
+        ],
+      );
+      assert.equal(await holders.locator('.casino-home--room-jp.h-100').count(), 3);
+      assert.equal(await room(page, 'virtual', 'Virtuelne igre').locator('[class*="single-room"]').count(), 0);
+      // Every level of the EGT digital banner stands in its third, none under the Fazi banner beside it.
+      await holders.nth(1).locator('.egt-digital-jackpot--tile').nth(3).waitFor();
+      await assertContentInCells(holders, `the three banners at ${viewport.width} px`);
+      await page.context().close();
+    });
+  }
 
   it('on the phone, the same rooms show every banner as its full widget, without single-room widgets or widths', async () => {
     const page = await env.newPage(MOBILE);
@@ -177,4 +184,15 @@ describe('the jackpot line of a game', () => {
       await page.context().close();
     });
   }
+
+  it("on the desktop, the EGT slide in a virtual lobby tile's pointer layer holds its four levels inside the tile", async () => {
+    const page = await env.newPage(DESKTOP);
+    await page.goto('/sr/games-lobby/virtual/VIRTUAL/SLOTS');
+    const tile = tileOf(page.locator('vx-lobby-virtual:visible [data-grid="games"]'), 'vx-virtual-game', firstGame('EGT'));
+    await tile.locator('.casino-game-provider-outer').hover();
+    const slide = tile.locator('vx-egt-jackpot-slide');
+    await slide.locator('.egt-jackpot-box').nth(3).waitFor();
+    await assertContentInCells(slide, 'the EGT slide of a virtual tile');
+    await page.context().close();
+  });
 });

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, lobbyFor } from '../sim/data/casino.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
 import { jackpotTopicsHeard, waitUntil } from './jackpot-helpers.js';
+import { assertInsidesFit } from './looks.js';
 import { openControls, tileOf } from './tiles.js';
 
 const CLASSIC_EGT = '/sr/games-lobby/classic/CASINO/PROVIDER_EGT';
@@ -126,4 +127,23 @@ describe('the single jackpot widgets', () => {
     assert.ok((await own.locator('.casino-jackpot-single__winner').count()) <= 5);
     await page.context().close();
   });
+
+  for (const viewport of [DESKTOP, { width: 1920, height: 1080 }]) {
+    it(`at ${viewport.width} px, the winners of the home rooms' own and EGT widgets open inside the window`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto(UNIVERSAL_HOME);
+      for (const [widget, row] of [
+        ['vx-casino-jackpot-single-room', '.casino-jackpot-single__winner'],
+        ['vx-egt-jackpot-single-room', '.casino-winners--item'],
+      ]) {
+        const level = page.locator(`vx-lobby-universal:visible ${widget} [data-level]`);
+        await level.evaluate(element => element.scrollIntoView({ block: 'center' }));
+        await level.hover();
+        await page.locator(`vx-lobby-universal:visible ${widget} ${row}`).first().waitFor();
+        await assertInsidesFit(page, `vx-lobby-universal ${widget}`, `the winners of ${widget} at ${viewport.width} px`);
+        await page.mouse.move(0, 0);
+      }
+      await page.context().close();
+    });
+  }
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
+import { assertContentInCells } from './looks.js';
 
 /** A casino lobby whose banner holds the own jackpot's and the Fazi slides; the operator groups by "." and writes "," decimals. */
 const SLOTS = '/sr/games-lobby/classic/CASINO/SLOTS';
@@ -103,6 +104,20 @@ describe('the jackpot slides of the casino banners', () => {
     assert.equal(await boxesOf(slide, 'SILVER'), silver);
     await page.context().close();
   });
+
+  for (const viewport of [{ width: 360, height: 780 }, MOBILE, { width: 768, height: 1024 }, { width: 1280, height: 800 }]) {
+    it(`on the phone casino home at ${viewport.width} px, the own and the Fazi slides hold all three levels inside themselves`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto('/sr/games-lobby');
+      const own = bannerSlide(page, 'jackpot');
+      await own.locator('[data-level="BRONZE"] .jackopt-number-background').first().waitFor({ state: 'attached' });
+      await assertContentInCells(own, `the own slide at ${viewport.width} px`);
+      const fazi = bannerSlide(page, 'faziJackpot');
+      await fazi.locator('.fazi-casino-key').nth(2).waitFor({ state: 'attached' });
+      await assertContentInCells(fazi, `the Fazi slide at ${viewport.width} px`);
+      await page.context().close();
+    });
+  }
 
   it("on the desktop, the banner's own-jackpot slide shows the levels side by side, a pushed amount in its block, and narrowed to a phone the digit boxes", async () => {
     const page = await env.newPage(DESKTOP);

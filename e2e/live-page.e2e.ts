@@ -31,6 +31,17 @@ function shownCodes(page: Page, sport?: string): Promise<number[]> {
 const shownSports = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('vx-live-offer')].map(list => list.getAttribute('data-sport')));
 
+/** Each sport item's code and the name it shows, without its count. */
+const sportLabels = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .evaluateAll(items =>
+      items.map(item => [
+        item.getAttribute('data-sport') ?? '',
+        (item as HTMLElement).innerText.replace(/\d+/g, '').replace(/\s+/g, ' ').trim(),
+      ]),
+    );
+
 /** The sport chips (phone) or tree items (desktop) with their counts. */
 async function sportCounts(page: Page, phone: boolean): Promise<Record<string, string>> {
   const selector = phone ? 'vx-live-sport-filter .live-sport-filter__chip' : 'vx-live-sport-tree-list .live-sport-tree__item';
@@ -167,6 +178,25 @@ describe('the live page', () => {
       await row.scrollIntoViewIfNeeded();
       await page.waitForFunction(el => el?.classList.contains('locked'), await row.elementHandle());
       assert.equal(await row.count(), 1);
+      await page.context().close();
+    });
+
+    it(`names every sport by its name, none by its code (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      await sportItem(page, phone, 'BV').waitFor();
+      const labels = await sportLabels(page, phone ? 'vx-live-sport-filter [data-sport]' : 'vx-live-sport-tree-list [data-sport]');
+      assert.deepEqual(
+        labels.filter(([code, label]) => label === code || label === ''),
+        [],
+      );
+      assert.deepEqual(
+        labels.filter(([code]) => code === 'ES' || code === 'BV'),
+        [
+          ['ES', 'E-sport'],
+          // The phone's chips take the short names.
+          ['BV', phone ? 'Odb. na pesku' : 'Odbojka na pesku'],
+        ],
+      );
       await page.context().close();
     });
 

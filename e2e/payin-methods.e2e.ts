@@ -7,6 +7,7 @@ import { translateRoutePath } from '../src/app/core/routing/route-path.js';
 import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { openLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
+import { assertInsidesFit } from './looks.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -198,6 +199,12 @@ describe('the bank-transfer panel', () => {
     await page.waitForFunction(
       () => (document.querySelector('[data-test="bank-reference"]') as HTMLInputElement | null)?.value === '100245',
     );
+    // Every value reads whole, the recipient's name and address over two lines.
+    assert.equal(
+      await inPanel(page, 'bank', 'bank-recipient').inputValue(),
+      'Velmora d.o.o. Bulevar Mihajla Pupina 10, 11070 Novi Beograd',
+    );
+    await assertInsidesFit(page, 'vx-user-payments [data-test="panel-bank"]', 'the bank-transfer panel on the phone');
 
     const modal = page.locator('ion-modal.custom-modal--popup-bank');
     await chooser.click();
@@ -311,7 +318,10 @@ describe('the betting-shop panel', () => {
     // Two shops share the code 102: either one shows the first.
     await address.selectOption({ label: 'Njegoševa 8' });
     await selected(page).filter({ hasText: 'Bulevar kralja Aleksandra 73' }).waitFor();
-    assert.match((await inPanel(page, 'shop', 'shop-info').textContent()) ?? '', /Velmora d\.o\.o\./);
+    assert.equal(
+      (await inPanel(page, 'shop', 'shop-info').textContent())?.trim(),
+      'Poslovnice kompanije Velmora d.o.o. primaju uplate na vaš račun.',
+    );
     await page.context().close();
   });
 
@@ -342,7 +352,7 @@ describe('the betting-shop panel', () => {
       await tap(page, 'shop');
       await waitForRequests(env.sim, '/locationForDisplay.json', 1);
       await inPanel(page, 'shop', 'shop-loading').waitFor({ state: 'detached' });
-      assert.match((await inPanel(page, 'shop', 'shop-info').textContent()) ?? '', /kompanije Velmora\./);
+      assert.match((await inPanel(page, 'shop', 'shop-info').textContent()) ?? '', /kompanije Velmora primaju/);
       assert.equal(await inPanel(page, 'shop', 'shop-city').count(), 0);
       assert.equal(await selected(page).count(), 0);
       await page.context().close();

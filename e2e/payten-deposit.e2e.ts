@@ -7,6 +7,7 @@ import { translateRoutePath } from '../src/app/core/routing/route-path.js';
 import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { openLoggedIn, settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
+import { assertInsidesFit, assertSpinnerTurns, assertVisibleInModal, drawnTexts } from './looks.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -87,6 +88,28 @@ describe('the Payten card deposit', () => {
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
 
+  it('on the phone, turns a spinner while the saved cards load and while the session opens, and reads the terms and the reset once', async () => {
+    const page = await env.newPage(MOBILE);
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/payten/getSavedCards.json', delayMs: 1500, times: 1 });
+    await logIn(env.sim, page, '/sr');
+    await (await settledBar(page)).locator('.nav-top-mobile__fast-payment').click();
+    const payin = inModal(page);
+    await assertSpinnerTurns(part(payin, 'payten-loading'));
+
+    await part(payin, 'first-step-amount').fill('3000');
+    await part(payin, 'first-step-amount').blur();
+    // The reset button shows its icon alone, and the terms text stands once beside the box.
+    const reset = await part(payin, 'amount-reset').boundingBox();
+    assert.ok(reset && reset.width <= 48, `the reset button is ${reset?.width} px wide`);
+    assert.deepEqual(await drawnTexts(payin.locator('.payment-checkbox')), ['Prihvatam uslove plaćanja']);
+    assert.deepEqual(await drawnTexts(part(payin, 'amount-reset')), []);
+
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/payten/session.json', delayMs: 1500, times: 1 });
+    await newCardFirstStep(payin);
+    await assertSpinnerTurns(part(payin, 'first-step-loading'));
+    await part(payin, 'card-pan').waitFor();
+  });
+
   for (const [view, viewport] of VIEWPORTS) {
     it(`on the ${view}, pays a new card in the fast modal without 3-D Secure, once, and counts one top-up`, async () => {
       const page = await env.newPage(viewport);
@@ -147,6 +170,10 @@ describe('the Payten card deposit', () => {
       const frame = page.frameLocator('vx-payin-card-payten-modal iframe');
       await frame.locator('[data-test="3ds-authenticate"]').click();
       await page.locator('vx-payten-status-modal vx-payment-by-card-details').waitFor();
+      // The verdict heads the modal where it can be read, and the receipt scrolls to its close button.
+      await assertInsidesFit(page, 'ion-modal:has(vx-payten-status-modal)', `the status modal on the ${view}`);
+      await page.locator('vx-payten-status-modal [data-test="card-result-close"]').scrollIntoViewIfNeeded();
+      await assertVisibleInModal(page.locator('vx-payten-status-modal [data-test="card-result-close"]'));
       const stored = await page.evaluate('localStorage.getItem("paymentStatus")');
       const other = await page.context().newPage();
       await other.goto('/assets/payten-redirect.html');

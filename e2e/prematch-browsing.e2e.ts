@@ -251,6 +251,27 @@ describe('browsing the prematch offer', () => {
         return box.top >= 0 && box.bottom <= window.innerHeight;
       }, target);
       assert.ok(await row.isVisible());
+      if (view === 'desktop') {
+        // Once the row stands still, only the list has moved: the page around it, with both side columns, stays under the top bar.
+        await page.waitForFunction(id => {
+          const top = Math.round(document.querySelector(`#prematch-item-${id}`)!.getBoundingClientRect().top);
+          const seen = (window as unknown as { lastTop?: number }).lastTop;
+          (window as unknown as { lastTop?: number }).lastTop = top;
+          return seen === top;
+        }, target);
+        const frame = await page.evaluate(() => {
+          const bar = document.querySelector('[data-bar="desktop"]')!.getBoundingClientRect().bottom;
+          const tops = ['.DESK-content--left', '.DESK-content--right'].map(
+            selector => document.querySelector(`.ion-page:not(.ion-page-hidden) ${selector}`)?.getBoundingClientRect().top ?? NaN,
+          );
+          return { wrapper: document.querySelector('.DESK-main-page-wrapper')!.scrollTop, bar, tops };
+        });
+        assert.equal(frame.wrapper, 0, 'the page wrapper has not scrolled');
+        assert.ok(
+          frame.tops.every(top => top >= frame.bar - 1),
+          `the side columns start at ${frame.tops.join(', ')} px, under the top bar at ${frame.bar} px`,
+        );
+      }
       await page.context().close();
     });
 

@@ -254,6 +254,16 @@ describe('the results page', () => {
       [...document.querySelectorAll('vx-results-sport-tree-list [data-sport]')].map(line => line.getAttribute('data-sport')),
     );
     assert.deepEqual(tree.slice(0, 3), ['S', 'B', 'T']);
+    // Every sport by its name, beach soccer and e-sport too.
+    const names = await page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('vx-results-sport-tree-list [data-sport]')].map(line => [
+          line.getAttribute('data-sport'),
+          (line.textContent ?? '').replace(/\d+/g, '').trim(),
+        ]),
+      ),
+    );
+    assert.deepEqual([names.BS, names.ES], ['Fudbal na pesku', 'E-sport']);
 
     const team = String(day.B[0].home).split(' ')[1];
     await page.locator('vx-results-time-filter input.results-time-filter__input').fill(team.slice(0, 2));

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, simRequests, startE2e } from './harness.js';
+import { assertContentInCells, assertInsidesFit } from './looks.js';
 import { openControls } from './tiles.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP };
@@ -41,6 +42,17 @@ async function openTournament(page: Page, id: number): Promise<Locator> {
   await page.goto(`/sr/turnir/${id}`);
   await details(page).locator('.tournament-details--row').first().waitFor();
   return details(page);
+}
+
+/** The seeded tournaments, the running one under a long name with a word wider than a phone, and a player of a long unbroken name. */
+async function longNames(env: E2eEnv): Promise<{ name: string; player: string }> {
+  const all = await (await fetch(`${env.sim.url}${LIST}?deviceType=MOBILE`)).json();
+  const summer = all.find((entry: any) => entry.iTournament.id === 3101);
+  summer.translatedName = 'Novogodišnji turnir #SUPERMEGASLOTOVIISTOLOVI2027DECEMBAR';
+  const [first] = summer.iTournamentRoundData[1].iTournamentRangList;
+  first.displayName = 'aleksandar.petrovic.beograd1987***';
+  await post(env, '/__sim/tournaments', { list: all });
+  return { name: summer.translatedName, player: first.displayName };
 }
 
 /** The user name of the record the app keeps is the player's: logged in through the simulator's session hand-over. */
@@ -124,6 +136,15 @@ describe('the tournaments', () => {
             element => (element as HTMLElement | null)?.style.backgroundImage.includes('icimage_5104'),
             await shown.locator('.tournament-details').elementHandle(),
           );
+        });
+
+        it("keeps a long player name inside its row of the casino home's rank list", async () => {
+          const { player } = await longNames(env);
+          await page.goto('/sr/games-lobby/classic/CASINO');
+          const rankings = page.locator('vx-lobby-classic [data-tournament="3101"] vx-tournament-rankings');
+          await rankings.locator('.tournament-rankings__row', { hasText: player }).waitFor();
+          await assertContentInCells(rankings.locator('.tournament-rankings__row'), 'the rank rows of the casino home');
+          await assertInsidesFit(page, 'vx-lobby-classic [data-tournament="3101"]', 'the tournament row of the casino home');
         });
       }
 
@@ -263,6 +284,37 @@ describe('the tournaments', () => {
         const controls = await openControls(page, tiles.first(), view);
         await controls.locator('.casino-game-real, .casino-play-for-real').first().click();
         await page.locator('ion-modal vx-login, ion-alert').first().waitFor();
+      });
+
+      it('reads a long tournament name and a long player name whole, and the description frame is as tall as its page', async () => {
+        const { name, player } = await longNames(env);
+        const list = await openOverview(page);
+        await list.locator('vx-tournament', { hasText: name.toUpperCase() }).waitFor();
+        await assertInsidesFit(page, 'vx-tournament-overview', `the tournaments on the ${view}`);
+
+        const shown = await openTournament(page, 3101);
+        await rows(page).filter({ hasText: player }).waitFor();
+        await page
+          .frameLocator('vx-tournament-details:visible iframe.tournament-details--frame')
+          .locator('h1', { hasText: 'Letnji turnir' })
+          .waitFor();
+        const frame = (await (await shown.locator('iframe.tournament-details--frame').elementHandle())!.contentFrame())!;
+        // The page's content, h1 and text, shows whole without a scroll bar of its own.
+        await frame.waitForFunction(() => document.documentElement.scrollHeight <= innerHeight);
+        await assertInsidesFit(page, 'vx-tournament-details-page', `the tournament on the ${view}`);
+        await assertContentInCells(rows(page), `the rank rows on the ${view}`);
+        if (view === 'phone') {
+          const [title, bar] = await Promise.all(
+            ['.tournament-page--title', '.tournament-page--toolbar'].map(selector =>
+              page.locator(`vx-tournament-details-page:visible ${selector}`).boundingBox(),
+            ),
+          );
+          assert.equal(await page.locator('vx-tournament-details-page:visible .tournament-page--title').textContent(), name);
+          assert.ok(
+            title && bar && title.x + title.width <= bar.x + bar.width,
+            `the name ends inside the toolbar: ${JSON.stringify([title, bar])}`,
+          );
+        }
       });
 
       it('tells of a failed tournament request and asks again at the next visit', async () => {

@@ -124,6 +124,16 @@ describe('the account transactions', () => {
         assert.deepEqual(await bodies(), [firstPage]);
         assert.equal((await requestsTo(env.sim, HISTORY))[0].headers['content-type'], 'application/json');
 
+        // The chosen period stands out from the other: its own background and text colour.
+        const looks = () =>
+          Promise.all(
+            ['period-7', 'period-30'].map(chip =>
+              filter(page, chip).evaluate(element => `${getComputedStyle(element).backgroundColor} ${getComputedStyle(element).color}`),
+            ),
+          );
+        const [chosenWeek, otherMonth] = await looks();
+        assert.notEqual(chosenWeek, otherMonth, 'the chosen "7 dana" looks apart from "30 dana"');
+
         await filter(page, 'next').click();
         await row(page, 499970).waitFor();
         await filter(page, 'previous').click();
@@ -131,6 +141,7 @@ describe('the account transactions', () => {
         await filter(page, 'period-30').click();
         await waitForRequests(env.sim, HISTORY, 4);
         await row(page, 500000).waitFor();
+        assert.deepEqual(await looks(), [otherMonth, chosenWeek], 'the choice moves to "30 dana"');
         await filter(page, 'period-30').click();
         await filter(page, 'account-type').click();
         await filter(page, 'account-FB').click();

@@ -3,13 +3,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { E2eEnv, MOBILE, startE2e } from './harness.js';
+import { describeInsides, measureInsides } from './looks.js';
 import { FaceName, MAIN_ROAD, ViewName, freshWorld, pageWithFace, settled } from './main-road.js';
 
 /*
  * Every screen of the main road at the widths customers use, from a small phone to a wide desktop
  * screen, in the dark and the light face by turns: nothing sticks out past the window's edge (no
  * sideways scroll bar, no text cut at the edge), no text is squeezed to a few letters, and no text
- * shows as a raw translation key.
+ * shows as a raw translation key. Inside the widgets too: no content is cut by its own cell, no
+ * pop-up reaches past the window's edge and no heading stands above its modal's top (`looks.ts`).
  *
  * The layout follows the window's width: the phone's up to the operator's responsive threshold
  * (1500 px in the simulator's properties; a width equal to it is still the phone's), the desktop's
@@ -236,7 +238,7 @@ export function runWidthChecks(widths: number[]): void {
 
     for (const { width, screen, face } of cases) {
       const layout = width.size ? `${width.layout} ${width.size}` : width.layout;
-      it(`${screen.name} at ${width.width} px (${layout}), ${face} face: fits the window, its texts read, no raw key`, async () => {
+      it(`${screen.name} at ${width.width} px (${layout}), ${face} face: fits the window and its cells, its texts read, no raw key`, async () => {
         const page = await pageWithFace(env, { width: width.width, height: width.height }, face);
         await screen.open(page, width.layout);
         await settled(page, face);
@@ -248,6 +250,8 @@ export function runWidthChecks(widths: number[]): void {
         const label = `${screen.name} at ${width.width} px, ${face}`;
         assert.ok(report.scrollWidth === report.innerWidth && report.offenders.length === 0, `${label}: ${describeOffenders(report)}`);
         assert.deepEqual(report.squeezed, [], `${label}: texts cut to a few letters`);
+        const insides = describeInsides(await page.evaluate(measureInsides, null));
+        assert.equal(insides, '', `${label}: inside the widgets:\n${insides}`);
         const keys = await page.evaluate(findRawKeys, [SEEDED_USERNAME]);
         assert.deepEqual(keys, [], `${label}: raw translation keys shown`);
         await page.context().close();
@@ -258,8 +262,11 @@ export function runWidthChecks(widths: number[]): void {
 
 /**
  * The checks themselves, on the login screen with faults planted in it: a text the simulator's texts
- * leave as its key, an element wider than the window and a name squeezed to a few letters are
- * reported; numbers, a host name and the user's name are not taken for keys.
+ * leave as its key, an element wider than the window, a name squeezed to a few letters, a text cut by
+ * its cell or by a box further up (the scrolling content's, inside its shadow tree), a pop-up past the
+ * window's edge and a heading above the modal's top are reported;
+ * numbers, a host name and the user's name are not taken for keys, nor an ellipsis in a named button
+ * or a screen reader's text for a cut.
  */
 export function runCheckSelfTest(): void {
   describe('the width checks', () => {
@@ -268,7 +275,7 @@ export function runCheckSelfTest(): void {
     after(() => env.close());
     beforeEach(() => freshWorld(env.sim));
 
-    it('report a raw key, an element wider than the window and a squeezed name, and let real texts pass', async () => {
+    it('report a raw key, an element wider than the window, a squeezed name, a cut text, a pop-up past the edge and a heading above the modal, and let real texts pass', async () => {
       const planted = await fetch(env.sim.url + '/__sim/translations', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -292,6 +299,24 @@ export function runCheckSelfTest(): void {
         for (const text of ['1.5', '2.50', 'www.velmora.rs', 'marko.jovanovic', 'Više 2.5']) {
           plant('planted-text', '', text);
         }
+        plant('planted-cut', 'width: 120px; overflow: hidden; white-space: nowrap', 'Bankovni račun 160-0000000123456-54');
+        plant('planted-popup', `position: fixed; top: 100px; left: ${innerWidth - 100}px; width: 280px; height: 40px`, 'Marko Beograd');
+        plant('visually-hidden', '', 'Read out only, never cut');
+        const titled = document.createElement('button');
+        titled.title = 'Manje total=165.5';
+        titled.innerHTML =
+          '<span style="display: block; width: 40px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap">Manje total=165.5</span>';
+        form.append(titled);
+        const heading = document.createElement('h2');
+        heading.className = 'planted-heading';
+        heading.style.cssText = 'position: fixed; top: 0; margin: 0';
+        heading.textContent = 'Uplata je uspešno izvršena.';
+        form.append(heading);
+      });
+      // The phone's modal covers the window from its top: the heading is moved above it.
+      await page.evaluate(() => {
+        const modal = document.querySelector('ion-modal')!.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+        (document.querySelector('.planted-heading') as HTMLElement).style.top = `${modal.top - 40}px`;
       });
       const report = await page.evaluate(measureWidths);
       assert.ok(
@@ -306,6 +331,21 @@ export function runCheckSelfTest(): void {
       assert.deepEqual(
         keys.map(key => key.text),
         ['save_password'],
+      );
+      const insides = await page.evaluate(measureInsides, null);
+      assert.deepEqual(
+        insides.clipped.map(fault => fault.text),
+        // The wide block and the pop-up are cut by the boxes around them too: the scrolling content's and the modal's.
+        ['Napredak Rasina', 'Bankovni račun 160-0000000123456-54', 'wide', 'Marko Beograd'],
+        describeInsides(insides),
+      );
+      assert.deepEqual(
+        insides.popups.map(fault => fault.selector.split(' > ').pop()),
+        ['div.planted-popup'],
+      );
+      assert.deepEqual(
+        insides.headings.map(fault => fault.text),
+        ['Uplata je uspešno izvršena.'],
       );
       await page.context().close();
     });

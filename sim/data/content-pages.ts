@@ -134,7 +134,7 @@ export function contentDocument(language: string, title: string, body: string, s
  * does not follow the frame's own height), at load and whenever the content reflows, addressed to
  * the framing page's origin only.
  */
-const REPORT_HEIGHT_SCRIPT =
+export const REPORT_HEIGHT_SCRIPT =
   '<script>(function () {' +
   'if (window.parent === window || !document.referrer) { return; }' +
   'var target = new URL(document.referrer).origin;' +

@@ -8,7 +8,7 @@
  */
 
 import { CASINO_GAMES, SimCasinoGame, gameByIdAndProvider } from './casino.js';
-import { contentDocument } from './content-pages.js';
+import { REPORT_HEIGHT_SCRIPT, contentDocument } from './content-pages.js';
 import { cmsPageAddress } from './face.js';
 import { SEEDED_USERNAME, seedUsers } from './users.js';
 
@@ -284,7 +284,7 @@ export function tournamentInfoQuery(language: string, slug: string): Array<Recor
     : null;
 }
 
-/** A description page in a language: the document for a frame, the page list for a content query; null when unknown. */
+/** A description page in a language: the document for a frame (which tells the frame its height), the page list for a content query; null when unknown. */
 export function tournamentInfo(language: string, slug: string, asHtml: boolean): string | Array<Record<string, unknown>> | null {
   const texts = Object.hasOwn(INFO_PAGES, slug) ? INFO_PAGES[slug] : undefined;
   const text = texts && (language === 'sr' || language === 'en') ? texts[language] : undefined;
@@ -292,7 +292,7 @@ export function tournamentInfo(language: string, slug: string, asHtml: boolean):
     return null;
   }
   if (asHtml) {
-    return contentDocument(language, text.title, text.html);
+    return contentDocument(language, text.title, text.html, REPORT_HEIGHT_SCRIPT);
   }
   return [{ id: 4900, slug: `${slug}-${language}`, title: { rendered: text.title }, content: { rendered: text.html } }];
 }

@@ -16,7 +16,8 @@ export const DEPOSIT_SR: Texts = {
   'activeVoucher.pin_error': 'Unesite PIN vaučera.',
   'profile_transfer.activate': 'Aktiviraj',
   'profile_withdrawal.activate_voucher_server_error': 'Vaučer trenutno nije moguće aktivirati. Pokušajte ponovo kasnije.',
-  'payment.betting_shop_info': 'Uplatu možete izvršiti u bilo kojoj poslovnici kompanije {{companyName}}.',
+  // The company may end in a period of its own ("d.o.o."): the sentence does not end on it.
+  'payment.betting_shop_info': 'Poslovnice kompanije {{companyName}} primaju uplate na vaš račun.',
   'profile.details_city': 'Grad',
   'footer.offices': 'Poslovnice',
   'general.work.time': 'Radno vreme',
@@ -38,7 +39,7 @@ export const DEPOSIT_EN: Texts = {
   'activeVoucher.pin_error': 'Enter the voucher PIN.',
   'profile_transfer.activate': 'Activate',
   'profile_withdrawal.activate_voucher_server_error': 'The voucher cannot be activated right now. Please try again later.',
-  'payment.betting_shop_info': 'You can deposit at any betting shop of {{companyName}}.',
+  'payment.betting_shop_info': 'The betting shops of {{companyName}} take deposits to your account.',
   'profile.details_city': 'City',
   'footer.offices': 'Shops',
   'general.work.time': 'Opening hours',

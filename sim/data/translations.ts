@@ -64,6 +64,9 @@ const SPORTS: Array<[string, string, string | null, string, string | null]> = [
   ['FB', 'Američki fudbal', 'Am. fudbal', 'American football', 'Am. football'],
   ['BB', 'Bejzbol', null, 'Baseball', null],
   ['CS', 'Counter-Strike', 'CS', 'Counter-Strike', 'CS'],
+  ['ES', 'E-sport', null, 'E-sports', null],
+  ['BV', 'Odbojka na pesku', 'Odb. na pesku', 'Beach volleyball', 'Beach volley'],
+  ['BS', 'Fudbal na pesku', 'Fud. na pesku', 'Beach soccer', 'Beach soccer'],
 ];
 
 function sportsIn(language: 'sr' | 'en'): SportText[] {

@@ -246,6 +246,8 @@ const registration: string[] = [
       '--highlight-color-focused: var(--vx-accent); --highlight-color-valid: var(--vx-up); --highlight-color-invalid: var(--vx-down); ' +
       'min-height: 56px; color: var(--vx-text); background: var(--vx-surface-2); border: 1px solid var(--vx-border); border-radius: var(--vx-radius); font-size: var(--vx-font-m);',
   ),
+  // A label longer than a half-width field on a small phone ("Promo kod (nije obavezan)") takes a second line.
+  rule('.registration__input ion-input .label-text', 'white-space: normal;'),
   rule('.registration__input.input-error ion-input, .registration__input.input-error ion-select', 'border-color: var(--vx-down);'),
   rule('.registration__input.input-success ion-input, .registration__input.input-success ion-select', 'border-color: var(--vx-up);'),
   rule('.registration__hint', 'color: var(--vx-muted); font-size: var(--vx-font-xs);'),
@@ -386,18 +388,26 @@ const profile: string[] = [
     '--background: transparent; --color: var(--vx-text); --border-color: var(--vx-border); --padding-start: 0; --inner-padding-end: 0; --min-height: 52px; opacity: 1;',
   ),
   rule('.personal-info__row.item-disabled', 'opacity: 1;'),
+  // The label takes the room its words need (a long one wraps between words) and the value the rest,
+  // so that an e-mail address or an account number reads whole.
   rule(
     '.personal-info__label',
-    'flex: 0 0 40%; min-width: 0; color: var(--vx-muted); font-size: var(--vx-font-s); overflow-wrap: anywhere;',
+    'flex: 0 1 auto; min-width: 0; margin-right: var(--vx-space-3); color: var(--vx-muted); font-size: var(--vx-font-s); overflow-wrap: break-word;',
   ),
   rule(
     '.personal-info__value',
     'flex: 1 1 auto; min-width: 0; padding: 0; border: 0; background: transparent; color: var(--vx-text); font: inherit; font-size: var(--vx-font-m); font-weight: 600; text-align: right; text-overflow: ellipsis;',
   ),
   rule('.personal-info__bank', '--min-height: 56px;'),
-  rule('.personal-info__bank .personal-info__label', 'flex: 0 1 auto;'),
+  // The bank row's label, verification button and account choice share a line while the account reads
+  // whole beside them; otherwise the account takes a line of its own.
+  rule(
+    '.personal-info__bank-line',
+    'display: flex; flex: 1 1 auto; flex-wrap: wrap; align-items: center; gap: var(--vx-space-1) 0; min-width: 0; padding: var(--vx-space-1) 0;',
+  ),
+  rule('.personal-info__bank .personal-info__label', 'flex: 0 0 auto; white-space: nowrap;'),
   rule('.personal-info__bank ion-button', 'flex: 0 0 auto; margin: 0 var(--vx-space-2); white-space: nowrap; font-size: var(--vx-font-s);'),
-  rule('.personal-info__bank ion-select', 'flex: 1 1 auto; min-width: 0; color: var(--vx-text); font-weight: 600;'),
+  rule('.personal-info__bank ion-select', 'flex: 1 1 max-content; min-width: 0; color: var(--vx-text); font-weight: 600;'),
   // A narrow card in the middle of the page that keeps a margin to the phone's edges.
   rule(
     '.change-password__form',
@@ -421,6 +431,7 @@ const profile: string[] = [
     '.limits-section__title, .limits-desk__title, .limits-modal__title',
     'margin: 0 0 var(--vx-space-3); color: var(--vx-text); font-size: var(--vx-font-l); font-weight: 700;',
   ),
+  rule('.limits-modal__body ion-button', 'margin: var(--vx-space-4) 0 0;'),
   rule('.limits-section__info, .limits-desk__info', 'color: var(--vx-text); font-size: var(--vx-font-s); line-height: 1.45;'),
   rule(
     '.limits-row, .limits-desk__item',
@@ -479,13 +490,14 @@ const transactions: string[] = [
     'width: 100%; min-height: 40px; padding: 0 var(--vx-space-3); color: var(--vx-text); background: transparent; border: 0; border-radius: var(--vx-radius); font: inherit; text-align: left;',
   ),
   rule('.transactions-filter__account-option--selected', 'background: var(--vx-surface-2); font-weight: 700;'),
-  rule('.transactions-filter__chip--selected', 'color: var(--vx-on-accent); background: var(--vx-accent); border-color: var(--vx-accent);'),
   rule('.transactions-filter__previous:disabled, .transactions-filter__next:disabled', 'opacity: 0.45;'),
   rule(
     '.transactions-filter__chip',
     'min-height: 36px; padding: 0 var(--vx-space-3); color: var(--vx-text); background: var(--vx-surface-2); border: 1px solid var(--vx-border); ' +
       'border-radius: 18px; font: inherit; font-size: var(--vx-font-s); font-weight: 600;',
   ),
+  // After the chip's own rule, which it overrides.
+  rule('.transactions-filter__chip--selected', 'color: var(--vx-on-accent); background: var(--vx-accent); border-color: var(--vx-accent);'),
   rule('.transactions-filter__chips', 'display: flex; flex-wrap: wrap; gap: var(--vx-space-2);'),
   rule('.transactions-filter__pager', 'display: flex; align-items: center; gap: var(--vx-space-2);'),
   rule('.transactions-filter__pages', 'color: var(--vx-text); font-size: var(--vx-font-s); font-weight: 600;'),
@@ -602,6 +614,7 @@ const payments: string[] = [
   rule('.payin-option-form form', 'display: flex; flex-direction: column; gap: var(--vx-space-1);'),
   rule('.payin-option-form__label', 'margin-top: var(--vx-space-2);'),
   rule('.payin-option-form__input, .payin-option-form__select', 'margin: 0 0 var(--vx-space-1);'),
+  rule('.payin-option-form__text', 'padding-top: var(--vx-space-2); padding-bottom: var(--vx-space-2); line-height: 1.4;'),
   rule('.payin-option-form__value', 'text-align: left; text-overflow: ellipsis;'),
   rule(
     '.payin-option-form__chooser',
@@ -686,7 +699,10 @@ const payments: string[] = [
     '.payment-link, .payment-terms__link',
     'padding: 0; background: none; border: 0; font: inherit; font-size: var(--vx-font-s); text-align: left; text-decoration: underline; text-underline-offset: 3px; cursor: pointer;',
   ),
-  rule('.payment-spinner', 'display: flex; justify-content: center; padding: var(--vx-space-3);'),
+  rule(
+    '.payment-spinner, .payin-card-payten__spinner, .payin-allsecure__spinner',
+    'display: flex; justify-content: center; padding: var(--vx-space-3);',
+  ),
   rule('.payment-cancel', 'margin-top: var(--vx-space-1);'),
   rule('.saved-cards', 'display: flex; flex-direction: column; gap: var(--vx-space-3);'),
   rule('.payin-card--select', 'display: flex; flex-direction: column; gap: var(--vx-space-1); position: relative;'),

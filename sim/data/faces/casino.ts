@@ -61,6 +61,8 @@ const lobbyRules = [
   ':root :is(vx-lobby-games, vx-lobby-tag-rooms, vx-lobby-virtual) .lobby-grid { grid-template-columns: repeat(auto-fill, minmax(max(148px, 12%), 1fr)); gap: var(--vx-space-4) var(--vx-space-3); padding: var(--vx-space-4); }',
   ':root vx-lobby-tag-rooms .lobby-grid { grid-template-columns: repeat(auto-fill, minmax(max(160px, 18%), 1fr)); }',
   ':root vx-casino-search .casino-search__grid, :root vx-casino-home .casino-home__grid { grid-template-columns: repeat(auto-fill, minmax(max(148px, 12%), 1fr)); gap: var(--vx-space-4) var(--vx-space-3); }',
+  // The desktop keeps six tiles a row, games and rooms alike, so that a page of 24 fills four whole rows.
+  ':root [data-shell="desktop"] :is(vx-lobby-games, vx-lobby-tag-rooms, vx-lobby-virtual) .lobby-grid, :root [data-shell="desktop"] vx-casino-search .casino-search__grid { grid-template-columns: repeat(6, minmax(0, 1fr)); }',
   ':root vx-casino-home :is(.casino-home__results, .casino-home__week), :root vx-lobby-virtual :is(.lobby-virtual__results, .lobby-virtual__week) { padding: var(--vx-space-3) var(--vx-space-4); }',
   ':root :is(vx-casino-home .casino-home__week-title, vx-lobby-virtual .lobby-virtual__week-title) { margin: 0 0 var(--vx-space-2); font-size: var(--vx-font-l); font-weight: 700; }',
   ':root :is(vx-casino-home .casino-home__week-picture, vx-lobby-virtual .lobby-virtual__week-picture) img { border-radius: var(--vx-radius-l); }',

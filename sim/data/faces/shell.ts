@@ -238,9 +238,9 @@ const home: string[] = [
   'vx-footer-home .footer-home .footer-home__brand-row + .footer-home__brand-row { margin-top: var(--vx-space-3); }',
 ];
 
-/** The modals of the login and registration forms and the language choice, by their content. */
+/** The modals of the login and registration forms, the language choice and a limit's change, by their content. */
 const FORM_MODALS =
-  ':is(vx-login, vx-registration, vx-reset-password, vx-way-of-registration, vx-resend-activation-page, vx-change-language)';
+  ':is(vx-login, vx-registration, vx-reset-password, vx-way-of-registration, vx-resend-activation-page, vx-change-language, vx-user-limits-modal)';
 const MODAL_MAX_HEIGHT = 'calc(100dvh - 2 * var(--vx-space-6))';
 
 const overlays: string[] = [

@@ -221,7 +221,7 @@ export class LeagueOfferComponent implements OnInit {
       return;
     }
     row.classList.add('prematch-item--highlighted');
-    row.scrollIntoView({ behavior: 'smooth', block: 'center' });
+    void centreInOwnScrollView(row);
   }
 
   private later(ms: number, run: () => void): void {
@@ -243,4 +243,20 @@ export class LeagueOfferComponent implements OnInit {
     this.timers.forEach(timer => clearTimeout(timer));
     this.timers.clear();
   }
+}
+
+/**
+ * Scrolls only the list's own scroll view so that the row stands in its middle. The browser's own
+ * scrolling into view would move every scrolling box around it too, the desktop's page wrapper with
+ * the side columns among them.
+ */
+async function centreInOwnScrollView(row: HTMLElement): Promise<void> {
+  const content = row.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  const scroller = content?.getScrollElement ? await content.getScrollElement() : null;
+  if (!scroller) {
+    return;
+  }
+  const box = row.getBoundingClientRect();
+  const view = scroller.getBoundingClientRect();
+  scroller.scrollBy({ top: box.top - view.top - (view.height - box.height) / 2, behavior: 'smooth' });
 }

@@ -32,11 +32,13 @@ import { PaytenStatusModalHelperService } from './payten-status-modal-helper.ser
     </div>
   `,
   styles: `
+    /* The receipt stands in the middle while it fits; a taller one starts at the top and scrolls. */
     .payten-status-modal {
       display: flex;
-      align-items: center;
+      align-items: safe center;
       justify-content: center;
-      min-height: 100%;
+      box-sizing: border-box;
+      height: 100%;
       overflow-y: auto;
     }
     .payten-status-modal__result--full {

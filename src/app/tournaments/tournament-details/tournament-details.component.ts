@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnDestroy,
   OnInit,
   computed,
@@ -12,6 +13,7 @@ import {
   linkedSignal,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,7 +33,8 @@ import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { ImageService } from '../../content/images/image.service';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
-import { isOwnOrigin } from '../../core/platform/window-messages';
+import { framedPageOrigin, isOwnOrigin, listen } from '../../core/platform/window-messages';
+import { contentFrameHeight, isContentFrameResizeMessage } from '../../content/pages/external-link-frame/content-frame';
 import { trustedFrameAddress } from '../../core/platform/frame-address';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { CountDown } from '../count-down';
@@ -100,8 +103,12 @@ export class TournamentDetailsComponent implements OnInit, OnDestroy {
   readonly shownRows = computed(() => this.rangListFiller().slice(0, this.rangLimit()));
   readonly showAllOffered = computed(() => canShowAll(this.rangListFiller(), this.rangLimit()));
   readonly casinoGames = signal<ICasinoGame[]>([]);
-  readonly tournamentDetails = computed<SafeResourceUrl | null>(() => this.infoFrameAddress(this.tournament()));
-  readonly tournamentDetailsOwnOrigin = computed(() => isOwnOrigin(this.infoPageAddress(this.tournament()), this.document.baseURI));
+  /** The description page's address in the current language, or null. */
+  private readonly infoAddress = computed(() => this.infoPageAddress(this.tournament()));
+  readonly tournamentDetails = computed<SafeResourceUrl | null>(() => this.infoFrameAddress(this.infoAddress()));
+  readonly tournamentDetailsOwnOrigin = computed(() => isOwnOrigin(this.infoAddress(), this.document.baseURI));
+  /** The height the description page reports for its content; until then the frame's own. */
+  readonly frameHeight = signal<string | null>(null);
   readonly userInfo = signal<IUserInfo | null>(null);
   readonly backgroundImageUrl = signal('');
   readonly countDownView = signal<CountDownView>({ days: '--', hours: '--', minutes: '--', seconds: '--' });
@@ -117,6 +124,7 @@ export class TournamentDetailsComponent implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly timers = inject(TOURNAMENT_TIMERS);
+  private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('infoFrame');
   readonly CountDown = new CountDown(this.timers, () => this.countDownView.set(this.countDownFields()));
   private fightTimer: unknown = null;
   private backgroundSubscription: Subscription | null = null;
@@ -131,6 +139,24 @@ export class TournamentDetailsComponent implements OnInit, OnDestroy {
     effect(() => {
       const tournament = this.tournament();
       untracked(() => this.prepareGames(tournament));
+    });
+    // The description frame is as tall as the page in it says its content is, from that frame's page only.
+    effect(onCleanup => {
+      const address = this.infoAddress();
+      const view = this.document.defaultView;
+      untracked(() => this.frameHeight.set(null));
+      if (address === null || !view) {
+        return;
+      }
+      onCleanup(
+        listen(
+          view,
+          framedPageOrigin(address, this.document.baseURI),
+          isContentFrameResizeMessage,
+          message => this.frameHeight.set(contentFrameHeight(message)),
+          () => this.frame()?.nativeElement.contentWindow,
+        ),
+      );
     });
     inject(DestroyRef).onDestroy(() => this.backgroundSubscription?.unsubscribe());
   }
@@ -258,8 +284,7 @@ export class TournamentDetailsComponent implements OnInit, OnDestroy {
   }
 
   /** The description page in the current language, only as an http(s) frame. */
-  private infoFrameAddress(tournament: ITournamentWithRound | null | undefined): SafeResourceUrl | null {
-    const address = this.infoPageAddress(tournament);
+  private infoFrameAddress(address: string | null): SafeResourceUrl | null {
     return address === null ? null : trustedFrameAddress(this.sanitizer, address, this.document.baseURI);
   }
 

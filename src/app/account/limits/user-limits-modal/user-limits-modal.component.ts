@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { UtilsService } from '../../../core/platform/utils.service';
-import { IconComponent } from '../../../shared/widgets/icon/icon.component';
+import { ModalTitleBarComponent } from '../../../shared/modals/modal-title-bar.component';
 import { presentLimitAlert } from '../limit-alerts';
 import { isLimitKey, limitEntry, readFormattedAmount } from '../user-limits';
 import { LimitCellName, LimitSectionName, UserLimits } from '../user-limits.model';
@@ -14,7 +15,7 @@ import { UserLimitsService } from '../user-limits.service';
 /** Changes one limit; closing it in any way makes the table load the limits again. */
 @Component({
   selector: 'vx-user-limits-modal',
-  imports: [TranslatePipe, IonButton, IconComponent],
+  imports: [TranslatePipe, IonButton, IonContent, ModalTitleBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-limits-modal.component.html',
 })

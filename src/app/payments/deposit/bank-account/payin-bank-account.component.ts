@@ -52,7 +52,15 @@ function setting(name: string): string | undefined {
       <label class="payin-option-form__label" for="bank-purpose">{{ 'payment.purpose_of_payment' | translate }}:</label>
       <input id="bank-purpose" class="payin-option-form__input payin-option-form__value" data-test="bank-purpose" readonly [value]="paymentPurpose()" />
       <label class="payin-option-form__label" for="bank-recipient">{{ 'payment.recipient' | translate }}:</label>
-      <input id="bank-recipient" class="payin-option-form__input payin-option-form__value" data-test="bank-recipient" readonly [value]="merchantInfo" />
+      <!-- The operator's name and address run longer than a phone's line: they wrap. -->
+      <textarea
+        id="bank-recipient"
+        class="payin-option-form__input payin-option-form__value payin-option-form__text"
+        data-test="bank-recipient"
+        readonly
+        rows="2"
+        [value]="merchantInfo"
+      ></textarea>
       <label class="payin-option-form__label" for="bank-reference">{{ 'payment.reference_number' | translate }}:</label>
       <input id="bank-reference" class="payin-option-form__input payin-option-form__value" data-test="bank-reference" readonly [value]="userCode()" />
       @if (selectedBank(); as bank) {
