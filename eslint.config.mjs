@@ -35,6 +35,8 @@ const PLAIN_CORE = [
   'src/app/core/parameters/parameter-util.ts',
   'src/app/core/parameters/parameter.model.ts',
   'src/app/core/session/session-request.ts',
+  // the wait before a failed load is asked again
+  'src/app/core/util/retry-delay.ts',
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',
   // route slugs and their translations
