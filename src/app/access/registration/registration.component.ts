@@ -61,7 +61,7 @@ import {
   withoutBadLastCharacter,
 } from './registration-fields';
 import { ALL_NOTIFICATION, DisplayField, OWN_TYPE_NAMES, RegistrationFieldType, RegistrationFormUtil } from './registration-form-util';
-import { InlineMessage, inputMessages, stateMark } from './registration-messages';
+import { InlineMessage, confirmationMessages, inputMessages, stateMark } from './registration-messages';
 import { MessageRecord } from './registration-rules';
 import { RegistrationValidators } from './registration-validators';
 import { readPersonalNumber } from './personal-number';
@@ -545,6 +545,12 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
 
   telephoneText(telephone: string): string {
     return telephone.replace(/^tel:/, '');
+  }
+
+  /** What the template shows under the password that confirms step "2". */
+  confirmationMessagesOf(): InlineMessage[] {
+    const control = this.registerForm?.get('password');
+    return control ? confirmationMessages(this.stateOf(control), this.validationErrorMessages) : [];
   }
 
   /** What the template shows under an input item. */
