@@ -303,7 +303,10 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
         defaultIfEmpty(null),
       ),
     );
-    const cards = Array.isArray(reply) ? reply.map(saved => AllSecureCard.fromSaved(saved)) : [];
+    // A null entry of the list is no card.
+    const cards = Array.isArray(reply)
+      ? reply.filter(saved => !!saved && typeof saved === 'object').map(saved => AllSecureCard.fromSaved(saved))
+      : [];
     this.savedCards.set(cards);
     return cards;
   }
