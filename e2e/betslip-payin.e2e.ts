@@ -342,13 +342,12 @@ describe('paying the slip in', () => {
       await page.context().close();
     });
 
-    it(`on the ${view}, the operator's change: a waiting overlay, the changed ticket, accept and decline end in alerts`, async () => {
+    it(`on the ${view}, the operator's change: a waiting overlay, the changed ticket; accepted, a success over an empty slip; declined, a word without a mark over the slip as it was`, async () => {
+      const page = await open(SEEDED_USERNAME);
       for (const [button, mark] of [
         ['.ticket-auth__accept', 'success'],
-        ['.ticket-auth__decline', 'success'],
+        ['.ticket-auth__decline', null],
       ] as const) {
-        await resetSim(env.sim);
-        const page = await open(SEEDED_USERNAME);
         await pick(page, 1);
         await post(env.sim, '/__sim/payin', { scenario: 'authorize', notification: 'TICKET_ACCEPTED_WITH_CHANGES', delayMs: 600 });
         await payButton(page).click();
@@ -357,9 +356,18 @@ describe('paying the slip in', () => {
         await modal.locator('.auth-ticket-value-changed').first().waitFor();
         assert.match(await modal.locator('.ticket-auth__accept').innerText(), /^\(\d+\)/);
         await modal.locator(button).click();
-        await alert(page).locator(`.alert-mark.alert-${mark}`).waitFor({ state: 'attached' });
-        await page.context().close();
+        if (mark) {
+          await alert(page).locator(`.alert-mark.alert-${mark}`).waitFor({ state: 'attached' });
+          await bottom(page).locator('.ticket-bottom__info').waitFor();
+        } else {
+          await alert(page).getByText('Izmene su odbijene.').waitFor();
+          assert.equal(await alert(page).locator('.alert-mark').count(), 0);
+          assert.equal(await rows(page).count(), 1);
+        }
+        await alert(page).getByRole('button', { name: 'OK' }).click();
+        await alert(page).waitFor({ state: 'detached' });
       }
+      await page.context().close();
     });
 
     it(`on the ${view}, a denied ticket is paid in again as changed, naming the denied authorisation`, async () => {

@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PAGED_LEAGUES } from '../sim/data/prematch.js';
+import { seedTranslations } from '../sim/data/translations.js';
+import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { world } from '../sim/data/world.js';
 import { AppEnvironment } from '../src/app/core/app-environment.js';
 import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
 import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
 import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { logInThroughModal, loginModal, openLoggedIn, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
 
 /*
@@ -18,6 +21,8 @@ import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harne
 
 const LEAGUE_PAGE = `/sr/sportsko-kladjenje/fudbal/S/grupa/100/liga/${PAGED_LEAGUES.longer}`;
 const STORED_TICKET_KEY = '__vanto-storage/_ionickv/ticket';
+const SR = seedTranslations().files['sr'];
+const PASSWORD = 'Velmora#2024';
 
 async function post(sim: RunningSim, path: string, body: unknown): Promise<any> {
   const response = await fetch(sim.url + path, {
@@ -36,12 +41,17 @@ function address(template: string): string {
   return '/' + translateRoutePath(template, getRouteTranslations('sr'), 'sr');
 }
 
-/** The matches of the ticket the app stored last, by system id. */
-async function storedSystems(page: Page): Promise<Record<string, any[]>> {
-  const ticket = await page.evaluate(key => {
+/** The ticket the app stored last, parsed; null before it stored one. */
+async function storedTicket(page: Page): Promise<any> {
+  return page.evaluate(key => {
     const raw = localStorage.getItem(key);
     return raw === null ? null : JSON.parse(JSON.parse(raw));
   }, STORED_TICKET_KEY);
+}
+
+/** The matches of the ticket the app stored last, by system id. */
+async function storedSystems(page: Page): Promise<Record<string, any[]>> {
+  const ticket = await storedTicket(page);
   return Object.fromEntries(
     (ticket?.systems ?? []).map((system: any) => [system.key, system.value.matches.map((match: any) => match.value)]),
   );
@@ -148,6 +158,171 @@ describe('the slip on screen', () => {
       assert.equal(await slip(page).locator('.ticket-content__system-mode[aria-pressed="true"]').count(), 1);
       await page.context().close();
     });
+
+    /** The whole slip where the view shows it, and its totals. */
+    const column = (page: Page): Locator => page.locator(phone ? 'vx-ticket-page' : '.DESK-content--right').first();
+    const totals = (page: Page): Locator => column(page).locator('vx-ticket-details');
+    const text = async (locator: Locator) => (await locator.innerText()).trim();
+
+    it(`on the ${view}, an unfinished system shows no figures but the hint to finish it, comes back so after a reload and a login from the slip, and is figured once finished`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: Error[] = [];
+      page.on('pageerror', error => errors.push(error));
+      await pickInLeague(page, 5);
+      const slipPath = new URL(page.url()).pathname;
+      const win = totals(page).locator('.ticket-details__win');
+      const hint = totals(page).locator('.ticket-details__unfinished');
+      assert.notEqual(await text(win), '-');
+      assert.equal(await hint.count(), 0);
+
+      await slip(page).locator('.ticket-content__system-mode').click();
+      const checks = slip(page).locator('.ticket-content__check');
+      await checks.nth(4).waitFor();
+      await until(
+        () => text(win),
+        shown => shown === '-',
+        'a dash in place of the win',
+      );
+      assert.equal(await text(hint), SR['global.finishSystem']);
+      // Three matches into S1 with 2/3; two stay in the pool.
+      for (const index of [0, 1, 2]) {
+        await checks.nth(index).click();
+        await slip(page).locator('.ticket-content__check.checked').nth(index).waitFor();
+      }
+      await slip(page).getByRole('button', { name: '2/3' }).click();
+      await slip(page).locator('.ticket-content__confirm').click();
+      await slip(page).locator('.ticket-content__label').nth(2).waitFor();
+      assert.equal(await text(win), '-', 'the pool is not paid as figured');
+      assert.equal(await text(hint), SR['global.finishSystem']);
+      const stored = await until(
+        () => storedSystems(page),
+        systems => systems['1']?.length === 3 && systems['tmpPool']?.length === 2,
+        'the system stored as composed',
+      );
+      assert.deepEqual(Object.keys(stored).sort(), ['1', 'tmpPool']);
+
+      const asLeft = async () => {
+        await slip(page).locator('.ticket-content__label').nth(2).waitFor();
+        assert.deepEqual(await slip(page).locator('.ticket-content__label').allInnerTexts(), ['S1', 'S1', 'S1']);
+        assert.equal(await checks.count(), 2);
+        assert.equal(await text(win), '-');
+        assert.equal(await text(hint), SR['global.finishSystem']);
+      };
+      await page.reload();
+      await asLeft();
+
+      await column(page).locator('.ticket-bottom__sign-in').click();
+      await loginModal(page).waitFor();
+      await logInThroughModal(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      await column(page).locator('.ticket-bottom__payin-btn').waitFor();
+      await asLeft();
+
+      // The last two matches as S2 with 2/2: the system is complete and figured.
+      await checks.nth(0).click();
+      await slip(page).locator('.ticket-content__check.checked').first().waitFor();
+      await checks.nth(1).click();
+      await slip(page).getByRole('button', { name: '2/2' }).click();
+      await slip(page).locator('.ticket-content__confirm').click();
+      await slip(page).locator('.ticket-content__label').nth(4).waitFor();
+      await until(
+        () => text(win),
+        shown => shown !== '-',
+        'the win of the finished system',
+      );
+      const ticket = await until(
+        () => storedTicket(page),
+        value => value?.noOfCombinations === 3,
+        'the finished system figured',
+      );
+      assert.equal((await text(win)).replace(/\D/g, ''), ticket.maxWin.toFixed(2).replace(/\D/g, ''));
+      assert.equal(await text(totals(page).locator('.ticket-details__bets')), '3');
+      assert.equal(await hint.count(), 0);
+      assert.equal(new URL(page.url()).pathname, slipPath, 'the login kept the slip in view');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`on the ${view}, a pick of a line's market reads on the slip as its odd button does`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto(LEAGUE_PAGE);
+      await page.locator('vx-league-offer:visible vx-prematch-item').first().locator('.prematch-item__match').click();
+      await page.waitForURL(url => url.pathname.includes('/specijali/'));
+      const group = page
+        .locator('vx-prematch-special-page:visible vx-prematch-special-odd-group')
+        .filter({ has: page.locator('.special-group__name', { hasText: 'Golovi domaćina' }) })
+        .first();
+      const button = group.locator('vx-odd button').first();
+      const caption = await text(button.locator('.odd__caption'));
+      assert.match(caption, /^Manje \d/);
+      await button.click();
+      await group.locator('.active-odd').first().waitFor();
+      if (phone) {
+        await until(
+          () => storedSystems(page),
+          systems => Object.values(systems).flat().length === 1,
+          'the pick to be stored',
+        );
+        await page.goto(address(NavigationRouteTemplates.TICKET));
+      }
+      await rows(page).first().waitFor();
+      assert.equal(await text(rows(page).first().locator('.ticket-match__pick-name')), caption);
+      await page.context().close();
+    });
+
+    it(`on the ${view}, a stake below zero is refused naming the smallest stake; stake and win stay until a stake that can be paid`, async () => {
+      const page = await env.newPage(viewport);
+      await openLoggedIn(env.sim, page, LEAGUE_PAGE);
+      await pickInLeague(page, 1);
+      const bottom = column(page).locator('vx-ticket-bottom');
+      const stake = bottom.locator('.ticket-bottom__stake-input');
+      const win = totals(page).locator('.ticket-details__win');
+      const refusal = bottom.locator('.ticket-bottom__stake-refused');
+      const before = await text(win);
+      assert.equal(await stake.inputValue(), '100');
+
+      await stake.fill('-50');
+      await refusal.waitFor();
+      await stake.blur();
+      assert.equal(await text(refusal), 'Najmanja uplata je 50,00 RSD.');
+      assert.equal(await stake.inputValue(), '100');
+      assert.equal(await text(win), before);
+      assert.ok(!before.includes('-'), before);
+      assert.equal(await bottom.locator('.ticket-bottom__payin-btn').isEnabled(), true);
+      assert.equal((await storedTicket(page)).payin, 100);
+
+      await stake.fill('200');
+      await refusal.waitFor({ state: 'detached' });
+      await stake.blur();
+      await until(
+        () => text(win),
+        shown => shown !== before,
+        'the win of the new stake',
+      );
+      await until(
+        () => storedTicket(page),
+        ticket => ticket.payin === 200,
+        'the new stake stored',
+      );
+      await page.context().close();
+    });
+
+    if (phone) {
+      it('on the phone, the back arrow of the slip returns to the page the slip was opened from', async () => {
+        const page = await env.newPage(viewport);
+        await page.goto(LEAGUE_PAGE);
+        await page.locator('vx-league-offer:visible vx-prematch-item').first().locator('vx-odd').first().locator('button').click();
+        await page.locator('vx-league-offer:visible .active-odd').first().waitFor();
+        await page.locator('.nav-menu__ticket:visible').click();
+        const ticketPath = address(NavigationRouteTemplates.TICKET);
+        await page.waitForURL(url => url.pathname === ticketPath);
+        await rows(page).first().waitFor();
+        await page.locator('vx-ticket-page .nav-top-subheader__back ion-back-button').click();
+        await page.waitForURL(url => url.pathname === LEAGUE_PAGE);
+        await page.locator('vx-league-offer:visible .active-odd').first().waitFor();
+        await page.context().close();
+      });
+    }
 
     it(`on the ${view}, a feed switched off locks its match with "-" and a fall mark, back on with a rise mark`, async () => {
       const page = await env.newPage(viewport);

@@ -24,6 +24,19 @@ function matchOf(code: number): PrematchMatch | undefined {
   return world.prematch.matches.find(match => match.matchCode === code);
 }
 
+/**
+ * The back end takes a ticket's uuid once: a pay-in under the uuid of a played ticket, of one
+ * with the operator or of an express ticket is refused, however the first one ended.
+ */
+function uuidTaken(uuid: string): boolean {
+  const tickets = world.tickets;
+  return (
+    Object.values(tickets.played).some(list => list.some(ticket => ticket.uuid === uuid)) ||
+    Object.hasOwn(tickets.auth, uuid) ||
+    Object.hasOwn(tickets.express, uuid)
+  );
+}
+
 /** The scenario for this pay-in, used up by one. */
 function takeScenario(): SimPayinSettings | null {
   const settings = world.tickets.payin;
@@ -117,7 +130,7 @@ export function payinRoutes(app: FastifyInstance): void {
     if (typeof sent === 'string') {
       return refusal(sent);
     }
-    if (world.tickets.played[user.username]?.some(ticket => ticket.uuid === sent.uuid)) {
+    if (uuidTaken(String(sent.uuid))) {
       return refusal('Tiket sa ovom oznakom je već uplaćen.');
     }
     const scenario = takeScenario();

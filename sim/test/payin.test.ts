@@ -76,6 +76,28 @@ describe('pay-ins and express tickets on the simulated back end', () => {
     assert.equal((await postJson(sim, '/__sim/payin', { scenario: 'nope' })).status, 400);
   });
 
+  it('takes a uuid once: a second pay-in under it is refused, also when it is with the operator or the first is still stalled', async () => {
+    await postJson(sim, '/__sim/payin', { scenario: 'authorize', notification: null });
+    assert.equal((await pay({ tjson: tjson('a-1') })).body.payInResponse, 'AUTHORIZATION_REQUIRED');
+    assert.equal((await pay({ tjson: tjson('a-1') })).body.message, 'Tiket sa ovom oznakom je već uplaćen.');
+
+    const paid = () => world.tickets.played[SEEDED_USERNAME].filter(ticket => ticket.uuid === 'd-1').length;
+    const received = async () =>
+      ((await getJson(sim, '/__sim/requests')).body as Array<{ path: string }>).filter(r => r.path === '/vanto/saveTicketForUser.json')
+        .length;
+    const before = await received();
+    await postJson(sim, '/__sim/faults', { path: '/vanto/saveTicketForUser.json', delayMs: 2000, times: 1 });
+    const stalled = pay({ tjson: tjson('d-1') });
+    // The second goes out once the first is in and stalled before the back end has looked at it.
+    while ((await received()) === before) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    const again = await pay({ tjson: tjson('d-1') });
+    assert.equal(again.body.payInResponse, 'ACCEPTED');
+    assert.equal((await stalled).body.message, 'Tiket sa ovom oznakom je već uplaćen.');
+    assert.equal(paid(), 1);
+  });
+
   it('registers an express ticket without a session and finds it by its uuid', async () => {
     const answer = await getJson(sim, '/vanto/saveTicketAsyncBet.json', {
       method: 'POST',

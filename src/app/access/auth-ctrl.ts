@@ -16,6 +16,12 @@ interface ModalOptions {
 export class AuthCtrl {
   private readonly overlays = inject(OverlaysService);
 
+  /** The login form over the page in view; once logged in, the user goes to `returnUrl`. */
+  openLoginModal(returnUrl: string, afterDismiss?: () => void): Promise<void> {
+    const component = import('./login/login.component').then(module => module.LoginComponent);
+    return this.open(component, { cssClass: 'custom-modal', backdropDismiss: true, componentProps: { returnUrl } }, afterDismiss);
+  }
+
   openResetPasswordModal(afterDismiss?: () => void): Promise<void> {
     const component = import('./reset-password/reset-password.component').then(module => module.ResetPasswordComponent);
     return this.open(component, { cssClass: 'custom-modal', backdropDismiss: false }, afterDismiss);

@@ -6,6 +6,7 @@ import { NotificationService } from '../push/notification.service';
 import type { IUserNotification } from '../push/push.model';
 import type { ITicket } from '../tickets/ticket.model';
 import { TicketAlert, TicketLoadingEvent } from './ticket-alert.model';
+import { readPendingPayin, writePendingPayin } from './pending-payin';
 import { TicketAuthHelperService, TicketAuthModalRequest } from './ticket-auth-helper.service';
 import { TicketAuthService } from './ticket-auth.service';
 import { TICKET_TIMERS, TicketHelperService } from './ticket-helper.service';
@@ -70,7 +71,12 @@ describe('the wait for the operator after a pay-in that needs authorisation', ()
   });
 
   it.each([
-    ['a change', notice('TICKET_ACCEPTED_WITH_CHANGES', { authTicketStatus: '2' }), { denied: false }, 1],
+    [
+      'a change, which keeps the slip until it is answered',
+      notice('TICKET_ACCEPTED_WITH_CHANGES', { authTicketStatus: '2' }),
+      { denied: false },
+      0,
+    ],
     ['a denial in status "0", which keeps the slip', notice('PAYIN_DENIED', { authTicketStatus: '0' }), { denied: true }, 0],
     ['a denial in status "0" written as a number', notice('PAYIN_DENIED', { authTicketStatus: 0 }), { denied: true }, 0],
   ])('asks for the authorisation modal on %s', (_case, decision, modal, settled) => {
@@ -195,5 +201,81 @@ describe('the close report of the authorisation modal', () => {
     expect([ok.text, copy.text]).toEqual(['OK', 't(ticket_status.copy)']);
     ok.handler();
     expect(backs).toHaveBeenCalledWith('back');
+  });
+
+  it('tells declined changes as a neutral result, which leaves the slip as it is', () => {
+    const { service, seen } = setUp();
+    service.ticketAuthModalHandlerInvoke({
+      dataReturned: { data: { vantoResponseStatus: 'OK', message: 'Izmene su odbijene.' } },
+      isBetBuilder: false,
+      ticketUuid: UUID,
+      role: 'decline',
+    });
+    expect(seen.alerts).toEqual([{ title: 't(global.ticket)', message: 'Izmene su odbijene.', alertMark: null, alertButtons: ['OK'] }]);
+    expect(seen.settled).toBe(0);
+  });
+
+  it('shows nothing for a close without data', () => {
+    const { service, seen } = setUp();
+    service.ticketAuthModalHandlerInvoke({ dataReturned: { data: undefined }, isBetBuilder: false, ticketUuid: UUID, role: 'timeout' });
+    expect(seen.alerts).toEqual([]);
+  });
+});
+
+describe('the pending pay-in, as the authorisation ends', () => {
+  const pendingOf = () => readPendingPayin()?.uuid ?? null;
+  const modalClose = (role: string | undefined, data: unknown) => (service: TicketAuthHelperService) =>
+    service.ticketAuthModalHandlerInvoke({ dataReturned: { data }, isBetBuilder: false, ticketUuid: UUID, role });
+  const OK = { vantoResponseStatus: 'OK', message: 'Da.' };
+
+  it.each([
+    ['placed (BET)', notice('BET'), null],
+    ['denied', notice('PAYIN_DENIED', { authTicketStatus: '2' }), null],
+    ['denied, to be paid in again as changed', notice('PAYIN_DENIED', { authTicketStatus: '0' }), null],
+    ['denied, to try again', notice('PAYIN_DENIED_TRY_AGAIN'), null],
+    ['changed, the user still to answer', notice('TICKET_ACCEPTED_WITH_CHANGES', { authTicketStatus: '2' }), UUID],
+  ])('a decision %s leaves it %s', (_case, decision, left) => {
+    const { service, notifications } = setUp();
+    writePendingPayin({ uuid: UUID, at: 0, isBetBuilder: false });
+    service.handleAuthorizationRequired(UUID, false);
+    notifications.next(decision);
+    expect(pendingOf()).toBe(left);
+  });
+
+  it.each([
+    ['with the operator still', answer(0), UUID],
+    ['changed, the user still to answer', answer(6, 1, false), UUID],
+    ['placed', answer(1, 0), null],
+    ['declined by the user', answer(6, 2, true), null],
+    ['run out', answer(6, 2, false), null],
+    ['denied', answer(5), null],
+    ['not known', () => throwError(() => ({ status: 404 })), UUID],
+  ])('a lookup that finds it %s leaves it %s', async (_case, lookup, left) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { service } = setUp(lookup);
+    writePendingPayin({ uuid: UUID, at: 0, isBetBuilder: false });
+    await service.getAndProcessTicketAuthByUuid(UUID, false);
+    expect(pendingOf()).toBe(left);
+  });
+
+  it.each([
+    ['the changes accepted', modalClose('accept', OK), null],
+    ['the changes declined', modalClose('decline', OK), null],
+    ['the changes run out', modalClose('timeout', undefined), null],
+    ['an answer the back end no longer took', modalClose('accept', { vantoResponseStatus: 'ERROR', message: 'Ne.' }), UUID],
+    ['a close by hand', modalClose(undefined, undefined), UUID],
+  ])('the modal closing with %s leaves it %s', (_case, close, left) => {
+    const { service } = setUp();
+    writePendingPayin({ uuid: UUID, at: 0, isBetBuilder: false });
+    close(service);
+    expect(pendingOf()).toBe(left);
+  });
+
+  it("leaves another slip's pending pay-in alone", () => {
+    const { service, notifications } = setUp();
+    writePendingPayin({ uuid: 'another-slip', at: 0, isBetBuilder: false });
+    service.handleAuthorizationRequired(UUID, false);
+    notifications.next(notice('BET'));
+    expect(pendingOf()).toBe('another-slip');
   });
 });

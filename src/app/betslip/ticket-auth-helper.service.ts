@@ -5,8 +5,17 @@ import { VantoResponse } from '../core/vanto-response.model';
 import { NotificationService } from '../push/notification.service';
 import type { IUserNotification } from '../push/push.model';
 import { DecisionWait, decisionPeriodMs } from './decision-wait';
+import { endPendingPayin } from './pending-payin';
 import { TICKET_MENU_ID, TicketAlertButton, TicketLoadingEvent, TicketMenuCommand } from './ticket-alert.model';
-import { AUTH_TIMEOUT_MESSAGE, TicketAuthStatus, authStatusOf, isAuthDecision, isDeniedRetry, statusAlertOf } from './ticket-auth-status';
+import {
+  AUTH_TIMEOUT_MESSAGE,
+  TicketAuthStatus,
+  authStatusOf,
+  isAuthDecision,
+  isDeniedRetry,
+  isFinalAuthStatus,
+  statusAlertOf,
+} from './ticket-auth-status';
 import { TicketAuthService } from './ticket-auth.service';
 import { TICKET_TIMERS, TicketHelperService } from './ticket-helper.service';
 import { numberParameter } from './ticket-parameters';
@@ -18,10 +27,17 @@ export interface TicketAuthModalRequest {
   denied: boolean;
 }
 
-/** What the authorisation modal returned when it closed with data. */
+/** How the authorisation modal closed: the user's answer to the changes, or their time running out. */
+export type TicketAuthModalRole = 'accept' | 'decline' | 'timeout';
+
+/** What the authorisation modal returned when it closed. */
 export interface TicketAuthModalReport {
   dataReturned: { data: unknown };
   isBetBuilder: boolean;
+  /** The ticket the modal was opened for. */
+  ticketUuid?: string;
+  /** A `TicketAuthModalRole`, or what else the modal's close said. */
+  role?: string;
 }
 
 /**
@@ -68,21 +84,33 @@ export class TicketAuthHelperService {
 
   /** Looks the authorisation up and tells its state; never sends the settled signal. */
   async getAndProcessTicketAuthByUuid(ticketUuid: string, isBetBuilder: boolean, buttons?: TicketAlertButton[] | null): Promise<void> {
-    let status: TicketAuthStatus | null;
+    const status = await this.lookUpAuthStatus(ticketUuid);
+    if (status === null) {
+      void this.alert(AUTH_TIMEOUT_MESSAGE, 'warning', buttons);
+      return;
+    }
+    this.tellAuthStatus(ticketUuid, isBetBuilder, status, buttons);
+  }
+
+  /** The state of the ticket's authorisation; null when the back end holds none or could not be asked. */
+  async lookUpAuthStatus(ticketUuid: string): Promise<TicketAuthStatus | null> {
     try {
       const answer = await firstValueFrom(this.ticketAuthService.getTicketAuthByUuid(ticketUuid));
-      status = authStatusOf(answer?.[1]);
+      return authStatusOf(answer?.[1]);
     } catch (err) {
       console.error('Ticket authorisation could not be looked up:', (err as { status?: number })?.status ?? err);
-      status = null;
+      return null;
     }
+  }
+
+  /** A looked-up state: the changes open the modal, every other state an alert; a final one ends the pay-in. */
+  tellAuthStatus(ticketUuid: string, isBetBuilder: boolean, status: TicketAuthStatus, buttons?: TicketAlertButton[] | null): void {
     if (status === 'TICKET_ACCEPTED_WITH_CHANGES') {
       this.ticketAuthModal$.next({ ticketUuid, isBetBuilder, denied: false });
       return;
     }
-    if (status === null) {
-      void this.alert(AUTH_TIMEOUT_MESSAGE, 'warning', buttons);
-      return;
+    if (isFinalAuthStatus(status)) {
+      endPendingPayin(ticketUuid);
     }
     const { message, mark } = statusAlertOf(status);
     void this.alert(message, mark, buttons);
@@ -92,11 +120,30 @@ export class TicketAuthHelperService {
     return this.ticketAuthModal$.asObservable();
   }
 
-  /** The modal closed with the user's answer: its reply is told, or the time-out when it says nothing. */
+  /**
+   * The modal closed. With the user's answer its reply is told (or the time-out when it says
+   * nothing): an accepted change is a success, a declined one a word without a mark that keeps
+   * the slip. An answer taken or time run out is the final word on the pay-in; a close without
+   * data shows nothing.
+   */
   ticketAuthModalHandlerInvoke(report: TicketAuthModalReport): void {
-    const buttons = this.alertButtons(report.isBetBuilder, { text: 'OK', handler: () => this.back$.next('back') });
     const reply = report.dataReturned?.data as Partial<VantoResponse> | null | undefined;
-    if (reply?.message && reply.vantoResponseStatus) {
+    const taken = (report.role === 'accept' || report.role === 'decline') && reply?.vantoResponseStatus === 'OK';
+    if (taken || report.role === 'timeout') {
+      endPendingPayin(report.ticketUuid);
+    }
+    if (reply === null || reply === undefined) {
+      return;
+    }
+    if (report.role === 'decline' && reply.vantoResponseStatus === 'OK') {
+      // The user's own choice: told as it stands, without a mark, over the slip as it was.
+      if (reply.message) {
+        void this.ticketHelperService.ticketAlert(this.translateService.instant('global.ticket'), reply.message, null, ['OK']);
+      }
+      return;
+    }
+    const buttons = this.alertButtons(report.isBetBuilder, { text: 'OK', handler: () => this.back$.next('back') });
+    if (reply.message && reply.vantoResponseStatus) {
       void this.ticketHelperService.ticketAlert(
         this.translateService.instant('global.ticket'),
         reply.message,
@@ -132,10 +179,12 @@ export class TicketAuthHelperService {
   private handleDecision(notice: IUserNotification, isBetBuilder: boolean, buttons: TicketAlertButton[]): void {
     const ticketUuid = String(notice.data?.['ticketUuid']);
     if (notice.notificationType === 'TICKET_ACCEPTED_WITH_CHANGES') {
+      // The slip stays until the user has answered: declined or run out, it can be paid in again.
       this.ticketAuthModal$.next({ ticketUuid, isBetBuilder, denied: false });
-      this.sendAuthTicketConfirmed();
       return;
     }
+    // Placed or denied: the pay-in has its answer (a denied ticket paid in again is a new one).
+    endPendingPayin(ticketUuid);
     if (isDeniedRetry(notice)) {
       // The user may pay the changed ticket in again, so the slip keeps its ticket.
       this.ticketAuthModal$.next({ ticketUuid, isBetBuilder, denied: true });

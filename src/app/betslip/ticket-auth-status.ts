@@ -63,6 +63,11 @@ export function authStatusOf(changed: ITicket | null | undefined): TicketAuthSta
   }
 }
 
+/** Whether the state is the last word on the pay-in: placed, or refused for good. Still open or with changes to answer, it is not. */
+export function isFinalAuthStatus(status: TicketAuthStatus): boolean {
+  return status !== 'TICKET_ON_AUTH' && status !== 'TICKET_ACCEPTED_WITH_CHANGES';
+}
+
 export interface StatusAlert {
   message: string;
   mark: 'success' | 'error' | 'warning';

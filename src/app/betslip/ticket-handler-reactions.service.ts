@@ -137,12 +137,13 @@ export class TicketHandlerReactions {
       ...POPUP_OPTIONS,
     });
     const result = await modal.onDidDismiss();
-    if (result.data !== undefined && result.data !== null) {
-      this.ticketAuthHelperService.ticketAuthModalHandlerInvoke({
-        dataReturned: { data: result.data },
-        isBetBuilder: request.isBetBuilder,
-      });
-    }
+    // Also a close without data: the changes' time running out ends the pay-in.
+    this.ticketAuthHelperService.ticketAuthModalHandlerInvoke({
+      dataReturned: { data: result.data },
+      isBetBuilder: request.isBetBuilder,
+      ticketUuid: request.ticketUuid,
+      role: result.role,
+    });
   }
 
   private async openExpressModal(alert: ExpressTicketAlert): Promise<void> {

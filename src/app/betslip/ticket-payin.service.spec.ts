@@ -8,9 +8,11 @@ import { DomainService } from '../core/start-up/domain.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
 import { slipTestBed } from './testing/slip-test-bed';
+import { FakeTimers } from '../core/testing/fake-timers';
+import { PENDING_PAYIN_MS, readPendingPayin, writePendingPayin } from './pending-payin';
 import { TicketAlert } from './ticket-alert.model';
 import { TicketAuthHelperService } from './ticket-auth-helper.service';
-import { TicketHelperService } from './ticket-helper.service';
+import { TICKET_TIMERS, TicketHelperService } from './ticket-helper.service';
 import { TicketPayinService } from './ticket-payin.service';
 import { systemOf, ticketOf } from './ticket.fixtures';
 
@@ -22,6 +24,8 @@ async function payinBed() {
     getAuthTicketConfirmedObservable: () => new Subject(),
     handleAuthorizationRequired: vi.fn(),
     getAndProcessTicketAuthByUuid: vi.fn(async () => undefined),
+    lookUpAuthStatus: vi.fn(async (): Promise<string | null> => null),
+    tellAuthStatus: vi.fn(),
     sendAuthTicketConfirmed: vi.fn(),
   };
   const stored = ticketOf(100, systemOf('1', [1], [[1.5]], 2001), systemOf('2', [1], [[2.5]], 2002));
@@ -50,11 +54,21 @@ async function payinBed() {
   TestBed.inject(TicketHelperService)
     .ticketAlertSubscribe()
     .subscribe(alert => alerts.push(alert));
-  return { service, payin: TestBed.inject(TicketPayinService), http: TestBed.inject(HttpTestingController), alerts, authHelper };
+  return {
+    service,
+    payin: TestBed.inject(TicketPayinService),
+    http: TestBed.inject(HttpTestingController),
+    timers: TestBed.inject(TICKET_TIMERS) as FakeTimers,
+    alerts,
+    authHelper,
+  };
 }
 
 const settle = () => new Promise(resolve => setTimeout(resolve));
 const sentUuid = (body: unknown) => JSON.parse(new URLSearchParams(String(body)).get('tjson') ?? '{}').uuid;
+const LOOKUP = (request: { url: string }) => request.url.startsWith('/profile/getTicketByUuid/');
+const PAID = (uuid: string) => ({ ITicket: { code: '412-1', uuid, pTicketStatusSort: 0 } });
+const TAKEN = { payInResponse: 'DENIED', message: 'Tiket sa ovom oznakom je već uplaćen.' };
 
 describe('a pay-in', () => {
   it('sends the ticket with a new uuid per attempt, the fields in order, and nothing for a second tap', async () => {
@@ -152,6 +166,109 @@ describe('a pay-in', () => {
     http.expectNone(ANSWER_URL);
     expect(alerts.map(alert => alert.alertMark)).toEqual(['error']);
     expect([service.isPayinAllowed, service.saveTicketInProgress]).toEqual([true, false]);
+  });
+});
+
+describe('a slip whose pay-in has no final answer yet', () => {
+  type Bed = Awaited<ReturnType<typeof payinBed>>;
+
+  /** Pays in and loses the answer; the played tickets hold none under its uuid. */
+  async function lostPayin({ payin, http }: Bed): Promise<string> {
+    void payin.saveTicket(false, false);
+    await settle();
+    const sent = http.expectOne(ANSWER_URL);
+    sent.error(new ProgressEvent('error'));
+    await settle();
+    http.expectOne(LOOKUP).flush({ ITicket: null });
+    await settle();
+    return sentUuid(sent.request.body);
+  }
+
+  it('goes out again under the same uuid, however long after, and a refusal of it tells the ticket the back end paid in', async () => {
+    const bed = await payinBed();
+    const uuid = await lostPayin(bed);
+    expect(readPendingPayin()?.uuid).toBe(uuid);
+    bed.timers.advance(PENDING_PAYIN_MS * 2);
+    void bed.payin.saveTicket(false, false);
+    await settle();
+    const again = bed.http.expectOne(ANSWER_URL);
+    expect(sentUuid(again.request.body)).toBe(uuid);
+    again.flush(TAKEN);
+    await settle();
+    bed.http.expectOne(`/profile/getTicketByUuid/${uuid}.json`).flush(PAID(uuid));
+    await settle();
+    expect(bed.alerts.map(alert => [alert.message, alert.alertMark])).toEqual([['ticket.successfully_saved', 'success']]);
+    expect(readPendingPayin()).toBeNull();
+    expect([bed.service.isPayinAllowed, bed.service.saveTicketInProgress]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['with the operator: its state is told', 'TICKET_ON_AUTH', []],
+    ['nowhere: the refusal is told', null, [['Najmanja uplata je 50.', 'error']]],
+  ])('refused again while the back end holds the uuid %s, and stays pending', async (_case, status, alerts) => {
+    const bed = await payinBed();
+    const uuid = await lostPayin(bed);
+    bed.authHelper.lookUpAuthStatus.mockResolvedValueOnce(status);
+    void bed.payin.saveTicket(false, false);
+    await settle();
+    bed.http.expectOne(ANSWER_URL).flush({ payInResponse: 'DENIED', message: 'Najmanja uplata je 50.' });
+    await settle();
+    bed.http.expectOne(LOOKUP).flush({ ITicket: null });
+    await settle();
+    expect(bed.authHelper.tellAuthStatus).toHaveBeenCalledTimes(status ? 1 : 0);
+    expect(bed.alerts.map(alert => [alert.message, alert.alertMark])).toEqual(alerts);
+    expect(readPendingPayin()?.uuid).toBe(uuid);
+  });
+
+  it('is left behind by a new slip, which is sent under a new uuid without asking after the old one', async () => {
+    const bed = await payinBed();
+    void bed.payin.saveTicket(false, false);
+    await settle();
+    const first = bed.http.expectOne(ANSWER_URL);
+    first.flush({ payInResponse: 'AUTHORIZATION_REQUIRED' });
+    await settle();
+    const uuid = sentUuid(first.request.body);
+    expect(readPendingPayin()).toEqual(expect.objectContaining({ uuid, authorizing: true }));
+    bed.service.newTicket();
+    bed.service.getTicket().systems = ticketOf(100, systemOf('1', [1], [[1.8]], 3001)).systems;
+    void bed.payin.saveTicket(false, false);
+    await settle();
+    const second = bed.http.expectOne(ANSWER_URL);
+    expect(sentUuid(second.request.body)).not.toBe(uuid);
+    second.flush({ payInResponse: 'ACCEPTED', message: 'Uplaćen.' });
+    await settle();
+    bed.http.verify();
+    expect(bed.alerts.map(alert => alert.alertMark)).toEqual(['success']);
+  });
+
+  it('first sent here and meanwhile sent again by another tab: a refusal tells what the back end holds', async () => {
+    const bed = await payinBed();
+    void bed.payin.saveTicket(false, false);
+    await settle();
+    const sent = bed.http.expectOne(ANSWER_URL);
+    const uuid = sentUuid(sent.request.body);
+    writePendingPayin({ ...readPendingPayin()!, at: bed.timers.now() + 5 });
+    sent.flush(TAKEN);
+    await settle();
+    bed.http.expectOne(`/profile/getTicketByUuid/${uuid}.json`).flush(PAID(uuid));
+    await settle();
+    expect(bed.alerts.map(alert => [alert.message, alert.alertMark])).toEqual([['ticket.successfully_saved', 'success']]);
+  });
+
+  it('at start: the record of a slip no longer shown is dropped unasked; that of the shown slip is asked after', async () => {
+    const bed = await payinBed();
+    writePendingPayin({ uuid: 'a-slip-since-replaced', at: bed.timers.now(), isBetBuilder: false });
+    await bed.payin.recoverPendingPayin();
+    bed.http.expectNone(LOOKUP);
+    expect(readPendingPayin()).toBeNull();
+
+    const uuid = await lostPayin(bed);
+    void bed.payin.recoverPendingPayin();
+    await settle();
+    bed.http.expectOne(`/profile/getTicketByUuid/${uuid}.json`).flush(PAID(uuid));
+    await settle();
+    expect(bed.alerts.map(alert => alert.alertMark)).toEqual(['success']);
+    expect(readPendingPayin()).toBeNull();
   });
 });
 

@@ -7,11 +7,19 @@ import { IntegrationFacade } from '../core/integration/integration.facade';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { CurrencyFormatPipe } from '../core/pipes/currency-format.pipe';
 import { DomainService } from '../core/start-up/domain.service';
-import { readStorage, removeStorage, writeStorage } from '../core/storage/web-storage';
 import { UserInfoService } from '../core/user/user-info.service';
 import type { ITicket } from '../tickets/ticket.model';
 import { randomUuid } from './random-uuid';
-import { PENDING_PAYIN_KEY } from './ticket-payin-key';
+import {
+  PENDING_PAYIN_MS,
+  PendingPayin,
+  endPendingPayin,
+  markPendingPayinAuthorizing,
+  payinContent,
+  pendingPayinFor,
+  readPendingPayin,
+  writePendingPayin,
+} from './pending-payin';
 import { TICKET_MENU_ID, TicketAlertButton } from './ticket-alert.model';
 import { TicketAuthHelperService } from './ticket-auth-helper.service';
 import { FORM_CONTENT_TYPE } from './ticket-form';
@@ -37,31 +45,24 @@ import { XTicketService } from './x-ticket.service';
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE });
 const TIMEOUT_MESSAGE = 'nx_ticket.authorization.timeout';
 
-/** How long a sent pay-in may still be on its way; within it, a lookup that finds nothing is asked again. */
-export const PENDING_PAYIN_MS = 60_000;
 const PENDING_LOOKUP_STEP_MS = 3_000;
 
-interface PendingPayin {
+/** What the answer handling needs to know of the try it answers. */
+interface PayinAttempt {
   uuid: string;
+  /** The uuid went out before without a final answer. */
+  resent: boolean;
+  /** When this tab sent it, as the pending record says while no other tab has sent it since. */
   at: number;
-  isBetBuilder: boolean;
-}
-
-function readPending(): PendingPayin | null {
-  try {
-    const value = JSON.parse(readStorage('localStorage', PENDING_PAYIN_KEY) ?? 'null') as PendingPayin | null;
-    return value && typeof value.uuid === 'string' ? value : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
  * Pays the slip in and handles every answer: acceptance, the operator's
  * authorisation, refusals with per-match messages or one message, and a lost
- * answer, which is looked up by the uuid that was sent. A sent pay-in is
- * remembered until its outcome is known, so a second tap, a reload or a
- * second tab looks that one up before anything is sent again.
+ * answer, which is looked up by the uuid that was sent. A sent pay-in stays
+ * pending until it has a final answer; until then every new try of that slip,
+ * after a reload or in another tab too, goes out under the same uuid, which
+ * the back end pays in once at most.
  */
 @Injectable({ providedIn: 'root' })
 export class TicketPayinService {
@@ -106,9 +107,14 @@ export class TicketPayinService {
     }
     ts.isPayinAllowed = false;
     ts.saveTicketInProgress = true;
-    ticket.uuid = newUuid();
     this.setGiftUuid(useGift && ts.hasGift() ? ts.getTicketGift()?.uuid : null);
-    const json = JSON.stringify(isBetBuilder ? ticket.getBetBuilderJson() : ticket.getJson());
+    const sentJson = () => (isBetBuilder ? ticket.getBetBuilderJson() : ticket.getJson());
+    const now = this.timers.now();
+    const content = payinContent(sentJson());
+    // A try of a slip whose pay-in has no final answer yet repeats it under its uuid.
+    const pending = pendingPayinFor(readPendingPayin(), { uuid: ticket.uuid, content }, now);
+    ticket.uuid = pending?.uuid ?? newUuid();
+    const json = JSON.stringify(sentJson());
     this.deleteBetBuilderTicket(!isBetBuilder);
     const body = saveTicketBody({
       contentKey: this.getTicketContentKey(isBetBuilder),
@@ -117,8 +123,10 @@ export class TicketPayinService {
       freeBet,
       retryTicketAuthId,
     });
-    const uuid = ticket.uuid;
-    return this.sendOnce(uuid, isBetBuilder, body, retryTicketAuthId !== null && retryTicketAuthId !== undefined);
+    writePendingPayin({ ...pending, uuid: ticket.uuid, at: now, isBetBuilder, content });
+    // Stored with its uuid, so that a reload or another tab tries this slip again under it.
+    ts.storeTicket();
+    return this.send({ uuid: ticket.uuid, resent: pending !== null, at: now }, isBetBuilder, body);
   }
 
   /** Sends the express ticket; the back end registers it under a short code and needs no session. */
@@ -146,13 +154,20 @@ export class TicketPayinService {
     );
   }
 
-  async processPayinResponse(answer: PayinResponse | null, isBetBuilder: boolean): Promise<void> {
+  async processPayinResponse(answer: PayinResponse | null, isBetBuilder: boolean, attempt?: PayinAttempt): Promise<void> {
     const ts = this.ticketService;
     const ticket = ts.getTicket();
     const outcome = payinOutcome(answer);
-    // During the operator's decision the sent ticket stays the one to look up before another pay-in.
-    if (outcome !== 'AUTHORIZATION_REQUIRED') {
-      removeStorage('localStorage', PENDING_PAYIN_KEY);
+    // Sent before, or since by another tab: the refusal may be the back end's refusal to take the uuid twice.
+    const repeated = attempt !== undefined && (attempt.resent || readPendingPayin()?.at !== attempt.at);
+    if (outcome === 'REFUSED' && repeated && !answer?.transactionErrorMessages) {
+      return this.settleRepeatedRefusal(answer ?? {}, attempt.uuid, isBetBuilder);
+    }
+    if (outcome === 'AUTHORIZATION_REQUIRED') {
+      markPendingPayinAuthorizing(ticket.uuid);
+    } else if (outcome === 'ACCEPTED' || !repeated) {
+      // A refusal of a repeated try proves nothing of the earlier one, which may still land.
+      endPendingPayin(ticket.uuid);
     }
     if (isBetBuilder) {
       ts.stopLoading();
@@ -190,34 +205,44 @@ export class TicketPayinService {
       this.warning(TIMEOUT_MESSAGE);
       return;
     }
-    removeStorage('localStorage', PENDING_PAYIN_KEY);
     if (found) {
-      this.showFound(found);
+      this.showFound(found, uuid);
       return;
     }
+    // Not among the played tickets: the operator may hold it, or it may still be on its way, so it stays pending.
     void this.ticketAuthHelperService.getAndProcessTicketAuthByUuid(uuid, isBetBuilder, null);
   }
 
   /**
-   * At start: a pay-in sent before a reload or in another tab. Found, its outcome shows (an
-   * accepted one empties the slip); not found while it may still be on its way, it is asked again.
+   * At start: the slip's pay-in sent before a reload or in another tab. Found, its outcome
+   * shows (an accepted one empties the slip); held by the operator, the authorisation tells
+   * where it stands; not found while it may still be on its way, it is asked again. A marker
+   * of a slip that is no longer the one shown is dropped unasked.
    */
   async recoverPendingPayin(): Promise<void> {
-    const pending = readPending();
+    const pending = readPendingPayin();
     if (!pending) {
       return;
     }
+    if (pending.uuid !== this.ticketService.getTicket().uuid) {
+      endPendingPayin(pending.uuid);
+      return;
+    }
     const found = await this.lookUp(pending.uuid);
+    if (!this.stillPending(pending)) {
+      return;
+    }
     if (found && found !== 'failed') {
-      removeStorage('localStorage', PENDING_PAYIN_KEY);
-      this.showFound(found);
+      this.showFound(found, pending.uuid);
+      return;
+    }
+    if (pending.authorizing && found === null) {
+      void this.ticketAuthHelperService.getAndProcessTicketAuthByUuid(pending.uuid, pending.isBetBuilder, null);
       return;
     }
     if (this.timers.now() - pending.at < PENDING_PAYIN_MS) {
       this.timers.setTimeout(() => void this.recoverPendingPayin(), PENDING_LOOKUP_STEP_MS);
-      return;
     }
-    removeStorage('localStorage', PENDING_PAYIN_KEY);
   }
 
   getTicketContentKey(isBetBuilder: boolean): 'tjson' | 'bbt' {
@@ -242,29 +267,7 @@ export class TicketPayinService {
     this.ticketService.isPayinAllowed = true;
   }
 
-  /**
-   * A pay-in still waiting for its outcome (a reload, another tab) is looked
-   * up first; this one is sent only when the back end has no such ticket.
-   */
-  private async sendOnce(uuid: string, isBetBuilder: boolean, body: string, retry: boolean): Promise<void> {
-    // A re-pay of a denied ticket follows the operator's answer about the earlier one.
-    const earlier = retry ? null : readPending();
-    if (earlier) {
-      const found = await this.lookUp(earlier.uuid);
-      if (found === 'failed' || (found === null && this.timers.now() - earlier.at < PENDING_PAYIN_MS)) {
-        // Its outcome is still open: sending again could pay the slip in twice.
-        this.clearSaveTicketProgress(false);
-        this.warning(TIMEOUT_MESSAGE);
-        return;
-      }
-      removeStorage('localStorage', PENDING_PAYIN_KEY);
-      if (found) {
-        this.clearSaveTicketProgress(false);
-        this.showFound(found);
-        return;
-      }
-    }
-    writeStorage('localStorage', PENDING_PAYIN_KEY, JSON.stringify({ uuid, at: this.timers.now(), isBetBuilder }));
+  private async send(attempt: PayinAttempt, isBetBuilder: boolean, body: string): Promise<void> {
     if (isBetBuilder) {
       this.ticketService.startLoading(this.translateService.instant('global.please_wait'));
     }
@@ -275,9 +278,37 @@ export class TicketPayinService {
       );
     } catch (err) {
       console.error('Pay-in answer lost:', (err as { status?: number })?.status ?? err);
-      return this.getAndProcessTicketByUuid(uuid, isBetBuilder);
+      return this.getAndProcessTicketByUuid(attempt.uuid, isBetBuilder);
     }
-    return this.processPayinResponse(answer, isBetBuilder);
+    return this.processPayinResponse(answer, isBetBuilder, attempt);
+  }
+
+  /**
+   * A try of a uuid that went out more than once was refused: the back end takes a uuid
+   * once, so another try of it may have been paid in or be with the operator. What the
+   * back end holds under the uuid is told; only when it holds nothing, the refusal.
+   */
+  private async settleRepeatedRefusal(answer: PayinResponse, uuid: string, isBetBuilder: boolean): Promise<void> {
+    const found = await this.lookUp(uuid);
+    if (found && found !== 'failed') {
+      this.clearSaveTicketProgress(isBetBuilder);
+      this.showFound(found, uuid);
+      return;
+    }
+    const status = found === null ? await this.ticketAuthHelperService.lookUpAuthStatus(uuid) : null;
+    this.clearSaveTicketProgress(isBetBuilder);
+    if (status) {
+      this.ticketAuthHelperService.tellAuthStatus(uuid, isBetBuilder, status, null);
+      return;
+    }
+    this.ticketService.clearMatchMessages();
+    this.ticketHelperService.setTicketUuidInProcessing(uuid);
+    this.refuse(answer);
+  }
+
+  /** The pay-in is still the pending one: no other tab or answer has ended it meanwhile. */
+  private stillPending(pending: PendingPayin): boolean {
+    return readPendingPayin()?.uuid === pending.uuid && this.ticketService.getTicket().uuid === pending.uuid;
   }
 
   /** The played ticket of that uuid; null when the back end has none; "failed" when it could not be asked. */
@@ -291,9 +322,13 @@ export class TicketPayinService {
     }
   }
 
-  private showFound(found: ITicket): void {
+  /** A played ticket found by the uuid of a pay-in: paid in, or refused, is its final answer; any other state is not. */
+  private showFound(found: ITicket, uuid: string): void {
     const { message, mark } = resolveTicketStatusMessage(found.pTicketStatusSort);
-    this.ticketHelperService.setTicketUuidInProcessing(found.uuid);
+    if (mark !== 'warning') {
+      endPendingPayin(uuid);
+    }
+    this.ticketHelperService.setTicketUuidInProcessing(uuid);
     void this.alert(this.translateService.instant(message), mark);
   }
 

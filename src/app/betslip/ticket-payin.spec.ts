@@ -130,6 +130,20 @@ describe('message adjustments by code', () => {
       'Uplata 50.00!, stanje 20 RSD',
       false,
     ],
+    [
+      '1019 naming one amount shows it once, formatted',
+      { messageCode: 1019, message: 'Najmanja uplata je 50.', messageParams: ['50', '50'] },
+      options,
+      'Najmanja uplata je 50.00!.',
+      false,
+    ],
+    [
+      '1019 with the balance first in the message',
+      { messageCode: 1019, message: 'Stanje 20, uplata 50', messageParams: ['50', '20'] },
+      options,
+      'Stanje 20 RSD, uplata 50.00!',
+      false,
+    ],
     ['1019 without its params stays', { messageCode: 1019, message: 'Uplata 50', messageParams: ['50'] }, options, 'Uplata 50', false],
     ['another code stays', { messageCode: 7, message: 'Nije moguće' }, options, 'Nije moguće', false],
   ])('%s', (_, answer, opts, message, deposit) => {

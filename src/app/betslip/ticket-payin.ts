@@ -1,3 +1,4 @@
+import { currencyName } from '../core/pipes/number-format';
 import { formBody } from './ticket-form';
 import { POOL_SYSTEM_ID, Ticket, TicketMatchMessage } from './ticket.model';
 
@@ -100,11 +101,26 @@ export function adjustPayinMessage(
       message = message.replace(String(param), `${match.home} - ${match.away}`);
     }
   } else if (code === 1019 && isGiven(params[0]) && isGiven(params[1])) {
-    const currency = options.currency === 'din' ? 'RSD' : options.currency;
-    message = message.replace(String(params[0]), options.formatAmount(params[0]));
-    message = message.replace(String(params[1]), `${String(params[1])} ${currency}`);
+    message = withAmounts(message, String(params[0]), options.formatAmount(params[0]), String(params[1]), options.currency);
   }
   return { message, deposit: false };
+}
+
+/**
+ * The first amount formatted, then the second given its currency, each only where the message writes
+ * it: the second is never looked for inside the first one's formatted text, so a message that names
+ * one amount (both parameters alike) shows it once.
+ */
+function withAmounts(message: string, first: string, formatted: string, second: string, currencyCode: string): string {
+  const currency = currencyName(currencyCode);
+  const at = message.indexOf(first);
+  const [head, tail] = at < 0 ? [message, ''] : [message.slice(0, at), message.slice(at + first.length)];
+  const inserted = at < 0 ? '' : formatted;
+  const withCurrency = (text: string) => text.replace(second, () => `${second} ${currency}`);
+  if (head.includes(second)) {
+    return withCurrency(head) + inserted + tail;
+  }
+  return head + inserted + withCurrency(tail);
 }
 
 function isGiven(value: unknown): boolean {

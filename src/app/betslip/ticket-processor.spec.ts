@@ -158,17 +158,15 @@ describe('adding and removing picks', () => {
 
 describe('system mode', () => {
   it('sends new matches to "tmpPool", whose empty hits hold the figures', async () => {
-    const { processor, store } = await makeProcessor();
+    const { processor } = await makeProcessor();
     addPrematch(processor, 1, 1, 2);
     addPrematch(processor, 2, 1, 3);
     expect(processor.toggleSystem()).toBe(true);
     processor.updateSystem([1], '1');
     const figures = { ...processor.getTicket(), systems: undefined };
-    const writes = store.writes;
     addPrematch(processor, 3, 1, 4);
     expect(processor.getTicket().systems.get('tmpPool')!.hits).toEqual([]);
     expect({ ...processor.getTicket(), systems: undefined, lastUpdateTmstmp: figures.lastUpdateTmstmp }).toEqual(figures);
-    expect(store.writes).toBe(writes);
     addPrematch(processor, 4, 1, 5, true);
     expect(processor.getMatchesForSystem('fix').map(match => match.code)).toEqual([4]);
   });
@@ -507,15 +505,33 @@ describe('recalculation', () => {
     expect(aftermath).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the previous figures while a system has no hits', async () => {
-    const { processor, store, aftermath } = await makeProcessor();
+  it('computes nothing while a system has no hits, but stores the composition and says it is unfinished', async () => {
+    const unfinished = vi.fn();
+    setParameters(BASE_PARAMETERS);
+    const store = new MemoryStore();
+    const aftermath = vi.fn();
+    const processor = new TicketProcessor(8, 1, store, aftermath, 0, unfinished);
+    await processor.ticketLoaded;
     [1, 2, 3].forEach(code => addPrematch(processor, code, 1, 2));
-    const before = store.writes;
     aftermath.mockClear();
     processor.toggleSystem();
-    expect(processor.getTicket().noOfCombinations).toBe(1);
-    expect(store.writes).toBe(before);
+    processor.moveMatch('tmpPool', '1', 3);
+    processor.updateSystem([2], '1');
+    expect(processor.getTicket()).toMatchObject({ noOfCombinations: 1, maxOdd: 8 });
     expect(aftermath).not.toHaveBeenCalled();
+    expect(unfinished).toHaveBeenCalledTimes(3);
+    // A reload reads back the system as it was left: two matches in S1 with 2/2, one in the pool.
+    const stored = storedTicket(store);
+    expect([...stored.systems].map(([id, system]) => [id, system.matches.size, system.hits])).toEqual([
+      ['1', 2, [2]],
+      ['tmpPool', 1, []],
+    ]);
+    expect(stored.systemSelected).toBe(true);
+
+    processor.moveMatch('1', 'tmpPool', 3);
+    processor.updateSystem([2, 3], '1');
+    expect(aftermath).toHaveBeenCalledTimes(1);
+    expect(processor.getTicket()).toMatchObject({ noOfCombinations: 4 });
   });
 
   describe('match-count bonus', () => {
@@ -717,5 +733,56 @@ describe('recalculation', () => {
       expect(ticket.winTaxValue.min).toBeCloseTo(Math.round(gross.min * 10) / 100, 10);
       expect(ticket.winTaxValue.max).toBeCloseTo(Math.round(gross.max * 20) / 100, 10);
     });
+  });
+});
+
+describe('the slip another tab stored', () => {
+  /** The other tab stores its slip with this uuid and the picks of these match codes. */
+  function storeFromOtherTab(store: MemoryStore, uuid: string | null, codes: number[]) {
+    const other = ticketOf(
+      100,
+      systemOf(
+        'fix',
+        [codes.length],
+        codes.map(() => [1.5]),
+        codes[0] ?? 1,
+      ),
+    );
+    other.uuid = uuid;
+    store.values.set('ticket', ticketToStoredForm(other));
+  }
+
+  it('is taken over, without storing back, when a pay-in of it began there and when it ended there', async () => {
+    const { processor, store, aftermath } = await makeProcessor();
+    addPrematch(processor, 1, 1, 1.5);
+    aftermath.mockClear();
+    const writes = store.writes;
+    storeFromOtherTab(store, 'u-1', [1]);
+    expect(await processor.adoptStoredTicket()).toBe(true);
+    expect(processor.getTicket().uuid).toBe('u-1');
+    storeFromOtherTab(store, null, []);
+    expect(await processor.adoptStoredTicket()).toBe(true);
+    expect(processor.getTicket().getMatchesAsArray()).toEqual([]);
+    expect(aftermath).toHaveBeenCalledTimes(2);
+    expect(store.writes).toBe(writes);
+  });
+
+  it('is left there after a plain edit', async () => {
+    const { processor, store } = await makeProcessor();
+    addPrematch(processor, 1, 1, 1.5);
+    storeFromOtherTab(store, null, [1, 2]);
+    expect(await processor.adoptStoredTicket()).toBe(false);
+    expect(processor.getTicket().getMatchesAsArray()).toHaveLength(1);
+  });
+
+  it('a copy of the last paid ticket is a new ticket with no uuid of its own', async () => {
+    const { processor } = await makeProcessor();
+    addPrematch(processor, 1, 1, 1.5);
+    processor.getTicket().uuid = 'paid';
+    processor.copyTicketToLast(processor.getTicket());
+    processor.newTicket();
+    processor.copyTicketFromLast();
+    expect(processor.getTicket().uuid).toBeNull();
+    expect(processor.getLastTicket()?.uuid).toBe('paid');
   });
 });

@@ -4,6 +4,7 @@ import { CombinationCalculator } from './combination-calculator';
 import * as bonus from './ticket-bonus';
 import type { ThresholdBonus } from './ticket-bonus';
 import { flagParameter, numberParameter, textParameter } from './ticket-parameters';
+import { takesStoredSlip } from './pending-payin';
 import { copyTicket, ticketFromStoredForm, ticketToStoredForm } from './ticket-serializer';
 import * as systems from './ticket-systems';
 import * as taxes from './ticket-taxes';
@@ -61,7 +62,8 @@ export class TicketProcessor {
 
   private ticket: Ticket;
   private lastTicket?: Ticket;
-  private readonly storageKey: string;
+  /** The key the slip is stored under (shared by every tab of the site). */
+  readonly storageKey: string;
   // Read once: a pushed change of these takes effect with the next processor.
   private readonly bonusScheme = textParameter('BONUS_SCHEME');
   private readonly liveBonusTableSet = textParameter('BONUS_PARAMETERS_LIVE') !== null;
@@ -73,6 +75,8 @@ export class TicketProcessor {
     private readonly storage: TicketStore,
     private readonly calculateNumberOfCombinationsAftermath: () => void,
     ticketIndex = 0,
+    /** Called instead of the aftermath when a change leaves a system unfinished, so the screens can say so. */
+    private readonly unfinishedSystemAftermath: () => void = () => undefined,
   ) {
     this.storageKey = ticketIndex === 0 ? 'ticket' : `ticket${ticketIndex}`;
     this.thresholdBonusMap = this.bonusScheme === 'POT' ? bonus.parseThresholdBonusMap(THRESHOLD_PARAMETERS.map(textParameter)) : new Map();
@@ -326,6 +330,8 @@ export class TicketProcessor {
       return;
     }
     this.ticket = copyTicket(this.lastTicket);
+    // A copy is a new ticket: its pay-in must not be taken for the paid one's.
+    this.ticket.uuid = null;
     this.storeTicket();
   }
 
@@ -352,10 +358,13 @@ export class TicketProcessor {
   /**
    * The recalculation, in its fixed order: combinations, pay-in tax, bonuses,
    * capped and rounded wins, withholding tax; then the ticket is stored and the
-   * owner told. A system still without hits stops it before anything changes.
+   * owner told. A system still without hits has no figures to compute: its
+   * composition alone is stored, so that a reload brings it back as it was left.
    */
   calculateNumberOfCombinations(): void {
     if (this.hasEmptyHits()) {
+      this.storeTicket();
+      this.unfinishedSystemAftermath();
       return;
     }
     const ticket = this.ticket;
@@ -522,6 +531,27 @@ export class TicketProcessor {
     }
   }
 
+  /**
+   * The slip as another tab stored it, taken over when a pay-in of it began or ended
+   * there; true when it was. Nothing is stored back, so the tabs do not answer each other.
+   */
+  async adoptStoredTicket(): Promise<boolean> {
+    const stored = await this.readStoredTicket();
+    if (!stored || !takesStoredSlip(this.ticket.uuid, stored.uuid)) {
+      return false;
+    }
+    this.ticket = stored;
+    this.calculateNumberOfCombinationsAftermath();
+    return true;
+  }
+
+  /** Keeps the slip as it is now, for a reload and for the other tabs. */
+  storeTicket(): void {
+    this.storage.set(this.storageKey, ticketToStoredForm(this.ticket)).catch(error => {
+      console.error('ticket could not be stored', error);
+    });
+  }
+
   private async restoreTicket(): Promise<void> {
     const restored = await this.readStoredTicket();
     if (restored) {
@@ -556,11 +586,5 @@ export class TicketProcessor {
         }
       }
     }
-  }
-
-  private storeTicket(): void {
-    this.storage.set(this.storageKey, ticketToStoredForm(this.ticket)).catch(error => {
-      console.error('ticket could not be stored', error);
-    });
   }
 }

@@ -60,6 +60,15 @@ describe('the halves of a pick resolved from the market definitions', () => {
     });
   });
 
+  it.each([
+    ['a line keyed by name', 'Manje %s', 'total=2.5', '[Manje 2.5]'],
+    ['a bare line', 'Manje %s', '2.5', '[Manje 2.5]'],
+    ['two halves of a line', '%s1:%s2', '2/1', '[2:1]'],
+    ['no line', 'Manje %s', 'NULL', '[Manje %s]'],
+  ])('captions a pick of %s as its odd button does', (_case, caption, specialValue, name) => {
+    expect(prematchTipInfo({ ...prematch(specialValue, false), pick: { ...PICK, caption } }).name).toBe(name);
+  });
+
   it('names it by the group, with the group id, when the slip shows groups and one is given', () => {
     const source = prematch('total=2.5', true);
     expect(prematchTipInfo(source).tipTypeGroupName).toBe('[Ishod $h]');

@@ -1,4 +1,5 @@
 import { toFiniteNumber } from '../core/pipes/decimal-text';
+import { captionValueOf, oddCaption } from '../offer/odd/odd-caption';
 import { LiveBetInfo, LiveTipInfo, NO_SPECIAL_VALUE, PrematchBetInfo, PrematchTipInfo } from './ticket.model';
 
 /**
@@ -87,7 +88,8 @@ export function prematchTipInfo(source: PrematchPickSource): PrematchTipInfo {
   return {
     tipTypeId: source.tipTypeId,
     tipTypeCodeFromBetPick: toFiniteNumber(source.pick.tipTypeCode),
-    name: source.fill(source.pick.caption),
+    // The caption as its odd button shows it: a line keyed "total=2.5" reads "Manje 2.5", not the key.
+    name: source.fill(oddCaption(source.pick.caption, captionValueOf(source.specialValue))),
     tipTypeGroupName: groupCaption(source),
     value: source.odd,
     specialValue: specialOrNone(source.specialValue),

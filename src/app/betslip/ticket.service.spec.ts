@@ -360,7 +360,7 @@ describe('a tap on a prematch odd', () => {
 
   it.each([
     ['on, with a group', 'true', GROUP, ['Golovi Domaćin 1 [total=2.5]', 77, 77, 'group {total} [total=2.5]', 'Više (grupa) [total=2.5]']],
-    ['on, without a group', 'true', null, ['Ukupno golova [total=2.5]', 200, null, null, 'Više %s [total=2.5]']],
+    ['on, without a group', 'true', null, ['Ukupno golova [total=2.5]', 200, null, null, 'Više 2.5 [total=2.5]']],
     ['off, with a group', 'false', GROUP, ['Ukupno golova [total=2.5]', 200, null, 'bet {total} [total=2.5]', 'Više (grupa) [total=2.5]']],
   ])('with useBetPickGroupNameInTicket %s names the market', (_case, setting, group, [groupName, groupId, pickGroupId, display, name]) => {
     const { service } = setUp({ instance: { useBetPickGroupNameInTicket: setting } });
@@ -592,15 +592,16 @@ describe('the stake', () => {
     expect(service.getTicket().payin).toBe(50);
   });
 
-  it('reads the number at the start of a typed stake, recalculates, and keeps the stake for a text without one', () => {
+  it('reads a typed stake, recalculates, and keeps the stake for a text that is no amount', () => {
     const { service, log } = setUp();
     log.length = 0;
-    service.payInChange('250 din');
-    expect(service.getTicket().payin).toBe(250);
+    service.payInChange('250,50');
+    expect(service.getTicket().payin).toBe(250.5);
     expect(log).toEqual(['processor']);
+    service.payInChange('250 din');
     service.payInChange('din');
     service.payInChange('');
-    expect(service.getTicket().payin).toBe(250);
+    expect(service.getTicket().payin).toBe(250.5);
   });
 });
 

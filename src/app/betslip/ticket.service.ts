@@ -7,7 +7,7 @@ import { ParameterUtil } from '../core/parameters/parameter-util';
 import { ParametersService } from '../core/parameters/parameters.service';
 import { toFiniteNumber } from '../core/pipes/decimal-text';
 import { readStorage, writeStorage } from '../core/storage/web-storage';
-import { StorageService } from '../core/storage/storage.service';
+import { StorageService, localStorageKeyOf } from '../core/storage/storage.service';
 import { BalanceService } from '../core/user/balance.service';
 import { BalanceInfo } from '../core/user/user-info.model';
 import { ScriptLoaderService } from '../content/script-loader.service';
@@ -126,6 +126,7 @@ export class TicketService {
   private readonly newBetBuilderTicket$ = new Subject<void>();
   private readonly ticketCopied$ = new Subject<void>();
   private readonly calcNumOfCombosAftermath$ = new Subject<void>();
+  private readonly unfinishedSystem$ = new Subject<void>();
   private readonly analyticsBetEvent$ = new Subject<TicketTipChange>();
   private readonly analyticsTicketEvent$ = new Subject<TicketAnalyticsEvent>();
   private readonly scrollToTicketMatch$ = new Subject<number>();
@@ -170,6 +171,7 @@ export class TicketService {
     inject(StorageService),
     () => this.calcNumOfCombosAftermath$.next(),
     0,
+    () => this.unfinishedSystem$.next(),
   );
 
   /**
@@ -197,6 +199,7 @@ export class TicketService {
     this.loading$.subscribe(event => this.handleLoading(event));
     this.autoAcceptLiveOddChange = this.readAutoAccept();
     this.listenToDecisionWaits();
+    this.followOtherTabs();
   }
 
   getTicket(): Ticket {
@@ -431,6 +434,11 @@ export class TicketService {
   }
 
   /** The sent ticket, kept so that it can be copied back after its pay-in. */
+  /** Keeps the slip as it is now (with the uuid of its pay-in), for a reload and the other tabs. */
+  storeTicket(): void {
+    this.ticketProcessor.storeTicket();
+  }
+
   copyTicketToLast(): void {
     this.ticketProcessor.copyTicketToLast(this.getTicket());
   }
@@ -736,6 +744,11 @@ export class TicketService {
     return this.calcNumOfCombosAftermath$.asObservable();
   }
 
+  /** A change that left a system without hits: the ticket has no figures until it is finished. */
+  unfinishedSystemObservable(): Observable<void> {
+    return this.unfinishedSystem$.asObservable();
+  }
+
   getAnalyticsBetEventObservable(): Observable<TicketTipChange> {
     return this.analyticsBetEvent$.asObservable();
   }
@@ -919,6 +932,24 @@ export class TicketService {
         authHelper.getAuthTicketConfirmedObservable().subscribe(() => this.newTicket());
       })
       .catch(err => console.error('The waits for a decision could not be followed:', err));
+  }
+
+  /**
+   * The tabs of the site share the stored slip. A pay-in of it that began or ended in
+   * another tab shows here too, so that a tap here does not pay the same slip again.
+   */
+  private followOtherTabs(): void {
+    const key = localStorageKeyOf(this.ticketProcessor.storageKey);
+    globalThis.addEventListener?.('storage', event => {
+      if (event.key !== key || !this.isPayinAllowed) {
+        return;
+      }
+      void this.ticketProcessor.adoptStoredTicket().then(taken => {
+        if (taken) {
+          this.sendTicketTipChangedObservable(null);
+        }
+      });
+    });
   }
 
   private checkIdleTicket(): void {

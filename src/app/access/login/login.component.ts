@@ -7,6 +7,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { lowerCaseInPlace } from '../../core/forms/input-text';
 import { LoginCredentials } from '../../core/login/login.model';
 import { LoginService } from '../../core/login/login.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
@@ -50,6 +51,8 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
   /** A ticket to show after the login, and the user it belongs to (the login-with-ticket link). */
   readonly ticketUuid = input<string | null>(null);
   readonly userUuid = input<string | null>(null);
+  /** Where the login leads once it succeeds; none is the home page. */
+  readonly returnUrl = input<string | null>(null);
 
   credentials: LoginCredentials = { username: '', password: '', rememberMe: false };
   readonly loginForm = inject(FormBuilder).nonNullable.group({
@@ -86,7 +89,7 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
       .pipe(takeUntilDestroyed())
       .subscribe(() => {
         void this.closeModal();
-        void this.navController.navigateForward('/' + AppNavigationRoutes.HOME);
+        void this.navController.navigateForward(this.returnUrl() ?? '/' + AppNavigationRoutes.HOME);
         this.loading.set(false);
       });
     if (this.authStateService.isAuthenticated()) {
@@ -129,11 +132,13 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
     }
   }
 
+  /** Lower-cases the name in the field itself, so that the caret stays where the user types. */
   preventUpperCase(event: Event): void {
     const control = this.loginForm.controls.username;
-    const lowered = lowerCasedUserName((event as InputEvent).data, control.value, this.enableUpperCaseInEmail);
-    if (lowered !== null) {
-      control.setValue(lowered);
+    const input = event.target as HTMLInputElement;
+    const lowered = lowerCasedUserName((event as InputEvent).data, input.value, this.enableUpperCaseInEmail);
+    if (lowered !== null && lowerCaseInPlace(input)) {
+      control.setValue(input.value, { emitModelToViewChange: false });
     }
   }
 

@@ -1,4 +1,4 @@
-import { toFiniteNumber } from '../../core/pipes/decimal-text';
+import { formatNumber } from '../../core/pipes/number-format';
 import type { TransactionsReply, UserTransaction } from './transactions.model';
 
 /** What one row of the transactions table shows; `amountKind` styles the amount as money in or out. */
@@ -14,15 +14,8 @@ export interface TransactionRowView {
 }
 
 const NBSP = '\u00a0';
-const MONEY = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 const pad = (value: number) => String(value).padStart(2, '0');
-
-/** Grouped by ",", "." before exactly two decimals, no currency sign; what is no number shows nothing. */
-export function formatMoney(value: unknown): string {
-  const number = toFiniteNumber(value);
-  return number === null ? '' : MONEY.format(number);
-}
 
 /** The rows of a reply that are records; a list of another type is none. */
 export function transactionsOf(reply: TransactionsReply | null | undefined): UserTransaction[] | null {
@@ -117,8 +110,8 @@ export function transactionRowView(
     type: typeLabel(transaction, providerMap, translate),
     provider: gameRow && transaction.provider ? transaction.provider : '',
     // A balance of exactly 0 is a real balance and shows as such; only a missing one leaves the cell empty.
-    balance: balance === null || balance === undefined ? '' : formatMoney(balance),
-    amount: amountKind === null ? '' : formatMoney(transaction.amount),
+    balance: balance === null || balance === undefined ? '' : formatNumber(balance),
+    amount: amountKind === null ? '' : formatNumber(transaction.amount),
     amountKind,
   };
 }

@@ -7,6 +7,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
 import type { ITicket } from '../../tickets/ticket.model';
 import { UserPlayedTicketComponent } from '../../tickets/user-played-ticket/user-played-ticket.component';
+import type { TicketAuthModalRole } from '../ticket-auth-helper.service';
 import { TicketAuthService } from '../ticket-auth.service';
 import { TICKET_TIMERS } from '../ticket-helper.service';
 import { numberParameter } from '../ticket-parameters';
@@ -85,7 +86,7 @@ export class TicketAuthComponent implements OnInit, OnDestroy {
     if (this.denied()) {
       return this.payChangedAgain();
     }
-    return this.answer(this.ticketAuthService.acceptOrRejectChangedRequestByUuid(this.ticketUuid(), true), true);
+    return this.answer(this.ticketAuthService.acceptOrRejectChangedRequestByUuid(this.ticketUuid(), true), true, 'accept');
   }
 
   decline(): Promise<unknown> {
@@ -93,13 +94,13 @@ export class TicketAuthComponent implements OnInit, OnDestroy {
       const changed = this.tickets()?.changed;
       return changed ? this.answer(this.ticketAuthService.rejectChangedRequestById(changed.banAuthId), false) : Promise.resolve();
     }
-    return this.answer(this.ticketAuthService.acceptOrRejectChangedRequestByUuid(this.ticketUuid(), false), true);
+    return this.answer(this.ticketAuthService.acceptOrRejectChangedRequestByUuid(this.ticketUuid(), false), true, 'decline');
   }
 
-  /** Closing by hand returns no data. */
-  close(): Promise<boolean> {
+  /** Closing by hand returns no data; the countdown's end closes it as the changes' time-out. */
+  close(role?: TicketAuthModalRole): Promise<boolean> {
     this.stopCountdown();
-    return this.modalController.dismiss();
+    return this.modalController.dismiss(undefined, role);
   }
 
   private async load(): Promise<void> {
@@ -128,14 +129,14 @@ export class TicketAuthComponent implements OnInit, OnDestroy {
   private startCountdown(seconds: number): void {
     this.secondsLeft.set(seconds);
     if (seconds <= 0) {
-      void this.close();
+      void this.close('timeout');
       return;
     }
     this.countdown = this.timers.setInterval(() => {
       const left = this.secondsLeft() - 1;
       this.secondsLeft.set(Math.max(left, 0));
       if (left <= 0) {
-        void this.close();
+        void this.close('timeout');
       }
     }, 1000);
   }
@@ -164,7 +165,7 @@ export class TicketAuthComponent implements OnInit, OnDestroy {
   }
 
   /** A failed request leaves the modal with its options hidden; the countdown still closes it. */
-  private async answer(request: Observable<unknown>, withData: boolean): Promise<void> {
+  private async answer(request: Observable<unknown>, withData: boolean, role?: TicketAuthModalRole): Promise<void> {
     this.hideOptions.set(true);
     let reply: unknown;
     try {
@@ -174,6 +175,6 @@ export class TicketAuthComponent implements OnInit, OnDestroy {
       return;
     }
     this.stopCountdown();
-    await this.modalController.dismiss(withData ? reply : undefined);
+    await this.modalController.dismiss(withData ? reply : undefined, role);
   }
 }

@@ -1,20 +1,23 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
+import { AuthCtrl } from '../../access/auth-ctrl';
 import { FinishRegistrationNavigator } from '../../access/finish-registration-navigator';
 import { UserAccountPauseService } from '../../account/user-account-pause.service';
+import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { TicketDetailsComponent } from '../../tickets/ticket-details/ticket-details.component';
 import { TicketHandlerService } from '../ticket-handler.service';
 import { TicketHelperService } from '../ticket-helper.service';
-import { instanceFlag } from '../ticket-parameters';
+import { instanceFlag, numberParameter } from '../ticket-parameters';
 import { TicketPayinService } from '../ticket-payin.service';
+import { isStakeBelowZero, stakeFromInput } from '../ticket-stake';
 import { TicketService } from '../ticket.service';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID } from '../ticket.model';
 import { checkIfTicketIsInvalid, isExpressEnabled } from './ticket-bottom-tests';
@@ -38,7 +41,10 @@ export class TicketBottomComponent {
   private readonly finishRegistration = inject(FinishRegistrationNavigator);
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly translateService = inject(TranslateService);
+  private readonly currencyFormatPipe = inject(CurrencyFormatPipe);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly authCtrl = inject(AuthCtrl);
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly useFreebet = signal(false);
@@ -51,6 +57,11 @@ export class TicketBottomComponent {
   readonly userInfo = signal<IUserInfo | null>(null);
   /** The stake field's text while it is being typed; none shows the ticket's stake. */
   readonly stakeText = signal<string | null>(null);
+  /** Why the typed stake was not taken; none while the stake is one the slip can play. */
+  readonly stakeRefusal = signal<string | null>(null);
+  /** The stake the field showed when it was focused: a refused stake leaves it in place. */
+  private stakeBeforeEdit = 0;
+  private loginOpen = false;
   readonly enableExpressTicketWithLiveTip = instanceFlag('enableExpressTicketWithLiveTip');
   readonly payinSteps = this.ticketService.getIncreasePayinSteps();
 
@@ -58,7 +69,11 @@ export class TicketBottomComponent {
     const destroyRef = inject(DestroyRef);
     this.refresh();
     void this.ticketService.ticketLoaded().then(() => this.refresh());
-    merge(this.ticketService.calcNumOfCombosAftermathObservable(), this.ticketService.getTicketTipChangedObservable())
+    merge(
+      this.ticketService.calcNumOfCombosAftermathObservable(),
+      this.ticketService.unfinishedSystemObservable(),
+      this.ticketService.getTicketTipChangedObservable(),
+    )
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.refresh());
     this.userInfoService
@@ -132,7 +147,7 @@ export class TicketBottomComponent {
       return;
     }
     if (!this.isAuthenticated()) {
-      this.navigateToLogin();
+      void this.navigateToLogin();
       return;
     }
     this.saveTicket(this.useFreebet(), this.autoAcceptOdds());
@@ -160,28 +175,40 @@ export class TicketBottomComponent {
 
   decreasePayin(): void {
     this.stakeText.set(null);
+    this.stakeRefusal.set(null);
     this.ticketService.decreasePayin();
   }
 
   increasePayin(): void {
     this.stakeText.set(null);
+    this.stakeRefusal.set(null);
     this.ticketService.increasePayinWithUserBalance(this.useFreebet());
   }
 
   /** Focusing the field empties what it shows; the stake stays until something is typed. */
   stakeFocus(): void {
+    this.stakeBeforeEdit = this.ticket.payin;
     this.stakeText.set('');
   }
 
   stakeInput(text: string): void {
     this.stakeText.set(text);
-    const typed = text === '' ? NaN : Number(text);
-    this.ticket.payin = Number.isFinite(typed) ? typed : 0;
+    if (isStakeBelowZero(text)) {
+      this.refuseStake();
+      return;
+    }
+    this.stakeRefusal.set(null);
+    this.ticket.payin = stakeFromInput(text) ?? 0;
   }
 
   payInChange(text: string): void {
     this.stakeText.set(null);
-    this.ticketService.payInChange(text);
+    if (isStakeBelowZero(text)) {
+      this.refuseStake();
+    } else {
+      this.stakeRefusal.set(null);
+      this.ticketService.payInChange(text);
+    }
     this.refresh();
   }
 
@@ -218,8 +245,36 @@ export class TicketBottomComponent {
     return this.viewTypeService.isViewTypeDesktop() ? this.finishRegistration.openModal() : this.finishRegistration.goToRoute();
   }
 
-  navigateToLogin(): void {
-    void this.router.navigateByUrl('/' + AppNavigationRoutes.LOGIN);
+  /**
+   * The login opens over the slip and leads back to it: the page in view stays. The form shows the
+   * login address while it is open; the page's own address comes back when it closes.
+   */
+  async navigateToLogin(): Promise<void> {
+    if (this.loginOpen) {
+      return;
+    }
+    this.loginOpen = true;
+    const returnUrl = this.router.url;
+    try {
+      await this.authCtrl.openLoginModal(returnUrl, () => {
+        this.loginOpen = false;
+        this.location.replaceState(this.router.url);
+      });
+    } catch (err) {
+      this.loginOpen = false;
+      console.error('The login could not be opened:', err);
+    }
+  }
+
+  /** A stake below zero is never played: the stake before the edit stays, and the smallest stake is named. */
+  private refuseStake(): void {
+    this.ticket.payin = this.stakeBeforeEdit;
+    const minimum = numberParameter('BET_MINIMALNA_UPLATA');
+    this.stakeRefusal.set(
+      minimum
+        ? this.translateService.instant('ticket.message.minPayInMessage', { payIn: this.currencyFormatPipe.transform(minimum), ccy: '' })
+        : this.translateService.instant('ticket.enter_PayIn_message'),
+    );
   }
 
   private refresh(): void {

@@ -17,12 +17,21 @@ export function conditionsMark(conditions: string | null | undefined): string | 
   return conditions !== null && conditions !== undefined && conditions !== '' && value > 1 ? '+' + (value - 1) : null;
 }
 
-/** The special value to show beside the pick's name: its display specifiers when it holds specifiers. */
+/**
+ * The special value to show beside the pick's name: its display specifiers when it holds specifiers.
+ * A name that shows the line already ("Manje 2.5", "1 (-1.5)") does not get it a second time.
+ */
 export function specialValueOrSpecifiers(tip: TicketTipType, withSpecifiers: (special: string) => boolean): string | null {
   if (!tip.specialValue) {
     return null;
   }
-  return withSpecifiers(tip.specialValue) ? (tip.betPickDisplaySpecifiers ?? null) : tip.specialValue;
+  const shown = withSpecifiers(tip.specialValue) ? (tip.betPickDisplaySpecifiers ?? null) : tip.specialValue;
+  return shown !== null && nameShows(tip.name, shown) ? null : shown;
+}
+
+/** The name holds the text as one of its words (parentheses count as spaces). */
+function nameShows(name: string | null | undefined, text: string): boolean {
+  return (name ?? '').split(/[\s()]+/).includes(text);
 }
 
 export type PendingOddLook = 'risen' | 'fallen' | null;

@@ -76,11 +76,14 @@ describe('a match row of the slip', () => {
   });
 
   it.each([
-    ['no special value', null, null],
-    ['a bare value', '2.5', '2.5'],
-    ['specifiers', 'total=2.5', 'više 2.5'],
-  ])('beside the pick name shows, for %s, %s', (_case, specialValue, shown) => {
-    expect(specialValueOrSpecifiers(tip({ specialValue, betPickDisplaySpecifiers: 'više 2.5' }), isSpecValueWithSpecifiers)).toBe(shown);
+    ['no special value', '1', null, 'više 2.5', null],
+    ['a bare value', '1', '2.5', 'više 2.5', '2.5'],
+    ['specifiers', '1', 'total=2.5', 'više 2.5', 'više 2.5'],
+    ['a name that shows the line', 'Manje 2.5', 'total=2.5', '2.5', null],
+    ['a name that shows the value in parentheses', '1 (-1.5)', '-1.5', null, null],
+    ['a name with the value inside a word', 'Gol 1+', '1', null, '1'],
+  ])('beside the pick name shows the line as it should for %s', (_case, name, specialValue, betPickDisplaySpecifiers, shown) => {
+    expect(specialValueOrSpecifiers(tip({ name, specialValue, betPickDisplaySpecifiers }), isSpecValueWithSpecifiers)).toBe(shown);
   });
 
   it('shows the teams, kick-off, conditions mark and each pick with its odd', async () => {

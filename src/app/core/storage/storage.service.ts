@@ -10,6 +10,11 @@ export const STORAGE_DB_NAME = '__vanto-storage';
  */
 export const STORAGE_DRIVER_ORDER = [Drivers.LocalStorage, Drivers.IndexedDB];
 
+/** Where an entry of the store lies in the page's local storage, as its storage events name it. */
+export function localStorageKeyOf(key: string): string {
+  return `${STORAGE_DB_NAME}/_ionickv/${key}`;
+}
+
 /** Asynchronous key-value store for tokens, the user record, favourites and per-user lists. */
 @Injectable({ providedIn: 'root' })
 export class StorageService {

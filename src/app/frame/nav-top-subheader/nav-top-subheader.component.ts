@@ -32,6 +32,8 @@ export class NavTopSubheaderComponent extends ViewTypeDirectiveBase implements O
   readonly title = input<string | null>();
   /** Pages pass true; the back button follows the view type alone. */
   readonly backEnabled = input<boolean>();
+  /** Where the back button leads when its outlet has no page before this one; none is home. */
+  readonly backHref = input<string | null>(null);
   readonly sport = input<string | null>();
   readonly leagueName = input<string | null>();
   readonly fromTicket = input<boolean>();

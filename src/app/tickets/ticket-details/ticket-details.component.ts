@@ -8,7 +8,7 @@ import { TicketService } from '../../betslip/ticket.service';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import type { ITicket } from '../ticket.model';
-import { MAX_SHOWN_ODD, TicketFigures, playedTicketFigures, workingTicketFigures } from './ticket-figures';
+import { MAX_SHOWN_ODD, TicketFigures, playedTicketFigures, unfinishedSystemFigures, workingTicketFigures } from './ticket-figures';
 
 /** The totals under a ticket: a played one when given, else the slip's working ticket, followed as it changes. */
 @Component({
@@ -34,7 +34,11 @@ export class TicketDetailsComponent implements OnInit {
     this.updateValues();
     // A played ticket never changes here: a host showing another one creates the block anew.
     if (!this.playedTicket()) {
-      merge(this.ticketService.calcNumOfCombosAftermathObservable(), this.ticketService.getTicketTipChangedObservable())
+      merge(
+        this.ticketService.calcNumOfCombosAftermathObservable(),
+        this.ticketService.unfinishedSystemObservable(),
+        this.ticketService.getTicketTipChangedObservable(),
+      )
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.updateValues());
     }
@@ -59,6 +63,9 @@ export class TicketDetailsComponent implements OnInit {
   }
 
   private calculateValuesForWorkingTicket(): TicketFigures {
+    if (this.ticketService.hasEmptyHits()) {
+      return unfinishedSystemFigures(this.ticketService.getTicket().payin);
+    }
     return workingTicketFigures(this.ticketService.getTicket(), this.taxesService.netMaxWin(), value =>
       this.taxesService.roundAmount(value),
     );

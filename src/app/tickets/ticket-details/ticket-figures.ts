@@ -28,6 +28,8 @@ export interface TicketFigures {
   showBonus: boolean;
   minWin: number | null;
   netMaxWin: number;
+  /** A system of the slip still has no hits: no odd or win is known, only the stake. */
+  unfinished: boolean;
 }
 
 /** The taxes service's figures a played ticket needs. */
@@ -40,10 +42,13 @@ export const MAX_SHOWN_ODD = 1_000_000;
 
 const amount = (value: number | null | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-function figures(base: Omit<TicketFigures, 'several' | 'showOdd' | 'oddCapped' | 'stakePerBet' | 'showBonus'>): TicketFigures {
+function figures(
+  base: Omit<TicketFigures, 'several' | 'showOdd' | 'oddCapped' | 'stakePerBet' | 'showBonus' | 'unfinished'>,
+): TicketFigures {
   const combinations = base.combinations;
   return {
     ...base,
+    unfinished: false,
     several: combinations > 1,
     showOdd: base.maxOdd > 1,
     oddCapped: base.maxOdd > MAX_SHOWN_ODD,
@@ -68,6 +73,29 @@ export function workingTicketFigures(
     minWin: ticket.winTaxValue ? roundAmount(ticket.minWin) + ticket.winTaxValue.min : null,
     netMaxWin,
   });
+}
+
+/**
+ * The slip while a system has no hits yet: what it holds is not what a pay-in would
+ * play, so only the stake is shown; the odd and the win wait for the finished system.
+ */
+export function unfinishedSystemFigures(stake: number): TicketFigures {
+  return {
+    several: false,
+    combinations: 0,
+    minOdd: null,
+    maxOdd: 0,
+    showOdd: false,
+    oddCapped: false,
+    stake,
+    stakePerBet: stake,
+    bonusPercent: 0,
+    bonusValue: 0,
+    showBonus: false,
+    minWin: null,
+    netMaxWin: 0,
+    unfinished: true,
+  };
 }
 
 /**

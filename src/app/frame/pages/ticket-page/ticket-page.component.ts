@@ -1,7 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { TicketBottomComponent } from '../../../betslip/ticket-bottom/ticket-bottom.component';
 import { TicketContentComponent } from '../../../betslip/ticket-content/ticket-content.component';
+import { PreviousRouteService } from '../../../core/navigation/previous-route.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
+import { isOnRoute } from '../../registration-finished';
+import { AppNavigationRoutes } from '../../routes/navigation-routes';
 import { PAGE_FRAME_IMPORTS } from '../page-frame';
 
 /** The bet slip as a page of the phone; a desktop window leaves it for the page before. */
@@ -14,4 +20,24 @@ import { PAGE_FRAME_IMPORTS } from '../page-frame';
 })
 export class TicketPageComponent {
   readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
+  /**
+   * The page the slip was opened from, where the back arrow leads; none (home) when the slip was
+   * the first page. The page stays in its outlet's stack, so every opening sets it anew.
+   */
+  readonly openedFrom = signal<string | null>(null);
+
+  constructor() {
+    const previousRoute = inject(PreviousRouteService);
+    inject(Router)
+      .events.pipe(
+        filter(event => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        const [from, to] = [previousRoute.getPreviousUrl(), previousRoute.getCurrentUrl()];
+        if (isOnRoute(to, AppNavigationRoutes.TICKET) && from !== undefined && !isOnRoute(from, AppNavigationRoutes.TICKET)) {
+          this.openedFrom.set(from);
+        }
+      });
+  }
 }
