@@ -162,7 +162,7 @@ describe('the personal details, the password change and the limits', () => {
   }
 
   for (const [name, viewport] of VIEWPORTS) {
-    it(`on the ${name}, failed limits say so with a retry, and limits of the wrong types show without NaN or an error`, async () => {
+    it(`on the ${name}, failed limits, or none, say so with a retry, and limits of the wrong types show without NaN or an error`, async () => {
       const LIMITS = '/vanto/profile/limits.json';
       const wrongTypes = {
         limits: { betting: { DAY: { value: 'pet', changedValue: 'dvesta', startingFrom: 1768498200000 }, WEEK: 7 }, losses: 'x' },
@@ -174,7 +174,8 @@ describe('the personal details, the password change and the limits', () => {
         const errors: string[] = [];
         page.on('pageerror', error => errors.push(error.message));
         const screen = page.locator(viewport === MOBILE ? 'vx-user-limits' : 'vx-user-limits-desk');
-        if ('status' in fault) {
+        // Limits that cannot be read at all failed as much as an error did; cells of the wrong types are left out.
+        if (fault.body !== wrongTypes) {
           await screen.locator('[data-test="limits-failed"]').getByText('Došlo je do greške').waitFor();
           await screen.locator('[data-test="limits-failed"]').getByRole('button', { name: 'Pokušajte ponovo' }).click();
         }

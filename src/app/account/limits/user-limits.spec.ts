@@ -3,6 +3,7 @@ import {
   applyUserLimits,
   defaultUserLimits,
   isLimitKey,
+  isLimitsReply,
   isZeroAmount,
   limitChangeText,
   limitEntry,
@@ -171,5 +172,18 @@ describe('the start of a pending change', () => {
     ['not a date', '', ''],
   ])('writes the start %s (after the time "%s") as %s', (start, afterTime, text) => {
     expect(limitStartText(start, afterTime)).toBe(text);
+  });
+});
+
+describe('a limits reply', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a record with limits', { limits: { betting: {} }, ccy: 'RSD' }, true],
+    ['a record without limits', { ccy: 'RSD' }, true],
+    ['a list', [null], false],
+    ['a text', 'maintenance', false],
+    ['none', null, false],
+    ['a record whose limits are a list', { limits: [null] }, false],
+  ])('tells a reply of %s (%j) from one of another shape', (_case, reply, expected) => {
+    expect(isLimitsReply(reply)).toBe(expected);
   });
 });

@@ -64,6 +64,15 @@ export function applyUserLimits(model: UserLimits, limits: WireLimits | null | u
   return model;
 }
 
+/** A limits reply of the right shape: a record whose limits, when it has any, are a record. */
+export function isLimitsReply(reply: unknown): boolean {
+  if (!isRecord(reply) || Array.isArray(reply)) {
+    return false;
+  }
+  const limits = reply['limits'];
+  return limits === null || limits === undefined || (isRecord(limits) && !Array.isArray(limits));
+}
+
 /** The currency of a limits reply; a reply without one as text, or no reply, gives none. */
 export function limitsCurrency(reply: { ccy?: unknown } | null | undefined): string {
   return typeof reply?.ccy === 'string' ? reply.ccy : '';

@@ -66,17 +66,23 @@ describe('the played-tickets list', () => {
     expect([list.tickets(), list.loading(), list.scrollDisabled()]).toEqual([null, false, true]);
   });
 
+  const failures: Array<[string, (answer: Subject<PlayedTicketsReply | null>) => void]> = [
+    ['errs', answer => answer.error({ status: 503 })],
+    ['answers tickets that are no list', answer => answer.next({ tickets: { error: 'no list' } } as unknown as PlayedTicketsReply)],
+  ];
   it.each([
-    ['a first page', 0],
-    ['a further page', 10],
-  ])('says %s failed, keeps the rows shown, and its retry asks the same query again', (_case, shownRows) => {
+    ['a first page', 0, ...failures[0]],
+    ['a further page', 10, ...failures[0]],
+    ['a first page', 0, ...failures[1]],
+    ['a further page', 10, ...failures[1]],
+  ] as const)('says %s that %s failed, keeps the rows shown, and its retry asks the same query again', (_case, shownRows, _how, settle) => {
     const { list, fixture, asked, answer, rows } = openList();
     const further = { day: 'today', ticketHistoryView: 'ALL', startId: 8990, previousNext: true } as const;
     if (shownRows) {
       answer({ tickets: rows(shownRows), startIdNext: 8990, hasNext: true });
       list.updatePlayedTickets(further);
     }
-    asked[asked.length - 1].answer.error({ status: 503 });
+    settle(asked[asked.length - 1].answer);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('[data-test="played-tickets-failed"] p')?.textContent).toBe('global.error');

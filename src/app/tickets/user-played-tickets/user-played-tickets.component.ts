@@ -204,8 +204,14 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
   private applyReply(query: Query, reply: PlayedTicketsReply | null): void {
     this.loading.set(false);
     void this.infiniteScroll()?.complete();
+    const listed: unknown = reply?.tickets ?? [];
+    if ((reply !== null && typeof reply !== 'object') || !Array.isArray(listed)) {
+      // An answer that is no record, or whose tickets are no list, failed: it is not an empty page.
+      this.failedQuery.set(query);
+      return;
+    }
     this.startIdNext = reply?.startIdNext ?? null;
-    const rows = reply?.tickets ?? [];
+    const rows = listed.filter((row): row is ITicket => !!row && typeof row === 'object');
     if (reply?.hasNext !== true || (!rows.length && isFurtherPage(query))) {
       this.scrollDisabled.set(true);
     }

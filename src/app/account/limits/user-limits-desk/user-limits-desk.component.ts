@@ -6,7 +6,7 @@ import { take } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { IconComponent } from '../../../frame/widgets/icon/icon.component';
-import { hasPendingChange, isZeroAmount, limitStartText, limitsCurrency } from '../user-limits';
+import { hasPendingChange, isLimitsReply, isZeroAmount, limitStartText, limitsCurrency } from '../user-limits';
 import { LimitCellName, LimitSectionName, UserLimit, UserLimits } from '../user-limits.model';
 import { UserLimitsService } from '../user-limits.service';
 
@@ -45,6 +45,10 @@ export class UserLimitsDeskComponent {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
+          if (!isLimitsReply(reply)) {
+            this.failed.set(true);
+            return;
+          }
           this.userLimits.set(this.limitsService.setUserLimits(reply?.limits));
           this.ccy.set(limitsCurrency(reply));
           this.types.set(['deposite', 'betting', 'losses']);

@@ -13,6 +13,7 @@ import {
   LIMIT_SECTIONS,
   hasPendingChange,
   isLimitKey,
+  isLimitsReply,
   isZeroAmount,
   limitChangeText,
   limitEntry,
@@ -202,6 +203,11 @@ export class UserLimitsComponent {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
+          if (!isLimitsReply(reply)) {
+            this.failed.set(true);
+            this.loading.set(false);
+            return;
+          }
           this.applyLimits(reply?.limits);
           this.ccy.set(limitsCurrency(reply));
           this.loading.set(false);

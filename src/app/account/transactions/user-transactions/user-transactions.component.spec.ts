@@ -169,7 +169,14 @@ describe('the transactions screen', () => {
     expect([ids(), screen.numOfPages(), screen.loading()]).toEqual([[1], 3, false]);
   });
 
-  it('says a failed query failed, in place of the list and the empty card, until the next query answers', () => {
+  it.each([
+    ['failed', (answer: Subject<TransactionsReply | null>) => answer.error(new Error('offline'))],
+    [
+      'answered rows that are no list',
+      (answer: Subject<TransactionsReply | null>) =>
+        answer.next({ transactionsWithCount: { transactions: { error: 'no list' } } } as unknown as TransactionsReply),
+    ],
+  ])('says a query that %s failed, in place of the list and the empty card, until the next query answers', (_, settle) => {
     const { screen, pending, enter, fixture } = openScreen({});
     const element = fixture.nativeElement as HTMLElement;
     const shown = () => {
@@ -177,7 +184,7 @@ describe('the transactions screen', () => {
       return ['transactions-failed', 'no-results'].filter(mark => element.querySelector(`[data-test="${mark}"]`));
     };
     enter(true);
-    pending[0].answer.error(new Error('offline'));
+    settle(pending[0].answer);
     expect(shown()).toEqual(['transactions-failed']);
     expect(element.querySelector('vx-transactions-accordion-list')).toBeNull();
     screen.onFilterChanged({ page: 1, transactionType: 'Keno' });

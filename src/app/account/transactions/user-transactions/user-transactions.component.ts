@@ -83,7 +83,8 @@ export class UserTransactionsComponent {
       .pipe(
         switchMap(query =>
           query.request.pipe(
-            map(reply => () => query.apply(reply)),
+            // A reply that is no record, or whose rows are no list, failed as much as an error did.
+            map(reply => (reply === null || transactionsOf(reply) !== null ? () => query.apply(reply) : () => this.failedQuery.set(query))),
             // The list and paging stay as they were; the screen says the query failed, which is not empty.
             catchError(() => of(() => this.failedQuery.set(query))),
           ),
