@@ -158,8 +158,11 @@ describe('the game frame', () => {
       expect(startProvider).not.toHaveBeenCalled();
     });
 
-    it('says a failed look-up failed, and its retry looks the game up and starts it', async () => {
-      getGameByGid.mockReturnValueOnce(throwError(() => ({ status: 503 })) as never);
+    it.each([
+      ['failed', () => throwError(() => ({ status: 503 }))],
+      ['answered no game record', () => of([null])],
+    ])('says a look-up that %s failed, and its retry looks the game up and starts it', async (_case, answer) => {
+      getGameByGid.mockReturnValueOnce(answer() as never);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       byGid = { gid: 9106, provider: 'EVOPLAY', demoAvailable: true };
       const harness = await open('/sr/igra/EVOPLAY/9106');

@@ -277,7 +277,11 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: game => {
-          if (game) {
+          if (game !== null && (typeof game !== 'object' || Array.isArray(game))) {
+            // An answer that is no game record failed as much as an error did.
+            console.error('The game look-up answered no game record');
+            this.status.set('failed');
+          } else if (game) {
             game['selectedLimitId'] = selectedLimitId;
             void this.startVirtualGame(game, !this.authStateService.isAuthenticated());
           } else {
