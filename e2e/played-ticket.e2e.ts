@@ -273,7 +273,8 @@ describe('a played ticket that cannot be shown', () => {
     it(`on the ${name}, an express row the look-up answers with nothing says the ticket was not found and closes`, async () => {
       const context = await env.newContext({ viewport });
       const entry = { code: 'X-DEV-0001', uuid: 'dev-0001', firstMatchKickOff: Date.now() + 3_600_000, userUuid: '', liveMatchIds: [] };
-      await context.addInitScript(`localStorage.setItem('expressTickets', ${JSON.stringify(JSON.stringify([entry]))});`);
+      // The blank page before the first address denies storage: nothing to set there.
+      await context.addInitScript(`try { localStorage.setItem('expressTickets', ${JSON.stringify(JSON.stringify([entry]))}); } catch {}`);
       const page = await context.newPage();
       const errors = pageErrors(page);
       await page.goto(address('TICKET_HISTORY'));
