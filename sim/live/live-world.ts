@@ -1,84 +1,27 @@
+import { LeagueDef, MARKETS, MarketDef, SPORTS, SportDef, leaguesOf } from './catalog.js';
+import { phaseAt, totalMinutes, writeResultClock } from './live-clock.js';
+import { changeFeedStatus, initialFeeds } from './live-feeds.js';
+import { EXCLUSIVE, LIVE_TOTAL_LINES, initialChances, normalise, writeOdds } from './live-pricing.js';
 import {
-  CARD_SPORTS,
-  FEEDS,
-  LeagueDef,
-  MARKETS,
-  MarketDef,
-  PhaseDef,
-  SPORTS,
-  SportDef,
-  betPickCode,
-  leaguesOf,
-  sideName,
-} from './catalog.js';
+  CompactBet,
+  CompactHeader,
+  CompactResult,
+  DeltaBuilder,
+  LiveDelta,
+  LiveSnapshot,
+  OdFeedStatus,
+  SEEDED_CODES,
+  SimBet,
+  SimMatch,
+  newHeader,
+  newResult,
+} from './live-records.js';
 import { SeededRandom } from './random.js';
-import { LIVE_ROUND } from '../data/ticket-catalogue.js';
+import { addScore, statOf } from './live-scoring.js';
 
-const HALF_PERIOD_KEYS: Record<string, string> = { FIRST_HALF: 'FIRST_PERIOD', SECOND_HALF: 'SECOND_PERIOD' };
-const GAME_POINTS = ['0', '15', '30', '40', '50'];
-
-/** Compact records exactly as the live feed sends them. */
-export type CompactHeader = Record<string, unknown> & { mc: number; lct: number; ls: string; kot: number };
-export type CompactResult = Record<string, unknown> & { mc: number; lct: number; p: string };
-export type CompactBet = Record<string, unknown> & {
-  id: number;
-  mc: number;
-  st: string;
-  lct: number;
-  sv?: string;
-  om: Record<string, { ov: number; bpc: number }>;
-};
-
-export interface LiveDelta {
-  liveHeaders?: CompactHeader[];
-  liveBets?: CompactBet[];
-  liveResults?: CompactResult[];
-}
-
-export interface OdFeedStatus {
-  code: string;
-  status: string;
-  manualBetDisabled: boolean;
-  disableBetOnDown: boolean;
-  disableBetDelay: number;
-  lastStatusChangeAt: number;
-}
-
-export interface LiveSnapshot {
-  liveSports: Array<{ sport: string; sportSortValue: number }>;
-  headers: CompactHeader[];
-  bets: CompactBet[];
-  results: CompactResult[];
-}
-
-interface SimBet {
-  sport: SportDef;
-  record: CompactBet;
-  market: MarketDef;
-  /** Chance of each outcome, in tip-type order. */
-  chances: number[];
-  line?: number;
-}
-
-interface SimMatch {
-  sport: SportDef;
-  header: CompactHeader;
-  result: CompactResult;
-  bets: Map<number, SimBet>;
-  /** Share of the home side in scoring. */
-  strength: number;
-  /** Points, goals or games per side in the current period. */
-  periodScore: [number, number];
-  total: [number, number];
-  periodsWon: [number, number];
-  goals: number;
-  phaseIndex: number;
-  resultKey: string;
-  finishedAt?: number;
-  stoppedUntil?: number;
-  /** Suspended from outside: stays STOPPED until resumed. */
-  heldStopped?: boolean;
-}
+export type { CompactBet, CompactHeader, CompactResult, LiveDelta, LiveSnapshot, OdFeedStatus } from './live-records.js';
+export { isEmptyDelta } from './live-records.js';
+export { FLAT_ODDS_MATCH_CODE } from './live-pricing.js';
 
 export interface LiveWorldOptions {
   seed?: number;
@@ -86,63 +29,7 @@ export interface LiveWorldOptions {
   now?: () => number;
 }
 
-const MARGIN = 1.06;
 const FINISHED_KEPT_MS = 600_000;
-
-/** A few seeded matches carry codes of other lengths, so that a search by code finds codes of several lengths. */
-const SEEDED_CODES = new Map<number, number>([
-  [20, 12],
-  [77, 127],
-  [150, 12054],
-  [222, 912],
-]);
-
-/** Leagues whose second place in their country has no sort value in the live feed. */
-function liveLeagueSortValue(league: LeagueDef): number | undefined {
-  return league.id % 10 === 1 ? undefined : league.sortValue;
-}
-const BETTING_ROUND = LIVE_ROUND;
-
-// The live match page: soccer's live totals run from 0.5 to 10.5, and one match's odds all sit at the lowest odd to bet on.
-const LIVE_TOTAL_LINES: Record<string, number[]> = { S: [0.5, 1.5, 2.5, 10.5] };
-export const FLAT_ODDS_MATCH_CODE = 1006;
-const LOWEST_ODD = 1.01;
-const EXCLUSIVE = new Set(['THREE_WAY', 'TOTAL', 'BOTH_SCORE', 'WINNER', 'HANDICAP', 'NEXT_GOAL', 'HALF_THREE_WAY']);
-
-function odd(chance: number): number {
-  const value = 1 / (Math.max(0.01, chance) * MARGIN);
-  return Math.round(Math.min(51, Math.max(1.01, value)) * 100) / 100;
-}
-
-function sigmoid(x: number): number {
-  return 1 / (1 + Math.exp(-x));
-}
-
-function normalise(chances: number[]): number[] {
-  const sum = chances.reduce((a, b) => a + b, 0);
-  return chances.map(c => c / sum);
-}
-
-function totalMinutes(sport: SportDef): number {
-  return sport.phases.reduce((sum, phase) => sum + phase.minutes, 0);
-}
-
-/** Where a match stands at `elapsedMs` after kick-off. */
-function phaseAt(sport: SportDef, elapsedMs: number): { index: number; phase: PhaseDef | null; intoMs: number } {
-  if (elapsedMs < 0) {
-    return { index: -1, phase: null, intoMs: 0 };
-  }
-  let start = 0;
-  for (let index = 0; index < sport.phases.length; index++) {
-    const phase = sport.phases[index];
-    const end = start + phase.minutes * 60_000;
-    if (elapsedMs < end) {
-      return { index, phase, intoMs: elapsedMs - start };
-    }
-    start = end;
-  }
-  return { index: sport.phases.length, phase: null, intoMs: 0 };
-}
 
 /**
  * The simulated operator's live offer: a few hundred matches over many
@@ -151,7 +38,7 @@ function phaseAt(sport: SportDef, elapsedMs: number): { index: number; phase: Ph
  */
 export class LiveWorld {
   readonly matches = new Map<number, SimMatch>();
-  readonly feeds = new Map<string, OdFeedStatus>();
+  readonly feeds: Map<string, OdFeedStatus>;
   oddsChangesPerSecond = 20;
   /** A match that receives `focusChangesPerSecond` odds changes of its own besides the world's. */
   focusMatchCode: number | null = null;
@@ -172,16 +59,7 @@ export class LiveWorld {
     this.now = options.now ?? (() => Date.now());
     const start = this.now();
     this.lastStep = start;
-    for (const feed of FEEDS) {
-      this.feeds.set(feed.code, {
-        code: feed.code,
-        status: 'U',
-        manualBetDisabled: false,
-        disableBetOnDown: feed.disableBetOnDown,
-        disableBetDelay: feed.disableBetDelay,
-        lastStatusChangeAt: start - 86_400_000,
-      });
-    }
+    this.feeds = initialFeeds(start);
     for (const sport of SPORTS) {
       this.leagues.set(sport.code, leaguesOf(sport));
       const duration = totalMinutes(sport) * 60_000;
@@ -299,13 +177,7 @@ export class LiveWorld {
     if (!feed) {
       return null;
     }
-    if (change.status !== undefined && change.status !== feed.status) {
-      feed.status = change.status;
-      feed.lastStatusChangeAt = this.now();
-    }
-    if (change.manualBetDisabled !== undefined) {
-      feed.manualBetDisabled = change.manualBetDisabled;
-    }
+    changeFeedStatus(feed, change, this.now());
     return { ...feed };
   }
 
@@ -323,57 +195,8 @@ export class LiveWorld {
     const league = this.league(sport);
     const sideBase = this.random.int(0, 400);
     const strength = 0.3 + this.random.next() * 0.4;
-    const externalId = n % 4 === 0 ? `BA_${70_000 + n}` : `SR_${3_000_000 + n}`;
-    const header: CompactHeader = {
-      id: 8_100_000 + n,
-      r: BETTING_ROUND,
-      mc: matchCode,
-      h: sideName(sport, sideBase * 2),
-      a: sideName(sport, sideBase * 2 + 1),
-      lg: league.name,
-      lsv: liveLeagueSortValue(league),
-      s: sport.code,
-      sn: sport.name,
-      ssv: sport.sortValue,
-      kot: kickOffTime,
-      ls: 'RUNNING',
-      liv: !liveAtKickOff || kickOffTime <= now,
-      lct: now,
-      ba: true,
-      fd: FEEDS[n % FEEDS.length].code,
-      lid: league.id,
-      gr: `${league.group.order}#${league.group.name}#${league.group.id}#${league.group.flagId}`,
-      lsh: league.short,
-      bd: n % 17 === 0,
-      eid: externalId,
-      mte: externalId.startsWith('BA_'),
-      bri: 40_000_000 + n,
-      inf: n % 9 === 0 ? 'Utakmica se igra bez publike.' : '',
-      lgi: '',
-    };
-    const result: CompactResult = {
-      mi: 5_300_000 + n,
-      mc: matchCode,
-      rt: sport.resultType,
-      p: 'NOT_STARTED',
-      cm: 0,
-      cpm: 0,
-      hs: { CURRENT_SCORE: 0 },
-      as: { CURRENT_SCORE: 0 },
-      lct: now,
-    };
-    if (sport.serve) {
-      result.spl = 'HOME';
-    }
-    if (CARD_SPORTS.has(sport.code)) {
-      Object.assign(result.hs as object, { FULLTIME_RC: 0, FULLTIME_YC: 0, CURRENT_CORNERS: 0, FULLTIME_CORNERS: 0 });
-      Object.assign(result.as as object, { FULLTIME_RC: 0, FULLTIME_YC: 0, CURRENT_CORNERS: 0, FULLTIME_CORNERS: 0 });
-    }
-    if (sport.code === 'S') {
-      // No extra time is played in the simulated world.
-      (result.hs as Record<string, unknown>)['OVERTIME'] = -1;
-      (result.as as Record<string, unknown>)['OVERTIME'] = -1;
-    }
+    const header = newHeader(n, matchCode, sport, league, sideBase, kickOffTime, now, liveAtKickOff);
+    const result = newResult(n, matchCode, sport, now);
     const match: SimMatch = {
       sport,
       header,
@@ -432,37 +255,8 @@ export class LiveWorld {
     }
   }
 
-  private initialChances(match: SimMatch, market: MarketDef, line?: number): number[] {
-    const s = match.strength;
-    switch (market.kind) {
-      case 'THREE_WAY':
-        return normalise([s * 0.75, 0.27, (1 - s) * 0.75]);
-      case 'HALF_THREE_WAY':
-        return normalise([s * 0.6, 0.4, (1 - s) * 0.6]);
-      case 'DOUBLE_CHANCE': {
-        const [home, draw, away] = normalise([s * 0.75, 0.27, (1 - s) * 0.75]);
-        return [home + draw, home + away, draw + away];
-      }
-      case 'TOTAL': {
-        const typical = match.sport.totalLines[Math.floor(match.sport.totalLines.length / 2)] + 0.5;
-        const over = sigmoid((typical - (line ?? typical)) / (typical * 0.08 + 0.6));
-        return [1 - over, over];
-      }
-      case 'BOTH_SCORE':
-        return [0.52, 0.48];
-      case 'WINNER':
-        return [s, 1 - s];
-      case 'HANDICAP': {
-        const home = sigmoid((s - 0.5) * 6 + (line ?? 0) * 0.25);
-        return [home, 1 - home];
-      }
-      case 'NEXT_GOAL':
-        return [s * 0.85, 0.15, (1 - s) * 0.85];
-    }
-  }
-
   private openBet(match: SimMatch, market: MarketDef, index: number, now: number, line?: number): SimBet {
-    const chances = this.initialChances(match, market, line);
+    const chances = initialChances(match, market, line);
     const specialValue = market.specialValueKey && line !== undefined ? `${market.specialValueKey}=${line}` : undefined;
     const record: CompactBet = {
       id: match.header.mc * 1000 + market.id * 50 + index,
@@ -478,18 +272,9 @@ export class LiveWorld {
       record.sv = specialValue;
     }
     const bet: SimBet = { sport: match.sport, record, market, chances, line };
-    this.writeOdds(bet);
+    writeOdds(bet);
     match.bets.set(record.id, bet);
     return bet;
-  }
-
-  private writeOdds(bet: SimBet): void {
-    const om: CompactBet['om'] = {};
-    bet.market.tipTypes.forEach((tipType, i) => {
-      const value = bet.record.mc === FLAT_ODDS_MATCH_CODE ? LOWEST_ODD : odd(bet.chances[i]);
-      om[String(tipType.id)] = { ov: value, bpc: betPickCode(bet.sport, tipType.id) };
-    });
-    bet.record.om = om;
   }
 
   private touch(record: { lct: number }, now: number): void {
@@ -497,7 +282,7 @@ export class LiveWorld {
   }
 
   private changeBet(match: SimMatch, bet: SimBet, now: number, delta: DeltaBuilder | null): void {
-    this.writeOdds(bet);
+    writeOdds(bet);
     this.touch(bet.record, now);
     delta?.bet(bet.record);
   }
@@ -559,84 +344,16 @@ export class LiveWorld {
   }
 
   private updateResultClock(match: SimMatch, now: number, delta: DeltaBuilder | null): void {
-    const sport = match.sport;
-    const position = phaseAt(sport, now - match.header.kot);
-    const result = match.result;
-    result.p = position.phase ? position.phase.phase : 'NOT_STARTED';
-    const phaseMinute = Math.floor(position.intoMs / 60_000) + (position.phase ? 1 : 0);
-    result.cpm = position.phase?.play ? phaseMinute : 0;
-    if (sport.countsMinutes) {
-      result.cm = this.matchMinute(sport, position.index, phaseMinute);
-    }
-    const clock = position.phase?.clockSeconds;
-    if (clock !== undefined && position.phase) {
-      const played = position.intoMs / (position.phase.minutes * 60_000);
-      result.rpt = Math.max(0, Math.round(clock * (1 - played)));
-    } else {
-      delete result.rpt;
-    }
-    const key = `${result.p}|${result.cm}|${result.cpm}|${result.rpt === undefined ? '' : Math.floor((result.rpt as number) / 10)}`;
+    const key = writeResultClock(match.result, match.sport, now - match.header.kot);
     if (key !== match.resultKey) {
       match.resultKey = key;
-      this.touch(result, now);
-      delta?.result(result);
+      this.touch(match.result, now);
+      delta?.result(match.result);
     }
-  }
-
-  private matchMinute(sport: SportDef, index: number, phaseMinute: number): number {
-    let played = 0;
-    for (let i = 0; i < Math.min(index, sport.phases.length); i++) {
-      if (sport.phases[i].play) {
-        played += sport.phases[i].minutes;
-      }
-    }
-    const phase = sport.phases[index];
-    return phase?.play ? played + Math.min(phaseMinute, phase.minutes) : played;
-  }
-
-  private statOf(match: SimMatch, side: 0 | 1): Record<string, unknown> {
-    return (side === 0 ? match.result.hs : match.result.as) as Record<string, unknown>;
   }
 
   private score(match: SimMatch, side: 0 | 1, now: number, delta: DeltaBuilder | null): void {
-    const sport = match.sport;
-    const phase = sport.phases[match.phaseIndex];
-    const points = sport.scoreModel === 'POINTS' ? this.random.pick([1, 2, 2, 2, 3]) : 1;
-    match.periodScore[side] += points;
-    match.total[side] += points;
-    const stat = this.statOf(match, side);
-    if (phase?.periodKey) {
-      stat[phase.periodKey] = match.periodScore[side];
-      // Two-half sports send each half under its period key as well.
-      const periodKey = HALF_PERIOD_KEYS[phase.periodKey];
-      if (periodKey) {
-        stat[periodKey] = match.periodScore[side];
-      }
-    }
-    if (CARD_SPORTS.has(sport.code)) {
-      // Corners and cards follow the goals, so the world's random course stays as it was.
-      stat['CURRENT_CORNERS'] = (Number(stat['CURRENT_CORNERS']) || 0) + 1;
-      stat['FULLTIME_CORNERS'] = stat['CURRENT_CORNERS'];
-      if (match.total[side] % 2 === 0) {
-        stat['FULLTIME_YC'] = (Number(stat['FULLTIME_YC']) || 0) + 1;
-      }
-      if (match.total[side] % 5 === 0) {
-        stat['FULLTIME_RC'] = (Number(stat['FULLTIME_RC']) || 0) + 1;
-      }
-    }
-    if (sport.scoreModel === 'GAMES' || sport.scoreModel === 'RALLY') {
-      stat['CURRENT_PERIOD_SCORE'] = match.periodScore[side];
-      if (sport.scoreModel === 'GAMES') {
-        // 50 stands for the advantage.
-        this.statOf(match, 0)['GAME_SCORE'] = this.random.pick(GAME_POINTS);
-        this.statOf(match, 1)['GAME_SCORE'] = this.random.pick(GAME_POINTS);
-      }
-    } else {
-      stat['CURRENT_SCORE'] = match.total[side];
-    }
-    if (sport.serve) {
-      match.result.spl = match.result.spl === 'HOME' ? 'AWAY' : 'HOME';
-    }
+    addScore(match, side, this.random);
     this.touch(match.result, now);
     delta?.result(match.result);
     this.repriceAfterScore(match, side, now, delta);
@@ -691,10 +408,10 @@ export class LiveWorld {
     if (sport.scoreModel === 'GAMES' || sport.scoreModel === 'RALLY') {
       const winner = match.periodScore[0] >= match.periodScore[1] ? 0 : 1;
       match.periodsWon[winner]++;
-      this.statOf(match, 0)['CURRENT_SCORE'] = match.periodsWon[0];
-      this.statOf(match, 1)['CURRENT_SCORE'] = match.periodsWon[1];
-      this.statOf(match, 0)['CURRENT_PERIOD_SCORE'] = 0;
-      this.statOf(match, 1)['CURRENT_PERIOD_SCORE'] = 0;
+      statOf(match, 0)['CURRENT_SCORE'] = match.periodsWon[0];
+      statOf(match, 1)['CURRENT_SCORE'] = match.periodsWon[1];
+      statOf(match, 0)['CURRENT_PERIOD_SCORE'] = 0;
+      statOf(match, 1)['CURRENT_PERIOD_SCORE'] = 0;
       this.touch(match.result, now);
       delta?.result(match.result);
     }
@@ -710,8 +427,8 @@ export class LiveWorld {
 
   private finish(match: SimMatch, now: number, delta: DeltaBuilder): void {
     match.finishedAt = now;
-    const home = this.statOf(match, 0);
-    const away = this.statOf(match, 1);
+    const home = statOf(match, 0);
+    const away = statOf(match, 1);
     home['FULLTIME'] = home['CURRENT_SCORE'];
     away['FULLTIME'] = away['CURRENT_SCORE'];
     match.result.p = 'END';
@@ -771,41 +488,4 @@ export class LiveWorld {
     bet.chances = EXCLUSIVE.has(bet.market.kind) ? normalise(drifted) : drifted;
     this.changeBet(match, bet, now, delta);
   }
-}
-
-/** Collects the records changed in one step; each record is copied at the time it changed. */
-class DeltaBuilder {
-  private readonly headers: CompactHeader[] = [];
-  private readonly bets: CompactBet[] = [];
-  private readonly results: CompactResult[] = [];
-
-  header(record: CompactHeader): void {
-    this.headers.push({ ...record });
-  }
-
-  bet(record: CompactBet): void {
-    this.bets.push({ ...record, om: { ...record.om } });
-  }
-
-  result(record: CompactResult): void {
-    this.results.push({ ...record, hs: { ...(record.hs as object) }, as: { ...(record.as as object) } });
-  }
-
-  build(): LiveDelta {
-    const delta: LiveDelta = {};
-    if (this.headers.length > 0) {
-      delta.liveHeaders = this.headers;
-    }
-    if (this.bets.length > 0) {
-      delta.liveBets = this.bets;
-    }
-    if (this.results.length > 0) {
-      delta.liveResults = this.results;
-    }
-    return delta;
-  }
-}
-
-export function isEmptyDelta(delta: LiveDelta): boolean {
-  return !delta.liveHeaders && !delta.liveBets && !delta.liveResults;
 }

@@ -32,6 +32,13 @@ export function instanceFlag(key: string): boolean {
   return ParameterUtil.getIcParameterValue(key) === 'true';
 }
 
+/** An instance setting as a number, used when its text is not empty. */
+export function instanceNumber(key: string, fallback: number): number {
+  const text = ParameterUtil.getIcParameterValue(key);
+  const value = text === null || text === undefined || text === '' ? NaN : Number(text);
+  return Number.isFinite(value) ? value : fallback;
+}
+
 /** `B_ZAOKRUZIVANJE`; absent (or not positive, which would divide by zero) it is 1: whole units. */
 export function roundingFactor(): number {
   const factor = numberParameter('B_ZAOKRUZIVANJE');

@@ -5,7 +5,20 @@ import * as bonus from './ticket-bonus';
 import type { ThresholdBonus } from './ticket-bonus';
 import { flagParameter, numberParameter, textParameter } from './ticket-parameters';
 import { takesStoredSlip } from './pending-payin';
-import { copyTicket, ticketFromStoredForm, ticketToStoredForm } from './ticket-serializer';
+import {
+  AddTipVerdict,
+  PickLimits,
+  TipKind,
+  allTips,
+  applyLiveOdd,
+  hasRoom,
+  hasTipOnLine,
+  holdsMatch,
+  newPick,
+  placePick,
+} from './ticket-picking';
+import { copyTicket } from './ticket-serializer';
+import { TicketStore, expiredRestoredPicks, readStoredTicket, writeStoredTicket } from './ticket-storage';
 import * as systems from './ticket-systems';
 import * as taxes from './ticket-taxes';
 import * as wins from './ticket-wins';
@@ -14,7 +27,6 @@ import {
   LiveBetInfo,
   LiveMatchData,
   LiveTipInfo,
-  NO_SPECIAL_VALUE,
   POOL_SYSTEM_ID,
   PrematchBetInfo,
   PrematchMatchData,
@@ -26,25 +38,10 @@ import {
   TicketTipType,
 } from './ticket.model';
 
-export type TipKind = 'PREMATCH' | 'LIVEMATCH';
-
-/** What adding a pick would do now: add it, take it off again, or refuse it at the match limit or for want of room or odd. */
-export type AddTipVerdict = 'adds' | 'removes' | 'limit' | 'refused';
-
-/** The part of the key-value store the processor uses (`StorageService` fits it). */
-export interface TicketStore {
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<void>;
-}
-
-/** A restored live pick is kept until two hours after kick-off; a prematch pick until kick-off. */
-const LIVE_PICK_LIFETIME_MS = 7_200_000;
+export type { AddTipVerdict, TipKind } from './ticket-picking';
+export type { TicketStore } from './ticket-storage';
 
 const THRESHOLD_PARAMETERS = [1, 2, 3, 4, 5].map(n => `ODDS_THRESHOLD_BONUS_${n}`);
-
-function normalizedSpecial(value: string | null | undefined): string {
-  return value === null || value === undefined || value === '' ? NO_SPECIAL_VALUE : value;
-}
 
 /**
  * Owns the bet slip's `Ticket`: the only code that changes its picks, matches
@@ -68,16 +65,18 @@ export class TicketProcessor {
   private readonly bonusScheme = textParameter('BONUS_SCHEME');
   private readonly liveBonusTableSet = textParameter('BONUS_PARAMETERS_LIVE') !== null;
   private readonly thresholdBonusMap: Map<number, ThresholdBonus>;
+  private readonly limits: PickLimits;
 
   constructor(
-    private readonly maxBetsSingleMatch: number,
-    private readonly maxBetsSingleMatchForLive: number,
+    maxBetsSingleMatch: number,
+    maxBetsSingleMatchForLive: number,
     private readonly storage: TicketStore,
     private readonly calculateNumberOfCombinationsAftermath: () => void,
     ticketIndex = 0,
     /** Called instead of the aftermath when a change leaves a system unfinished, so the screens can say so. */
     private readonly unfinishedSystemAftermath: () => void = () => undefined,
   ) {
+    this.limits = { prematch: maxBetsSingleMatch, live: maxBetsSingleMatchForLive };
     this.storageKey = ticketIndex === 0 ? 'ticket' : `ticket${ticketIndex}`;
     this.thresholdBonusMap = this.bonusScheme === 'POT' ? bonus.parseThresholdBonusMap(THRESHOLD_PARAMETERS.map(textParameter)) : new Map();
     this.ticket = new Ticket(this.defaultPayin());
@@ -115,7 +114,7 @@ export class TicketProcessor {
     if (match?.tipTypes.has(key)) {
       return 'removes';
     }
-    return this.hasRoom(kind, match?.tipTypes.size ?? 0) ? 'adds' : 'refused';
+    return hasRoom(kind, match?.tipTypes.size ?? 0, this.limits) ? 'adds' : 'refused';
   }
 
   addTip(
@@ -148,7 +147,8 @@ export class TicketProcessor {
     if (ticketMatch.tipTypes.has(key)) {
       changed = this.removeTip(match.matchCode, key);
     } else {
-      changed = this.putTip(kind, key, ticketMatch, group, tip);
+      const pick = newPick(kind, group, tip);
+      changed = placePick(ticketMatch, key, pick, hasRoom(kind, ticketMatch.tipTypes.size, this.limits));
       if (ticketMatch.tipTypes.size === 0) {
         systems.dropEmptyMatch(this.ticket, system, match.matchCode);
       }
@@ -167,11 +167,11 @@ export class TicketProcessor {
   }
 
   hasTipTypeForMatch(matchCode: number, code: number, special: string | null | undefined): boolean {
-    return this.hasTipForMatch(matchCode, tip => tip.code, code, special);
+    return hasTipOnLine(this.getMatchFromTicket(matchCode), tip => tip.code, code, special);
   }
 
   hasLiveBetPickCodeForMatch(matchCode: number, liveBetPickCode: number, special: string | null | undefined): boolean {
-    return this.hasTipForMatch(matchCode, tip => tip.liveBetPickCode, liveBetPickCode, special);
+    return hasTipOnLine(this.getMatchFromTicket(matchCode), tip => tip.liveBetPickCode, liveBetPickCode, special);
   }
 
   /** The match searched over all systems in system order; the last one found wins. */
@@ -193,11 +193,11 @@ export class TicketProcessor {
   }
 
   hasPrematchTip(): boolean {
-    return this.allTips().some(tip => !tip.isLive);
+    return allTips(this.ticket).some(tip => !tip.isLive);
   }
 
   hasNewOdd(): boolean {
-    return this.allTips().some(tip => tip.hasValidNewOdd() && tip.newOdd !== tip.odd);
+    return allTips(this.ticket).some(tip => tip.hasValidNewOdd() && tip.newOdd !== tip.odd);
   }
 
   hasEmptyHits(): boolean {
@@ -260,7 +260,7 @@ export class TicketProcessor {
   /** Applies a changed live odd as pending (`asNewOdd`) or at once. */
   updateNewLiveTipOnTicket(matchCode: number, key: number, odd: number, special: string | null | undefined, asNewOdd: boolean): void {
     // The live feed sends every odd of every match here: most are not on the ticket and must cost next to nothing.
-    if (!this.holdsMatch(matchCode)) {
+    if (!holdsMatch(this.ticket, matchCode)) {
       return;
     }
     const match = this.getMatchFromTicket(matchCode);
@@ -268,17 +268,8 @@ export class TicketProcessor {
     if (!match || !tip) {
       return;
     }
-    const current = tip.hasValidNewOdd() ? tip.newOdd : tip.odd;
-    if (odd === current) {
+    if (!applyLiveOdd(tip, odd, special, asNewOdd)) {
       return;
-    }
-    const sameLine = special === null || special === undefined || normalizedSpecial(special) === normalizedSpecial(tip.specialValue);
-    if (sameLine) {
-      if (asNewOdd) {
-        tip.newOdd = odd;
-      } else {
-        tip.odd = odd;
-      }
     }
     if (this.clearMessagesOnTipUpdate) {
       match.clearMessagesAfterTipUpdate();
@@ -297,7 +288,7 @@ export class TicketProcessor {
   }
 
   acceptNewOdds(): void {
-    for (const tip of this.allTips()) {
+    for (const tip of allTips(this.ticket)) {
       if (tip.hasValidNewOdd()) {
         tip.odd = tip.newOdd as number;
         tip.newOdd = null;
@@ -466,65 +457,6 @@ export class TicketProcessor {
     return limit !== null && this.ticket.getMatchesAsArray().length >= limit;
   }
 
-  private putTip(
-    kind: TipKind,
-    key: number,
-    match: TicketMatch,
-    group: PrematchBetInfo | LiveBetInfo,
-    tip: PrematchTipInfo | LiveTipInfo,
-  ): boolean {
-    const pick = new TicketTipType();
-    if (kind === 'PREMATCH') {
-      pick.addPrematchData(group as PrematchBetInfo, tip as PrematchTipInfo);
-    } else {
-      pick.addMatchLiveData(group as LiveBetInfo, tip as LiveTipInfo);
-    }
-    if (!this.hasRoom(kind, match.tipTypes.size)) {
-      return false;
-    }
-    match.tipTypes.set(key, pick);
-    if (!(pick.odd > 1)) {
-      match.tipTypes.delete(key);
-      return false;
-    }
-    return true;
-  }
-
-  private hasRoom(kind: TipKind, picks: number): boolean {
-    if (kind === 'PREMATCH') {
-      return picks < this.maxBetsSingleMatch;
-    }
-    // With one live pick per match the facade replaces the earlier pick itself.
-    return this.maxBetsSingleMatchForLive === 1 || picks < this.maxBetsSingleMatchForLive;
-  }
-
-  private holdsMatch(matchCode: number): boolean {
-    for (const system of this.ticket.systems.values()) {
-      if (system.matches.has(matchCode)) {
-        return true;
-      }
-    }
-    return false;
-  }
-
-  private hasTipForMatch(
-    matchCode: number,
-    field: (tip: TicketTipType) => number | null | undefined,
-    code: number,
-    special: string | null | undefined,
-  ): boolean {
-    const match = this.getMatchFromTicket(matchCode);
-    if (!match) {
-      return false;
-    }
-    const line = normalizedSpecial(special);
-    return match.getTipTypesAsArray().some(tip => Number(field(tip)) === Number(code) && normalizedSpecial(tip.handicapParam) === line);
-  }
-
-  private allTips(): TicketTipType[] {
-    return this.ticket.getMatchesAsArray().flatMap(match => match.getTipTypesAsArray());
-  }
-
   private dissolveSystem(id: string, into: string): void {
     if (systems.dissolveSystem(this.ticket, id, into)) {
       this.calculateNumberOfCombinations();
@@ -536,7 +468,7 @@ export class TicketProcessor {
    * there; true when it was. Nothing is stored back, so the tabs do not answer each other.
    */
   async adoptStoredTicket(): Promise<boolean> {
-    const stored = await this.readStoredTicket();
+    const stored = await readStoredTicket(this.storage, this.storageKey);
     if (!stored || !takesStoredSlip(this.ticket.uuid, stored.uuid)) {
       return false;
     }
@@ -547,13 +479,11 @@ export class TicketProcessor {
 
   /** Keeps the slip as it is now, for a reload and for the other tabs. */
   storeTicket(): void {
-    this.storage.set(this.storageKey, ticketToStoredForm(this.ticket)).catch(error => {
-      console.error('ticket could not be stored', error);
-    });
+    writeStoredTicket(this.storage, this.storageKey, this.ticket);
   }
 
   private async restoreTicket(): Promise<void> {
-    const restored = await this.readStoredTicket();
+    const restored = await readStoredTicket(this.storage, this.storageKey);
     if (restored) {
       this.ticket = restored;
       this.purgeExpiredTips();
@@ -561,30 +491,10 @@ export class TicketProcessor {
     this.storeTicket();
   }
 
-  private async readStoredTicket(): Promise<Ticket | null> {
-    try {
-      const text = await this.storage.get(this.storageKey);
-      return typeof text === 'string' && text !== '' ? ticketFromStoredForm(text) : null;
-    } catch (error) {
-      console.error('stored ticket could not be read, a new one is used', error);
-      return null;
-    }
-  }
-
   /** Drops prematch picks whose match has kicked off and live picks two hours after kick-off. */
   private purgeExpiredTips(): void {
-    const now = Date.now();
-    for (const match of this.ticket.getMatchesAsArray()) {
-      const kickOff = match.kickOffTime;
-      if (typeof kickOff !== 'number') {
-        continue;
-      }
-      for (const [key, tip] of [...match.tipTypes]) {
-        const expired = tip.isLive ? kickOff < now - LIVE_PICK_LIFETIME_MS : kickOff < now;
-        if (expired) {
-          this.removeTip(match.code, key);
-        }
-      }
+    for (const [code, key] of expiredRestoredPicks(this.ticket, Date.now())) {
+      this.removeTip(code, key);
     }
   }
 }

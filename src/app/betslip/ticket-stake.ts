@@ -1,5 +1,7 @@
 /** The stake operations of the slip: the operator's steps and the balance that limits them. */
 import { readAmount } from '../core/pipes/amount-reader';
+import { toFiniteNumber } from '../core/pipes/decimal-text';
+import type { BalanceInfo } from '../core/user/user-info.model';
 
 /** `VANTO_INCREASE_PAYIN`: numbers separated by commas, blanks around them ignored; used in the order given. */
 export function parsePayinSteps(text: string | null | undefined): number[] {
@@ -52,4 +54,10 @@ export function decreasedStake(stake: number, steps: number[]): number {
 /** A stake above the balance comes down to it, unless the balance is below the smallest stake. */
 export function stakeWithinBalance(stake: number, balance: number, minimumStake: number): number {
   return balance < stake && balance >= minimumStake ? balance : stake;
+}
+
+/** The free-bet money that can be staked: the balance less what its bonuses hold. */
+export function freebetBalance(info: BalanceInfo): number {
+  const blocked = (info['freebetTotalBonusInfo'] as { totalBlockedAmount?: unknown } | null | undefined)?.totalBlockedAmount;
+  return (toFiniteNumber(info.balance) ?? 0) - (toFiniteNumber(blocked) ?? 0);
 }

@@ -1,4 +1,7 @@
 /** The registration form's fixed tables: labels, the fields that bring up the keyboard, and the local patterns. */
+import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { readStorage, removeStorage } from '../../core/storage/web-storage';
+import { AFFILIATE_STORAGE_KEY } from '../../core/util/affiliate';
 
 /** Field name → label translation key; a field without an entry has an empty label. */
 export const FIELD_TRANSLATIONS: Readonly<Record<string, string>> = {
@@ -80,6 +83,14 @@ export function withoutBadLastCharacter(text: string): string {
   return NAME_TEXT.test(text) ? text : text.slice(0, -1);
 }
 
+/** A typed value as the field keeps it: e-mails in small letters, names without a last character they may not hold. */
+export function typedValue(typed: string, kind: 'email' | 'name' | 'other'): string {
+  if (kind === 'email') {
+    return typed.toLowerCase();
+  }
+  return kind === 'name' ? withoutBadLastCharacter(typed) : typed;
+}
+
 /** A "yyyy-MM-dd" day written "DD.MM.YYYY"; any other text as it is. */
 export function displayDate(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value);
@@ -112,6 +123,15 @@ export function liveAffiliateCode(stored: string | null, ttlHours: unknown, now:
   return typeof id === 'string' ? id : null;
 }
 
+/** The stored affiliate code while it lives; an expired or unreadable record is dropped from the device. */
+export function storedAffiliateCode(ttlHours: unknown, now: number): string | null {
+  const code = liveAffiliateCode(readStorage('localStorage', AFFILIATE_STORAGE_KEY), ttlHours, now);
+  if (code === null) {
+    removeStorage('localStorage', AFFILIATE_STORAGE_KEY);
+  }
+  return code;
+}
+
 /** A help telephone as a "tel:" address, blanks left out. */
 export function telephoneAddress(telephone: string): string {
   return telephone.startsWith('tel:') ? telephone : 'tel:' + telephone.replace(/\s/g, '');
@@ -127,4 +147,19 @@ export function today(): string {
   const now = new Date();
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** An instance setting as text; an absent one is empty. */
+export function textSetting(key: string): string {
+  const value = ParameterUtil.getIcParameterValue(key);
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The configured pages the form links to: terms, privacy and the politician's statement. */
+export function registrationLinks(): Record<string, string> {
+  return {
+    termsAndConditions: textSetting('termsAndConditions'),
+    privacy: textSetting('externalLinks.privacy'),
+    politician: textSetting('externalLinks.politician'),
+  };
 }

@@ -23,18 +23,16 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, debounceTime, filter, merge, switchMap, take, throwError, timeout } from 'rxjs';
-import { LoginService } from '../../core/login/login.service';
+import { LoginService } from '../login/login.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
-import { readStorage, removeStorage } from '../../core/storage/web-storage';
-import { AFFILIATE_STORAGE_KEY } from '../../core/util/affiliate';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { UserService } from '../../account/user.service';
-import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
-import { FooterHomeComponent } from '../../frame/footer/footer-home.component';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
+import { FooterHomeComponent } from '../../shared/page-frame/footer-home.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { FcmService } from '../../push/fcm.service';
 import { UserDetailsService } from '../clients/user-details.service';
 import { CountryMap, IUserForm, RegistrationFieldSettings, RegistrationFormConfiguration } from '../registration.model';
@@ -47,10 +45,13 @@ import { confirmNotPolitician, pickBirthDate, pickCountryOption } from './regist
 import {
   FIELD_TRANSLATIONS,
   KEYBOARD_FIELDS,
-  liveAffiliateCode,
+  registrationLinks,
   telephoneAddress,
+  storedAffiliateCode,
   telephoneText,
+  textSetting,
   today,
+  typedValue,
   withoutBadLastCharacter,
 } from './registration-fields';
 import { DisplayField, RegistrationFieldType, RegistrationFormUtil } from './registration-form-util';
@@ -114,11 +115,7 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
   /** Field name → text under the field; the checks write into it, a submit's reply replaces it. */
   readonly validationErrorMessages: MessageRecord = {};
   readonly fieldTranslations = FIELD_TRANSLATIONS;
-  readonly externalLinks: Record<string, string> = {
-    termsAndConditions: textSetting('termsAndConditions'),
-    privacy: textSetting('externalLinks.privacy'),
-    politician: textSetting('externalLinks.politician'),
-  };
+  readonly externalLinks: Record<string, string> = registrationLinks();
   readonly phoneNumberExample: string | null = textSetting('telephoneExample') || null;
   readonly affiliateTtlHours: unknown = ParameterUtil.getIcParameterValue('affiliateTtlHours');
   countriesMap: CountryMap | null = null;
@@ -385,15 +382,10 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
 
   /** Step "1": a stored affiliate code that has not expired fills the promotion code; an expired one is dropped. */
   setupAffiliate(): void {
-    const code = liveAffiliateCode(readStorage('localStorage', AFFILIATE_STORAGE_KEY), this.affiliateTtlHours, Date.now());
-    if (code === null) {
-      removeStorage('localStorage', AFFILIATE_STORAGE_KEY);
-      this.affiliate = null;
-      return;
-    }
+    const code = storedAffiliateCode(this.affiliateTtlHours, Date.now());
     this.affiliate = code;
     const control = this.registerForm?.get('affiliate');
-    if (code !== '' && control) {
+    if (code && control) {
       control.setValue(code);
       control.markAsDirty();
     }
@@ -411,12 +403,8 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
     if (!control) {
       return;
     }
-    let value = typed;
-    if (this.isFieldOfType(fieldName, 'email')) {
-      value = typed.toLowerCase();
-    } else if (this.isFieldOfType(fieldName, 'firstname') || this.isFieldOfType(fieldName, 'lastname')) {
-      value = withoutBadLastCharacter(typed);
-    }
+    const isName = this.isFieldOfType(fieldName, 'firstname') || this.isFieldOfType(fieldName, 'lastname');
+    const value = typedValue(typed, this.isFieldOfType(fieldName, 'email') ? 'email' : isName ? 'name' : 'other');
     if (value !== typed && input) {
       input.value = value;
     }
@@ -503,9 +491,4 @@ export class RegistrationComponent extends ViewTypeDirectiveBase implements OnIn
       await top.dismiss();
     }
   }
-}
-
-function textSetting(key: string): string {
-  const value = ParameterUtil.getIcParameterValue(key);
-  return value === null || value === undefined ? '' : String(value);
 }

@@ -3,6 +3,7 @@
  * operator's own uploaded pictures, or for Pragmatic games the provider's.
  */
 
+import type { ImageList } from '../../content/images/image.model';
 import { ICasinoGame } from './lobby.model';
 
 export const EXTERNAL_SOURCE = 'external';
@@ -153,4 +154,19 @@ export function cssUrl(address: string | null): string {
     character => '%' + character.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
   );
   return 'url(' + safe + ')';
+}
+
+/** The pictures of an image list by "gameId#provider", each at the address `src` gives its image. */
+export function lobbyImageAddresses(
+  list: ImageList | null | undefined,
+  src: (id: string | number, fileType: string) => string,
+): Record<string, string> {
+  const images: Record<string, string> = {};
+  for (const item of list?.ImageWithTranslations ?? []) {
+    const game = item?.casinoGame as { gameId?: unknown; provider?: unknown } | undefined;
+    if (game && item.iImage) {
+      images[`${game.gameId}#${game.provider}`] = src(item.iImage.id, item.iImage.fileType ?? '');
+    }
+  }
+  return images;
 }

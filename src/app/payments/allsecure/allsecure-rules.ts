@@ -1,8 +1,8 @@
 import { readAmount } from '../../core/pipes/amount-reader';
 import { currencyName, formatNumber } from '../../core/pipes/number-format';
-import { Brand, parseCardBrandTokens } from '../../frame/footer/footer-links';
-import { hasMaximum, increasePayinSteps, quickAmountLabels } from '../card/first-step/first-step-rules';
-import { AllSecureCard } from './allsecure.model';
+import { Brand, parseCardBrandTokens } from '../../core/parameters/footer-links';
+import { depositAmountError, hasMaximum, increasePayinSteps, quickAmountLabels } from '../card/first-step/first-step-rules';
+import { AllSecureCard, NEW_CARD } from './allsecure.model';
 
 // Both card deposits write and limit their amount fields alike.
 export { addZeros, hasMaximum } from '../card/first-step/first-step-rules';
@@ -153,4 +153,19 @@ export function payinTexts(text: (key: string) => string, min: number, max: numb
     cardDeletedSuccessLabel: text('payment.delete_card.success'),
     globalError: text('global.error'),
   };
+}
+
+/** The errors of a typed amount, by the names the messages read; an empty field has none of its own. */
+export function amountErrors(value: string | null | undefined, min: number, max: number | null | undefined): Record<string, true> | null {
+  if (value === '' || value === null || value === undefined) {
+    return null;
+  }
+  const error = depositAmountError(value, min, max);
+  return error === null ? null : { [error === 'required' ? 'min' : error]: true };
+}
+
+/** The card chosen first: in the fast pay-in the first saved one (a copy), else a new card. */
+export function defaultPayinCard(cards: readonly AllSecureCard[], fast: boolean): AllSecureCard {
+  const first = cards[0];
+  return fast && first ? Object.assign(new AllSecureCard(), first) : new AllSecureCard(NEW_CARD);
 }

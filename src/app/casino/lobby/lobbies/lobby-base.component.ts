@@ -9,9 +9,10 @@ import { ImageList } from '../../../content/images/image.model';
 import { ImageService } from '../../../content/images/image.service';
 import { AuthStateService } from '../../../core/session/auth-state.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../../core/routing/navigation-routes';
 import { LobbyHandlerService } from '../../launch/lobby-handler.service';
 import { DgaService } from '../dga.service';
+import { lobbyImageAddresses } from '../casino-game-images';
 import { lobbyDeviceType } from '../lobby-catalogue';
 import { LobbyHelperService } from '../lobby-helper.service';
 import { ICasinoHomeConfig, ICasinoRoom, ILobbiesInfo, ILobby, ILobbyCasinoGame, IRoomTag } from '../lobby.model';
@@ -23,16 +24,13 @@ import {
   LobbySelectionState,
   centredScrollTarget,
   chooseSelection,
+  isLobbyRecord,
   lobbyAddress,
   nextLoadStep,
   roomsAndTagsOf,
   selectionStateFor,
   shouldApplyScroll,
 } from './lobby-selection';
-
-function isRecord(value: unknown): value is ILobby {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The live-table feed connects this long after a lobby opens. */
 const DGA_CONNECT_DELAY_MS = 2000;
@@ -450,7 +448,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
       .pipe(take(1), takeUntil(this.destroy$))
       .subscribe({
         next: lobby => {
-          if (!isRecord(lobby)) {
+          if (!isLobbyRecord(lobby)) {
             this.failed.set(true);
             return;
           }
@@ -493,13 +491,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   }
 
   protected addCasinoImages(list: ImageList | null | undefined): void {
-    const images = { ...this.casinoImages() };
-    for (const item of list?.ImageWithTranslations ?? []) {
-      const game = item?.casinoGame as { gameId?: unknown; provider?: unknown } | undefined;
-      if (game && item.iImage) {
-        images[`${game.gameId}#${game.provider}`] = this.imageService.getImageSrc(item.iImage.id, item.iImage.fileType ?? '');
-      }
-    }
-    this.casinoImages.set(images);
+    const added = lobbyImageAddresses(list, (id, fileType) => this.imageService.getImageSrc(id, fileType));
+    this.casinoImages.set({ ...this.casinoImages(), ...added });
   }
 }

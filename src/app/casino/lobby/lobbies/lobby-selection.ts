@@ -146,3 +146,8 @@ export function nextLoadStep(loadStep: number, listLength: number): { loadStep: 
   const next = loadStep + LOAD_STEP;
   return { loadStep: next, done: next > listLength };
 }
+
+/** A lobby reply that is a record at all. */
+export function isLobbyRecord(value: unknown): value is ILobby {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

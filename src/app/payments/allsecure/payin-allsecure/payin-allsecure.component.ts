@@ -2,35 +2,17 @@ import { DOCUMENT, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import {
-  EMPTY,
-  Subject,
-  Subscription,
-  catchError,
-  combineLatest,
-  defaultIfEmpty,
-  filter,
-  firstValueFrom,
-  from,
-  map,
-  merge,
-  of,
-  switchMap,
-  take,
-  takeUntil,
-} from 'rxjs';
+import { Subject, combineLatest, merge, takeUntil } from 'rxjs';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
-import { allowedScriptAddress } from '../../../core/platform/script-address';
 import { UtilsService } from '../../../core/platform/utils.service';
 import { readAmount } from '../../../core/pipes/amount-reader';
 import { formatNumber } from '../../../core/pipes/number-format';
 import { UserInfoService } from '../../../core/user/user-info.service';
-import { withLanguage } from '../../../frame/footer/footer-links';
+import { withLanguage } from '../../../core/parameters/footer-links';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
 import { FaceService } from '../../../content/pages/face.service';
 import { NotificationService } from '../../../push/notification.service';
-import { IUserNotification } from '../../../push/push.model';
 import { AmountInputRowComponent } from '../../card-blocks/amount-input-row.component';
 import { CardBrandLinkDirective } from '../../card-blocks/card-brand-link.directive';
 import { QuickAmountsComponent } from '../../card-blocks/quick-amounts.component';
@@ -39,9 +21,11 @@ import {
   CardType,
   addQuickAmount,
   addZeros,
+  amountErrors,
   cardBilling,
   cardTypeOf,
   cleanHolder,
+  defaultPayinCard,
   displayCurrency,
   expiryDigits,
   isCardAlreadySaved,
@@ -51,18 +35,15 @@ import {
   payinTexts,
   payinCardBrands,
 } from '../allsecure-rules';
-import { depositAmountError, depositWireAmount } from '../../card/first-step/first-step-rules';
+import { depositWireAmount } from '../../card/first-step/first-step-rules';
 import { AllSecureCard, AllSecureDebitReply, NEW_CARD } from '../allsecure.model';
 import { AllSecureService } from '../allsecure.service';
 import { PayinAllsecureSavedCardsComponent } from '../payin-allsecure-saved-cards/payin-allsecure-saved-cards.component';
 import { cardEntryForm, setNewCardChecks } from './card-entry-form';
 import { AllSecureCardPayment } from './card-payment';
+import { GatewayPages } from './gateway-pages';
 import { HostedCardFields } from './hosted-card-fields';
-
-/** A deposit credited to the internet account: the back end's final answer to a card payment. */
-function isInternetDeposit(notification: IUserNotification): boolean {
-  return notification.notificationType === 'DEPOSIT' && notification.data?.['accountType'] === 'INTERNET';
-}
+import { deleteSavedCard, loadSavedCards } from './saved-cards';
 
 /** The AllSecure card deposit: an amount, a saved card with a fresh CVV or a new card in the gateway's fields. */
 @Component({
@@ -147,7 +128,6 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   private readonly faceService = inject(FaceService);
   private readonly fastPaymentModalHelper = inject(FastPaymentModalHelperService);
   private readonly notifications = inject(NotificationService);
-  private gatewayAnswer: Subscription | null = null;
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly fields = new HostedCardFields(inject(ALLSECURE_GATEWAY), this.allSecureIntegrationKey, this.document, this.translate);
@@ -172,6 +152,14 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   // The top-up is recorded after the analytics code loads, which may be after a fast modal closed this view.
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroy$ = new Subject<void>();
+  private readonly gatewayPages = new GatewayPages({
+    inAppBrowser: this.inAppBrowser,
+    notifications: () => this.notifications.getProcessedNotificationSubject(),
+    baseUri: () => this.document.baseURI,
+    isApplication: () => this.utilsService.isApplication(),
+    refused: () => void this.allSecure.presentAlert('', this.translations.globalError || this.translate.instant('global.error')),
+    until: this.destroy$,
+  });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private cvvRefreshFor: string | null = null;
 
@@ -297,20 +285,13 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     if (configured === null || configured === undefined || configured === '') {
       return;
     }
-    this.openGatewayPage(withLanguage(String(configured), this.translate.getCurrentLang() ?? ''), false);
+    this.gatewayPages.open(withLanguage(String(configured), this.translate.getCurrentLang() ?? ''), false);
   }
 
   async removeSavedCard(card: AllSecureCard): Promise<void> {
-    let reply;
-    try {
-      reply = await firstValueFrom(
-        this.allSecure.removeSavedCard(card.cardNumber, card.externalId ?? '', card.merchantTransactionId ?? ''),
-      );
-    } catch {
-      reply = null;
-    }
+    const deleted = await deleteSavedCard(this.allSecure, card);
     const deletion = this.translate.instant('payment.card_deletion');
-    if (reply?.VantoResponse?.vantoResponseStatus !== 'OK') {
+    if (!deleted) {
       await this.allSecure.presentAlert(this.translations.globalError, deletion);
       return;
     }
@@ -321,17 +302,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
 
   /** A transport failure, or a reply that is no list, leaves only the new-card entry. */
   async updateSavedCards(): Promise<AllSecureCard[]> {
-    const reply = await firstValueFrom(
-      this.allSecure.getAllCardForUser().pipe(
-        takeUntil(this.destroy$),
-        catchError(() => of(null)),
-        defaultIfEmpty(null),
-      ),
-    );
-    // A null entry of the list is no card.
-    const cards = Array.isArray(reply)
-      ? reply.filter(saved => !!saved && typeof saved === 'object').map(saved => AllSecureCard.fromSaved(saved))
-      : [];
+    const cards = await loadSavedCards(this.allSecure, this.destroy$);
     this.savedCards.set(cards);
     return cards;
   }
@@ -346,7 +317,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
       if (actionType === 'FINISHED') {
         this.sendTopUpEvent(amount);
       }
-      const gatewayPage = this.openAction(actionType, reply?.data?.actionUrl);
+      const gatewayPage = this.gatewayPages.openAction(actionType, reply?.data?.actionUrl);
       this.clearExtendedForm();
       this.termsAndConditions.set(false);
       void this.updateSavedCards();
@@ -358,7 +329,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
       if (actionType === 'FINISHED') {
         this.endPayment(true);
       } else if (actionType === 'REDIRECT') {
-        this.awaitGatewayAnswer(gatewayPage);
+        this.gatewayPages.awaitAnswer(gatewayPage, paid => this.endPayment(paid));
       }
     } else {
       await this.allSecure.presentAlert('', this.translations.globalError);
@@ -374,7 +345,10 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.loading.set(true);
     this.cardBrands.set(payinCardBrands(this.cardBrandTokens, this.enableAllSecure));
     const cards = await this.updateSavedCards();
-    this.paymentForm.reset({ payinAmount: this.isFast() ? formatNumber(this.minAmount()) : '', cardInfo: this.defaultCard(cards) });
+    this.paymentForm.reset({
+      payinAmount: this.isFast() ? formatNumber(this.minAmount()) : '',
+      cardInfo: defaultPayinCard(cards, this.isFast()),
+    });
     this.clearExtendedForm();
     this.prepareTexts();
     this.paymentForm.controls.cardInfo.valueChanges.pipe(takeUntil(this.destroy$)).subscribe(card => {
@@ -390,13 +364,8 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.translations = payinTexts(key => this.translate.instant(key), this.minAmount(), this.maxAmount(), this.currency);
   }
 
-  private defaultCard(cards: readonly AllSecureCard[]): AllSecureCard {
-    const first = cards[0];
-    return this.isFast() && first ? Object.assign(new AllSecureCard(), first) : new AllSecureCard(NEW_CARD);
-  }
-
   private chooseDefaultCard(cards: readonly AllSecureCard[]): void {
-    this.paymentForm.controls.cardInfo.setValue(this.defaultCard(cards));
+    this.paymentForm.controls.cardInfo.setValue(defaultPayinCard(cards, this.isFast()));
   }
 
   private showCardForm(card: AllSecureCard): void {
@@ -490,54 +459,6 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     void this.allSecure.presentAlert('', this.translations.globalError);
   }
 
-  /** The gateway's page in the frame modal, once it shows; null where none opens in the page. */
-  private openAction(actionType: string | undefined, actionUrl: string | undefined): Promise<HTMLIonModalElement | null> | null {
-    if (actionType === 'REDIRECT') {
-      return this.openGatewayPage(actionUrl, this.utilsService.isApplication());
-    } else if (actionType === 'FINISHED') {
-      return this.openGatewayPage(actionUrl, false);
-    }
-    return null;
-  }
-
-  /** Gateway pages come from the back end or configuration: only an address of the gateway rule opens. */
-  private openGatewayPage(url: string | undefined, inApp: boolean): Promise<HTMLIonModalElement | null> | null {
-    const address = allowedScriptAddress(url, this.document.baseURI);
-    if (address === null) {
-      console.warn('Refused a gateway page address:', url);
-      void this.allSecure.presentAlert('', this.translations.globalError || this.translate.instant('global.error'));
-      return null;
-    }
-    if (inApp) {
-      this.inAppBrowser.openExternalLinkInApp(address);
-      return null;
-    }
-    return this.inAppBrowser.openExternalLinkInModal(address, '', 'custom-modal--payment');
-  }
-
-  /**
-   * After the gateway's own pages (3-D Secure) the payment's final answer is the notice of the
-   * credited deposit, or the user closing those pages. Either way the card's data leaves the
-   * gateway's fields; a credited deposit closes the pages and is said.
-   */
-  private awaitGatewayAnswer(gatewayPage: Promise<HTMLIonModalElement | null> | null): void {
-    this.gatewayAnswer?.unsubscribe();
-    const page = gatewayPage ?? Promise.resolve(null);
-    const credited = this.notifications.getProcessedNotificationSubject().pipe(
-      filter(isInternetDeposit),
-      map(() => true),
-    );
-    const closed = from(page).pipe(switchMap(modal => (modal ? from(modal.onDidDismiss()).pipe(map(() => false)) : EMPTY)));
-    this.gatewayAnswer = merge(credited, closed)
-      .pipe(take(1), takeUntil(this.destroy$))
-      .subscribe(paid => {
-        if (paid) {
-          void page.then(modal => modal?.dismiss());
-        }
-        this.endPayment(paid);
-      });
-  }
-
   /** The chosen card's form is drawn anew, the gateway's fields empty; a paid deposit is said. */
   private endPayment(paid: boolean): void {
     this.showNewCardForm.set(false);
@@ -560,12 +481,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
 
   /** Read as the user types it ("1.000", "12,5"); a text that is no amount shows the minimum. */
   private amountCheck(control: FormControl<string>) {
-    const value = control.value;
-    if (value === '' || value === null || value === undefined) {
-      return null;
-    }
-    const error = depositAmountError(value, this.minAmount(), this.maxAmount());
-    return error === null ? null : { [error === 'required' ? 'min' : error]: true };
+    return amountErrors(control.value, this.minAmount(), this.maxAmount());
   }
 
   /** The typed amount as the gateway's deposit takes it ("1000.00"). */
