@@ -223,6 +223,25 @@ const ROWS: FaultRow[] = [
   },
 ];
 
+/** Every other lobby kind fails its own lobby call the way the classic one does. */
+const LOBBY_KINDS: Array<[kind: string, address: string, code: string, shown: string]> = [
+  ['live', '/sr/games-lobby/live/LIVE_CASINO', 'LIVE_CASINO', '[data-grid="games"] vx-live-casino-game'],
+  ['unified', '/sr/games-lobby/unified/UNIFIED/SLOTS', 'UNIFIED', '[data-grid="games"] vx-casino-game'],
+  ['universal', '/sr/games-lobby/universal/UNIVERSAL/MIX', 'UNIVERSAL', '[data-grid="games"] > *'],
+  ['virtual', '/sr/games-lobby/virtual/VIRTUAL', 'VIRTUAL', '[data-room]'],
+];
+for (const [kind, lobbyAddress, code, shown] of LOBBY_KINDS) {
+  ROWS.push({
+    screen: `the ${kind} lobby`,
+    address: lobbyAddress,
+    views: ['phone', 'desktop'],
+    call: `/vanto/getLobbyForLobbyCode/${code}.json`,
+    malformed: [null],
+    within: `vx-lobby-${kind}:visible`,
+    works: page => page.locator(`vx-lobby-${kind}:visible ${shown}`).first().waitFor(),
+  });
+}
+
 const VIEWS: Array<[ViewName, { width: number; height: number }]> = [
   ['phone', MOBILE],
   ['desktop', DESKTOP],

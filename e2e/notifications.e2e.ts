@@ -100,7 +100,10 @@ describe('notifications, balances and gifts', () => {
     { timeout: 90_000 },
     async () => {
       const context = await env.newContext({ viewport: MOBILE });
-      await context.addInitScript(`localStorage.setItem('AuthState', ${JSON.stringify(JSON.stringify({ iUserUuid: JELENA }))});`);
+      // The blank page before the first address denies storage: nothing to set there.
+      await context.addInitScript(
+        `try { localStorage.setItem('AuthState', ${JSON.stringify(JSON.stringify({ iUserUuid: JELENA }))}); } catch {}`,
+      );
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', error => errors.push(error.message));
