@@ -69,6 +69,20 @@ describe('bootstrap', () => {
           await shellShown(page);
           if (expected.length) {
             await page.waitForFunction(() => navigator.serviceWorker.getRegistrations().then(list => list.length > 0));
+            // Installed: the app's files, the main script the host page names among them, are in its cache.
+            const main = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="main-"]')!.src);
+            const cached = await page.evaluate(async url => {
+              for (const deadline = Date.now() + 20000; Date.now() < deadline;) {
+                for (const name of await caches.keys()) {
+                  if (name.includes(':assets:app:') && (await (await caches.open(name)).match(url))) {
+                    return true;
+                  }
+                }
+                await new Promise(resolve => setTimeout(resolve, 200));
+              }
+              return false;
+            }, main);
+            assert.ok(cached, `the service worker keeps ${main}`);
           } else {
             await page.waitForLoadState('networkidle');
           }

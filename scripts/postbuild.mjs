@@ -8,6 +8,11 @@
 // 2. Brotli (.br) and gzip (.gz) copies of the scripts, style sheets, host page and manifests beside the
 //    originals, so a server hands out the smallest copy the browser accepts without compressing on
 //    every request.
+// 3. The main script gets a name that follows its contents: the build names it before chunks are merged
+//    into it, so that name would stay while the contents change, and it could not be kept for long. It is
+//    renamed after a hash of what it holds; the host page and the service worker's manifest name the new
+//    file, and an import map sends the chunks' imports of the old name to it, so no chunk changes (their
+//    own names follow their contents and they stay cached).
 //   node scripts/postbuild.mjs [--kiosk] [build folder …]   (default: the browser folders of both builds)
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
@@ -168,15 +173,87 @@ export function addFirstScreenHints(folder, stats, { kiosk = false } = {}) {
   const at = main.index + main[0].length;
   html = html.slice(0, at) + HINTS_MARK + links + html.slice(at);
   writeFileSync(indexPath, html);
+  updateServiceWorkerManifest(folder, null, html);
+  return scripts;
+}
+
+/** Eight characters of a hash of the contents, in the alphabet of the build's own file names. */
+function contentHash(contents) {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+  const digest = createHash('sha256').update(contents).digest();
+  let name = '';
+  for (let i = 0; i < 8; i++) {
+    name += alphabet[digest[i] % 32];
+  }
+  return name;
+}
+
+/** The service worker's manifest brought up to date with a renamed file and a rewritten host page. */
+function updateServiceWorkerManifest(folder, renamed, html) {
   const ngswPath = join(folder, 'ngsw.json');
-  if (existsSync(ngswPath)) {
-    const ngsw = JSON.parse(readFileSync(ngswPath, 'utf8'));
-    if (ngsw.hashTable && '/index.html' in ngsw.hashTable) {
-      ngsw.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
-      writeFileSync(ngswPath, JSON.stringify(ngsw, null, 2));
+  if (!existsSync(ngswPath)) {
+    return;
+  }
+  const ngsw = JSON.parse(readFileSync(ngswPath, 'utf8'));
+  if (renamed) {
+    const [from, to] = ['/' + renamed.from, '/' + renamed.to];
+    for (const group of ngsw.assetGroups ?? []) {
+      group.urls = group.urls.map(url => (url === from ? to : url));
+    }
+    if (ngsw.hashTable && from in ngsw.hashTable) {
+      ngsw.hashTable = Object.fromEntries(Object.entries(ngsw.hashTable).map(([url, hash]) => (url === from ? [to, hash] : [url, hash])));
     }
   }
-  return scripts;
+  if (ngsw.hashTable && '/index.html' in ngsw.hashTable) {
+    ngsw.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  }
+  writeFileSync(ngswPath, JSON.stringify(ngsw, null, 2));
+}
+
+/**
+ * Renames the main script after a hash of its contents (see 3. above); returns the old and the new
+ * name, or null when the name follows the contents already.
+ */
+export function hashMainScript(folder) {
+  const indexPath = join(folder, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  const tag = /<script [^>]*src="(main-[\w-]+\.js)"[^>]*><\/script>/.exec(html);
+  if (!tag) {
+    throw new Error('postbuild: the host page names no main script');
+  }
+  const from = tag[1];
+  const contents = readFileSync(join(folder, from));
+  const to = `main-${contentHash(contents)}.js`;
+  if (to === from) {
+    return null;
+  }
+  writeFileSync(join(folder, to), contents);
+  for (const stale of [from, from + '.br', from + '.gz']) {
+    if (existsSync(join(folder, stale))) {
+      unlinkSync(join(folder, stale));
+    }
+  }
+  // The chunks import the name the build gave; relative addresses, so a page under another base works too.
+  const importMap = `<script type="importmap">${JSON.stringify({ imports: { ['./' + from]: './' + to } })}</script>`;
+  html = html.slice(0, tag.index) + importMap + tag[0].replace(from, to) + html.slice(tag.index + tag[0].length);
+  writeFileSync(indexPath, html);
+  updateServiceWorkerManifest(folder, { from, to }, html);
+  // The build's stats name the files for the tools that read them (the size benchmark).
+  const statsPath = join(dirname(folder), 'stats.json');
+  if (existsSync(statsPath)) {
+    const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
+    if (stats.outputs?.[from]) {
+      const renamedPath = path => (path === from ? to : path);
+      stats.outputs = Object.fromEntries(
+        Object.entries(stats.outputs).map(([file, output]) => [
+          renamedPath(file),
+          { ...output, imports: (output.imports ?? []).map(i => ({ ...i, path: renamedPath(i.path) })) },
+        ]),
+      );
+      writeFileSync(statsPath, JSON.stringify(stats));
+    }
+  }
+  return { from, to };
 }
 
 /** Everything a build folder gets after the build; fails on a folder that holds no build. */
@@ -188,6 +265,10 @@ export function postbuild(folder, { kiosk = false } = {}) {
   if (existsSync(statsPath)) {
     const hinted = addFirstScreenHints(folder, JSON.parse(readFileSync(statsPath, 'utf8')), { kiosk });
     console.log(`postbuild: ${folder}: ${hinted.length} first-screen scripts preloaded by the host page`);
+  }
+  const renamed = hashMainScript(folder);
+  if (renamed) {
+    console.log(`postbuild: ${folder}: ${renamed.from} renamed ${renamed.to} after its contents`);
   }
   const written = precompress(folder);
   const brotli = written.filter(w => w.file.endsWith('.br'));

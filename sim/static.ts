@@ -1,6 +1,6 @@
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { isBackendPath } from './control.js';
@@ -12,26 +12,18 @@ const COMPRESSIBLE = /\.(js|mjs|css|html|json|webmanifest)$/;
 
 /**
  * How long a browser may keep a file of the build. A hashed name never changes its contents, so it is
- * kept for a year without asking. Everything else is asked for again before a kept copy is used: the
- * host page, `manifest.json`, `ngsw.json` and the service worker name the hashed files and must be
- * fresh, the pictures under assets/ keep their names across builds, and so do the entry scripts that
- * the host page names: the build merges chunks into them after their names were given, so their names
- * do not follow every change of their contents. `servedPath` may be a pre-compressed copy (".br", ".gz").
+ * kept for a year without asking; the main script is one of them, renamed after its contents once the
+ * build has merged chunks into it (scripts/postbuild.mjs). Everything else is asked for again before a
+ * kept copy is used: the host page, `manifest.json`, `ngsw.json` and the service worker name the hashed
+ * files and must be fresh, and the pictures under assets/ keep their names across builds.
+ * `servedPath` may be a pre-compressed copy (".br", ".gz").
  */
 export function cachePolicy(distDir: string): (servedPath: string) => string {
-  const entryScripts = new Set<string>();
-  const indexPath = join(distDir, 'index.html');
-  if (existsSync(indexPath)) {
-    for (const match of readFileSync(indexPath, 'utf8').matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
-      entryScripts.add(match[1].replace(/^\.?\//, ''));
-    }
-  }
   return servedPath => {
     const path = relative(distDir, servedPath.replace(/\.(br|gz)$/, ''))
       .split(sep)
       .join('/');
-    const hashed = !entryScripts.has(path) && HASHED_FILE.test(path);
-    return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+    return HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
   };
 }
 

@@ -58,6 +58,12 @@ describe('the built app as the simulator serves it', () => {
     assert.equal(brotliDecompressSync(reply.rawPayload).toString(), FILES['chunk-DyBnv5-M.js']);
   });
 
+  it('keeps the main script for a year: the post-build step names it after its contents', async () => {
+    const reply = await get('/main-CSOSAF47.js', 'br');
+    assert.equal(reply.statusCode, 200);
+    assert.equal(reply.headers['cache-control'], IMMUTABLE);
+  });
+
   it('sends the gzip copy to a browser without brotli, and the plain file without accept-encoding', async () => {
     const gzipped = await get('/styles-QVMDCSJS.css', 'gzip');
     assert.equal(gzipped.headers['content-encoding'], 'gzip');
@@ -118,7 +124,6 @@ describe('the built app as the simulator serves it', () => {
     ['/manifest.json', 'the manifest'],
     ['/ngsw.json', 'the service worker manifest'],
     ['/ngsw-worker.js', 'the service worker'],
-    ['/main-CSOSAF47.js', 'the entry script, whose name is given before chunks are merged into it'],
     ['/assets/bck.jpg', 'a picture that keeps its name across builds'],
   ]) {
     it(`has the browser ask again for ${why}`, async () => {
