@@ -39,6 +39,8 @@ export const PLAIN_CORE = [
   'src/app/core/parameters/parameter-util.ts',
   'src/app/core/parameters/parameter.model.ts',
   'src/app/core/session/session-request.ts',
+  // the wait before a failed load is asked again
+  'src/app/core/util/retry-delay.ts',
   'src/app/core/session/token-redaction.ts',
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',
@@ -95,11 +97,12 @@ export const PLAIN_CORE = [
   'src/app/casino/lobby/home/search/casino-search.ts',
   'src/app/casino/lobby/home/home-room/home-room-sections.ts',
   'src/app/casino/lobby/home/home-room/tournament-rows.ts',
-  // the game launch: who may start, the provider dispatch and its launchers, the page styles of a game
+  // the game launch: who may start, the provider dispatch and its launchers, the page styles of a game, the launch's time limit
   'src/app/casino/launch/launch-entry.ts',
   'src/app/casino/launch/launchers/*.ts',
   'src/app/casino/launch/casino-game-wrapper/page-styles.ts',
   'src/app/casino/launch/casino-game-wrapper/app-page-address.ts',
+  'src/app/casino/launch/casino-game-wrapper/launch-time-limit.ts',
   // the jackpot feeds' rules: levels and wins, Fazi replies, EGT details, EGT digital amounts, load retries
   'src/app/jackpots/feeds/*.ts',
   // the jackpot widgets' rules: shown levels, wins on show, latest winners, the Fazi list

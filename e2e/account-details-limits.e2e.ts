@@ -174,6 +174,37 @@ describe('the personal details, the password change and the limits', () => {
     });
   }
 
+  for (const [name, viewport] of VIEWPORTS) {
+    it(`on the ${name}, failed limits, or none, say so with a retry, and limits of the wrong types show without NaN or an error`, async () => {
+      const LIMITS = '/vanto/profile/limits.json';
+      const wrongTypes = {
+        limits: { betting: { DAY: { value: 'pet', changedValue: 'dvesta', startingFrom: 1768498200000 }, WEEK: 7 }, losses: 'x' },
+        ccy: 5,
+      };
+      for (const fault of [{ status: 503 }, { body: null }, { body: wrongTypes }]) {
+        await postSim(env.sim, '/__sim/faults', { path: LIMITS, times: 1, ...fault });
+        const page = await openAs(env, viewport, SEEDED_USERNAME, 'PROFILE_LIMITS');
+        const errors: string[] = [];
+        page.on('pageerror', error => errors.push(error.message));
+        const screen = page.locator(viewport === MOBILE ? 'vx-user-limits' : 'vx-user-limits-desk');
+        // Limits that cannot be read at all failed as much as an error did; cells of the wrong types are left out.
+        if (fault.body !== wrongTypes) {
+          await screen.locator('[data-test="limits-failed"]').getByText('Došlo je do greške').waitFor();
+          await screen.locator('[data-test="limits-failed"]').getByRole('button', { name: 'Pokušajte ponovo' }).click();
+        }
+        const loaded = viewport === MOBILE ? '[data-test="limits-section-betting"]' : '[data-test="limits-card-betting"]';
+        await screen.locator(loaded).waitFor();
+        if (viewport === MOBILE) {
+          await screen.locator('[data-test="limits-section-betting"] .limits-section__title').click();
+          await screen.locator('[data-test="limit-bd"] input').waitFor();
+        }
+        assert.doesNotMatch(await screen.innerText(), /NaN/, JSON.stringify(fault));
+        assert.deepEqual(errors, [], JSON.stringify(fault));
+        await page.context().close();
+      }
+    });
+  }
+
   describe('on the phone', () => {
     const section = (page: Page, name: string) => page.locator(`vx-user-limits [data-test="limits-section-${name}"]`);
     const limitInput = (page: Page, key: string) => page.locator(`vx-user-limits [data-test="limit-${key}"] input`);

@@ -133,6 +133,29 @@ describe('the card deposit through the card gateway', () => {
       await page.context().close();
     });
 
+    it(`on the ${view}, a saved card listed without a number does not stop a new card with "save" ticked`, async () => {
+      await postSim(env.sim, '/__sim/faults', {
+        path: '/vanto/allsecure/getSavedCards.json',
+        body: [
+          { cardNumber: null, externalId: 'as-card-ref-0001', cardBrand: 'visa', paymentId: 'as-pay-2024-0001' },
+          null,
+          { cardNumber: '520082******8210', externalId: 'as-card-ref-9102', cardBrand: 'mastercard', paymentId: 'as-pay-2024-0517' },
+        ],
+      });
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await openCardPanel(env.sim, page);
+      await fillAmountAndTerms(page, '1000');
+      await fillNewCard(page, '4111111111111111', { save: true });
+      await field(page, 'pay').click();
+      const [debit] = await waitForRequests(env.sim, '/vanto/allsecure/debit.json', 1);
+      assert.deepEqual([debit.query.cardKey, debit.query.withRegister], ['new', 'true']);
+      await page.frameLocator('ion-modal.custom-modal--payment iframe').locator('[data-test="3ds-confirm"]').waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
     it(`on the ${view}, pays with a saved card after a fresh CVV, and refuses to save it again`, async () => {
       const page = await env.newPage(viewport);
       await openCardPanel(env.sim, page);

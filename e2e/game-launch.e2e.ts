@@ -107,6 +107,12 @@ describe('the casino game launch in the browser', () => {
         [],
       );
 
+      // Not a blank page: the guest is asked to log in, and the login opens from there.
+      const ask = page.locator('vx-casino-game-wrapper [role="alert"]');
+      await ask.getByText('Prijavite se da biste igrali.').waitFor();
+      await ask.getByRole('button', { name: 'Prijava' }).click();
+      await loginModal(page).waitFor();
+
       await logInAs(page, SEEDED_USERNAME);
       await page.goto(EVOLUTION_LOBBY);
       const frame = await standIn(page);
@@ -210,6 +216,37 @@ describe('the casino game launch in the browser', () => {
         await page.context().close();
       });
     }
+
+    it(`on the ${view}, a failed game look-up says so with a retry, and the retry starts the game`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await post(page, '/__sim/faults', { path: '/vanto/casino2/getGameByGid.json', status: 503, times: 1 });
+      await page.goto(EVOPLAY_DEMO);
+      const failed = page.locator('vx-casino-game-wrapper [role="alert"]');
+      await failed.getByText('Došlo je do greške').waitFor();
+      await failed.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+      await standIn(page);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`on the ${view}, a launch that hangs shows its loading state, then says it failed; the retry starts the game`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await post(page, '/__sim/faults', { path: '/vanto/casino/evoplay/gameUrl.json', delayMs: 40_000, times: 1 });
+      await page.goto(EVOPLAY_DEMO);
+      await page.locator('vx-casino-game-wrapper [aria-busy="true"]').getByText('Molimo sačekajte').waitFor();
+      const failed = page.locator('vx-casino-game-wrapper [role="alert"]');
+      await failed.getByText('Došlo je do greške').waitFor({ timeout: 25_000 });
+      assert.equal(await gameFrame(page).count(), 0);
+      await failed.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+      await standIn(page);
+      assert.equal(await failed.count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
 
     it(`on the ${view}, a customer who paused her account sees the pause message and no game`, async () => {
       const page = await env.newPage(viewport);

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
+import { FAZI_JACKPOT_ADDRESS } from '../sim/data/world.js';
 import { waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, postSim, resetSim, simRequests, startE2e } from './harness.js';
 import { jackpotTopicsHeard, waitUntil } from './jackpot-helpers.js';
 
 const VIEWPORTS = [
@@ -235,6 +236,35 @@ describe('the own and the Fazi jackpot widgets', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  for (const [name, viewport] of VIEWPORTS) {
+    it(`on the ${name}, a Fazi reply with a null entry shows the jackpots it has, poll after poll, without an error`, async () => {
+      const form = { headers: { 'content-type': 'application/x-www-form-urlencoded' }, data: 'Name=velmora&Currencies=RSD' };
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      const seeded = await (await page.request.post(FAZI_JACKPOT_ADDRESS, form)).json();
+      const polls = async () => (await simRequests(env.sim)).filter(request => request.path === FAZI_JACKPOT_ADDRESS).length;
+      await postSim(env.sim, '/__sim/faults', { path: FAZI_JACKPOT_ADDRESS, body: { ...seeded, Result: [null, ...seeded.Result] } });
+      const widget = viewport === DESKTOP ? (await casinoHome(page)).locator('vx-fazi-jackpot-desktop').first() : null;
+      if (viewport === MOBILE) {
+        await page.goto(UNIVERSAL_HOME);
+      }
+      const items = (widget ?? page.locator('vx-lobby-universal:visible vx-fazi-jackpot-mobile').first()).locator('.fazi-jackpot--item');
+      await items.first().waitFor();
+      const asked = await polls();
+      await waitUntil('two more Fazi polls', async () => (await polls()) >= asked + 2, 2 * 5000 + 3 * SLACK_MS);
+      if (viewport === DESKTOP) {
+        assert.deepEqual(await items.evaluateAll(list => list.map(item => (item as HTMLElement).dataset['type'])), [
+          'Diamond',
+          'Gold',
+          'Platinum',
+        ]);
+      }
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 
   it('on the desktop, a win in the lobby shows on its level for 30 s, then the level shows its amount again', async () => {
     const page = await env.newPage(DESKTOP);

@@ -222,6 +222,25 @@ describe('the live match page', () => {
     });
   }
 
+  for (const [view, viewport] of VIEWS) {
+    it(`says the live feed is lost above the match, and shows the match once the retry reaches the feed (${view})`, async () => {
+      const header = await soccerMatch(env.sim, false);
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await page.route('**/live/live/events/**', route => route.abort('internetdisconnected'));
+      await page.goto(matchAddress(header));
+      const notice = body(page).locator('vx-live-connection-notice [role="alert"]');
+      await notice.getByText('Veza sa serverom je prekinuta').waitFor();
+      await page.unroute('**/live/live/events/**');
+      await notice.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+      await body(page).locator('.live-match-special__title').waitFor();
+      await notice.waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+
   it('goes back to the live list filtered to the match sport (phone)', async () => {
     const header = await soccerMatch(env.sim, false);
     const page = await openMatch(MOBILE, header);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { MOBILE, RunningSim } from './harness.js';
+import { MOBILE, RunningSim, simRequests } from './harness.js';
 import { LIVE_PAGE, VIEWS, frozenLiveWorld, listed, liveState, openLivePage as openLiveWorldPage, post, until } from './live-world.js';
 
 /*
@@ -214,6 +214,45 @@ describe('the live page', () => {
       await page.context().close();
     });
   }
+
+  for (const [view, viewport] of VIEWS) {
+    it(`says an unreachable live feed is lost, with a retry in place of a spinner for ever; the retry brings the offer (${view})`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await page.route('**/live/live/events/**', route => route.abort('internetdisconnected'));
+      await page.goto(LIVE_PAGE);
+      const notice = page.locator('vx-live-offer-container vx-live-connection-notice [role="alert"]');
+      await notice.getByText('Veza sa serverom je prekinuta').waitFor();
+      assert.equal(await page.locator('vx-live-offer-container ion-spinner').count(), 0);
+      await page.unroute('**/live/live/events/**');
+      await notice.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+      await page.locator('vx-live-offer vx-live-match').first().waitFor();
+      await notice.waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  it(
+    'asks again for a refused live init later each time, saying the feed is lost, and shows the offer once it answers',
+    { timeout: 60_000 },
+    async () => {
+      await post(env.sim, '/__sim/faults', { path: '/live/live/events/*', status: 503, times: 3 });
+      const page = await env.newPage(MOBILE);
+      await page.goto(LIVE_PAGE);
+      await page.locator('vx-live-connection-notice [role="alert"]').waitFor();
+      await page.locator('vx-live-offer vx-live-match').first().waitFor({ timeout: 30_000 });
+      await page.locator('vx-live-connection-notice [role="alert"]').waitFor({ state: 'detached' });
+      const asked = (await simRequests(env.sim))
+        .filter(request => request.path === '/live/live/events/sr')
+        .map(request => (request as unknown as { at: number }).at);
+      const waits = asked.slice(1).map((at, i) => at - asked[i]);
+      assert.equal(waits.length, 3, `init asked at ${JSON.stringify(asked)}`);
+      assert.ok(waits[1] >= 1.5 * waits[0] && waits[2] >= 1.5 * waits[1], `waits of ${JSON.stringify(waits)} ms grow`);
+      await page.context().close();
+    },
+  );
 
   // The feed's watchdog looks every 5 s for more than 10 s since the last message: 16 s of silence always trip it.
   // The world runs here, so that messages reach the page before the silence.

@@ -94,6 +94,46 @@ describe('notifications, balances and gifts', () => {
     });
   }
 
+  // The channel is the same in both layouts; the broker refuses the co-user's topic of another customer.
+  it(
+    'connects without a stored co-user the broker keeps refusing once the back-off ran out, and notices arrive',
+    { timeout: 90_000 },
+    async () => {
+      const context = await env.newContext({ viewport: MOBILE });
+      // The blank page before the first address denies storage: nothing to set there.
+      await context.addInitScript(
+        `try { localStorage.setItem('AuthState', ${JSON.stringify(JSON.stringify({ iUserUuid: JELENA }))}); } catch {}`,
+      );
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await loggedIn(env.sim, page);
+      const subscribes = (connection: any, destination: string) =>
+        connection.frames.some((frame: any) => frame.command === 'SUBSCRIBE' && frame.headers.destination === destination);
+      for (const deadline = Date.now() + 60_000; ; await page.waitForTimeout(250)) {
+        const { connections } = await (await fetch(env.sim.url + '/__sim/push/connections')).json();
+        const standing = connections.find(
+          (connection: any) =>
+            connection.open &&
+            connection.connected &&
+            subscribes(connection, '/exchange/VANTO_LIVE_USER/' + MARKO) &&
+            !subscribes(connection, '/exchange/VANTO_LIVE_USER/' + JELENA),
+        );
+        if (standing) {
+          break;
+        }
+        assert.ok(Date.now() < deadline, 'a connection without the refused co-user');
+      }
+      await postSim(env.sim, '/__sim/notify', {
+        username: SEEDED_USERNAME,
+        notification: { notificationType: 'PAYOUT', title: 'Isplata', body: 'Tiket 4127-0102 je isplaćen.', data: {} },
+      });
+      await page.locator('ion-toast').getByText('Tiket 4127-0102 je isplaćen.').waitFor();
+      assert.deepEqual(errors, []);
+      await context.close();
+    },
+  );
+
   for (const [name, viewport] of VIEWPORTS) {
     it(`on the ${name}, a pushed balance with a higher change number changes the balance shown, a lower one not`, async () => {
       const page = await env.newPage(viewport);

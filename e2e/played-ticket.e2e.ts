@@ -8,7 +8,7 @@ import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
 import { translateRoutePath } from '../src/app/core/routing/route-path.js';
 import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
-import { waitForLoggedIn } from './account.js';
+import { visibleBar, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 
 const VIEWPORTS = [
@@ -265,6 +265,104 @@ describe('the played ticket', () => {
       }
       assert.deepEqual(errors, []);
       await context.close();
+    });
+  }
+});
+
+describe('a played ticket that cannot be shown', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  const modal = (page: Page) => page.locator('ion-modal.played-ticket--modal');
+  const failure = (page: Page, text: string) => modal(page).locator('vx-user-played-ticket [role="alert"]').filter({ hasText: text });
+
+  /** The page's uncaught errors, which none of these may have. */
+  function pageErrors(page: Page): string[] {
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    return errors;
+  }
+
+  async function closeModal(page: Page): Promise<void> {
+    await modal(page).locator('.played-ticket__close').click();
+    await modal(page).waitFor({ state: 'detached' });
+  }
+
+  async function loggedIn(page: Page, path: string): Promise<void> {
+    const session = await postSim(env.sim, '/__sim/session', { username: SEEDED_USERNAME });
+    await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+    await waitForLoggedIn(page, SEEDED_USERNAME);
+    await page.goto(path);
+  }
+
+  for (const [name, viewport] of VIEWPORTS) {
+    it(`on the ${name}, a ticket whose look-up fails says so with its close there; the retry shows it`, async () => {
+      const page = await env.newPage(viewport);
+      const errors = pageErrors(page);
+      await loggedIn(page, address('TICKET_HISTORY'));
+      const row = page.locator('vx-user-played-tickets [data-test="played-ticket-row"]').first();
+      const lookup = `/vanto/profile/getTicketByUuid/${await row.getAttribute('data-uuid')}.json`;
+      // The list's check and the screen's own load both fail.
+      await postSim(env.sim, '/__sim/faults', { path: lookup, status: 503, times: 2 });
+      await row.click();
+      await failure(page, 'Došlo je do greške').waitFor();
+      await postSim(env.sim, '/__sim/faults', { path: lookup, delayMs: 1500, times: 1 });
+      await modal(page).locator('.played-ticket__retry').click();
+      await modal(page).locator('.played-ticket__loading').waitFor();
+      assert.ok(await modal(page).locator('.played-ticket__close').isVisible(), 'the close control shows while the ticket loads');
+      await modal(page).locator('vx-user-played-ticket [data-match-code]').first().waitFor();
+      await closeModal(page);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`on the ${name}, an express row the look-up answers with nothing says the ticket was not found and closes`, async () => {
+      const context = await env.newContext({ viewport });
+      const entry = { code: 'X-DEV-0001', uuid: 'dev-0001', firstMatchKickOff: Date.now() + 3_600_000, userUuid: '', liveMatchIds: [] };
+      // The blank page before the first address denies storage: nothing to set there.
+      await context.addInitScript(`try { localStorage.setItem('expressTickets', ${JSON.stringify(JSON.stringify([entry]))}); } catch {}`);
+      const page = await context.newPage();
+      const errors = pageErrors(page);
+      await page.goto(address('TICKET_HISTORY'));
+      await page.locator('vx-user-express-tickets [data-test="express-ticket-row"]').first().click();
+      await failure(page, 'Tiket nije pronađen.').waitFor();
+      await closeModal(page);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it(`on the ${name}, a notice of an unknown ticket, and one naming no ticket, say it was not found and close`, async () => {
+      await postSim(env.sim, '/__sim/notifications', {
+        username: SEEDED_USERNAME,
+        history: [
+          {
+            notificationType: 'BET',
+            title: 'Nepoznat tiket',
+            body: 'Tiket uplaćen',
+            data: { ticketUuid: 'f0f0f0f0-0000-4000-8000-000000000000' },
+          },
+          { notificationType: 'PAYOUT', title: 'Bez tiketa', body: 'Isplata' },
+        ],
+      });
+      const page = await env.newPage(viewport);
+      const errors = pageErrors(page);
+      const session = await postSim(env.sim, '/__sim/session', { username: SEEDED_USERNAME });
+      await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      await visibleBar(page).locator('.nav-top-mobile__badge, .nav-top-desktop__badge').filter({ hasText: '2' }).first().waitFor();
+      await page.evaluate(to => {
+        history.pushState({}, '', to);
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, address('PROFILE_NOTIFICATIONS'));
+      for (const title of ['Nepoznat tiket', 'Bez tiketa']) {
+        await page.locator('vx-user-notifications [data-test="notification"]').filter({ hasText: title }).click();
+        await failure(page, 'Tiket nije pronađen.').waitFor();
+        await closeModal(page);
+      }
+      assert.deepEqual(errors, []);
+      await page.context().close();
     });
   }
 });

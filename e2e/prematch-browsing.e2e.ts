@@ -211,31 +211,41 @@ describe('browsing the prematch offer', () => {
       }
     });
 
-    it(`on the ${view}, a 503 on the league offer ends the spinner on the no-offer card, and a later step pages again`, async () => {
+    it(`on the ${view}, a failed league offer says so with a retry, not the no-offer card, and the retry pages again`, async () => {
       await post(env.sim, '/__sim/faults', { path: `${OFFER}/sport/S/league/${PAGED_LEAGUES.longer}/mob`, status: 503, times: 1 });
       const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
       if (view === 'phone') {
         await page.goto('/sr/sportsko-kladjenje');
         await openLeagueFromSports(page);
       } else {
         await page.goto(leaguePage(PAGED_LEAGUES.longer));
       }
-      const card = page.locator('vx-league-offer:visible .league-offer__no-offer');
-      await card.waitFor();
-      assert.equal(await card.innerText(), 'Nema ponude za izabrani period.');
+      const failed = page.locator('vx-league-offer:visible .league-offer__failed');
+      await failed.getByText('Došlo je do greške').waitFor();
+      assert.equal(await page.locator('vx-league-offer:visible').getByText('Nema ponude za izabrani period.').count(), 0);
       assert.equal(await page.locator('vx-league-offer:visible ion-spinner').count(), 0);
-      if (view === 'phone') {
-        // The phone's slider stands on the sports page: the step chosen there holds for every list.
-        await page.goBack();
-        await page.goBack();
-        await dragTo(page, page.locator('vx-sports-page:visible vx-time-slider'), STEPS.day);
-        await openLeagueFromSports(page);
-      } else {
-        await dragTo(page, page.locator('.DESK-content--left vx-time-slider'), STEPS.day);
-      }
+      await failed.getByRole('button', { name: 'Pokušajte ponovo' }).click();
       await rows(page).nth(39).waitFor();
       await scrollToEnd(page);
       await rows(page).nth(40).waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    it(`on the ${view}, a league offer answered with no list of matches says so and asks again by itself`, async () => {
+      const path = `${OFFER}/sport/S/league/${PAGED_LEAGUES.longer}/mob`;
+      await post(env.sim, '/__sim/faults', { path, body: { esMatches: { error: 'no list' } }, times: 1 });
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await page.goto(leaguePage(PAGED_LEAGUES.longer));
+      await page.locator('vx-league-offer:visible .league-offer__failed').waitFor();
+      await rows(page).nth(39).waitFor();
+      assert.equal(await page.locator('vx-league-offer:visible .league-offer__failed').count(), 0);
+      assert.equal(await requestsOf(env.sim, path), 2);
+      assert.deepEqual(errors, []);
       await page.context().close();
     });
 

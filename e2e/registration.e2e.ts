@@ -221,11 +221,50 @@ describe('finishing an open registration', () => {
   }
 
   const personalNumberLabel = (page: Page) => fieldOf(page, 'personalNumber').locator('ion-input .label-text');
+  const messagesOf = (page: Page, name: string) => fieldOf(page, name).locator('.registration__message');
+
+  /** Jelena's open registration: its page on the phone, its modal over a page on the desktop. */
+  async function openFinishRegistration(page: Page, view: 'phone' | 'desktop'): Promise<void> {
+    await logIn(env, page, 'jelena.nikolic');
+    await page.goto(GAMES_DESCRIPTION);
+    await page.locator(`[data-bar="${view === 'phone' ? 'mobile' : 'desktop'}"]:visible vx-model-info-message ion-button`).click();
+    await form(page).waitFor();
+    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('vx-registration [data-field="city"] input')?.value !== '');
+  }
 
   for (const [view, viewport, kind] of [
     ['phone', MOBILE, 'mobile'],
     ['desktop', DESKTOP, 'desktop'],
   ] as const) {
+    it(`on the ${view}, a personal number and a confirming password the back end refuses show its reasons at their fields`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await openFinishRegistration(page, view);
+      // Not a JMBG: the form's own texts have nothing to say of a number the back end has on record.
+      await pickCountry(page, 'Hrvatska');
+      await inputOf(page, 'personalNumber').fill('1503988710127');
+      await inputOf(page, 'personalNumber').blur();
+      await messagesOf(page, 'personalNumber').filter({ hasText: 'Ovaj matični broj je već registrovan.' }).waitFor();
+      // A JMBG the back end takes clears the reason and fills birth date and sex.
+      await pickCountry(page, 'Srbija');
+      await inputOf(page, 'personalNumber').fill('1505990715007');
+      await inputOf(page, 'personalNumber').blur();
+      await messagesOf(page, 'personalNumber').first().waitFor({ state: 'detached' });
+      await fieldOf(page, 'gender').locator('ion-select .select-text', { hasText: 'Ženski' }).waitFor();
+
+      await inputOf(page, 'confirm-password').fill('Pogresna#1');
+      await waitUntilEnabled(submit(page));
+      await submit(page).click();
+      assert.match(await answerAlert(page), /Proverite unete podatke/);
+      await messagesOf(page, 'confirm-password').filter({ hasText: 'Trenutna lozinka nije ispravna.' }).waitFor();
+      await inputOf(page, 'confirm-password').fill('Velmora#2025');
+      await submit(page).click();
+      assert.match(await answerAlert(page), /Registracija je završena/);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
     it(`on the ${view}, the prompt leads to the stored data, a JMBG fills birth date and sex, and the sent step ends the prompt`, async () => {
       const page = await env.newPage(viewport);
       await logIn(env, page, 'jelena.nikolic');

@@ -185,6 +185,22 @@ describe('the played-tickets list', () => {
       await page.context().close();
     });
 
+    it(`on the ${name}, a failed list says so with a retry, not an empty list, and the retry shows the rows`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await postSim(env.sim, '/__sim/faults', { path: HISTORY_PATH, status: 503, times: 1 });
+      await openLoggedIn(env.sim, page, address('TICKET_HISTORY'));
+      const failed = list(page).locator('[data-test="played-tickets-failed"]');
+      await failed.getByText('Došlo je do greške').waitFor();
+      assert.equal(await list(page).locator('[data-test="no-results"]').count(), 0);
+      await failed.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+      await waitForRows(page, 10);
+      assert.equal(await failed.count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
     it(`on the ${name}, opens a row's ticket in a modal its backdrop does not close, one at a time`, async () => {
       const page = await env.newPage(viewport);
       await openLoggedIn(env.sim, page, address('TICKET_HISTORY'));

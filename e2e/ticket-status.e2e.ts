@@ -7,7 +7,7 @@ import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-rou
 import { translateRoutePath } from '../src/app/core/routing/route-path.js';
 import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { openLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
 
 const VIEWPORTS = [
   ['phone', MOBILE],
@@ -100,6 +100,23 @@ describe('the ticket-status check', () => {
       await search(page, 'AB-12', '1234');
       await button.click();
       await alertText(page).filter({ hasText: 'Tiket sa tim kodom ne postoji.' }).waitFor();
+      await page.context().close();
+    });
+
+    it(`on the ${name}, says a ticket answered OK without the ticket was not found, and shows it once it is answered`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await openStatus(page);
+      await postSim(env.sim, '/__sim/faults', { path: `/vanto/ticketsStatus/7803/${CASHOUT_CODE}.json`, body: { status: 'OK' }, times: 1 });
+      await search(page, CASHOUT_CODE, '7803');
+      await screen(page).locator('[data-test="status-search"]').click();
+      await alertText(page).filter({ hasText: 'Tiket nije pronađen.' }).waitFor();
+      await page.locator('ion-alert button').click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await screen(page).locator('[data-test="status-search"]').click();
+      await screen(page).locator('vx-user-played-ticket [data-match-code]').first().waitFor();
+      assert.deepEqual(errors, []);
       await page.context().close();
     });
 

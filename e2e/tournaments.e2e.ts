@@ -148,6 +148,23 @@ describe('the tournaments', () => {
         });
       }
 
+      it('shows no card for a tournament without its record, and no raw key for a status it does not know', async () => {
+        const errors: string[] = [];
+        page.on('pageerror', error => errors.push(error.message));
+        const all = await (await fetch(`${env.sim.url}${LIST}?deviceType=MOBILE`)).json();
+        const summer = all.find((entry: any) => entry.iTournament.id === 3101);
+        const weekend = all.find((entry: any) => entry.iTournament.id === 3104);
+        await post(env, '/__sim/tournaments', {
+          list: [summer, { ...weekend, status: 'PAUSED' }, { ...summer, iTournament: null, translatedName: 'Bez zapisa' }],
+        });
+        const list = await openOverview(page);
+        // The phone's filter opens on the running ones; the desktop shows every card, the unknown status last.
+        assert.deepEqual(await cardNames(list), view === 'phone' ? [SUMMER] : [SUMMER, WEEKEND]);
+        assert.equal(await list.locator('vx-tournament', { hasText: 'Bez zapisa' }).count(), 0);
+        assert.doesNotMatch(await list.innerText(), /tournament_status/i);
+        assert.deepEqual(errors, []);
+      });
+
       it('opens a tournament from its card, on the running round with a ticking countdown and its rank list', async () => {
         await page.clock.install();
         const list = await openOverview(page);

@@ -114,6 +114,50 @@ describe('the account transactions', () => {
         assert.equal(await screen(page).locator('[data-test="transactions-loading"]').count(), 0);
       });
 
+      it('says a failed load failed, with a retry, in place of the empty-filter card; the retry shows the rows', async () => {
+        const page = await env.newPage(viewport);
+        const errors: string[] = [];
+        page.on('pageerror', error => errors.push(error.message));
+        await postSim(env.sim, '/__sim/faults', { path: TRANSACTIONS + '.json', status: 503, times: 1 });
+        await openTransactions(env.sim, page);
+        const failed = screen(page).locator('[data-test="transactions-failed"]');
+        await failed.getByText('Došlo je do greške').waitFor();
+        assert.equal(await screen(page).locator('[data-test="no-results"]').count(), 0);
+        await failed.getByRole('button', { name: 'Pokušajte ponovo' }).click();
+        await row(page, 500000).waitFor();
+        assert.equal(await pages(page).textContent(), '1/3');
+        assert.equal(await failed.count(), 0);
+        assert.deepEqual(errors, []);
+      });
+
+      it('shows rows of the wrong types without NaN and without an error, and the list as it comes on the next entry', async () => {
+        const page = await env.newPage(viewport);
+        const errors: string[] = [];
+        page.on('pageerror', error => errors.push(error.message));
+        const odd = {
+          transactionId: 42,
+          transactionDate: 'juče',
+          transactionType: 'UPL',
+          reservationType: 'IN',
+          amount: 'sto',
+          nbalance: {},
+        };
+        await postSim(env.sim, '/__sim/faults', {
+          path: TRANSACTIONS + '.json',
+          body: { transactionsWithCount: { transactions: [null, odd] }, transactionFilterForm: { numOfPages: 'tri' }, providers: 'svi' },
+          times: 1,
+        });
+        await openTransactions(env.sim, page);
+        await row(page, 42).waitFor();
+        assert.equal(await rows(page).count(), 1);
+        assert.doesNotMatch((await screen(page).innerText()) ?? '', /NaN/);
+        await page.goBack();
+        await page.locator('vx-user-profile-menu:visible').waitFor();
+        await enterFromMenu(page);
+        await row(page, 500000).waitFor();
+        assert.deepEqual(errors, []);
+      });
+
       it('walks the history by start ids, switches the period once and starts an account type from its first page', async () => {
         await postSim(env.sim, '/__sim/settings', { instanceParams: { useTransactionHistory: 'true' } });
         const page = await env.newPage(viewport);

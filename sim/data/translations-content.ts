@@ -38,6 +38,7 @@ export const CONTENT_SR: Texts = {
   'ticket_status.camera_error': 'Kamera nije dostupna.',
   'ticket_status.invalid_qr': 'QR kod nije kod tiketa.',
   'ticket_status.lookup_error': 'Tiket trenutno nije moguće proveriti.',
+  'ticket_status.not_found': 'Tiket nije pronađen.',
   Pin: 'PIN',
 };
 
@@ -78,5 +79,6 @@ export const CONTENT_EN: Texts = {
   'ticket_status.camera_error': 'The camera is not available.',
   'ticket_status.invalid_qr': 'This QR code is not a ticket code.',
   'ticket_status.lookup_error': 'The ticket cannot be checked right now.',
+  'ticket_status.not_found': 'The ticket was not found.',
   Pin: 'PIN',
 };

@@ -171,25 +171,28 @@ describe("the push broker, with the client's own push channel", () => {
     await until(() => visitor.reloads.length === 2);
   });
 
-  it('backs off 2, 3, 5, 8 and 13 s while the broker refuses a visitor the co-user topic, one reload per attempt', async () => {
+  it('backs off 2, 3, 5 and 8 s while the broker refuses a visitor the co-user topic, then connects without it', async () => {
     const visitor = client();
     visitor.coUser = JSON.stringify({ iUserUuid: 'u-co-user-7', terminal: 'T-9', location: 'L-3', group: 'G-2' });
     visitor.channel.initializeWebSocketConnection(true);
 
-    // 30 s on the channel's clock; each attempt is let run once its refusal has closed it.
+    // Each attempt is let run once its refusal has closed it; the fifth refusal finds the back-off run out.
     const delays: number[] = [];
-    let attempts = 1;
-    while (visitor.timers.now() < 30000) {
+    for (let attempts = 1; attempts <= 5; attempts++) {
       await until(
         async () => reconnectPending(visitor) && (await brokerState()).connections.filter(c => !c.open).length === attempts,
         5000,
         `attempt ${attempts} to be refused`,
       );
       delays.push(visitor.timers.runNext()!);
-      attempts++;
     }
 
-    assert.deepEqual(delays, [2000, 3000, 5000, 8000, 13000]);
+    assert.deepEqual(delays, [2000, 3000, 5000, 8000, 2000]);
+    const standing = await subscribed(8);
+    assert.equal(
+      frameList(standing, 'SUBSCRIBE').some((frame: any) => frame.headers.destination === '/exchange/VANTO_LIVE_USER/u-co-user-7'),
+      false,
+    );
     const [first] = (await brokerState()).connections;
     const coUser = frameList(first, 'SUBSCRIBE').find(
       (frame: any) => frame.headers.destination === '/exchange/VANTO_LIVE_USER/u-co-user-7',

@@ -185,6 +185,7 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'ticket_status.camera_error',
     'ticket_status.invalid_qr',
     'ticket_status.lookup_error',
+    'ticket_status.not_found',
   ],
   'access/login/login-refusal.ts': [
     'login.dialog_header',

@@ -6,7 +6,7 @@ import { LiveEventsService } from './live-events.service';
 import { LiveMessageProcessorService } from './live-message-processor.service';
 import { ChangeAction, LiveBetChangeEvent, LiveChangeEvent, NewLiveTipOnTicketEvent } from './live.model';
 import { MessageDispatcherService } from './message-dispatcher.service';
-import { FakeEventSources } from './testing/fake-event-source';
+import { FakeEventSource, FakeEventSources } from './testing/fake-event-source';
 import { T0, compactBet, compactHeader, compactResult, threeWayBet } from './testing/live-records';
 
 const CONNECTION_LOST = 'Veza sa serverom je prekinuta';
@@ -92,15 +92,56 @@ describe('following the init stream', () => {
     expect(ctx.sources.opened).toHaveLength(1);
   });
 
-  it('retries an init stream closed by an error after 2000 ms, without a connection-lost text', () => {
+  it('asks again for an init stream refused over and over 2, 4, 8, 16 s later, then every 30 s, until one ends', () => {
     const ctx = setUp();
     ctx.feed.initializeLiveEventsConnection();
+    const waits: number[] = [];
+    let waited = 0;
+    for (let refusals = 1; refusals <= 7; refusals++) {
+      ctx.sources.last('/live/events/').fail();
+      const streams = ctx.sources.streams('/live/events/').length;
+      while (ctx.sources.streams('/live/events/').length === streams) {
+        vi.advanceTimersByTime(1000);
+        waited += 1000;
+      }
+      waits.push(waited);
+      waited = 0;
+    }
+    expect(waits).toEqual([2000, 4000, 8000, 16_000, 30_000, 30_000, 30_000]);
+    const init = ctx.sources.last('/live/events/');
+    init.message(chunk(1));
+    init.message('END 9');
+    ctx.sources.last('/live/subscribe/').emit('CLOSE');
     ctx.sources.last('/live/events/').fail();
-    vi.advanceTimersByTime(1999);
-    expect(ctx.sources.streams('/live/events/')).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    expect(ctx.sources.streams('/live/events/')).toHaveLength(2);
-    expect(ctx.connectionTexts).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    expect(ctx.sources.open('/live/events/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', (init: FakeEventSource) => init.fail()],
+    ['unreachable, the client retrying by itself', (init: FakeEventSource) => init.drop()],
+  ])('says the connection is lost while the init stream is %s and there is no feed, until one opens', (_, failure) => {
+    const ctx = setUp();
+    ctx.feed.initializeLiveEventsConnection();
+    failure(ctx.sources.last('/live/events/'));
+    expect(ctx.connectionTexts).toEqual([CONNECTION_LOST]);
+    vi.advanceTimersByTime(2000);
+    ctx.feed.initializeLiveEventsConnection();
+    const init = ctx.sources.last('/live/events/');
+    init.open();
+    init.message(chunk(1));
+    init.message('END 9');
+    ctx.sources.last('/live/subscribe/').open();
+    expect(ctx.connectionTexts.at(-1)).toBeNull();
+    expect(ctx.store.isLiveOfferReady()).toBe(true);
+  });
+
+  it('says nothing of an init stream refused while the subscribe stream of the last one still runs', () => {
+    const ctx = setUp();
+    const { subscribe } = loadFeed(ctx);
+    subscribe.emit('CLOSE');
+    ctx.sources.last('/live/events/').fail();
+    expect(ctx.connectionTexts).toEqual([null]);
   });
 
   it('drops a message that is not JSON and goes on', () => {
@@ -221,6 +262,27 @@ describe('keeping the subscribe stream alive', () => {
     loadFeed(ctx);
     vi.advanceTimersByTime(60_000);
     expect(ctx.sources.streams('/live/subscribe/')).toHaveLength(1);
+  });
+
+  it('reopens a subscribe stream refused over and over later each time, and at 2 s again once one opened', () => {
+    const ctx = setUp();
+    loadFeed(ctx, '42');
+    const waitForNext = () => {
+      const streams = ctx.sources.streams('/live/subscribe/').length;
+      let waited = 0;
+      while (ctx.sources.streams('/live/subscribe/').length === streams) {
+        vi.advanceTimersByTime(1000);
+        waited += 1000;
+      }
+      return waited;
+    };
+    const waits = [1, 2, 3].map(() => {
+      ctx.sources.last('/live/subscribe/').fail();
+      return waitForNext();
+    });
+    ctx.sources.last('/live/subscribe/').open();
+    ctx.sources.last('/live/subscribe/').fail();
+    expect([...waits, waitForNext()]).toEqual([2000, 4000, 8000, 2000]);
   });
 
   it('reopens a subscribe stream closed by an error after 2000 ms with the same id', () => {

@@ -1,8 +1,11 @@
 import { Clock, Timers, systemTimers } from '../core/timers/timers';
+import { retryDelayMs } from '../core/util/retry-delay';
 import { EVENT_SOURCE_CLOSED, LiveEventSource } from './live-event-source';
 import { LiveOfferMessage } from './live.model';
 
 export const RECONNECT_DELAY_MS = 2000;
+/** Streams refused one after another are asked again later each time, up to this wait. */
+export const LONGEST_RECONNECT_DELAY_MS = 30_000;
 export const WATCHDOG_FIRST_TICK_MS = 2000;
 export const WATCHDOG_INTERVAL_MS = 5000;
 /** The subscribe stream counts as lost after this long without PART, LIVE or PING. */
@@ -49,6 +52,9 @@ export class LiveFeedConnection {
   private watchdogStart: unknown = null;
   private watchdog: unknown = null;
   private lastInitId: string | null = null;
+  /** Init and subscribe streams closed by an error in a row, for the wait before the next one. */
+  private initFailures = 0;
+  private subscribeFailures = 0;
   /** Device time of the last PART, LIVE or PING; null before the first. */
   private lastPingTmstmp: number | null = null;
 
@@ -71,6 +77,7 @@ export class LiveFeedConnection {
       this.sink.sendErrorMessage();
       return;
     }
+    this.initFailures = 0;
     this.startInitStream();
   }
 
@@ -118,17 +125,25 @@ export class LiveFeedConnection {
       this.sink.sendInit(message, part);
     };
     stream.onerror = () => {
-      if (this.initStream !== stream || stream.readyState !== EVENT_SOURCE_CLOSED) {
+      if (this.initStream !== stream) {
+        return;
+      }
+      // Without a subscribe stream there is no feed at all: the pages say so rather than wait.
+      if (this.subscribeStream === null) {
+        this.sink.sendErrorMessage();
+      }
+      if (stream.readyState !== EVENT_SOURCE_CLOSED) {
         return;
       }
       this.initRetry = this.timers.setTimeout(() => {
         this.initRetry = null;
         this.startInitStream();
-      }, RECONNECT_DELAY_MS);
+      }, this.reconnectDelay(++this.initFailures));
     };
   }
 
   private endInitStream(stream: LiveEventSource, data: string): void {
+    this.initFailures = 0;
     this.sink.sendReloadSportRequest();
     this.lastInitId = data.split(' ')[1] ?? '';
     this.openSubscribeStream();
@@ -159,6 +174,7 @@ export class LiveFeedConnection {
     const current = () => this.subscribeStream === stream;
     stream.onopen = () => {
       if (current()) {
+        this.subscribeFailures = 0;
         this.sink.deleteErrorMessage();
       }
     };
@@ -170,7 +186,7 @@ export class LiveFeedConnection {
       this.subscribeRetry = this.timers.setTimeout(() => {
         this.subscribeRetry = null;
         this.openSubscribeStream();
-      }, RECONNECT_DELAY_MS);
+      }, this.reconnectDelay(++this.subscribeFailures));
     };
     stream.addEventListener('PART', event => {
       if (!current()) {
@@ -203,6 +219,11 @@ export class LiveFeedConnection {
         this.startInitStream();
       }
     });
+  }
+
+  /** 2 s after the first refusal, then twice as long after each further one, up to 30 s. */
+  private reconnectDelay(failures: number): number {
+    return retryDelayMs(failures, RECONNECT_DELAY_MS, LONGEST_RECONNECT_DELAY_MS);
   }
 
   private checkAlive(): void {

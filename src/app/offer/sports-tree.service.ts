@@ -36,6 +36,9 @@ export class SportsTreeService {
   private readonly promoLeaguesByTag = new Map<string, BehaviorSubject<OfferCategory[] | null>>();
   /** The promo-tag entry tapped last. */
   readonly selectedPromoTag = signal<string | null>(null);
+  /** The last sports request failed, or answered no list: the sports list says so with a retry. */
+  readonly sportsFailed = signal(false);
+  private sportsWish: string | null | undefined = undefined;
   /** "GROUPS" while a league-list page is shown. */
   currentRoute: string | null = null;
 
@@ -57,10 +60,17 @@ export class SportsTreeService {
 
   /** @param sport the page's wish while no sport is selected */
   loadSports(sport?: string | null): void {
+    this.sportsWish = sport;
+    this.sportsFailed.set(false);
     this.sportsRequest?.unsubscribe();
     this.sportsRequest = this.categoriesService
       .getCategories('SPORT', null, null, this.filterParamsService.getSelectedFilter())
-      .subscribe({ next: answer => this.handleSports(answer, sport), error: () => undefined });
+      .subscribe({ next: answer => this.handleSports(answer, sport), error: () => this.sportsFailed.set(true) });
+  }
+
+  /** Asks for the sports again, with the wish of the last request. */
+  retrySports(): void {
+    this.loadSports(this.sportsWish);
   }
 
   /** With no selected sport there is nothing to ask: the list is empty. */
@@ -172,10 +182,12 @@ export class SportsTreeService {
   }
 
   private handleSports(answer: CategoriesAnswer | null, wish: string | null | undefined): void {
-    const sports = answer?.categories;
-    if (!sports) {
+    const listed: unknown = answer?.categories;
+    if (!Array.isArray(listed)) {
+      this.sportsFailed.set(true);
       return;
     }
+    const sports = listed.filter((entry): entry is OfferCategory => !!entry && typeof entry === 'object');
     const wanted = this.selectedSport$.value ?? wish ?? null;
     if (wanted !== null && this.hasMatchesForCurrentFilters(sports, wanted)) {
       this.selectSport(wanted);

@@ -28,6 +28,7 @@ function setup(options: { jackpotsReady?: boolean; configIds?: Observable<unknow
     reads: 0,
     failingReads: [] as number[],
     failingLoads: 0,
+    coUser: null as string | null,
   };
   const events = { history: 0, reloads: 0, frames: [] as StompMessage[] };
   let configs: JackpotConfigRef[] = [];
@@ -66,7 +67,7 @@ function setup(options: { jackpotsReady?: boolean; configIds?: Observable<unknow
     getClientPlatform: () => 'Browser',
     getInstanceCode: () => 'VELMORA',
     isJackpotShown: () => true,
-    readCoUser: () => null,
+    readCoUser: () => state.coUser,
     jackpots: jackpotSource,
     notificationHistory: () => events.history++,
     reloadAll: () => events.reloads++,
@@ -255,6 +256,48 @@ describe('reconnecting after a failure', () => {
     expect(delays).toEqual([2000, 3000, 5000, 8000, 13000]);
     expect(broker.sockets.every(socket => socket.framesOf('CONNECT').length === 1)).toBe(true);
     expect(events.reloads).toBe(5);
+  });
+
+  it('leaves out a co-user topic the broker refuses once the back-off ran out, until another record is stored', async () => {
+    const { channel, broker, timers, state, events } = setup();
+    state.coUser = JSON.stringify({ iUserUuid: 'co-7', terminal: 'T', location: 'L', group: 'G' });
+    broker.refuseSubscription = destination => destination === '/exchange/VANTO_LIVE_USER/co-7';
+    channel.initializeWebSocketConnection(true);
+    await settle();
+
+    const delays: number[] = [];
+    for (let attempt = 0; attempt < 5; attempt++) {
+      delays.push(timers.runNext()!);
+      await settle();
+    }
+    expect(delays).toEqual([2000, 3000, 5000, 8000, 2000]);
+    expect(broker.openSockets()).toHaveLength(1);
+    expect(destinations(broker.last().framesOf('SUBSCRIBE')).some(line => line.includes('co-7'))).toBe(false);
+    expect(events.reloads).toBe(5);
+    timers.advance(SUBSCRIPTIONS_STAND_MS);
+    expect(timers.pendingDelays()).toEqual([]);
+
+    // The same record stays left out on a later connect; another one is tried.
+    channel.initializeWebSocketConnection(false);
+    await settle();
+    expect(destinations(broker.last().framesOf('SUBSCRIBE')).some(line => line.includes('co-7'))).toBe(false);
+    state.coUser = JSON.stringify({ iUserUuid: 'co-8' });
+    channel.initializeWebSocketConnection(false);
+    await settle();
+    expect(destinations(broker.last().framesOf('SUBSCRIBE')).some(line => line.endsWith('/exchange/VANTO_LIVE_USER/co-8'))).toBe(true);
+  });
+
+  it('keeps a co-user topic when the broker refuses the connection itself', async () => {
+    const { channel, broker, timers, state } = setup();
+    state.coUser = JSON.stringify({ iUserUuid: 'co-7' });
+    broker.refuseConnects = 6;
+    channel.initializeWebSocketConnection(true);
+    await settle();
+    for (let attempt = 0; attempt < 6; attempt++) {
+      timers.runNext();
+      await settle();
+    }
+    expect(destinations(broker.last().framesOf('SUBSCRIBE')).some(line => line.endsWith('/exchange/VANTO_LIVE_USER/co-7'))).toBe(true);
   });
 
   it('publishes no reload for a connect that the reload sequence asked for', async () => {

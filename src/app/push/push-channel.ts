@@ -104,6 +104,12 @@ export class PushChannel {
   private standTimeout: unknown = null;
   private resultsRetryTimeout: unknown = null;
   private jackpotPreload: { unsubscribe(): void } | null = null;
+  /** The stored co-user record the current connection subscribed, as read; null without one. */
+  private coUserOfConnection: string | null = null;
+  /** The current connection's subscriptions stood long enough to count as taken. */
+  private subscriptionsStood = false;
+  /** A co-user record the broker kept refusing: left out while the store holds it unchanged. */
+  private refusedCoUser: string | null = null;
 
   constructor(private readonly env: PushChannelEnv) {}
 
@@ -175,6 +181,8 @@ export class PushChannel {
 
   private async initStompClient(opening: number, isFirstConnect: boolean): Promise<void> {
     this.closeClient();
+    this.coUserOfConnection = null;
+    this.subscriptionsStood = false;
     const user = await this.readUser();
     if (opening !== this.opening) {
       return;
@@ -234,6 +242,7 @@ export class PushChannel {
     this.standTimeout = this.env.timers.setTimeout(() => {
       this.standTimeout = null;
       if (this.isCurrent(client) && client.connected) {
+        this.subscriptionsStood = true;
         this.backoff.resetReconnectTime();
       }
     }, SUBSCRIPTIONS_STAND_MS);
@@ -245,7 +254,16 @@ export class PushChannel {
     if (this.reconnectTimeout !== null) {
       return;
     }
-    const delay = this.backoff.getReconnectTime();
+    let delay = this.backoff.getReconnectTime();
+    if (this.coUserOfConnection !== null && !this.subscriptionsStood && this.backoff.hasRunOut()) {
+      // Refused right after CONNECTED until the back-off ran out: the co-user's topic is what the
+      // broker will not take, and without it the user's own notifications, balances and offers come.
+      this.refusedCoUser = this.coUserOfConnection;
+      this.coUserOfConnection = null;
+      this.env.log('err msg: co-user subscription refused; connecting without it');
+      this.backoff.resetReconnectTime();
+      delay = this.backoff.getReconnectTime();
+    }
     this.reconnectTimeout = this.env.timers.setTimeout(() => {
       this.reconnectTimeout = null;
       this.initializeWebSocketConnection(false, this.jackpotEnabled);
@@ -266,9 +284,12 @@ export class PushChannel {
     }
     const queueName = queueNameFor(user?.uuid, this.env.random);
     const jackpots = this.env.jackpots;
+    const storedCoUser = this.env.readCoUser();
+    const coUser = storedCoUser !== null && storedCoUser === this.refusedCoUser ? null : parseCoUser(storedCoUser);
+    this.coUserOfConnection = coUser ? storedCoUser : null;
     const rows = planSubscriptions({
       user,
-      coUser: parseCoUser(this.env.readCoUser()),
+      coUser,
       showJackpot,
       jackpotConfigs: jackpots.getJackpotConfigs(),
       sportsJackpotConfigIds: jackpots.getSportsJackpotConfigIds(),

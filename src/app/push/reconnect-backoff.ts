@@ -16,6 +16,11 @@ export class ReconnectBackoff {
     return delay;
   }
 
+  /** The delays have grown to their longest: every further attempt waits as long. */
+  hasRunOut(): boolean {
+    return this.currentReconnectTime >= CEILING_MS;
+  }
+
   resetReconnectTime(): void {
     this.initialReconnectTime = START_MS;
     this.currentReconnectTime = START_MS;

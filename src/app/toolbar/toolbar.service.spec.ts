@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -82,6 +82,36 @@ describe('the configured navigation', () => {
     service.getToolbarConfiguration().subscribe(list => lists.push(list));
     return lists;
   }
+
+  describe('the landing tiles', () => {
+    const LANDING = '/vanto/getVantoLandingHomeConfigResourceId.json?deviceType=MOBILE';
+    const casino: ToolbarSlot = { type: 'CASINO', label: 'Kazino' };
+    const failedNow = () => {
+      let value: boolean | null = null;
+      service
+        .landingFailed()
+        .subscribe(current => (value = current))
+        .unsubscribe();
+      return value;
+    };
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['fails', request => request.flush('down', { status: 503, statusText: 'Unavailable' })],
+      ['answers no list', request => request.flush({ slots: [casino] })],
+    ])('that %s say so and publish nothing; a retry asks again, and null entries of its list are left out', (_case, answer) => {
+      const lists: ToolbarConfiguration[] = [];
+      service.getLandingPageConfiguration().subscribe(list => lists.push(list));
+      service.pollLandingHomeConfigWithResourceId('MOBILE');
+      answer(http.expectOne(LANDING));
+      expect(failedNow()).toBe(true);
+      expect(lists).toEqual([]);
+      service.retryLandingHomeConfig();
+      expect(failedNow()).toBe(false);
+      http.expectOne(LANDING).flush([null, casino, 'CASINO']);
+      expect(failedNow()).toBe(false);
+      expect(lists).toEqual([[casino]]);
+    });
+  });
 
   describe('translating and checking the lists', () => {
     it('publishes a list without sports or leagues at once, untranslated, without a REST call', () => {

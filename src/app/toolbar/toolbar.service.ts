@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, ReplaySubject, Subject, Subscription, take } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, distinctUntilChanged, take } from 'rxjs';
 import { ILobbiesInfo } from '../casino/lobby/lobby.model';
 import { LobbyService } from '../casino/lobby/lobby.service';
 import { EvenPokerService } from '../casino/launch/even-poker.service';
@@ -73,6 +73,10 @@ export class ToolbarService {
   private readonly toolbarCasinoSubject = new ReplaySubject<ToolbarConfiguration>(1);
   private readonly navMenuConfigSubject = new ReplaySubject<ToolbarConfiguration>(1);
   private readonly landingPageConfigSubject = new ReplaySubject<ToolbarConfiguration>(1);
+  private readonly landingFailed$ = new BehaviorSubject(false);
+  /** The device type of the last landing request; undefined before the first. */
+  private landingDeviceType: string | null | undefined = undefined;
+  private landingRequested = false;
   private readonly navigateSubject = new Subject<ToolbarNavigationRequest>();
   /** Only the latest fetch of a list may publish it: an earlier reload's late answer is dropped. */
   private readonly inFlight = new Map<ConfigurationName, Subscription>();
@@ -130,9 +134,44 @@ export class ToolbarService {
     this.fetchPlain('navMenu', '/getNavMenuConfigForDesktopResourceId.json', this.navMenuConfigSubject);
   }
 
+  /**
+   * The landing tiles; a failure, or an answer that is no list, publishes nothing and says so on
+   * `landingFailed` until the next request. Entries that are no records are left out.
+   */
   pollLandingHomeConfigWithResourceId(deviceType: string | null | undefined): void {
+    const path = '/getVantoLandingHomeConfigResourceId.json';
+    this.landingDeviceType = deviceType;
+    this.landingRequested = true;
+    this.landingFailed$.next(false);
     const params = new HttpParams().set('deviceType', String(deviceType ?? ''));
-    this.fetchPlain('landing', '/getVantoLandingHomeConfigResourceId.json', this.landingPageConfigSubject, params);
+    const fetch = this.http.get<unknown>(this.domainService.getAddress() + path, { params }).subscribe({
+      next: list => {
+        if (list !== null && !Array.isArray(list)) {
+          logFailure(path, 'no list');
+          this.landingFailed$.next(true);
+          return;
+        }
+        this.landingFailed$.next(false);
+        this.landingPageConfigSubject.next(list === null ? null : list.filter(isSlot));
+      },
+      error: err => {
+        logFailure(path, err);
+        this.landingFailed$.next(true);
+      },
+    });
+    this.replaceInFlight('landing', fetch);
+  }
+
+  /** True once the last landing request failed, until the next one is sent. */
+  landingFailed(): Observable<boolean> {
+    return this.landingFailed$.pipe(distinctUntilChanged());
+  }
+
+  /** Asks for the landing tiles again, as the last request did. */
+  retryLandingHomeConfig(): void {
+    if (this.landingRequested) {
+      this.pollLandingHomeConfigWithResourceId(this.landingDeviceType);
+    }
   }
 
   getToolbarConfiguration(): Observable<ToolbarConfiguration> {
@@ -364,6 +403,10 @@ export class ToolbarService {
     this.inFlight.get(name)?.unsubscribe();
     this.inFlight.set(name, fetch);
   }
+}
+
+function isSlot(value: unknown): value is ToolbarSlot {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function logFailure(what: string, err: unknown): void {

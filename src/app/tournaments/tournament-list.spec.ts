@@ -1,4 +1,10 @@
-import { getNumberOfTournamentsForSelectedStatus, listSizeMark, populateFilter, sortTournaments } from './tournament-list';
+import {
+  getNumberOfTournamentsForSelectedStatus,
+  listSizeMark,
+  populateFilter,
+  sortTournaments,
+  usableTournaments,
+} from './tournament-list';
 import { ITournamentWithRound } from './tournament.model';
 
 const day = (n: number) => Date.UTC(2027, 0, n);
@@ -66,5 +72,21 @@ describe('the filter the list opens on', () => {
     [4, null],
   ])('marks the cards of a list of %s with %s', (count, mark) => {
     expect(listSizeMark(count)).toBe(mark);
+  });
+});
+
+describe('the tournaments of a list reply that can be shown', () => {
+  it.each<[string, unknown, number[]]>([
+    ['a list', [tournament(1, 'ACTIVE', 1, 2), tournament(2, 'OVER', 1, 2)], [1, 2]],
+    [
+      'entries without their tournament record, or none at all',
+      [{ status: 'ACTIVE', iTournament: null }, null, tournament(3, 'OVER', 1, 2)],
+      [3],
+    ],
+    ['a tournament record of another type', [{ status: 'ACTIVE', iTournament: 'x' }], []],
+    ['a record in place of the list', { tournaments: [] }, []],
+    ['no reply', null, []],
+  ])('keeps those of %s', (_case, reply, ids) => {
+    expect(usableTournaments(reply).map(entry => entry.iTournament.id)).toEqual(ids);
   });
 });

@@ -19,6 +19,15 @@ function dateKey(tournament: ITournamentWithRound): number {
   }
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
+
+/** The tournaments of a list reply that can be shown: those with their tournament record; a reply that is no list gives none. */
+export function usableTournaments(list: unknown): ITournamentWithRound[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is ITournamentWithRound => isRecord(entry) && isRecord(entry['iTournament']))
+    : [];
+}
+
 /** By status, then by the status's date; equal dates by id, so the order never depends on the reply's. */
 export function sortTournaments(list: readonly ITournamentWithRound[]): ITournamentWithRound[] {
   return [...list].sort(

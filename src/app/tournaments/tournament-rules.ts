@@ -128,6 +128,17 @@ export function roundStatusWord(status: unknown): string | undefined {
   return typeof status === 'number' ? ROUND_STATUS_WORDS[status] : undefined;
 }
 
+const STATUS_TEXT_KEYS: Readonly<Record<string, string>> = {
+  ANNOUNCE: 'tournament_status_announce',
+  ACTIVE: 'tournament_status_active',
+  OVER: 'tournament_status_over',
+};
+
+/** The text key of a tournament's status; none for a status the client does not know, rather than a raw key. */
+export function statusTextKey(status: unknown): string | null {
+  return typeof status === 'string' && Object.hasOwn(STATUS_TEXT_KEYS, status) ? STATUS_TEXT_KEYS[status] : null;
+}
+
 /** The lower-cased status of a tournament, as style classes and text keys take it. */
 export function statusClass(status: unknown): string {
   return String(status ?? '').toLowerCase();

@@ -1,4 +1,4 @@
-import { FieldState, InlineMessage, inputMessages, stateMark } from './registration-messages';
+import { FieldState, InlineMessage, confirmationMessages, inputMessages, stateMark } from './registration-messages';
 
 const state = (errors: Record<string, unknown> | null, touched = true, changed = true): FieldState => ({ errors, touched, changed });
 
@@ -24,7 +24,39 @@ describe('the messages under a field', () => {
       true,
       [{ key: 'iuserserviceerror.personal_number_already_exists' }],
     ],
-    ['a personal number of another country', 'personalNumber', state({ notValid: true }), {}, false, []],
+    ['a personal number of another country the check refused silently', 'personalNumber', state({ notValid: true }), {}, false, []],
+    [
+      'a personal number of another country the back end refuses, with its reason',
+      'personalNumber',
+      state({ notValid: true }),
+      { personalNumber: 'Matični broj nije ispravan.' },
+      false,
+      [{ text: 'Matični broj nije ispravan.' }],
+    ],
+    [
+      'a stored JMBG the back end refuses before it was touched',
+      'personalNumber',
+      state({ notValid: true }, false, false),
+      { personalNumber: 'Matični broj nije ispravan.' },
+      true,
+      [{ text: 'Matični broj nije ispravan.' }],
+    ],
+    [
+      'a personal number a submit reply refuses',
+      'personalNumber',
+      state(null),
+      { personalNumber: 'Ovaj matični broj je već registrovan.' },
+      true,
+      [{ text: 'Ovaj matični broj je već registrovan.' }],
+    ],
+    [
+      'an empty personal number, once left, beside an old reason',
+      'personalNumber',
+      state({ required: true }),
+      { personalNumber: 'x' },
+      false,
+      [{ key: 'register.err_username_is_null' }],
+    ],
     [
       'a short phone number',
       'phoneNumber',
@@ -40,6 +72,19 @@ describe('the messages under a field', () => {
   ])('%s', (_, name, fieldState, messages, isJMBG, expected) => {
     const type = name === 'birthDate' ? 'date' : 'other';
     expect(inputMessages(name, type, fieldState, { messages, isJMBG, useAsUsername: 'email' })).toEqual(expected);
+  });
+
+  it.each<[string, FieldState, Record<string, string>, InlineMessage[]]>([
+    ['left empty', state({ required: true }), { password: 'Trenutna lozinka nije ispravna.' }, [{ key: 'register.err_username_is_null' }]],
+    [
+      'refused by the back end',
+      state(null),
+      { password: 'Trenutna lozinka nije ispravna.' },
+      [{ text: 'Trenutna lozinka nije ispravna.' }],
+    ],
+    ['not judged yet', state(null), {}, []],
+  ])('says of the password confirming step 2 when it is %s', (_, fieldState, messages, expected) => {
+    expect(confirmationMessages(fieldState, messages)).toEqual(expected);
   });
 
   it.each([

@@ -50,6 +50,39 @@ function asText(text: string | null): InlineMessage | null {
   return text === null ? null : { text };
 }
 
+function personalNumberMessages(state: FieldState, context: MessageContext): InlineMessage[] {
+  const invalid = errorNames(state).length > 0;
+  const { touched, changed } = state;
+  if (!context.isJMBG) {
+    return when(has(state, 'required') && touched, EMPTY);
+  }
+  return [
+    ...when(has(state, 'notAvailable'), { key: 'iuserserviceerror.personal_number_already_exists' }),
+    ...when(invalid && changed && touched && !has(state, 'notAvailable') && !has(state, 'required'), {
+      key: 'iuserserviceerror.invalid_personal_number_control_number',
+    }),
+    ...when(has(state, 'required') && touched, EMPTY),
+  ];
+}
+
+/**
+ * Where the field's own texts say nothing, the back end's reason for refusing the value (its check
+ * or a submit reply): a refused field never stands red and blocking without a word.
+ */
+function withBackEndReason(own: InlineMessage[], state: FieldState, messages: MessageRecord, fieldName: string): InlineMessage[] {
+  if (own.length > 0 || has(state, 'required')) {
+    return own;
+  }
+  const reason = asText(textOf(messages, fieldName));
+  return reason ? [reason] : [];
+}
+
+/** Under the password that confirms step "2": empty once left empty, else the back end's reason when it refused it. */
+export function confirmationMessages(state: FieldState, messages: MessageRecord): InlineMessage[] {
+  const invalid = errorNames(state).length > 0;
+  return invalid && state.touched ? [EMPTY] : when(!invalid, asText(textOf(messages, 'password')));
+}
+
 /** The messages an input item shows for its own field, in the order they stand. */
 function ownMessages(fieldName: string, type: RegistrationFieldType, state: FieldState, context: MessageContext): InlineMessage[] {
   const invalid = errorNames(state).length > 0;
@@ -78,16 +111,7 @@ function ownMessages(fieldName: string, type: RegistrationFieldType, state: Fiel
     case 'rePassword':
       return [...when(!invalid, asText(textOf(messages, 'rePassword'))), ...when(invalid && touched, EMPTY)];
     case 'personalNumber':
-      if (!context.isJMBG) {
-        return when(has(state, 'required') && touched, EMPTY);
-      }
-      return [
-        ...when(has(state, 'notAvailable'), { key: 'iuserserviceerror.personal_number_already_exists' }),
-        ...when(invalid && changed && touched && !has(state, 'notAvailable') && !has(state, 'required'), {
-          key: 'iuserserviceerror.invalid_personal_number_control_number',
-        }),
-        ...when(has(state, 'required') && touched, EMPTY),
-      ];
+      return withBackEndReason(personalNumberMessages(state, context), state, messages, 'personalNumber');
     case 'phoneNumber':
       return [
         ...when(has(state, 'required') && touched, EMPTY),

@@ -5,7 +5,7 @@ import { CountryOption } from './country-options';
 import { RegistrationCheckContext, RegistrationChecks } from './registration-checks';
 import { FIELD_TRANSLATIONS, displayDate, labelSuffix } from './registration-fields';
 import { ALL_NOTIFICATION, DisplayField, OWN_TYPE_NAMES, RegistrationFieldType, RegistrationFormUtil } from './registration-form-util';
-import { FieldState, InlineMessage, inputMessages, stateMark } from './registration-messages';
+import { FieldState, InlineMessage, confirmationMessages, inputMessages, stateMark } from './registration-messages';
 import { RegistrationValidators } from './registration-validators';
 import { readPersonalNumber } from './personal-number';
 import { SubmittedControl, buildUserForm, storedControlValue, withDefaultCountry } from './user-form';
@@ -185,6 +185,12 @@ export class RegistrationStepForm {
       delete this.messages[name];
     }
     Object.assign(this.messages, data ?? {});
+  }
+
+  /** What the screen shows under the password that confirms step "2". */
+  confirmationMessages(): InlineMessage[] {
+    const control = this.group.get('password');
+    return control ? confirmationMessages(stateOf(control), this.messages) : [];
   }
 
   /** What the screen shows under an input item. */

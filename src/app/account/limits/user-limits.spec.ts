@@ -3,12 +3,15 @@ import {
   applyUserLimits,
   defaultUserLimits,
   isLimitKey,
+  isLimitsReply,
   isZeroAmount,
+  limitChangeText,
   limitEntry,
   limitStartText,
+  limitsCurrency,
   readFormattedAmount,
 } from './user-limits';
-import { LimitCellName, LimitSectionName, WireLimits } from './user-limits.model';
+import { LimitCellName, LimitSectionName, WireLimit, WireLimits } from './user-limits.model';
 
 function separators(group: string, point: string): void {
   AppEnvironment.parameterValueMap = {
@@ -58,6 +61,31 @@ describe('turning a limits reply into the shared model', () => {
   it('skips keys of other spellings and other sections', () => {
     const model = applyUserLimits(defaultUserLimits(), { betting: { day: { value: 5 } }, deposit: { DAY: { value: 5 } } } as WireLimits);
     expect([model.betting.daily.value, model.deposite.daily.value]).toEqual([null, null]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a section as text', { betting: 'x' }],
+    ['a cell as a number', { betting: { DAY: 5 } }],
+    ['a list of nulls', [null]],
+    ['text', 'limits'],
+  ])('leaves the model as it was for %s', (_, limits) => {
+    const model = applyUserLimits(defaultUserLimits(), { betting: { DAY: { value: 5 } } });
+    expect(applyUserLimits(model, limits as WireLimits).betting.daily.value).toBe('5.00');
+  });
+
+  it('takes a pending change that is no number, and a start of another type, as none', () => {
+    const wire = { value: 'pet', changedValue: 'dvesta', startingFrom: { day: 15 } } as unknown as WireLimit;
+    const cell = applyUserLimits(defaultUserLimits(), { losses: { MONTH: wire } }).losses.month;
+    expect([cell.value, cell.changedValue, cell.startingFrom]).toEqual([null, null, null]);
+  });
+
+  it.each<[unknown, string, string]>([
+    [{ ccy: 'RSD', message: 'Novi limit važi odmah.' }, 'RSD', 'Novi limit važi odmah.'],
+    [{ ccy: 5, message: 7 }, '', 'global.error'],
+    [{ message: '' }, '', 'global.error'],
+    [null, '', 'global.error'],
+  ])('reads the currency and the text of the reply %j', (reply, ccy, text) => {
+    expect([limitsCurrency(reply as never), limitChangeText(reply as never, 'global.error')]).toEqual([ccy, text]);
   });
 
   it.each([null, undefined, {}])('leaves the model as it was for the limits %s', limits => {
@@ -144,5 +172,18 @@ describe('the start of a pending change', () => {
     ['not a date', '', ''],
   ])('writes the start %s (after the time "%s") as %s', (start, afterTime, text) => {
     expect(limitStartText(start, afterTime)).toBe(text);
+  });
+});
+
+describe('a limits reply', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a record with limits', { limits: { betting: {} }, ccy: 'RSD' }, true],
+    ['a record without limits', { ccy: 'RSD' }, true],
+    ['a list', [null], false],
+    ['a text', 'maintenance', false],
+    ['none', null, false],
+    ['a record whose limits are a list', { limits: [null] }, false],
+  ])('tells a reply of %s (%j) from one of another shape', (_case, reply, expected) => {
+    expect(isLimitsReply(reply)).toBe(expected);
   });
 });

@@ -18,6 +18,8 @@ export const LIMIT_CELLS: ReadonlyArray<{ name: LimitCellName; key: string; code
 ];
 
 const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
+const startOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 function emptyLimit(): UserLimit {
   return { value: null, startingFrom: null, changedValue: null, type: null, period: null };
@@ -31,34 +33,54 @@ export function defaultUserLimits(): UserLimits {
 
 /**
  * Writes the cells a reply carries into `model` and returns it: the screens share the one
- * instance, so each sees every later reply. Unknown keys are skipped; a value that is not a
- * number leaves the cell without a limit in force.
+ * instance, so each sees every later reply. Unknown keys and parts of another type are skipped;
+ * a value that is not a number leaves the cell without a limit in force.
  */
 export function applyUserLimits(model: UserLimits, limits: WireLimits | null | undefined): UserLimits {
-  if (!limits) {
+  if (!isRecord(limits)) {
     return model;
   }
   for (const section of LIMIT_SECTIONS) {
     const cells = own(limits, section.name) ? limits[section.name] : null;
-    if (!cells) {
+    if (!isRecord(cells)) {
       continue;
     }
     for (const cell of LIMIT_CELLS) {
       const wire = own(cells, cell.key) ? cells[cell.key] : null;
-      if (!wire) {
+      if (!isRecord(wire)) {
         continue;
       }
       const number = toFiniteNumber(wire.value);
       Object.assign(model[section.name][cell.name], {
         value: number === null ? null : formatNumber(number),
-        changedValue: wire.changedValue ?? null,
-        startingFrom: wire.startingFrom ?? null,
+        // A pending change that is no number is none.
+        changedValue: toFiniteNumber(wire.changedValue),
+        startingFrom: startOf(wire.startingFrom),
         type: section.code,
         period: cell.code,
       });
     }
   }
   return model;
+}
+
+/** A limits reply of the right shape: a record whose limits, when it has any, are a record. */
+export function isLimitsReply(reply: unknown): boolean {
+  if (!isRecord(reply) || Array.isArray(reply)) {
+    return false;
+  }
+  const limits = reply['limits'];
+  return limits === null || limits === undefined || (isRecord(limits) && !Array.isArray(limits));
+}
+
+/** The currency of a limits reply; a reply without one as text, or no reply, gives none. */
+export function limitsCurrency(reply: { ccy?: unknown } | null | undefined): string {
+  return typeof reply?.ccy === 'string' ? reply.ccy : '';
+}
+
+/** The back end's text for a change; a reply without one stands as a failure. */
+export function limitChangeText(reply: { message?: unknown } | null | undefined, failure: string): string {
+  return typeof reply?.message === 'string' && reply.message !== '' ? reply.message : failure;
 }
 
 /** Reads back a cell's formatted text (or anything typed); NaN for what is no amount. */

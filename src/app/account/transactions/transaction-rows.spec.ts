@@ -1,5 +1,5 @@
-import { getProviderSubType, transactionRowView } from './transaction-rows';
-import type { UserTransaction } from './transactions.model';
+import { getProviderSubType, transactionRowView, transactionsOf } from './transaction-rows';
+import type { TransactionsReply, UserTransaction } from './transactions.model';
 
 const MAP = { EGT: 'CASINO', NS7: 'VIRTUAL' };
 const translate = (key: string) => `[${key}]`;
@@ -59,6 +59,29 @@ describe('the labels and formats of a transaction row', () => {
   ])('shows %s', (_, fields, expected) => {
     const { provider, balance, amount, amountKind } = transactionRowView(transaction(fields), MAP, translate);
     expect({ provider, balance, amount, amountKind }).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an amount and a balance as words', { reservationType: 'IN', amount: 'deset', nbalance: 'mnogo' }],
+    ['an amount and a balance as records', { reservationType: 'OUT', amount: {}, nbalance: [] }],
+    ['a date that is no date', { reservationType: 'IN', amount: null, transactionDate: 'juče' }],
+    ['no type at all', { transactionType: null, transactionDate: {} }],
+    ['a type named like a property of every record', { transactionType: 'constructor' }],
+  ])('shows %s as nothing, never as NaN', (_, fields) => {
+    const view = transactionRowView(transaction(fields as Partial<UserTransaction>), MAP, translate);
+    expect(JSON.stringify(view)).not.toContain('NaN');
+    expect([view.icon, typeof view.rowClass]).toEqual([expect.any(String), 'string']);
+    expect(view.icon).not.toContain('function');
+  });
+
+  it.each<[string, unknown, number[] | null]>([
+    ['a list', [{ transactionId: 1 }, { transactionId: 2 }], [1, 2]],
+    ['a list with null and other entries', [null, { transactionId: 3 }, 7, 'x'], [3]],
+    ['a record in place of the list', { transactionId: 4 }, null],
+    ['no list', undefined, null],
+  ])('takes the rows of a reply holding %s', (_, transactions, ids) => {
+    const reply = { transactionsWithCount: { transactions } } as TransactionsReply;
+    expect(transactionsOf(reply)?.map(row => row.transactionId) ?? null).toEqual(ids);
   });
 
   it('dates a row as day.month, a non-breaking space and the 24-hour time', () => {

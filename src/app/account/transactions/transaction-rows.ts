@@ -1,5 +1,5 @@
 import { formatNumber } from '../../core/pipes/number-format';
-import type { UserTransaction } from './transactions.model';
+import type { TransactionsReply, UserTransaction } from './transactions.model';
 
 /** What one row of the transactions table shows; `amountKind` styles the amount as money in or out. */
 export interface TransactionRowView {
@@ -17,26 +17,38 @@ const NBSP = '\u00a0';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/** The rows of a reply that are records; a list of another type is none. */
+export function transactionsOf(reply: TransactionsReply | null | undefined): UserTransaction[] | null {
+  const list: unknown = reply?.transactionsWithCount?.transactions;
+  return Array.isArray(list) ? list.filter((row): row is UserTransaction => !!row && typeof row === 'object') : null;
+}
+
+/** A booking time given as epoch milliseconds or a date text; what reads as no time is null. */
+function bookingDate(value: unknown): Date | null {
+  const date = typeof value === 'number' || typeof value === 'string' ? new Date(value) : null;
+  return date && !Number.isNaN(date.getTime()) ? date : null;
+}
+
 /** Local "dd.MM" and "HH:mm" of a booking time given as epoch milliseconds or a date text. */
 export function dayMonth(value: number | string): string {
-  const date = new Date(value);
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}`;
+  const date = bookingDate(value);
+  return date ? `${pad(date.getDate())}.${pad(date.getMonth() + 1)}` : '';
 }
 
 export function hoursMinutes(value: number | string): string {
-  const date = new Date(value);
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  const date = bookingDate(value);
+  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : '';
 }
 
 /** Local "dd.MM.yy". */
 export function shortDate(value: number | string): string {
-  const date = new Date(value);
-  return `${dayMonth(value)}.${pad(date.getFullYear() % 100)}`;
+  const date = bookingDate(value);
+  return date ? `${dayMonth(value)}.${pad(date.getFullYear() % 100)}` : '';
 }
 
 /** The list's date column: "dd.MM", a non-breaking space, "HH:mm". */
 export function rowDate(value: number | string): string {
-  return dayMonth(value) + NBSP + hoursMinutes(value);
+  return bookingDate(value) ? dayMonth(value) + NBSP + hoursMinutes(value) : '';
 }
 
 /** The operator's own casino counts as "CASINO"; any other code goes through the reply's map, or stands for itself. */
@@ -77,6 +89,7 @@ function typeLabel(
 }
 
 const ICONS: Record<string, string> = { BET: 'ticket', WIN: 'ticket', WT: 'casino', ERR: 'warning' };
+const iconOf = (kind: unknown) => (typeof kind === 'string' && Object.hasOwn(ICONS, kind) ? ICONS[kind] : null);
 
 /** Everything a row shows, labels translated through `translate`. */
 export function transactionRowView(
@@ -89,10 +102,11 @@ export function transactionRowView(
   const balance = transaction.nbalance;
   const reservation = transaction.reservationType;
   const amountKind = reservation === 'IN' ? 'in' : reservation === 'OUT' ? 'out' : null;
+  const icon = iconOf(kind);
   return {
     date: rowDate(transaction.transactionDate),
-    icon: ICONS[kind] ?? 'transfer',
-    rowClass: 'transactions-row--' + (ICONS[kind] ? kind.toLowerCase() : 'transfer'),
+    icon: icon ?? 'transfer',
+    rowClass: 'transactions-row--' + (icon ? kind.toLowerCase() : 'transfer'),
     type: typeLabel(transaction, providerMap, translate),
     provider: gameRow && transaction.provider ? transaction.provider : '',
     // A balance of exactly 0 is a real balance and shows as such; only a missing one leaves the cell empty.

@@ -73,6 +73,7 @@ describe('the lobby service', () => {
     };
     const lobbiesInfo = '/vanto/getLobbiesInfo.json?deviceType=desktop';
     const homeRooms = '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=5';
+    const allGames = '/vanto/getAllLobbyGames.json?deviceType=desktop';
 
     it.each<[string, (request: TestRequest) => void]>([
       ['fails', request => request.flush('down', { status: 503, statusText: 'Unavailable' })],
@@ -106,14 +107,20 @@ describe('the lobby service', () => {
       expect(classic).toEqual({ homeTabLabel: 'Početna' });
     });
 
-    it('of all lobby games that is no list publishes nothing; null entries of a list are left out', () => {
+    it.each<[string, (request: TestRequest) => void]>([
+      ['fails', request => request.flush('down', { status: 503, statusText: 'Unavailable' })],
+      ['answers no list', request => request.flush({ games: [] })],
+    ])('of all lobby games that %s says so, publishes nothing, and a retry asks again as the last poll did', (_case, answer) => {
       const seen: unknown[] = [];
       service.allLobbyGamesObservable().subscribe(list => seen.push(list));
       service.pollAllLobbyGames('desktop');
-      http.expectOne('/vanto/getAllLobbyGames.json?deviceType=desktop').flush({ games: [] });
+      answer(http.expectOne(allGames));
+      expect(failed(() => service.allLobbyGamesFailed())).toBe(true);
       expect(seen).toEqual([]);
-      service.pollAllLobbyGames('desktop');
-      http.expectOne('/vanto/getAllLobbyGames.json?deviceType=desktop').flush([null, { gameId: 'aviator', provider: 'SPRIBE' }]);
+      service.retryAllLobbyGames();
+      expect(failed(() => service.allLobbyGamesFailed())).toBe(false);
+      http.expectOne(allGames).flush([null, { gameId: 'aviator', provider: 'SPRIBE' }]);
+      expect(failed(() => service.allLobbyGamesFailed())).toBe(false);
       expect(seen).toEqual([[{ gameId: 'aviator', provider: 'SPRIBE' }]]);
     });
   });
@@ -182,6 +189,15 @@ describe('the lobby service', () => {
       vi.setSystemTime(Date.now() + 2000);
       service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe();
       http.expectOne(address).flush({ code: 'CASINO', implementationName: 'classic' });
+    });
+
+    it('that came malformed is not kept: the next ask within 15 s goes to the back end', () => {
+      const replies: unknown[] = [];
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe(lobby => replies.push(lobby));
+      http.expectOne(address).flush([null]);
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe(lobby => replies.push(lobby));
+      http.expectOne(address).flush({ code: 'CASINO', implementationName: 'classic' });
+      expect(replies).toEqual([[null], { code: 'CASINO', implementationName: 'classic' }]);
     });
 
     it('leaves out null rooms, tags, games and game rooms of the reply, and keeps what it does not have absent', () => {

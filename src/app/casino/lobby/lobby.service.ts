@@ -35,6 +35,8 @@ export class LobbyService {
   private readonly allLobbyGames$ = new ReplaySubject<ICasinoGame[]>(1);
   private readonly lobbiesInfoFailed$ = new BehaviorSubject(false);
   private readonly homeRoomsFailed$ = new BehaviorSubject(false);
+  private readonly allLobbyGamesFailed$ = new BehaviorSubject(false);
+  private allLobbyGamesDeviceType: string | null = null;
   private lobbiesInfoDeviceType: string | null = null;
   private homeRoomsRequest: { deviceType: LobbyDeviceType; limitRoundList: number } | null = null;
 
@@ -80,7 +82,16 @@ export class LobbyService {
     const query = queryOf({ deviceType, ignoreRoomGroupingByTag: String(ignoreRoomGroupingByTag) });
     const address = this.address('/getLobbyForLobbyCode/' + encodeURIComponent(String(lobbyCode ?? '')) + '.json') + '?' + query.toString();
     this.cacheRegistrationService.addToCache(address, LOBBY_CACHE_MS);
-    return this.http.get<ILobby>(address).pipe(map(lobby => (isRecord(lobby) ? usableLobby(lobby) : lobby)));
+    return this.http.get<ILobby>(address).pipe(
+      map(lobby => {
+        if (isRecord(lobby)) {
+          return usableLobby(lobby);
+        }
+        // A malformed reply is not kept: the retry asks the back end again.
+        this.cacheRegistrationService.deleteFromCache(address);
+        return lobby;
+      }),
+    );
   }
 
   /**
@@ -171,20 +182,38 @@ export class LobbyService {
     return this.http.get<ICasinoGame[]>(this.address('/getAllLobbyGames.json'), { params: queryOf({ deviceType }) });
   }
 
-  /** The first answer goes to the all-lobby-games stream; a failure, or an answer that is no list, keeps the list of before. */
+  /**
+   * The first answer goes to the all-lobby-games stream; a failure, or an answer that is no list,
+   * keeps the list of before and says so on `allLobbyGamesFailed` until the next request.
+   */
   pollAllLobbyGames(deviceType: string = 'mobile'): void {
+    this.allLobbyGamesDeviceType = deviceType;
+    this.allLobbyGamesFailed$.next(false);
     this.getAllLobbyGames(deviceType)
       .pipe(take(1))
       .subscribe({
         next: games => {
           if (games !== null && !Array.isArray(games)) {
-            console.error('All lobby games answered without a list');
+            this.failed('All lobby games answered without a list', this.allLobbyGamesFailed$);
             return;
           }
+          this.allLobbyGamesFailed$.next(false);
           this.allLobbyGames$.next((games ?? []).filter(game => isRecord(game)));
         },
-        error: err => console.error('All lobby games could not be loaded:', err?.status ?? err),
+        error: err => this.failed('All lobby games could not be loaded:', this.allLobbyGamesFailed$, err),
       });
+  }
+
+  /** True once the last all-lobby-games request failed, until the next one is sent: the searches waiting for it say so. */
+  allLobbyGamesFailed(): Observable<boolean> {
+    return this.allLobbyGamesFailed$.pipe(distinctUntilChanged());
+  }
+
+  /** Asks for all lobby games again, for the device type of the last request. */
+  retryAllLobbyGames(): void {
+    if (this.allLobbyGamesDeviceType !== null) {
+      this.pollAllLobbyGames(this.allLobbyGamesDeviceType);
+    }
   }
 
   /** Replays the last list of all lobby games; nothing before the first answer. */

@@ -9,6 +9,8 @@ describe('the Fazi reply', () => {
     ['no list', { errorOccured: false }, null],
     ['a list', { errorOccured: false, Result: [gold] }, [gold]],
     ['a list without the error flag', { Result: [gold] }, [gold]],
+    ['a list with a null entry and one of another type', { errorOccured: false, Result: [null, gold, 7] }, [gold]],
+    ['a list of nulls only', { errorOccured: false, Result: [null] }, null],
   ])('with %s gives %j', (_case, reply, expected) => {
     expect(acceptedFaziList(reply as never)).toEqual(expected);
   });
@@ -26,8 +28,10 @@ describe('the latest Fazi wins', () => {
     [undefined, []],
     ['', []],
     [';', []],
+    [42, []],
+    [{ entries: [] }, []],
   ])('gives no wins for %j', (text, expected) => {
-    expect(parseLastJackpots(text, 'RSD')).toEqual(expected);
+    expect(parseLastJackpots(text as string, 'RSD')).toEqual(expected);
   });
 
   it.each([

@@ -27,12 +27,16 @@ export interface FaziJackpotWinner {
   currency?: string;
 }
 
-/** The list of an answer that counts: present, not marked failed, and with at least one jackpot; else null. */
+/**
+ * The list of an answer that counts: present, not marked failed, and with at least one jackpot; else
+ * null. Entries that are no records (a null in the list) are left out, so the others still show.
+ */
 export function acceptedFaziList(reply: FaziJackpotReply | null | undefined): FaziJackpot[] | null {
-  if (!reply || reply.errorOccured === true || !Array.isArray(reply.Result) || reply.Result.length === 0) {
+  if (!reply || reply.errorOccured === true || !Array.isArray(reply.Result)) {
     return null;
   }
-  return reply.Result;
+  const list = reply.Result.filter((jackpot): jackpot is FaziJackpot => !!jackpot && typeof jackpot === 'object');
+  return list.length === 0 ? null : list;
 }
 
 /** "01.02.2024 14:22:10 1234,56" gives the date 01.02.2024, the time 14:22 and the value 1234.56. */
@@ -47,12 +51,12 @@ export function parseFaziWinner(entry: string, currency: string | undefined): Fa
 
 /**
  * The wins of `LastJackpots` in their order, each with the given currency. A
- * missing text and empty entries (a trailing ";") give none, and an entry of
+ * missing text (or one of another type) and empty entries (a trailing ";") give none, and an entry of
  * fewer than three parts (no time or no amount) is skipped. Every Fazi widget
  * reads its wins through this one function.
  */
 export function parseLastJackpots(lastJackpots: string | null | undefined, currency: string | undefined): FaziJackpotWinner[] {
-  if (!lastJackpots) {
+  if (typeof lastJackpots !== 'string' || !lastJackpots) {
     return [];
   }
   return lastJackpots

@@ -3,6 +3,7 @@ import { By } from '@angular/platform-browser';
 import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { BetPickGroupFilterDesktopComponent } from '../../offer/betpickgroup-filter/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../../offer/betpickgroup-filter/betpickgroup-filter.component';
+import { LiveEventsService } from '../live-events.service';
 import { LiveOfferComponent } from '../live-offer/live-offer.component';
 import { LiveSportFilterComponent } from '../live-sport-filter/live-sport-filter.component';
 import { LiveSportTreeService } from '../live-sport-tree.service';
@@ -191,10 +192,22 @@ describe('the live page body', () => {
     view.enter();
     world.wsError$.next('Connection lost');
     view.render();
-    expect(view.element.querySelector('[role="alert"]')?.textContent).toContain('Connection lost');
+    expect(view.element.querySelector('[role="alert"]')?.textContent).toContain('global.connection_lost');
     world.wsError$.next(null);
     view.render();
     expect(view.element.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('shows the notice with its retry in place of the spinner while no offer came and the feed is lost', () => {
+    const view = body();
+    view.enter();
+    view.render();
+    expect(view.element.querySelector('.live-offer-container__spinner')).not.toBeNull();
+    world.wsError$.next('Connection lost');
+    view.render();
+    expect(view.element.querySelector('.live-offer-container__spinner')).toBeNull();
+    (view.element.querySelector('.live-connection-notice__retry') as HTMLButtonElement).click();
+    expect(TestBed.inject(LiveEventsService).initializeLiveEventsConnection).toHaveBeenCalledTimes(1);
   });
 
   it('switches the sort from the desktop toolbar, favourites staying first', () => {

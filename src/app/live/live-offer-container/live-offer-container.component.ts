@@ -18,6 +18,7 @@ import { BetPickGroupFilterComponent } from '../../offer/betpickgroup-filter/bet
 import { SelectedColumnEvent } from '../../offer/betpickgroup-filter/selected-column-event';
 import { FavoriteService } from '../../offer/favorite.service';
 import { ResultsUtilsService } from '../../results/results-utils.service';
+import { LiveConnectionNoticeComponent } from '../live-connection-notice/live-connection-notice.component';
 import { LiveMessageProcessorService } from '../live-message-processor.service';
 import { LiveOfferComponent } from '../live-offer/live-offer.component';
 import { FAVORITES_SELECTION, LiveSportTreeService, SelectedLiveSport } from '../live-sport-tree.service';
@@ -50,6 +51,7 @@ const PHONE_COLUMN = 1;
     BetPickGroupFilterComponent,
     BetPickGroupFilterDesktopComponent,
     LiveOfferComponent,
+    LiveConnectionNoticeComponent,
   ],
   templateUrl: './live-offer-container.component.html',
   styleUrl: './live-offer-container.component.scss',
@@ -82,6 +84,7 @@ export class LiveOfferContainerComponent implements OnInit {
   protected readonly groupListVersion = signal(0);
   readonly initMessageProceeded = signal(false);
   readonly wsError = signal<string | null>(null);
+  protected readonly feedLost = this.messageDispatcher.liveFeedLost;
   readonly kickOffSelected = signal(this.offerSortService.getSortSubjectValue());
   /** The favourites as they stood at the last rebuild, for the blocks that show. */
   private favorites: ReadonlySet<string> = new Set();

@@ -1,6 +1,6 @@
 /** A fake live store and the stand-ins the live page's body and widgets call, for their specs. */
 
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +14,7 @@ import { BetPickGroupsService } from '../../offer/bet-pick-groups.service';
 import { BetPickService } from '../../offer/bet-pick.service';
 import { FavoriteService, LiveFavoriteChange } from '../../offer/favorite.service';
 import { SelectedColumnEvent } from '../../offer/betpickgroup-filter/selected-column-event';
+import { LiveEventsService } from '../live-events.service';
 import { LiveMessageProcessorService } from '../live-message-processor.service';
 import { ChangeAction, LiveChangeEvent, LiveSport, Vt2MatchLiveHeader } from '../live.model';
 import { MessageDispatcherService } from '../message-dispatcher.service';
@@ -158,6 +159,9 @@ export function setUpLivePageWorld(viewType: ViewType): LivePageWorld {
   const favorites = new FakeFavorites();
   const viewType$ = new BehaviorSubject<ViewType | null>(viewType);
   const wsError$ = new Subject<string | null>();
+  // The feed counts as lost while its error stream last said so, as the dispatcher keeps it.
+  const feedLost = signal(false);
+  wsError$.subscribe(text => feedLost.set(text !== null));
   const positions: BetPickGroupPosition[] = [101, 102, 103].map((id, index) => ({
     betPickGroupId: id,
     columnPosition: index + 1,
@@ -170,7 +174,11 @@ export function setUpLivePageWorld(viewType: ViewType): LivePageWorld {
       provideRouter([]),
       { provide: LiveMessageProcessorService, useValue: store },
       { provide: FavoriteService, useValue: favorites },
-      { provide: MessageDispatcherService, useValue: { getWebsocketErrorSubject: () => wsError$.asObservable() } },
+      {
+        provide: MessageDispatcherService,
+        useValue: { getWebsocketErrorSubject: () => wsError$.asObservable(), liveFeedLost: feedLost.asReadonly() },
+      },
+      { provide: LiveEventsService, useValue: { initializeLiveEventsConnection: vi.fn() } },
       { provide: BetPickService, useValue: { getLiveTopBetPickGroupPositionList: () => positions } },
       {
         provide: BetPickGroupsService,

@@ -8,6 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, combineLatest, takeUntil } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { toUrlSlug } from '../../core/pipes/url-slug';
+import { retryDelayMs } from '../../core/util/retry-delay';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
@@ -20,7 +21,7 @@ import { sportPageAddress } from '../betpickgroup-filter/column-picker';
 import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
 import { CategoriesService } from '../categories.service';
 import { FilterParamsImplService } from '../filter-params-impl.service';
-import { EsMatch } from '../offer.model';
+import { EsMatch, EsMatchList } from '../offer.model';
 import { PrematchItemComponent } from '../prematch-item/prematch-item.component';
 import { showKickOffDate } from '../prematch-item/prematch-row';
 import { PrematchService } from '../prematch.service';
@@ -74,6 +75,8 @@ export class LeagueOfferComponent implements OnInit {
   readonly matches = signal<EsMatch[] | null>(null);
   readonly leagueName = signal<string | null>(null);
   readonly loading = signal(false);
+  /** The last load failed or answered no list: a failure with a retry, never the no-offer card. */
+  readonly failed = signal(false);
   readonly loadStep = signal(FIRST_LOAD_STEP);
   readonly pagingEnabled = signal(true);
   readonly betPickGroups = signal<BetPickGroup[] | null>(null);
@@ -88,6 +91,8 @@ export class LeagueOfferComponent implements OnInit {
   private readonly abandon$ = new Subject<void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loadAbandoned = false;
+  /** Failed loads in a row, for the wait before the next retry. */
+  private failures = 0;
 
   ngOnInit(): void {
     this.filterParamsService
@@ -136,10 +141,22 @@ export class LeagueOfferComponent implements OnInit {
       .getLeagueOffer(String(this.translateService.getCurrentLang()), this.sport(), this.leagueId(), this.currentFilter)
       .pipe(takeUntil(this.abandon$))
       .subscribe({
-        next: answer => this.showAnswer(answer?.esMatches ?? null),
-        // The offer client has logged it; the no-offer card stands for the league.
-        error: () => this.showAnswer(null),
+        next: answer => {
+          const matches = matchesOf(answer);
+          if (matches) {
+            this.showAnswer(matches);
+          } else {
+            this.showFailure();
+          }
+        },
+        // The offer client has logged it.
+        error: () => this.showFailure(),
       });
+  }
+
+  /** The failure's retry, at once. */
+  retry(): void {
+    this.displayOffer();
   }
 
   loadBetPickGroupList(): void {
@@ -186,7 +203,18 @@ export class LeagueOfferComponent implements OnInit {
     void this.navController.navigateBack('/' + sportPageAddress(AppNavigationRoutes.OFFER_SPORT, sportName, sport));
   }
 
-  private showAnswer(matches: EsMatch[] | null): void {
+  /** The league is asked again by itself, later each time, until it answers; the user may retry sooner. */
+  private showFailure(): void {
+    this.failures++;
+    this.matches.set(null);
+    this.failed.set(true);
+    this.loading.set(false);
+    this.later(retryDelayMs(this.failures), () => this.displayOffer());
+  }
+
+  private showAnswer(matches: EsMatch[]): void {
+    this.failures = 0;
+    this.failed.set(false);
     this.matches.set(matches);
     if (matches && matches.length > 0) {
       this.sendLeagueName.emit(matches[0].leagueName);
@@ -234,7 +262,7 @@ export class LeagueOfferComponent implements OnInit {
 
   /** A load left unfinished is made again when the page is shown again, so its spinner does not stay. */
   private leave(): void {
-    this.loadAbandoned = this.loading();
+    this.loadAbandoned = this.loading() || this.failed();
     this.abandonPending();
   }
 
@@ -259,4 +287,10 @@ async function centreInOwnScrollView(row: HTMLElement): Promise<void> {
   const box = row.getBoundingClientRect();
   const view = scroller.getBoundingClientRect();
   scroller.scrollBy({ top: box.top - view.top - (view.height - box.height) / 2, behavior: 'smooth' });
+}
+
+/** The answer's matches, null entries left out; an answer without a list of them is no answer. */
+function matchesOf(answer: EsMatchList | null | undefined): EsMatch[] | null {
+  const list: unknown = answer?.esMatches;
+  return Array.isArray(list) ? list.filter((match): match is EsMatch => !!match && typeof match === 'object') : null;
 }

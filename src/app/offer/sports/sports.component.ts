@@ -40,6 +40,7 @@ export class SportsComponent {
   private readonly viewTypeService = inject(ViewTypeService);
 
   readonly sports = toSignal(this.sportsTreeService.getSportsAsObs(), { initialValue: null });
+  readonly sportsFailed = this.sportsTreeService.sportsFailed;
   readonly tags = promoTagsOf(ParameterUtil.getParameterValue('VANTO_PREMATCH_PROMO_TAGS'));
   readonly currentRoute = signal(this.router.url);
   readonly selectedSportSlug = signal(sportSlugOf(this.router.url));
@@ -58,6 +59,10 @@ export class SportsComponent {
     if (PAGES_WITHOUT_SPORTS_LOAD.includes(page.data['title'])) {
       this.sportsTreeService.loadSports(page.paramMap.get('sport'));
     }
+  }
+
+  retry(): void {
+    this.sportsTreeService.retrySports();
   }
 
   isSelected(id: string | number): boolean {

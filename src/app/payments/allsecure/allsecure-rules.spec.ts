@@ -6,6 +6,7 @@ import {
   cardBilling,
   cleanHolder,
   expiryDigits,
+  isCardAlreadySaved,
   isExpired,
   isValidMonth,
   isValidYear,
@@ -14,6 +15,7 @@ import {
   payinCardBrands,
   queryString,
 } from './allsecure-rules';
+import { AllSecureCard } from './allsecure.model';
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) => new Date(year, month - 1, day, hour, minute);
 
@@ -194,5 +196,19 @@ describe('the billing data of a new card', () => {
 
   it('sends no billing data without user info', () => {
     expect(cardBilling(null)).toEqual({});
+  });
+});
+
+describe('a card saved already', () => {
+  const saved = (cardNumber: unknown) =>
+    AllSecureCard.fromSaved({ cardNumber, externalId: 'e', cardBrand: 'VISA', paymentId: 'p' } as never);
+
+  it.each<[string, unknown[], boolean]>([
+    ['the same first six and last four', ['400005******5556'], true],
+    ['another card', ['411111******1111'], false],
+    ['a card listed without a number beside the same card', [null, '400005******5556'], true],
+    ['only cards listed without a number', [null, undefined, 42], false],
+  ])('is found among %s', (_case, numbers, found) => {
+    expect(isCardAlreadySaved(numbers.map(saved), '400005', '5556')).toBe(found);
   });
 });

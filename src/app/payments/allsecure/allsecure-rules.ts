@@ -96,9 +96,11 @@ export function cardTypeOf(reported: unknown): CardType {
   return typeof reported === 'string' && KNOWN_TYPES.has(reported) ? (reported as CardType) : 'card';
 }
 
-/** Whether a saved card has the tokenised card's first six and last four digits. */
+/** Whether a saved card has the tokenised card's first six and last four digits; a saved card listed without a number has none. */
 export function isCardAlreadySaved(saved: readonly AllSecureCard[], firstSix: string, lastFour: string): boolean {
-  return saved.some(card => card.cardNumber.startsWith(firstSix) && card.cardNumber.endsWith(lastFour));
+  return saved.some(
+    card => typeof card.cardNumber === 'string' && card.cardNumber.startsWith(firstSix) && card.cardNumber.endsWith(lastFour),
+  );
 }
 
 export interface CardBilling {

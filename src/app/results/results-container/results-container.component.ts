@@ -75,6 +75,8 @@ interface LoadMoreTarget {
  * sport at a time plus favourites, 15 more rows per scroll, a day-wide
  * search, and results pushed while the page is shown.
  */
+const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 @Component({
   selector: 'vx-results-container',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -366,6 +368,13 @@ export class ResultsContainerComponent implements OnInit {
 
   private applyReply(reply: ResultsPerDay | null): void {
     performance.mark(REPLY_MARK);
+    if (reply !== null && !isRecord(reply?.resultsMap)) {
+      // A day answered without its map failed: it is not a day without results.
+      this.loading = false;
+      this.failed = true;
+      this.refresh();
+      return;
+    }
     if (reply) {
       this.resultMap = buildDayMap(reply, compact => this.modelUtil.parseResultObject(compact));
     }

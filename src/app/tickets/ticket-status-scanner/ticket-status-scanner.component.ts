@@ -137,6 +137,8 @@ export class TicketStatusScannerComponent {
       const reply = await firstValueFrom(this.ticketStatusService.getTicketByUuid(uuid));
       if (reply?.ITicket) {
         this.scannedTicket.emit(reply.ITicket);
+      } else {
+        this.fail('ticket_status.not_found');
       }
     } catch (err) {
       console.warn('Scanned ticket not loaded:', (err as { status?: number })?.status ?? err);

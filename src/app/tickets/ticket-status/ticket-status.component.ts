@@ -106,6 +106,9 @@ export class TicketStatusComponent implements OnInit {
     this.loading.set(false);
     if (reply?.status !== 'ERROR') {
       this.ticket.set(reply?.ticket ?? null);
+      if (!reply?.ticket) {
+        void this.presentErrorDialog(this.translate.instant('ticket_status.not_found'));
+      }
       return;
     }
     void this.presentErrorDialog(

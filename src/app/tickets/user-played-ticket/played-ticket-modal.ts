@@ -8,13 +8,16 @@ export interface PlayedTicketModalRequest {
   overlays: OverlaysService;
   /** On from the check until the modal is made; while on, a further tap opens nothing. */
   opening: WritableSignal<boolean>;
-  /** Asks for the ticket: only a check that it is there, as the screen loads it itself. */
+  /**
+   * Asks for the ticket: only a check that it is there, as the screen loads it itself. A failed
+   * check opens the screen all the same, which says so and can ask again.
+   */
   check: () => Observable<unknown>;
   uuid: string;
   isExpress: boolean;
   /** What the list's modal does otherwise than the usual one. */
   modalOptions?: Partial<ModalOptions>;
-  /** The warning logged, with the failure's status, when the ticket could not be opened. */
+  /** The warning logged, with the failure's status, when the check failed. */
   failure: string;
 }
 
@@ -26,7 +29,7 @@ export async function openPlayedTicketModal(request: PlayedTicketModalRequest): 
   }
   opening.set(true);
   try {
-    await firstValueFrom(request.check());
+    await firstValueFrom(request.check()).catch(err => console.warn(request.failure, (err as { status?: number })?.status ?? err));
     const { UserPlayedTicketComponent } = await import('./user-played-ticket.component');
     const modal = await (
       await request.overlays.modal()
@@ -40,6 +43,6 @@ export async function openPlayedTicketModal(request: PlayedTicketModalRequest): 
     await modal.present();
   } catch (err) {
     opening.set(false);
-    console.warn(request.failure, (err as { status?: number })?.status ?? err);
+    console.warn('Played ticket not opened:', err);
   }
 }

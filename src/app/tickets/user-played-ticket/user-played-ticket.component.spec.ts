@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { SettingsService } from '../../account/settings.service';
 import { UserService } from '../../account/user.service';
 import { PrepayoutHelperService } from '../../betslip/prepayout-helper.service';
@@ -159,6 +159,52 @@ describe.each<ViewType>(['MOBILE', 'DESKTOP'])('the played ticket on the %s layo
       fixture.detectChanges();
       expect(userService.getTicketByUuid).not.toHaveBeenCalled();
       expect(element.querySelectorAll('[data-match-code]')).toHaveLength(3);
+    });
+  });
+
+  describe('that cannot be shown', () => {
+    const failed = () => throwError(() => ({ status: 503 }));
+    it.each<[string, Record<string, unknown>, Options, string]>([
+      ['a failed look-up', { ticketUuid: 't-1' }, { getTicketByUuid: failed }, 'global.error'],
+      ['an unknown uuid', { ticketUuid: 't-1' }, { getTicketByUuid: () => of({ ITicket: null }) }, 'ticket_status.not_found'],
+      ['no answer at all', { ticketUuid: 't-1' }, { getTicketByUuid: () => of(null) }, 'ticket_status.not_found'],
+      ['no uuid', {}, {}, 'ticket_status.not_found'],
+      [
+        'an express look-up answered null',
+        { ticketUuid: 'x-1', isExpress: true },
+        { getTranslatedXTicketByUuid: () => of(null) },
+        'ticket_status.not_found',
+      ],
+    ])('says so for %s, with its close and a retry', async (_case, inputs, options, text) => {
+      setUp({ view, ...options });
+      const { element } = await render(inputs);
+      expect(element.querySelector('.played-ticket__failure p')?.textContent).toBe(text);
+      expect(element.querySelector('.played-ticket__close')).not.toBeNull();
+      expect(element.querySelector('.played-ticket__retry')).not.toBeNull();
+    });
+
+    it('has its close while the ticket loads, and shows the ticket the retry brings', async () => {
+      const answers = [new Subject<{ ITicket: ITicket }>(), new Subject<{ ITicket: ITicket }>()];
+      let asked = 0;
+      setUp({ view, getTicketByUuid: () => answers[asked++] });
+      const { fixture, element } = await render({ ticketUuid: 't-1' });
+      expect(element.querySelector('.played-ticket__loading')).not.toBeNull();
+      expect(element.querySelector('.played-ticket__close')).not.toBeNull();
+      answers[0].error({ status: 503 });
+      fixture.detectChanges();
+      (element.querySelector('.played-ticket__retry') as HTMLButtonElement).click();
+      fixture.detectChanges();
+      expect(element.querySelector('.played-ticket__loading')).not.toBeNull();
+      answers[1].next({ ITicket: ticketOf([match(1)], { code: 'again' }) });
+      fixture.detectChanges();
+      expect(element.querySelector('.played-ticket__code')?.textContent).toBe('again');
+      expect(element.querySelectorAll('.played-ticket__failure, .played-ticket__toolbar--bare')).toHaveLength(0);
+    });
+
+    it('has no controls of its own inside an asking modal', async () => {
+      setUp({ view, getTicketByUuid: failed });
+      const { element } = await render({ ticketUuid: 't-1', embedded: true });
+      expect(element.querySelector('.played-ticket__close')).toBeNull();
     });
   });
 

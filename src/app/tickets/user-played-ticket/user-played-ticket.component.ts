@@ -44,6 +44,9 @@ import {
   showCashout,
 } from './played-ticket-rules';
 
+type LoadFailure = 'failed' | 'missing';
+type LoadAnswer = { ticket: ITicket } | { failure: LoadFailure };
+
 const NO_CHANGES: ChangedMessages = { odd: false, numberOfMatches: false, specialValue: false, payin: false };
 
 /** One played ticket: status, code and date, its matches with live scores, totals, the operator's changes, cash-out, sharing and result bells. */
@@ -71,6 +74,8 @@ export class UserPlayedTicketComponent implements OnInit {
 
   readonly loading = signal(false);
   readonly shown = signal<ITicket | null>(null);
+  /** Why the last load shows no ticket: the request failed, or it answered none. */
+  readonly failure = signal<LoadFailure | null>(null);
   readonly originalTicket = signal<ITicket | null>(null);
   readonly changedMessages = signal<ChangedMessages>(NO_CHANGES);
   readonly viewType = inject(ViewTypeService).getViewTypeAsObservable();
@@ -105,7 +110,7 @@ export class UserPlayedTicketComponent implements OnInit {
         switchMap(() => this.request()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(ticket => this.show(ticket));
+      .subscribe(answer => this.show(answer));
     this.ticketHelperService
       .ticketAlertSubscribe()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -275,33 +280,42 @@ export class UserPlayedTicketComponent implements OnInit {
     await top?.dismiss();
   }
 
+  /** The failure's retry: the spinner shows while the ticket is asked again. */
+  retry(): void {
+    this.loading.set(true);
+    this.reload();
+  }
+
   /** A ticket alert: the screen empties and loads again. */
   private reload(): void {
     this.endLive();
     this.shown.set(null);
+    this.failure.set(null);
     this.loadTicket();
   }
 
-  private request(): Observable<ITicket | null> {
+  private request(): Observable<LoadAnswer> {
     const uuid = this.ticketUuid();
     if (!uuid) {
-      return of(null);
+      return of({ failure: 'missing' });
     }
     const answer = this.isExpress()
       ? this.xTicketService.getTranslatedXTicketByUuid(uuid)
       : this.userService.getTicketByUuid(uuid).pipe(map(reply => reply?.ITicket ?? null));
     return answer.pipe(
-      map(ticket => ticket ?? null),
+      map((ticket): LoadAnswer => (ticket ? { ticket } : { failure: 'missing' })),
       catchError(err => {
         console.warn('Played ticket not loaded:', (err as { status?: number })?.status ?? err);
-        return of(null);
+        return of<LoadAnswer>({ failure: 'failed' });
       }),
     );
   }
 
-  private show(ticket: ITicket | null): void {
+  private show(answer: LoadAnswer): void {
+    const ticket = 'ticket' in answer ? answer.ticket : null;
     this.liveTicketMatchMap = new Map();
     this.shown.set(ticket);
+    this.failure.set('failure' in answer ? answer.failure : null);
     if (ticket && !this.isExpress()) {
       this.populateLiveMatchMap();
       this.initSubscriptions();

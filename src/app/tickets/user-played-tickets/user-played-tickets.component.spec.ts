@@ -66,6 +66,42 @@ describe('the played-tickets list', () => {
     expect([list.tickets(), list.loading(), list.scrollDisabled()]).toEqual([null, false, true]);
   });
 
+  const failures: Array<[string, (answer: Subject<PlayedTicketsReply | null>) => void]> = [
+    ['errs', answer => answer.error({ status: 503 })],
+    ['answers tickets that are no list', answer => answer.next({ tickets: { error: 'no list' } } as unknown as PlayedTicketsReply)],
+  ];
+  it.each([
+    ['a first page', 0, ...failures[0]],
+    ['a further page', 10, ...failures[0]],
+    ['a first page', 0, ...failures[1]],
+    ['a further page', 10, ...failures[1]],
+  ] as const)('says %s that %s failed, keeps the rows shown, and its retry asks the same query again', (_case, shownRows, _how, settle) => {
+    const { list, fixture, asked, answer, rows } = openList();
+    const further = { day: 'today', ticketHistoryView: 'ALL', startId: 8990, previousNext: true } as const;
+    if (shownRows) {
+      answer({ tickets: rows(shownRows), startIdNext: 8990, hasNext: true });
+      list.updatePlayedTickets(further);
+    }
+    settle(asked[asked.length - 1].answer);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-test="played-tickets-failed"] p')?.textContent).toBe('global.error');
+    expect(element.querySelectorAll('[data-test="no-results"]')).toHaveLength(0);
+    expect(element.querySelectorAll('[data-test="played-ticket-row"]')).toHaveLength(shownRows);
+    (element.querySelector('.played-tickets__retry') as HTMLButtonElement).click();
+    expect(asked.map(entry => entry.query).slice(-2)).toEqual(
+      shownRows
+        ? [further, further]
+        : [
+            { day: 'today', ticketHistoryView: 'ALL' },
+            { day: 'today', ticketHistoryView: 'ALL' },
+          ],
+    );
+    answer({ tickets: rows(2, 50), hasNext: false });
+    expect(element.querySelectorAll('[data-test="played-tickets-failed"]')).toHaveLength(0);
+    expect(list.tickets()?.length).toBe(shownRows + 2);
+  });
+
   it('uses only the answer to the newer of two queries', () => {
     const { list, answer, asked, rows } = openList();
     list.updatePlayedTickets({ day: null, ticketHistoryView: 'LOST' });

@@ -69,6 +69,8 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
   readonly tickets = signal<ITicket[] | null>(null);
   readonly rows = computed(() => this.tickets()?.slice(0, this.drawn()).map(playedTicketRow) ?? null);
   readonly loading = signal(true);
+  /** The query whose request failed, asked again by the failure's retry. */
+  readonly failedQuery = signal<Query | null>(null);
   readonly loadingTicket = signal(false);
   readonly scrollDisabled = signal(false);
   readonly useTicketHistory = ParameterUtil.getIcParameterValue('useTicketHistory') === 'true';
@@ -133,8 +135,16 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
   }
 
   updatePlayedTickets(query: Query): void {
+    this.failedQuery.set(null);
     this.loading.set(true);
     this.requests$.next(query);
+  }
+
+  retry(): void {
+    const query = this.failedQuery();
+    if (query) {
+      this.updatePlayedTickets(query);
+    }
   }
 
   /** A newer query drops the answer of the one still pending. */
@@ -146,6 +156,8 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
           this.playedTicketsService.getPlayedTickets(query).pipe(
             map(reply => ({ query, reply })),
             catchError(() => {
+              // Failed is not empty: the failure shows with a retry of the same query.
+              this.failedQuery.set(query);
               this.loading.set(false);
               void this.infiniteScroll()?.complete();
               return EMPTY;
@@ -192,8 +204,14 @@ export class UserPlayedTicketsComponent implements AfterViewInit {
   private applyReply(query: Query, reply: PlayedTicketsReply | null): void {
     this.loading.set(false);
     void this.infiniteScroll()?.complete();
+    const listed: unknown = reply?.tickets ?? [];
+    if ((reply !== null && typeof reply !== 'object') || !Array.isArray(listed)) {
+      // An answer that is no record, or whose tickets are no list, failed: it is not an empty page.
+      this.failedQuery.set(query);
+      return;
+    }
     this.startIdNext = reply?.startIdNext ?? null;
-    const rows = reply?.tickets ?? [];
+    const rows = listed.filter((row): row is ITicket => !!row && typeof row === 'object');
     if (reply?.hasNext !== true || (!rows.length && isFurtherPage(query))) {
       this.scrollDisabled.set(true);
     }

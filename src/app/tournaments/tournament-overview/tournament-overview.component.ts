@@ -15,6 +15,7 @@ import {
   populateFilter,
   sortTournaments,
   tournamentStatusPriority,
+  usableTournaments,
 } from '../tournament-list';
 import { firstImageAddress } from '../tournament-rules';
 import { ITournamentWithRound } from '../tournament.model';
@@ -80,7 +81,7 @@ export class TournamentOverviewComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: list => {
-          const sorted = sortTournaments(Array.isArray(list) ? list : []);
+          const sorted = sortTournaments(usableTournaments(list));
           this.tournaments.set(sorted);
           this.populateFilter(sorted);
         },

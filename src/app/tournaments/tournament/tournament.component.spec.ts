@@ -76,6 +76,18 @@ describe('the tournament card', () => {
     expect(element(fixture).querySelector('.tournament--item')?.classList).toContain(`tournament--item-${status.toLowerCase()}`);
   });
 
+  it('shows no card, rather than half of one, for a tournament without its record', () => {
+    const fixture = render({ ...card('ACTIVE'), iTournament: null } as unknown as ITournamentWithRound, 'overview');
+    expect(element(fixture).querySelector('.tournament--item')).toBeNull();
+  });
+
+  it('shows no status line, rather than a raw key, for a status it does not know', () => {
+    const fixture = render(card('PAUSED'), 'overview');
+    expect(element(fixture).querySelector('.tournament--status')).toBeNull();
+    expect(element(fixture).textContent).not.toMatch(/tournament_status/i);
+    expect(text(fixture, '.tournament--name')).toBe('LETNJI TURNIR');
+  });
+
   it('shows the picture by its id, and none without one', () => {
     expect(element(render(card('ACTIVE'), 'overview')).querySelector<HTMLElement>('.tournament--image')?.style.backgroundImage).toContain(
       '/vanto/img/velmora/icimage_5104.svg',

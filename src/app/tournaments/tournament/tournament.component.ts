@@ -11,7 +11,7 @@ import { DomainService } from '../../core/start-up/domain.service';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { fillTemplate } from '../../toolbar/slot-navigation';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
-import { formatCcy, operatorImageAddress, statusClass } from '../tournament-rules';
+import { formatCcy, operatorImageAddress, statusClass, statusTextKey } from '../tournament-rules';
 import { ITournamentWithRound } from '../tournament.model';
 
 export type TournamentDisplayOrigin = 'overview' | 'details';
@@ -35,6 +35,7 @@ export class TournamentComponent {
   private readonly domainService = inject(DomainService);
 
   protected readonly status = computed(() => statusClass(this.tournament().status));
+  protected readonly statusText = computed(() => statusTextKey(this.tournament().status));
   protected readonly imageAddress = computed(() => this.getBckImg(this.tournament().iTournament?.imageId, this.tournament().imageFileType));
 
   openTournamentDetails(): void {

@@ -6,7 +6,7 @@ import { take } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { IconComponent } from '../../../shared/widgets/icon/icon.component';
-import { hasPendingChange, isZeroAmount, limitStartText } from '../user-limits';
+import { hasPendingChange, isLimitsReply, isZeroAmount, limitStartText, limitsCurrency } from '../user-limits';
 import { LimitCellName, LimitSectionName, UserLimit, UserLimits } from '../user-limits.model';
 import { UserLimitsService } from '../user-limits.service';
 
@@ -26,19 +26,35 @@ export class UserLimitsDeskComponent {
   readonly periods = signal<LimitCellName[]>([]);
   readonly userLimits = signal<UserLimits>(this.limitsService.setUserLimits(null), { equal: () => false });
   readonly ccy = signal('');
+  /** The first load failed: a failure with a retry stands for the cards. */
+  readonly failed = signal(false);
 
   constructor() {
+    this.load();
+  }
+
+  /** The failure's retry. */
+  retry(): void {
+    this.failed.set(false);
+    this.load();
+  }
+
+  private load(): void {
     this.limitsService
       .getLimits()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          this.userLimits.set(this.limitsService.setUserLimits(reply.limits));
-          this.ccy.set(reply.ccy);
+          if (!isLimitsReply(reply)) {
+            this.failed.set(true);
+            return;
+          }
+          this.userLimits.set(this.limitsService.setUserLimits(reply?.limits));
+          this.ccy.set(limitsCurrency(reply));
           this.types.set(['deposite', 'betting', 'losses']);
           this.periods.set(['daily', 'weekly', 'month']);
         },
-        error: () => undefined,
+        error: () => this.failed.set(true),
       });
   }
 
@@ -68,6 +84,6 @@ export class UserLimitsDeskComponent {
     this.limitsService
       .getLimits()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: reply => this.userLimits.set(this.limitsService.setUserLimits(reply.limits)), error: () => undefined });
+      .subscribe({ next: reply => this.userLimits.set(this.limitsService.setUserLimits(reply?.limits)), error: () => undefined });
   }
 }

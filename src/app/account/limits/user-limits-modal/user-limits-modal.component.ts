@@ -8,7 +8,7 @@ import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { UtilsService } from '../../../core/platform/utils.service';
 import { ModalTitleBarComponent } from '../../../shared/modals/modal-title-bar.component';
 import { presentLimitAlert } from '../limit-alerts';
-import { isLimitKey, limitEntry, readFormattedAmount } from '../user-limits';
+import { isLimitKey, limitChangeText, limitEntry, readFormattedAmount } from '../user-limits';
 import { LimitCellName, LimitSectionName, UserLimits } from '../user-limits.model';
 import { UserLimitsService } from '../user-limits.service';
 
@@ -53,10 +53,15 @@ export class UserLimitsModalComponent implements OnInit {
       .pipe(take(1))
       .subscribe({
         next: reply =>
-          void presentLimitAlert(this.overlays, this.header(), reply.message, () => {
-            this.limitsService.setUserLimits(reply.limits);
-            void this.closeModal();
-          }),
+          void presentLimitAlert(
+            this.overlays,
+            this.header(),
+            limitChangeText(reply, this.translateService.instant('global.error')),
+            () => {
+              this.limitsService.setUserLimits(reply?.limits);
+              void this.closeModal();
+            },
+          ),
         error: () => void this.presentAlert(this.header(), this.translateService.instant('global.error')),
       });
   }

@@ -9,7 +9,17 @@ import { UtilsService } from '../../../core/platform/utils.service';
 import { formatNumber } from '../../../core/pipes/number-format';
 import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { presentLimitAlert } from '../limit-alerts';
-import { LIMIT_SECTIONS, hasPendingChange, isLimitKey, isZeroAmount, limitEntry, limitStartText } from '../user-limits';
+import {
+  LIMIT_SECTIONS,
+  hasPendingChange,
+  isLimitKey,
+  isLimitsReply,
+  isZeroAmount,
+  limitChangeText,
+  limitEntry,
+  limitStartText,
+  limitsCurrency,
+} from '../user-limits';
 import { LimitChangeReply, UserLimit, UserLimits, WireLimits } from '../user-limits.model';
 import { UserLimitsService } from '../user-limits.service';
 
@@ -37,6 +47,8 @@ export class UserLimitsComponent {
   readonly sections = LIMIT_SECTIONS;
   readonly rows = ROWS;
   readonly loading = signal(true);
+  /** The limits could not be loaded: a failure with a retry stands for the sections. */
+  readonly failed = signal(false);
   readonly userLimits = signal<UserLimits>(this.limitsService.setUserLimits(null), { equal: () => false });
   readonly ccy = signal('');
   readonly limitsSections = signal([false, false, false]);
@@ -167,15 +179,22 @@ export class UserLimitsComponent {
   /** Every reply of one save in one alert, in the order sent, so that no refusal passes for a success. */
   private showReplies(replies: Array<LimitChangeReply | null>): void {
     const error = this.translateService.instant('global.error');
-    const message = replies.map(reply => reply?.message ?? error).join('\n');
+    const message = replies.map(reply => limitChangeText(reply, error)).join('\n');
     const last = [...replies].reverse().find(reply => reply !== null);
     void this.presentAlert(this.alertHeader, message, () => {
       this.enabledSaveButton.set(null);
       if (last) {
-        this.ccy.set(last.ccy);
+        this.ccy.set(limitsCurrency(last));
       }
       this.loadLimits();
     });
+  }
+
+  /** The failure's retry. */
+  retry(): void {
+    this.failed.set(false);
+    this.loading.set(true);
+    this.loadLimits();
   }
 
   private loadLimits(): void {
@@ -184,11 +203,19 @@ export class UserLimitsComponent {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          this.applyLimits(reply.limits);
-          this.ccy.set(reply.ccy);
+          if (!isLimitsReply(reply)) {
+            this.failed.set(true);
+            this.loading.set(false);
+            return;
+          }
+          this.applyLimits(reply?.limits);
+          this.ccy.set(limitsCurrency(reply));
           this.loading.set(false);
         },
-        error: () => undefined,
+        error: () => {
+          this.failed.set(true);
+          this.loading.set(false);
+        },
       });
   }
 

@@ -113,7 +113,7 @@ function openScreen(params: Record<string, string>, late: string[] = []) {
   const screen = fixture.componentInstance;
   const ids = () => screen.transactions()?.map(row => row.transactionId) ?? null;
   const types = () => screen.transactionTypes().map(option => `${option.filterValue}=${option.filterLabel}`);
-  return { screen, pending, enter, ids, types, lateAnswers };
+  return { screen, pending, enter, ids, types, lateAnswers, fixture };
 }
 
 describe('the transactions screen', () => {
@@ -167,6 +167,29 @@ describe('the transactions screen', () => {
     enter(true);
     settle(pending[1].answer);
     expect([ids(), screen.numOfPages(), screen.loading()]).toEqual([[1], 3, false]);
+  });
+
+  it.each([
+    ['failed', (answer: Subject<TransactionsReply | null>) => answer.error(new Error('offline'))],
+    [
+      'answered rows that are no list',
+      (answer: Subject<TransactionsReply | null>) =>
+        answer.next({ transactionsWithCount: { transactions: { error: 'no list' } } } as unknown as TransactionsReply),
+    ],
+  ])('says a query that %s failed, in place of the list and the empty card, until the next query answers', (_, settle) => {
+    const { screen, pending, enter, fixture } = openScreen({});
+    const element = fixture.nativeElement as HTMLElement;
+    const shown = () => {
+      fixture.detectChanges();
+      return ['transactions-failed', 'no-results'].filter(mark => element.querySelector(`[data-test="${mark}"]`));
+    };
+    enter(true);
+    settle(pending[0].answer);
+    expect(shown()).toEqual(['transactions-failed']);
+    expect(element.querySelector('vx-transactions-accordion-list')).toBeNull();
+    screen.onFilterChanged({ page: 1, transactionType: 'Keno' });
+    pending[1].answer.next(reply([]));
+    expect(shown()).toEqual(['no-results']);
   });
 
   it('enters the history mode with the first week of the internet account and reads its paging from the reply', () => {

@@ -4,6 +4,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, map, of, switchMap, take } from 'rxjs';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
+import { toFiniteNumber } from '../../../core/pipes/decimal-text';
+import { transactionsOf } from '../transaction-rows';
 import { TransactionsAccordionListComponent } from '../transactions-accordion-list/transactions-accordion-list.component';
 import { TypeEntry, appendOption, entriesFromProviderInfo, entriesFromProviders, labelOf } from '../transaction-types';
 import type {
@@ -59,6 +61,8 @@ export class UserTransactionsComponent {
   readonly endId = signal<number | string | null>(null);
   readonly transactionTypes = signal<FilterOption[]>([]);
   readonly loading = signal(true);
+  /** The query whose request failed: its failure shows in place of the list, with a retry. */
+  readonly failedQuery = signal<Query | null>(null);
   readonly initFilters = signal(false);
 
   readonly useTransactionHistory = String(ParameterUtil.getIcParameterValue('useTransactionHistory')) === 'true';
@@ -79,8 +83,10 @@ export class UserTransactionsComponent {
       .pipe(
         switchMap(query =>
           query.request.pipe(
-            map(reply => () => query.apply(reply)),
-            catchError(() => of(() => undefined)),
+            // A reply that is no record, or whose rows are no list, failed as much as an error did.
+            map(reply => (reply === null || transactionsOf(reply) !== null ? () => query.apply(reply) : () => this.failedQuery.set(query))),
+            // The list and paging stay as they were; the screen says the query failed, which is not empty.
+            catchError(() => of(() => this.failedQuery.set(query))),
           ),
         ),
         takeUntilDestroyed(),
@@ -122,15 +128,15 @@ export class UserTransactionsComponent {
   getInitUserTransactions(): void {
     this.run(this.service.getUserTransactions(), reply => {
       if (reply !== null) {
-        this.applyReply(reply, reply.transactionFilterForm?.numOfPages ?? 0);
+        this.applyReply(reply, pageCount(reply.transactionFilterForm?.numOfPages));
       }
     });
   }
 
   onFilterChanged(filter: TransactionFilter): void {
     this.run(this.service.getFilteredUserTransaction(filter), reply => {
-      if (reply?.transactionsWithCount?.transactions?.length) {
-        this.applyReply(reply, reply.transactionFilterForm?.numOfPages ?? 0);
+      if (reply && transactionsOf(reply)?.length) {
+        this.applyReply(reply, pageCount(reply.transactionFilterForm?.numOfPages));
         return;
       }
       this.transactions.set(null);
@@ -151,7 +157,7 @@ export class UserTransactionsComponent {
       this.hasPrevious.set(!!reply.hasPrevious);
       this.startId.set(reply.startIdPrevious ?? null);
       this.endId.set(reply.startIdNext ?? null);
-      this.applyReply(reply, reply.transactionsWithCount?.numOfPages ?? 0);
+      this.applyReply(reply, pageCount(reply.transactionsWithCount?.numOfPages));
     });
   }
 
@@ -173,14 +179,23 @@ export class UserTransactionsComponent {
     }
   }
 
+  /** The failed query again: its request is sent anew on subscription. */
+  retry(): void {
+    const query = this.failedQuery();
+    if (query) {
+      this.run(query.request, query.apply);
+    }
+  }
+
   private run(request: Observable<TransactionsReply | null>, apply: (reply: TransactionsReply | null) => void): void {
+    this.failedQuery.set(null);
     this.loading.set(true);
     this.queries.next({ request, apply });
   }
 
   private applyReply(reply: TransactionsReply, pages: number): void {
     const withCount = reply.transactionsWithCount;
-    this.transactions.set(withCount?.transactions ?? null);
+    this.transactions.set(transactionsOf(reply));
     this.numOfPages.set(pages);
     this.providerMap.set(reply.providerMap ?? null);
     this.providerInfoList.set(withCount?.providerInfoList ?? null);
@@ -216,3 +231,5 @@ export class UserTransactionsComponent {
     this.transactionTypes.set(list);
   }
 }
+
+const pageCount = (value: unknown) => toFiniteNumber(value) ?? 0;

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 import { ScriptLoaderService } from '../../../content/script-loader.service';
 import { AppEnvironment } from '../../../core/app-environment';
 import { AuthStateService } from '../../../core/session/auth-state.service';
@@ -18,6 +18,7 @@ import { GameNavigateEvent, LaunchOutcome, LobbyState } from '../launch.model';
 import { LobbyHandlerService } from '../lobby-handler.service';
 import { IFrameResizeOptions, VirtualIframeResizerService } from '../virtual-iframe-resizer.service';
 import { CasinoGameWrapperComponent } from './casino-game-wrapper.component';
+import { LAUNCH_TIME_LIMIT_MS } from './launch-time-limit';
 
 @Component({ template: '' })
 class OtherPage {}
@@ -34,6 +35,7 @@ describe('the game frame', () => {
   const showAlertEvent = vi.fn();
   const getGameByGid = vi.fn(() => of(byGid));
   const navigateBack = vi.fn(async () => true);
+  const openLoginModal = vi.fn(async () => undefined);
   let viewType$: BehaviorSubject<'MOBILE' | 'DESKTOP'>;
   let resizerReady$: BehaviorSubject<boolean>;
   const iFrameResize = vi.fn((options: IFrameResizeOptions, frame: HTMLIFrameElement) => options.init?.(frame));
@@ -58,7 +60,7 @@ describe('the game frame', () => {
           provide: GameplayService,
           useValue: { navigateObservable: navigate$, loginAndStartProvider, startProvider, showAlertEvent },
         },
-        { provide: LobbyHandlerService, useValue: { getLobbyStateObservable: () => new BehaviorSubject(LOBBY) } },
+        { provide: LobbyHandlerService, useValue: { getLobbyStateObservable: () => new BehaviorSubject(LOBBY), openLoginModal } },
         { provide: LobbyService, useValue: { getGameByGid } },
         { provide: AuthStateService, useValue: { isAuthenticated: () => session } },
         { provide: UserInfoService, useValue: { userInfo$: of(null) } },
@@ -133,21 +135,57 @@ describe('the game frame', () => {
       expect(loginAndStartProvider.mock.calls[0][0]).toBe(false);
     });
 
-    it('starts nothing for a guest on a game without demo', async () => {
+    it('starts nothing for a guest on a game without demo: it asks for the login', async () => {
       byGid = { gid: 9101, provider: 'EVOLUTION', demoAvailable: false };
       const harness = await open('/sr/igra/EVOLUTION/9101');
       await vi.waitFor(() => expect(getGameByGid).toHaveBeenCalledWith(9101));
       await harness.fixture.whenStable();
       expect(startProvider).not.toHaveBeenCalled();
       expect(loginAndStartProvider).not.toHaveBeenCalled();
-      expect(harness.routeNativeElement!.querySelector('iframe')).toBeNull();
+      const page = harness.routeNativeElement!;
+      expect(page.querySelector('iframe')).toBeNull();
+      expect(page.querySelector('[role="alert"] p')?.textContent).toBe('must_login');
+      (page.querySelector('.iframe-wrapper__login') as HTMLButtonElement).click();
+      expect(openLoginModal).toHaveBeenCalledTimes(1);
     });
 
-    it('stays empty without a game for the gid', async () => {
+    it('says a game the gid does not find is not available', async () => {
       const harness = await open('/sr/igra/EVOPLAY/1');
       await vi.waitFor(() => expect(getGameByGid).toHaveBeenCalledWith(1));
+      harness.detectChanges();
       expect(harness.routeNativeElement!.querySelector('iframe')).toBeNull();
+      expect(harness.routeNativeElement!.querySelector('[role="status"]')?.textContent).toContain('casino.gameNotAvailable');
       expect(startProvider).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['failed', () => throwError(() => ({ status: 503 }))],
+      ['answered no game record', () => of([null])],
+    ])('says a look-up that %s failed, and its retry looks the game up and starts it', async (_case, answer) => {
+      getGameByGid.mockReturnValueOnce(answer() as never);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      byGid = { gid: 9106, provider: 'EVOPLAY', demoAvailable: true };
+      const harness = await open('/sr/igra/EVOPLAY/9106');
+      await vi.waitFor(() => {
+        harness.detectChanges();
+        expect(harness.routeNativeElement!.querySelector('[role="alert"] p')?.textContent).toBe('global.error');
+      });
+      (harness.routeNativeElement!.querySelector('.iframe-wrapper__retry') as HTMLButtonElement).click();
+      await launched();
+      expect(getGameByGid).toHaveBeenCalledTimes(2);
+    });
+
+    it('shows its loading state while the launch runs, and says it failed once the time limit passes', async () => {
+      vi.useFakeTimers();
+      loginAndStartProvider.mockImplementationOnce(() => new Promise(() => undefined));
+      const harness = await open('/sr/igra/EVOPLAY/9106', { casinoGame: { provider: 'EVOPLAY', demoAvailable: true }, demo: true });
+      harness.detectChanges();
+      expect(harness.routeNativeElement!.querySelector('[aria-busy="true"]')).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(LAUNCH_TIME_LIMIT_MS);
+      harness.detectChanges();
+      expect(harness.routeNativeElement!.querySelector('[aria-busy="true"]')).toBeNull();
+      expect(harness.routeNativeElement!.querySelector('[role="alert"] p')?.textContent).toBe('global.error');
+      vi.useRealTimers();
     });
   });
 
@@ -203,8 +241,11 @@ describe('the game frame', () => {
       outcome = result;
       const harness = await open('/sr/igra/LIW/9114', { casinoGame: { provider: 'LIW', demoAvailable: true }, demo: true });
       await launched();
-      await vi.waitFor(() => expect(navigateBack.mock.calls.length > 0 || !leaves).toBe(true));
-      harness.detectChanges();
+      // The launch's end is taken once it is known (not the page's own loading state any more).
+      await vi.waitFor(() => {
+        harness.detectChanges();
+        expect(harness.routeNativeElement!.querySelector('[aria-busy="true"]')).toBeNull();
+      });
       expect(showAlertEvent.mock.calls.length > 0).toBe(error);
       expect(navigateBack.mock.calls.length > 0).toBe(leaves);
       expect(harness.routeNativeElement!.querySelector('[role="status"]') !== null).toBe(unavailable);

@@ -14,7 +14,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, filter, switchMap, take } from 'rxjs';
@@ -33,6 +34,7 @@ import { LobbyHandlerService } from '../lobby-handler.service';
 import { VirtualIframeResizerService } from '../virtual-iframe-resizer.service';
 import { appPageToOpen } from './app-page-address';
 import { leaveGamePage, openingNavigationState, previousAppAddress } from './game-page-exit';
+import { LAUNCH_TIME_LIMIT_MS, TIMED_OUT, withinTimeLimit } from './launch-time-limit';
 import { Ns7FrameSizer, ns7HeaderOffset } from './ns7-frame-sizing';
 import { SavedPageStyles, applyFullPageStyles, restorePageStyles } from './page-styles';
 
@@ -42,6 +44,9 @@ interface EvolutionGamingGlobal {
   init(options: { iframeId: string }): void;
 }
 
+/** What the page shows before a frame: the launch running, a failure to retry, or a guest asked to log in. */
+export type GameFrameStatus = 'loading' | 'failed' | 'login' | null;
+
 /**
  * Starts the game of the game page (the second leg of the launch) and shows
  * the provider's page in a frame. A launch without a usable address says so
@@ -50,7 +55,7 @@ interface EvolutionGamingGlobal {
  */
 @Component({
   selector: 'vx-casino-game-wrapper',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './casino-game-wrapper.component.html',
   styleUrl: './casino-game-wrapper.component.scss',
@@ -79,6 +84,7 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   readonly title = signal('');
   /** The game cannot be shown in this app. */
   readonly unavailable = signal(false);
+  readonly status = signal<GameFrameStatus>('loading');
   readonly frameId = GAME_FRAME_ID;
   implementation: string | null = null;
   lobbyCode: string | null = null;
@@ -87,6 +93,8 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   /** The sizing of the current frame (NS7, ELBET), ended with the frame. */
   private frameSizing: Subscription | null = null;
   private ns7Sizer: Ns7FrameSizer | null = null;
+  /** The route parameters of the last start, for the retry. */
+  private lastParams: ParamMap | null = null;
 
   constructor() {
     // The provider's rules run whenever a frame is created.
@@ -124,46 +132,42 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
    * the user is signed in.
    */
   getCasinoGameByIdAndProvider(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(params => {
-      const selectedLimitId = params.get('selectedLimitId');
-      const state = openingNavigationState(this.router) as Partial<OpenGameRequest> | undefined;
-      if (state?.casinoGame) {
-        const game = state.casinoGame;
-        if (selectedLimitId !== null) {
-          game['selectedLimitId'] = selectedLimitId;
-        }
-        void this.startVirtualGame(game, state.demo === true);
-        return;
-      }
-      this.lobbyService
-        .getGameByGid(parseInt(params.get('gameId') ?? '', 10))
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: game => {
-            if (game) {
-              game['selectedLimitId'] = selectedLimitId;
-              void this.startVirtualGame(game, !this.authStateService.isAuthenticated());
-            }
-          },
-          error: err => console.error('The game could not be looked up:', err?.status ?? err),
-        });
-    });
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(params => this.findAndStart(params));
+  }
+
+  /** The failure's retry: the game is looked up and started again. */
+  retry(): void {
+    if (this.lastParams) {
+      this.findAndStart(this.lastParams);
+    }
+  }
+
+  /** The login a guest is asked for on a game without a demo; a login leads home, as it does everywhere. */
+  logIn(): void {
+    void this.lobbyHandlerService.openLoginModal();
   }
 
   /**
    * The second leg, for a signed-in user or a game with a demo. A guest who
-   * reaches the address of a game without one gets nothing started: real
-   * play asks for the login where it is chosen, on the tile or the toolbar.
+   * reaches the address of a game without one is asked to log in. A launch
+   * that does not end within its time limit says it failed, with a retry.
    */
   async startVirtualGame(game: ICasinoGame, demo: boolean): Promise<void> {
     if (!this.authStateService.isAuthenticated() && game.demoAvailable !== true) {
+      this.status.set('login');
       return;
     }
+    this.status.set('loading');
     const provider = String(game.provider ?? '');
     const lobbyCode = provider === 'PRAG' ? '' : this.lobbyCode;
     const implementation = provider === 'PRAG' ? '' : this.implementation;
-    const outcome = await this.gameplayService.loginAndStartProvider(demo, provider, game, null, lobbyCode, implementation, true, null);
-    this.afterLaunch(outcome);
+    try {
+      const launch = this.gameplayService.loginAndStartProvider(demo, provider, game, null, lobbyCode, implementation, true, null);
+      this.afterLaunch(await withinTimeLimit(launch, LAUNCH_TIME_LIMIT_MS));
+    } catch (err) {
+      console.error('The game could not be started:', err instanceof Error ? err.message : err);
+      this.status.set('failed');
+    }
   }
 
   /** Shows the launch address; anything but an http(s) address gives up. */
@@ -178,6 +182,7 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
       return;
     }
     this.unavailable.set(false);
+    this.status.set(null);
     this.provider.set(state.provider);
     this.title.set(String(state.gameName ?? state.provider));
     this.url.set(address);
@@ -271,12 +276,60 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
     }
   }
 
-  private afterLaunch(outcome: LaunchOutcome | undefined): void {
+  /** The game of the navigation's state (a start in the app), or by its gid from the back end (an address, a reload). */
+  private findAndStart(params: ParamMap): void {
+    this.lastParams = params;
+    this.status.set('loading');
+    this.unavailable.set(false);
+    const selectedLimitId = params.get('selectedLimitId');
+    const state = openingNavigationState(this.router) as Partial<OpenGameRequest> | undefined;
+    if (state?.casinoGame) {
+      const game = state.casinoGame;
+      if (selectedLimitId !== null) {
+        game['selectedLimitId'] = selectedLimitId;
+      }
+      void this.startVirtualGame(game, state.demo === true);
+      return;
+    }
+    this.lobbyService
+      .getGameByGid(parseInt(params.get('gameId') ?? '', 10))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: game => {
+          if (game !== null && (typeof game !== 'object' || Array.isArray(game))) {
+            // An answer that is no game record failed as much as an error did.
+            console.error('The game look-up answered no game record');
+            this.status.set('failed');
+          } else if (game) {
+            game['selectedLimitId'] = selectedLimitId;
+            void this.startVirtualGame(game, !this.authStateService.isAuthenticated());
+          } else {
+            this.status.set(null);
+            this.unavailable.set(true);
+          }
+        },
+        error: err => {
+          console.error('The game could not be looked up:', err?.status ?? err);
+          this.status.set('failed');
+        },
+      });
+  }
+
+  private afterLaunch(outcome: LaunchOutcome | typeof TIMED_OUT | undefined): void {
+    if (outcome === TIMED_OUT) {
+      // An address the launch still brings shows all the same.
+      if (this.url() === null) {
+        this.status.set('failed');
+      }
+      return;
+    }
+    this.status.set(null);
     if (outcome === 'gave up') {
       this.giveUp();
     } else if (outcome === 'reported') {
       this.leave();
-    } else if (outcome === 'unavailable') {
+    } else if (outcome === 'unavailable' || outcome === undefined) {
+      // Stopped at a check that told the user why, or no launcher for the provider: never a blank page.
       this.unavailable.set(true);
     }
   }

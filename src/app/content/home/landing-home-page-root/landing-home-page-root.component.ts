@@ -36,7 +36,12 @@ import { activationParams } from './activation-params';
     <ion-content>
       <h1 class="page-title">Velmora</h1>
       <vx-home-banner [isLandingHome]="true" />
-      @if (!landingHomeConfig() && reloadWaiting()) {
+      @if (!landingHomeConfig() && landingFailed()) {
+        <div class="landing-tiles-loading" role="alert" data-test="landing-failed">
+          <span>{{ 'global.error' | translate }}</span>
+          <button type="button" class="vx-retry" (click)="retry()">{{ 'global.try_again' | translate }}</button>
+        </div>
+      } @else if (!landingHomeConfig() && reloadWaiting()) {
         <!-- The tiles come after the start's first loads, which may take long on a slow line. -->
         <div class="landing-tiles-loading" role="status">
           <ion-spinner name="bubbles" />
@@ -73,6 +78,7 @@ export class LandingHomePageRootComponent implements OnInit {
   readonly landingHomeConfig = signal<ToolbarConfiguration | undefined>(undefined);
   readonly reloadWaiting = toSignal(inject(AppReload).isReloadWaitingAsObs(), { initialValue: false });
   readonly lobbyInfoMap = signal<ILobbiesInfo | null>(null);
+  readonly landingFailed = toSignal(this.toolbarService.landingFailed(), { initialValue: false });
 
   ngOnInit(): void {
     this.toolbarService
@@ -92,6 +98,10 @@ export class LandingHomePageRootComponent implements OnInit {
         }
       });
     void this.downloadHelperService.showDownloadAppPopup();
+  }
+
+  retry(): void {
+    this.toolbarService.retryLandingHomeConfig();
   }
 
   getImageFromResource(imageId: ToolbarSlot['imageId']): string {

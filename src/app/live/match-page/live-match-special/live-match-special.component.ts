@@ -10,6 +10,7 @@ import { AppNavigationRoutes } from '../../../core/routing/navigation-routes';
 import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { BetLine } from '../../../offer/bet-pick.model';
 import { BetPickService } from '../../../offer/bet-pick.service';
+import { LiveConnectionNoticeComponent } from '../../live-connection-notice/live-connection-notice.component';
 import { LiveFilterService, LiveFilterType } from '../../live-filter.service';
 import { LiveMatchPhaseComponent } from '../../live-match-phase/live-match-phase.component';
 import { LiveMessageProcessorService } from '../../live-message-processor.service';
@@ -48,6 +49,7 @@ const PHONE_TABS: ReadonlyArray<{ tab: LiveMatchTab; icon: string; label: string
     ExeLmtComponent,
     LiveBetlineComponent,
     LiveBetsSpecialComponent,
+    LiveConnectionNoticeComponent,
   ],
   templateUrl: './live-match-special.component.html',
   styleUrl: './live-match-special.component.scss',

@@ -11,7 +11,12 @@ export function loadSavedCards(allSecure: AllSecureService, until: Observable<vo
       takeUntil(until),
       catchError(() => of(null)),
       defaultIfEmpty(null),
-      map(reply => (Array.isArray(reply) ? reply.map(saved => AllSecureCard.fromSaved(saved)) : [])),
+      // A null entry of the list is no card.
+      map(reply =>
+        Array.isArray(reply)
+          ? reply.filter(saved => !!saved && typeof saved === 'object').map(saved => AllSecureCard.fromSaved(saved))
+          : [],
+      ),
     ),
   );
 }

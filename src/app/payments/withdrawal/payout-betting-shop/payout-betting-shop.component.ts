@@ -12,6 +12,13 @@ import { currencyName } from '../../../core/pipes/number-format';
 import { PayoutBettingShopService } from '../payout-betting-shop.service';
 import { PayoutFormBase } from '../payout-form-base';
 
+const isRecord = (value: unknown): value is BetLocation => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The lines of an answer that are texts; an answer that is no list has none. */
+function textLines(reply: unknown): string[] {
+  return Array.isArray(reply) ? reply.filter((line): line is string => typeof line === 'string') : [];
+}
+
 /** Withdrawal for collection at a betting shop against a payout code; its controls follow the view type. */
 @Component({
   selector: 'vx-payout-betting-shop',
@@ -28,6 +35,8 @@ export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit
 
   readonly infoForWithdrawal = signal<string[]>([]);
   readonly locations = signal<BetLocation[]>([]);
+  /** The locations could not be loaded: the form says so with a retry. */
+  readonly locationsFailed = signal(false);
   readonly selectedLocation = signal<number | string | null>(null);
   /** The text typed, kept here so both layouts' inputs show the same value. */
   readonly amount = signal('');
@@ -40,14 +49,37 @@ export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit
     this.payoutBettingShopService
       .getInfoForWithdrawal()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: lines => this.infoForWithdrawal.set(lines ?? []), error: () => undefined });
+      .subscribe({ next: lines => this.infoForWithdrawal.set(textLines(lines)), error: () => undefined });
+    this.loadLocations();
+    this.followRequests(update => {
+      if (update.origin !== this.origin) {
+        this.withdrawalCode.set('');
+        this.delayMsg.set(null);
+      }
+    });
+    this.followBalance();
+  }
+
+  /** The failure's retry: the locations, and what comes with them, are asked again. */
+  retryLocations(): void {
+    this.loadLocations();
+  }
+
+  /** The locations fill the form; a failure, or an answer that is no list, says so with a retry. */
+  private loadLocations(): void {
+    this.locationsFailed.set(false);
     this.userService
       .getLocationsForWithdrawal()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: locations => {
-          this.locations.set(locations ?? []);
-          if (locations?.length) {
+        next: reply => {
+          if (reply !== null && !Array.isArray(reply)) {
+            this.locationsFailed.set(true);
+            return;
+          }
+          const locations = (reply ?? []).filter(isRecord);
+          this.locations.set(locations);
+          if (locations.length) {
             this.selectedLocation.set(locations[0].betLocationCode);
           }
           this.userService
@@ -56,15 +88,8 @@ export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit
             .subscribe({ next: form => this.bankAccount.set(form?.bankAccount), error: () => undefined });
           this.loadAccount(ccy => this.ccy.set(currencyName(ccy)));
         },
-        error: () => undefined,
+        error: () => this.locationsFailed.set(true),
       });
-    this.followRequests(update => {
-      if (update.origin !== this.origin) {
-        this.withdrawalCode.set('');
-        this.delayMsg.set(null);
-      }
-    });
-    this.followBalance();
   }
 
   locationDescription(location: BetLocation): string | null {

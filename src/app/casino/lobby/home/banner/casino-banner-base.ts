@@ -13,6 +13,7 @@ import { EgtDigitalJackpotService } from '../../../../jackpots/feeds/egt-digital
 import { EgtJackpotService } from '../../../../jackpots/feeds/egt-jackpot.service';
 import { FaziJackpotService } from '../../../../jackpots/feeds/fazi-jackpot.service';
 import { ITournamentWithRound } from '../../../../tournaments/tournament.model';
+import { usableTournaments } from '../../../../tournaments/tournament-list';
 import { TournamentService } from '../../../../tournaments/tournament.service';
 import { GameplayService } from '../../../launch/gameplay.service';
 import { ICasinoGame } from '../../lobby.model';
@@ -71,7 +72,7 @@ export abstract class CasinoBannerBase implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: list => {
-          const running = (list ?? []).filter(tournament => tournament.status === 'ACTIVE');
+          const running = usableTournaments(list).filter(tournament => tournament.status === 'ACTIVE');
           this.tournaments.set(running);
           this.hasTournaments.set(running.length > 0);
         },

@@ -51,6 +51,7 @@ import { CasinoHomeRoomComponent } from '../home-room/casino-home-room.component
 import { ownPictures, searchGames } from '../search/casino-search';
 import { casinoHomeTabs, lobbyTabRoute, tabScrollOffset, topGameKind } from './casino-home-tabs';
 import { LobbySearchFieldComponent } from '../search/lobby-search-field.component';
+import { LobbySearchStatusComponent } from '../search/lobby-search-status.component';
 import { LobbySearchResultsComponent } from '../search/lobby-search-results.component';
 import { GameOfTheWeekComponent } from '../game-of-the-week.component';
 
@@ -84,6 +85,7 @@ interface InfiniteTrigger {
     LobbyBaseComponent,
     LobbyStatusComponent,
     LobbySearchFieldComponent,
+    LobbySearchStatusComponent,
     LobbySearchResultsComponent,
     GameOfTheWeekComponent,
   ],

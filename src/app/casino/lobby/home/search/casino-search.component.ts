@@ -9,6 +9,7 @@ import { LobbyHelperService } from '../../lobby-helper.service';
 import { ICasinoGame, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyService } from '../../lobby.service';
 import { ownPictures, searchGames } from './casino-search';
+import { LobbySearchStatusComponent } from './lobby-search-status.component';
 
 const SEARCH_DEBOUNCE_MS = 500;
 
@@ -16,7 +17,7 @@ const SEARCH_DEBOUNCE_MS = 500;
 @Component({
   selector: 'vx-casino-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, CasinoGameComponent],
+  imports: [TranslatePipe, CasinoGameComponent, LobbySearchStatusComponent],
   templateUrl: './casino-search.component.html',
   styleUrl: './casino-search.component.scss',
 })
@@ -31,6 +32,8 @@ export class CasinoSearchComponent implements OnInit {
   readonly casinoGameImages = signal<Record<string, string>>({});
   readonly filteredLobbyGames = signal<Array<{ casinoGame: ICasinoGame }> | undefined>(undefined);
   readonly searchSubject = new Subject<string>();
+  /** The lists were asked for and have not come yet. */
+  readonly waiting = signal(false);
 
   private readonly lobbyService = inject(LobbyService);
   private readonly lobbyHelper = inject(LobbyHelperService);
@@ -55,6 +58,7 @@ export class CasinoSearchComponent implements OnInit {
       return;
     }
     this.loadingStarted = true;
+    this.waiting.set(true);
     combineLatest([this.imageService.getCasinoGameImages(), this.lobbyService.allLobbyGamesObservable()])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([images, games]) => this.load(images, games));
@@ -69,6 +73,7 @@ export class CasinoSearchComponent implements OnInit {
     const universal = this.lobbyImplementation() === 'universal';
     const shown = (games ?? []).filter(game => universal || game?.type?.value !== 'vg');
     this.allLobbyGames.set(this.lobbyHelper.filterSlotegratorCasinoGames(shown));
+    this.waiting.set(false);
     this.focusSoon();
   }
 

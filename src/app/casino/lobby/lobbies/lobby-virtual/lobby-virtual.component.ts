@@ -15,6 +15,7 @@ import { LobbyRoomStripComponent, RoomStripSettings } from '../lobby-room-strip.
 import { LobbyStatusComponent } from '../lobby-status.component';
 import { LobbyRoomListsComponent } from '../lobby-room-lists.component';
 import { LobbySearchFieldComponent } from '../../home/search/lobby-search-field.component';
+import { LobbySearchStatusComponent } from '../../home/search/lobby-search-status.component';
 import { LobbySearchResultsComponent } from '../../home/search/lobby-search-results.component';
 import { GameOfTheWeekComponent } from '../../home/game-of-the-week.component';
 import { LobbyGameTileComponent } from '../lobby-game-tile.component';
@@ -39,6 +40,7 @@ const SEARCH_QUIET_MS = 500;
     LobbyStatusComponent,
     LobbyRoomListsComponent,
     LobbySearchFieldComponent,
+    LobbySearchStatusComponent,
   ],
   templateUrl: './lobby-virtual.component.html',
   styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],

@@ -1,0 +1,309 @@
+import { after, before, describe, it } from 'node:test';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { CATALOGUE_TICKETS } from '../sim/data/ticket-catalogue.js';
+import { SEEDED_USERNAME } from '../sim/data/users.js';
+import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
+import { waitForLoggedIn } from './account.js';
+import { DESKTOP, E2eEnv, MOBILE, postSim, startE2e } from './harness.js';
+
+/*
+ * Every row is one back-end call of a screen of the main road, failed once with a 503 and once
+ * answered with a malformed 200. The screen must say so (a message, a retry), throw nothing in the
+ * page (the harness fails a test on that), and work once the call answers again, without a reload.
+ * A row the screen answers by asking again by itself has no retry to press. The rows of a layout
+ * run one after the other in one browser context, the customer's rows logged in once.
+ */
+
+type ViewName = 'phone' | 'desktop';
+type Who = 'visitor' | 'customer';
+
+interface FaultRow {
+  screen: string;
+  /** The address the screen is opened at (a fresh start of the app in the same context). */
+  address: string | ((view: ViewName) => string);
+  views: ViewName[];
+  /** The call's path, or a prefix ending in "*". */
+  call: string;
+  /** What the malformed 200 answers. */
+  malformed: unknown;
+  who?: Who;
+  /** The part of the page that holds the screen's failure. */
+  within: string;
+  /** What the simulator needs before the screen opens. */
+  prepare?: (env: E2eEnv) => Promise<void>;
+  /** What brings the call about once the screen stands, when it is not the opening itself. */
+  act?: (page: Page) => Promise<void>;
+  /** The screen asks again by itself: no retry to press. */
+  asksAgain?: boolean;
+  /** Waits until the screen works. */
+  works: (page: Page, view: ViewName) => Promise<void>;
+}
+
+const TRY_AGAIN = 'Pokušajte ponovo';
+const LEAGUE = '/sr/sportsko-kladjenje/fudbal/S/srbija/100/srbija-prva-liga/1000';
+const CASINO = '/sr/games-lobby/classic/CASINO/SLOTS';
+
+function address(route: keyof typeof NavigationRouteTemplates): string {
+  return '/' + translateRoutePath(NavigationRouteTemplates[route], getRouteTranslations('sr'), 'sr');
+}
+
+const ROWS: FaultRow[] = [
+  {
+    screen: 'the home page tiles',
+    address: '/sr',
+    views: ['phone', 'desktop'],
+    call: '/vanto/getVantoLandingHomeConfigResourceId.json',
+    malformed: { slots: [] },
+    within: 'vx-landing-home-page-root:visible',
+    works: page => page.locator('vx-landing-home-page-root:visible .landing-tile').first().waitFor(),
+  },
+  {
+    screen: 'the league offer',
+    address: LEAGUE,
+    views: ['phone', 'desktop'],
+    call: '/restapi/offer/sr/sport/S/league/1000/*',
+    malformed: { esMatches: { error: 'no list' } },
+    within: 'vx-league-offer:visible',
+    works: page => page.locator('vx-league-offer:visible vx-prematch-item vx-odd').first().waitFor(),
+  },
+  {
+    screen: 'the sports',
+    address: '/sr/sportsko-kladjenje',
+    views: ['phone'],
+    call: '/restapi/offer/sr/categories/s',
+    malformed: { sports: [null] },
+    within: 'vx-sports-page:visible',
+    works: page => page.locator('vx-sports-page:visible [data-sport]').first().waitFor(),
+  },
+  {
+    screen: 'the results',
+    address: '/sr/rezultati',
+    views: ['phone', 'desktop'],
+    call: '/restapi/results/sr/day/*',
+    malformed: { results: 'none' },
+    within: 'vx-results-container',
+    works: page => page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor(),
+  },
+  {
+    screen: 'the live match',
+    address: '/sr/kladjenje-uzivo/fudbal/S/specijali/a-v-b/1002',
+    views: ['phone', 'desktop'],
+    call: '/live/live/events/*',
+    malformed: null,
+    within: 'vx-live-match-special:visible',
+    works: page => page.locator('vx-live-match-special:visible vx-live-bets-special .live-odd').first().waitFor(),
+  },
+  {
+    screen: 'the registration form',
+    address: '/sr/registracija',
+    views: ['desktop'],
+    call: '/vanto/register/formConfiguration.html',
+    malformed: [null],
+    within: 'vx-registration-page',
+    works: page => page.locator('vx-registration-page vx-registration form ion-button.registration__submit').waitFor(),
+  },
+  {
+    screen: 'the transactions',
+    address: address('TRANSACTIONS_HISTORY'),
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/transactions.json',
+    malformed: { transactionsWithCount: { transactions: { error: 'no list' } } },
+    who: 'customer',
+    within: 'vx-user-transactions:visible',
+    works: page => page.locator('vx-user-transactions:visible [data-test="transaction-row"]').first().waitFor(),
+  },
+  {
+    screen: 'the withdrawal at a betting shop',
+    address: address('BANK_PAYOUT'),
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/locationsForWithdrawal.json',
+    malformed: { locations: [] },
+    who: 'customer',
+    prepare: env => postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null }),
+    within: 'vx-user-withdrawal [data-test="panel-shop"]',
+    act: page => page.locator('vx-user-withdrawal [data-test="panel-shop"] ion-item').click(),
+    works: page =>
+      page.locator('vx-user-withdrawal [data-test="shop-location"] :is(option, ion-select-option)').first().waitFor({ state: 'attached' }),
+  },
+  {
+    screen: 'the casino lobby',
+    address: CASINO,
+    views: ['phone', 'desktop'],
+    call: '/vanto/getLobbyForLobbyCode/CASINO.json',
+    malformed: [null],
+    within: 'vx-lobby-classic:visible',
+    works: page => page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game [data-game-name]').first().waitFor(),
+  },
+  {
+    screen: 'the casino lobby, its home rooms',
+    address: CASINO,
+    views: ['phone', 'desktop'],
+    call: '/vanto/getLobbiesHomeRoomsConfig.json',
+    malformed: [null],
+    within: 'vx-lobby-classic:visible',
+    works: page => page.locator('vx-lobby-classic:visible [data-grid="games"] vx-casino-game [data-game-name]').first().waitFor(),
+  },
+  {
+    screen: 'the casino home search',
+    address: '/sr/games-lobby',
+    views: ['phone'],
+    call: '/vanto/getAllLobbyGames.json',
+    malformed: { games: [] },
+    within: 'vx-casino-home:visible',
+    act: page => page.locator('vx-casino-home:visible .casino-home__search-toggle').click(),
+    works: async page => {
+      await page.locator('vx-casino-home:visible .casino-home__search-input').fill('aviator');
+      await page.locator('vx-casino-home:visible [data-block="search"] [data-game-name*="Aviator"]').first().waitFor();
+    },
+  },
+  {
+    screen: 'the lobby search',
+    address: CASINO,
+    views: ['desktop'],
+    call: '/vanto/getAllLobbyGames.json',
+    malformed: { games: [] },
+    within: 'vx-lobby-classic:visible vx-casino-search',
+    act: page => page.locator('vx-lobby-classic:visible vx-casino-search input').click(),
+    works: async page => {
+      const search = page.locator('vx-lobby-classic:visible vx-casino-search');
+      await search.locator('input').fill('aviator');
+      await search.locator('.casino-search__grid vx-casino-game').first().waitFor();
+    },
+  },
+  {
+    screen: 'the game page',
+    address: '/sr/igra/EVOPLAY/9106/evo-fruits',
+    views: ['phone', 'desktop'],
+    call: '/vanto/casino2/getGameByGid.json',
+    malformed: [null],
+    within: 'vx-casino-game-wrapper',
+    works: page => page.frameLocator('vx-casino-game-page:visible iframe#seven-plugin').locator('[data-exit]').waitFor(),
+  },
+  {
+    screen: 'the live page',
+    address: '/sr/kladjenje-uzivo',
+    views: ['phone', 'desktop'],
+    call: '/live/live/events/*',
+    malformed: null,
+    within: 'vx-live-offer-container',
+    works: page => page.locator('vx-live-offer vx-live-match .live-odd').first().waitFor(),
+  },
+  {
+    screen: 'the played tickets',
+    address: address('TICKET_HISTORY'),
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/ticketsShort.html',
+    malformed: { tickets: { error: 'no list' } },
+    who: 'customer',
+    within: 'vx-user-played-tickets:visible',
+    works: page => page.locator('vx-user-played-tickets:visible [data-test="played-ticket-row"]').first().waitFor(),
+  },
+  {
+    screen: 'a played ticket',
+    address: `${address('TICKET_HISTORY')}/${CATALOGUE_TICKETS.statuses}`,
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/getTicketByUuid/*',
+    malformed: [null],
+    who: 'customer',
+    within: 'vx-user-played-ticket-page',
+    works: page => page.locator('vx-user-played-ticket-page vx-user-played-ticket [data-match-code]').first().waitFor(),
+  },
+  {
+    screen: 'the limits',
+    address: address('PROFILE_LIMITS'),
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/limits.json',
+    malformed: [null],
+    who: 'customer',
+    within: 'vx-user-limits:visible, vx-user-limits-desk:visible',
+    works: page =>
+      page.locator('[data-test="limits-section-betting"]:visible, [data-test="limits-card-betting"]:visible').first().waitFor(),
+  },
+];
+
+/** Every other lobby kind fails its own lobby call the way the classic one does. */
+const LOBBY_KINDS: Array<[kind: string, address: string, code: string, shown: string]> = [
+  ['live', '/sr/games-lobby/live/LIVE_CASINO', 'LIVE_CASINO', '[data-grid="games"] vx-live-casino-game'],
+  ['unified', '/sr/games-lobby/unified/UNIFIED/SLOTS', 'UNIFIED', '[data-grid="games"] vx-casino-game'],
+  ['universal', '/sr/games-lobby/universal/UNIVERSAL/MIX', 'UNIVERSAL', '[data-grid="games"] > *'],
+  ['virtual', '/sr/games-lobby/virtual/VIRTUAL', 'VIRTUAL', '[data-room]'],
+];
+for (const [kind, lobbyAddress, code, shown] of LOBBY_KINDS) {
+  ROWS.push({
+    screen: `the ${kind} lobby`,
+    address: lobbyAddress,
+    views: ['phone', 'desktop'],
+    call: `/vanto/getLobbyForLobbyCode/${code}.json`,
+    malformed: [null],
+    within: `vx-lobby-${kind}:visible`,
+    works: page => page.locator(`vx-lobby-${kind}:visible ${shown}`).first().waitFor(),
+  });
+}
+
+const VIEWS: Array<[ViewName, { width: number; height: number }]> = [
+  ['phone', MOBILE],
+  ['desktop', DESKTOP],
+];
+
+const FAULTS = [
+  ['a 503', (row: FaultRow) => ({ path: row.call, status: 503 })],
+  ['a malformed answer', (row: FaultRow) => ({ path: row.call, body: row.malformed })],
+] as const;
+
+describe('every call of the main road failed, once with a 503 and once malformed', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+
+  for (const [view, viewport] of VIEWS) {
+    describe(`on the ${view}`, () => {
+      const pages = new Map<Who, Page>();
+      let contexts: BrowserContext[] = [];
+
+      async function pageOf(who: Who): Promise<Page> {
+        const known = pages.get(who);
+        if (known) {
+          return known;
+        }
+        const context = await env.newContext({ viewport });
+        contexts.push(context);
+        const page = await context.newPage();
+        if (who === 'customer') {
+          const session = await postSim(env.sim, '/__sim/session', { username: SEEDED_USERNAME });
+          await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+          await waitForLoggedIn(page, SEEDED_USERNAME);
+        }
+        pages.set(who, page);
+        return page;
+      }
+
+      after(async () => {
+        await Promise.all(contexts.map(context => context.close()));
+        contexts = [];
+      });
+
+      for (const row of ROWS.filter(entry => entry.views.includes(view))) {
+        for (const [kind, fault] of FAULTS) {
+          it(`${row.screen} (${row.call}) says so after ${kind}, and works once it answers again`, async () => {
+            env.sim.control.clearFaults();
+            const page = await pageOf(row.who ?? 'visitor');
+            await row.prepare?.(env);
+            await postSim(env.sim, '/__sim/faults', fault(row));
+            await page.goto(typeof row.address === 'string' ? row.address : row.address(view));
+            await row.act?.(page);
+            const within: Locator = page.locator(row.within);
+            const failure = within.locator('[role="alert"]').first();
+            await failure.waitFor();
+            env.sim.control.clearFaults();
+            if (!row.asksAgain) {
+              await failure.getByRole('button', { name: TRY_AGAIN }).click();
+            }
+            await row.works(page, view);
+          });
+        }
+      }
+    });
+  }
+});
