@@ -37,6 +37,8 @@ const PLAIN_CORE = [
   'src/app/core/session/session-request.ts',
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',
+  // which rows of a long list to draw
+  'src/app/core/platform/windowed-list/windowed-range.ts',
   // route slugs and their translations
   'src/app/frame/routes/route-slugs.ts',
   'src/app/frame/routes/route-path.ts',
