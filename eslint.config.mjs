@@ -14,6 +14,10 @@ const PLAIN_CORE = [
   'src/app/betslip/*.ts',
   // live store, wire model and feed connection
   'src/app/live/live-store.ts',
+  'src/app/live/live-records.ts',
+  'src/app/live/live-odds.ts',
+  'src/app/live/live-clean-up.ts',
+  'src/app/live/live-queries.ts',
   'src/app/live/live.model.ts',
   'src/app/live/vt2-model-util.ts',
   'src/app/live/live-feed-connection.ts',
@@ -35,10 +39,13 @@ const PLAIN_CORE = [
   'src/app/core/parameters/parameter-util.ts',
   'src/app/core/parameters/parameter.model.ts',
   'src/app/core/session/session-request.ts',
+  'src/app/core/session/token-redaction.ts',
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',
   // which rows of a long list to draw
   'src/app/core/platform/windowed-list/windowed-range.ts',
+  // rewriting a typed text under the caret
+  'src/app/core/forms/input-text.ts',
   // route slugs and their translations
   'src/app/frame/routes/route-slugs.ts',
   'src/app/frame/routes/route-path.ts',
@@ -112,6 +119,10 @@ const PLAIN_CORE = [
   'src/app/access/registration/user-form.ts',
 ];
 
+/** Window functions that the browser calls only on the window itself. */
+const UNBOUND_WINDOW_FUNCTIONS =
+  '/^(setTimeout|clearTimeout|setInterval|clearInterval|requestAnimationFrame|cancelAnimationFrame|requestIdleCallback|cancelIdleCallback|queueMicrotask|matchMedia|getComputedStyle|getSelection|postMessage|addEventListener|removeEventListener|dispatchEvent|atob|btoa|structuredClone)$/';
+
 export default defineConfig([
   globalIgnores(['dist/', 'node_modules/', '.angular/', 'out-tsc/', 'coverage/', 'e2e/artifacts/']),
   {
@@ -138,6 +149,26 @@ export default defineConfig([
       '@angular-eslint/prefer-signals': 'error',
       '@angular-eslint/prefer-inject': 'error',
       '@angular-eslint/prefer-output-emitter-ref': 'error',
+    },
+  },
+  {
+    // Chromium refuses a window function called on another object ("Illegal invocation"); jsdom and fake timers
+    // do not, so unit tests pass what the browser throws on. Wrap it instead: (callback, ms) => setTimeout(callback, ms).
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Property > Identifier.value',
+          'CallExpression > Identifier.arguments',
+          'NewExpression > Identifier.arguments',
+          'VariableDeclarator > Identifier.init',
+        ].map(place => ({
+          selector: `${place}[name=${UNBOUND_WINDOW_FUNCTIONS}]`,
+          message: 'A window function taken off the window is refused by the browser when called: pass a function that calls it.',
+        })),
+      ],
     },
   },
   {

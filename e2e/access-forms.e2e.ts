@@ -288,6 +288,14 @@ describe('the lost-password page', () => {
       await page.goto(RESET_PASSWORD);
       const reset = page.locator('vx-reset-password:visible');
       const email = reset.locator('input[name="email"]');
+      // Capitals inserted mid-word turn small where they were typed, and so does the next.
+      await email.fill('marko@example.rs');
+      await email.press('Home');
+      for (let step = 0; step < 5; step++) {
+        await email.press('ArrowRight');
+      }
+      await email.pressSequentially('XY');
+      assert.equal(await email.inputValue(), 'markoxy@example.rs');
       await email.fill('marko@example');
       await email.blur();
       const message = reset.locator('.reset-password__message');

@@ -1033,7 +1033,14 @@ const FACES: FaceName[] = ['dark', 'light'];
 async function pageWithFace(env: E2eEnv, view: ViewName, face: FaceName, undecided = false): Promise<Page> {
   const page = await env.newPage(VIEWPORTS[view], { undecided });
   if (face === 'light') {
-    await page.addInitScript(() => localStorage.setItem('__vanto-storage/_ionickv/bckg-theme', 'true'));
+    // Frames of the card gateway deny storage: nothing to set there.
+    await page.addInitScript(() => {
+      try {
+        localStorage.setItem('__vanto-storage/_ionickv/bckg-theme', 'true');
+      } catch {
+        // not this frame's storage
+      }
+    });
   }
   return page;
 }

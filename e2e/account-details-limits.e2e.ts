@@ -177,7 +177,7 @@ describe('the personal details, the password change and the limits', () => {
       const pending = await section(page, 'betting').locator('.limits-row__pending').allTextContents();
       assert.deepEqual(
         pending.map(text => text.trim().replace(/\s+/g, ' ')),
-        ['Nova vrednost: 2,000.00 RSD', 'Važi od: 18:30 15.01.2026.'],
+        ['Nova vrednost: 2.000,00 RSD', 'Važi od: 18:30 15.01.2026.'],
       );
       assert.equal(await limitInput(page, 'bd').inputValue(), '1.500,00');
       assert.equal(await limitInput(page, 'bw').getAttribute('placeholder'), '0,00');
@@ -203,7 +203,7 @@ describe('the personal details, the password change and the limits', () => {
       await page.context().close();
     });
 
-    it('refuses an emptied period and still sends the next, cuts decimals, and refuses 0.5 and 0 with the text kept', async () => {
+    it('refuses an emptied period and still sends the next, reads "5.000" as five thousand, and refuses cents, 0.001 and 0 with the text kept', async () => {
       const page = await openAs(env, MOBILE, SEEDED_USERNAME, 'PROFILE_LIMITS');
       await openBetting(page);
       await limitInput(page, 'bd').fill('');
@@ -215,14 +215,20 @@ describe('the personal details, the password change and the limits', () => {
       assert.deepEqual((await alertMessages(page)).sort(), ['Novi limit važi odmah.', 'Unesite iznos limita.']);
       await closeAlerts(page);
 
-      await limitInput(page, 'bw').fill('150.75');
+      // The screen writes five thousand "5.000,00": typed as "5.000" it is still five thousand, not 5.
+      await limitInput(page, 'bw').fill('5.000');
       await saveButton(page, 'b').click();
       const changes = await waitForRequests(env.sim, '/profile/changeLimit.json', 2);
-      assert.deepEqual([changes[0].query.value, changes[1].query.value], ['300', '150']);
+      assert.deepEqual([changes[0].query.value, changes[1].query.value], ['300', '5000']);
       await page.locator('ion-alert').waitFor();
       await closeAlerts(page);
+      // A raise over the 300 just set waits, and shows as the screen writes amounts.
+      await section(page, 'betting')
+        .locator('[data-test="limit-bw"] [data-test="limit-pending-value"]')
+        .filter({ hasText: '5.000,00 RSD' })
+        .waitFor();
 
-      for (const typed of ['0.5', '0']) {
+      for (const typed of ['150,75', '0.5', '0']) {
         await limitInput(page, 'bm').fill(typed);
         await saveButton(page, 'b').click();
         await page.locator('ion-alert').waitFor();
@@ -230,16 +236,21 @@ describe('the personal details, the password change and the limits', () => {
         await closeAlerts(page);
         assert.equal(await limitInput(page, 'bm').inputValue(), typed);
       }
+      await limitInput(page, 'bm').fill('0.001');
+      await saveButton(page, 'b').click();
+      await page.locator('ion-alert').waitFor();
+      assert.deepEqual(await alertMessages(page), ['Limit mora biti broj.']);
+      await closeAlerts(page);
       assert.equal((await requestsOf(env.sim, '/profile/changeLimit.json')).length, 2);
       await page.context().close();
     });
 
-    it('lets only digits and the point be typed, and drops the text of a section that closes', async () => {
+    it('lets only digits and the marks of an amount be typed, and drops the text of a section that closes', async () => {
       const page = await openAs(env, MOBILE, SEEDED_USERNAME, 'PROFILE_LIMITS');
       await section(page, 'losses').locator('.limits-section__title').click();
       await limitInput(page, 'ld').click();
-      await page.keyboard.type('1,a2.5x');
-      assert.equal(await limitInput(page, 'ld').inputValue(), '12.5');
+      await page.keyboard.type('1.a000,0x0');
+      assert.equal(await limitInput(page, 'ld').inputValue(), '1.000,00');
       await section(page, 'losses').locator('.limits-section__title').click();
       await limitInput(page, 'ld').waitFor({ state: 'detached' });
       await section(page, 'losses').locator('.limits-section__title').click();
@@ -280,14 +291,20 @@ describe('the personal details, the password change and the limits', () => {
       await modalInput(page).fill('15000.9');
       await page.locator('ion-modal.limits-modal [data-test="limits-modal-save"]').click();
       await page.locator('ion-alert').waitFor();
+      assert.deepEqual(await alertMessages(page), ['Limit mora biti ceo broj veći od nule.']);
+      await confirmAlert(page);
+      // "4.500" as the table writes amounts: four thousand five hundred, not 4.
+      await modalInput(page).fill('4.500');
+      await page.locator('ion-modal.limits-modal [data-test="limits-modal-save"]').click();
+      await page.locator('ion-alert').waitFor();
       const sent = await requestsOf(env.sim, '/profile/changeLimit.json');
       assert.deepEqual(
         sent.map(request => [request.query.period, request.query.type, request.query.value]),
-        [['w', 'd', '15000']],
+        [['w', 'd', '4500']],
       );
       await confirmAlert(page);
       await page.locator('ion-modal.limits-modal').waitFor({ state: 'detached' });
-      await value('deposite', 'weekly').filter({ hasText: '15.000,00 RSD' }).waitFor();
+      await value('deposite', 'weekly').filter({ hasText: '4.500,00 RSD' }).waitFor();
       await page.context().close();
     });
 

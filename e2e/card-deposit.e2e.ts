@@ -79,7 +79,9 @@ describe('the card deposit through the card gateway', () => {
       const console: string[] = [];
       page.on('console', message => console.push(message.text()));
       await openCardPanel(env.sim, page);
-      await fillAmountAndTerms(page, '1000');
+      // A thousand as the screen writes amounts, not 1 (which the minimum would refuse).
+      await fillAmountAndTerms(page, '1.000');
+      assert.equal(await field(page, 'payin-amount').inputValue(), '1.000,00');
       await fillNewCard(page, '4111111111111111', { save: true });
       await field(page, 'pay').click();
 
@@ -93,9 +95,17 @@ describe('the card deposit through the card gateway', () => {
 
       const threeDs = page.frameLocator('ion-modal.custom-modal--payment iframe');
       await threeDs.locator('[data-test="3ds-confirm"]').click();
-      await threeDs.locator('[data-test="gateway-final"][data-status="CONFIRMED"]').waitFor();
-      await page.locator('ion-modal.custom-modal--payment .iframe__close').click();
+      // The notice of the credited deposit is the payment's final answer: the gateway's page goes, the
+      // result shows, and the gateway's fields are drawn anew, empty.
       await page.locator('ion-modal.custom-modal--payment').waitFor({ state: 'detached' });
+      const result = alertText(page).filter({ hasText: 'Uplata je uspešno izvršena.' });
+      await result.waitFor();
+      for (const container of ['number_div', 'cvv_div2']) {
+        assert.equal(await page.locator(`#regular-${container} iframe`).count(), 1, container);
+        assert.equal(await gatewayField(page, container).locator('input').inputValue(), '', `${container} is empty`);
+      }
+      await result.locator('button').click();
+      await result.waitFor({ state: 'detached' });
 
       await field(page, 'card-choice').click();
       await field(page, 'saved-card').filter({ hasText: '411111******1111' }).waitFor();
@@ -204,7 +214,7 @@ describe('the card deposit through the card gateway', () => {
     await alertText(page).filter({ hasText: 'Card declined' }).waitFor();
     assert.equal((await requestsOf(env.sim, '/vanto/allsecure/debit.json')).length, 1);
     assert.equal(await field(page, 'card-holder').inputValue(), 'Marko Jovanovic');
-    assert.equal(await field(page, 'payin-amount').inputValue(), '700.00');
+    assert.equal(await field(page, 'payin-amount').inputValue(), '700,00');
     await page.context().close();
   });
 

@@ -228,8 +228,10 @@ describe('the casino lobby in the browser', () => {
     assert.equal(await page.evaluate(() => history.state?.tag), 'teme');
   });
 
-  it('a tournament description shows without its script or its handler running', async () => {
+  it('a tournament description shows without its script or its handler running, and its framed page only in its sandbox', async () => {
     const page = await env.newPage(DESKTOP);
+    const errors: Error[] = [];
+    page.on('pageerror', error => errors.push(error));
     await page.goto(CASINO);
     const text = lobbyOf(page).locator('#tournament-desc-3101 .tournament-text');
     await text.waitFor();
@@ -246,6 +248,21 @@ describe('the casino lobby in the browser', () => {
     );
     assert.match(await lobbyOf(page).locator('[data-tournament="3101"] [data-ends-in]').innerText(), /5 dana/);
     assert.match(await lobbyOf(page).locator('[data-tournament="3101"]').innerText(), /RSD/);
+    // The weekend tournament's page, of the app's own origin, runs its script on an opaque origin of its own.
+    const element = lobbyOf(page).locator('[data-tournament="3104"] iframe');
+    const frame = (await (await element.elementHandle())!.contentFrame())!;
+    await frame.waitForFunction(() => (window as any).__tournamentDescriptionRan !== undefined);
+    const reach = await frame.evaluate(() => {
+      try {
+        void window.parent.localStorage.length;
+        return [window.origin, 'reached'];
+      } catch {
+        return [window.origin, 'refused'];
+      }
+    });
+    assert.deepEqual(reach, ['null', 'refused']);
+    assert.equal(await page.evaluate(() => (window as any).__tournamentDescriptionRan), undefined);
+    assert.deepEqual(errors, []);
   });
 
   for (const view of ['phone', 'desktop'] as const) {
@@ -337,6 +354,9 @@ describe('the casino lobby in the browser', () => {
       const opened = await popup;
       await opened.waitForLoadState();
       assert.equal(opened.url(), 'https://blog.velmora.example/sr/kazino');
+      // The new tab took the front: a page behind it gets no animation frames, so its slider would not move.
+      await opened.close();
+      await page.bringToFront();
 
       await tapSlide(page, '5302');
       const frame = page.locator('ion-modal iframe');
@@ -406,6 +426,72 @@ describe('the casino lobby in the browser', () => {
     assert.match(await failure.innerText(), /Došlo je do greške/);
     await failure.locator('button').click();
     await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
+  });
+
+  // One failed home-rooms request at start: each lobby kind that waits for its home rooms says so,
+  // and its retry asks again and sets the lobby up.
+  for (const [kind, viewport, address] of [
+    ['classic', DESKTOP, CASINO],
+    ['universal', MOBILE, '/sr/games-lobby/universal/UNIVERSAL'],
+    ['virtual', DESKTOP, '/sr/games-lobby/virtual/VIRTUAL'],
+    ['live', MOBILE, '/sr/games-lobby/live/LIVE_CASINO'],
+  ] as const) {
+    it(`the ${kind} lobby says so when its home rooms failed at start, and shows on a retry`, async () => {
+      await env.sim.control.addFault({ path: '/vanto/getLobbiesHomeRoomsConfig.json', status: 503, times: 1 });
+      const page = await env.newPage(viewport);
+      await page.goto(address);
+      const lobby = page.locator(`vx-lobby-${kind}:visible`);
+      const failure = lobby.locator('vx-lobby-status [role="alert"]');
+      await failure.waitFor();
+      assert.match(await failure.innerText(), /Došlo je do greške/);
+      await failure.locator('button').click();
+      await lobby.locator('vx-lobby-room-strip, [data-grid], vx-casino-home-room').first().waitFor();
+      assert.equal(await lobby.locator('vx-lobby-status').count(), 0);
+      await page.context().close();
+    });
+  }
+
+  it('on the desktop, a failed lobbies-info request says so in place of the lobby, which shows on a retry', async () => {
+    await env.sim.control.addFault({ path: '/vanto/getLobbiesInfo.json', status: 503 });
+    const page = await env.newPage(DESKTOP);
+    await page.goto(`${CASINO}/SLOTS`);
+    const failure = page.locator('vx-casino-home-page vx-lobby-status [role="alert"]');
+    await failure.waitFor();
+    await resetSim(env.sim);
+    await failure.locator('button').click();
+    await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
+    await page.context().close();
+  });
+
+  for (const [name, viewport] of Object.entries(VIEWPORTS)) {
+    it(`on the ${name}, a room the lobby does not have says it has no games`, async () => {
+      const page = await env.newPage(viewport);
+      await page.goto(`${CASINO}/NO_SUCH_ROOM`);
+      const empty = lobbyOf(page).locator('[data-empty="games"]');
+      await empty.waitFor();
+      assert.equal((await empty.innerText()).trim(), 'Nema rezultata.');
+      await page.context().close();
+    });
+  }
+
+  it('on the desktop, null entries in the lobby and its home rooms, and an all-games reply that is no list, are left out', async () => {
+    const lobbyPath = '/vanto/getLobbyForLobbyCode/CASINO.json';
+    const lobby = await (await fetch(`${env.sim.url}${lobbyPath}?deviceType=desktop&ignoreRoomGroupingByTag=false`)).json();
+    const home = await (await fetch(`${env.sim.url}/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=5`)).json();
+    lobby.casinoRooms = [null, ...lobby.casinoRooms];
+    lobby.roomTags = [null, ...(lobby.roomTags ?? [])];
+    lobby.lobbyCasinoGames = [null, { casinoGame: null, casinoRooms: [] }, ...lobby.lobbyCasinoGames];
+    home.classicDeskCasinoHomeConfig.casinoHomeRooms = [null, ...home.classicDeskCasinoHomeConfig.casinoHomeRooms];
+    env.sim.control.addFault({ path: lobbyPath, body: lobby });
+    env.sim.control.addFault({ path: '/vanto/getLobbiesHomeRoomsConfig.json', body: home });
+    env.sim.control.addFault({ path: '/vanto/getAllLobbyGames.json', body: { games: [] } });
+    const page = await env.newPage(DESKTOP);
+    await page.goto(CASINO);
+    await lobbyOf(page).locator('vx-casino-home-room').first().waitFor();
+    await lobbyOf(page).locator('#classic-SLOTS').click();
+    await lobbyOf(page).locator('#classic-SLOTS.selected').waitFor();
+    await lobbyOf(page).locator('[data-grid="games"] vx-casino-game').first().waitFor();
+    await page.context().close();
   });
 
   it('a lobby left within 2 s never connects the live-table feed; one that stays does', async t => {

@@ -133,19 +133,42 @@ describe('the information pages', () => {
   beforeEach(() => resetSim(env.sim));
 
   for (const [view, viewport] of VIEWS) {
-    it(`on the ${view}, "info/help" grows to its content and follows no other site's messages`, async () => {
+    it(`on the ${view}, "info/help" grows to its content, reaches nothing of the app and follows no other site's messages`, async () => {
       const page = await env.newPage(viewport);
+      const errors: Error[] = [];
+      page.on('pageerror', error => errors.push(error));
       await page.goto(HELP);
       const frameElement = page.locator('vx-external-link-page:visible iframe.external-link-frame');
       const frame = await frameOf(frameElement);
       await frame.locator('h1', { hasText: 'Pomoć pri klađenju' }).waitFor();
       assert.equal(await frameElement.getAttribute('title'), 'Pomoć');
-      // The frame is as tall as the page's content and 10 px more, and nothing scrolls inside it.
-      await page.waitForFunction(() => {
-        const element = document.querySelector('vx-external-link-page iframe.external-link-frame') as HTMLIFrameElement | null;
-        const body = element?.contentDocument?.body;
-        return !!body && element!.style.height === `${Math.ceil(body.getBoundingClientRect().height) + 10}px`;
+      // The page shares the app's origin in the simulator: its sandbox gives it an opaque one, so its
+      // script reports its height and reaches neither the app's window nor its storage.
+      const reach = await frame.evaluate(() => {
+        // What the page's script could reach of the app around it.
+        const reach: Record<string, string> = { origin: window.origin };
+        try {
+          void window.parent.localStorage.length;
+          reach.appStorage = 'reached';
+        } catch {
+          reach.appStorage = 'refused';
+        }
+        try {
+          void window.parent.document.title;
+          reach.appDocument = 'reached';
+        } catch {
+          reach.appDocument = 'refused';
+        }
+        return reach;
       });
+      assert.deepEqual(reach, { origin: 'null', appStorage: 'refused', appDocument: 'refused' });
+      // The frame is as tall as the page's content and 10 px more, and nothing scrolls inside it.
+      const contentHeight = () => frame.evaluate(() => Math.ceil(document.body.getBoundingClientRect().height));
+      const frameHeight = () => frameElement.evaluate(element => (element as HTMLIFrameElement).style.height);
+      for (const deadline = Date.now() + 10000; (await frameHeight()) !== `${(await contentHeight()) + 10}px`;) {
+        assert.ok(Date.now() < deadline, `the frame follows the page's height: ${await frameHeight()}`);
+        await page.waitForTimeout(50);
+      }
       const inside = await frame.evaluate(() => document.documentElement.scrollHeight - document.documentElement.clientHeight);
       assert.ok(inside <= 0, `no scrolling inside the frame: ${inside}`);
 
@@ -170,6 +193,7 @@ describe('the information pages', () => {
       await frame.evaluate(target => window.parent.postMessage({ height: 777, noScroll: true }, target), env.sim.url);
       await page.waitForFunction(() => (window as any).__heights.includes('787px'));
       assert.equal((await page.evaluate(() => (window as any).__heights)).includes('4331px'), false);
+      assert.deepEqual(errors, []);
       await page.context().close();
     });
   }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { afterEach, beforeEach } from 'node:test';
 import { Browser, BrowserContext, BrowserContextOptions, Locator, Page, chromium } from 'playwright-core';
 import { startSim } from '../sim/server.js';
 
@@ -57,6 +58,109 @@ const DECIDED_CONSENT_SCRIPT = `try {
   }
 } catch (err) {}`;
 
+/** An uncaught error of a page, with the test that was running when it came and the one that opened the page. */
+interface PageError {
+  page: Page;
+  error: Error;
+  url: string;
+  test: string;
+  openedIn: string;
+}
+
+/** An uncaught error a test said its page throws, by (part of) its message. */
+interface ExpectedPageError {
+  page: Page;
+  message: string | RegExp;
+  came: boolean;
+  resolve(error: Error): void;
+}
+
+// Under the test runner every test fails on an uncaught error of any page it (or an earlier test) opened.
+// Benchmarks and scripts use the harness outside it and keep their own checks.
+const underTest = Boolean(process.env.NODE_TEST_CONTEXT) || /\.e2e\.ts$/.test(process.argv[1] ?? '');
+
+/** The test running now, by name ("" between tests). */
+let currentTest = '';
+/** Uncaught page errors no test expected, not reported yet. */
+const unexpectedErrors: PageError[] = [];
+const expectedErrors: ExpectedPageError[] = [];
+const watchedPages = new WeakSet<Page>();
+
+function matches(error: Error, message: string | RegExp): boolean {
+  return typeof message === 'string' ? error.message.includes(message) : message.test(error.message);
+}
+
+function watchPage(page: Page): void {
+  if (watchedPages.has(page)) {
+    return;
+  }
+  watchedPages.add(page);
+  const openedIn = currentTest;
+  page.on('pageerror', error => {
+    const expected = expectedErrors.find(entry => entry.page === page && matches(error, entry.message));
+    if (expected) {
+      expected.came = true;
+      expected.resolve(error);
+      return;
+    }
+    unexpectedErrors.push({ page, error, url: page.url(), test: currentTest, openedIn });
+  });
+}
+
+/** Every page the context opens (popups too) is watched for uncaught errors. */
+function watchContext(context: BrowserContext): BrowserContext {
+  if (!underTest) {
+    return context;
+  }
+  context.pages().forEach(watchPage);
+  context.on('page', watchPage);
+  return context;
+}
+
+function describePageError({ error, url, test, openedIn }: PageError): string {
+  const where = openedIn && openedIn !== test ? `${url}, a page opened in "${openedIn}"` : url;
+  const stack = (error.stack ?? '').split('\n').slice(1, 6).join('\n');
+  return `uncaught error in the page (${where}): ${error.message}${stack ? '\n' + stack : ''}`;
+}
+
+/** The page errors since the last check, as one failure; the expected ones that never came too. */
+function checkPageErrors(): void {
+  const missing = expectedErrors.filter(entry => !entry.came).map(entry => `the expected page error "${entry.message}" never came`);
+  expectedErrors.length = 0;
+  const failures = [...unexpectedErrors.splice(0).map(describePageError), ...missing];
+  if (failures.length > 0) {
+    throw new Error(failures.join('\n\n'));
+  }
+}
+
+/**
+ * Says that this test expects the page to throw an uncaught error whose message holds `message`
+ * (a text or a pattern): such errors of that page do not fail the test, until the test ends. The test
+ * fails if none came by its end. Resolves with the first such error; one that came already counts.
+ */
+export function expectPageError(page: Page, message: string | RegExp): Promise<Error> {
+  return new Promise(resolve => {
+    const entry: ExpectedPageError = { page, message, came: false, resolve };
+    expectedErrors.push(entry);
+    const earlier = unexpectedErrors.filter(recorded => recorded.page === page && matches(recorded.error, message));
+    if (earlier.length > 0) {
+      entry.came = true;
+      resolve(earlier[0].error);
+      earlier.forEach(recorded => unexpectedErrors.splice(unexpectedErrors.indexOf(recorded), 1));
+    }
+  });
+}
+
+if (underTest) {
+  beforeEach(t => {
+    currentTest = t.name;
+  });
+  afterEach(() => {
+    currentTest = '';
+    checkPageErrors();
+  });
+}
+
 export interface E2eEnv {
   sim: RunningSim;
   browser: Browser;
@@ -83,6 +187,9 @@ export async function startE2e(): Promise<E2eEnv> {
   const sim = await startSim(0, { distDir });
   const args = process.getuid?.() === 0 ? [...CHROMIUM_FLAGS, '--no-sandbox'] : CHROMIUM_FLAGS;
   const browser = await chromium.launch({ executablePath, headless: true, args });
+  // Contexts a test opens on the browser itself (browser.newPage goes through here too) are watched as well.
+  const openContext = browser.newContext.bind(browser);
+  browser.newContext = async options => watchContext(await openContext(options));
   const newContext = async (options: BrowserContextOptions = {}, visitor: VisitorOptions = {}) => {
     // The offline service worker would answer requests itself, out of reach of the tests' routes and faults.
     const context = await browser.newContext({ baseURL: sim.url, serviceWorkers: 'block', ...options });
@@ -101,6 +208,8 @@ export async function startE2e(): Promise<E2eEnv> {
     async close() {
       await browser.close();
       await sim.app.close();
+      // What the last test's pages threw after it ended.
+      checkPageErrors();
     },
   };
 }

@@ -71,7 +71,7 @@ describe('the single jackpot widgets', () => {
       const holder = await openControls(page, tile, view);
       const widget = (view === 'phone' ? holder : tile).locator('vx-egt-jackpot-single');
       await widget.locator('.egt-jackpot--logo.egt-jackpot--dimension').waitFor();
-      assert.equal((await widget.locator('.egt-jackpot--game-play-amount').innerText()).replace(/\u00a0/g, ' ').trim(), '300,123.45 KM');
+      assert.equal((await widget.locator('.egt-jackpot--game-play-amount').innerText()).replace(/\u00a0/g, ' ').trim(), '300.123,45 KM');
       await page.context().close();
     });
   }

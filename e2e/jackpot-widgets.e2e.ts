@@ -95,7 +95,7 @@ describe('the jackpot on the game page', () => {
       await winModal(page).waitFor({ state: 'detached', timeout: 5000 + 3 * SLACK_MS });
       assert.equal(await deposit.count(), 1);
       // The field has written the amount out with its decimals when the win took the focus.
-      assert.equal(await amount.inputValue(), '2500.00');
+      assert.equal(await amount.inputValue(), '2.500,00');
       await page.context().close();
     });
 
@@ -193,6 +193,27 @@ describe('the own and the Fazi jackpot widgets', () => {
     assert.equal(await fazi.locator('.fazi-jackpot--modal-wrap .casino-winners--fazi-close').count(), 0);
     await page.mouse.move(0, 0);
     await fazi.locator('.fazi-jackpot--modal-wrap').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('on the desktop, a win in the lobby shows on its level for 30 s, then the level shows its amount again', async () => {
+    const page = await env.newPage(DESKTOP);
+    const lobby = await casinoHome(page);
+    const silver = lobby.locator('vx-casino-jackpot-desktop').first().locator('[data-level="SILVER"]');
+    await silver.waitFor();
+    await jackpotTopicsHeard(env.sim, SILVER);
+    await winJackpot(page, SILVER);
+    await silver.locator('[data-won]').first().waitFor();
+    const shownAt = Date.now();
+    assert.ok(await silver.evaluate(box => box.classList.contains('jackpot-was-won')));
+    await silver
+      .locator('[data-won]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 30000 + 3 * SLACK_MS });
+    const endedAfter = Date.now() - shownAt;
+    assert.ok(endedAfter > 30000 - SLACK_MS, `ended after ${endedAfter} ms`);
+    await silver.locator('.casino-jackpot__amount').waitFor();
+    assert.equal(await silver.evaluate(box => box.classList.contains('jackpot-was-won')), false);
     await page.context().close();
   });
 

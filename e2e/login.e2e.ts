@@ -93,9 +93,16 @@ describe('the login form', () => {
       const page = await env.newPage(viewport);
       await page.goto(HOME);
       await openLoginModal(page);
-      // A capital typed into the user name turns small, a blank is dropped.
-      await loginModal(page).locator('input[name="username"]').pressSequentially('Ana.neaktivna ');
-      assert.equal(await loginModal(page).locator('input[name="username"]').inputValue(), 'ana.neaktivna');
+      // A capital typed into the user name turns small, a blank is dropped, and the caret stays where it was typed.
+      const username = loginModal(page).locator('input[name="username"]');
+      await username.pressSequentially('Ana.aktivna ');
+      assert.equal(await username.inputValue(), 'ana.aktivna');
+      await username.press('Home');
+      for (let step = 0; step < 4; step++) {
+        await username.press('ArrowRight');
+      }
+      await username.pressSequentially('NE');
+      assert.equal(await username.inputValue(), 'ana.neaktivna');
       await loginModal(page).locator('input[name="password"]').fill(PASSWORD);
       await loginModal(page).locator('button[type="submit"]').click();
       const offer = loginModal(page).locator('.login__resend-button');
@@ -180,6 +187,18 @@ describe('the lost password', () => {
       const email = reset.locator('input[name="email"]');
       const send = reset.locator('ion-button.reset-password__send');
 
+      // Typed as a user types it: what follows a blank goes after it, and a capital mid-word keeps the caret there.
+      await email.pressSequentially('marko ');
+      await email.pressSequentially('jovanovic@example.rs');
+      assert.equal(await email.inputValue(), 'marko jovanovic@example.rs');
+      await email.fill('marko@example.rs');
+      await email.press('Home');
+      for (let step = 0; step < 5; step++) {
+        await email.press('ArrowRight');
+      }
+      await email.pressSequentially('.JOVANOVIC');
+      assert.equal(await email.inputValue(), 'marko.jovanovic@example.rs');
+
       // No dot in the domain: refused, and Enter sends nothing.
       await email.fill('marko@example');
       await email.blur();
@@ -206,6 +225,34 @@ describe('the lost password', () => {
       assert.equal(requests.length, 2, 'the refused addresses were never sent');
       const origin = new URL(page.url()).origin;
       assert.deepEqual(requests[1].body, { email: 'marko.jovanovic@example.rs', return: origin + LOGIN });
+      await page.context().close();
+    });
+  }
+
+  // A failed request must not end the form's stream: Send and Enter still send afterwards.
+  for (const [fault, name, viewport] of [
+    [{ status: 503 }, 'phone', MOBILE],
+    [{ body: '<html>maintenance</html>' }, 'desktop', DESKTOP],
+  ] as const) {
+    it(`on the ${name}, a request answered ${'status' in fault ? 'with 503' : 'with no record'} asks to try again, and Send and Enter still send`, async () => {
+      await post(env.sim, '/__sim/faults', { path: '/vanto/rasswordRecovery.html', times: 1, ...fault });
+      const page = await env.newPage(viewport);
+      await page.goto(HOME);
+      await openLoginModal(page);
+      await loginModal(page).locator('.login__lost-password-link').click();
+      const reset = page.locator('ion-modal vx-reset-password');
+      await reset.waitFor();
+      const email = reset.locator('input[name="email"]');
+      await email.fill('niko@example.rs');
+      await reset.locator('ion-button.reset-password__send').click();
+      assert.match(await answerAlert(page), /Pokušajte kasnije/);
+      assert.equal(await reset.count(), 1, 'the form stays');
+
+      await email.press('Enter');
+      assert.equal(await answerAlert(page), 'Nalog sa ovom adresom e-pošte ne postoji.');
+      await reset.locator('ion-button.reset-password__send').click();
+      assert.equal(await answerAlert(page), 'Nalog sa ovom adresom e-pošte ne postoji.');
+      assert.equal((await requestsTo(env.sim, '/vanto/rasswordRecovery.html')).length, 3);
       await page.context().close();
     });
   }

@@ -232,7 +232,14 @@ export async function pageWithFace(env: E2eEnv, viewport: { width: number; heigh
   // tsx names the inner functions of code run in the page through a helper of its own, which the page lacks.
   await page.addInitScript('globalThis.__name ??= target => target;');
   if (face === 'light') {
-    await page.addInitScript(() => localStorage.setItem('__vanto-storage/_ionickv/bckg-theme', 'true'));
+    // Frames of the card gateway deny storage: nothing to set there.
+    await page.addInitScript(() => {
+      try {
+        localStorage.setItem('__vanto-storage/_ionickv/bckg-theme', 'true');
+      } catch {
+        // not this frame's storage
+      }
+    });
   }
   return page;
 }

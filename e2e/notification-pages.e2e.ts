@@ -338,8 +338,11 @@ describe('the settings page', () => {
     const context = await env.newContext({ viewport: MOBILE, userAgent: ANDROID_CHROME, isMobile: true, hasTouch: true });
     await context.addInitScript(webPush('granted'));
     // The pulses the page asks for; the app offer of an Android phone browser was taken already.
+    // The blank page before the app's denies storage: nothing to set there.
     await context.addInitScript(`
-      localStorage.setItem('downloadAppClicked', 'true');
+      try {
+        localStorage.setItem('downloadAppClicked', 'true');
+      } catch (err) {}
       navigator.vibrate = pattern => {
         sessionStorage.setItem('pulses', JSON.stringify([...JSON.parse(sessionStorage.getItem('pulses') ?? '[]'), pattern]));
         return true;

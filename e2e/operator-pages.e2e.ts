@@ -119,6 +119,9 @@ describe("the operator's pages and icons in the app", () => {
     assert.equal(layout.background, 'rgb(255, 255, 255)');
     assert.ok(layout.width > 0 && layout.width <= MOBILE.width, `the frame is the phone's width: ${layout.width}`);
     assert.equal(layout.overflow, 0, 'nothing is cut at the right');
+    // In its sandbox the page runs on an opaque origin of its own, and the platform still reaches it.
+    await frame.locator('#platform', { hasText: '"mobileBrowser"' }).waitFor();
+    assert.equal(await frame.evaluate(() => window.origin), 'null');
     await page.context().close();
   });
 

@@ -229,11 +229,12 @@ describe('the voucher panel', () => {
   const submit = (page: Page) => inPanel(page, 'voucher', 'voucher-submit');
 
   for (const [name, viewport] of VIEWPORTS) {
-    it(`on the ${name}, sends the PIN "0123" as typed and empties the form after the redemption`, async () => {
+    it(`on the ${name}, takes a code pasted with blanks around it, sends the PIN "0123" as typed and empties the form after the redemption`, async () => {
       const page = await env.newPage(viewport);
       await openPayin(env.sim, page);
       await tap(page, 'voucher');
-      await code(page).fill('7730019245');
+      await code(page).fill('  7730019245 ');
+      assert.equal(await code(page).inputValue(), '7730019245');
       await pin(page).click();
       await page.keyboard.type('0-1+2e3.');
       assert.equal(await pin(page).inputValue(), '0123');

@@ -204,6 +204,29 @@ describe('the Payten card deposit', () => {
       assert.equal(await part(payin, 'saved-card').count(), 1);
     });
 
+    it(`on the ${view}, reads "12,5" as 12.50 and "1.000" as a thousand, writes them back so and sends them so`, async () => {
+      await setSimSettings(env.sim, { parameters: { VANTO_PAYTEN_MIN_DEPOSIT_AMOUNT: 10 } });
+      const page = await env.newPage(viewport);
+      const payin = await openPanel(env.sim, page, view);
+      for (const [typed, shown] of [
+        ['12,5', '12,50'],
+        ['1.000', '1.000,00'],
+      ]) {
+        // The session is refused, so that the first step comes back for the next amount.
+        await postSim(env.sim, '/__sim/payten', { reply: 'session-error' });
+        await newCardFirstStep(payin, typed);
+        await alert(page).waitFor();
+        await alert(page).locator('.alert-button').click();
+        await alert(page).waitFor({ state: 'detached' });
+        assert.equal(await part(payin, 'first-step-amount').inputValue(), shown);
+      }
+      const sessions = await requestsOf(env.sim, '/vanto/payten/session.json');
+      assert.deepEqual(
+        sessions.map(session => session.query.amount),
+        ['12.50', '1000.00'],
+      );
+    });
+
     it(`on the ${view}, shows each switched reply's alert, ends the spinner and keeps what was typed`, async () => {
       const page = await env.newPage(viewport);
       const payin = await openPanel(env.sim, page, view);
@@ -213,7 +236,7 @@ describe('the Payten card deposit', () => {
         await alert(page).waitFor();
         await alert(page).locator('.alert-button').click();
         await part(payin, 'first-step-submit').waitFor();
-        assert.equal(await part(payin, 'first-step-amount').inputValue(), '1500.00');
+        assert.equal(await part(payin, 'first-step-amount').inputValue(), '1.500,00');
       }
       await postSim(env.sim, '/__sim/payten', { reply: '3ds-null' });
       await newCardFirstStep(payin, '1500');

@@ -160,6 +160,47 @@ describe('the registration page on the desktop', () => {
   });
 });
 
+describe('the registration form without its configuration', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  const CONFIGURATION = '/vanto/register/formConfiguration.html';
+
+  /** The failure said in place of the form; once the back end answers, its retry brings the form. */
+  async function retryBringsTheForm(page: Page): Promise<void> {
+    const failure = page.locator('vx-registration-config-status:visible [role="alert"]');
+    await failure.waitFor();
+    assert.match(await failure.innerText(), /Došlo je do greške/);
+    env.sim.control.clearFaults();
+    await failure.locator('ion-button').click();
+    await form(page).waitFor();
+  }
+
+  it('on the desktop, the registration page says the form failed to load, and shows it on a retry', async () => {
+    env.sim.control.addFault({ path: CONFIGURATION, status: 503 });
+    const page = await env.newPage(DESKTOP);
+    await page.goto(REGISTRATION);
+    await retryBringsTheForm(page);
+    await inputOf(page, 'email').waitFor();
+    await page.context().close();
+  });
+
+  it('on the phone, the finish-registration page opened later in the visit asks again, and says so while it fails', async () => {
+    env.sim.control.addFault({ path: CONFIGURATION, body: [null] });
+    const page = await env.newPage(MOBILE);
+    await logIn(env, page, 'jelena.nikolic');
+    const asked = (await simRequests(env.sim)).filter(request => request.path === CONFIGURATION).length;
+    await page.locator('[data-bar="mobile"]:visible vx-model-info-message ion-button').click();
+    await page.waitForURL(url => url.pathname === FINISH_REGISTRATION);
+    await retryBringsTheForm(page);
+    const requests = (await simRequests(env.sim)).filter(request => request.path === CONFIGURATION).length;
+    assert.equal(requests, asked + 2, 'once as the page opened, once more on the retry');
+    await page.context().close();
+  });
+});
+
 describe('finishing an open registration', () => {
   let env: E2eEnv;
   before(async () => (env = await startE2e()));

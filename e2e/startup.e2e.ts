@@ -10,7 +10,16 @@ import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
 import { KIOSK_SHELL_PORT, KioskShell, startKioskShell } from '../sim/kiosk-shell.js';
 import { startSim } from '../sim/server.js';
 import { refusalText, textOrBuiltIn } from '../src/app/core/login/login-refusal.js';
-import { logInThroughModal, logOut, loginModal, loginRefusalTexts, waitForLoggedIn, waitForLoggedOut } from './account.js';
+import {
+  logInThroughModal,
+  logOut,
+  loginModal,
+  loginRefusalTexts,
+  logoutAddress,
+  logoutButton,
+  waitForLoggedIn,
+  waitForLoggedOut,
+} from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
 
 const PASSWORD = seedUsers().find(user => user.username === SEEDED_USERNAME)!.password;
@@ -100,6 +109,41 @@ describe('start-up, first phase', () => {
     const page = await env.newPage(MOBILE);
     await page.goto('/');
     await page.locator('#network-error-modal').waitFor();
+    await page.context().close();
+  });
+
+  // Each call of the initial batch has the limits of "properties", 5 s an attempt: a stall ends in the overlay,
+  // whose button starts the app again once the call answers.
+  for (const [call, path, attempts] of [
+    ['the operator parameters', '/vanto/parametersData.json', 4],
+    ['the instance parameters', '/vanto/iParameters.json', 4],
+    ['the language list', '/restapi/offer/null/languages', 3],
+    ['the access check', '/vanto/isAllowedAccess.json', 4],
+  ] as const) {
+    it(`shows the overlay when ${call} stall ${attempts} times for 5 s, and starts on its button once they answer`, async () => {
+      await post(env.sim, '/__sim/faults', { path, delayMs: 120000 });
+      const page = await env.newPage(MOBILE);
+      const started = Date.now();
+      await page.goto('/');
+      const overlay = page.locator('#network-error-modal');
+      await overlay.waitFor({ timeout: attempts * 5000 + 25000 });
+      assert.ok(Date.now() - started >= attempts * 5000 - 500, `${attempts} attempts of 5 s: ${Date.now() - started} ms`);
+      assert.equal((await simRequests(env.sim)).filter(request => request.path === path).length, attempts);
+      assert.equal(await page.locator('[data-shell]').count(), 0);
+      await resetSim(env.sim);
+      await Promise.all([page.waitForEvent('load'), overlay.getByRole('button').click()]);
+      await page.locator('[data-shell="mobile"]').waitFor();
+      await page.context().close();
+    });
+  }
+
+  it('goes on to the screen when the user record of the initial batch stalls, after the same limit', async () => {
+    const session = await post(env.sim, '/__sim/session', {});
+    await post(env.sim, '/__sim/faults', { path: '/vanto/profile/iUserInfo.json', delayMs: 120000, times: 4 });
+    const page = await env.newPage(MOBILE);
+    await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
+    await page.locator('[data-shell="mobile"]').waitFor({ timeout: 45000 });
+    assert.equal(await page.locator('#network-error-modal').count(), 0);
     await page.context().close();
   });
 
@@ -242,6 +286,41 @@ describe('start-up, first phase', () => {
       await page.context().close();
     });
 
+    // An answer that holds no session says nothing of the credentials: the user is asked to try again.
+    for (const [name, body] of [
+      ['empty', null],
+      ['of another shape', { vantoResponseStatus: 'OK', data: null }],
+      ['a list', [{ token: 'tok' }]],
+    ] as const) {
+      it(`asks to try again, not that the password is wrong, when the login is answered ${name}; the next try logs in`, async () => {
+        await post(env.sim, '/__sim/faults', { path: '/vanto/loginProcess', body, times: 1 });
+        const page = await env.newPage(MOBILE);
+        await page.goto('/');
+        await logIn(page, SEEDED_USERNAME, PASSWORD);
+        const alert = loginModal(page).locator('[role="alert"] p');
+        await alert.waitFor();
+        assert.ok(acceptedTexts('4', '').includes((await alert.textContent())?.trim() ?? ''), (await alert.textContent()) ?? undefined);
+        await logIn(page, SEEDED_USERNAME, PASSWORD);
+        await waitForLoggedIn(page, SEEDED_USERNAME);
+        await page.context().close();
+      });
+    }
+
+    it('gives a login the server does not answer up after 30 s and asks to try again; the next try logs in', async () => {
+      await post(env.sim, '/__sim/faults', { path: '/vanto/loginProcess', delayMs: 60000, times: 1 });
+      const page = await env.newPage(DESKTOP);
+      await page.goto('/');
+      const sent = Date.now();
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      const alert = loginModal(page).locator('[role="alert"] p');
+      await alert.waitFor({ timeout: 40000 });
+      assert.ok(Date.now() - sent >= 29000, `gave up after ${Date.now() - sent} ms`);
+      assert.ok(acceptedTexts('4', '').includes((await alert.textContent())?.trim() ?? ''), (await alert.textContent()) ?? undefined);
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      await page.context().close();
+    });
+
     it('logs the ordinary player in with the form fields in order, and out again keeping the cstamp', async () => {
       const page = await env.newPage(DESKTOP);
       await page.goto('/');
@@ -263,6 +342,95 @@ describe('start-up, first phase', () => {
       assert.equal(await stored(page, 'auth-token'), null);
       assert.equal(await stored(page, 'iuser-info'), null);
       assert.equal(await stored(page, 'cstamp'), cstamp);
+      await page.context().close();
+    });
+
+    it("asks for the balances only with a session: not at a visitor's start nor after the logout, with the token after the login", async () => {
+      const balancePaths = ['/vanto/profile/iUserAccount.json', '/vanto/profile/iUserFreeBetAccount.json'];
+      const balanceRequests = async () => (await simRequests(env.sim)).filter(request => balancePaths.includes(request.path));
+      const page = await env.newPage(MOBILE);
+      await page.goto('/');
+      await waitForLoggedOut(page);
+      await quiet(env.sim);
+      assert.deepEqual(await balanceRequests(), [], 'a visitor is asked for no balance');
+
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      const token = await stored(page, 'auth-token');
+      for (const path of balancePaths) {
+        assert.equal((await waitForRequest(env.sim, path)).headers['x-auth-token'], token, path);
+      }
+
+      await page.goto(logoutAddress(page));
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+      await quiet(env.sim);
+      const before = (await balanceRequests()).length;
+      await logoutButton(page).click();
+      await waitForLoggedOut(page);
+      await quiet(env.sim);
+      assert.equal((await balanceRequests()).length, before, 'the logout asks for no balance');
+      await page.context().close();
+    });
+
+    it('leaves nothing of the user on the device after the logout: notices, gifts, a pay-in waiting for its outcome', async () => {
+      const uuid = String(seedUsers().find(user => user.username === SEEDED_USERNAME)!.info.uuid);
+      const storedText = () =>
+        page.evaluate(async () =>
+          JSON.stringify({
+            local: { ...localStorage },
+            session: { ...sessionStorage },
+            databases: (await indexedDB.databases()).map(database => database.name),
+          }),
+        );
+      const page = await env.newPage(DESKTOP);
+      const errors: Error[] = [];
+      page.on('pageerror', error => errors.push(error));
+      await page.goto('/');
+      await logIn(page, SEEDED_USERNAME, PASSWORD);
+      await waitForLoggedIn(page, SEEDED_USERNAME);
+
+      // A payout arrives on the push channel, beside the history the back end keeps.
+      for (let delivered = 0; delivered === 0;) {
+        const sent = await post(env.sim, '/__sim/notify', {
+          username: SEEDED_USERNAME,
+          notification: { notificationType: 'PAYOUT', title: 'Isplata dobitka', body: 'Tiket 4127-0777 je dobitan. Isplaćeno 777,00 RSD.' },
+        });
+        delivered = sent.delivered;
+        if (delivered === 0) {
+          await page.waitForTimeout(100);
+        }
+      }
+      await page.waitForFunction(() => Object.values(localStorage).some(value => value.includes('Isplaćeno 777,00 RSD')));
+
+      // A pay-in whose answer is lost and whose look-up fails stays waiting for its outcome.
+      await post(env.sim, '/__sim/faults', { path: '/vanto/saveTicketForUser.json', status: 503 });
+      await post(env.sim, '/__sim/faults', { path: '/vanto/profile/getTicketByUuid/*', status: 503 });
+      await page.goto('/sr/sportsko-kladjenje/fudbal/S/premijer-liga/1001');
+      await page.locator('vx-league-offer:visible vx-prematch-item vx-odd button').first().click();
+      await page.locator('.DESK-content--right vx-ticket-bottom .ticket-bottom__payin-btn').click();
+      await page.locator('ion-alert.message-confirm-alert button').first().click();
+      await page.waitForFunction(() => localStorage.getItem('ticketPayinPending') !== null);
+      assert.match(await storedText(), new RegExp(uuid));
+
+      await logOut(page);
+      await waitForLoggedOut(page);
+      const left = await storedText();
+      for (const [what, text] of [
+        ['the history', `vx-notifications-${uuid}"`],
+        ['the gifts state', `vx-gifts-${uuid}`],
+        ['the pay-in waiting for its outcome', 'ticketPayinPending'],
+        ['the pushed payout', 'Isplaćeno 777,00 RSD'],
+        ["the back end's notices", 'Uplata od 2.000,00 RSD'],
+        ['the user name', SEEDED_USERNAME],
+      ]) {
+        assert.ok(!left.includes(text), `${what} is gone: ${left}`);
+      }
+      assert.deepEqual(
+        [...left.matchAll(new RegExp(`[^"]*${uuid}[^"]*`, 'g'))].map(match => match[0]),
+        [],
+        'nothing else names the user',
+      );
+      assert.deepEqual(errors, []);
       await page.context().close();
     });
 
@@ -309,6 +477,53 @@ describe('start-up, first phase', () => {
 async function resetRequestsKeepingSessions(sim: RunningSim): Promise<void> {
   sim.control.listRequests().length = 0;
 }
+
+describe('start-up, second phase', () => {
+  let env: E2eEnv;
+  before(async () => (env = await startE2e()));
+  after(() => env.close());
+  beforeEach(() => resetSim(env.sim));
+
+  for (const [name, viewport] of [
+    ['phone', MOBILE],
+    ['desktop', DESKTOP],
+  ] as const) {
+    it(`on the ${name}, says so over the start-up picture while the texts of the language fail, and starts once they load`, async () => {
+      await post(env.sim, '/__sim/faults', { path: '/vanto/translation/*', status: 503 });
+      const page = await env.newPage(viewport);
+      await page.addInitScript(() => localStorage.setItem('lang', 'sr'));
+      await page.goto('/');
+      const failure = page.locator('.start-up-failure[role="alert"]');
+      await failure.waitFor();
+      assert.match((await failure.textContent()) ?? '', /Tekstovi aplikacije nisu učitani/);
+      // The host page's picture, or on the desktop the operator's splash.
+      assert.notEqual(await failure.evaluate(element => getComputedStyle(element).backgroundImage), 'none', 'the start-up picture');
+      await resetSim(env.sim);
+      await failure.getByRole('button', { name: 'Pokušaj ponovo' }).click();
+      await page.locator(`[data-shell="${name === 'phone' ? 'mobile' : 'desktop'}"]`).waitFor();
+      assert.equal(await failure.count(), 0);
+      await page.context().close();
+    });
+  }
+
+  // The home page's tiles come after the start's first loads: a stall of one shows a spinner, and after
+  // the wait's limit the page goes on without it.
+  for (const [load, path, name, viewport] of [
+    ['the bet picks', '/restapi/offer/sr/ttg_lang', 'phone', MOBILE],
+    ['the sport names', '/restapi/translate/sr/sports', 'desktop', DESKTOP],
+  ] as const) {
+    it(`on the ${name}, the home page shows a spinner while ${load} stall, then its tiles`, async () => {
+      await post(env.sim, '/__sim/faults', { path, delayMs: 60000, times: 1 });
+      const page = await env.newPage(viewport);
+      await page.goto('/sr');
+      const home = page.locator('vx-landing-home-page-root');
+      await home.locator('.landing-tiles-loading[role="status"] ion-spinner').waitFor();
+      await home.locator('.landing-tile').first().waitFor({ timeout: 20000 });
+      assert.equal(await home.locator('.landing-tiles-loading').count(), 0);
+      await page.context().close();
+    });
+  }
+});
 
 describe('a betting terminal in its kiosk shell', () => {
   let sim: RunningSim;

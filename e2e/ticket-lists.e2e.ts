@@ -258,7 +258,10 @@ describe('the express tickets list', () => {
 
   async function pageWithEntries(viewport: { width: number; height: number }): Promise<Page> {
     const context = await env.newContext({ viewport });
-    await context.addInitScript(`localStorage.setItem('expressTickets', ${JSON.stringify(JSON.stringify(deviceEntries(Date.now())))});`);
+    // The blank page before the app's denies storage: nothing to set there.
+    await context.addInitScript(
+      `try { localStorage.setItem('expressTickets', ${JSON.stringify(JSON.stringify(deviceEntries(Date.now())))}); } catch (err) {}`,
+    );
     return context.newPage();
   }
 

@@ -45,6 +45,10 @@ const alertText = (page: Page) => page.locator('ion-alert .alert-message');
  * canvas stream only sends changed frames); its tracks stay reachable for the test.
  */
 const CAMERA_FAKE = (qrDataUrl: string) => `(() => {
+  // The blank page before the app's has no camera to stand in for.
+  if (!navigator.mediaDevices) {
+    return;
+  }
   const image = new Image();
   image.src = ${JSON.stringify(qrDataUrl)};
   navigator.mediaDevices.getUserMedia = async () => {
@@ -99,11 +103,18 @@ describe('the ticket-status check', () => {
       await page.context().close();
     });
 
-    it(`on the ${name}, shows a visitor the ticket found without its cash-out, and no scanner off a phone`, async () => {
+    it(`on the ${name}, shows a visitor the ticket found by a code and PIN pasted with blanks, without its cash-out, and no scanner off a phone`, async () => {
       await setSimSettings(env.sim, { instanceParams: { enableQrCodeScanner: 'true' } });
       const page = await env.newPage(viewport);
       await openStatus(page);
-      await search(page, CASHOUT_CODE, '7803');
+      await search(page, ` ${CASHOUT_CODE}  `, ' 7803 ');
+      assert.deepEqual(
+        [
+          await screen(page).locator('[data-test="status-code"]').inputValue(),
+          await screen(page).locator('[data-test="status-pin"]').inputValue(),
+        ],
+        [CASHOUT_CODE, '7803'],
+      );
       await screen(page).locator('[data-test="status-search"]').click();
       await screen(page).locator('vx-user-played-ticket [data-match-code]').first().waitFor();
       assert.equal(await screen(page).locator('.played-ticket__cashout').count(), 0);

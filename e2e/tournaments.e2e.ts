@@ -217,6 +217,43 @@ describe('the tournaments', () => {
         await page.locator('ion-modal').waitFor({ state: 'detached' });
       });
 
+      it("keeps a description page of the app's own origin in its sandbox: its script runs for itself, never in the app", async () => {
+        const errors: Error[] = [];
+        page.on('pageerror', error => errors.push(error));
+        await openTournament(page, 3104);
+        const element = details(page).locator('iframe.tournament-details--frame');
+        await element.waitFor();
+        const frame = (await (await element.elementHandle())!.contentFrame())!;
+        await frame.locator('p', { hasText: 'Svakog vikenda' }).waitFor();
+        await frame.waitForFunction(() => (window as any).__tournamentDescriptionRan !== undefined);
+        const reach = await frame.evaluate(() => {
+          // What the page's script could reach of its own storage and of the app around it.
+          const reach: Record<string, string> = { origin: window.origin };
+          try {
+            void localStorage.length;
+            reach.ownStorage = 'reached';
+          } catch {
+            reach.ownStorage = 'refused';
+          }
+          try {
+            void window.parent.localStorage.length;
+            reach.appStorage = 'reached';
+          } catch {
+            reach.appStorage = 'refused';
+          }
+          try {
+            void window.parent.document.title;
+            reach.appDocument = 'reached';
+          } catch {
+            reach.appDocument = 'refused';
+          }
+          return reach;
+        });
+        assert.deepEqual(reach, { origin: 'null', ownStorage: 'refused', appStorage: 'refused', appDocument: 'refused' });
+        assert.equal(await page.evaluate(() => (window as any).__tournamentDescriptionRan), undefined);
+        assert.deepEqual(errors, []);
+      });
+
       it('shows the games of a tournament that is over as inactive, and a tile asks a visitor to log in', async () => {
         const shown = await openTournament(page, 3103);
         assert.equal(await shown.locator('.tournament-details--games-list.inactive-overlay').count(), 1);

@@ -112,10 +112,10 @@ describe('the game tickets in the transaction details', () => {
           '1X2 - Prvo poluvreme;',
           '1;',
           'Kvota 2.1;',
-          'Uplata: 30 RSD;',
+          'Uplata: 30,00 RSD;',
           'GG GG;',
           'Kvota 1.8;',
-          'Uplata: 30 RSD;',
+          'Uplata: 30,00 RSD;',
         ]);
         const [translation] = await requestsTo(env.sim, '/vanto/getExefeedTicketTranslation.json');
         assert.deepEqual(Object.keys(translation.query).slice(0, 3), ['ticketID', 'gameCode', 'clientUuid']);
@@ -128,7 +128,7 @@ describe('the game tickets in the transaction details', () => {
         details = await openDetails(page, 499989, '[data-test="elbet-details"]');
         assert.equal(await details.locator('vx-elbet-ticket-details.elbet-game-background').count(), 1);
         assert.deepEqual(await texts(details.locator('[data-test="elbet-game"]')), ['Pas pobeđuje, kvota 2.5', 'Psi 1 i 5 u prva dva']);
-        assert.deepEqual(await texts(details.locator('[data-test="elbet-stake"]')), ['20.000 RSD']);
+        assert.deepEqual(await texts(details.locator('[data-test="elbet-stake"]')), ['20,00 RSD']);
         await closeDetails(details);
 
         details = await openDetails(page, 499988, '[data-test="alea-details"]');

@@ -170,10 +170,10 @@ describe('the account transactions', () => {
       await openTransactions(env.sim, page);
       await rows(page).first().waitFor();
       const cells = async (id: number) => texts(row(page, id).locator('[role="cell"]'));
-      assert.deepEqual((await cells(499998)).slice(1), ['Kazino-BET', 'VEXLORE', '24,725.30', '100.00']);
-      assert.equal((await cells(499997))[3], '0.00');
+      assert.deepEqual((await cells(499998)).slice(1), ['Kazino-BET', 'VEXLORE', '24.725,30', '100,00']);
+      assert.equal((await cells(499997))[3], '0,00');
       assert.equal((await cells(499986))[1], 'Zephyr-BET');
-      assert.deepEqual((await cells(499985)).slice(1, 5).concat(), ['Kazino-WIN BET', 'VEXLORE', '22,939.75', '']);
+      assert.deepEqual((await cells(499985)).slice(1, 5).concat(), ['Kazino-WIN BET', 'VEXLORE', '22.939,75', '']);
 
       for (const id of [500000, 499984]) {
         await row(page, id).click();
@@ -190,8 +190,8 @@ describe('the account transactions', () => {
       await details.locator('[data-test="goldenrace-details"]').waitFor();
       assert.equal(await details.locator('[data-test="transaction-id"]').textContent(), '499991');
       assert.match((await details.locator('[data-test="transaction-time"]').textContent())!, /^\d\d:\d\d\u00a0\u00a0\d\d\.\d\d\.\d\d$/);
-      assert.equal((await details.locator('[data-test="goldenrace-stake"]').textContent())!.trim(), '12.5 RSD');
-      assert.deepEqual(await texts(details.locator('[data-test="default-details"] span')), ['Dog Racing', '12.50 RSD']);
+      assert.equal((await details.locator('[data-test="goldenrace-stake"]').textContent())!.trim(), '12,50 RSD');
+      assert.deepEqual(await texts(details.locator('[data-test="default-details"] span')), ['Dog Racing', '12,50 RSD']);
       await details.locator('.transaction-details__close').click();
       await details.waitFor({ state: 'detached' });
     });

@@ -81,11 +81,12 @@ describe('the withdrawal page', () => {
     });
   }
 
-  it('sends a bank request as the back end reads it, and both panels show it after the reload', async () => {
+  it('sends a bank request of "1.000" as a thousand, as the back end reads it, and both panels show it after the reload', async () => {
     await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
     const page = await env.newPage(MOBILE);
     await openPayout(env.sim, page);
-    await testId(page, 'bank-amount').fill('1000');
+    // A thousand as the screen writes amounts ("1.000,00 RSD"), not 1.
+    await testId(page, 'bank-amount').fill('1.000');
     await testId(page, 'bank-submit').click();
     await closeAlert(page, 'Zahtev za isplatu je primljen.');
     const [sent] = await requests(env.sim, '/profile/withdrawalRequest.html');
@@ -104,7 +105,9 @@ describe('the withdrawal page', () => {
     await openPayout(env.sim, page);
     await header(page, 'shop').click();
     await testId(page, 'shop-info').first().waitFor();
-    await testId(page, 'shop-amount').fill('700');
+    await testId(page, 'shop-amount').fill('0.001');
+    await page.waitForFunction(() => document.querySelector<HTMLButtonElement>('vx-user-withdrawal [data-test="shop-submit"]')?.disabled);
+    await testId(page, 'shop-amount').fill('1.000');
     await testId(page, 'shop-location').selectOption('47');
     await testId(page, 'shop-submit').click();
     await closeAlert(page, 'Zahtev za isplatu je primljen.');
@@ -114,6 +117,7 @@ describe('the withdrawal page', () => {
     assert.equal(await code.evaluate(node => node.tagName), 'B');
     assert.equal((await testId(page, 'shop-delay').textContent())?.trim(), 'Isplata je moguća od sutra.');
     const [sent] = await requests(env.sim, '/profile/withdrawalRequest.html');
+    assert.equal(sent.body.amount, '1000');
     assert.equal(sent.body.locationCode, '47');
     assert.equal(sent.body.wdType, 'AGENT');
 
@@ -150,7 +154,7 @@ describe('the withdrawal page', () => {
     await page.context().close();
   });
 
-  it('refuses 0, -5 and more than the balance without sending, and sends one request for two quick taps', async () => {
+  it('refuses 0, -5, 0.001 and more than the balance without sending, and sends one request for two quick taps', async () => {
     await postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null });
     const page = await env.newPage(MOBILE);
     await openPayout(env.sim, page);
@@ -163,7 +167,8 @@ describe('the withdrawal page', () => {
     for (const [amount, message] of [
       ['0', 'Iznos mora biti veći od nule.'],
       ['-5', 'Iznos mora biti veći od nule.'],
-      ['20000', 'Iznos je veći od raspoloživog stanja.'],
+      ['0.001', 'Unesite iznos za isplatu.'],
+      ['20.000', 'Iznos je veći od raspoloživog stanja.'],
     ]) {
       await testId(page, 'bank-amount').fill(amount);
       await testId(page, 'bank-submit').click();

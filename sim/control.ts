@@ -2,12 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { resetWorld, world } from './data/world.js';
 import { marketingInstanceParams, marketingProperties } from './data/outside-tags.js';
 
-/** A fault set by a test: matching requests fail with `status`, stall for `delayMs`, answer `body`, or a mix. */
+/**
+ * A fault set by a test: matching requests fail with `status`, stall for `delayMs`, or are answered
+ * with `body` (JSON, with status 200 unless `status` is given) in place of the route's reply.
+ */
 export interface Fault {
   path: string;
   status?: number;
   delayMs?: number;
-  /** Sent as the reply instead of the route's answer (JSON), with `status` or 200. */
+  /** Any JSON, `null` included; only a fault that has the field answers with it. */
   body?: unknown;
   /** How many requests it applies to; absent means until reset. */
   times?: number;
@@ -45,6 +48,11 @@ export class SimControl {
 
   addFault(fault: Fault): void {
     this.faults.push({ ...fault });
+  }
+
+  /** Ends the faults without touching the world or its sessions: the back end answers again. */
+  clearFaults(): void {
+    this.faults = [];
   }
 
   record(request: RecordedRequest): void {
@@ -100,11 +108,11 @@ export function registerControl(app: FastifyInstance, control: SimControl): void
     if (fault.delayMs) {
       await sleep(fault.delayMs);
     }
-    if (fault.body !== undefined) {
+    if ('body' in fault) {
       return reply
         .code(fault.status ?? 200)
-        .type('application/json; charset=utf-8')
-        .send(JSON.stringify(fault.body));
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify(fault.body ?? null));
     }
     if (fault.status) {
       return reply.code(fault.status).send({ error: 'simulated fault', status: fault.status });
@@ -113,11 +121,7 @@ export function registerControl(app: FastifyInstance, control: SimControl): void
 
   app.post('/__sim/faults', async (request, reply) => {
     const fault = request.body as Partial<Fault> | null;
-    if (
-      !fault ||
-      typeof fault.path !== 'string' ||
-      (fault.status === undefined && fault.delayMs === undefined && fault.body === undefined)
-    ) {
+    if (!fault || typeof fault.path !== 'string' || (fault.status === undefined && fault.delayMs === undefined && !('body' in fault))) {
       return reply.code(400).send({ error: 'a fault needs "path" and at least one of "status", "delayMs" or "body"' });
     }
     control.addFault(fault as Fault);

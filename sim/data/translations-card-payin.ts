@@ -1,4 +1,4 @@
-import type { Texts } from './translations.js';
+import type { Texts } from './translation-texts.js';
 
 /** The texts of the Payten card pay-in: first step, card data step, CVV dialog and their alerts. */
 export const CARD_PAYIN_SR: Texts = {

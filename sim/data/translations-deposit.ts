@@ -1,4 +1,4 @@
-import type { Texts } from './translations.js';
+import type { Texts } from './translation-texts.js';
 
 /** The texts of the bank-transfer, betting-shop and voucher deposits. */
 export const DEPOSIT_SR: Texts = {

@@ -11,6 +11,7 @@ import {
   savedCardOf,
 } from '../data/allsecure.js';
 import { PAYMENT_JS, fieldPage, finalPage, termsPage, threeDsPage } from '../data/allsecure-pages.js';
+import { serialUuid } from '../data/notifications.js';
 import { userOf } from '../data/sessions.js';
 import type { SimUser } from '../data/users.js';
 import { world } from '../data/world.js';
@@ -56,11 +57,30 @@ export function allSecureRoutes(app: FastifyInstance): void {
     cards.push(savedCardOf(card, ++world.allSecure.counter));
   };
 
+  // The back end's final answer to a card deposit: the balance, then the notice of the credited deposit.
+  const announceDeposit = (user: SimUser, debit: SimDebit) => {
+    const amount = debit.amount.toLocaleString('sr-RS', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    notifyUser(app.pushBroker, String(user.info.uuid), {
+      uuid: serialUuid('a5d3b0c1', ++world.allSecure.counter),
+      notificationType: 'DEPOSIT',
+      title: 'Uplata na račun',
+      body: `Uplata od ${amount} RSD je proknjižena.`,
+      data: {
+        amount: debit.amount,
+        depositUuid: debit.id,
+        depositAccount: 'INTERNET',
+        accountType: 'INTERNET',
+        transactionSubType: 'CARD',
+      },
+    });
+  };
+
   const confirm = (debit: SimDebit) => {
     const user = world.users.find(candidate => candidate.username === debit.username);
     debit.status = 'CONFIRMED';
     if (user) {
       credit(user, debit.amount);
+      announceDeposit(user, debit);
     }
     if (debit.save) {
       keepCard(debit.username, debit.save);

@@ -50,6 +50,21 @@ describe('the simulator control surface', () => {
     ]);
     assert.equal((await getJson(sim, '/properties')).body.instanceCode, 'VELMORA');
   });
+  for (const [name, fault, status, body] of [
+    ['null', { body: null }, 200, null],
+    ['a record of the wrong shape', { body: { unexpected: [null] } }, 200, { unexpected: [null] }],
+    ['a list, with a status of its own', { body: [1, 2], status: 418 }, 418, [1, 2]],
+  ] as const) {
+    it(`answers ${name} in place of the route's reply with "body", "times" times`, async () => {
+      await postJson(sim, '/__sim/faults', { path: '/vanto/parametersData.json', times: 1, ...fault });
+      const faulty = await getJson(sim, '/vanto/parametersData.json');
+      assert.equal(faulty.status, status);
+      assert.deepEqual(faulty.body, body);
+      const next = await getJson(sim, '/vanto/parametersData.json');
+      assert.equal(next.status, 200);
+      assert.notDeepEqual(next.body, body);
+    });
+  }
 
   it('refuses a fault without a path or an effect', async () => {
     assert.equal((await postJson(sim, '/__sim/faults', { status: 500 })).status, 400);

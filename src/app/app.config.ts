@@ -21,8 +21,11 @@ import { STORAGE_DB_NAME, STORAGE_DRIVER_ORDER } from './core/storage/storage.se
 import { translateLoaderFactory } from './core/i18n/translate-loader';
 import { VersionInfoImplService } from './core/navigation/version-info-impl.service';
 import { VersionInfoService } from './core/navigation/version-info.service';
+import { FORGET_USER_RECORDS } from './core/user/user-records';
+import { forgetSlipRecords } from './betslip/slip-user-records';
 import { firebaseConfigFactory } from './push/firebase-config';
 import { FIREBASE_OPTIONS } from './push/firebase-options';
+import { forgetNoticesAndGifts } from './push/push-user-records';
 
 registerAppLocales();
 
@@ -40,6 +43,9 @@ export const appConfig: ApplicationConfig = {
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
+    // What the logout forgets of the leaving user, beside the session and the user record.
+    { provide: FORGET_USER_RECORDS, multi: true, useFactory: forgetNoticesAndGifts },
+    { provide: FORGET_USER_RECORDS, multi: true, useValue: forgetSlipRecords },
     // The web-push client's options, from the deployment's properties once they have loaded.
     { provide: FIREBASE_OPTIONS, useFactory: () => firebaseConfigFactory() },
     provideStore({ [INTEGRATION_STATE_KEY]: integrationReducer, router: routerReducer }),

@@ -39,11 +39,18 @@ describe('RegistrationService', () => {
   describe('the form configuration', () => {
     const ready = () => firstValueFrom(service.registrationConfigReadyObservable());
 
-    it('holds a null reply without announcing it', async () => {
+    const failed = () => firstValueFrom(service.registrationConfigFailedObservable());
+
+    it.each([
+      ['a null reply', null],
+      ['a reply that is a list', [{ fieldName: 'email' }]],
+      ['a reply that is a text', 'maintenance'],
+    ])('holds %s without announcing it, and says it failed', async (_case, reply) => {
       service.initRegistrationFormConfiguration();
-      backend.expectOne(CONFIGURATION_PATH).flush(null);
+      backend.expectOne(CONFIGURATION_PATH).flush(reply);
       expect(service.getRegistrationFormConiguration()).toBeNull();
       expect(await ready()).toBeNull();
+      expect(await failed()).toBe(true);
     });
 
     it('replaces the held record on a repeated read and announces it again', () => {
@@ -57,11 +64,20 @@ describe('RegistrationService', () => {
       expect(announced).toEqual([null, true, true]);
     });
 
-    it('stays without configuration when the read fails', async () => {
+    it('stays without configuration when the read fails, and a form opening then asks again, once', async () => {
       service.initRegistrationFormConfiguration();
       backend.expectOne(CONFIGURATION_PATH).flush('down', { status: 503, statusText: 'Service Unavailable' });
       expect(service.getRegistrationFormConiguration()).toBeNull();
       expect(await ready()).toBeNull();
+      expect(await failed()).toBe(true);
+
+      service.ensureRegistrationFormConfiguration();
+      service.ensureRegistrationFormConfiguration();
+      expect(await failed()).toBe(false);
+      backend.expectOne(CONFIGURATION_PATH).flush({ useAsUsername: 'email' });
+      expect(await ready()).toBe(true);
+      service.ensureRegistrationFormConfiguration();
+      backend.expectNone(CONFIGURATION_PATH);
     });
   });
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, tap } from 'rxjs';
 import { DomainService } from '../core/start-up/domain.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import { VantoResponse } from '../core/vanto-response.model';
@@ -9,6 +9,10 @@ import { CountryMap, IUserForm, RegistrationFormConfiguration } from './registra
 
 /** A step's reply: on "ERROR" `data` maps field names to the texts shown under them. */
 export type RegistrationReply = VantoResponse<Record<string, string> | null>;
+
+function isRecord(value: unknown): value is RegistrationFormConfiguration {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function isOk(reply: VantoResponse | null | undefined): boolean {
   return reply?.vantoResponseStatus === 'OK';
@@ -26,19 +30,47 @@ export class RegistrationService {
   private readonly userInfoService = inject(UserInfoService);
   private formConfiguration: RegistrationFormConfiguration | null = null;
   private readonly configReady$ = new BehaviorSubject<boolean | null>(null);
+  private readonly configFailed$ = new BehaviorSubject<boolean>(false);
+  private configRequest: Subscription | null = null;
   private readonly registrationData$ = new BehaviorSubject<unknown>(null);
   private updateUserInfoFlag = false;
 
+  /**
+   * Reads the configuration, at start. A failure, or an answer that is no record, is told on
+   * `registrationConfigFailedObservable`, and the next form that opens asks again.
+   */
   initRegistrationFormConfiguration(): void {
-    this.http.get<RegistrationFormConfiguration | null>(this.address('/register/formConfiguration.html')).subscribe({
+    this.configRequest?.unsubscribe();
+    this.configFailed$.next(false);
+    this.configRequest = this.http.get<RegistrationFormConfiguration | null>(this.address('/register/formConfiguration.html')).subscribe({
       next: configuration => {
-        this.formConfiguration = configuration;
-        if (configuration !== null) {
-          this.configReady$.next(true);
+        this.configRequest = null;
+        if (!isRecord(configuration)) {
+          console.error('Registration form configuration answered without a record');
+          this.configFailed$.next(true);
+          return;
         }
+        this.formConfiguration = configuration;
+        this.configReady$.next(true);
       },
-      error: err => console.error('Registration form configuration could not be loaded:', err?.status ?? err),
+      error: err => {
+        this.configRequest = null;
+        console.error('Registration form configuration could not be loaded:', err?.status ?? err);
+        this.configFailed$.next(true);
+      },
     });
+  }
+
+  /** Asks again for a configuration that has not come, unless it is on its way: a form opening without it, or its user's retry. */
+  ensureRegistrationFormConfiguration(): void {
+    if (!this.formConfiguration && !this.configRequest) {
+      this.initRegistrationFormConfiguration();
+    }
+  }
+
+  /** True after the last request for the configuration failed, until it is asked for again. */
+  registrationConfigFailedObservable(): Observable<boolean> {
+    return this.configFailed$.asObservable();
   }
 
   getRegistrationFormConiguration(): RegistrationFormConfiguration | null {

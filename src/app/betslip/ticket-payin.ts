@@ -1,3 +1,4 @@
+import { currencyName } from '../core/pipes/number-format';
 import { formBody } from './ticket-form';
 import { POOL_SYSTEM_ID, Ticket, TicketMatchMessage } from './ticket.model';
 
@@ -111,7 +112,7 @@ export function adjustPayinMessage(
  * one amount (both parameters alike) shows it once.
  */
 function withAmounts(message: string, first: string, formatted: string, second: string, currencyCode: string): string {
-  const currency = currencyCode === 'din' ? 'RSD' : currencyCode;
+  const currency = currencyName(currencyCode);
   const at = message.indexOf(first);
   const [head, tail] = at < 0 ? [message, ''] : [message.slice(0, at), message.slice(at + first.length)];
   const inserted = at < 0 ? '' : formatted;

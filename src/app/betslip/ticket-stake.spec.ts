@@ -1,8 +1,11 @@
+import { AppEnvironment } from '../core/app-environment';
 import { decreasedStake, increasedStake, parsePayinSteps, payinStepTexts, stakeFromInput, stakeWithinBalance } from './ticket-stake';
 
 const STEPS = [10, 20, 50, 100];
 
 describe('the stake steps of the slip', () => {
+  afterEach(() => (AppEnvironment.parameterValueMap = {}));
+
   it('reads the steps with blanks around the commas and at the ends', () => {
     expect(parsePayinSteps(' 10, 20 ,50,100 ')).toEqual(STEPS);
     expect(payinStepTexts('20, 50')).toEqual(['20', '50']);
@@ -26,13 +29,20 @@ describe('the stake steps of the slip', () => {
 
   it.each([
     ['120', 120],
-    ['12.5 din', 12.5],
+    ['1.000', 1000],
+    ['12,5', 12.5],
+    ['12.50', 12.5],
     [' 40', 40],
+    ['12.5 din', null],
     ['din 40', null],
     ['0', 0],
     ['-50', null],
     ['-0.01', null],
   ])('reads the stake input %j as %j', (text, stake) => {
+    AppEnvironment.parameterValueMap = {
+      B_CURRENCY_GROUP_SEPARATOR: { value: '.', level: 'ROOT' },
+      B_CURRENCY_DECIMAL_SEPARATOR: { value: ',', level: 'ROOT' },
+    };
     expect(stakeFromInput(text)).toBe(stake);
   });
 });

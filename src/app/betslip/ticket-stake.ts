@@ -1,4 +1,5 @@
 /** The stake operations of the slip: the operator's steps and the balance that limits them. */
+import { readAmount } from '../core/pipes/amount-reader';
 
 /** `VANTO_INCREASE_PAYIN`: numbers separated by commas, blanks around them ignored; used in the order given. */
 export function parsePayinSteps(text: string | null | undefined): number[] {
@@ -16,13 +17,14 @@ export function payinStepTexts(text: string | null | undefined): string[] {
 
 /** A stake typed below zero: the slip refuses it and keeps the stake it had. */
 export function isStakeBelowZero(text: string): boolean {
-  return parseFloat(text) < 0;
+  const value = readAmount(text);
+  return value !== null && value < 0;
 }
 
-/** The decimal number at the start of a stake input; null when it starts with none or is below zero. */
+/** The stake a typed text reads as ("1.000" is a thousand, "12,5" twelve and a half); null when it is no amount or below zero. */
 export function stakeFromInput(text: string): number | null {
-  const value = parseFloat(text);
-  return Number.isFinite(value) && value >= 0 ? value : null;
+  const value = readAmount(text);
+  return value !== null && value >= 0 ? value : null;
 }
 
 /**

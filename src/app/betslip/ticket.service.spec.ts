@@ -592,15 +592,16 @@ describe('the stake', () => {
     expect(service.getTicket().payin).toBe(50);
   });
 
-  it('reads the number at the start of a typed stake, recalculates, and keeps the stake for a text without one', () => {
+  it('reads a typed stake, recalculates, and keeps the stake for a text that is no amount', () => {
     const { service, log } = setUp();
     log.length = 0;
-    service.payInChange('250 din');
-    expect(service.getTicket().payin).toBe(250);
+    service.payInChange('250,50');
+    expect(service.getTicket().payin).toBe(250.5);
     expect(log).toEqual(['processor']);
+    service.payInChange('250 din');
     service.payInChange('din');
     service.payInChange('');
-    expect(service.getTicket().payin).toBe(250);
+    expect(service.getTicket().payin).toBe(250.5);
   });
 });
 

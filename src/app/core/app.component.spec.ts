@@ -37,10 +37,13 @@ describe('the root component', () => {
   const appReady$ = new BehaviorSubject(false);
   const partnerReady$ = new BehaviorSubject(false);
   const translationsReady$ = new BehaviorSubject(false);
+  const textsFailed$ = new BehaviorSubject(false);
   const initializer = {
     initialize: vi.fn(),
     isReady: () => appReady$.pipe(filter(Boolean)),
     getTranslationsReadyAsObs: () => translationsReady$.pipe(filter(Boolean)),
+    getTextsFailedAsObs: () => textsFailed$.asObservable(),
+    retryTexts: vi.fn(),
   };
   const versionService = { initVersionUpdate: vi.fn() };
   const phoneBridge = { lockPortraitOrientation: vi.fn(), hideSplashScreen: vi.fn() };
@@ -99,6 +102,7 @@ describe('the root component', () => {
     appReady$.next(false);
     partnerReady$.next(false);
     translationsReady$.next(false);
+    textsFailed$.next(false);
     toasts.length = 0;
     isApplication = false;
     AppEnvironment.properties = {};
@@ -123,6 +127,26 @@ describe('the root component', () => {
     expect(shell(element)).toBe('desktop');
     // The cookie notice stands over whichever page the shell shows first.
     expect(consentNotice.displayCookiesConsentPopup).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the start-up picture with the reason while the texts fail, whose button tries again at once', async () => {
+    localStorage.setItem('lang', 'sr');
+    const fixture = await start();
+    const element = fixture.nativeElement as HTMLElement;
+    const failure = () => element.querySelector<HTMLElement>('.loading-screen.start-up-failure[role="alert"]');
+    expect(failure()).toBeNull();
+    textsFailed$.next(true);
+    await fixture.whenStable();
+    expect(failure()?.textContent).toContain('Tekstovi aplikacije nisu učitani');
+    failure()!.querySelector('button')!.click();
+    expect(initializer.retryTexts).toHaveBeenCalledTimes(1);
+    textsFailed$.next(false);
+    appReady$.next(true);
+    partnerReady$.next(true);
+    await fixture.whenStable();
+    expect(failure()).toBeNull();
+    expect(shell(element)).toBe('desktop');
+    localStorage.removeItem('lang');
   });
 
   it('swaps the shell when the window crosses the threshold', async () => {

@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { AsyncPipe, DOCUMENT } from '@angular/common';
 import { Component, HostListener, Injector, OnDestroy, OnInit, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,6 +17,8 @@ import { storeAffiliateFromAddress } from './util/affiliate';
 import { VersionService } from './app-update/version.service';
 import { isGamesLobbyAddress } from './navigation/games-lobby-address';
 import { InitializerService } from './start-up/initializer.service';
+import { textsFailureTexts } from './start-up/start-up';
+import { readStorage } from './storage/web-storage';
 import { IntegrationFacade } from './integration/integration.facade';
 import { PhoneBridgeService } from './platform/phone-bridge.service';
 import { UtilsService } from './platform/utils.service';
@@ -38,12 +40,60 @@ const GAMES_LOBBY_KEY = 'games-lobby';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the host page's element
   selector: 'app-root',
-  template: `<ng-template #dynamicView></ng-template>`,
+  imports: [AsyncPipe],
+  template: `
+    @if (textsFailed$ | async) {
+      <!-- The start-up screen stays, with the reason, while the texts are tried again. -->
+      @let texts = textsFailure();
+      <div class="loading-screen start-up-failure" role="alert">
+        <div class="start-up-failure__box">
+          <p class="start-up-failure__message">{{ texts.message }}</p>
+          <button type="button" class="start-up-failure__retry" (click)="retryTexts()">{{ texts.button }}</button>
+        </div>
+      </div>
+    }
+    <ng-template #dynamicView></ng-template>
+  `,
+  styles: `
+    .start-up-failure {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      z-index: 1;
+    }
+    .start-up-failure__box {
+      width: 270px;
+      background: #f8f8f8;
+      color: #000;
+      border-radius: 13px;
+      overflow: hidden;
+      text-align: center;
+      font-family: -apple-system, system-ui, sans-serif;
+    }
+    .start-up-failure__message {
+      margin: 0;
+      padding: 19px 16px;
+      font-size: 13px;
+      line-height: 1.4;
+    }
+    .start-up-failure__retry {
+      display: block;
+      width: 100%;
+      padding: 11px 0;
+      border: 0;
+      border-top: 1px solid #d0d0d5;
+      background: transparent;
+      color: #007aff;
+      font-size: 17px;
+      cursor: pointer;
+    }
+  `,
 })
 export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, MobileAppComponent> implements OnInit, OnDestroy {
   protected readonly dynamicView = viewChild.required('dynamicView', { read: ViewContainerRef });
   readonly onDestroy$ = new Subject<void>();
   readonly ready$;
+  protected readonly textsFailed$;
 
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
@@ -85,6 +135,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
     if (inject(UtilsService).isApplication()) {
       inject(PhoneBridgeService).lockPortraitOrientation();
     }
+    this.textsFailed$ = this.initializerService.getTextsFailedAsObs();
     this.ready$ = combineLatest([this.initializerService.isReady(), inject(IntegrationFacade).ready()]).pipe(
       map(([appReady, partnerReady]) => appReady && partnerReady),
     );
@@ -135,6 +186,15 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
           .then(({ AnalyticsService }) => this.injector.get(AnalyticsService).init(AppEnvironment.application ?? ''))
           .catch(err => console.error('The analytics could not be loaded:', err)),
       );
+  }
+
+  /** In the language being loaded, stored by then. */
+  protected textsFailure(): { message: string; button: string } {
+    return textsFailureTexts(readStorage('localStorage', 'lang'));
+  }
+
+  protected retryTexts(): void {
+    this.initializerService.retryTexts();
   }
 
   @HostListener('window:resize')

@@ -2,7 +2,9 @@ import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { Clock, systemTimers } from '../core/timers/timers';
-import { CLEAN_UP_INTERVAL_MS, Collection, LiveStore } from './live-store';
+import { CLEAN_UP_INTERVAL_MS } from './live-clean-up';
+import { Collection } from './live-records';
+import { LiveStore } from './live-store';
 import {
   LiveBetChangeEvent,
   LiveBetOddsMap,

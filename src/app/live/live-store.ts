@@ -1,30 +1,31 @@
 import {
   ChangeAction,
   LiveBetChangeEvent,
-  LiveBetOdd,
   LiveBetOddsMap,
-  LiveBetSpecialValueMap,
   LiveChangeEvent,
   LiveClock,
   LiveOfferMessage,
-  LiveRecordCollection,
   LiveSport,
   NewLiveTipOnTicketEvent,
   Vt2MatchLiveBet,
   Vt2MatchLiveHeader,
   Vt2MatchLiveResult,
 } from './live.model';
+import { ArrivalTimes, dropClosedOdds, isExpired, orphanMatchCodes } from './live-clean-up';
+import { applyOdds } from './live-odds';
+import { headerByMatchId, runningHeaders, runningMatchCounts, runningSports, sortSports } from './live-queries';
+import {
+  Collection,
+  assertConvertible,
+  assertConvertibleBet,
+  assertConvertibleHeader,
+  assertConvertibleResult,
+  forEachRecord,
+  hasMatchCode,
+  isEmptied,
+  isRecord,
+} from './live-records';
 import { parseBetObj, parseHeaderObject, parseResultObject } from './vt2-model-util';
-
-/** A FINISHED match stays this long after its header last arrived. */
-export const FINISHED_MATCH_TTL_MS = 600_000;
-/** A started match that has sent nothing for this long is gone. */
-export const SILENT_MATCH_TTL_MS = 3_600_000;
-/** Bets and results of a match without header are dropped when nothing arrived for them this long. */
-export const ORPHAN_TTL_MS = 60_000;
-export const CLEAN_UP_INTERVAL_MS = 60_000;
-
-export const NO_SPECIAL_VALUE = 'NULL';
 
 /** What the store tells its owner, synchronously inside the update that causes it. */
 export interface LiveStoreListener {
@@ -47,163 +48,7 @@ export interface LiveStoreOptions {
   log?: (text: string, detail?: unknown) => void;
 }
 
-export type Collection = LiveRecordCollection | null | undefined;
-
 const noop = () => undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** A record without a match code cannot be kept: every map is keyed by it. */
-function hasMatchCode(record: unknown): boolean {
-  return isRecord(record) && record['mc'] !== undefined && record['mc'] !== null;
-}
-
-/*
- * The numbers and texts of a record are compared, sorted, turned into numbers and shown
- * long after the record was applied. A value that cannot become a primitive (an object
- * whose "toString" is no function) must fail while its record is applied, inside the
- * record's guard, and not later in a sort or the clean-up.
- */
-const HEADER_VALUES: ReadonlyArray<keyof Vt2MatchLiveHeader> = [
-  'id',
-  'round',
-  'matchCode',
-  'home',
-  'away',
-  'leagueName',
-  'leagueSortValue',
-  'sport',
-  'sportName',
-  'sportSortValue',
-  'kickOffTime',
-  'liveStatus',
-  'lastChangeTime',
-  'brMatchId',
-  'externalId',
-  'matchInfo',
-  'leagueInfo',
-  'feed',
-  'leagueId',
-  'leagueGroupToken',
-  'leagueShort',
-];
-const RESULT_VALUES: ReadonlyArray<keyof Vt2MatchLiveResult> = [
-  'matchCode',
-  'resultType',
-  'phase',
-  'currentPhaseMinute',
-  'currentMinute',
-  'remainingPeriodTime',
-  'servingPlayer',
-  'lastChangeTime',
-];
-const BET_VALUES: ReadonlyArray<keyof Vt2MatchLiveBet> = ['matchCode', 'specialValue', 'liveBetStatus', 'lastChangeTime'];
-
-/** Throws a TypeError for a value that cannot be converted to a number or a text. */
-function assertConvertible(record: object, fields: ReadonlyArray<string>): void {
-  for (const field of fields) {
-    const value = (record as Record<string, unknown>)[field];
-    if (value !== null && (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol')) {
-      try {
-        Number(value);
-      } catch {
-        throw new TypeError(`field ${field} cannot be read as a number or a text`);
-      }
-    }
-  }
-}
-
-function assertConvertibleHeader(header: Vt2MatchLiveHeader): void {
-  assertConvertible(header, HEADER_VALUES);
-}
-
-/** The score figures by score key are shown as well. */
-function assertConvertibleResult(result: Vt2MatchLiveResult): void {
-  assertConvertible(result, RESULT_VALUES);
-  for (const stat of [result.homeStat, result.awayStat]) {
-    if (isRecord(stat)) {
-      assertConvertible(stat, Object.keys(stat));
-    }
-  }
-}
-
-function assertConvertibleBet(bet: Vt2MatchLiveBet): void {
-  assertConvertible(bet, BET_VALUES);
-  for (const key of Object.keys(bet.odds)) {
-    assertConvertible(bet.odds[key], ['oddValue', 'betPickCode']);
-  }
-}
-
-function isEmptied(header: Vt2MatchLiveHeader): boolean {
-  return header.home === undefined || header.home === null || header.home === '';
-}
-
-export function isRunningHeader(header: Vt2MatchLiveHeader): boolean {
-  return (
-    header.showInLive === true && header.bettingAllowed === true && (header.liveStatus === 'RUNNING' || header.liveStatus === 'STOPPED')
-  );
-}
-
-function hasSortValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== '';
-}
-
-function compareAsReceived<V>(a: V, b: V): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** Present values ascending, a present value before a missing one, two missing equal. */
-function compareSortValues(a: unknown, b: unknown): number {
-  const aHas = hasSortValue(a);
-  const bHas = hasSortValue(b);
-  if (aHas && bHas) {
-    return compareAsReceived(a, b);
-  }
-  return aHas ? -1 : bHas ? 1 : 0;
-}
-
-export function compareRunningHeaders(a: Vt2MatchLiveHeader, b: Vt2MatchLiveHeader): number {
-  return (
-    compareSortValues(a.sportSortValue, b.sportSortValue) ||
-    compareSortValues(a.leagueSortValue, b.leagueSortValue) ||
-    compareAsReceived(a.leagueName ?? '', b.leagueName ?? '') ||
-    Number(a.kickOffTime) - Number(b.kickOffTime) ||
-    0 ||
-    compareAsReceived(a.matchCode, b.matchCode)
-  );
-}
-
-function sortSports(sports: LiveSport[]): LiveSport[] {
-  return sports.sort((a, b) => compareSortValues(a.order, b.order));
-}
-
-function forEachRecord(collection: Collection, apply: (record: unknown) => void): void {
-  if (Array.isArray(collection)) {
-    for (let i = 0; i < collection.length; i++) {
-      apply(collection[i]);
-    }
-  } else if (isRecord(collection)) {
-    for (const key in collection) {
-      if (Object.prototype.hasOwnProperty.call(collection, key)) {
-        apply(collection[key]);
-      }
-    }
-  }
-}
-
-/** Tip-type keys in ascending order; integer keys of an object come out sorted already. */
-function ascendingTipKeys(odds: Record<string, unknown>): string[] {
-  const keys = Object.keys(odds);
-  for (let i = 1; i < keys.length; i++) {
-    if (!(Number(keys[i - 1]) <= Number(keys[i]))) {
-      return keys.sort((a, b) => Number(a) - Number(b) || compareAsReceived(a, b));
-    }
-  }
-  return keys;
-}
-
 /**
  * The live offer in memory: headers, results, bet time stamps and odds of
  * every live match by match code, and the sports with running matches. It
@@ -219,13 +64,7 @@ export class LiveStore {
   sportRunningArray: LiveSport[] = [];
   initMessageProceeded = false;
 
-  /*
-   * Ages are measured on the device clock from when records arrived, never by
-   * comparing the back end's time stamps with the device clock: a device clock
-   * off by an hour must not remove running matches.
-   */
-  private readonly headerReceivedAt = new Map<number, number>();
-  private readonly lastReceivedAt = new Map<number, number>();
+  private readonly arrivals: ArrivalTimes = { header: new Map(), last: new Map() };
 
   private readonly clock: LiveClock;
   private readonly useBetPickAsKey: boolean;
@@ -319,12 +158,7 @@ export class LiveStore {
 
   /** Rebuilds the running sports list; publishes only when the number of sports changed. */
   updateSports(): void {
-    const sports = new Map<string | undefined, LiveSport>();
-    for (const header of this.liveHeaders.values()) {
-      if (isRunningHeader(header)) {
-        sports.set(header.sport, { name: header.sportName, value: header.sport, order: header.sportSortValue });
-      }
-    }
+    const sports = runningSports(this.liveHeaders.values());
     if (sports.size === this.sportRunningArray.length) {
       return;
     }
@@ -340,7 +174,7 @@ export class LiveStore {
     const now = this.clock.now();
     const expired: number[] = [];
     for (const [matchCode, header] of this.liveHeaders) {
-      if (this.isExpired(matchCode, header, now)) {
+      if (isExpired(matchCode, header, this.arrivals, now)) {
         expired.push(matchCode);
       }
     }
@@ -350,13 +184,19 @@ export class LiveStore {
     if (expired.length > 0 && refreshSports) {
       this.updateSports();
     }
-    this.dropClosedOdds();
+    dropClosedOdds(this.liveBetsMap, this.liveBets);
   }
 
   /** The clean-up of the 60 s timer: also forgets bets and results whose match never got a header. */
   scheduledCleanUp(): void {
     this.liveOfferDataCleanUp(true);
-    this.dropOrphans(this.clock.now());
+    const codes = [...this.liveResults.keys(), ...this.liveBets.keys(), ...this.liveBetsMap.keys()];
+    for (const matchCode of orphanMatchCodes(codes, this.liveHeaders, this.arrivals, this.clock.now())) {
+      this.liveResults.delete(matchCode);
+      this.liveBets.delete(matchCode);
+      this.liveBetsMap.delete(matchCode);
+      this.arrivals.last.delete(matchCode);
+    }
   }
 
   getLiveHeader(matchCode: number): Vt2MatchLiveHeader | undefined {
@@ -376,22 +216,11 @@ export class LiveStore {
   }
 
   getLiveHeaderByMatchId(id: unknown): Vt2MatchLiveHeader | null {
-    for (const header of this.liveHeaders.values()) {
-      if (header.id === id) {
-        return header;
-      }
-    }
-    return null;
+    return headerByMatchId(this.liveHeaders.values(), id);
   }
 
   getLiveHeadersRunning(): Vt2MatchLiveHeader[] {
-    const running: Vt2MatchLiveHeader[] = [];
-    for (const header of this.liveHeaders.values()) {
-      if (isRunningHeader(header)) {
-        running.push(header);
-      }
-    }
-    return running.sort(compareRunningHeaders);
+    return runningHeaders(this.liveHeaders.values());
   }
 
   getCurrentRound(): number | null {
@@ -400,13 +229,7 @@ export class LiveStore {
   }
 
   getMatchesCountMap(): Map<string | undefined, number> {
-    const counts = new Map<string | undefined, number>();
-    for (const header of this.liveHeaders.values()) {
-      if (isRunningHeader(header)) {
-        counts.set(header.sport, (counts.get(header.sport) ?? 0) + 1);
-      }
-    }
-    return counts;
+    return runningMatchCounts(this.liveHeaders.values());
   }
 
   getSportsRunning(): LiveSport[] {
@@ -418,8 +241,8 @@ export class LiveStore {
     this.liveResults.clear();
     this.liveBets.clear();
     this.liveBetsMap.clear();
-    this.headerReceivedAt.clear();
-    this.lastReceivedAt.clear();
+    this.arrivals.header.clear();
+    this.arrivals.last.clear();
     this.sportRunningArray = [];
   }
 
@@ -456,7 +279,7 @@ export class LiveStore {
   }
 
   private received(matchCode: number, now: number): void {
-    this.lastReceivedAt.set(matchCode, now);
+    this.arrivals.last.set(matchCode, now);
   }
 
   private applyInitHeader(raw: unknown, part: boolean, now: number): void {
@@ -468,7 +291,7 @@ export class LiveStore {
       this.removeMatch(matchCode);
     } else {
       this.liveHeaders.set(matchCode, header);
-      this.headerReceivedAt.set(matchCode, now);
+      this.arrivals.header.set(matchCode, now);
       this.received(matchCode, now);
     }
     if (part) {
@@ -525,7 +348,7 @@ export class LiveStore {
       this.liveHeaders.set(matchCode, update);
       action = ChangeAction.ADDED;
     }
-    this.headerReceivedAt.set(matchCode, now);
+    this.arrivals.header.set(matchCode, now);
     this.received(matchCode, now);
     this.betStamps(matchCode);
     this.listener.headerChanged({ action, matchCode });
@@ -583,75 +406,16 @@ export class LiveStore {
 
   /** Puts the bet's odds into its match's odds map; gives the tip-type keys applied, ascending. */
   private applyOdds(bet: Vt2MatchLiveBet): string[] {
-    const matchCode = bet.matchCode;
-    let oddsMap = this.liveBetsMap.get(matchCode);
+    let oddsMap = this.liveBetsMap.get(bet.matchCode);
     if (oddsMap === undefined) {
       oddsMap = new Map();
-      this.liveBetsMap.set(matchCode, oddsMap);
+      this.liveBetsMap.set(bet.matchCode, oddsMap);
     }
-    const specialValueKey = bet.specialValue ? bet.specialValue : NO_SPECIAL_VALUE;
-    const disabled = bet.liveBetStatus !== 'U' || bet.disabled === true;
-    const applied: string[] = [];
-    for (const tipType of ascendingTipKeys(bet.odds)) {
-      const odd = bet.odds[tipType];
-      let oddKey = tipType;
-      if (this.useBetPickAsKey) {
-        if (odd.betPickCode === undefined || odd.betPickCode === null) {
-          this.log('live odd skipped: no bet pick code', { matchCode, betId: bet.id, tipType });
-          continue;
-        }
-        oddKey = String(odd.betPickCode);
-      }
-      applied.push(tipType);
-      let bySpecialValue: LiveBetSpecialValueMap | undefined = oddsMap.get(oddKey);
-      if (bySpecialValue === undefined) {
-        bySpecialValue = new Map();
-        oddsMap.set(oddKey, bySpecialValue);
-      }
-      const stored = bySpecialValue.get(specialValueKey);
-      let action: ChangeAction;
-      if (stored) {
-        stored.betId = bet.id;
-        stored.disabled = bet.disabled;
-        stored.liveBetStatus = bet.liveBetStatus;
-        stored.matchId = bet.matchLiveId;
-        stored.specialValue = bet.specialValue;
-        stored.tipType = tipType;
-        stored.value = odd.oddValue;
-        stored.betPickCode = odd.betPickCode;
-        action = ChangeAction.CHANGED;
-      } else {
-        const created: LiveBetOdd = {
-          betId: bet.id,
-          disabled: bet.disabled,
-          liveBetStatus: bet.liveBetStatus,
-          matchId: bet.matchLiveId,
-          specialValue: bet.specialValue,
-          tipType,
-          value: odd.oddValue,
-          betPickCode: odd.betPickCode,
-        };
-        bySpecialValue.set(specialValueKey, created);
-        action = ChangeAction.ADDED;
-      }
-      this.listener.betChanged({
-        action,
-        matchCode,
-        tt: oddKey,
-        betId: bet.id,
-        specialValue: bet.specialValue,
-        disabled,
-        newOdd: odd.oddValue,
-      });
-    }
-    return applied;
-  }
-
-  private isExpired(matchCode: number, header: Vt2MatchLiveHeader, now: number): boolean {
-    if (header.liveStatus === 'FINISHED') {
-      return now - (this.headerReceivedAt.get(matchCode) ?? now) > FINISHED_MATCH_TTL_MS;
-    }
-    return Number(header.kickOffTime) < now && now - (this.lastReceivedAt.get(matchCode) ?? now) > SILENT_MATCH_TTL_MS;
+    return applyOdds(oddsMap, bet, {
+      useBetPickAsKey: this.useBetPickAsKey,
+      log: this.log,
+      betChanged: event => this.listener.betChanged(event),
+    });
   }
 
   private removeMatch(matchCode: number): void {
@@ -659,37 +423,8 @@ export class LiveStore {
     this.liveResults.delete(matchCode);
     this.liveBets.delete(matchCode);
     this.liveBetsMap.delete(matchCode);
-    this.headerReceivedAt.delete(matchCode);
-    this.lastReceivedAt.delete(matchCode);
+    this.arrivals.header.delete(matchCode);
+    this.arrivals.last.delete(matchCode);
     this.listener.headerChanged({ action: ChangeAction.REMOVED, matchCode });
-  }
-
-  private dropClosedOdds(): void {
-    for (const [matchCode, oddsMap] of this.liveBetsMap) {
-      const stamps = this.liveBets.get(matchCode);
-      for (const bySpecialValue of oddsMap.values()) {
-        for (const [specialValueKey, odd] of bySpecialValue) {
-          if (odd.liveBetStatus === 'K' || odd.liveBetStatus === 'S') {
-            bySpecialValue.delete(specialValueKey);
-            stamps?.delete(odd.betId);
-          }
-        }
-      }
-    }
-  }
-
-  private dropOrphans(now: number): void {
-    const codes = new Set<number>([...this.liveResults.keys(), ...this.liveBets.keys(), ...this.liveBetsMap.keys()]);
-    for (const matchCode of codes) {
-      if (this.liveHeaders.has(matchCode)) {
-        continue;
-      }
-      if (now - (this.lastReceivedAt.get(matchCode) ?? -Infinity) > ORPHAN_TTL_MS) {
-        this.liveResults.delete(matchCode);
-        this.liveBets.delete(matchCode);
-        this.liveBetsMap.delete(matchCode);
-        this.lastReceivedAt.delete(matchCode);
-      }
-    }
   }
 }

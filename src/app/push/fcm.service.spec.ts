@@ -9,6 +9,7 @@ import { OverlaysService } from '../core/overlays/overlays.service';
 import { InAppBrowserService } from '../core/platform/in-app-browser.service';
 import { UtilsService } from '../core/platform/utils.service';
 import { DomainService } from '../core/start-up/domain.service';
+import { ExternalLinkService } from '../content/pages/external-link.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
 import { OfferNavigationService } from '../offer/offer-navigation.service';
@@ -79,6 +80,8 @@ function setup(options: { app: boolean; ios?: boolean; permission?: string; supp
         },
       },
       { provide: DOCUMENT, useValue: { baseURI: 'https://www.velmora.rs/' } },
+      // The operator's content system, as the settings address its pages.
+      { provide: ExternalLinkService, useValue: { contentOrigins: () => ['https://promo.velmora.rs'] } },
     ],
   });
   return { service: TestBed.inject(FcmService), calls, bridge, webPush, user, toasts };
@@ -116,6 +119,9 @@ describe('phone push messages', () => {
     ['no link', { view: 'app' }, []],
     ['a "javascript:" link', { link: 'javascript:alert(1)' }, []],
     ['view "app" with another site', { link: 'https://evil.example/', view: 'app' }, []],
+    ['another site and no view', { link: 'https://promo.example/a' }, ['browser "https://promo.example/a"']],
+    ['another site in view "modal"', { link: 'https://promo.example/a', view: 'modal' }, ['browser "https://promo.example/a"']],
+    ['a page of the site itself', { link: '/sr/promocije' }, ['modal "/sr/promocije" ""']],
   ])('a tapped MARKETING with %s does %j', async (_case, fields, calls) => {
     const env = setup({ app: true });
     await env.service.handlePushPayload({ notificationType: 'MARKETING', wasTapped: true, ...fields });

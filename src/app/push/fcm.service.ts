@@ -6,8 +6,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, from } from 'rxjs';
 import { OverlaysService } from '../core/overlays/overlays.service';
 import { InAppBrowserService } from '../core/platform/in-app-browser.service';
+import { originOf } from '../core/platform/window-messages';
+import { DomainService } from '../core/start-up/domain.service';
 import { UtilsService } from '../core/platform/utils.service';
 import { UserInfoService } from '../core/user/user-info.service';
+import { ExternalLinkService } from '../content/pages/external-link.service';
 import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
 import { OfferNavigationService } from '../offer/offer-navigation.service';
@@ -194,15 +197,20 @@ export class FcmService {
     }
   }
 
-  /** Opens a marketing link as its `view` says: a modal (by default), the system browser, or a page of the app. */
+  /**
+   * Opens a marketing link as its `view` says: a modal (by default), the system browser, or a page
+   * of the app. The modal frames only the operator's own sites; a link elsewhere opens in the browser.
+   */
   async handleMarketingNotification(payload: PushNotificationData): Promise<void> {
-    const target = marketingTarget(payload, this.get(DOCUMENT).baseURI);
+    const base = this.get(DOCUMENT).baseURI;
+    const target = marketingTarget(payload, base, this.operatorOrigins(base));
     if (!target) {
       return;
     }
     switch (target.view) {
       case 'modal':
-        return this.get(InAppBrowserService).openExternalLinkInModal(target.url, '');
+        await this.get(InAppBrowserService).openExternalLinkInModal(target.url, '');
+        return;
       case 'browser':
         return this.get(InAppBrowserService).openExternalLinkInDefaultBrowser(target.url);
       case 'app':
@@ -252,6 +260,12 @@ export class FcmService {
     if (route !== null) {
       await this.get(NavController).navigateRoot(route);
     }
+  }
+
+  /** The site itself, its main back end and the operator's content system. */
+  private operatorOrigins(base: string): Set<string> {
+    const own = [base, this.get(DomainService).getAddress()].flatMap(address => originOf(address, base) ?? []);
+    return new Set([...own, ...this.get(ExternalLinkService).contentOrigins(base)]);
   }
 
   private get<T>(token: ProviderToken<T>): T {

@@ -11,7 +11,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import type { GiftEngine } from './gift-engine';
 import { getReformSolutionsTargetUrl } from './gift-target-url';
-import { NO_GIFTS, calculateGifts, giftListOf } from './gifts-state';
+import { NO_GIFTS, calculateGifts, giftListOf, giftPromoKey, giftsKey } from './gifts-state';
 import { FreebetUnlockedEvent, GiftsState, IUserGift, IUserNotification } from './push.model';
 import { PUSH_CLOCK } from './push-clock';
 import { WebsocketService } from './websocket.service';
@@ -74,11 +74,11 @@ export class GiftService {
   }
 
   getGiftsKey(userUuid: string): string {
-    return 'vx-gifts-' + userUuid;
+    return giftsKey(userUuid);
   }
 
   getGiftPromoStorageKey(userUuid: string): string {
-    return 'vx-gifts-' + userUuid + '.promo';
+    return giftPromoKey(userUuid);
   }
 
   /** A reply that is no list of gifts is taken as an empty list: every reader of the list relies on it. */

@@ -1,5 +1,15 @@
 import { GiftsState, IUserGift } from './push.model';
 
+/** The storage key of the gifts a user has seen on this device. */
+export function giftsKey(userUuid: string): string {
+  return 'vx-gifts-' + userUuid;
+}
+
+/** The storage key of a user's gift promo pictures already shown. */
+export function giftPromoKey(userUuid: string): string {
+  return giftsKey(userUuid) + '.promo';
+}
+
 export const NO_GIFTS: Readonly<GiftsState> = Object.freeze({ count: 0, active: false });
 
 /** Gifts still to use (granted or activated) and whether any is activated. */

@@ -5,6 +5,7 @@ const USER_B = '2b9d4f61-8c3e-4a7b-b5d2-9e0f1a6c4d87';
 const TICKET = 'c0ffee00-1111-4222-8333-444455556666';
 const ROUTES = { login: 'sr/login', ticket: 'sr/istorija/tiketi/${ticketUuid}' };
 const BASE = 'https://www.velmora.rs/sr/';
+const OPERATOR_ORIGINS = new Set(['https://www.velmora.rs', 'https://promo.velmora.rs']);
 
 describe('where a tapped ticket notice opens', () => {
   it.each([
@@ -62,8 +63,16 @@ describe('how a marketing link opens', () => {
     ['view "app" with a backslash', { link: '/\\evil.example', view: 'app' }, null],
     ['view "app" with "javascript:"', { link: 'javascript:alert(1)', view: 'app' }, null],
     ['an unknown view', { link: 'https://promo.velmora.rs/', view: 'popup' }, null],
+    ['another site, no view', { link: 'https://promo.example/bonus' }, { view: 'browser', url: 'https://promo.example/bonus' }],
+    [
+      'another site, view "modal"',
+      { link: 'http://promo.velmora.rs/', view: 'modal' },
+      { view: 'browser', url: 'http://promo.velmora.rs/' },
+    ],
+    ['a look-alike host', { link: 'https://promo.velmora.rs.example/' }, { view: 'browser', url: 'https://promo.velmora.rs.example/' }],
+    ['a page of the site itself', { link: '/sr/promocije' }, { view: 'modal', url: '/sr/promocije' }],
   ])('%s', (_case, payload, target) => {
-    expect(marketingTarget(payload, BASE)).toEqual(target);
+    expect(marketingTarget(payload, BASE, OPERATOR_ORIGINS)).toEqual(target);
   });
 });
 

@@ -54,15 +54,24 @@ export type MarketingTarget = { view: 'modal' | 'browser'; url: string } | { vie
 /**
  * How a marketing link opens. Links are outside input: the modal and the browser take web
  * addresses only (the opener checks again), the app only a path of its own, never another origin.
+ * The app's frame shows only the operator's own origins (`frameOrigins`); a link to any other
+ * site opens in the browser, where it is no part of the app.
  */
-export function marketingTarget(payload: PushNotificationData | null | undefined, base: string): MarketingTarget | null {
+export function marketingTarget(
+  payload: PushNotificationData | null | undefined,
+  base: string,
+  frameOrigins: ReadonlySet<string>,
+): MarketingTarget | null {
   const link = payload?.link;
   if (typeof link !== 'string' || link.trim() === '') {
     return null;
   }
   const view = payload?.view ?? 'modal';
   if (view === 'modal' || view === 'browser') {
-    return isWebAddress(link, base) ? { view, url: link } : null;
+    if (!isWebAddress(link, base)) {
+      return null;
+    }
+    return view === 'modal' && !frameOrigins.has(new URL(link, base).origin) ? { view: 'browser', url: link } : { view, url: link };
   }
   if (view === 'app') {
     const path = inAppPath(link, base);

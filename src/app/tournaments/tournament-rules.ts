@@ -1,4 +1,4 @@
-import { formatNumber } from '../core/pipes/number-format';
+import { currencyName, formatNumber } from '../core/pipes/number-format';
 import { ITournamentRangEntry, ITournamentRoundData, ITournamentWithRound } from './tournament.model';
 
 /**
@@ -92,12 +92,9 @@ export function giftCell(giftName: unknown): string {
   return giftName === null || giftName === undefined ? '-- ' : String(giftName);
 }
 
-/** A tournament currency: "din" and "DIN" are shown as "RSD". */
+/** A tournament currency as the operator shows it: "din" and "DIN" are "RSD". */
 export function formatCcy(ccy: unknown): string {
-  if (ccy === null || ccy === undefined) {
-    return '';
-  }
-  return ccy === 'din' || ccy === 'DIN' ? 'RSD' : String(ccy);
+  return currencyName(ccy);
 }
 
 /** The address of an operator picture; none without an id. */

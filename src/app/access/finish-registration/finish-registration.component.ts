@@ -11,6 +11,7 @@ import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.compo
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { RegistrationService } from '../registration.service';
 import { RegistrationComponent } from '../registration/registration.component';
+import { RegistrationConfigStatusComponent } from '../registration/registration-config-status.component';
 
 /**
  * The second registration step, once the form configuration is there: a full-page modal on the
@@ -28,6 +29,7 @@ import { RegistrationComponent } from '../registration/registration.component';
     NestedScrollDirective,
     ScrollbarDesignDirective,
     RegistrationComponent,
+    RegistrationConfigStatusComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -40,12 +42,16 @@ import { RegistrationComponent } from '../registration/registration.component';
       <ion-content class="finish-registration__content" vxScrollbarDesign>
         @if (registrationConfigReady$ | async) {
           <vx-registration step="2" />
+        } @else {
+          <vx-registration-config-status />
         }
       </ion-content>
     } @else {
       <ion-content class="finish-registration__content" vxScrollbarDesign vxNestedScroll parentClass="app-container--nested-scroll">
         @if (registrationConfigReady$ | async) {
           <vx-registration step="2" />
+        } @else {
+          <vx-registration-config-status />
         }
       </ion-content>
     }

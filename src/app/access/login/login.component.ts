@@ -7,6 +7,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { lowerCaseInPlace } from '../../core/forms/input-text';
 import { LoginCredentials } from '../../core/login/login.model';
 import { LoginService } from '../../core/login/login.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
@@ -131,11 +132,13 @@ export class LoginComponent extends ViewTypeDirectiveBase implements AfterViewIn
     }
   }
 
+  /** Lower-cases the name in the field itself, so that the caret stays where the user types. */
   preventUpperCase(event: Event): void {
     const control = this.loginForm.controls.username;
-    const lowered = lowerCasedUserName((event as InputEvent).data, control.value, this.enableUpperCaseInEmail);
-    if (lowered !== null) {
-      control.setValue(lowered);
+    const input = event.target as HTMLInputElement;
+    const lowered = lowerCasedUserName((event as InputEvent).data, input.value, this.enableUpperCaseInEmail);
+    if (lowered !== null && lowerCaseInPlace(input)) {
+      control.setValue(input.value, { emitModelToViewChange: false });
     }
   }
 

@@ -10,16 +10,27 @@ import { PageFooterComponent } from '../../frame/blocks/page-footer.component';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { RegistrationService } from '../registration.service';
 import { RegistrationComponent } from '../registration/registration.component';
+import { RegistrationConfigStatusComponent } from '../registration/registration-config-status.component';
 
 /** The sign-up page: the registration form's first step once its configuration is there; on the phone the bottom navigation below. */
 @Component({
   selector: 'vx-registration-page',
-  imports: [AsyncPipe, IonContent, NestedScrollDirective, ScrollbarDesignDirective, PageFooterComponent, RegistrationComponent],
+  imports: [
+    AsyncPipe,
+    IonContent,
+    NestedScrollDirective,
+    ScrollbarDesignDirective,
+    PageFooterComponent,
+    RegistrationComponent,
+    RegistrationConfigStatusComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content #content [scrollEvents]="true" vxScrollbarDesign vxNestedScroll parentClass="app-container--nested-scroll">
       @if (registrationConfigReady$ | async) {
         <vx-registration />
+      } @else {
+        <vx-registration-config-status />
       }
     </ion-content>
     @if ((viewType$ | async) === 'MOBILE') {

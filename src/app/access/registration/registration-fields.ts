@@ -111,3 +111,20 @@ export function liveAffiliateCode(stored: string | null, ttlHours: unknown, now:
   }
   return typeof id === 'string' ? id : null;
 }
+
+/** A help telephone as a "tel:" address, blanks left out. */
+export function telephoneAddress(telephone: string): string {
+  return telephone.startsWith('tel:') ? telephone : 'tel:' + telephone.replace(/\s/g, '');
+}
+
+/** A help telephone as it shows, without its "tel:". */
+export function telephoneText(telephone: string): string {
+  return telephone.replace(/^tel:/, '');
+}
+
+/** The calendar day of today in local time, "yyyy-MM-dd". */
+export function today(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}

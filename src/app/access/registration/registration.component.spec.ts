@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { LoginService } from '../../core/login/login.service';
@@ -93,8 +93,15 @@ interface Setup {
 }
 
 function render({ configuration, step = '1', stored = () => of({ ...STORED }), affiliateCheck = () => of(OK) }: Setup) {
+  const configReady$ = new BehaviorSubject<boolean | null>(configuration ? true : null);
   const registration = {
     getRegistrationFormConiguration: () => configuration,
+    registrationConfigReadyObservable: () => configReady$.asObservable(),
+    /** The configuration comes later, as after a failed read that a retry repeats. */
+    arrive(later: RegistrationFormConfiguration) {
+      configuration = later;
+      configReady$.next(true);
+    },
     checkIfUsernameAvailable: vi.fn((_: string): Observable<Reply> => of(OK)),
     checkPasswordFormat: vi.fn((_: string) => of(OK)),
     checkPhoneNumberFormat: vi.fn(() => of(OK)),
@@ -396,9 +403,12 @@ describe('the registration form', () => {
     });
   });
 
-  it('builds nothing without a configuration', () => {
-    const { component } = render({ configuration: null as unknown as RegistrationFormConfiguration });
+  it('builds nothing without a configuration, and the form once it comes', () => {
+    const { component, registration } = render({ configuration: null as unknown as RegistrationFormConfiguration });
     expect(component.registerForm).toBeNull();
     expect(component.displayForm).toEqual([]);
+    registration.arrive(SIGN_UP);
+    expect(component.registerForm?.get('email')).toBeTruthy();
+    expect(component.displayForm.length).toBeGreaterThan(0);
   });
 });

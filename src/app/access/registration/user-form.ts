@@ -78,3 +78,12 @@ export function storedControlValue(record: IUserForm, name: string): unknown {
   }
   return hasValue(value) ? value : null;
 }
+
+/** The stored form of step "2"; without a country it takes the first of the operator's top countries ("#"-separated). */
+export function withDefaultCountry(stored: IUserForm, topCountries: string): IUserForm {
+  const record = { ...stored };
+  if ((record.country === null || record.country === undefined || record.country === '') && topCountries) {
+    record.country = topCountries.split('#')[0];
+  }
+  return record;
+}

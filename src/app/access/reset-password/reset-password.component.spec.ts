@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -91,6 +91,22 @@ describe('the reset request', () => {
     alerts[0].buttons[0].handler?.();
     await vi.waitFor(() => expect(navigateForward).toHaveBeenCalledWith('/' + AppNavigationRoutes.LOGIN));
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['fails', request => request.flush('down', { status: 503, statusText: 'Service Unavailable' })],
+    ['is lost', request => request.error(new ProgressEvent('error'))],
+    ['answers nothing it can read', request => request.flush('<html></html>')],
+  ])('a request that %s asks to try again, and the next Send still goes out', async (_case, answer) => {
+    const { component, backend, alerts } = setUp({ app: false, pwa: false });
+    send(component, 'marko.jovanovic@example.rs');
+    answer(backend.expectOne('/vanto/rasswordRecovery.html'));
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].message).toBe('t(server.unavailable)');
+    send(component, 'marko.jovanovic@example.rs');
+    backend.expectOne('/vanto/rasswordRecovery.html').flush({ vantoResponseStatus: 'OK', message: 'Poslato.' });
+    await vi.waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[1].message).toBe('Poslato.');
   });
 
   it('lower-cases what is typed into the field', () => {

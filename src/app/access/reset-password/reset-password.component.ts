@@ -7,7 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subject, exhaustMap, map, startWith } from 'rxjs';
+import { Subject, catchError, exhaustMap, map, of, startWith } from 'rxjs';
+import { lowerCaseInPlace } from '../../core/forms/input-text';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { DomainService } from '../../core/start-up/domain.service';
@@ -51,23 +52,27 @@ export class ResetPasswordComponent {
 
   constructor() {
     // One request at a time: Enter and the button pressed together send one.
+    // A failed request is answered in place, so the stream lives on and the next Send goes out.
     this.requests$
       .pipe(
         exhaustMap(email =>
-          this.resetPasswordService.forgottenPasswordRequest(
-            email,
-            this.utilsService.isApplication(),
-            this.utilsService.isPWA(),
-            resetReturnAddress(this.domainService.getVanto2Address(), this.origin, AppNavigationRoutes.LOGIN),
-          ),
+          this.resetPasswordService
+            .forgottenPasswordRequest(
+              email,
+              this.utilsService.isApplication(),
+              this.utilsService.isPWA(),
+              resetReturnAddress(this.domainService.getVanto2Address(), this.origin, AppNavigationRoutes.LOGIN),
+            )
+            .pipe(
+              catchError(err => {
+                console.error('The reset request failed:', err?.status ?? err);
+                return of(null);
+              }),
+            ),
         ),
         takeUntilDestroyed(),
       )
-      .subscribe({
-        next: reply => void this.showReply(reply),
-        // Nothing to say on a lost request; the form stays and can be sent again.
-        error: err => console.error('The reset request failed:', err?.status ?? err),
-      });
+      .subscribe(reply => void (reply ? this.showReply(reply) : this.showFailure()));
   }
 
   saveForm(): void {
@@ -91,10 +96,12 @@ export class ResetPasswordComponent {
     }
   }
 
-  /** The address is kept in small letters as it is typed or pasted. */
+  /** The address is kept in small letters as it is typed or pasted, lowered in the field itself so that the caret stays. */
   onEmailInput(event: Event): void {
-    const value = (event.target as HTMLInputElement).value;
-    this.resetForm.controls.email.setValue(value.toLowerCase());
+    const input = event.target as HTMLInputElement;
+    if (lowerCaseInPlace(input)) {
+      this.resetForm.controls.email.setValue(input.value, { emitModelToViewChange: false });
+    }
   }
 
   protected emailState(): { error: boolean; success: boolean; patternFailed: boolean; empty: boolean } {
@@ -108,10 +115,22 @@ export class ResetPasswordComponent {
     };
   }
 
-  private async showReply(reply: VantoResponse): Promise<void> {
+  /** The request got no answer to read: the form stays for another try. */
+  private showFailure(): Promise<void> {
+    return this.showMessage(this.translateService.instant('server.unavailable'), false);
+  }
+
+  /** An answer that is neither OK nor ERROR and says nothing counts as no answer. */
+  private showReply(reply: VantoResponse): Promise<void> {
     const succeeded = reply?.vantoResponseStatus === 'OK';
-    const message =
-      reply?.vantoResponseStatus === 'ERROR' ? this.translateService.instant('profile.invalid.email') : (reply?.message ?? '');
+    if (reply?.vantoResponseStatus === 'ERROR') {
+      return this.showMessage(this.translateService.instant('profile.invalid.email'), false);
+    }
+    const message = typeof reply?.message === 'string' ? reply.message : '';
+    return succeeded || message ? this.showMessage(message, succeeded) : this.showFailure();
+  }
+
+  private async showMessage(message: string, succeeded: boolean): Promise<void> {
     const alert = await (
       await this.overlays.alert()
     ).create({

@@ -6,7 +6,6 @@ import {
   isZeroAmount,
   limitEntry,
   limitStartText,
-  pendingAmountText,
   readFormattedAmount,
 } from './user-limits';
 import { LimitCellName, LimitSectionName, WireLimits } from './user-limits.model';
@@ -68,11 +67,18 @@ describe('turning a limits reply into the shared model', () => {
 });
 
 describe('what a typed limit sends', () => {
+  beforeEach(() => separators('.', ','));
+
   it.each([
     ['500', '500'],
-    ['150.75', '150'],
+    ['5.000', '5000'],
+    ['4.500', '4500'],
+    ['5.000,00', '5000'],
+    ['1.500,00', '1500'],
+    ['5000', '5000'],
     ['0150', '150'],
     ['1.', '1'],
+    ['1,', '1'],
     [1500, '1500'],
   ])('sends "%s" as "%s"', (typed, sent) => {
     expect(limitEntry(typed)).toEqual({ valid: true, value: sent });
@@ -85,10 +91,14 @@ describe('what a typed limit sends', () => {
     ['.', 'global.limits_numeric'],
     ['1,5000.00', 'global.limits_numeric'],
     ['1e5', 'global.limits_numeric'],
+    ['0.001', 'global.limits_numeric'],
     ['0', 'global.limits_zero'],
-    ['0.00', 'global.limits_zero'],
+    ['0,00', 'global.limits_zero'],
     ['0.5', 'global.limits_zero'],
-    ['.9', 'global.limits_zero'],
+    [',9', 'global.limits_zero'],
+    ['150,75', 'global.limits_zero'],
+    ['150.75', 'global.limits_zero'],
+    ['-5', 'global.limits_zero'],
     [0, 'global.limits_zero'],
   ])('refuses "%s" with %s', (typed, messageKey) => {
     expect(limitEntry(typed)).toEqual({ valid: false, messageKey });
@@ -97,7 +107,7 @@ describe('what a typed limit sends', () => {
   it.each([
     ['5', true],
     ['.', true],
-    [',', false],
+    [',', true],
     ['a', false],
     ['-', false],
   ])('lets the key "%s" be typed: %s', (key, allowed) => {
@@ -126,16 +136,7 @@ describe("reading back a cell's formatted text", () => {
   });
 });
 
-describe('the pending change of a cell', () => {
-  it.each([
-    [2000, '2,000.00'],
-    [1234567.5, '1,234,567.50'],
-    [0.5, '0.50'],
-  ])("writes %s in the fixed form %s whatever the operator's separators", (value, text) => {
-    separators('.', ',');
-    expect(pendingAmountText(value)).toBe(text);
-  });
-
+describe('the start of a pending change', () => {
   it.each([
     [new Date(2026, 0, 15, 18, 30).getTime(), '', '18:30 15.01.2026.'],
     [new Date(2026, 0, 15, 8, 5).toISOString(), ',', '08:05, 15.01.2026.'],

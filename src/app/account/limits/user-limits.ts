@@ -1,6 +1,6 @@
-import { ParameterUtil } from '../../core/parameters/parameter-util';
-import { toFiniteNumber, toFixedText } from '../../core/pipes/decimal-text';
-import { DECIMAL_SEPARATOR_PARAMETER, GROUP_SEPARATOR_PARAMETER, formatNumber } from '../../core/pipes/number-format';
+import { readAmount } from '../../core/pipes/amount-reader';
+import { toFiniteNumber } from '../../core/pipes/decimal-text';
+import { formatNumber } from '../../core/pipes/number-format';
 import { LimitCellName, LimitSectionName, UserLimit, UserLimits, WireLimits } from './user-limits.model';
 
 /** Display order of the sections and their codes. */
@@ -61,23 +61,9 @@ export function applyUserLimits(model: UserLimits, limits: WireLimits | null | u
   return model;
 }
 
-function operatorSeparator(parameter: string, given: string): string {
-  const value = ParameterUtil.getParameterValue(parameter);
-  return value === null || value === undefined ? given : String(value);
-}
-
-/** Reads back a cell's formatted text with the operator's separators; NaN for anything else. */
+/** Reads back a cell's formatted text (or anything typed); NaN for what is no amount. */
 export function readFormattedAmount(text: string | null | undefined): number {
-  if (text === null || text === undefined || text.trim() === '') {
-    return NaN;
-  }
-  const group = operatorSeparator(GROUP_SEPARATOR_PARAMETER, ',');
-  const point = operatorSeparator(DECIMAL_SEPARATOR_PARAMETER, '.');
-  let plain = group === '' ? text : text.split(group).join('');
-  if (point !== '' && point !== '.') {
-    plain = plain.replace(point, '.');
-  }
-  return /^-?(\d+\.?\d*|\.\d+)$/.test(plain.trim()) ? Number(plain) : NaN;
+  return readAmount(text) ?? NaN;
 }
 
 /** A cell's formatted text that reads as 0: the cell has no limit. */
@@ -88,30 +74,27 @@ export function isZeroAmount(text: string | null | undefined): boolean {
 export type LimitEntry = { valid: true; value: string } | { valid: false; messageKey: string };
 
 /**
- * What a typed limit sends: its whole-number part without leading zeros, which must be at
- * least 1, so that an entry such as 0.5 is refused rather than sent as 0.
+ * What a typed limit sends: the whole amount it reads as, in the operator's form as the input
+ * shows it ("5.000", "5.000,00") or plain ("5000"). A limit is a whole number of at least 1; an
+ * entry with cents (150,75 or 0.5) is refused rather than sent cut down to its whole part.
  */
 export function limitEntry(text: string | number | null | undefined): LimitEntry {
   const typed = text === null || text === undefined ? '' : String(text).trim();
   if (typed === '') {
     return { valid: false, messageKey: 'global.limits' };
   }
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(typed)) {
+  const amount = readAmount(typed);
+  if (amount === null) {
     return { valid: false, messageKey: 'global.limits_numeric' };
   }
-  const whole = typed.split('.')[0].replace(/^0+/, '');
-  return whole === '' ? { valid: false, messageKey: 'global.limits_zero' } : { valid: true, value: whole };
+  return Number.isInteger(amount) && amount >= 1
+    ? { valid: true, value: String(amount) }
+    : { valid: false, messageKey: 'global.limits_zero' };
 }
 
-/** Only digits and the point can be typed into a limit. */
+/** Only digits and the marks the operator writes amounts with can be typed into a limit. */
 export function isLimitKey(key: string): boolean {
-  return /^[.0-9]*$/.test(key);
-}
-
-/** A pending limit in the fixed form "2,000.00", whatever the operator's separators. */
-export function pendingAmountText(value: number): string {
-  const text = toFixedText(value, 2);
-  return text.replace(/\d(?=(\d{3})+\.)/g, digit => digit + ',');
+  return /^[.,0-9]*$/.test(key);
 }
 
 function startDate(startingFrom: number | string): Date | null {

@@ -1,3 +1,4 @@
+import { formatNumber } from '../../core/pipes/number-format';
 import type { UserTransaction } from './transactions.model';
 
 /** What one row of the transactions table shows; `amountKind` styles the amount as money in or out. */
@@ -13,14 +14,8 @@ export interface TransactionRowView {
 }
 
 const NBSP = '\u00a0';
-const MONEY = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 const pad = (value: number) => String(value).padStart(2, '0');
-
-/** Grouped by ",", "." before exactly two decimals, no currency sign. */
-export function formatMoney(value: number): string {
-  return MONEY.format(value);
-}
 
 /** Local "dd.MM" and "HH:mm" of a booking time given as epoch milliseconds or a date text. */
 export function dayMonth(value: number | string): string {
@@ -101,8 +96,8 @@ export function transactionRowView(
     type: typeLabel(transaction, providerMap, translate),
     provider: gameRow && transaction.provider ? transaction.provider : '',
     // A balance of exactly 0 is a real balance and shows as such; only a missing one leaves the cell empty.
-    balance: balance === null || balance === undefined ? '' : formatMoney(balance),
-    amount: amountKind === null ? '' : formatMoney(transaction.amount),
+    balance: balance === null || balance === undefined ? '' : formatNumber(balance),
+    amount: amountKind === null ? '' : formatNumber(transaction.amount),
     amountKind,
   };
 }

@@ -17,7 +17,7 @@ import { TicketHandlerService } from '../ticket-handler.service';
 import { TicketHelperService } from '../ticket-helper.service';
 import { instanceFlag, numberParameter } from '../ticket-parameters';
 import { TicketPayinService } from '../ticket-payin.service';
-import { isStakeBelowZero } from '../ticket-stake';
+import { isStakeBelowZero, stakeFromInput } from '../ticket-stake';
 import { TicketService } from '../ticket.service';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID } from '../ticket.model';
 import { checkIfTicketIsInvalid, isExpressEnabled } from './ticket-bottom-tests';
@@ -198,8 +198,7 @@ export class TicketBottomComponent {
       return;
     }
     this.stakeRefusal.set(null);
-    const typed = text === '' ? NaN : Number(text);
-    this.ticket.payin = Number.isFinite(typed) ? typed : 0;
+    this.ticket.payin = stakeFromInput(text) ?? 0;
   }
 
   payInChange(text: string): void {

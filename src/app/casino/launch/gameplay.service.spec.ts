@@ -541,6 +541,25 @@ describe('the game launch service', () => {
     },
   );
 
+  it.each<[string, Record<string, string>]>([
+    ['HACKSAW', { hacksawIframeUrl: 'https://h.example/?t=$token$' }],
+    ['GLOBAL_BET', { globalbetIFrameUrl: 'https://g.example/?', globalbetIFrameSubUrl: 'https://g.example/page' }],
+    ['PLAYNGO', { playNGoIframeUrl: 'https://p.example/?pid=${pid}' }],
+  ])('logs a failed %s token call without the session token it carried', async (provider, settings) => {
+    token.next('atk-1-100245');
+    AppEnvironment.icParams = settings;
+    const errors = vi.mocked(console.error);
+    errors.mockClear();
+    const launch = service.loginAndStartProvider(false, provider, { gameId: 'g' }, null, null, null, true, null);
+    const sent = await nextRequest();
+    expect(sent.request.urlWithParams).toContain('sessionId=atk-1-100245');
+    sent.flush({ error: 'no' }, { status: 500, statusText: 'Internal Server Error' });
+    expect(await launch).toBe('gave up');
+    const logged = JSON.stringify(errors.mock.calls);
+    expect(logged).toContain('getToken.json');
+    expect(logged).not.toContain('atk-1-100245');
+  });
+
   it('takes the query form of PRAG once its base address is set, also empty', async () => {
     const events = record();
     AppEnvironment.icParams = { PragmaticBaseUrl: '', PragmaticBaseUrlDemo: 'https://prag.example/demo?game=' };

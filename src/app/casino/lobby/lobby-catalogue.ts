@@ -1,4 +1,4 @@
-import { ICasinoHomeConfig, ILobbiesHomeRoomsConfig, ILobbyRoutes, LobbyDeviceType } from './lobby.model';
+import { ICasinoHomeConfig, ILobbiesHomeRoomsConfig, ILobby, ILobbyRoutes, IRoomTag, LobbyDeviceType } from './lobby.model';
 
 /** "desktop" for the application type DESKTOP of the feature "lobby", "mobile" for anything else (KIOSK too). */
 export function lobbyDeviceType(applicationType: string | null | undefined): LobbyDeviceType {
@@ -31,7 +31,7 @@ export function splitHomeRooms(reply: ILobbiesHomeRoomsConfig | null | undefined
   if (reply === null || reply === undefined) {
     return null;
   }
-  return HOME_ROOM_FIELDS[deviceType].map(field => reply[field] ?? null) as HomeRoomsSplit;
+  return HOME_ROOM_FIELDS[deviceType].map(field => usableHomeConfig(reply[field] ?? null)) as HomeRoomsSplit;
 }
 
 /** The route templates the lobby start-up needs, by name. */
@@ -55,5 +55,60 @@ export function buildLobbyRoutes(routes: LobbyRouteTemplates, deviceType: LobbyD
     home: deviceType === 'mobile' ? routes.GAMES_LOBBY : routes.LOBBY_CLASSIC,
     universal: routes.LOBBY_UNIVERSAL,
     default: routes.LOBBY_UNIFIED,
+  };
+}
+
+const isEntry = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The entries of a list that are records (the list itself when all are); anything that is no list gives none. */
+function entriesOf<T>(list: T[] | null | undefined): T[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list.every(isEntry) ? list : list.filter(isEntry);
+}
+
+function tagWithRooms(tag: IRoomTag): IRoomTag {
+  return Array.isArray(tag.casinoRooms) ? { ...tag, casinoRooms: entriesOf(tag.casinoRooms) } : tag;
+}
+
+/**
+ * A lobby as the screens read it: a `null` (or other non-record) room, tag, game or game room
+ * entry of the back end's record is left out rather than met by every screen that walks the lists.
+ */
+export function usableLobby(lobby: ILobby): ILobby {
+  return {
+    ...lobby,
+    ...(lobby.casinoRooms ? { casinoRooms: entriesOf(lobby.casinoRooms) } : {}),
+    ...(lobby.roomTags ? { roomTags: entriesOf(lobby.roomTags).map(tagWithRooms) } : {}),
+    ...(lobby.lobbyCasinoGames
+      ? {
+          lobbyCasinoGames: entriesOf(lobby.lobbyCasinoGames)
+            .filter(entry => isEntry(entry.casinoGame))
+            .map(entry => {
+              const rooms = entry.casinoRooms && entriesOf(entry.casinoRooms);
+              return rooms === entry.casinoRooms ? entry : { ...entry, casinoRooms: rooms };
+            }),
+        }
+      : {}),
+  };
+}
+
+/** A home configuration whose null sections, and the null entries of its sections' lobbies and tags, are left out. */
+export function usableHomeConfig(config: ICasinoHomeConfig | null): ICasinoHomeConfig | null {
+  if (!isEntry(config)) {
+    return null;
+  }
+  const rooms = config!.casinoHomeRooms;
+  if (rooms === undefined || rooms === null) {
+    return config;
+  }
+  return {
+    ...config,
+    casinoHomeRooms: entriesOf(rooms).map(room => ({
+      ...room,
+      ...(isEntry(room.iLobby) ? { iLobby: usableLobby(room.iLobby!) } : {}),
+      ...(room.iRoomTags ? { iRoomTags: entriesOf(room.iRoomTags).map(tagWithRooms) } : {}),
+    })),
   };
 }

@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
 import { CachingInterceptor } from '../../core/cache/caching.interceptor';
 import { AuthStateService } from '../../core/session/auth-state.service';
@@ -63,6 +63,61 @@ describe('the lobby service', () => {
     });
   });
 
+  describe('a failed poll', () => {
+    const failed = (stream: () => Observable<boolean>) => {
+      let value: boolean | null = null;
+      stream()
+        .subscribe(current => (value = current))
+        .unsubscribe();
+      return value;
+    };
+    const lobbiesInfo = '/vanto/getLobbiesInfo.json?deviceType=desktop';
+    const homeRooms = '/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=5';
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['fails', request => request.flush('down', { status: 503, statusText: 'Unavailable' })],
+      ['answers a list', request => request.flush([{ code: 'A' }])],
+      ['answers a text', request => request.flush('maintenance')],
+    ])('of the lobbies info that %s says so, publishes nothing, and a retry asks again', (_case, answer) => {
+      const seen: ILobbiesInfo[] = [];
+      service.getILobbiesInfo().subscribe(info => seen.push(info));
+      service.pollILobbiesInfo('desktop');
+      answer(http.expectOne(lobbiesInfo));
+      expect(failed(() => service.lobbiesInfoFailed())).toBe(true);
+      expect(seen).toEqual([]);
+      service.retryLobbiesInfo();
+      http.expectOne(lobbiesInfo).flush({ A: { code: 'A', implementationName: 'live' } });
+      expect(failed(() => service.lobbiesInfoFailed())).toBe(false);
+      expect(seen).toEqual([{ A: { code: 'A', implementationName: 'live' } }]);
+    });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['fails', request => request.flush('down', { status: 503, statusText: 'Unavailable' })],
+      ['answers a list', request => request.flush([null])],
+    ])('of the home rooms that %s says so, and a retry asks again as the last poll did', (_case, answer) => {
+      service.pollLobbiesHomeRoomsConfiguration('desktop');
+      answer(http.expectOne(homeRooms));
+      expect(failed(() => service.homeRoomsFailed())).toBe(true);
+      service.retryHomeRooms();
+      http.expectOne(homeRooms).flush({ classicDeskCasinoHomeConfig: { homeTabLabel: 'Početna' } });
+      expect(failed(() => service.homeRoomsFailed())).toBe(false);
+      let classic: ICasinoHomeConfig | null = null;
+      service.getCasinoHomeRoomsConfiguration().subscribe(config => (classic = config));
+      expect(classic).toEqual({ homeTabLabel: 'Početna' });
+    });
+
+    it('of all lobby games that is no list publishes nothing; null entries of a list are left out', () => {
+      const seen: unknown[] = [];
+      service.allLobbyGamesObservable().subscribe(list => seen.push(list));
+      service.pollAllLobbyGames('desktop');
+      http.expectOne('/vanto/getAllLobbyGames.json?deviceType=desktop').flush({ games: [] });
+      expect(seen).toEqual([]);
+      service.pollAllLobbyGames('desktop');
+      http.expectOne('/vanto/getAllLobbyGames.json?deviceType=desktop').flush([null, { gameId: 'aviator', provider: 'SPRIBE' }]);
+      expect(seen).toEqual([[{ gameId: 'aviator', provider: 'SPRIBE' }]]);
+    });
+  });
+
   describe('the home rooms', () => {
     const streams = () => [
       service.getCasinoHomeRoomsConfiguration(),
@@ -78,6 +133,14 @@ describe('the lobby service', () => {
       });
     }
     const config = (homeTabLabel: string): ICasinoHomeConfig => ({ homeTabLabel, casinoHomeRooms: [] });
+
+    it('leaves out the null sections of a configuration', () => {
+      service.pollLobbiesHomeRoomsConfiguration('desktop');
+      http.expectOne('/vanto/getLobbiesHomeRoomsConfig.json?deviceType=desktop&limitRoundList=5').flush({
+        classicDeskCasinoHomeConfig: { homeTabLabel: 'Početna', casinoHomeRooms: [null, { casinoRoomCode: 'TOP', iRoomTags: [null] }] },
+      });
+      expect(latest()[0]).toEqual({ homeTabLabel: 'Početna', casinoHomeRooms: [{ casinoRoomCode: 'TOP', iRoomTags: [] }] });
+    });
 
     it('publishes the four configurations of the device type, each also when null', () => {
       service.pollLobbiesHomeRoomsConfiguration('desktop');
@@ -119,6 +182,30 @@ describe('the lobby service', () => {
       vi.setSystemTime(Date.now() + 2000);
       service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe();
       http.expectOne(address).flush({ code: 'CASINO', implementationName: 'classic' });
+    });
+
+    it('leaves out null rooms, tags, games and game rooms of the reply, and keeps what it does not have absent', () => {
+      let lobby: unknown;
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe(reply => (lobby = reply));
+      const room = { code: 'SLOTS', label: 'Slotovi', sortValue: 1 };
+      const game = { casinoGame: { gameId: 'g1', provider: 'EGT' }, casinoRooms: [null, { code: 'SLOTS' }] };
+      http.expectOne(address).flush({
+        code: 'CASINO',
+        implementationName: 'classic',
+        casinoRooms: [null, room],
+        roomTags: [null, { roomTag: 'T', casinoRooms: [null, room] }],
+        lobbyCasinoGames: [null, { casinoGame: null }, game],
+      });
+      expect(lobby).toEqual({
+        code: 'CASINO',
+        implementationName: 'classic',
+        casinoRooms: [room],
+        roomTags: [{ roomTag: 'T', casinoRooms: [room] }],
+        lobbyCasinoGames: [{ ...game, casinoRooms: [{ code: 'SLOTS' }] }],
+      });
+      service.getLobbyForLobbyCode('LIVE', 'mobile').subscribe(reply => (lobby = reply));
+      http.expectOne('/vanto/getLobbyForLobbyCode/LIVE.json?deviceType=mobile&ignoreRoomGroupingByTag=false').flush({ code: 'LIVE' });
+      expect(lobby).toEqual({ code: 'LIVE' });
     });
 
     it('keeps a lobby code one path segment and sends the grouping flag', () => {

@@ -1,13 +1,17 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, distinctUntilChanged, map, take } from 'rxjs';
 import { CacheRegistrationService } from '../../core/cache/cache-registration.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { UriParameterCodec } from '../../core/util/uri-parameter-codec';
-import { splitHomeRooms } from './lobby-catalogue';
+import { splitHomeRooms, usableLobby } from './lobby-catalogue';
 import { ICasinoGame, ICasinoHomeConfig, ILobbiesHomeRoomsConfig, ILobbiesInfo, ILobby, LobbyDeviceType } from './lobby.model';
 
 const LOBBY_CACHE_MS = 15000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 function queryOf(values: Record<string, string>): HttpParams {
   return new HttpParams({ encoder: new UriParameterCodec(), fromObject: values });
@@ -29,13 +33,41 @@ export class LobbyService {
   private readonly virtualLobbyHomeRooms$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
   private readonly universalLobbyHomeRooms$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
   private readonly allLobbyGames$ = new ReplaySubject<ICasinoGame[]>(1);
+  private readonly lobbiesInfoFailed$ = new BehaviorSubject(false);
+  private readonly homeRoomsFailed$ = new BehaviorSubject(false);
+  private lobbiesInfoDeviceType: string | null = null;
+  private homeRoomsRequest: { deviceType: LobbyDeviceType; limitRoundList: number } | null = null;
 
-  /** Every answer replaces the map; a failed request publishes nothing. */
+  /**
+   * Every answer replaces the map; a failed request, or an answer that is no map, publishes
+   * nothing and says so on `lobbiesInfoFailed` until the next answer.
+   */
   pollILobbiesInfo(deviceType: string): void {
+    this.lobbiesInfoDeviceType = deviceType;
+    this.lobbiesInfoFailed$.next(false);
     this.http.get<ILobbiesInfo | null>(this.address('/getLobbiesInfo.json'), { params: queryOf({ deviceType }) }).subscribe({
-      next: info => this.lobbiesInfo$.next(info ?? {}),
-      error: err => console.error('Lobbies info could not be loaded:', err?.status ?? err),
+      next: info => {
+        if (info !== null && !isRecord(info)) {
+          this.failed('Lobbies info answered without a map', this.lobbiesInfoFailed$);
+          return;
+        }
+        this.lobbiesInfoFailed$.next(false);
+        this.lobbiesInfo$.next(info ?? {});
+      },
+      error: err => this.failed('Lobbies info could not be loaded:', this.lobbiesInfoFailed$, err),
     });
+  }
+
+  /** True once the last lobbies-info request failed, until the next one is sent. */
+  lobbiesInfoFailed(): Observable<boolean> {
+    return this.lobbiesInfoFailed$.pipe(distinctUntilChanged());
+  }
+
+  /** Asks for the lobbies info again, for the device type of the last request. */
+  retryLobbiesInfo(): void {
+    if (this.lobbiesInfoDeviceType !== null) {
+      this.pollILobbiesInfo(this.lobbiesInfoDeviceType);
+    }
   }
 
   /** Replays the last lobbies info; nothing before the first answer. */
@@ -48,7 +80,7 @@ export class LobbyService {
     const query = queryOf({ deviceType, ignoreRoomGroupingByTag: String(ignoreRoomGroupingByTag) });
     const address = this.address('/getLobbyForLobbyCode/' + encodeURIComponent(String(lobbyCode ?? '')) + '.json') + '?' + query.toString();
     this.cacheRegistrationService.addToCache(address, LOBBY_CACHE_MS);
-    return this.http.get<ILobby>(address);
+    return this.http.get<ILobby>(address).pipe(map(lobby => (isRecord(lobby) ? usableLobby(lobby) : lobby)));
   }
 
   /**
@@ -57,9 +89,16 @@ export class LobbyService {
    * publishes nothing, a failure neither.
    */
   pollLobbiesHomeRoomsConfiguration(deviceType: LobbyDeviceType, limitRoundList = 5): void {
+    this.homeRoomsRequest = { deviceType, limitRoundList };
+    this.homeRoomsFailed$.next(false);
     const params = queryOf({ deviceType, limitRoundList: String(limitRoundList) });
     this.http.get<ILobbiesHomeRoomsConfig | null>(this.address('/getLobbiesHomeRoomsConfig.json'), { params }).subscribe({
       next: reply => {
+        if (reply !== null && !isRecord(reply)) {
+          this.failed('Home rooms answered without a record', this.homeRoomsFailed$);
+          return;
+        }
+        this.homeRoomsFailed$.next(false);
         const split = splitHomeRooms(reply, deviceType);
         if (split) {
           const [classic, live, virtual, universal] = split;
@@ -69,8 +108,20 @@ export class LobbyService {
           this.universalLobbyHomeRooms$.next(universal);
         }
       },
-      error: err => console.error('Home rooms could not be loaded:', err?.status ?? err),
+      error: err => this.failed('Home rooms could not be loaded:', this.homeRoomsFailed$, err),
     });
+  }
+
+  /** True once the last home-rooms request failed, until the next one is sent: the lobbies waiting for it say so. */
+  homeRoomsFailed(): Observable<boolean> {
+    return this.homeRoomsFailed$.pipe(distinctUntilChanged());
+  }
+
+  /** Asks for the home rooms again, as the last request did. */
+  retryHomeRooms(): void {
+    if (this.homeRoomsRequest !== null) {
+      this.pollLobbiesHomeRoomsConfiguration(this.homeRoomsRequest.deviceType, this.homeRoomsRequest.limitRoundList);
+    }
   }
 
   getCasinoHomeRoomsConfiguration(): Observable<ICasinoHomeConfig | null> {
@@ -120,12 +171,18 @@ export class LobbyService {
     return this.http.get<ICasinoGame[]>(this.address('/getAllLobbyGames.json'), { params: queryOf({ deviceType }) });
   }
 
-  /** The first answer goes to the all-lobby-games stream; a failure keeps the list of before. */
+  /** The first answer goes to the all-lobby-games stream; a failure, or an answer that is no list, keeps the list of before. */
   pollAllLobbyGames(deviceType: string = 'mobile'): void {
     this.getAllLobbyGames(deviceType)
       .pipe(take(1))
       .subscribe({
-        next: games => this.allLobbyGames$.next(games ?? []),
+        next: games => {
+          if (games !== null && !Array.isArray(games)) {
+            console.error('All lobby games answered without a list');
+            return;
+          }
+          this.allLobbyGames$.next((games ?? []).filter(game => isRecord(game)));
+        },
         error: err => console.error('All lobby games could not be loaded:', err?.status ?? err),
       });
   }
@@ -133,6 +190,11 @@ export class LobbyService {
   /** Replays the last list of all lobby games; nothing before the first answer. */
   allLobbyGamesObservable(): Observable<ICasinoGame[]> {
     return this.allLobbyGames$.asObservable();
+  }
+
+  private failed(what: string, flag: BehaviorSubject<boolean>, err?: { status?: number }): void {
+    console.error(what, err?.status ?? err ?? '');
+    flag.next(true);
   }
 
   private address(path: string): string {

@@ -4,6 +4,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { getRouteTranslations, routeKeyForSlug } from '../../frame/routes/route-slugs';
+import { isOwnOrigin } from '../../core/platform/window-messages';
 import { trustedFrameAddress } from '../../frame/widgets/frame-address';
 import { ExternalLinkService } from '../pages/external-link.service';
 
@@ -22,7 +23,12 @@ import { ExternalLinkService } from '../pages/external-link.service';
         <h1 class="ban-page__title">{{ title | translate }}</h1>
       }
       @if (frameUrl) {
-        <iframe class="ban-page__frame" [src]="frameUrl" title="restricted-access"></iframe>
+        <!-- The operator's page runs its scripts for itself: on the app's own origin without same-origin access to the app. -->
+        @if (ownOrigin) {
+          <iframe class="ban-page__frame" sandbox="allow-scripts allow-forms allow-popups" [src]="frameUrl" title="restricted-access"></iframe>
+        } @else {
+          <iframe class="ban-page__frame" sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox" [src]="frameUrl" title="restricted-access"></iframe>
+        }
       }
     </ion-content>
   `,
@@ -34,6 +40,7 @@ import { ExternalLinkService } from '../pages/external-link.service';
 export class BanPageComponent {
   readonly title: string | null;
   readonly frameUrl: SafeResourceUrl | null;
+  readonly ownOrigin: boolean;
 
   constructor() {
     const slug = inject(ActivatedRoute).snapshot.paramMap.get('link') ?? '';
@@ -41,5 +48,6 @@ export class BanPageComponent {
     const page = inject(ExternalLinkService).getExternalLinkPageParams(key);
     this.title = page.pageTitle;
     this.frameUrl = page.url ? trustedFrameAddress(inject(DomSanitizer), page.url, document.baseURI) : null;
+    this.ownOrigin = isOwnOrigin(page.url, document.baseURI);
   }
 }

@@ -1,4 +1,11 @@
-import { ContentPageCache, LinkSettings, contentCacheTtlMs, externalLinkPageParams, withLanguageSuffix } from './content-page';
+import {
+  ContentPageCache,
+  LinkSettings,
+  contentCacheTtlMs,
+  contentSystemAddresses,
+  externalLinkPageParams,
+  withLanguageSuffix,
+} from './content-page';
 
 function settings(
   values: Record<string, string>,
@@ -70,5 +77,27 @@ describe('content addresses', () => {
     expect(cache.fresh('/cms/pages?slug=help-sr/', 5999)).toEqual({ id: 1 });
     expect(cache.fresh('/cms/pages?slug=help-sr/', 6000)).toBeNull();
     expect(cache.fresh('/cms/pages?slug=about-sr/', 5000)).toBeNull();
+  });
+});
+
+describe("the content system's addresses among the settings", () => {
+  it('are those of the link keys, the footer and menu pages and the description pages, not the outside links', () => {
+    const addresses = contentSystemAddresses({
+      'externalLinks.helpLink': 'https://cms.velmora.example/wp-json/wp/v2/pages?slug=help',
+      'externalLinks.promo': '/cms/promotions/$lang$/',
+      'menuLinks.aboutUs': 'https://content.velmora.example/$lang$/about-us',
+      'wpLink.tournamentInfo': 'https://cms.velmora.example/wp-json/wp/v2/pages?slug=',
+      'externalLinks.facebook': 'https://facebook.example/velmora',
+      'externalLinks.statistics': 'https://stats.example/',
+      'externalLinks.telephone': 'tel:+381110000000',
+      'menuLinks.ban18': '',
+      enableEgtJackpot: 'true',
+    });
+    expect(addresses).toEqual([
+      'https://cms.velmora.example/wp-json/wp/v2/pages?slug=help',
+      '/cms/promotions/$lang$/',
+      'https://content.velmora.example/$lang$/about-us',
+      'https://cms.velmora.example/wp-json/wp/v2/pages?slug=',
+    ]);
   });
 });

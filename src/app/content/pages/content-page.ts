@@ -52,6 +52,22 @@ const SOURCE_BY_KEY: ReadonlyMap<string, LinkSource> = new Map(
 
 const TOURNAMENT_RULES_PREFIX = 'tournament-rules';
 
+const LINK_SETTINGS: ReadonlySet<string> = new Set(LINK_SOURCES.flatMap(([, source]) => (source.setting ? [source.setting] : [])));
+
+/** Footer and side-menu pages ("menuLinks.*") and description pages ("wpLink.*") live in the content system too. */
+const CONTENT_SETTING_PREFIXES = ['menuLinks.', 'wpLink.'];
+
+/**
+ * The addresses of the operator's content system among the instance settings: those of the
+ * link keys, of the footer and side-menu pages and of the description pages. Social networks,
+ * statistics and other outside links of the same settings are no content pages.
+ */
+export function contentSystemAddresses(settings: Readonly<Record<string, unknown>> | null | undefined): string[] {
+  return Object.entries(settings ?? {})
+    .filter(([name]) => LINK_SETTINGS.has(name) || CONTENT_SETTING_PREFIXES.some(prefix => name.startsWith(prefix)))
+    .flatMap(([, value]) => (typeof value === 'string' && value !== '' ? [value] : []));
+}
+
 export interface LinkSettings {
   /** An instance setting (undefined or null when unset). */
   setting(name: string): unknown;

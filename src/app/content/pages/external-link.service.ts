@@ -4,11 +4,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, map, mergeMap, of, tap } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
+import { originOf } from '../../core/platform/window-messages';
 import {
   ContentPageCache,
   ExternalLinkPageParams,
   WordPressPage,
   contentCacheTtlMs,
+  contentSystemAddresses,
   externalLinkPageParams,
   withLanguageSuffix,
 } from './content-page';
@@ -26,6 +28,11 @@ export class ExternalLinkService {
       restrictAccessURL: AppEnvironment.restrictAccessURL,
       withLanguage: address => this.transfromToWPUrl(address) as string,
     });
+  }
+
+  /** The origins of the operator's content system, as the instance settings address its pages. */
+  contentOrigins(base: string): string[] {
+    return contentSystemAddresses(AppEnvironment.icParams).flatMap(address => originOf(address, base) ?? []);
   }
 
   transfromToWPUrl(address: string | null | undefined): string | null | undefined {

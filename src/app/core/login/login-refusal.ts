@@ -9,6 +9,9 @@ export interface RefusalText {
   period?: number;
 }
 
+/** A login that failed on the server's side, not on the credentials: the user is asked to try again. */
+export const TRY_AGAIN_KEY = 'server.unavailable';
+
 /** The refusal code of a server that is unavailable, also taken for a login it never answered. */
 export const SERVER_UNAVAILABLE_STATUS = '4';
 

@@ -13,6 +13,7 @@ import { LoginService, loginForm } from './login.service';
 import { ParametersService } from '../parameters/parameters.service';
 import { StorageService } from '../storage/storage.service';
 import { UserInfoService } from '../user/user-info.service';
+import { FORGET_USER_RECORDS } from '../user/user-records';
 
 const ANA = { uuid: 'u-ana', username: 'ana' };
 const ACCEPTED = { token: 'tok', rtkn: 'rt', utkn: 'ut', cstamp: 'cs-new', uuid: 'u-ana' };
@@ -43,6 +44,7 @@ describe('LoginService', () => {
   let errors: AuthErrorEvent[];
   let finished: number;
   let texts$: Subject<Record<string, string>>;
+  let forgotten: Array<[string, string | null]>;
 
   const loginRequest = () => backend.expectOne('/vanto/loginProcess');
   const userInfoRequest = () => backend.expectOne(r => r.url === '/vanto/profile/iUserInfo.json');
@@ -57,6 +59,7 @@ describe('LoginService', () => {
   beforeEach(async () => {
     localStorage.clear();
     texts$ = new Subject();
+    forgotten = [];
     AppEnvironment.properties = { context: 'vanto', sportradarTagsId: 'srt-1' };
     AppEnvironment.icParams = {};
     updateCoParameters = vi.fn(async () => undefined);
@@ -68,6 +71,15 @@ describe('LoginService', () => {
         provideTranslateService({ loader: { provide: TranslateLoader, useValue: { getTranslation: () => texts$ } } }),
         { provide: DomainService, useValue: new DomainService() },
         { provide: ParametersService, useValue: { updateCoParameters } },
+        { provide: FORGET_USER_RECORDS, multi: true, useValue: (uuid: string | null) => void forgotten.push(['notices', uuid]) },
+        {
+          provide: FORGET_USER_RECORDS,
+          multi: true,
+          useValue: async () => {
+            throw new Error('storage refused');
+          },
+        },
+        { provide: FORGET_USER_RECORDS, multi: true, useValue: async (uuid: string | null) => void forgotten.push(['slip', uuid]) },
       ],
     });
     service = TestBed.inject(LoginService);
@@ -214,22 +226,26 @@ describe('LoginService', () => {
     expect(errors).toEqual([{ title: 'Login', message: 'Your account is not activated yet.', errorStatus: '1' }]);
   });
 
-  it.each([
-    ['an accepted reply without a body', false],
-    ['an accepted login whose user record cannot be loaded', true],
-  ])('tells the login screen about %s and leaves no half session', async (_case, withBody) => {
+  // None of these says anything of the credentials: the user is asked to try again, not told they are wrong.
+  it.each<[string, unknown, string]>([
+    ['an accepted reply without a body', null, 'cs-old'],
+    ['an accepted reply of another shape', { vantoResponseStatus: 'OK', data: null }, 'cs-old'],
+    ['an accepted reply that is a list', [ACCEPTED], 'cs-old'],
+    ['an accepted reply with an empty token', { ...ACCEPTED, token: '' }, 'cs-old'],
+    ['an accepted login whose user record cannot be loaded', ACCEPTED, 'cs-new'],
+  ])('asks to try again after %s and leaves no half session', async (_case, reply, cstamp) => {
+    loadTexts({ 'login.error_message': 'Pogrešni podaci', 'server.unavailable': 'Servis nedostupan' });
     service.authenticate(CREDENTIALS, null, null, null, false);
-    loginRequest().flush(withBody ? ACCEPTED : null);
-    if (withBody) {
+    loginRequest().flush(reply as any);
+    if (reply === ACCEPTED) {
       await settleAll();
       userInfoRequest().flush('down', { status: 503, statusText: 'Service Unavailable' });
     }
     await until(() => errors.length > 0);
-    expect(errors).toHaveLength(1);
-    expect(errors[0].errorStatus).toBeNull();
+    expect(errors).toEqual([{ title: 'Prijava', message: 'Servis nedostupan', errorStatus: null }]);
     expect(finished).toBe(0);
     expect(authState.isAuthenticated()).toBe(false);
-    expect(authState.getCstamp()).toBe(withBody ? 'cs-new' : 'cs-old');
+    expect(authState.getCstamp()).toBe(cstamp);
   });
 
   it.each([
@@ -254,6 +270,22 @@ describe('LoginService', () => {
     expect(await storage.get('iuser-info')).toBeNull();
     expect(authState.getToken()).toBeNull();
     expect(await storage.get('cstamp')).toBe('cs-old');
+  });
+
+  it("forgets the leaving user's records in every feature before it announces the logout, whichever of them fails", async () => {
+    await storage.set('iuser-info', ANA);
+    const seenAtAnnouncement: Array<[string, string | null]>[] = [];
+    service.logoutProcessFinishedObservable().subscribe(() => seenAtAnnouncement.push([...forgotten]));
+    service.logout(null);
+    backend.expectOne(r => r.url === '/vanto/logout.html').flush('');
+    await until(() => seenAtAnnouncement.length > 0);
+    expect(seenAtAnnouncement).toEqual([
+      [
+        ['notices', 'u-ana'],
+        ['slip', 'u-ana'],
+      ],
+    ]);
+    expect(vi.mocked(console.error)).toHaveBeenCalledWith('LoginService: records of the user could not be forgotten', 'storage refused');
   });
 
   it('sends no auth-token when logging out while logged out, and still finishes', async () => {

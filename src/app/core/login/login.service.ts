@@ -8,10 +8,10 @@ import { AuthStateService } from '../session/auth-state.service';
 import { DomainService } from '../start-up/domain.service';
 import { HttpCancelService } from '../session/http-cancel.service';
 import {
-  LOGIN_ERROR_KEY,
   LOGIN_TITLE_KEY,
   RefusalText,
   SERVER_UNAVAILABLE_STATUS,
+  TRY_AGAIN_KEY,
   isUnanswered,
   refusalText,
   textOrBuiltIn,
@@ -22,6 +22,7 @@ import { ParametersService } from '../parameters/parameters.service';
 import { UriParameterCodec } from '../util/uri-parameter-codec';
 import { IUserInfo } from '../user/user-info.model';
 import { UserInfoService } from '../user/user-info.service';
+import { FORGET_USER_RECORDS } from '../user/user-records';
 import { readStorage, removeStorage } from '../storage/web-storage';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
@@ -57,6 +58,7 @@ export class LoginService {
   private readonly parametersService = inject(ParametersService);
   private readonly scriptLoaderService = inject(ScriptLoaderService);
   private readonly translateService = inject(TranslateService);
+  private readonly userRecords = inject(FORGET_USER_RECORDS, { optional: true }) ?? [];
 
   /**
    * Starts a login and returns at once. The ticket and user uuids come from a ticket link
@@ -74,7 +76,7 @@ export class LoginService {
       .post<LoginReply | null>(this.domainService.getAddress() + '/loginProcess', form.toString(), { headers: FORM_HEADERS })
       .pipe(timeout(LOGIN_TIMEOUT_MS))
       .subscribe({
-        next: reply => (reply ? this.onAccepted(reply, ticketUuid, userUuid) : this.onEmptyReply()),
+        next: reply => (isLoginReply(reply) ? this.onAccepted(reply, ticketUuid, userUuid) : this.onUnusableReply()),
         error: (failure: unknown) => this.onRefused(refusalOfFailure(failure)),
       });
   }
@@ -122,9 +124,8 @@ export class LoginService {
       info = null;
     }
     if (!info) {
-      // A session without its user record is no usable login: end it and say so.
-      await this.endLocalSession();
-      this.publishError({ key: LOGIN_ERROR_KEY }, null);
+      // A session without its user record is no usable login: end it and ask to try again.
+      await this.onUnusableReply();
       return;
     }
     this.userInfoService.saveIUserInfo(info);
@@ -136,9 +137,10 @@ export class LoginService {
     this.scriptLoaderService.loadSportradarLogin(info.uuid);
   }
 
-  private async onEmptyReply(): Promise<void> {
+  /** An accepted answer without a session in it (empty, or of another shape) says nothing of the credentials: try again. */
+  private async onUnusableReply(): Promise<void> {
     await this.endLocalSession();
-    this.publishError({ key: LOGIN_ERROR_KEY }, null);
+    this.publishError({ key: TRY_AGAIN_KEY }, null);
   }
 
   private onRefused(reply: LoginErrorReply | null): void {
@@ -173,11 +175,26 @@ export class LoginService {
   }
 
   private async finishLogout(): Promise<void> {
+    const leaving = await this.userInfoService.getIUserInfo().catch(() => null);
     await this.endLocalSession();
     // A stored card-gateway return ("paymentStatus" of the pay-in page) belongs to the session that made the deposit.
     removeStorage('localStorage', 'paymentStatus');
+    await this.forgetUserRecords(leaving?.uuid ?? null);
     this.userInfoService.iUserInfoData.next(null);
     this.logoutProcessFinished$.next();
+  }
+
+  /** The next person on this device finds nothing of the user who left; one feature's failure stops no other. */
+  private async forgetUserRecords(userUuid: string | null): Promise<void> {
+    await Promise.all(
+      this.userRecords.map(forget =>
+        Promise.resolve()
+          .then(() => forget(userUuid))
+          .catch(err =>
+            console.error('LoginService: records of the user could not be forgotten', err instanceof Error ? err.message : err),
+          ),
+      ),
+    );
   }
 }
 
@@ -187,6 +204,11 @@ function refusalOfFailure(failure: unknown): LoginErrorReply | null {
     return { status: SERVER_UNAVAILABLE_STATUS, message: null };
   }
   return asLoginErrorReply(failure.error);
+}
+
+function isLoginReply(reply: unknown): reply is LoginReply {
+  const token = (reply as Partial<LoginReply> | null)?.token;
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && typeof token === 'string' && token !== '';
 }
 
 function asLoginErrorReply(body: unknown): LoginErrorReply | null {

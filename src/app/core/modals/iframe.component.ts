@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
 import { webAddress } from '../platform/external-url';
+import { redactTokens } from '../session/token-redaction';
 
 /** An outside address in a frame that fills a full-page modal. */
 @Component({
@@ -35,7 +36,7 @@ export class IframeComponent implements OnInit {
   ngOnInit(): void {
     const address = webAddress(this.url(), this.document.baseURI);
     if (address === null) {
-      console.warn('Refused to show a frame for an address that is not http(s):', this.url());
+      console.warn('Refused to show a frame for an address that is not http(s):', redactTokens(String(this.url())));
       return;
     }
     this.urlSanitized = this.sanitizer.bypassSecurityTrustResourceUrl(address);

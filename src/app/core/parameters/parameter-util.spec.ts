@@ -246,6 +246,41 @@ describe('a pushed parameter change', () => {
     expect(ParameterUtil.getParameterValue('PARAM')).toBe(expected);
   });
 
+  it.each([
+    ['T', 12, '12'],
+    ['T', true, 'true'],
+    ['T', null, null],
+    ['I', 15, 15],
+    ['F', '2,5', '2,5'],
+    ['B', 1, false],
+  ])('of a "%s" parameter pushed as the JSON value %j stores %j', (type, value, expected) => {
+    loadParameters([[9, 'PARAM', type, 'before']]);
+    expect(ParameterUtil.updateParameter({ key: 9, level: 'ROOT', previousLevel: 'ROOT', value: value as string })).toBe(true);
+    expect(ParameterUtil.getParameterValue('PARAM')).toBe(expected);
+  });
+
+  it.each([
+    ['T', { text: 'x' }],
+    ['T', ['x']],
+    ['I', { value: 1 }],
+    ['I', true],
+    ['F', Infinity],
+    ['B', ['D']],
+  ])('of a "%s" parameter pushed as %j is refused and keeps the value', (type, value) => {
+    loadParameters([[9, 'PARAM', type, type === 'B' ? 'D' : '7']]);
+    const before = ParameterUtil.getParameterValue('PARAM');
+    expect(ParameterUtil.updateParameter({ key: 9, level: 'ROOT', previousLevel: 'ROOT', value: value as unknown as string })).toBe(false);
+    expect(ParameterUtil.getParameterValue('PARAM')).toBe(before);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])('naming the id %s changes nothing', key => {
+    loadParameters([[9, 'PARAM', 'T', 'kept']]);
+    AppEnvironment.parameterValueMap['Object'] = { value: 'kept', level: 'ROOT' };
+    expect(ParameterUtil.updateParameter({ key, level: 'IUSER', previousLevel: 'ROOT', value: 'pushed' })).toBe(false);
+    expect(AppEnvironment.parameterValueMap['Object']).toEqual({ value: 'kept', level: 'ROOT' });
+    expect(ParameterUtil.getParameterValue('PARAM')).toBe('kept');
+  });
+
   it('is ignored for an unknown id or a parameter without a value', () => {
     ParameterUtil.applyParametersData({
       parameterTypeMap: { '5': { name: 'NO_VALUE', type: 'I' } },

@@ -14,6 +14,11 @@ function toNumberOrNull(text: string | undefined): number | null {
   return Number.isNaN(value) ? null : value;
 }
 
+/** The map's own entry under the key: a pushed key such as "constructor" or "__proto__" names no parameter. */
+function ownEntry<T>(map: Record<string, T> | null | undefined, key: string): T | undefined {
+  return map && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 /** Stateless readers over the operator and instance parameters of `AppEnvironment`. */
 export class ParameterUtil {
   /** The operator parameter's value as stored, or null when there is no such parameter. */
@@ -32,9 +37,9 @@ export class ParameterUtil {
 
   /**
    * A value as its parameter type reads: "B" a boolean (true for "D", "Y",
-   * "true" or true), "I" and "F" a number, any other type unchanged. Loaded and pushed
-   * values both go through here, so a reader comparing with `true` sees the
-   * same whichever of the two set the value.
+   * "true" or true), "I" and "F" a number, any other type unchanged. Pushed
+   * values of these types go through here too, so a reader comparing with
+   * `true` sees the same whichever of the two set the value.
    */
   static convertParameterValue(type: string | undefined, value: unknown): unknown {
     if (value === null || value === undefined) {
@@ -48,6 +53,30 @@ export class ParameterUtil {
       return toNumberOrNull(value) ?? value;
     }
     return value;
+  }
+
+  /**
+   * A pushed value as its parameter type says: "B" a boolean, "I" and "F" a number (a text
+   * that is no number stays as it came), any other type a text. Null unsets the value. A
+   * record or a list is no value of any type and gives undefined: the change is not applied.
+   */
+  static convertPushedParameterValue(type: string | undefined, value: unknown): unknown {
+    if (value === null || value === undefined) {
+      return null;
+    }
+    if (typeof value === 'object') {
+      return undefined;
+    }
+    if (type === 'B') {
+      return ParameterUtil.convertParameterValue(type, value);
+    }
+    if (type === 'I' || type === 'F') {
+      if (typeof value === 'number') {
+        return Number.isFinite(value) ? value : undefined;
+      }
+      return typeof value === 'string' ? ParameterUtil.convertParameterValue(type, value) : undefined;
+    }
+    return String(value);
   }
 
   /** Replaces both parameter maps with a "/parametersData.json" reply, its values converted by type. */
@@ -174,11 +203,11 @@ export class ParameterUtil {
    * replaces (the higher value was removed). Returns whether it was applied.
    */
   static updateParameter(update: ParameterUpdate): boolean {
-    const parameterType = AppEnvironment.parameterTypeMap?.[String(update?.key)];
-    if (!parameterType) {
+    const parameterType = ownEntry(AppEnvironment.parameterTypeMap, String(update?.key));
+    if (!parameterType || typeof parameterType.name !== 'string') {
       return false;
     }
-    const entry = AppEnvironment.parameterValueMap?.[parameterType.name];
+    const entry = ownEntry(AppEnvironment.parameterValueMap, parameterType.name);
     if (!entry) {
       return false;
     }
@@ -191,7 +220,11 @@ export class ParameterUtil {
     if (newRank < storedRank && previousRank !== storedRank) {
       return false;
     }
-    entry.value = ParameterUtil.convertParameterValue(parameterType.type, update.value);
+    const value = ParameterUtil.convertPushedParameterValue(parameterType.type, update.value);
+    if (value === undefined) {
+      return false;
+    }
+    entry.value = value;
     entry.level = update.level;
     return true;
   }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
 import { getRouteTranslations, routeSlugFor } from '../../frame/routes/route-slugs';
+import { redactTokens } from '../session/token-redaction';
 import { webAddress } from './external-url';
 import { PhoneBridgeService } from './phone-bridge.service';
 import { UtilsService } from './utils.service';
@@ -68,9 +69,10 @@ export class InAppBrowserService {
     this.bridge.openInAppBrowser(address, '_system', browserOptionsText(SYSTEM_BROWSER_OPTIONS));
   }
 
-  async openExternalLinkInModal(url: string, title = '', cssClass = ''): Promise<void> {
+  /** The frame modal once it shows, for a caller that follows its closing; null when the address was refused. */
+  async openExternalLinkInModal(url: string, title = '', cssClass = ''): Promise<HTMLIonModalElement | null> {
     if (this.acceptedAddress(url) === null) {
-      return;
+      return null;
     }
     const { IframeComponent } = await import('../modals/iframe.component');
     const modal = await (
@@ -81,6 +83,7 @@ export class InAppBrowserService {
       cssClass: cssClass ? `custom-modal--full-page ${cssClass}` : 'custom-modal--full-page',
     });
     await modal.present();
+    return modal;
   }
 
   /** An outside page in a full-page frame modal; an address that is not http(s) opens nothing. */
@@ -107,7 +110,7 @@ export class InAppBrowserService {
   private acceptedAddress(url: string): string | null {
     const address = webAddress(url, this.document.baseURI);
     if (address === null) {
-      console.warn('Refused to open an address that is not http(s):', url);
+      console.warn('Refused to open an address that is not http(s):', redactTokens(String(url)));
     }
     return address;
   }

@@ -1,4 +1,4 @@
-import { listen, originOf, post } from './window-messages';
+import { OPAQUE_ORIGIN, framedPageOrigin, listen, originOf, post, postToFrame } from './window-messages';
 
 const isGreeting = (data: unknown): data is { hello: string } => typeof (data as { hello?: unknown })?.hello === 'string';
 
@@ -25,6 +25,39 @@ describe('window messages', () => {
     listen(window, 'https://cms.velmora.example', isGreeting, handler)();
     window.dispatchEvent(message('https://cms.velmora.example', { hello: 'a' }));
     expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, Window | null, number]>([
+    ['the opaque origin from the frame', OPAQUE_ORIGIN, window, 1],
+    ['the opaque origin from another window', OPAQUE_ORIGIN, null, 0],
+    ['the frame on another origin', 'https://other.example', window, 0],
+  ])('with a source window, takes %s', (_case, origin, source, calls) => {
+    const handler = vi.fn();
+    const stop = listen(window, OPAQUE_ORIGIN, isGreeting, handler, () => window);
+    window.dispatchEvent(new MessageEvent('message', { origin, data: { hello: 'a' }, source }));
+    stop();
+    expect(handler).toHaveBeenCalledTimes(calls);
+  });
+
+  it('takes nothing of the opaque origin without a source window to hold it to', () => {
+    const handler = vi.fn();
+    const stop = listen(window, OPAQUE_ORIGIN, isGreeting, handler);
+    window.dispatchEvent(new MessageEvent('message', { origin: OPAQUE_ORIGIN, data: { hello: 'a' }, source: window }));
+    stop();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each<[unknown, string | null, string | null]>([
+    ['https://cms.velmora.example/pages/help', 'https://cms.velmora.example', 'https://cms.velmora.example'],
+    ['/cms/promotions/sr/', OPAQUE_ORIGIN, '*'],
+    ['http://localhost:4200/content/sr/help', OPAQUE_ORIGIN, '*'],
+    ['http://localhost:4201/content/sr/help', 'http://localhost:4201', 'http://localhost:4201'],
+    ['javascript:alert(1)', null, null],
+  ])('a sandboxed frame of %p runs on %p and is posted to as %p', (address, pageOrigin, target) => {
+    const frame = { postMessage: vi.fn() };
+    expect(framedPageOrigin(address, 'http://localhost:4200/sr')).toBe(pageOrigin);
+    expect(postToFrame(frame, { platform: {} }, address, 'http://localhost:4200/sr')).toBe(target !== null);
+    expect(frame.postMessage.mock.calls).toEqual(target === null ? [] : [[{ platform: {} }, target]]);
   });
 
   it.each<[unknown, string | null]>([

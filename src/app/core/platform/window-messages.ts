@@ -9,19 +9,46 @@ export function originOf(address: unknown, base: string): string | null {
   return resolved === null ? null : new URL(resolved).origin;
 }
 
+/** The origin of a document that runs in a sandbox without same-origin access, as its messages name it. */
+export const OPAQUE_ORIGIN = 'null';
+
+/** Whether the address is of the app's own origin. */
+export function isOwnOrigin(address: unknown, base: string): boolean {
+  const origin = originOf(address, base);
+  return origin !== null && origin === new URL(base).origin;
+}
+
+/**
+ * The origin a sandboxed content frame's page runs on: its own for a page of another site,
+ * the opaque one for a page of the app's own origin (whose sandbox keeps it out of the app's
+ * window and storage); null for an address that is no web address.
+ */
+export function framedPageOrigin(address: unknown, base: string): string | null {
+  const origin = originOf(address, base);
+  if (origin === null) {
+    return null;
+  }
+  return origin === new URL(base).origin ? OPAQUE_ORIGIN : origin;
+}
+
 /**
  * Calls `handler` with the data of every window message from `expectedOrigin`
  * that `guard` accepts; anything else is ignored. Without an expected origin
- * nothing is taken. Returns the teardown that stops listening.
+ * nothing is taken. With `source`, only messages of that window count; every
+ * sandboxed page has the opaque origin, so that one is taken only from a known window.
+ * Returns the teardown that stops listening.
  */
 export function listen<T>(
   win: MessageWindow,
   expectedOrigin: string | null,
   guard: (data: unknown) => data is T,
   handler: (data: T, event: MessageEvent) => void,
+  source?: () => MessageEventSource | null | undefined,
 ): () => void {
+  const fromSource = (event: MessageEvent) =>
+    source ? event.source !== null && event.source === source() : expectedOrigin !== OPAQUE_ORIGIN;
   const onMessage = (event: MessageEvent) => {
-    if (expectedOrigin !== null && event.origin === expectedOrigin && guard(event.data)) {
+    if (expectedOrigin !== null && event.origin === expectedOrigin && fromSource(event) && guard(event.data)) {
       handler(event.data, event);
     }
   };
@@ -40,5 +67,24 @@ export function post(target: Pick<Window, 'postMessage'> | null | undefined, mes
     return false;
   }
   target.postMessage(message, origin);
+  return true;
+}
+
+/**
+ * Posts to a sandboxed content frame of `address`: addressed to the page's origin, or, for a page
+ * of the app's own origin whose sandbox gives it the opaque origin that no address can name, to the
+ * frame's window whatever it shows; such a message carries nothing private (the platform facts).
+ */
+export function postToFrame(
+  target: Pick<Window, 'postMessage'> | null | undefined,
+  message: unknown,
+  address: unknown,
+  base: string,
+): boolean {
+  const origin = framedPageOrigin(address, base);
+  if (!target || origin === null) {
+    return false;
+  }
+  target.postMessage(message, origin === OPAQUE_ORIGIN ? '*' : origin);
   return true;
 }

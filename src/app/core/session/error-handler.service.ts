@@ -1,16 +1,20 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
+import { redactTokens } from './token-redaction';
 
 /** The failure mapper that back-end clients put behind their requests. */
 @Injectable({ providedIn: 'root' })
 export class ErrorHandlerService {
-  /** Logs the failure; subscribers receive "Status Code:  " + status + " " + status text instead of it. */
+  /**
+   * Logs the failure; subscribers receive "Status Code:  " + status + " " + status text instead of it.
+   * The message names the address, whose query may carry the session: its token fields are blanked.
+   */
   handleError(httpError: HttpErrorResponse): Observable<never> {
     if (isClientSideError(httpError.error)) {
-      console.error('An error occurred:', httpError.error.message ?? httpError.message);
+      console.error('An error occurred:', redactTokens(String(httpError.error.message ?? httpError.message)));
     } else {
-      console.error('INTERNAL SERVER ERROR: Status Code:  ' + httpError.status + ' Message: ' + httpError.message);
+      console.error('INTERNAL SERVER ERROR: Status Code:  ' + httpError.status + ' Message: ' + redactTokens(String(httpError.message)));
     }
     return throwError(() => 'Status Code:  ' + httpError.status + ' ' + httpError.statusText);
   }

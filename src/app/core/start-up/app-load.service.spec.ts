@@ -180,13 +180,49 @@ describe('AppLoadService', () => {
     expect(completed).toBe(false);
   });
 
+  // Each call of the batch has the limits of "properties": 5 s an attempt, the language list three attempts, the others four.
   it.each([
-    ['a failing batch request', () => one('/vanto/parametersData.json').flush('down', { status: 500, statusText: 'Server Error' })],
-    ['a language list that is not a list', () => one('/restapi/offer/null/languages').flush({ error: 'x' })],
+    ['/vanto/parametersData.json', 4],
+    ['/vanto/iParameters.json', 4],
+    ['/restapi/offer/null/languages', 3],
+    ['/vanto/isAllowedAccess.json', 4],
+  ])('tries a stalled %s %i times for 5 s each, then shows the overlay', async (path, attempts) => {
+    vi.useFakeTimers();
+    start('/');
+    for (let i = 0; i < 30; i++) {
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    one('properties').flush(PROPERTIES);
+    await vi.advanceTimersByTimeAsync(0);
+    backend
+      .match(request => !request.url.endsWith(path))
+      .forEach(request => request.flush(request.request.url.endsWith('languages') ? ['sr'] : {}));
+    for (let attempt = 1; attempt <= attempts; attempt++) {
+      const request = one(path);
+      expect(overlay()).toBeNull();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(request.cancelled).toBe(true);
+    }
+    backend.expectNone(r => r.url.endsWith(path));
+    expect(overlay()).not.toBeNull();
+    expect(completed).toBe(false);
+  });
+
+  it.each([
+    [
+      'a batch request failing each of its four attempts',
+      async () => {
+        for (let attempt = 1; attempt <= 4; attempt++) {
+          one('/vanto/parametersData.json').flush('down', { status: 500, statusText: 'Server Error' });
+          await settle();
+        }
+      },
+    ],
+    ['a language list that is not a list', async () => one('/restapi/offer/null/languages').flush({ error: 'x' })],
   ])('shows the overlay rather than an empty page after %s', async (_case, fault) => {
     await throughProperties();
     await settle();
-    fault();
+    await fault();
     backend
       .match(() => true)
       .filter(request => !request.cancelled)
@@ -231,7 +267,10 @@ describe('AppLoadService', () => {
     await storage.set('utkn', 'ut');
     await throughProperties();
     await settle();
-    one('/vanto/profile/iUserInfo.json').flush('down', { status: 502, statusText: 'Bad Gateway' });
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      one('/vanto/profile/iUserInfo.json').flush('down', { status: 502, statusText: 'Bad Gateway' });
+      await settle();
+    }
     answerBatch();
     await settle();
     expect(completed).toBe(true);

@@ -25,8 +25,10 @@ import { VantoResponse } from '../vanto-response.model';
 import { ViewTypeService } from '../view-type/view-type.service';
 import { readStorage, writeStorage } from '../storage/web-storage';
 
-const PROPERTIES_TIMEOUT_MS = 5000;
-const PROPERTIES_RETRIES = 3;
+/** Each attempt of a first-phase call ends after this long without a reply. */
+const REQUEST_TIMEOUT_MS = 5000;
+/** Further attempts at once after a failed or timed-out one; the language list has its own count. */
+const REQUEST_RETRIES = 3;
 const LANGUAGES_RETRIES = 2;
 const NETWORK_ERROR_MODAL_ID = 'network-error-modal';
 const SPLASH_STYLE_ID = 'loading-screen-splash';
@@ -163,7 +165,7 @@ export class AppLoadService {
   getAppPropertiesAndBootstrap(token: string | null, utkn: string | null, done: Done): void {
     this.cleanHttpClient
       .get<AppProperties>(this.domainService.getVanto2Address() + 'properties')
-      .pipe(timeout(PROPERTIES_TIMEOUT_MS), retry(PROPERTIES_RETRIES))
+      .pipe(timeout(REQUEST_TIMEOUT_MS), retry(REQUEST_RETRIES))
       .subscribe({
         next: properties => this.guard(() => this.onProperties(properties, token, utkn, done)),
         error: err => this.fail('Request failed:', err),
@@ -241,19 +243,23 @@ export class AppLoadService {
   }
 
   pollInitialDataAndBootstrap(token: string | null, utkn: string | null, done: Done): void {
+    // Every call has the limits of the properties: a stall ends in the overlay, not in an endless start-up picture.
+    const limited = <T>(request: Observable<T>, retries = REQUEST_RETRIES) => request.pipe(timeout(REQUEST_TIMEOUT_MS), retry(retries));
     const requests: InitialBatch = {
-      parametersData: this.http.get<ParametersData>(this.domainService.getAddress() + '/parametersData.json'),
-      iParameters: this.http.get<InstanceParams>(this.domainService.getAddress() + '/iParameters.json', {
-        params: {
-          instance_code: String(AppEnvironment.properties.instanceCode ?? ''),
-          application: String(this.viewTypeService.getViewTypeValueForFeature('icParams') ?? ''),
-        },
-      }),
-      languages: this.languageService.getLanguages(null).pipe(retry(LANGUAGES_RETRIES)),
-      access: this.http.get<VantoResponse<unknown> | null>(this.domainService.getAddress() + '/isAllowedAccess.json'),
+      parametersData: limited(this.http.get<ParametersData>(this.domainService.getAddress() + '/parametersData.json')),
+      iParameters: limited(
+        this.http.get<InstanceParams>(this.domainService.getAddress() + '/iParameters.json', {
+          params: {
+            instance_code: String(AppEnvironment.properties.instanceCode ?? ''),
+            application: String(this.viewTypeService.getViewTypeValueForFeature('icParams') ?? ''),
+          },
+        }),
+      ),
+      languages: limited(this.languageService.getLanguages(null), LANGUAGES_RETRIES),
+      access: limited(this.http.get<VantoResponse<unknown> | null>(this.domainService.getAddress() + '/isAllowedAccess.json')),
     };
     if (token !== null && utkn !== null) {
-      requests.userInfo = this.userInfoService.pollIUserInfo();
+      requests.userInfo = limited(this.userInfoService.pollIUserInfo());
     }
     if (!addressQueryParam('extkn')) {
       this.combineRequests(requests, done);
@@ -261,13 +267,16 @@ export class AppLoadService {
     }
     // The session interceptor sends the external token with this request and takes over
     // the session its reply announces; the batch follows whatever that request's outcome.
-    this.userInfoService.pollIUserInfo().subscribe({
-      next: () => this.combineRequests(requests, done),
-      error: err => {
-        console.error('External-token hand-over failed:', (err as { status?: number })?.status ?? err);
-        this.combineRequests(requests, done);
-      },
-    });
+    this.userInfoService
+      .pollIUserInfo()
+      .pipe(timeout(REQUEST_TIMEOUT_MS))
+      .subscribe({
+        next: () => this.combineRequests(requests, done),
+        error: err => {
+          console.error('External-token hand-over failed:', (err as { status?: number })?.status ?? err);
+          this.combineRequests(requests, done);
+        },
+      });
   }
 
   combineRequests(requests: InitialBatch, done: Done): void {

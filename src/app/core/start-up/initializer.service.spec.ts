@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ReplaySubject, Subject, of } from 'rxjs';
+import { ReplaySubject, Subject, of, throwError } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { TicketHandlerService } from '../../betslip/ticket-handler.service';
 import { BootstrapLobbyService } from '../../casino/lobby/bootstrap-lobby.service';
@@ -35,6 +35,7 @@ import { WebsocketService } from '../../push/websocket.service';
 import { AppEnvironment } from '../app-environment';
 import { AppLoadService } from './app-load.service';
 import { AuthService } from '../session/auth.service';
+import { AuthStateService } from '../session/auth-state.service';
 import { BalanceService } from '../user/balance.service';
 import { InitializerService } from './initializer.service';
 import { LocaleStateService } from '../i18n/locale-state.service';
@@ -81,7 +82,10 @@ class World {
   readonly faceReady$ = new Subject<boolean>();
   installedApp = false;
   liveChatLicence = true;
+  authenticated = true;
   currentLanguage = 'sr';
+  /** How many loads of the texts fail before they load. */
+  languageFailures = 0;
   /** Each load of a reload, answered by the test when set; at once otherwise. */
   loads: Record<'betPick' | 'betPages' | 'sports', Array<ReturnType<typeof deferred<boolean>>>> = { betPick: [], betPages: [], sports: [] };
   holdLoads = false;
@@ -138,6 +142,7 @@ class World {
       fake(BootstrapRouterService, 'BootstrapRouterService'),
       fake(ViewTypeRouterHandler, 'ViewTypeRouterHandler'),
       fake(AppLoadService, 'AppLoadService', { initializeApp: () => Promise.resolve() }),
+      fake(AuthStateService, 'AuthStateService', { isAuthenticated: () => this.authenticated }),
       fake(AuthService, 'AuthService', { getReloadSubject: () => this.authReload$, getSessionExpiredSubject: () => this.sessionExpired$ }),
       fake(LoginService, 'LoginService', {
         authProcessFinishedObservable: () => this.loginFinished$,
@@ -152,6 +157,10 @@ class World {
       fake(TranslateService, 'TranslateService', {
         use: (language: string) => {
           this.currentLanguage = language;
+          if (this.languageFailures > 0) {
+            this.languageFailures--;
+            return throwError(() => new Error('texts unavailable'));
+          }
           return this.languageLoaded$;
         },
         getCurrentLang: () => this.currentLanguage,
@@ -431,7 +440,7 @@ describe('the initializer', () => {
       await flush();
       // The card gateway's service arrives with a lazily loaded chunk.
       await vi.waitFor(() => expect(world.calls).toContain('AllSecureService.loadAllSecureScript'));
-      expect(world.calls.slice(4).filter(call => !call.startsWith('TranslateService') && !call.startsWith('ViewTypeService'))).toEqual(
+      expect(world.calls.slice(4).filter(call => !/^(TranslateService|ViewTypeService|AuthStateService)\./.test(call))).toEqual(
         REST_OF_THE_RELOAD,
       );
       expect(world.args.get('WebsocketService.initializeWebSocketConnection')).toEqual([[true]]);
@@ -440,6 +449,60 @@ describe('the initializer', () => {
       expect(world.args.get('BalanceService.updateInternetBalance')).toEqual([[{ balance: 1500, reserved: 200, lscn: '-1' }]]);
       expect(world.args.get('BalanceService.updateFreebetBalance')).toEqual([[{ balance: 300, lscn: '-1' }]]);
       errors.mockRestore();
+    });
+
+    it('waits 10 s at most for a load that stalls, saying meanwhile that it waits; a late failure is only logged', async () => {
+      world.holdLoads = true;
+      const waiting: boolean[] = [];
+      service.isReloadWaitingAsObs().subscribe(value => waiting.push(value));
+      const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      void service.reloadApp();
+      world.loads.betPages[0].resolve(true);
+      world.loads.sports[0].resolve(true);
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(world.calls).not.toContain('ToolbarConfigService.initToolbarItems');
+      expect(waiting).toEqual([false, true]);
+      await vi.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(world.calls).toContain('ToolbarConfigService.initToolbarItems');
+      expect(waiting).toEqual([false, true, false]);
+      world.loads.betPick[0].reject(new Error('offline'));
+      await flush();
+      expect(errors).toHaveBeenCalledWith('Bet picks could not be loaded:', expect.any(Error));
+      warnings.mockRestore();
+      errors.mockRestore();
+    });
+
+    it('tries the texts of the language again every 3 s while they fail, at once on a retry, and says so meanwhile', async () => {
+      const failed: boolean[] = [];
+      service.getTextsFailedAsObs().subscribe(value => failed.push(value));
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      world.languageFailures = 2;
+      service.initialize();
+      await flush(30);
+      expect(failed).toEqual([false, true]);
+      expect(world.count('TranslateService.use')).toBe(1);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(world.count('TranslateService.use')).toBe(2);
+      service.retryTexts();
+      await flush(30);
+      expect(world.count('TranslateService.use')).toBe(3);
+      world.languageLoaded$.next({});
+      world.languageLoaded$.complete();
+      await flush(30);
+      expect(failed).toEqual([false, true, false]);
+      errors.mockRestore();
+    });
+
+    it.each<[string, () => unknown, string]>([
+      ['the reload', () => void service.reloadApp(), 'AllSecureService.loadAllSecureScript'],
+      ['a reconnect of the push channel', () => world.pushReload$.next(null as unknown as ReloadCommand), 'ImageService.pollAllImages'],
+    ])('asks a visitor for no balance at %s', async (_case, reload, lastStep) => {
+      world.authenticated = false;
+      reload();
+      await vi.waitFor(() => expect(world.calls).toContain(lastStep));
+      expect(world.calls.filter(call => call.startsWith('UserService.') || call.startsWith('BalanceService.'))).toEqual([]);
     });
 
     it.each([

@@ -1,7 +1,19 @@
 import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, debounceTime, filter, firstValueFrom, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  race,
+  take,
+  timer,
+} from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { TicketHandlerService } from '../../betslip/ticket-handler.service';
 import { BootstrapLobbyService } from '../../casino/lobby/bootstrap-lobby.service';
@@ -33,6 +45,7 @@ import { WebsocketService } from '../../push/websocket.service';
 import { AppEnvironment } from '../app-environment';
 import { AppLoadService } from './app-load.service';
 import { AuthService } from '../session/auth.service';
+import { AuthStateService } from '../session/auth-state.service';
 import { BalanceService } from '../user/balance.service';
 import { LocaleStateService } from '../i18n/locale-state.service';
 import { LoginService } from '../login/login.service';
@@ -51,6 +64,8 @@ const LANGUAGE_STORAGE_KEY = 'lang';
 const SESSION_EXPIRY_DEBOUNCE_MS = 500;
 const TRANSLATIONS_RELOAD_DELAY_MS = 300000;
 const LANGUAGE_RETRY_MS = 3000;
+/** How long a reload waits for its bet picks, bet pages and sport names before it goes on. */
+const RELOAD_LOAD_WAIT_MS = 10000;
 const PROMO_MODAL_CLASSES = 'custom-modal custom-modal-promo';
 
 /**
@@ -63,6 +78,11 @@ export class InitializerService {
   private readonly injector = inject(Injector);
   private readonly translationsReady$ = new BehaviorSubject<boolean>(false);
   private readonly ready$ = new BehaviorSubject<boolean>(false);
+  /** The texts of the language failed to load and are being tried again; nothing can show without them. */
+  private readonly textsFailed$ = new BehaviorSubject<boolean>(false);
+  private readonly textsRetry$ = new Subject<void>();
+  /** Reloads still waiting for their first loads: what the screens show waits for them. */
+  private readonly reloadsWaiting$ = new BehaviorSubject<number>(0);
   private initialized = false;
   /** Reload requests before the start's own reload are covered by it. */
   private firstReloadStarted = false;
@@ -97,6 +117,24 @@ export class InitializerService {
     return this.ready$.pipe(filter(ready => ready));
   }
 
+  /** True while the start waits for texts that failed to load; false once they are in. */
+  getTextsFailedAsObs(): Observable<boolean> {
+    return this.textsFailed$.pipe(distinctUntilChanged());
+  }
+
+  /** Tries the failed texts again at once rather than at the next attempt. */
+  retryTexts(): void {
+    this.textsRetry$.next();
+  }
+
+  /** True while a reload waits for its bet picks, bet pages and sport names, which what follows needs. */
+  isReloadWaitingAsObs(): Observable<boolean> {
+    return this.reloadsWaiting$.pipe(
+      map(count => count > 0),
+      distinctUntilChanged(),
+    );
+  }
+
   /** True once the chosen language's texts have loaded. */
   getTranslationsReadyAsObs(): Observable<boolean> {
     return this.translationsReady$.pipe(filter(ready => ready));
@@ -112,11 +150,17 @@ export class InitializerService {
   async reloadApp(): Promise<void> {
     this.firstReloadStarted = true;
     const betPickService = this.get(BetPickService);
-    await Promise.all([
-      settled('Bet picks', betPickService.initializeBetPick()),
-      settled('Bet pages', betPickService.initializeBetPages('mob')),
-      settled('Sports translations', this.get(TranslationsService).initializeSports()),
-    ]);
+    this.reloadsWaiting$.next(this.reloadsWaiting$.value + 1);
+    try {
+      // A load that stalls holds the rest up for a while only: it may still end later.
+      await Promise.all([
+        settled('Bet picks', betPickService.initializeBetPick(), RELOAD_LOAD_WAIT_MS),
+        settled('Bet pages', betPickService.initializeBetPages('mob'), RELOAD_LOAD_WAIT_MS),
+        settled('Sports translations', this.get(TranslationsService).initializeSports(), RELOAD_LOAD_WAIT_MS),
+      ]);
+    } finally {
+      this.reloadsWaiting$.next(this.reloadsWaiting$.value - 1);
+    }
     const language = String(this.get(TranslateService).getCurrentLang());
     const steps: Array<[string, () => unknown]> = [
       ['side-menu items', () => this.get(ToolbarConfigService).initToolbarItems()],
@@ -337,9 +381,11 @@ export class InitializerService {
         break;
       } catch (err) {
         console.error('Texts of the language could not be loaded, trying again:', language, (err as { status?: number })?.status ?? err);
-        await new Promise(resolve => setTimeout(resolve, LANGUAGE_RETRY_MS));
+        this.textsFailed$.next(true);
+        await firstValueFrom(race(timer(LANGUAGE_RETRY_MS), this.textsRetry$));
       }
     }
+    this.textsFailed$.next(false);
     this.translationsReady$.next(true);
     this.get(LocaleStateService).setLocale(language);
     await this.get(ParametersService).setCcy();
@@ -404,8 +450,11 @@ export class InitializerService {
     this.get(TimerService).init();
   }
 
-  /** A failed or empty answer leaves that balance as it was. */
+  /** Only a session has balances; a failed or empty answer leaves that balance as it was. */
   private loadBalances(): void {
+    if (!this.get(AuthStateService).isAuthenticated()) {
+      return;
+    }
     const userService = this.get(UserService);
     const balanceService = this.get(BalanceService);
     userService.getUserAccountInfo().subscribe({
@@ -444,13 +493,22 @@ export class InitializerService {
   }
 }
 
-/** A load that ends either way; its failure is logged and does not stop the reload. */
-async function settled(what: string, load: Promise<unknown>): Promise<void> {
-  try {
-    await load;
-  } catch (err) {
-    console.error(`${what} could not be loaded:`, err);
-  }
+/** A load that ends either way, or is waited for `waitMs` at most; its failure is logged and does not stop the reload. */
+async function settled(what: string, load: Promise<unknown>, waitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>(resolve => {
+    timer = setTimeout(() => {
+      console.warn(`${what} still loading after ${waitMs} ms; the reload goes on without them`);
+      resolve();
+    }, waitMs);
+  });
+  // A failure is logged whenever it comes, also after the reload went on.
+  const ended = load.then(
+    () => undefined,
+    err => console.error(`${what} could not be loaded:`, err),
+  );
+  await Promise.race([ended, limit]);
+  clearTimeout(timer);
 }
 
 /** One follow-up of the reload; a starter that throws does not keep the later ones from starting. */

@@ -1,3 +1,4 @@
+import { currencyName } from '../pipes/number-format';
 /** The rows of a push command's reload, in the order they run. */
 export type ReloadRow =
   'balances' | 'RELOAD_IPARAMS' | 'RELOAD_BET_DATA' | 'RELOAD_IMAGES' | 'RELOAD_PROVIDERS' | 'RELOAD_ALL_TRANSLATIONS';
@@ -32,10 +33,17 @@ export function chosenLanguage(stored: string | null, offered: readonly string[]
 
 /** "din" in either case is shown as "RSD". */
 export function formatCcy(code: string): string {
-  return code === 'din' || code === 'DIN' ? 'RSD' : code;
+  return currencyName(code);
 }
 
 /** The image device code of the view type: "D" on the desktop, "M" otherwise. */
 export function imageDevice(viewType: string | null | undefined): 'D' | 'M' {
   return viewType === 'DESKTOP' ? 'D' : 'M';
+}
+
+/** What the start-up screen says while the texts of the language fail to load: they cannot come from the texts. */
+export function textsFailureTexts(language: string | null): { message: string; button: string } {
+  return language?.startsWith('sr')
+    ? { message: 'Tekstovi aplikacije nisu učitani. Pokušavamo ponovo…', button: 'Pokušaj ponovo' }
+    : { message: 'The texts of the app could not be loaded. Trying again…', button: 'Try again' };
 }

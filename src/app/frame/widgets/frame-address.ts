@@ -1,5 +1,6 @@
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { webAddress } from '../../core/platform/external-url';
+import { redactTokens } from '../../core/session/token-redaction';
 
 /**
  * A configured address as a trusted frame address, only when it is an http(s)
@@ -8,7 +9,7 @@ import { webAddress } from '../../core/platform/external-url';
 export function trustedFrameAddress(sanitizer: DomSanitizer, url: unknown, base: string): SafeResourceUrl | null {
   const address = webAddress(url, base);
   if (address === null) {
-    console.warn('Refused to show a frame for an address that is not http(s):', url);
+    console.warn('Refused to show a frame for an address that is not http(s):', redactTokens(String(url)));
     return null;
   }
   return sanitizer.bypassSecurityTrustResourceUrl(address);

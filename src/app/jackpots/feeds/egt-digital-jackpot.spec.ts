@@ -109,4 +109,18 @@ describe('provider jackpot frames', () => {
     const record = { COMMAND: 'X', ZIP: 'F', rmqExchange: 'e', rmqMessageTtl: 1, rmqRoutingKey: 'k', level: 'null', amount: 5 };
     expect(normaliseProviderRecord(record)).toEqual({ level: null, amount: 5 });
   });
+
+  const hostile = '{"data":{"__proto__":{"polluted":"yes","currentValueLevel1":100},"currentValueLevel2":250000}}';
+
+  it.each([
+    ['Synot', (record: Record<string, unknown>) => normaliseProviderRecord(record)],
+    ['EGT digital', (record: Record<string, unknown>) => normaliseEgtDigitalRecord(record)],
+  ])('of %s keep a wire key "__proto__" as a field of a plain record, never as its prototype', (_provider, normalise) => {
+    const record = normalise(providerFrameData(hostile, () => {})!);
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.hasOwn(record, '__proto__')).toBe(true);
+    expect((record as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.keys(record)).toEqual(['__proto__', 'currentValueLevel2']);
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+  });
 });

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, DestroyRef, Directive, OnDestroy, OnInit, inject, in
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { AppEnvironment } from '../../core/app-environment';
+import { displayCurrency } from '../../core/pipes/number-format';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { systemTimers } from '../../core/timers/timers';
 import { JackpotWinner } from '../feeds/jackpot.model';
@@ -59,7 +59,7 @@ export abstract class CasinoJackpotSingleVariant implements OnInit, OnDestroy {
         }
       });
     this.getCasinoJackpotWinners();
-    this.ccy = AppEnvironment.ccyForDisplay;
+    this.ccy = displayCurrency();
     this.single.initQueue(this.jackpotService.getJackpotCasinoMap());
     this.single.initInterval();
     this.jackpotService

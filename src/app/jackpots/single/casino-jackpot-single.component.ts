@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe, UpperCasePipe } from '@angular/common';
+import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NumberFormatPipe } from '../../core/pipes/number-format.pipe';
 import { CasinoJackpotSingleVariant } from './casino-jackpot-single-variant';
@@ -6,7 +6,7 @@ import { CasinoJackpotSingleVariant } from './casino-jackpot-single-variant';
 /** The own jackpot in a desktop casino room: one level at a time, its icon, and the five newest winners under the pointer. */
 @Component({
   selector: 'vx-casino-jackpot-single-room',
-  imports: [DatePipe, DecimalPipe, UpperCasePipe, NumberFormatPipe],
+  imports: [DatePipe, UpperCasePipe, NumberFormatPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './casino-jackpot-single.component.html',
   styleUrl: './casino-jackpot-single.component.scss',
@@ -19,7 +19,7 @@ export class CasinoJackpotSingleRoomComponent extends CasinoJackpotSingleVariant
 /** The own jackpot in the desktop game page's header: one level at a time, no icon. */
 @Component({
   selector: 'vx-casino-jackpot-single',
-  imports: [DatePipe, DecimalPipe, UpperCasePipe, NumberFormatPipe],
+  imports: [DatePipe, UpperCasePipe, NumberFormatPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './casino-jackpot-single.component.html',
   styleUrl: './casino-jackpot-single.component.scss',

@@ -123,7 +123,7 @@ describe('the EGT single widget counting to a new amount', () => {
     push(fixture, { currentLevelIV: 100000 });
     push(fixture, { currentLevelIV: 150000 });
     expect(vi.getTimerCount()).toBe(0);
-    expect(root(fixture).querySelector('.egt-jackpot--game-play-amount')!.textContent!.trim()).toBe('1,500');
+    expect(root(fixture).querySelector('.egt-jackpot--game-play-amount')!.textContent!.trim()).toBe('1,500.00');
   });
 });
 
@@ -181,8 +181,8 @@ describe('the EGT single widget drawing an amount', () => {
 
   it.each([
     [2345, '23.45'],
-    [2340, '23.4'],
-    [2300, '23'],
+    [2340, '23.40'],
+    [2300, '23.00'],
   ])('in the game-play form with levels I and II, %i cents of level II show as %s', (cents, shown) => {
     const fixture = create(EgtJackpotSingleComponent, { origin: 'casino-play', isCasinoGamePlay: true });
     push(fixture, { currentLevelI: 100, currentLevelII: cents });

@@ -1,6 +1,8 @@
+import { AppEnvironment } from '../../core/app-environment';
 import {
   addQuickAmount,
   addZeros,
+  amountMessage,
   cardBilling,
   cleanHolder,
   expiryDigits,
@@ -71,47 +73,61 @@ describe('the month and year fields', () => {
 });
 
 describe('the amount field', () => {
+  // The operator writes "." between thousands and "," before the decimals.
+  beforeEach(() => {
+    AppEnvironment.parameterValueMap = {
+      B_CURRENCY_GROUP_SEPARATOR: { value: '.', level: 'ROOT' },
+      B_CURRENCY_DECIMAL_SEPARATOR: { value: ',', level: 'ROOT' },
+    };
+  });
+  afterEach(() => (AppEnvironment.parameterValueMap = {}));
+
   it.each([
-    ['12.5', '12.50'],
-    ['7', '7.00'],
-    ['12.50', '12.50'],
-    ['', '0.00'],
-    ['NaN', '0.00'],
-    ['12,5', '0.00'],
-    [null, '0.00'],
+    ['12,5', '12,50'],
+    ['12.5', '12,50'],
+    ['1.000', '1.000,00'],
+    ['7', '7,00'],
+    ['', '0,00'],
+    [null, '0,00'],
+    ['NaN', 'NaN'],
   ])('left with %s shows %s', (typed, shown) => {
     expect(addZeros(typed)).toBe(shown);
   });
 
   it('adds quick amounts up to the maximum and then holds it', () => {
     const entries = parseFastAmounts(' 100 , 200 ');
-    expect(entries).toEqual(['100.00', '200.00']);
+    expect(entries).toEqual(['100,00', '200,00']);
     const steps: Array<{ amount: string; capped: boolean }> = [];
-    let amount = '10.00';
+    let amount = '10,00';
     for (let tap = 0; tap < 3; tap++) {
       const step = addQuickAmount(amount, entries[1], 500);
       steps.push(step);
       amount = step.amount;
     }
     expect(steps).toEqual([
-      { amount: '210.00', capped: false },
-      { amount: '410.00', capped: false },
-      { amount: '500.00', capped: true },
+      { amount: '210,00', capped: false },
+      { amount: '410,00', capped: false },
+      { amount: '500,00', capped: true },
     ]);
   });
 
   it.each([0, null, undefined])('adds quick amounts without a cap when the maximum is %s', max => {
-    expect(addQuickAmount('410.00', '200.00', max)).toEqual({ amount: '610.00', capped: false });
-    expect(addQuickAmount('', '100.00', max)).toEqual({ amount: '100.00', capped: false });
+    expect(addQuickAmount('1.410,00', '200,00', max)).toEqual({ amount: '1.610,00', capped: false });
+    expect(addQuickAmount('', '100,00', max)).toEqual({ amount: '100,00', capped: false });
   });
 
   it.each([
     [null, []],
     ['', []],
     ['  ', []],
-    ['500', ['500.00']],
+    ['500', ['500,00']],
+    ['1000, 5000', ['1.000,00', '5.000,00']],
   ])('reads the quick amounts of %s as %s', (value, entries) => {
     expect(parseFastAmounts(value)).toEqual(entries);
+  });
+
+  it('writes the limit into its message as the operator writes amounts', () => {
+    expect(amountMessage('Najmanja uplata je {{payIn}}{{ccy}}.', 1000, 'RSD')).toBe('Najmanja uplata je 1.000,00 RSD.');
   });
 });
 

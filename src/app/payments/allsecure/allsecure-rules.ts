@@ -1,6 +1,11 @@
+import { readAmount } from '../../core/pipes/amount-reader';
+import { currencyName, formatNumber } from '../../core/pipes/number-format';
 import { Brand, parseCardBrandTokens } from '../../frame/footer/footer-links';
-import { increasePayinSteps } from '../card/first-step/first-step-rules';
+import { hasMaximum, increasePayinSteps, quickAmountLabels } from '../card/first-step/first-step-rules';
 import { AllSecureCard } from './allsecure.model';
+
+// Both card deposits write and limit their amount fields alike.
+export { addZeros, hasMaximum } from '../card/first-step/first-step-rules';
 
 /** "name=value" pairs joined with "&", every value encoded: tokens carry "+", "/" and "=". */
 export function queryString(pairs: ReadonlyArray<readonly [string, string]>): string {
@@ -55,47 +60,27 @@ export function cleanHolder(text: string): string {
   return text.replace(/[^a-zA-Z ]/g, '');
 }
 
-/** The amount as it stands after leaving the field: two decimals, "0.00" for nothing usable. */
-export function addZeros(text: string | null | undefined): string {
-  const value = text ?? '';
-  if (value === '' || value === 'NaN' || !/^[\d.]+$/.test(value)) {
-    return '0.00';
-  }
-  const point = value.indexOf('.');
-  if (point >= 0 && value.length - point - 1 === 2) {
-    return value;
-  }
-  const number = Number(value);
-  return Number.isFinite(number) ? number.toFixed(2) : '0.00';
-}
-
-/** The quick amounts of "VANTO_INCREASE_DEPOSIT_PAYIN": comma-separated whole amounts, each with ".00". */
+/** The quick amounts of "VANTO_INCREASE_DEPOSIT_PAYIN": comma-separated whole amounts, as the operator writes them. */
 export function parseFastAmounts(value: unknown): string[] {
-  return increasePayinSteps(value).map(entry => entry + '.00');
+  return quickAmountLabels(increasePayinSteps(value));
 }
 
-/** A maximum of 0 (or none) means there is no maximum. */
-export function hasMaximum(max: number | null | undefined): max is number {
-  return typeof max === 'number' && max > 0;
-}
-
-/** The amount after a quick-amount tap, capped at the maximum when there is one. */
+/** The amount after a quick-amount tap (an amount that is no amount counts as 0), capped at the maximum when there is one. */
 export function addQuickAmount(current: string, entry: string, max: number | null | undefined): { amount: string; capped: boolean } {
-  const sum = (Number(current) || 0) + Number(entry);
+  const sum = (readAmount(current) ?? 0) + (readAmount(entry) ?? 0);
   if (hasMaximum(max) && sum > max) {
-    return { amount: max + '.00', capped: true };
+    return { amount: formatNumber(max), capped: true };
   }
-  return { amount: sum.toFixed(2), capped: false };
+  return { amount: formatNumber(sum), capped: false };
 }
 
-/** The amount-limit message: the first "{{payIn}}" the amount, the first "{{ccy}}" a blank and the currency. */
+/** The amount-limit message: the first "{{payIn}}" the amount as the operator writes it, the first "{{ccy}}" a blank and the currency. */
 export function amountMessage(template: string, amount: number, currency: string): string {
-  return template.replace('{{payIn}}', () => String(amount)).replace('{{ccy}}', () => ' ' + currency);
+  return template.replace('{{payIn}}', () => formatNumber(amount)).replace('{{ccy}}', () => ' ' + currency);
 }
 
 export function displayCurrency(code: unknown): string {
-  const text = code === null || code === undefined ? '' : String(code);
-  return text === 'din' ? 'RSD' : text;
+  return currencyName(code);
 }
 
 /** The card logos of the pay-in: "chip" never, "allsecure" only while the gateway is on. */
@@ -149,4 +134,21 @@ export function cardBilling(info: Record<string, unknown> | null): CardBilling {
     billing.billingPostcode = postcode;
   }
   return billing;
+}
+
+/** The texts of the AllSecure pay-in, taken once it starts. */
+export interface PayinTexts {
+  minAmountErrorMessage: string;
+  maxAmountErrorMessage: string;
+  cardDeletedSuccessLabel: string;
+  globalError: string;
+}
+
+export function payinTexts(text: (key: string) => string, min: number, max: number | null | undefined, currency: string): PayinTexts {
+  return {
+    minAmountErrorMessage: amountMessage(text('ticket.message.minPayInMessage'), min, currency),
+    maxAmountErrorMessage: hasMaximum(max) ? amountMessage(text('ticket.message.maxPayInMessage'), max, currency) : '',
+    cardDeletedSuccessLabel: text('payment.delete_card.success'),
+    globalError: text('global.error'),
+  };
 }

@@ -1,6 +1,6 @@
 import { PaymentFirstStepData } from './first-step/payment-first-step.model';
 import { PaymentCardData } from './second-step/payment-card-data.model';
-import { getErrorTranslation } from './payten-payin-flow';
+import { getErrorTranslation } from './payten-alerts';
 import { APPROVED, DECLINED, FakeWorld, fakeWorld, okSession, settle, threeD } from './testing/payten-flow-fakes';
 
 const NEW_CARD: PaymentFirstStepData = { amount: '150.00', cardKey: 'new', cardBrand: 'visa', saveCard: true };

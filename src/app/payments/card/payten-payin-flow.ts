@@ -1,155 +1,11 @@
 import type { PaymentFirstStepData } from './first-step/payment-first-step.model';
+import type { DepositReply, PaymentStep, PaytenFlowPorts, PaytenFlowSettings, PaytenFlowState, SessionData } from './payten-flow-ports';
+import { PaytenAlerts, errorTranslationOf } from './payten-alerts';
 import { getScriptContent } from './payten-script';
+import { submitInAppWindow } from './payten-3ds-window';
 import type { PaymentCardData } from './second-step/payment-card-data.model';
 
-export type PaymentStep = 'first' | 'second' | 'finished';
-
-/** What the flow reads of a confirm reply (the back end's card deposit record); `status` 0 is a success. */
-export interface DepositReply {
-  uuid: string;
-  status: number;
-  amount: number;
-}
-
-/** What the flow reads of a gateway session. */
-export interface SessionData {
-  sessionToken: string;
-  depositUuid: string;
-}
-
-/** What the pay-in shows; the component binds it. */
-export interface PaytenFlowState {
-  paymentStep: PaymentStep;
-  savedCards: string[] | null;
-  hasSavedCardLoaded: boolean;
-  sessionId: string;
-  depositUuid: string;
-  transactionAmount: string;
-  cardBrand: string;
-  transactionData: DepositReply | null;
-  /** The session's encryption script has loaded; the card step's submit waits for it. */
-  encryptionReady: boolean;
-}
-
-export interface PaytenFlowSettings {
-  mode: string | undefined;
-  cardSavingEnabled: boolean;
-  cvvRequiredWithSavedCard: boolean;
-  paytenUrlFor3DAuth: string;
-  paytenRedirectionPageUrl: string;
-  appPlatform: string;
-}
-
-interface Envelope<T> {
-  vantoResponseStatus?: string;
-  message?: string | null;
-  data?: T | null;
-}
-
-/** The back-end calls, as promises; a rejection is a transport failure whose `error` may hold `errorTranslation`. */
-export interface PaytenBackend {
-  getSession(
-    amount: string,
-    saveCard: boolean | null,
-    platform: string,
-    cardBrand?: string,
-  ): Promise<{ VantoResponse?: Envelope<SessionData> } | null>;
-  shouldDo3D(sessionToken: string, cardToken: string, isNewCard: boolean): Promise<{ VantoResponse?: Envelope<string> } | null>;
-  payinDeposit(
-    sessionToken: string,
-    auth3dToken: string | null,
-    depositUuid: string,
-    encryptedData: string,
-    saveCard: boolean,
-    nonce: string,
-    cardBrand: string,
-  ): Promise<DepositReply | null>;
-  payinDepositWithSavedCard(
-    sessionToken: string,
-    depositUuid: string,
-    cardToken: string,
-    cardCvv: string,
-    cardBrand: string,
-  ): Promise<DepositReply | null>;
-  getSavedCards(): Promise<string[]>;
-  getSavedCardToken(card: string): Promise<Envelope<unknown> | null>;
-  removeSavedCard(card: string): Promise<string[]>;
-}
-
-/** The gateway's card helper: encryption script, encryption, nonce and card-number rules. */
-export interface PaytenGateway {
-  loadEncryptionScript(sessionToken: string): Promise<unknown>;
-  encryptData(pan: string, cardHolderName: string, expiryMonth: string, expiryYear: string, cvv: string, nonce: string): Promise<string>;
-  encryptCvv(cvv: string): Promise<string>;
-  generateNonce(): string;
-  detectBrand(number: string | null | undefined): string;
-  clearCardNumberFormat(number: string | null | undefined): string | null;
-  getFullYear(year: string): string;
-}
-
-/** A window of the phone's in-app browser (a same-origin window in a browser). */
-export interface InAppWindow {
-  onLoadStop(handler: () => void): void;
-  onExit(handler: () => void): void;
-  executeScript(code: string): void;
-  close(): void;
-}
-
-export interface InAppWindowOptions {
-  location: 'yes';
-  hideurlbar: 'yes';
-  hidenavigationbuttons: 'yes';
-  clearcache: 'yes';
-  hardwareback: 'no';
-  closebuttoncaption?: string;
-}
-
-export interface PaytenFlowPorts {
-  backend: PaytenBackend;
-  gateway: PaytenGateway;
-  openInAppWindow(url: string, options: InAppWindowOptions): Promise<InAppWindow>;
-  /** An alert with a header, a message and one "OK" button; resolves once it has closed. */
-  alert(header: string, message: string): Promise<void>;
-  /** The CVV alert: the text confirmed (undefined for none), or null for cancel. */
-  askCvv(header: string, message: string): Promise<string | null | undefined>;
-  /** Opens the frame modal on the page with the script; the pay-in keeps it to dismiss on a return. */
-  openFrameModal(url: string, scriptContent: string): Promise<void>;
-  /** Appends the encrypted text to the card step's hidden form, sets its nonce and submits it; false when there is no form. */
-  postSameWindow(encrypted: string, nonce: string): boolean;
-  isApplication(): boolean;
-  isPlatformIos(): boolean;
-  /** Whether an address may receive card data (the gateway rule) and whether one is of the app's origin. */
-  isGatewayAddress(url: string): boolean;
-  isAppOrigin(url: string): boolean;
-  publishLoading(value: boolean): void;
-  publishDisableButton(value: boolean): void;
-  successfulPayin(amount: number, transactionId: string): void;
-  /** Dismisses the fast-payment modal the opener registered, if any. */
-  dismissFastPaymentModal(): void;
-  /** The pay-in's own reset: status flags off, the first step, the cards again, the address back to the pay-in route. */
-  resetPage(): void;
-  text(key: string): string;
-}
-
-const SERVER_ERROR = 'l_help.contact.dialog_server_error';
-const ENCRYPTION_ERRORS: Record<string, string> = {
-  PAN_INVALID: 'payment.pan_invalid',
-  CVV_INVALID: 'payment.cvv_invalid',
-  EXPIRY_INVALID: 'payment.expiry_date_invalid',
-  CARD_HOLDER_NAME_INVALID: 'payment.card_holder_name_invalid',
-};
-
-/** The text key for a code of the gateway's script. */
-export function getErrorTranslation(code: unknown): string {
-  return (typeof code === 'string' && ENCRYPTION_ERRORS[code]) || 'payment.invalid_data';
-}
-
 const CVV_FORMAT = /^[0-9]{3,4}$/;
-
-function errorTranslationOf(failure: unknown): string | undefined {
-  const body = (failure as { error?: { errorTranslation?: unknown } } | null)?.error;
-  return typeof body?.errorTranslation === 'string' && body.errorTranslation !== '' ? body.errorTranslation : undefined;
-}
 
 /**
  * One Payten card deposit from the amount to the result: the steps, the session, encryption,
@@ -176,12 +32,15 @@ export class PaytenPayinFlow {
   private running = false;
   /** Counts sessions, so that a late script load of an older session changes nothing. */
   private session = 0;
+  private readonly alerts: PaytenAlerts;
 
   constructor(
     private readonly settings: PaytenFlowSettings,
     private readonly ports: PaytenFlowPorts,
     private readonly changed: (state: PaytenFlowState) => void = () => undefined,
-  ) {}
+  ) {
+    this.alerts = new PaytenAlerts(ports);
+  }
 
   get snapshot(): PaytenFlowState {
     return this.state;
@@ -396,31 +255,11 @@ export class PaytenPayinFlow {
   }
 
   async openInBrowserAndSubmitForm(encrypted: string, action: string, nonce: string): Promise<void> {
-    const options: InAppWindowOptions = {
-      location: 'yes',
-      hideurlbar: 'yes',
-      hidenavigationbuttons: 'yes',
-      clearcache: 'yes',
-      hardwareback: 'no',
-    };
-    if (this.ports.isPlatformIos()) {
-      options.closebuttoncaption = this.ports.text('global.close');
-    }
-    const window = await this.ports.openInAppWindow(this.settings.paytenRedirectionPageUrl, options);
-    let posted = false;
-    window.onLoadStop(() => {
-      if (posted) {
-        return;
-      }
-      posted = true;
-      window.executeScript(getScriptContent(encrypted, action, nonce));
-    });
-    window.onExit(() => {
+    await submitInAppWindow(this.ports, this.settings.paytenRedirectionPageUrl, getScriptContent(encrypted, action, nonce), () => {
       if (this.settings.mode === 'fast') {
         this.closeFastPaymentModal();
         this.ports.publishLoading(false);
       }
-      window.close();
     });
   }
 
@@ -454,7 +293,7 @@ export class PaytenPayinFlow {
   }
 
   failedAlert(): Promise<void> {
-    return this.ports.alert(this.ports.text('global.error'), this.ports.text('payment.enter_correct_cvv_format'));
+    return this.alerts.cvvFormat();
   }
 
   async payinWithSavedCard(data: PaymentFirstStepData): Promise<void> {
@@ -571,19 +410,19 @@ export class PaytenPayinFlow {
     try {
       const cards = await this.ports.backend.removeSavedCard(cardKey);
       this.update({ savedCards: cards });
-      void this.ports.alert('OK', this.ports.text('payment.delete_card.success'));
+      this.alerts.cardRemoved(true);
     } catch {
-      void this.ports.alert(this.ports.text('global.error'), this.ports.text('payment.delete_card.error'));
+      this.alerts.cardRemoved(false);
     }
   }
 
   handleServerError(message?: string | null): void {
     this.ports.publishLoading(false);
-    void this.ports.alert(this.ports.text('global.error'), message || this.ports.text(SERVER_ERROR));
+    this.alerts.error(message);
   }
 
   displayMessageOrErrorInDialog(message?: string | null): void {
-    void this.ports.alert(this.ports.text('global.error'), message || this.ports.text(SERVER_ERROR));
+    this.alerts.error(message);
   }
 
   /** The component's end: a script load still under way changes nothing any more. */
@@ -592,12 +431,11 @@ export class PaytenPayinFlow {
   }
 
   private serverErrorAlert(): void {
-    void this.ports.alert(this.ports.text('global.error'), this.ports.text(SERVER_ERROR));
+    this.alerts.error();
   }
 
   private encryptionAlert(failure: unknown): void {
-    const code = (failure as { code?: unknown } | null)?.code;
-    void this.ports.alert(this.ports.text('global.error'), this.ports.text(getErrorTranslation(code)));
+    this.alerts.encryption(failure);
   }
 
   private async sequence(run: () => Promise<void>): Promise<void> {

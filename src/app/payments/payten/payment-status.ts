@@ -1,3 +1,4 @@
+import { currencyName } from '../../core/pipes/number-format';
 import { removeStorage, writeStorage } from '../../core/storage/web-storage';
 
 /** What a card gateway's return to the pay-in page leaves in local storage, fields in this order. */
@@ -57,9 +58,9 @@ export function removePaymentStatus(win: Window = window): void {
   removeStorage('localStorage', PAYMENT_STATUS_KEY, win);
 }
 
-/** "din" is shown as "RSD"; a plain code as it is. */
+/** "din" is shown as "RSD"; a plain code as the operator shows it. */
 export function getCurrency(code: string | null | undefined): string {
-  return code === 'din' ? 'RSD' : (code ?? '');
+  return currencyName(code);
 }
 
 export function currencyText(currency: { ccy?: string | null } | string | null | undefined): string | null {

@@ -1,7 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppEnvironment } from '../../core/app-environment';
 import { reservedOf, reservedOfUpdate, withdrawalAmountError, withdrawalMenus } from './withdrawal-rules';
 
 describe('the amount check of both withdrawal forms', () => {
+  // The operator writes "." between thousands and "," before the decimals.
+  beforeEach(() => {
+    AppEnvironment.parameterValueMap = {
+      B_CURRENCY_GROUP_SEPARATOR: { value: '.', level: 'ROOT' },
+      B_CURRENCY_DECIMAL_SEPARATOR: { value: ',', level: 'ROOT' },
+    };
+  });
+  afterEach(() => (AppEnvironment.parameterValueMap = {}));
+
   it.each([
     ['', 12000, 'withdrawal.dialog_insert_amount'],
     [null, 12000, 'withdrawal.dialog_insert_amount'],
@@ -11,6 +21,10 @@ describe('the amount check of both withdrawal forms', () => {
     ['-5', 12000, 'withdrawal_request.error_amount_must_be_positive_number'],
     ['12000.01', 12000, 'withdrawal_request.error_amount_above_balance'],
     ['12000', 12000, null],
+    ['1.000', 12000, null],
+    ['1.000,00', 12000, null],
+    ['0.001', 12000, 'withdrawal.dialog_insert_amount'],
+    ['1.000', 999, 'withdrawal_request.error_amount_above_balance'],
     [1000, 12000, null],
     // Before any balance is known, the back end's ledger decides.
     [99999, null, null],

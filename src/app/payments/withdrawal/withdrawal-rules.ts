@@ -1,3 +1,4 @@
+import { readAmount } from '../../core/pipes/amount-reader';
 import type { ActiveWithdrawalRequest } from '../../account/account.model';
 
 /** Who caused a reload of the active request. */
@@ -66,12 +67,13 @@ export function parameterText(value: unknown): string {
 }
 
 /**
- * Why an amount may not be sent, as a translation key; null when it may. More than 0 and not more
- * than the known balance (an unknown balance is left to the back end, whose ledger decides anyway).
+ * Why an amount typed by the user ("1.000", "1.000,00", "1000") may not be sent, as a translation
+ * key; null when it may. It must read as an amount (not "0.001"), more than 0 and not more than the
+ * known balance (an unknown balance is left to the back end, whose ledger decides anyway).
  */
 export function withdrawalAmountError(amount: unknown, balance: number | null): string | null {
-  const value = toAmount(amount);
-  if (Number.isNaN(value)) {
+  const value = readAmount(amount);
+  if (value === null) {
     return 'withdrawal.dialog_insert_amount';
   }
   if (!(value > 0)) {

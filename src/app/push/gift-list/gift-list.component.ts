@@ -6,7 +6,7 @@ import { filter, firstValueFrom, of, timeout } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
-import { AppEnvironment } from '../../core/app-environment';
+import { displayCurrency } from '../../core/pipes/number-format';
 import { IUserInfo } from '../../core/user/user-info.model';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
@@ -36,7 +36,7 @@ export class GiftListComponent {
   readonly userInfo = input<IUserInfo | null>(null);
   /** Row position to the chosen bonus id, as text. */
   readonly chosenBonuses = signal<Record<number, string>>({});
-  readonly ccy = AppEnvironment.ccyForDisplay;
+  readonly ccy = displayCurrency();
   readonly verificationSwitch = String(ParameterUtil.getIcParameterValue('disableGiftActivationUntilUserIsVerified') ?? 'false');
 
   readonly bonusesOf = rules.bonusesOf;

@@ -1,21 +1,18 @@
-import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { LivePhaseComponent } from '../../live/live-phase/live-phase.component';
 import type { ITicket } from '../ticket.model';
+import { TICKET_MATCH_PARTS } from './ticket-match-parts.component';
 import { TicketMatchesBase } from './ticket-matches-base';
-import { TicketResultCellComponent } from './ticket-result-cell.component';
-import { TicketSystemFooterComponent } from './ticket-system-footer.component';
+import { TicketSystemsComponent } from './ticket-systems.component';
 
 /** The matches of a played ticket, one row in columns per match. */
 @Component({
   selector: 'vx-ticket-matches-desktop',
-  imports: [DatePipe, OddsFormatPipe, IconComponent, LivePhaseComponent, TicketResultCellComponent, TicketSystemFooterComponent],
+  imports: [TicketSystemsComponent, TICKET_MATCH_PARTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ticket-matches-desktop.component.html',
   styleUrl: './ticket-matches.scss',
+  providers: [{ provide: TicketMatchesBase, useExisting: forwardRef(() => TicketMatchesDesktopComponent) }],
 })
 export class TicketMatchesDesktopComponent extends TicketMatchesBase {
   /** Copies, closes the top modal, then opens the offer the ticket was played from. */

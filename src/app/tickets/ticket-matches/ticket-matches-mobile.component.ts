@@ -1,21 +1,18 @@
-import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
-import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ChangeDetectionStrategy, Component, Injector, forwardRef, inject } from '@angular/core';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { LivePhaseComponent } from '../../live/live-phase/live-phase.component';
 import type { ITicket } from '../ticket.model';
+import { TICKET_MATCH_PARTS } from './ticket-match-parts.component';
 import { TicketMatchesBase } from './ticket-matches-base';
-import { TicketResultCellComponent } from './ticket-result-cell.component';
-import { TicketSystemFooterComponent } from './ticket-system-footer.component';
+import { TicketSystemsComponent } from './ticket-systems.component';
 
 /** The matches of a played ticket, one card per match. */
 @Component({
   selector: 'vx-ticket-matches-mobile',
-  imports: [DatePipe, OddsFormatPipe, IconComponent, LivePhaseComponent, TicketResultCellComponent, TicketSystemFooterComponent],
+  imports: [TicketSystemsComponent, TICKET_MATCH_PARTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ticket-matches-mobile.component.html',
   styleUrl: './ticket-matches.scss',
+  providers: [{ provide: TicketMatchesBase, useExisting: forwardRef(() => TicketMatchesMobileComponent) }],
 })
 export class TicketMatchesMobileComponent extends TicketMatchesBase {
   private readonly injector = inject(Injector);

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TrimmedInputDirective } from '../../core/forms/trimmed-input.directive';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { UtilsService } from '../../core/platform/utils.service';
@@ -23,6 +24,7 @@ import { TICKET_CODE_PATTERN, TICKET_PIN_LENGTH, TICKET_PIN_PATTERN, WRONG_PIN_E
     TranslatePipe,
     IonSpinner,
     IconComponent,
+    TrimmedInputDirective,
     TicketStatusScannerComponent,
     UserPlayedTicketComponent,
   ],

@@ -31,6 +31,7 @@ import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { ImageService } from '../../content/images/image.service';
 import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { isOwnOrigin } from '../../core/platform/window-messages';
 import { trustedFrameAddress } from '../../frame/widgets/frame-address';
 import { IconComponent } from '../../frame/widgets/icon/icon.component';
 import { CountDown } from '../count-down';
@@ -100,6 +101,7 @@ export class TournamentDetailsComponent implements OnInit, OnDestroy {
   readonly showAllOffered = computed(() => canShowAll(this.rangListFiller(), this.rangLimit()));
   readonly casinoGames = signal<ICasinoGame[]>([]);
   readonly tournamentDetails = computed<SafeResourceUrl | null>(() => this.infoFrameAddress(this.tournament()));
+  readonly tournamentDetailsOwnOrigin = computed(() => isOwnOrigin(this.infoPageAddress(this.tournament()), this.document.baseURI));
   readonly userInfo = signal<IUserInfo | null>(null);
   readonly backgroundImageUrl = signal('');
   readonly countDownView = signal<CountDownView>({ days: '--', hours: '--', minutes: '--', seconds: '--' });
@@ -257,12 +259,13 @@ export class TournamentDetailsComponent implements OnInit, OnDestroy {
 
   /** The description page in the current language, only as an http(s) frame. */
   private infoFrameAddress(tournament: ITournamentWithRound | null | undefined): SafeResourceUrl | null {
+    const address = this.infoPageAddress(tournament);
+    return address === null ? null : trustedFrameAddress(this.sanitizer, address, this.document.baseURI);
+  }
+
+  private infoPageAddress(tournament: ITournamentWithRound | null | undefined): string | null {
     const address = tournament?.iTournament?.externalInfoUrl;
-    if (!address) {
-      return null;
-    }
-    const language = this.translateService.getCurrentLang() ?? '';
-    return trustedFrameAddress(this.sanitizer, address.replace('$lang$', language), this.document.baseURI);
+    return address ? address.replace('$lang$', this.translateService.getCurrentLang() ?? '') : null;
   }
 }
 

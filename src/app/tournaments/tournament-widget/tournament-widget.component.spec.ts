@@ -97,7 +97,7 @@ describe('the tournament widget', () => {
   it.each([
     ['din', 'RSD'],
     ['DIN', 'RSD'],
-    ['Din', 'DIN'],
+    ['Din', 'RSD'],
     ['eur', 'EUR'],
   ])('shows %s as %s after the fund and the minimum bet, and the record keeps its code', (ccy, shown) => {
     const tournament = record({ ccy, externalInfoUrl: null });

@@ -248,7 +248,7 @@ describe('the winners lists', () => {
       winners.answer(Array.from({ length: 12 }, (_, i) => latest(12 - i)));
       fixture.detectChanges();
       expect(texts(fixture, '.winners-list--game')).toEqual(['Game 4', 'Game 3', 'Game 2', 'Game 1']);
-      expect(texts(fixture, '.winners-list--amount')[0]).toBe('1,004.00 DIN');
+      expect(texts(fixture, '.winners-list--amount')[0]).toBe('1,004.00 RSD');
       timers.advance(6000);
       fixture.detectChanges();
       expect(texts(fixture, '.winners-list--game')).toEqual(['Game 5', 'Game 4', 'Game 3', 'Game 2']);

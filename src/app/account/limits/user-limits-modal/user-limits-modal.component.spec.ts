@@ -50,6 +50,7 @@ describe('the desktop limit modal', () => {
   it.each([
     ['', 'global.limits'],
     ['0.5', 'global.limits_zero'],
+    ['150.75', 'global.limits_zero'],
   ])('refuses "%s" with %s and stays open', async (typed, key) => {
     const { modal, sent, alerts, dismiss } = open('deposite', 'weekly');
     modal.newLimit.set(typed);
@@ -58,11 +59,12 @@ describe('the desktop limit modal', () => {
     expect([sent.length, alerts.map(alert => alert.message), dismiss.mock.calls.length]).toEqual([0, [key], 0]);
   });
 
-  it("sends the cell's codes with the whole number, shows the reply, and closes on its OK", async () => {
+  it("sends the cell's codes with the amount typed in the operator's form, shows the reply, and closes on its OK", async () => {
+    separators('.', ',');
     const { modal, sent, alerts, dismiss } = open('deposite', 'weekly');
-    modal.newLimit.set('0150.75');
+    modal.newLimit.set('4.500');
     modal.setAndSaveLimit();
-    expect(sent.map(change => [change.period, change.type, change.value])).toEqual([['w', 'd', '150']]);
+    expect(sent.map(change => [change.period, change.type, change.value])).toEqual([['w', 'd', '4500']]);
     answer(sent[0], 'applied');
     await settle();
     expect(alerts.map(alert => alert.message)).toEqual(['applied']);

@@ -1,7 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { AppEnvironment } from '../../../core/app-environment';
 import { answer, fakeLimits, settle } from '../testing/fake-limits';
 import { UserLimitsComponent } from './user-limits.component';
+
+function separators(group: string, point: string): void {
+  AppEnvironment.parameterValueMap = {
+    B_CURRENCY_GROUP_SEPARATOR: { value: group, level: 'ROOT' },
+    B_CURRENCY_DECIMAL_SEPARATOR: { value: point, level: 'ROOT' },
+  } as never;
+}
+
+afterEach(() => (AppEnvironment.parameterValueMap = {}));
 
 function setUp() {
   const fakes = fakeLimits();
@@ -45,6 +55,7 @@ describe("saving a section of the phone's limits", () => {
   it.each([
     ['0.5', 'global.limits_zero'],
     ['0', 'global.limits_zero'],
+    ['150,75', 'global.limits_zero'],
     ['1.2.3', 'global.limits_numeric'],
   ])('refuses "%s" with %s, sends nothing and keeps the text', async (typed, key) => {
     const { screen, sent, alerts } = setUp();
@@ -56,9 +67,12 @@ describe("saving a section of the phone's limits", () => {
   });
 
   it.each([
-    ['150.75', '150'],
+    ['5.000', '5000'],
+    ['5.000,00', '5000'],
+    ['5000', '5000'],
     ['0150', '150'],
-  ])('sends "%s" as "%s"', (typed, value) => {
+  ])('with the operator\'s "." between thousands, sends "%s" as "%s"', (typed, value) => {
+    separators('.', ',');
     const { screen, sent } = setUp();
     screen.toggleSection(0);
     screen.setNewLimitValue('dw', typed, 0);

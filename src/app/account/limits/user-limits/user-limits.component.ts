@@ -6,9 +6,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, of, take } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { UtilsService } from '../../../core/platform/utils.service';
+import { formatNumber } from '../../../core/pipes/number-format';
 import { IconComponent } from '../../../frame/widgets/icon/icon.component';
 import { presentLimitAlert } from '../limit-alerts';
-import { LIMIT_SECTIONS, hasPendingChange, isLimitKey, isZeroAmount, limitEntry, limitStartText, pendingAmountText } from '../user-limits';
+import { LIMIT_SECTIONS, hasPendingChange, isLimitKey, isZeroAmount, limitEntry, limitStartText } from '../user-limits';
 import { LimitChangeReply, UserLimit, UserLimits, WireLimits } from '../user-limits.model';
 import { UserLimitsService } from '../user-limits.service';
 
@@ -85,7 +86,7 @@ export class UserLimitsComponent {
   }
 
   pending(limit: UserLimit): { amount: string; start: string } | null {
-    return hasPendingChange(limit) ? { amount: pendingAmountText(limit.changedValue), start: limitStartText(limit.startingFrom) } : null;
+    return hasPendingChange(limit) ? { amount: formatNumber(limit.changedValue), start: limitStartText(limit.startingFrom) } : null;
   }
 
   setNewLimitValue(key: string, text: string, sectionIndex: number): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { formatMoney } from '../../transactions/transaction-rows';
+import { currencyName, formatNumber } from '../../../core/pipes/number-format';
 import type { UserTransaction } from '../../transactions/transactions.model';
 
 /** The transaction's kind and amount: the game's name for a game transaction, nothing for "ERR". */
@@ -31,6 +31,6 @@ export class DefaultTransactionDetailsComponent {
 
   readonly amount = computed(() => {
     const transaction = this.transaction();
-    return transaction ? formatMoney(transaction.amount) + '\u00a0' + (this.ccy() ?? '') : '';
+    return transaction ? formatNumber(transaction.amount) + '\u00a0' + currencyName(this.ccy()) : '';
   });
 }

@@ -89,8 +89,8 @@ describe('the Elbet rounds', () => {
 
   it.each<[number | null, number, string | null]>([
     [40, 40, null],
-    [12.5, 40, '12.500 RSD'],
-    [1234.5678, 40, '1,234.568 RSD'],
+    [12.5, 40, '12.50 RSD'],
+    [1234.5678, 40, '1,234.57 RSD'],
   ])('shows the round stake %s of a ticket of %s as %j', (item, ticket, expected) => {
     expect(elbetRoundStake({ ItemAmount: item }, ticket, 'RSD')).toBe(expected);
   });

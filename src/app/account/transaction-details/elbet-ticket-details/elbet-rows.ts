@@ -1,3 +1,4 @@
+import { formatNumber } from '../../../core/pipes/number-format';
 import type { ElbetTicketRow } from '../../transactions/transactions.model';
 
 /** The games whose ticket the provider does not itemise: the card shows their name only. */
@@ -81,9 +82,6 @@ export function elbetGameRow(row: ElbetTicketRow, game: string | null | undefine
   return null;
 }
 
-const THREE_DECIMALS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
-const TWO_DECIMALS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /** The round's own stake, only when it differs from the ticket's. */
 export function elbetRoundStake(
   row: ElbetTicketRow,
@@ -93,11 +91,11 @@ export function elbetRoundStake(
   if (row.ItemAmount === ticketAmount || !present(row.ItemAmount)) {
     return null;
   }
-  return THREE_DECIMALS.format(Number(row.ItemAmount)) + ' ' + (ccy ?? '');
+  return formatNumber(row.ItemAmount) + ' ' + (ccy ?? '');
 }
 
 export function elbetTotalStake(amount: number | null | undefined, ccy: string | null | undefined): string {
-  return present(amount) ? TWO_DECIMALS.format(Number(amount)) + ' ' + (ccy ?? '') : '';
+  return present(amount) ? formatNumber(amount) + ' ' + (ccy ?? '') : '';
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -65,7 +65,7 @@ describe('the Exefeed card', () => {
       '1X2  - Prvo poluvreme;',
       '<img src=x onerror=alert(1)>;',
       'global.odd 2.1;',
-      'nsoft7.ticket.amount: 30;',
+      'nsoft7.ticket.amount: 30.00;',
     ]);
     expect(pick.querySelectorAll('br').length).toBe(3);
   });

@@ -32,9 +32,9 @@ describe('the Exefeed ticket rows', () => {
       ['status', 'Dobitni'],
       ['barcode', 'EXC-7'],
       ['created', '28.12.'],
-      ['amount', '60 RSD'],
-      ['max-payout', '600 RSD'],
-      ['payout', '0 RSD'],
+      ['amount', '60.00 RSD'],
+      ['max-payout', '600.00 RSD'],
+      ['payout', '0.00 RSD'],
     ]);
   });
 
@@ -65,15 +65,15 @@ describe('the lines of an Exefeed pick', () => {
       'a pick with a band',
       { market_code: '1X2', band: 'Prvo poluvreme', selection_code: '1', odd: 2.1, amount: 30 },
       'RSD',
-      ['1X2  - Prvo poluvreme;', '1;', 'Kvota 2.1;', 'Uplata: 30 RSD;'],
+      ['1X2  - Prvo poluvreme;', '1;', 'Kvota 2.1;', 'Uplata: 30.00 RSD;'],
     ],
     [
       'a pick without a band runs on into its selection',
       { market_code: 'GG', selection_code: 'GG', odd: 1.8, amount: 30 },
       'RSD',
-      ['GG GG;', 'Kvota 1.8;', 'Uplata: 30 RSD;'],
+      ['GG GG;', 'Kvota 1.8;', 'Uplata: 30.00 RSD;'],
     ],
-    ['a pick without ticket info has no currency', { selection_code: 'X', amount: 5 }, null, ['X;', 'Uplata: 5;']],
+    ['a pick without ticket info has no currency', { selection_code: 'X', amount: 5 }, null, ['X;', 'Uplata: 5.00;']],
     ['a market alone', { market_code: 'GG' }, 'RSD', ['GG']],
     ['markup stays text', { selection_code: '<b>1</b>' }, 'RSD', ['<b>1</b>;']],
   ])('%s', (_, selection, ccy, lines) => {

@@ -1,3 +1,4 @@
+import { formatProviderAmount } from '../../../core/pipes/number-format';
 import type { ExefeedBet, ExefeedSelection, ExefeedTicketTranslation } from '../../transactions/transactions.model';
 
 /** Neither null, missing nor the empty text; the number 0 is not filled either, the text "0" is. */
@@ -24,7 +25,7 @@ export function exefeedTicketRows(translation: ExefeedTicketTranslation): Exefee
   if (!info) {
     return [];
   }
-  const money = (value: unknown) => text(value) + ' ' + text(info.ccy);
+  const money = (value: unknown) => formatProviderAmount(value) + ' ' + text(info.ccy);
   const rows: Array<[unknown, string, string, string]> = [
     [info.status, 'nsoft7.ticket.status', text(info.status), 'status'],
     [info.ticket_id, 'nsoft7.ticket.barcode', text(info.ticket_code), 'barcode'],
@@ -66,7 +67,7 @@ export function exefeedPickLines(selection: ExefeedSelection, ccy: string | null
     end(labels.odd + ' ' + text(selection.odd) + ';');
   }
   if (isFilled(selection.amount)) {
-    end(labels.amount + ': ' + text(selection.amount) + (isFilled(ccy) ? ' ' + text(ccy) : '') + ';');
+    end(labels.amount + ': ' + formatProviderAmount(selection.amount) + (isFilled(ccy) ? ' ' + text(ccy) : '') + ';');
   }
   if (line !== '') {
     lines.push(line.trimEnd());

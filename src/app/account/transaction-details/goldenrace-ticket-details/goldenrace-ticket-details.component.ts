@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { dayMonth, hoursMinutes } from '../../transactions/transaction-rows';
 import type { UserTransaction } from '../../transactions/transactions.model';
 
 /** What the transaction itself tells of a GoldenRace ticket; nothing is requested. */
 @Component({
   selector: 'vx-goldenrace-ticket-details',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, CurrencyFormatPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (transaction(); as shown) {
@@ -21,7 +22,7 @@ import type { UserTransaction } from '../../transactions/transactions.model';
         </div>
         <div class="transaction-details__row">
           <dt>{{ 'profile_t_history.total_stake' | translate }}:</dt>
-          <dd data-test="goldenrace-stake">{{ shown.amount }} {{ ccy() }}</dd>
+          <dd data-test="goldenrace-stake">{{ shown.amount | currencyFormat: ccy() ?? null }}</dd>
         </div>
         <div class="transaction-details__row">
           <dt>{{ 'nx_profile_transactions.type' | translate }}:</dt>

@@ -34,7 +34,7 @@ describe('the Portir card', () => {
     expect(rows()).toEqual([
       'portir.ticketDetails.ticketID PT-1',
       'portir.ticketDetails.paymentDate 28.12.26',
-      'portir.ticketDetails.amount 90 RSD',
+      'portir.ticketDetails.amount 90.00 RSD',
       'portir.ticketDetails.amountPerCombination 15.00 RSD',
       'portir.ticketDetails.round 4410',
       'portir.ticketDetails.combination 3,1,7',
@@ -66,6 +66,6 @@ describe('the Portir card', () => {
     const { fixture, rows } = card('roundid=1;numbers=1|2');
     fixture.componentRef.setInput('ticketDetails', 'betfield0=2');
     fixture.detectChanges();
-    expect(rows().slice(3)).toEqual(['portir.ticketDetails.round', 'Kvota:2 2 RSD']);
+    expect(rows().slice(3)).toEqual(['portir.ticketDetails.round', 'Kvota:2 2.00 RSD']);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { formatProviderAmount } from '../../../core/pipes/number-format';
 import { shortDate } from '../../transactions/transaction-rows';
 import type { UserTransaction } from '../../transactions/transactions.model';
 import { PortirTicketFields } from './portir-ticket';
@@ -25,12 +26,12 @@ import { PortirTicketFields } from './portir-ticket';
         </div>
         <div class="transaction-details__row">
           <dt>{{ 'portir.ticketDetails.amount' | translate }}</dt>
-          <dd data-test="portir-amount">{{ transaction()?.amount }}&nbsp;{{ ccy() }}</dd>
+          <dd data-test="portir-amount">{{ amount(transaction()?.amount) }}&nbsp;{{ ccy() }}</dd>
         </div>
         @if (ticket.amountPerCombination !== undefined) {
           <div class="transaction-details__row">
             <dt>{{ 'portir.ticketDetails.amountPerCombination' | translate }}</dt>
-            <dd data-test="portir-per-combination">{{ ticket.amountPerCombination }}&nbsp;{{ ccy() }}</dd>
+            <dd data-test="portir-per-combination">{{ amount(ticket.amountPerCombination) }}&nbsp;{{ ccy() }}</dd>
           </div>
         }
         <div class="transaction-details__row">
@@ -46,7 +47,7 @@ import { PortirTicketFields } from './portir-ticket';
         @for (field of ticket.betFields(); track field.odd) {
           <div class="transaction-details__row" data-test="portir-bet-field">
             <dt>{{ 'portir.ticketDetails.odd' | translate }}:{{ field.odd }}</dt>
-            <dd>{{ field.value }}&nbsp;{{ ccy() }}</dd>
+            <dd>{{ amount(field.value) }}&nbsp;{{ ccy() }}</dd>
           </div>
         }
       </dl>
@@ -64,6 +65,11 @@ export class PortirTicketDetailsComponent {
 
   /** Parsed again, all fields anew, for every new text. */
   readonly fields = computed(() => PortirTicketFields.from(this.ticketDetails()));
+
+  /** The provider's amounts as the operator writes amounts. */
+  amount(value: unknown): string {
+    return formatProviderAmount(value);
+  }
 
   paymentDate(): string {
     const date = this.transaction()?.transactionDate;

@@ -54,7 +54,7 @@ describe('the transaction details cards', () => {
       'transaction-details--virtual-games',
       'transaction-details--virtual-games-subfooter',
     ]);
-    expect(text('[data-test="goldenrace-stake"]')).toBe('12.5 RSD');
+    expect(text('[data-test="goldenrace-stake"]')).toBe('12.50 RSD');
     expect(text('[data-test="goldenrace-details"] .transaction-details__row:nth-child(2) dd')).toBe('04.03 21:05');
   });
 

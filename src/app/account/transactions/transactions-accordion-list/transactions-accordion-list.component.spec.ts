@@ -41,7 +41,8 @@ describe('the transactions list', () => {
   it('opens a row with a ticket as the played ticket, the backdrop not closing it', async () => {
     const { element, openModal } = openList(rows);
     element.querySelector<HTMLElement>('[data-id="1"]')!.click();
-    await vi.waitFor(() => expect(openModal).toHaveBeenCalled());
+    // The modal's content is imported on the tap: on a busy machine that takes longer than the default second.
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalled(), { timeout: 10000 });
     expect(openModal).toHaveBeenCalledWith(
       expect.objectContaining({
         componentProps: { ticketUuid: 'u-1', ticket: null, isExpress: false },
@@ -54,7 +55,8 @@ describe('the transactions list', () => {
   it('opens any other row as its details with the reply currency and provider map', async () => {
     const { element, openModal } = openList(rows);
     element.querySelector<HTMLElement>('[data-id="2"]')!.click();
-    await vi.waitFor(() => expect(openModal).toHaveBeenCalled());
+    // The modal's content is imported on the tap: on a busy machine that takes longer than the default second.
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalled(), { timeout: 10000 });
     expect(openModal).toHaveBeenCalledWith(
       expect.objectContaining({
         componentProps: { transaction: rows[1], ccy: 'RSD', providerMap: { NS7: 'VIRTUAL' } },

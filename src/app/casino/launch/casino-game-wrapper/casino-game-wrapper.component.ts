@@ -169,7 +169,8 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
     const address = webAddress(state?.url, this.document.baseURI);
     if (!state || address === null) {
       if (state?.url) {
-        console.warn('Refused a launch address that is not http(s):', state.url);
+        // A launch address carries the session or a provider token, in its query or its path: it is not logged.
+        console.warn('Refused a launch address that is not http(s), of', state.provider);
       }
       this.giveUp();
       return;

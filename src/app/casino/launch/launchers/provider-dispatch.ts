@@ -15,7 +15,37 @@ import {
 } from './back-end-launchers';
 import type { LaunchContext, LaunchInput, LaunchServices, Launcher } from './launch-context';
 import { generateUUID } from './launch-routines';
-import * as query from './query-launchers';
+import {
+  egtGame,
+  elbetGame,
+  elbetGameCoParameter,
+  ezugiGame,
+  playsonGame,
+  pragmaticGame,
+  ptGamingCasinoGame,
+  quvoCasinoGame,
+  starNetGame,
+} from './address-launchers';
+import { betRadarGame, galaxsysGame, habaneroGame, oryxGame, synotGame, wazdanGame } from './session-query-rows';
+import {
+  aleaGame,
+  casimiGame,
+  egtDigGame,
+  faziGame,
+  faziGameRealPlay,
+  iSoftbetGame,
+  kalambaGame,
+  leapGame,
+  macawGame,
+  merkurGame,
+  newExeFeedGame,
+  nsCasinoGame,
+  redStoneGame,
+  scrGaming,
+  spribeGame,
+  startMancalaGame,
+  summusGame,
+} from './player-query-rows';
 import * as template from './template-launchers';
 import * as token from './token-launchers';
 
@@ -54,10 +84,10 @@ const goldenraceGame: Launcher = async (context, input) => (await import('./gold
 
 export const DISPATCH_TABLE: readonly DispatchRow[] = [
   { codes: ['NS7'], family: 'template', pick: always(template.startNs7Game) },
-  { codes: ['ALEA'], family: 'query', pick: always(query.aleaGame) },
+  { codes: ['ALEA'], family: 'query', pick: always(aleaGame) },
   { codes: ['PORTIR'], family: 'template', pick: always(template.portirGame) },
-  { codes: ['FAZI'], family: 'query', pick: (_context, input) => (input.demo ? query.faziGame : query.faziGameRealPlay) },
-  { codes: ['LEAP', 'LEAP_DIR'], family: 'query', pick: always(query.leapGame) },
+  { codes: ['FAZI'], family: 'query', pick: (_context, input) => (input.demo ? faziGame : faziGameRealPlay) },
+  { codes: ['LEAP', 'LEAP_DIR'], family: 'query', pick: always(leapGame) },
   {
     codes: ['VIVO_GAMES'],
     family: 'template',
@@ -68,54 +98,54 @@ export const DISPATCH_TABLE: readonly DispatchRow[] = [
   {
     codes: ['PRAG'],
     family: 'back end',
-    pick: context => (hasValue(context, 'PragmaticBaseUrl') ? query.pragmaticGame : pragmaticBackEndGame),
+    pick: context => (hasValue(context, 'PragmaticBaseUrl') ? pragmaticGame : pragmaticBackEndGame),
   },
-  { codes: ['SPRIBE'], family: 'query', pick: always(query.spribeGame) },
-  { codes: ['KALAMBA'], family: 'query', pick: always(query.kalambaGame) },
+  { codes: ['SPRIBE'], family: 'query', pick: always(spribeGame) },
+  { codes: ['KALAMBA'], family: 'query', pick: always(kalambaGame) },
   { codes: ['BEEFEE'], family: 'back end', pick: always(beefeeGame) },
-  { codes: ['HABANERO'], family: 'query', pick: always(query.habaneroGame) },
-  { codes: ['ORYX'], family: 'query', pick: always(query.oryxGame) },
-  { codes: ['EGT'], family: 'query', pick: always(query.egtGame) },
+  { codes: ['HABANERO'], family: 'query', pick: always(habaneroGame) },
+  { codes: ['ORYX'], family: 'query', pick: always(oryxGame) },
+  { codes: ['EGT'], family: 'query', pick: always(egtGame) },
   { codes: ['GAMEART'], family: 'back end', pick: always(gameartGame) },
   {
     codes: ['ELBET'],
     family: 'query',
     pick: context =>
       hasParameter(context, 'ELBET_GAME_URL_CONFIGURATION') || hasParameter(context, 'ELBET_GAME_DEMOURL_CONFIGURATION')
-        ? query.elbetGameCoParameter
-        : query.elbetGame,
+        ? elbetGameCoParameter
+        : elbetGame,
   },
-  { codes: ['MERKUR'], family: 'query', pick: always(query.merkurGame) },
+  { codes: ['MERKUR'], family: 'query', pick: always(merkurGame) },
   { codes: ['EVOPLAY'], family: 'back end', pick: always(evoplayGame) },
   { codes: ['LIW'], family: 'none', pick: always(liwGame) },
-  { codes: ['MACAW'], family: 'query', pick: always(query.macawGame) },
-  { codes: ['EXEFEED'], family: 'query', pick: always(query.newExeFeedGame) },
-  { codes: ['EZUGI'], family: 'query', pick: always(query.ezugiGame) },
-  { codes: ['ISOFTBET'], family: 'query', pick: always(query.iSoftbetGame) },
-  { codes: ['WAZDAN'], family: 'query', pick: always(query.wazdanGame) },
-  { codes: ['PLAYSON'], family: 'query', pick: always(query.playsonGame) },
+  { codes: ['MACAW'], family: 'query', pick: always(macawGame) },
+  { codes: ['EXEFEED'], family: 'query', pick: always(newExeFeedGame) },
+  { codes: ['EZUGI'], family: 'query', pick: always(ezugiGame) },
+  { codes: ['ISOFTBET'], family: 'query', pick: always(iSoftbetGame) },
+  { codes: ['WAZDAN'], family: 'query', pick: always(wazdanGame) },
+  { codes: ['PLAYSON'], family: 'query', pick: always(playsonGame) },
   { codes: ['EVOLUTION'], family: 'back end', pick: always(evolutionGame) },
   { codes: ['SLOTGRATOR'], family: 'back end', pick: always(slotegratorGame) },
-  { codes: ['CASIMI'], family: 'query', pick: always(query.casimiGame) },
-  { codes: ['NSCASINO'], family: 'query', pick: always(query.nsCasinoGame) },
-  { codes: ['SYNOT'], family: 'query', pick: always(query.synotGame) },
+  { codes: ['CASIMI'], family: 'query', pick: always(casimiGame) },
+  { codes: ['NSCASINO'], family: 'query', pick: always(nsCasinoGame) },
+  { codes: ['SYNOT'], family: 'query', pick: always(synotGame) },
   { codes: ['GOLDENRACE'], family: 'template', pick: always(goldenraceGame) },
   { codes: ['ENDORPHINA'], family: 'back end', pick: always(endorphinaGame) },
-  { codes: ['GALAXSYS'], family: 'query', pick: always(query.galaxsysGame) },
+  { codes: ['GALAXSYS'], family: 'query', pick: always(galaxsysGame) },
   { codes: ['SYNOT_INTR'], family: 'back end', pick: always(synotIntGame) },
   { codes: ['HACKSAW'], family: 'token', pick: always(token.hacksawGame) },
   { codes: ['7MOJOS'], family: 'back end', pick: always(_7mojosGame) },
-  { codes: ['EGT_DIG'], family: 'query', pick: always(query.egtDigGame) },
+  { codes: ['EGT_DIG'], family: 'query', pick: always(egtDigGame) },
   { codes: ['EXCELLENT'], family: 'template', pick: always(template.newExcellentGame) },
   { codes: ['GRN_TB'], family: 'back end', pick: always(greentubeGame) },
-  { codes: ['SCR_GAMING'], family: 'query', pick: always(query.scrGaming) },
-  { codes: ['SUMMUS'], family: 'query', pick: always(query.summusGame) },
-  { codes: ['REDSTONE'], family: 'query', pick: always(query.redStoneGame) },
-  { codes: ['BET_RADAR'], family: 'query', pick: always(query.betRadarGame) },
+  { codes: ['SCR_GAMING'], family: 'query', pick: always(scrGaming) },
+  { codes: ['SUMMUS'], family: 'query', pick: always(summusGame) },
+  { codes: ['REDSTONE'], family: 'query', pick: always(redStoneGame) },
+  { codes: ['BET_RADAR'], family: 'query', pick: always(betRadarGame) },
   { codes: ['GLOBAL_BET'], family: 'token', pick: always(token.globalbetGame) },
   { codes: ['BELATRA'], family: 'back end', pick: always(belatraGame) },
-  { codes: ['PT_GAMING'], family: 'query', pick: always(query.ptGamingCasinoGame) },
-  { codes: ['QUVO_CASINO'], family: 'query', pick: always(query.quvoCasinoGame) },
+  { codes: ['PT_GAMING'], family: 'query', pick: always(ptGamingCasinoGame) },
+  { codes: ['QUVO_CASINO'], family: 'query', pick: always(quvoCasinoGame) },
   { codes: ['APOLLO_GMS'], family: 'token', pick: always(token.apolloCasinoGames) },
   { codes: ['SMARTSOFT'], family: 'template', pick: always(template.smartSoftGame) },
   {
@@ -123,10 +153,10 @@ export const DISPATCH_TABLE: readonly DispatchRow[] = [
     family: 'query',
     pick: context => {
       const sessionForm = context.icParameter('starNet.six4WinnyUrl');
-      return sessionForm !== null && sessionForm !== '' ? query.starNetGame : template.playStarNetGame;
+      return sessionForm !== null && sessionForm !== '' ? starNetGame : template.playStarNetGame;
     },
   },
-  { codes: ['MANCALA'], family: 'query', pick: always(query.startMancalaGame) },
+  { codes: ['MANCALA'], family: 'query', pick: always(startMancalaGame) },
   { codes: ['PLAYNGO'], family: 'token', pick: always(token.playNGoGame) },
 ];
 

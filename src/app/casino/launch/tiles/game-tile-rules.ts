@@ -3,6 +3,7 @@
  * sizes, demo offers, the Slotegrator balance decision, the live table's
  * results and seats, the Vivo limit choice and the live title.
  */
+import { currencyName } from '../../../core/pipes/number-format';
 import type { DgaTableDescription, DgaTableResult } from '../../lobby/dga-feed';
 import type { ICasinoGame, ILiveTableLimit } from '../../lobby/lobby.model';
 
@@ -97,7 +98,7 @@ export function liveTitle(game: ICasinoGame | null | undefined, label: string | 
 
 /** The currency the live table is described in and its limits are written in. */
 export function liveCurrency(operatorCurrency: unknown): string {
-  return operatorCurrency === 'din' ? 'RSD' : String(operatorCurrency ?? '');
+  return currencyName(operatorCurrency);
 }
 
 export interface LiveResults {

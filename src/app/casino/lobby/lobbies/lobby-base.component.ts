@@ -30,6 +30,10 @@ import {
   shouldApplyScroll,
 } from './lobby-selection';
 
+function isRecord(value: unknown): value is ILobby {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The live-table feed connects this long after a lobby opens. */
 const DGA_CONNECT_DELAY_MS = 2000;
 /** The wait before a page step of a list. */
@@ -101,20 +105,35 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   readonly LOAD_STEP = LOAD_STEP;
   readonly favoritesCount = signal(0);
   protected readonly FAVORITES_ROOM = FAVORITES_ROOM;
-  protected readonly FAVORITES_LABEL = FAVORITES_LABEL;
+  readonly FAVORITES_LABEL = FAVORITES_LABEL;
 
   protected readonly destroy$ = new Subject<void>();
   private readonly loading$ = new ReplaySubject<void>(1);
   /** The first pushed home configuration, kept for a retry. */
   private readonly firstHomeConfiguration$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
   private lobbyLoad: Subscription | null = null;
+  /** The lobby's own reply, once it came. */
+  private lobbyReply: ILobby | null = null;
+  private homeConfigurationCame = false;
+  private homeRoomsFailed = false;
   /** Counts the populations through Vivo, so only the latest one's limits are taken. */
   private population = 0;
   private routeFollow: Subscription | null = null;
 
   ngOnInit(): void {
     this.implementationName = this.route.snapshot.data['implementationName'];
-    this.homeConfiguration$.pipe(take(1), takeUntil(this.destroy$)).subscribe(config => this.firstHomeConfiguration$.next(config));
+    this.homeConfiguration$.pipe(take(1), takeUntil(this.destroy$)).subscribe(config => {
+      this.homeConfigurationCame = true;
+      this.firstHomeConfiguration$.next(config);
+    });
+    // A lobby that waits for its home rooms says so when they failed, rather than waiting for ever.
+    this.lobbyService
+      .homeRoomsFailed()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(failed => {
+        this.homeRoomsFailed = failed;
+        this.showHomeRoomsFailure();
+      });
     this.lobbyService
       .getILobbiesInfo()
       .pipe(takeUntil(this.destroy$))
@@ -146,10 +165,18 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     this.destroy$.complete();
   }
 
-  /** Asks for the lobby again after a failure. */
+  /** Asks again for what failed: the lobby, and the home rooms it waits for. */
   retry(): void {
     this.failed.set(false);
-    this.loadLobby();
+    const homeRoomsMissing = this.homeRoomsFailed && !this.homeConfigurationCame;
+    const lobbyThere = this.lobbyReply !== null;
+    if (homeRoomsMissing) {
+      this.lobbyService.retryHomeRooms();
+    }
+    // A lobby that came waits on for its home rooms: only they are asked again.
+    if (!(homeRoomsMissing && lobbyThere)) {
+      this.loadLobby();
+    }
   }
 
   setupLobby(): void {
@@ -290,7 +317,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   }
 
   /** The key of a game tile in the room's grid. */
-  protected readonly gameKey = (item: unknown): string => this.trackCasinoGame(0, item as ILobbyCasinoGame);
+  readonly gameKey = (item: unknown): string => this.trackCasinoGame(0, item as ILobbyCasinoGame);
 
   /** Centres the selected button in its strip, unless it is there already or the user has scrolled it. */
   positionScrollToSelectedRoom(container: HTMLElement | null | undefined, elementId: string): void {
@@ -326,12 +353,12 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
     // No strip to scroll here.
   }
 
-  protected selectRoomButton(room: ICasinoRoom): void {
+  selectRoomButton(room: ICasinoRoom): void {
     this.selectRoom(room.code, room.label ?? '');
     this.positionScrollToTheRoom(room.code);
   }
 
-  protected selectTagButton(tag: IRoomTag): void {
+  selectTagButton(tag: IRoomTag): void {
     this.selectTag(tag, tag.roomTagLabel ?? '');
     this.positionScrollToTheRoom(tag.roomTag);
   }
@@ -423,10 +450,12 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
       .pipe(take(1), takeUntil(this.destroy$))
       .subscribe({
         next: lobby => {
-          if (!lobby) {
+          if (!isRecord(lobby)) {
             this.failed.set(true);
             return;
           }
+          this.lobbyReply = lobby;
+          this.showHomeRoomsFailure();
           if (lobby.implementationName === 'unified') {
             this.lobby.set(lobby);
             this.setupLobby();
@@ -438,6 +467,14 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
           this.failed.set(true);
         },
       });
+  }
+
+  /** Only a lobby still waiting for its home rooms (a unified one waits for none) shows their failure. */
+  private showHomeRoomsFailure(): void {
+    const waiting = this.loading() && !this.homeConfigurationCame && this.lobbyReply?.implementationName !== 'unified';
+    if (this.homeRoomsFailed && waiting && this.lobbyReply) {
+      this.failed.set(true);
+    }
   }
 
   private rewriteAddress(lobbyRoom: string): void {

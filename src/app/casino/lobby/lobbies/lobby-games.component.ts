@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LobbyMoreComponent } from './lobby-more.component';
 import { LOAD_STEP } from './lobby-selection';
 
@@ -10,8 +11,12 @@ import { LOAD_STEP } from './lobby-selection';
 @Component({
   selector: 'vx-lobby-games',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, LobbyMoreComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, LobbyMoreComponent],
   template: `
+    @if (total() === 0) {
+      <!-- A room without games, or one the lobby does not have (an old or mistyped address). -->
+      <div class="lobby-card lobby-card--center" data-empty="games">{{ 'global.no_results' | translate }}</div>
+    }
     <div class="lobby-grid" [class]="gridClass()" data-grid="games">
       @for (item of items(); track trackBy()(item)) {
         <ng-container *ngTemplateOutlet="tile(); context: { $implicit: item }" />
@@ -21,7 +26,7 @@ import { LOAD_STEP } from './lobby-selection';
       <vx-lobby-more [key]="roomCode()" (more)="more.emit($event)" />
     }
   `,
-  styleUrl: './lobby-grid.scss',
+  styleUrls: ['./lobby-card.scss', './lobby-grid.scss'],
   styles: ':host { display: contents; }',
 })
 export class LobbyGamesComponent {

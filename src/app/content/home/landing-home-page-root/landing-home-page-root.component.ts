@@ -1,9 +1,10 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest } from 'rxjs';
 import { AccountActivationService } from '../../../access/activate-account/account-activation.service';
@@ -11,6 +12,7 @@ import { LobbyHandlerService } from '../../../casino/launch/lobby-handler.servic
 import { ILobbiesInfo } from '../../../casino/lobby/lobby.model';
 import { LobbyService } from '../../../casino/lobby/lobby.service';
 import { DownloadHelperService } from '../../../core/app-download/download-helper.service';
+import { InitializerService } from '../../../core/start-up/initializer.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { FooterHomeComponent } from '../../../frame/footer/footer-home.component';
 import { NavTopComponent } from '../../../frame/nav-top/nav-top.component';
@@ -23,7 +25,7 @@ import { activationParams } from './activation-params';
 /** The home page, also shown by the login and account-activation addresses; its top bar opens the login there. */
 @Component({
   selector: 'vx-landing-home-page-root',
-  imports: [AsyncPipe, TranslatePipe, IonHeader, IonContent, NavTopComponent, FooterHomeComponent, HomeBannerComponent],
+  imports: [AsyncPipe, TranslatePipe, IonHeader, IonContent, IonSpinner, NavTopComponent, FooterHomeComponent, HomeBannerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The top bar leaves out its nav menu inside the element with this id.
   host: { id: 'landing-home' },
@@ -34,6 +36,13 @@ import { activationParams } from './activation-params';
     <ion-content>
       <h1 class="page-title">Velmora</h1>
       <vx-home-banner [isLandingHome]="true" />
+      @if (!landingHomeConfig() && reloadWaiting()) {
+        <!-- The tiles come after the start's first loads, which may take long on a slow line. -->
+        <div class="landing-tiles-loading" role="status">
+          <ion-spinner name="bubbles" />
+          <span>{{ 'global.please_wait' | translate }}</span>
+        </div>
+      }
       @if (landingHomeConfig(); as tiles) {
         <nav class="landing-tiles" [attr.aria-label]="'landing.tiles' | translate">
           @for (slot of tiles; track $index) {
@@ -62,6 +71,7 @@ export class LandingHomePageRootComponent implements OnInit {
   readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
 
   readonly landingHomeConfig = signal<ToolbarConfiguration | undefined>(undefined);
+  readonly reloadWaiting = toSignal(inject(InitializerService).isReloadWaitingAsObs(), { initialValue: false });
   readonly lobbyInfoMap = signal<ILobbiesInfo | null>(null);
 
   ngOnInit(): void {

@@ -31,7 +31,9 @@ function render(changes: Partial<Pick<HostComponent, 'wpLink' | 'resize'>> = {})
   return { fixture, frame };
 }
 
-const fromPage = (data: unknown, origin = ORIGIN) => window.dispatchEvent(new MessageEvent('message', { origin, data }));
+/** A message of the page in the frame (or, with `source`, of another window). */
+const fromPage = (frame: HTMLIFrameElement | null, data: unknown, origin = ORIGIN, source: Window | null = frame?.contentWindow ?? null) =>
+  window.dispatchEvent(new MessageEvent('message', { origin, data, source }));
 
 let scrollTo: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -63,14 +65,14 @@ describe('a content page in a frame', () => {
 
   it('grows to the height the page reports, plus 10 px, and goes back to the top', () => {
     const { frame } = render();
-    fromPage({ height: 500 });
+    fromPage(frame, { height: 500 });
     expect(frame!.style.height).toBe('510px');
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
   });
 
   it('keeps the scroll where the page asks it to', () => {
     const { frame } = render();
-    fromPage({ height: 720, noScroll: true });
+    fromPage(frame, { height: 720, noScroll: true });
     expect(frame!.style.height).toBe('730px');
     expect(scrollTo).not.toHaveBeenCalled();
   });
@@ -84,14 +86,39 @@ describe('a content page in a frame', () => {
     ['no data', null, ORIGIN],
   ])('ignores a message from %s', (_case, data, origin) => {
     const { frame } = render();
-    fromPage(data, origin);
+    fromPage(frame, data, origin);
     expect(frame!.style.height).toBe('');
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, string, boolean]>([
+    ['of another site keeps its own origin', PAGE, 'https://cms.velmora.example/pages/sr/help', true],
+    ["of the app's own origin runs on an opaque one", '/cms/pages/$lang$/help', window.location.origin + '/cms/pages/sr/help', false],
+  ])('a page %s in its sandbox: scripts and new tabs, never the app', (_case, wpLink, src, sameOrigin) => {
+    const { frame } = render({ wpLink });
+    expect(frame?.getAttribute('src')).toBe(src);
+    const flags = frame!.getAttribute('sandbox')!.split(' ');
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups', 'allow-forms']));
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(flags.includes('allow-popups-to-escape-sandbox')).toBe(sameOrigin);
+    expect(flags).not.toContain('allow-top-navigation');
+  });
+
+  it("follows the heights of a page of the app's own origin from its frame only, and tells it the platform", () => {
+    const { frame } = render({ wpLink: '/cms/pages/$lang$/help' });
+    fromPage(frame, { height: 500 }, 'null', window);
+    fromPage(frame, { height: 500 }, window.location.origin);
+    expect(frame!.style.height).toBe('');
+    fromPage(frame, { height: 600 }, 'null');
+    expect(frame!.style.height).toBe('610px');
+    const postMessage = vi.spyOn(frame!.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    frame!.dispatchEvent(new Event('load'));
+    expect(postMessage).toHaveBeenCalledWith({ platform: expect.objectContaining({ desktop: true }) }, '*');
+  });
+
   it('follows no height without resize, and none once it is gone', () => {
     const still = render({ resize: false });
-    fromPage({ height: 500 });
+    fromPage(still.frame, { height: 500 });
     expect(still.frame!.style.height).toBe('');
 
     TestBed.resetTestingModule();

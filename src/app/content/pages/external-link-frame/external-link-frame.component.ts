@@ -14,7 +14,7 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { DevicePlatformService } from '../../../core/platform/device-platform.service';
-import { listen, originOf, post } from '../../../core/platform/window-messages';
+import { framedPageOrigin, isOwnOrigin, listen, postToFrame } from '../../../core/platform/window-messages';
 import { trustedFrameAddress } from '../../../frame/widgets/frame-address';
 import { contentFramePlatform, promoFrameAddress } from '../../../frame/widgets/promo/promo-frame';
 import { ContentFrameResizeMessage, contentFrameHeight, isContentFrameResizeMessage } from './content-frame';
@@ -29,7 +29,26 @@ import { ContentFrameResizeMessage, contentFrameHeight, isContentFrameResizeMess
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (frameUrl(); as url) {
-      <iframe #frame class="external-link-frame" [src]="url" [title]="frameTitle() ?? ''" (load)="onFrameLoad()"></iframe>
+      <!-- A content page runs its scripts for itself: on the app's own origin without same-origin access to the app. -->
+      @if (ownOrigin()) {
+        <iframe
+          #frame
+          class="external-link-frame"
+          sandbox="allow-scripts allow-forms allow-popups"
+          [src]="url"
+          [title]="frameTitle() ?? ''"
+          (load)="onFrameLoad()"
+        ></iframe>
+      } @else {
+        <iframe
+          #frame
+          class="external-link-frame"
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+          [src]="url"
+          [title]="frameTitle() ?? ''"
+          (load)="onFrameLoad()"
+        ></iframe>
+      }
     }
   `,
   styles: `
@@ -45,6 +64,8 @@ export class ExternalLinkFrameComponent implements OnInit {
   /** What a screen reader says the frame holds. */
   readonly frameTitle = input<string | null>();
   readonly frameUrl = signal<SafeResourceUrl | null>(null);
+  /** The page shares the app's origin: its sandbox then keeps it on an opaque origin of its own. */
+  readonly ownOrigin = signal(false);
 
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -61,11 +82,17 @@ export class ExternalLinkFrameComponent implements OnInit {
     if (this.address === null) {
       return;
     }
-    this.frameUrl.set(trustedFrameAddress(this.sanitizer, this.address, this.document.baseURI));
+    const base = this.document.baseURI;
+    this.ownOrigin.set(isOwnOrigin(this.address, base));
+    this.frameUrl.set(trustedFrameAddress(this.sanitizer, this.address, base));
     const view = this.document.defaultView;
     if (this.resize() === true && view) {
-      const stop = listen(view, originOf(this.address, this.document.baseURI), isContentFrameResizeMessage, message =>
-        this.follow(message),
+      const stop = listen(
+        view,
+        framedPageOrigin(this.address, base),
+        isContentFrameResizeMessage,
+        message => this.follow(message),
+        () => this.frame()?.nativeElement.contentWindow,
       );
       this.destroyRef.onDestroy(stop);
     }
@@ -73,7 +100,12 @@ export class ExternalLinkFrameComponent implements OnInit {
 
   /** Every load, the first and each navigation inside the frame. */
   onFrameLoad(): void {
-    post(this.frame()?.nativeElement.contentWindow, { platform: contentFramePlatform(this.platform) }, this.address, this.document.baseURI);
+    postToFrame(
+      this.frame()?.nativeElement.contentWindow,
+      { platform: contentFramePlatform(this.platform) },
+      this.address,
+      this.document.baseURI,
+    );
   }
 
   private follow(message: ContentFrameResizeMessage): void {

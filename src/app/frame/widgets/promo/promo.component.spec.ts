@@ -55,6 +55,19 @@ describe('the promotions frame', () => {
     );
   });
 
+  it.each<[string, string, boolean, string]>([
+    ['of another site', 'https://cms.velmora.example/promotions/$lang$/', true, 'https://cms.velmora.example'],
+    ["of the app's own origin", '/cms/promotions/$lang$/', false, '*'],
+  ])('keeps a page %s in a sandbox and tells it the platform after a load', (_case, wpLink, sameOrigin, target) => {
+    const frame = frameOf(render(wpLink))!;
+    const flags = frame.getAttribute('sandbox')!.split(' ');
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
+    const postMessage = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+    frame.dispatchEvent(new Event('load'));
+    expect(postMessage).toHaveBeenCalledWith({ platform: expect.objectContaining({ android: true }) }, target);
+  });
+
   it('loads the page again on a refresh, until it is gone', () => {
     const fixture = render('https://cms.velmora.example/promotions/$lang$/');
     const frame = frameOf(fixture)!;

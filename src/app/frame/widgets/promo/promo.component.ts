@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { DevicePlatformService } from '../../../core/platform/device-platform.service';
-import { post } from '../../../core/platform/window-messages';
+import { isOwnOrigin, postToFrame } from '../../../core/platform/window-messages';
 import { trustedFrameAddress } from '../frame-address';
 import { contentFramePlatform, promoFrameAddress } from './promo-frame';
 import { PromoService } from './promo.service';
@@ -19,6 +19,8 @@ import { PromoService } from './promo.service';
 export class PromoComponent implements OnInit {
   readonly wpLink = input<string | null | undefined>();
   readonly frameUrl = signal<SafeResourceUrl | null>(null);
+  /** The page shares the app's origin: its sandbox then keeps it on an opaque origin of its own. */
+  readonly ownOrigin = signal(false);
 
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
   private readonly sanitizer = inject(DomSanitizer);
@@ -32,14 +34,20 @@ export class PromoComponent implements OnInit {
   ngOnInit(): void {
     this.address = promoFrameAddress(this.wpLink(), this.translateService.getCurrentLang());
     if (this.address !== null) {
+      this.ownOrigin.set(isOwnOrigin(this.address, this.document.baseURI));
       this.frameUrl.set(trustedFrameAddress(this.sanitizer, this.address, this.document.baseURI));
     }
     this.promoService.refreshPromoIframe$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.reloadFrame());
   }
 
-  /** After every load the page learns the platform; the message goes only to the page's own origin. */
+  /** After every load the page learns the platform, addressed to the page's origin (or, sandboxed on an opaque one, to its frame). */
   onFrameLoad(): void {
-    post(this.frame()?.nativeElement.contentWindow, { platform: contentFramePlatform(this.platform) }, this.address, this.document.baseURI);
+    postToFrame(
+      this.frame()?.nativeElement.contentWindow,
+      { platform: contentFramePlatform(this.platform) },
+      this.address,
+      this.document.baseURI,
+    );
   }
 
   private reloadFrame(): void {

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDe
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { AppEnvironment } from '../../../core/app-environment';
+import { displayCurrency } from '../../../core/pipes/number-format';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { systemTimers } from '../../../core/timers/timers';
@@ -89,7 +89,7 @@ export class CasinoJackpotSlideComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.casinoCountdownEnable = isCountdownEnabled('casino', key => ParameterUtil.getIcParameterValue(key));
-    this.ccy = AppEnvironment.ccyForDisplay;
+    this.ccy = displayCurrency();
     this.youWinMsg = this.translateService.instant('casino.youWon');
     this.spinIsMsg = this.translateService.instant('casino.spinIs');
     this.casinoWon = this.translateService.instant('casino.won');

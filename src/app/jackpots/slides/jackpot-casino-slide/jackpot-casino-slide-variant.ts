@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, DestroyRef, Directive, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
-import { AppEnvironment } from '../../../core/app-environment';
+import { displayCurrency } from '../../../core/pipes/number-format';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { JackpotEntry } from '../../feeds/jackpot.model';
 import { JackpotService } from '../../feeds/jackpot.service';
@@ -39,7 +39,7 @@ export abstract class JackpotCasinoSlideVariant implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(event => this.received(event.data));
-    this.ccy = AppEnvironment.ccyForDisplay;
+    this.ccy = displayCurrency();
     this.casinoCountdownEnable = isCountdownEnabled('casino', key => ParameterUtil.getIcParameterValue(key));
     const url = ParameterUtil.getIcParameterValue(COUNTDOWN_URL_SETTING);
     this.widgetCountdownUrl = typeof url === 'string' && url !== '' ? url : undefined;

@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe, UpperCasePipe } from '@angular/common';
+import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
@@ -12,7 +12,7 @@ export const ALTERNATION_MS = 1000;
 /** The own jackpot's levels side by side, with a level's latest winners under the pointer. */
 @Component({
   selector: 'vx-casino-jackpot-desktop',
-  imports: [CurrencyFormatPipe, NumberFormatPipe, DecimalPipe, DatePipe, UpperCasePipe],
+  imports: [CurrencyFormatPipe, NumberFormatPipe, DatePipe, UpperCasePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './casino-jackpot-desktop.component.html',
   styleUrl: './casino-jackpot.scss',

@@ -2,8 +2,9 @@ import { ChangeDetectorRef, DestroyRef, Directive, OnDestroy, OnInit, inject, in
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { AppEnvironment } from '../../../core/app-environment';
+import { displayCurrency } from '../../../core/pipes/number-format';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
+import { systemTimers } from '../../../core/timers/timers';
 import { JackpotService } from '../../feeds/jackpot.service';
 import { JackpotEntry, JackpotWonEvent } from '../../feeds/jackpot.model';
 import { JackpotLevel, LevelDisplay, WinNotices, displayOf, gamePlayAmount } from './casino-jackpot-levels';
@@ -32,16 +33,14 @@ export abstract class CasinoJackpotVariant implements OnInit, OnDestroy {
   casinoWon = '';
   ccy = '';
   casinoCountdownEnable = false;
-  private readonly notices = new WinNotices({ setTimeout, clearTimeout: handle => clearTimeout(handle as number) }, key =>
-    this.winEnded(key),
-  );
+  private readonly notices = new WinNotices(systemTimers, key => this.winEnded(key));
   readonly winMap = this.notices.winMap;
 
   ngOnInit(): void {
     this.jackpotService.setWinnersModalOpenedFlag(false);
     this.casinoCountdownEnable = ParameterUtil.getIcParameterValue('jackpotCountdownCounter.casino.enable') === 'true';
     this.jackpotMap = this.jackpotService.getJackpotCasinoMap();
-    this.ccy = AppEnvironment.ccyForDisplay;
+    this.ccy = displayCurrency();
     this.youWinMsg = this.translateService.instant('casino.youWon');
     this.spinIsMsg = this.translateService.instant('casino.spinIs');
     this.casinoWon = this.translateService.instant('casino.won');

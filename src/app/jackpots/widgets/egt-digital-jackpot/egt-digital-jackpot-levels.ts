@@ -1,3 +1,4 @@
+import { currencyName, formatNumber } from '../../../core/pipes/number-format';
 import { EgtDigitalJackpotLevelMap } from '../../feeds/egt-digital-jackpot';
 
 /** The EGT digital level keys, in the order the widgets show and rotate them. */
@@ -8,10 +9,7 @@ export { EGT_LEVEL_KEYS as EGT_JACKPOT_LEVELS } from '../../feeds/egt-jackpot';
 
 /** The operator currency `B_VALUTA` as the EGT digital views show it: "din" and "DIN" as "RSD", otherwise unchanged. */
 export function egtDigitalDisplayCcy(valuta: unknown): string {
-  if (valuta === null || valuta === undefined) {
-    return '';
-  }
-  return valuta === 'din' || valuta === 'DIN' ? 'RSD' : String(valuta);
+  return currencyName(valuta);
 }
 
 /** The keys of the levels a map holds, in key order ("level1" first) whatever order they arrived in. */
@@ -28,7 +26,7 @@ export function winDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** A win's amount, already written with 2 decimals by the feed; "0.00" when there is none. */
+/** A win's amount, already written with 2 decimals by the feed; a zero amount when there is none. */
 export function winValue(value: unknown): string {
-  return value === null || value === undefined || value === '' || value === 0 ? '0.00' : String(value);
+  return value === null || value === undefined || value === '' || value === 0 ? formatNumber(0) : String(value);
 }

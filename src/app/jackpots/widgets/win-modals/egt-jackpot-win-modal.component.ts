@@ -1,6 +1,7 @@
 import { DatePipe, DecimalPipe, DOCUMENT, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { formatNumber } from '../../../core/pipes/number-format';
 import { nameDialogOf } from '../../../frame/blocks/dialog-name';
 import { EgtJackpotLevelDetails } from '../../feeds/egt-jackpot';
 import { egtLevelNumber } from '../egt-jackpot/egt-jackpot-variant';
@@ -29,7 +30,7 @@ export const EGT_WIN_MODAL_ID = 'egtJackpotCasinoModal';
             <div class="casino-winners--item-date">{{ details.largestWinDate | date: 'dd/MM/yyyy' }}</div>
             <div class="casino-winners--item-amount">
               {{ 'details-largest-winner' | translate | uppercase }}:
-              <span class="casino-winners--item-amount-gradient">{{ details.largestWinner ?? '0.00' }}</span>
+              <span class="casino-winners--item-amount-gradient">{{ details.largestWinner ?? noWin }}</span>
               &nbsp;<span class="casino-winners--item-ammount-valute">{{ details.currency }}</span>
             </div>
             <div class="casino-winners--item-amount">
@@ -41,7 +42,7 @@ export const EGT_WIN_MODAL_ID = 'egtJackpotCasinoModal';
             <div class="casino-winners--item-date">{{ details.lastWinDate | date: 'dd/MM/yyyy' }}</div>
             <div class="casino-winners--item-amount">
               {{ 'details-last-winner' | translate | uppercase }}:
-              <span class="casino-winners--item-amount-gradient">{{ details.lastWin ?? '0.00' }}</span>
+              <span class="casino-winners--item-amount-gradient">{{ details.lastWin ?? noWin }}</span>
               &nbsp;<span class="casino-winners--item-ammount-valute">{{ details.currency }}</span>
             </div>
           </div>
@@ -56,6 +57,8 @@ export class EgtJackpotWinModalComponent {
   readonly jackpotLevel = input<string>();
   readonly jackpotDetails = input<EgtJackpotLevelDetails | null>();
   readonly isPopup = input(false);
+  /** A level never won shows a zero amount. */
+  protected readonly noWin = formatNumber(0);
   private readonly document = inject(DOCUMENT);
 
   constructor() {

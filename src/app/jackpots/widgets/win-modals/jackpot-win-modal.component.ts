@@ -1,6 +1,7 @@
-import { DecimalPipe, DOCUMENT } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { nameDialogOf } from '../../../frame/blocks/dialog-name';
 import { JackpotWonEvent } from '../../feeds/jackpot.model';
 import { dismissModalById } from './dismiss-modal';
@@ -10,7 +11,7 @@ export const JACKPOT_WIN_MODAL_ID = 'jackpotCasinoModal';
 /** The big announcement of the signed-in player's own win of the casino jackpot; a click anywhere closes it. */
 @Component({
   selector: 'vx-jackpot-win-modal',
-  imports: [DecimalPipe],
+  imports: [CurrencyFormatPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let event = jackpotEvent();
@@ -19,7 +20,7 @@ export const JACKPOT_WIN_MODAL_ID = 'jackpotCasinoModal';
         <div class="casino-winner-{{ event!.key }}-star pulse"></div>
         <h1 class="jackpot-won-text">{{ message }}</h1>
         <div class="casino-winner-money">
-          <h2>{{ data.amount | number: '1.2-2' }} {{ data.ccy }}</h2>
+          <h2>{{ data.amount | currencyFormat: data.ccy ?? null }}</h2>
         </div>
       </div>
     }

@@ -2,6 +2,8 @@ import { LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input, output, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CardSelectFieldComponent } from '../../card-blocks/card-select-field.component';
+import { NEW_CARD_KEY, SavedCardEntry, SavedCardListComponent } from '../../card-blocks/saved-card-list.component';
 import { AllSecureCard, NEW_CARD } from '../allsecure.model';
 
 let choosers = 0;
@@ -9,7 +11,7 @@ let choosers = 0;
 /** The card chooser of the card pay-in: the new-card entry and the saved cards, each with its delete button. */
 @Component({
   selector: 'vx-payin-allsecure-saved-cards',
-  imports: [TranslatePipe, LowerCasePipe],
+  imports: [TranslatePipe, LowerCasePipe, CardSelectFieldComponent, SavedCardListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payin-allsecure-saved-cards.component.html',
   host: { '(document:click)': 'closeOnTapOutside($event)' },
@@ -80,6 +82,30 @@ export class PayinAllsecureSavedCardsComponent {
 
   getSelectedCardBrand(): string {
     return this.isNewCardSelected() ? '' : (this.chosen()?.cardBrand ?? '');
+  }
+
+  /** The saved cards as the list shows them, by their place in the list. */
+  protected cardEntries(): SavedCardEntry[] {
+    return this.savedCards().map((card, index) => ({
+      key: String(index),
+      number: card.cardNumber,
+      brand: (card.cardBrand ?? '').toLowerCase(),
+      selected: this.isCardChecked(card.cardNumber),
+    }));
+  }
+
+  protected pickEntry(key: string): void {
+    const card = key === NEW_CARD_KEY ? this.newCardInfo : this.savedCards()[Number(key)];
+    if (card) {
+      this.setCardKey(card);
+    }
+  }
+
+  protected removeEntry(key: string): void {
+    const card = this.savedCards()[Number(key)];
+    if (card) {
+      this.removeSavedCard(card);
+    }
   }
 
   closeOnTapOutside(event: Event): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { AppEnvironment } from '../../../core/app-environment';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { UtilsService } from '../../../core/platform/utils.service';
@@ -9,6 +9,8 @@ import { FaceService } from '../../../content/pages/face.service';
 // Loaded with the file, so that the top-up event's lazy load has nothing left to fetch when the file ends.
 import { AnalyticsService } from '../../../content/tags/analytics.service';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
+import { NotificationService } from '../../../push/notification.service';
+import { IUserNotification } from '../../../push/push.model';
 import { ALLSECURE_GATEWAY } from '../allsecure-gateway';
 import { AllSecureDebitReply, AllSecureSavedCard } from '../allsecure.model';
 import { AllSecureService } from '../allsecure.service';
@@ -28,13 +30,21 @@ interface World {
   modal: { dismiss: ReturnType<typeof vi.fn> };
   opened: ReturnType<typeof vi.fn>;
   deposits: unknown[][];
+  /** The notices of the push channel. */
+  notices: Subject<IUserNotification>;
+  /** The gateway's page in the frame modal, which the test closes. */
+  gatewayPage: { dismiss: ReturnType<typeof vi.fn>; close: () => void };
 }
 
 async function setUp(mode: 'fast' | 'regular', reply: Observable<AllSecureDebitReply>, saved = SAVED): Promise<World> {
   const gateways: FakeGateway[] = [];
   const alerts: World['alerts'] = [];
   const deposits: unknown[][] = [];
-  const opened = vi.fn(async () => undefined);
+  const notices = new Subject<IUserNotification>();
+  let close = () => {};
+  const closed = new Promise<void>(resolve => (close = resolve));
+  const gatewayPage = { dismiss: vi.fn(async () => (close(), true)), onDidDismiss: () => closed, close: () => close() };
+  const opened = vi.fn(async () => gatewayPage);
   const allSecure = Object.assign(Object.create(AllSecureService.prototype) as AllSecureService, {
     publishSecureScriptIsReady: () => of(true),
     getAllCardForUser: () => of(saved),
@@ -52,6 +62,7 @@ async function setUp(mode: 'fast' | 'regular', reply: Observable<AllSecureDebitR
       { provide: UtilsService, useValue: { isApplication: () => false } },
       { provide: InAppBrowserService, useValue: { openExternalLinkInModal: opened, openExternalLinkInApp: vi.fn() } },
       { provide: AnalyticsService, useValue: { handleSuccessfulPayinEvent: vi.fn() } },
+      { provide: NotificationService, useValue: { getProcessedNotificationSubject: () => notices } },
     ],
   });
   const modal = { dismiss: vi.fn(async () => true) };
@@ -63,7 +74,17 @@ async function setUp(mode: 'fast' | 'regular', reply: Observable<AllSecureDebitR
   fixture.componentRef.setInput('isRegistrationFinished', true);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { component: fixture.componentInstance, element: fixture.nativeElement, gateways, alerts, modal, opened, deposits };
+  return {
+    component: fixture.componentInstance,
+    element: fixture.nativeElement,
+    gateways,
+    alerts,
+    modal,
+    opened,
+    deposits,
+    notices,
+    gatewayPage,
+  };
 }
 
 /** The CVV the gateway reports valid, the conditions accepted: ready to pay with the chosen saved card. */
@@ -162,7 +183,7 @@ describe('the replies of the card pay-in on the pay-in page', () => {
     [
       'a final page',
       { vantoResponseStatus: 'OK', data: { actionType: 'FINISHED', actionUrl: 'https://gateway.example/end/1' } },
-      null,
+      'deposit.payment.success_message1',
       true,
     ],
     [
@@ -178,7 +199,7 @@ describe('the replies of the card pay-in on the pay-in page', () => {
       false,
     ],
     ['a status of neither kind', { vantoResponseStatus: 'PENDING' }, 'global.error', false],
-  ])('for %s shows the error %s, and opens the frame modal: %s', async (_, reply, error, opens) => {
+  ])('for %s shows the message %s, and opens the frame modal: %s', async (_, reply, error, opens) => {
     const world = await setUp('regular', of(reply));
     world.component.handlePaymentResponse(reply);
     await vi.waitFor(() => expect(world.component.disableButton()).toBe(false));
@@ -188,5 +209,79 @@ describe('the replies of the card pay-in on the pay-in page', () => {
     if (opens) {
       expect(world.opened).toHaveBeenCalledWith(reply.data?.actionUrl, '', 'custom-modal--payment');
     }
+    if (reply.data?.actionType === 'FINISHED') {
+      await vi.waitFor(() => expect(TestBed.inject(AnalyticsService).handleSuccessfulPayinEvent).toHaveBeenCalled());
+    }
+  });
+});
+
+describe('the gateway fields of a new card after the payment', () => {
+  const REDIRECT: AllSecureDebitReply = {
+    vantoResponseStatus: 'OK',
+    data: { actionType: 'REDIRECT', actionUrl: 'https://gateway.example/3ds/1' },
+  };
+  const deposit = (accountType: string, notificationType = 'DEPOSIT'): IUserNotification => ({
+    uuid: 'n-1',
+    userUuid: 'u-1',
+    notificationType,
+    data: { accountType, amount: 1000 },
+  });
+
+  beforeEach(() => {
+    AppEnvironment.parameterValueMap = { VANTO_ENABLE_ALLSECURE: { value: true, level: 'ROOT' } };
+    AppEnvironment.icParams = { 'allSecure.publicIntegrationKey': 'pk' };
+  });
+
+  /** A new card paid through the gateway's 3-D Secure page, still open. */
+  async function paidThroughGateway(): Promise<World> {
+    const world = await setUp('regular', of(REDIRECT), []);
+    await world.component.handlePaymentResponse(REDIRECT);
+    await vi.waitFor(() => expect(world.opened).toHaveBeenCalledTimes(1));
+    expect(world.gateways).toHaveLength(1);
+    return world;
+  }
+
+  const drawnAnew = (world: World) => world.gateways.slice(1).map(gateway => gateway.setUp);
+
+  it("are drawn anew, empty, once the deposit's notice comes; the gateway page closes and the deposit is said", async () => {
+    const world = await paidThroughGateway();
+    world.notices.next(deposit('INTERNET'));
+    await vi.waitFor(() => expect(world.alerts).toEqual([['', 'deposit.payment.success_message1']]));
+    expect(drawnAnew(world)).toEqual([['init', 'pk', 'regular-number_div', 'regular-cvv_div2']]);
+    expect(world.gatewayPage.dismiss).toHaveBeenCalledTimes(1);
+    expect(world.component.showNewCardForm()).toBe(true);
+  });
+
+  it('are drawn anew when the user closes the gateway page without a notice, and nothing is said', async () => {
+    const world = await paidThroughGateway();
+    world.gatewayPage.close();
+    await vi.waitFor(() => expect(drawnAnew(world)).toHaveLength(1));
+    world.notices.next(deposit('INTERNET'));
+    await Promise.resolve();
+    expect(world.alerts).toEqual([]);
+    expect(drawnAnew(world)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a deposit to the free-bet account', deposit('FB')],
+    ['a withdrawal', deposit('INTERNET', 'WITHDRAWAL')],
+  ])('stay as they are at the notice of %s', async (_case, notice) => {
+    const world = await paidThroughGateway();
+    world.notices.next(notice);
+    await Promise.resolve();
+    expect(drawnAnew(world)).toEqual([]);
+    expect(world.alerts).toEqual([]);
+  });
+
+  it('are drawn anew at once after a payment the reply says is finished', async () => {
+    const finished: AllSecureDebitReply = {
+      vantoResponseStatus: 'OK',
+      data: { actionType: 'FINISHED', actionUrl: 'https://gateway.example/end/1' },
+    };
+    const world = await setUp('regular', of(finished), []);
+    await world.component.handlePaymentResponse(finished);
+    expect(drawnAnew(world)).toEqual([['init', 'pk', 'regular-number_div', 'regular-cvv_div2']]);
+    await vi.waitFor(() => expect(world.alerts).toEqual([['', 'deposit.payment.success_message1']]));
+    await vi.waitFor(() => expect(TestBed.inject(AnalyticsService).handleSuccessfulPayinEvent).toHaveBeenCalled());
   });
 });

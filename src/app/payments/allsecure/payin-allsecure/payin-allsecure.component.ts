@@ -1,68 +1,81 @@
 import { DOCUMENT, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subject, catchError, combineLatest, defaultIfEmpty, firstValueFrom, merge, of, takeUntil } from 'rxjs';
+import {
+  EMPTY,
+  Subject,
+  Subscription,
+  catchError,
+  combineLatest,
+  defaultIfEmpty,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+  takeUntil,
+} from 'rxjs';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { allowedScriptAddress } from '../../../core/platform/script-address';
 import { UtilsService } from '../../../core/platform/utils.service';
+import { readAmount } from '../../../core/pipes/amount-reader';
+import { formatNumber } from '../../../core/pipes/number-format';
 import { UserInfoService } from '../../../core/user/user-info.service';
 import { withLanguage } from '../../../frame/footer/footer-links';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
 import { FaceService } from '../../../content/pages/face.service';
-import { ALLSECURE_GATEWAY, AllSecureGateway, FieldStyle, NumberInputReport } from '../allsecure-gateway';
+import { NotificationService } from '../../../push/notification.service';
+import { IUserNotification } from '../../../push/push.model';
+import { AmountInputRowComponent } from '../../card-blocks/amount-input-row.component';
+import { CardBrandLinkDirective } from '../../card-blocks/card-brand-link.directive';
+import { QuickAmountsComponent } from '../../card-blocks/quick-amounts.component';
+import { ALLSECURE_GATEWAY, NumberInputReport, TokenizeData } from '../allsecure-gateway';
 import {
   CardType,
   addQuickAmount,
   addZeros,
-  amountMessage,
   cardBilling,
   cardTypeOf,
   cleanHolder,
   displayCurrency,
   expiryDigits,
-  hasMaximum,
   isCardAlreadySaved,
-  isValidMonth,
-  isValidYear,
   monthIsComplete,
   parseFastAmounts,
+  PayinTexts,
+  payinTexts,
   payinCardBrands,
 } from '../allsecure-rules';
+import { depositAmountError, depositWireAmount } from '../../card/first-step/first-step-rules';
 import { AllSecureCard, AllSecureDebitReply, NEW_CARD } from '../allsecure.model';
 import { AllSecureService } from '../allsecure.service';
 import { PayinAllsecureSavedCardsComponent } from '../payin-allsecure-saved-cards/payin-allsecure-saved-cards.component';
+import { cardEntryForm, setNewCardChecks } from './card-entry-form';
+import { AllSecureCardPayment } from './card-payment';
+import { HostedCardFields } from './hosted-card-fields';
 
-/** The style of the gateway's own fields, in the light or the dark theme. */
-export function hostedFieldStyle(light: boolean): FieldStyle {
-  return {
-    height: '100%',
-    width: '100%',
-    'background-color': 'transparent',
-    background: 'transparent',
-    border: 'none',
-    outline: 'none',
-    color: light ? '#2C2A2B' : '#f2f3f5',
-    'border-left': light ? '1px solid #ffffff' : '1px solid #3a3c3e',
-    'padding-left': '10px',
-  };
-}
-
-const monthCheck: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
-  isValidMonth(String(control.value ?? '')) ? null : { invalidMonth: true };
-
-interface Texts {
-  minAmountErrorMessage: string;
-  maxAmountErrorMessage: string;
-  cardDeletedSuccessLabel: string;
-  globalError: string;
+/** A deposit credited to the internet account: the back end's final answer to a card payment. */
+function isInternetDeposit(notification: IUserNotification): boolean {
+  return notification.notificationType === 'DEPOSIT' && notification.data?.['accountType'] === 'INTERNET';
 }
 
 /** The AllSecure card deposit: an amount, a saved card with a fresh CVV or a new card in the gateway's fields. */
 @Component({
   selector: 'vx-payin-allsecure',
-  imports: [ReactiveFormsModule, TranslatePipe, UpperCasePipe, PayinAllsecureSavedCardsComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    UpperCasePipe,
+    PayinAllsecureSavedCardsComponent,
+    AmountInputRowComponent,
+    CardBrandLinkDirective,
+    QuickAmountsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payin-allsecure.component.html',
 })
@@ -94,27 +107,20 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   readonly isComponentInitialized = signal(false);
   readonly started = signal(false);
   readonly cardBrands = signal<{ name: string; link: string }[]>([]);
-  translations: Texts = { minAmountErrorMessage: '', maxAmountErrorMessage: '', cardDeletedSuccessLabel: '', globalError: '' };
+  translations: PayinTexts = { minAmountErrorMessage: '', maxAmountErrorMessage: '', cardDeletedSuccessLabel: '', globalError: '' };
 
   private readonly allSecure = inject(AllSecureService);
   readonly paymentForm = new FormGroup({
-    payinAmount: new FormControl<string>('', { nonNullable: true, validators: [Validators.required, c => this.amountCheck(c)] }),
+    payinAmount: new FormControl<string>('', {
+      nonNullable: true,
+      validators: [Validators.required, c => this.amountCheck(c as FormControl<string>)],
+    }),
     cardInfo: new FormControl<AllSecureCard>(new AllSecureCard(NEW_CARD), {
       nonNullable: true,
       validators: [Validators.required, c => this.allSecure.cardInfoValidator(c)],
     }),
   });
-  readonly paymentExtendedForm = new FormGroup(
-    {
-      card_holder: new FormControl('', { nonNullable: true }),
-      card_number: new FormControl(false, { nonNullable: true }),
-      exp_month: new FormControl('', { nonNullable: true }),
-      exp_year: new FormControl('', { nonNullable: true }),
-      card_cvv: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-      saveCard: new FormControl(false, { nonNullable: true }),
-    },
-    { validators: this.allSecure.expirationDateValidator() },
-  );
+  readonly paymentExtendedForm = cardEntryForm(this.allSecure.expirationDateValidator());
 
   /** Bumped on every value or status change of the forms, so that what derives from them redraws. */
   private readonly formTick = signal(0);
@@ -135,19 +141,38 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     );
   });
 
-  private readonly gateway = inject(ALLSECURE_GATEWAY);
   private readonly userInfoService = inject(UserInfoService);
   private readonly utilsService = inject(UtilsService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly faceService = inject(FaceService);
   private readonly fastPaymentModalHelper = inject(FastPaymentModalHelperService);
+  private readonly notifications = inject(NotificationService);
+  private gatewayAnswer: Subscription | null = null;
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly fields = new HostedCardFields(inject(ALLSECURE_GATEWAY), this.allSecureIntegrationKey, this.document, this.translate);
+  private readonly payment = new AllSecureCardPayment(
+    this.allSecure,
+    {
+      gateway: () => this.fields.current,
+      cardData: () => this.cardData(),
+      saveCard: () => this.paymentExtendedForm.controls.saveCard.value,
+      isSaved: card => isCardAlreadySaved(this.savedCards(), card.first_six_digits, card.last_four_digits),
+      deposit: () => ({ payinAmount: this.wireAmount(), cardInfo: this.paymentForm.controls.cardInfo.value }),
+    },
+    {
+      answered: (reply, amount, card) => void this.answered(reply, amount, card),
+      failed: () => this.failPayment(),
+      alreadySaved: () => {
+        this.disableButton.set(false);
+        void this.allSecure.presentAlert('', this.translate.instant('allsecure.card_already_saved'));
+      },
+    },
+  );
   // The top-up is recorded after the analytics code loads, which may be after a fast modal closed this view.
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroy$ = new Subject<void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private payment: AllSecureGateway | null = null;
   private cvvRefreshFor: string | null = null;
 
   ngOnInit(): void {
@@ -172,7 +197,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
 
   amountValue(): number {
     this.formTick();
-    return Number(this.paymentForm.controls.payinAmount.value);
+    return readAmount(this.paymentForm.controls.payinAmount.value) ?? 0;
   }
 
   showMinMessage(): boolean {
@@ -215,9 +240,9 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     }
     this.disableButton.set(true);
     if (this.showCvvRefreshForm()) {
-      this.payWithSavedCard();
+      this.payment.withSavedCard();
     } else {
-      void this.payWithNewCard();
+      void this.payment.withNewCard();
     }
   }
 
@@ -237,7 +262,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   }
 
   resetAmount(): void {
-    this.paymentForm.controls.payinAmount.setValue(this.minAmount() + '.00');
+    this.paymentForm.controls.payinAmount.setValue(formatNumber(this.minAmount()));
     this.maxAmountSet.set(false);
   }
 
@@ -314,10 +339,11 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     if (status === 'ERROR') {
       await this.allSecure.presentAlert(reply?.message || this.translations.globalError);
     } else if (status === 'OK') {
-      if (reply?.data?.actionType === 'FINISHED') {
+      const actionType = reply?.data?.actionType;
+      if (actionType === 'FINISHED') {
         this.sendTopUpEvent(amount);
       }
-      this.openAction(reply?.data?.actionType, reply?.data?.actionUrl);
+      const gatewayPage = this.openAction(actionType, reply?.data?.actionUrl);
       this.clearExtendedForm();
       this.termsAndConditions.set(false);
       void this.updateSavedCards();
@@ -326,6 +352,11 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
         this.cvvRefreshFor = null;
       }
       this.chooseDefaultCard(cardsBefore);
+      if (actionType === 'FINISHED') {
+        this.endPayment(true);
+      } else if (actionType === 'REDIRECT') {
+        this.awaitGatewayAnswer(gatewayPage);
+      }
     } else {
       await this.allSecure.presentAlert('', this.translations.globalError);
     }
@@ -340,7 +371,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.loading.set(true);
     this.cardBrands.set(payinCardBrands(this.cardBrandTokens, this.enableAllSecure));
     const cards = await this.updateSavedCards();
-    this.paymentForm.reset({ payinAmount: this.isFast() ? this.minAmount() + '.00' : '', cardInfo: this.defaultCard(cards) });
+    this.paymentForm.reset({ payinAmount: this.isFast() ? formatNumber(this.minAmount()) : '', cardInfo: this.defaultCard(cards) });
     this.clearExtendedForm();
     this.prepareTexts();
     this.paymentForm.controls.cardInfo.valueChanges.pipe(takeUntil(this.destroy$)).subscribe(card => {
@@ -353,15 +384,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   }
 
   private prepareTexts(): void {
-    const max = this.maxAmount();
-    this.translations = {
-      minAmountErrorMessage: amountMessage(this.translate.instant('ticket.message.minPayInMessage'), this.minAmount(), this.currency),
-      maxAmountErrorMessage: hasMaximum(max)
-        ? amountMessage(this.translate.instant('ticket.message.maxPayInMessage'), max, this.currency)
-        : '',
-      cardDeletedSuccessLabel: this.translate.instant('payment.delete_card.success'),
-      globalError: this.translate.instant('global.error'),
-    };
+    this.translations = payinTexts(key => this.translate.instant(key), this.minAmount(), this.maxAmount(), this.currency);
   }
 
   private defaultCard(cards: readonly AllSecureCard[]): AllSecureCard {
@@ -391,30 +414,20 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.showInvalidCvvError.set(false);
     this.showCvvRefreshForm.set(false);
     this.cvvRefreshFor = null;
-    this.setNewCardChecks(true);
+    setNewCardChecks(this.paymentExtendedForm, true);
     const ids = this.ids();
-    this.emptyContainer(ids.number);
-    this.emptyContainer(ids.cvvNew);
-    const payment = this.gateway();
-    this.payment = payment;
-    payment.init(this.allSecureIntegrationKey, ids.number, ids.cvvNew, () => {
-      if (this.payment !== payment) {
-        return;
-      }
-      const style = hostedFieldStyle(this.modeLightDark());
-      payment.setNumberStyle(style);
-      payment.setCvvStyle(style);
-      this.translate.get('moto.card.number.field').subscribe(text => payment.setNumberPlaceholder(text));
-      this.translate.get('payment.enter_cvv').subscribe(text => payment.setCvvPlaceholder(text));
-      payment.onNumberInput(report => this.onNumberReport(report));
-      payment.onCvvInput(report => this.onCvvReport(report.validCvv));
+    const reports = {
+      number: (report: NumberInputReport) => this.onNumberReport(report),
+      cvv: (valid: boolean) => this.onCvvReport(valid),
+    };
+    this.fields.newCard({ number: ids.number, cvv: ids.cvvNew }, this.modeLightDark(), reports, () => {
       this.showNewCardForm.set(true);
       this.loading.set(false);
     });
   }
 
   private showCvvRefresh(reference: string): void {
-    this.setNewCardChecks(false);
+    setNewCardChecks(this.paymentExtendedForm, false);
     if (this.showCvvRefreshForm() && this.cvvRefreshFor === reference) {
       return;
     }
@@ -422,21 +435,12 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.showInvalidCvvError.set(false);
     this.showNewCardForm.set(false);
     this.clearExtendedForm();
-    const id = this.ids().cvvRefresh;
-    this.emptyContainer(id);
-    const payment = this.gateway();
-    this.payment = payment;
-    this.cvvRefreshFor = reference;
-    payment.initCvvRefresh(this.allSecureIntegrationKey, reference, id, () => {
-      if (this.payment !== payment) {
-        return;
-      }
-      this.translate.get('payment.enter_cvv').subscribe(text => payment.setCvvPlaceholder(text));
-      payment.setCvvStyle(hostedFieldStyle(this.modeLightDark()));
-      payment.onCvvInput(report => this.onCvvReport(report.validCvv));
+    const reports = { cvv: (valid: boolean) => this.onCvvReport(valid) };
+    this.fields.cvvRefresh(reference, this.ids().cvvRefresh, this.modeLightDark(), reports, () => {
       this.showCvvRefreshForm.set(true);
       this.loading.set(false);
     });
+    this.cvvRefreshFor = reference;
   }
 
   private onNumberReport(report: NumberInputReport): void {
@@ -453,69 +457,22 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.paymentExtendedForm.controls.card_cvv.setValue(valid);
   }
 
-  /** The new-card checks apply only while the new-card form is chosen; a saved card needs its CVV alone. */
-  private setNewCardChecks(on: boolean): void {
-    const { card_holder: holder, card_number: number, exp_month: month, exp_year: year } = this.paymentExtendedForm.controls;
-    const yearCheck: ValidatorFn = control =>
-      isValidYear(String(control.value ?? ''), month.value, new Date()) ? null : { invalidYear: true };
-    holder.setValidators(on ? Validators.required : null);
-    number.setValidators(on ? Validators.requiredTrue : null);
-    month.setValidators(on ? [Validators.required, monthCheck] : null);
-    year.setValidators(on ? [Validators.required, yearCheck] : null);
-    for (const control of [holder, number, month, year]) {
-      control.updateValueAndValidity({ emitEvent: false });
-    }
-    this.paymentExtendedForm.updateValueAndValidity();
-  }
-
   private clearExtendedForm(): void {
     this.paymentExtendedForm.reset();
     this.cardType.set('card');
   }
 
-  private async payWithNewCard(): Promise<void> {
-    const payment = this.payment;
+  private async cardData(): Promise<TokenizeData> {
     const info = await this.userInfoService.getIUserInfo().catch(() => null);
     const form = this.paymentExtendedForm.getRawValue();
-    const data = { card_holder: form.card_holder, month: form.exp_month, year: form.exp_year, ...cardBilling(info) };
-    if (!payment) {
-      this.failPayment();
-      return;
-    }
-    payment.tokenize(
-      data,
-      (token, card) => {
-        if (form.saveCard && isCardAlreadySaved(this.savedCards(), card.first_six_digits, card.last_four_digits)) {
-          this.disableButton.set(false);
-          void this.allSecure.presentAlert('', this.translate.instant('allsecure.card_already_saved'));
-          return;
-        }
-        const { payinAmount, cardInfo } = this.paymentForm.getRawValue();
-        this.allSecure.createDeposit(payinAmount, token, form.saveCard, cardInfo.cardNumber).subscribe({
-          next: reply => void this.handlePaymentResponse(reply, payinAmount).then(() => this.emptyContainer(this.ids().cvvRefresh)),
-          error: () => this.failPayment(),
-        });
-      },
-      () => this.failPayment(),
-    );
+    return { card_holder: form.card_holder, month: form.exp_month, year: form.exp_year, ...cardBilling(info) };
   }
 
-  private payWithSavedCard(): void {
-    const payment = this.payment;
-    if (!payment) {
-      this.failPayment();
-      return;
+  private async answered(reply: AllSecureDebitReply, amount: string, card: 'new' | 'saved'): Promise<void> {
+    await this.handlePaymentResponse(reply, amount);
+    if (card === 'new') {
+      this.fields.emptyContainer(this.ids().cvvRefresh);
     }
-    payment.refreshCvv(
-      () => {
-        const { payinAmount, cardInfo } = this.paymentForm.getRawValue();
-        this.allSecure.createDepositWithSavedCard(payinAmount, cardInfo.externalId ?? '', false, cardInfo.cardNumber).subscribe({
-          next: reply => void this.handlePaymentResponse(reply, payinAmount),
-          error: () => this.failPayment(),
-        });
-      },
-      () => this.failPayment(),
-    );
   }
 
   /** A finished card payment is a top-up for the analytics; their code loads with the first. */
@@ -530,31 +487,63 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     void this.allSecure.presentAlert('', this.translations.globalError);
   }
 
-  private openAction(actionType: string | undefined, actionUrl: string | undefined): void {
+  /** The gateway's page in the frame modal, once it shows; null where none opens in the page. */
+  private openAction(actionType: string | undefined, actionUrl: string | undefined): Promise<HTMLIonModalElement | null> | null {
     if (actionType === 'REDIRECT') {
-      this.openGatewayPage(actionUrl, this.utilsService.isApplication());
+      return this.openGatewayPage(actionUrl, this.utilsService.isApplication());
     } else if (actionType === 'FINISHED') {
-      this.openGatewayPage(actionUrl, false);
+      return this.openGatewayPage(actionUrl, false);
     }
+    return null;
   }
 
   /** Gateway pages come from the back end or configuration: only an address of the gateway rule opens. */
-  private openGatewayPage(url: string | undefined, inApp: boolean): void {
+  private openGatewayPage(url: string | undefined, inApp: boolean): Promise<HTMLIonModalElement | null> | null {
     const address = allowedScriptAddress(url, this.document.baseURI);
     if (address === null) {
       console.warn('Refused a gateway page address:', url);
       void this.allSecure.presentAlert('', this.translations.globalError || this.translate.instant('global.error'));
-      return;
+      return null;
     }
     if (inApp) {
       this.inAppBrowser.openExternalLinkInApp(address);
-    } else {
-      void this.inAppBrowser.openExternalLinkInModal(address, '', 'custom-modal--payment');
+      return null;
     }
+    return this.inAppBrowser.openExternalLinkInModal(address, '', 'custom-modal--payment');
   }
 
-  private emptyContainer(id: string): void {
-    this.document.getElementById(id)?.replaceChildren();
+  /**
+   * After the gateway's own pages (3-D Secure) the payment's final answer is the notice of the
+   * credited deposit, or the user closing those pages. Either way the card's data leaves the
+   * gateway's fields; a credited deposit closes the pages and is said.
+   */
+  private awaitGatewayAnswer(gatewayPage: Promise<HTMLIonModalElement | null> | null): void {
+    this.gatewayAnswer?.unsubscribe();
+    const page = gatewayPage ?? Promise.resolve(null);
+    const credited = this.notifications.getProcessedNotificationSubject().pipe(
+      filter(isInternetDeposit),
+      map(() => true),
+    );
+    const closed = from(page).pipe(switchMap(modal => (modal ? from(modal.onDidDismiss()).pipe(map(() => false)) : EMPTY)));
+    this.gatewayAnswer = merge(credited, closed)
+      .pipe(take(1), takeUntil(this.destroy$))
+      .subscribe(paid => {
+        if (paid) {
+          void page.then(modal => modal?.dismiss());
+        }
+        this.endPayment(paid);
+      });
+  }
+
+  /** The chosen card's form is drawn anew, the gateway's fields empty; a paid deposit is said. */
+  private endPayment(paid: boolean): void {
+    this.showNewCardForm.set(false);
+    this.showCvvRefreshForm.set(false);
+    this.cvvRefreshFor = null;
+    this.showCardForm(this.paymentForm.controls.cardInfo.value);
+    if (paid) {
+      void this.allSecure.presentAlert('', this.translate.instant('deposit.payment.success_message1'));
+    }
   }
 
   private flag(flag: { set(value: boolean): void }, ms: number): void {
@@ -566,19 +555,18 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.timers.add(timer);
   }
 
-  private amountCheck(control: AbstractControl): ValidationErrors | null {
+  /** Read as the user types it ("1.000", "12,5"); a text that is no amount shows the minimum. */
+  private amountCheck(control: FormControl<string>) {
     const value = control.value;
     if (value === '' || value === null || value === undefined) {
       return null;
     }
-    const amount = Number(value);
-    if (Number.isNaN(amount)) {
-      return { min: true };
-    }
-    if (amount < (this.minAmount() ?? 0)) {
-      return { min: true };
-    }
-    const max = this.maxAmount();
-    return hasMaximum(max) && amount > max ? { max: true } : null;
+    const error = depositAmountError(value, this.minAmount(), this.maxAmount());
+    return error === null ? null : { [error === 'required' ? 'min' : error]: true };
+  }
+
+  /** The typed amount as the gateway's deposit takes it ("1000.00"). */
+  private wireAmount(): string {
+    return depositWireAmount(this.paymentForm.controls.payinAmount.value) ?? '';
   }
 }

@@ -1,20 +1,48 @@
+import { amountWireText, readAmount } from '../../../core/pipes/amount-reader';
+import { formatNumber } from '../../../core/pipes/number-format';
 import { Brand, parseCardBrandTokens, shouldDisplayCard } from '../../../frame/footer/footer-links';
 
 /**
- * The amount as the field keeps it after losing focus, two decimals. A text of digits and points is
- * read as a number ("" is 0; two or more points give "NaN", which the submit refuses); anything else,
- * a sign, an exponent or a comma, gives "0.00".
+ * The amount as the field shows it after losing focus: what it reads as, in the operator's form
+ * with two decimals ("12,5" gives "12,50", "1.000" gives "1.000,00"); nothing typed is 0. A text
+ * that is no amount stays as typed, for the field's check to refuse it.
  */
 export function addZeros(text: string | null | undefined): string {
-  const value = text ?? '';
-  if (value === 'NaN' || !/^[\d.]*$/.test(value)) {
-    return '0.00';
+  const typed = text ?? '';
+  const amount = typed.trim() === '' ? 0 : readAmount(typed);
+  return amount === null ? typed : formatNumber(amount);
+}
+
+/** A maximum of 0 (or none) means there is no maximum. */
+export function hasMaximum(max: number | null | undefined): max is number {
+  return typeof max === 'number' && max > 0;
+}
+
+/** Why a typed deposit amount cannot go: nothing readable ("required"), below the minimum, above the maximum (when there is one). */
+export function depositAmountError(
+  text: string | null | undefined,
+  min: number,
+  max: number | null | undefined,
+): 'required' | 'min' | 'max' | null {
+  const amount = readAmount(text);
+  if (amount === null) {
+    return 'required';
   }
-  const parts = value.split('.');
-  if (parts.length === 1) {
-    return Number(value).toFixed(2);
+  if (amount < (min ?? 0)) {
+    return 'min';
   }
-  return parts[1] === '00' ? Number(parts[0]).toFixed(2) : Number(value).toFixed(2);
+  return hasMaximum(max) && amount > max ? 'max' : null;
+}
+
+/** A typed deposit amount as the back end takes it ("1000.00"); null for a text that is no amount. */
+export function depositWireAmount(text: string | null | undefined): string | null {
+  const amount = readAmount(text);
+  return amount === null ? null : amountWireText(amount);
+}
+
+/** The quick-amount buttons: each whole amount of the parameter as the operator writes it ("1.000,00"). */
+export function quickAmountLabels(steps: readonly string[]): string[] {
+  return steps.map(step => formatNumber(readAmount(step))).filter(label => label !== '');
 }
 
 /** The logo rows of the first step: the card logos that may show ("chip" only with Payten on, "allsecure" never) and the program logos. */

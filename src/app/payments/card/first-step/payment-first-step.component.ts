@@ -1,4 +1,4 @@
-import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
@@ -7,12 +7,17 @@ import { map, merge } from 'rxjs';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { UtilsService } from '../../../core/platform/utils.service';
+import { readAmount } from '../../../core/pipes/amount-reader';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
+import { formatNumber } from '../../../core/pipes/number-format';
 import { Brand, withLanguage } from '../../../frame/footer/footer-links';
-import { addQuickAmount, displayCurrency, hasMaximum } from '../../allsecure/allsecure-rules';
+import { addQuickAmount, displayCurrency } from '../../allsecure/allsecure-rules';
+import { AmountInputRowComponent } from '../../card-blocks/amount-input-row.component';
+import { CardBrandLinkDirective } from '../../card-blocks/card-brand-link.directive';
+import { QuickAmountsComponent } from '../../card-blocks/quick-amounts.component';
 import { CardPaymentHelperService, forOrigin } from '../card-payment-helper.service';
 import { SavedCardsComponent } from '../saved-cards/saved-cards.component';
-import { addZeros, firstStepLogos, increasePayinSteps } from './first-step-rules';
+import { addZeros, depositAmountError, depositWireAmount, firstStepLogos, increasePayinSteps, quickAmountLabels } from './first-step-rules';
 import { PaymentFirstStepData } from './payment-first-step.model';
 
 /** How long the quick amounts' cap message and increment animation show. */
@@ -30,7 +35,16 @@ type FirstStepForm = FormGroup<{
 /** The first step of the Payten card deposit: amount, saved or new card, terms. */
 @Component({
   selector: 'vx-payment-first-step',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, TranslatePipe, UpperCasePipe, CurrencyFormatPipe, SavedCardsComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    UpperCasePipe,
+    CurrencyFormatPipe,
+    SavedCardsComponent,
+    AmountInputRowComponent,
+    CardBrandLinkDirective,
+    QuickAmountsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment-first-step.component.html',
 })
@@ -63,7 +77,7 @@ export class PaymentFirstStepComponent implements OnInit {
   /** The form's state as the template needs it; the form itself is not a signal. */
   protected readonly formState = signal({ valid: false, amount: '', amountTouched: false });
   protected readonly isFast = computed(() => this.mode() === 'fast');
-  protected readonly amountNumber = computed(() => Number(this.formState().amount) || 0);
+  protected readonly amountNumber = computed(() => readAmount(this.formState().amount) ?? 0);
 
   private readonly cardPaymentHelper = inject(CardPaymentHelperService);
   private readonly translate = inject(TranslateService);
@@ -117,12 +131,12 @@ export class PaymentFirstStepComponent implements OnInit {
       this.onSubmitAmount.emit(data);
       return;
     }
-    this.payinCardFirstStepForm.controls.amount.setValue('0.00');
+    this.payinCardFirstStepForm.controls.amount.setValue(addZeros(''));
   }
 
   preparePaymentData(): PaymentFirstStepData {
     const { amount, cardKey, cardBrand, saveCard } = this.payinCardFirstStepForm.getRawValue();
-    return { amount, cardKey, cardBrand, saveCard };
+    return { amount: depositWireAmount(amount) ?? 'NaN', cardKey, cardBrand, saveCard };
   }
 
   removeSavedCard(card: string): void {
@@ -154,7 +168,7 @@ export class PaymentFirstStepComponent implements OnInit {
   removeValue(event: Event): void {
     this.maxAmountSet.set(false);
     const amount = this.payinCardFirstStepForm.controls.amount;
-    if (amount.value === '0.00') {
+    if (readAmount(amount.value) === 0) {
       amount.setValue('');
     }
     this.utils.selectAll(event);
@@ -178,7 +192,7 @@ export class PaymentFirstStepComponent implements OnInit {
   }
 
   resetAmount(): void {
-    this.payinCardFirstStepForm.controls.amount.setValue(this.payinMinAmount() + '.00');
+    this.payinCardFirstStepForm.controls.amount.setValue(formatNumber(this.payinMinAmount()));
     this.maxAmountSet.set(false);
   }
 
@@ -191,7 +205,7 @@ export class PaymentFirstStepComponent implements OnInit {
   }
 
   formatAmounts(list: string[]): string[] {
-    return list.map(entry => entry + '.00');
+    return quickAmountLabels(list);
   }
 
   generateCardAndProgramBrands(): void {
@@ -204,13 +218,13 @@ export class PaymentFirstStepComponent implements OnInit {
     const fast = this.isFast();
     const cards = this.savedCards() ?? [];
     const cardKey = fast && cards.length > 0 ? cards[0] : 'new';
-    const amountRules: ValidatorFn[] = [Validators.required, Validators.min(this.payinMinAmount())];
-    // A missing maximum (0) means there is none; a rule of "at most 0" would refuse every deposit.
-    if (hasMaximum(this.payinMaxAmount())) {
-      amountRules.push(Validators.max(this.payinMaxAmount()));
-    }
+    // Read as the user types it ("1.000", "12,5"); a missing maximum (0) means there is none.
+    const amountRule: ValidatorFn = control => {
+      const error = depositAmountError(control.value, this.payinMinAmount(), this.payinMaxAmount());
+      return error === null ? null : { [error]: true };
+    };
     return new FormGroup({
-      amount: new FormControl(fast ? '500.00' : '', { nonNullable: true, validators: amountRules }),
+      amount: new FormControl(fast ? formatNumber(500) : '', { nonNullable: true, validators: amountRule }),
       cardKey: new FormControl(cardKey, { nonNullable: true, validators: Validators.required }),
       cardBrand: new FormControl('', { nonNullable: true, validators: cardKey === 'new' ? Validators.required : [] }),
       saveCard: new FormControl(false, { nonNullable: true }),

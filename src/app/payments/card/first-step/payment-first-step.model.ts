@@ -1,4 +1,4 @@
-/** What the first step hands its host: the amount with two decimals, "new" or a masked saved card, the lower-case brand, the save box. */
+/** What the first step hands its host: the amount as the back end takes it ("1000.00"), "new" or a masked saved card, the lower-case brand, the save box. */
 export interface PaymentFirstStepData {
   amount: string;
   cardKey: string;

@@ -3,6 +3,8 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
+import { CardSelectFieldComponent } from '../../card-blocks/card-select-field.component';
+import { SavedCardEntry, SavedCardListComponent } from '../../card-blocks/saved-card-list.component';
 import { PaytenHelperService } from '../../payten/payten-helper.service';
 import { parseCardBrandChoices } from './card-brand-choices';
 
@@ -11,7 +13,7 @@ let choosers = 0;
 /** The card part of the Payten first step: a saved card or a new one with its brand, card deletion, and the save box. */
 @Component({
   selector: 'vx-saved-cards',
-  imports: [TranslatePipe, ReactiveFormsModule],
+  imports: [TranslatePipe, ReactiveFormsModule, CardSelectFieldComponent, SavedCardListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './saved-cards.component.html',
 })
@@ -112,6 +114,11 @@ export class SavedCardsComponent extends ViewTypeDirectiveBase implements OnInit
   selectedCardBrandLabel(): string {
     const index = this.cardBrandsValue.findIndex(value => this.isCardBrandChecked(value));
     return index < 0 ? '' : this.cardBrandsValueForDisplay[index] || this.cardBrandsValue[index];
+  }
+
+  /** The saved cards as the list shows them; a card is its own key. */
+  protected cardEntries(): SavedCardEntry[] {
+    return this.savedCards().map(card => ({ key: card, number: card, brand: this.detectBrand(card), selected: this.isCardChecked(card) }));
   }
 
   detectBrand(cardNumber: string): string {

@@ -16,6 +16,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime } from 'rxjs';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
+import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
 import { PaytenHelperService } from '../../payten/payten-helper.service';
 import { CardPaymentHelperService, forOrigin } from '../card-payment-helper.service';
 import { cardNumberValidator } from './card-number-rules';
@@ -34,7 +35,7 @@ type CardForm = FormGroup<{
 /** The Payten card data step of a new card: collects the card and hands it to the pay-in, which encrypts and sends it. */
 @Component({
   selector: 'vx-payment-second-step-payten',
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, NumberFormatPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment-second-step-payten.component.html',
   // The amount is shown, not edited: it takes the text colour of the face around it.

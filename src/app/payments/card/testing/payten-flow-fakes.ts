@@ -1,13 +1,6 @@
 import { vi } from 'vitest';
-import {
-  DepositReply,
-  InAppWindow,
-  InAppWindowOptions,
-  PaytenFlowPorts,
-  PaytenFlowSettings,
-  PaytenFlowState,
-  PaytenPayinFlow,
-} from '../payten-payin-flow';
+import { DepositReply, InAppWindow, InAppWindowOptions, PaytenFlowPorts, PaytenFlowSettings, PaytenFlowState } from '../payten-flow-ports';
+import { PaytenPayinFlow } from '../payten-payin-flow';
 
 export const APPROVED: DepositReply = { uuid: 'dep-1', status: 0, amount: 150 };
 export const DECLINED: DepositReply = { uuid: 'dep-2', status: 51, amount: 150 };

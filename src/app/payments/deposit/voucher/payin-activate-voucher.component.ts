@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TrimmedInputDirective } from '../../../core/forms/trimmed-input.directive';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { ActivateVoucherService } from '../../payten/activate-voucher.service';
 import { VOUCHER_PIN_INVALID_INPUTS, VOUCHER_PIN_PATTERN, voucherPinDigits } from './voucher-pin';
@@ -10,14 +11,14 @@ import { VOUCHER_PIN_INVALID_INPUTS, VOUCHER_PIN_PATTERN, voucherPinDigits } fro
 /** Redeems a prepaid voucher by its code and PIN; the back end's message tells the outcome. */
 @Component({
   selector: 'vx-payin-activate-voucher',
-  imports: [ReactiveFormsModule, IonButton, IonSpinner, TranslatePipe],
+  imports: [ReactiveFormsModule, IonButton, IonSpinner, TranslatePipe, TrimmedInputDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../deposit-form.scss',
   template: `
     <div class="payin-option-form payin-option-form-voucher">
       <form [formGroup]="activateVoucherForm" (ngSubmit)="submitVoucherForm()">
         <label class="payin-option-form__label" for="voucher-code">{{ 'activeVoucher.inputCode' | translate }}: </label>
-        <input id="voucher-code" class="payin-option-form__input" data-test="voucher-code" type="text" formControlName="code" />
+        <input id="voucher-code" class="payin-option-form__input" data-test="voucher-code" type="text" formControlName="code" vxTrimmedInput />
         @if (activateVoucherForm.controls.code.touched && activateVoucherForm.controls.code.hasError('required')) {
           <div class="input-error-label" data-test="voucher-code-error">{{ 'activeVoucher.code_error' | translate }}</div>
         }

@@ -6,7 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import type { UserBankAccount } from '../../../account/user.service';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
+import { readAmount } from '../../../core/pipes/amount-reader';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
+import { currencyName } from '../../../core/pipes/number-format';
 import { PayoutFormBase } from '../payout-form-base';
 import { UNVERIFIED_ACCOUNT_CODE } from '../withdrawal-rules';
 
@@ -23,12 +25,13 @@ export class PayoutBankAccountComponent extends PayoutFormBase implements OnInit
 
   readonly origin = 'PAYOUT_BANK_ACCOUNT' as const;
   protected readonly okText = 'OK';
-  readonly currency = ParameterUtil.getParameterValue('B_VALUTA') === 'din' ? 'RSD' : ParameterUtil.getParameterValue('B_VALUTA');
+  readonly currency = currencyName(ParameterUtil.getParameterValue('B_VALUTA'));
 
   verifiedBankAccounts: UserBankAccount[] = [];
   readonly payoutBankAccountForm = new FormGroup({
     bankAccount: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern('^[0-9][0-9-]*[0-9]$')] }),
-    amount: new FormControl<number | null>(null, Validators.required),
+    /** As typed: the operator's form ("1.000,00") or plain ("1000"). */
+    amount: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   private readonly formValid = toSignal(this.payoutBankAccountForm.statusChanges.pipe(map(status => status === 'VALID')), {
     initialValue: false,
@@ -48,7 +51,7 @@ export class PayoutBankAccountComponent extends PayoutFormBase implements OnInit
 
   submitWithdrawal(): void {
     const { amount, bankAccount } = this.payoutBankAccountForm.getRawValue();
-    if (amount === null || String(amount) === '') {
+    if (amount.trim() === '') {
       void this.showAlert(this.translateService.instant('withdrawal.dialog_insert_amount'));
       return;
     }
@@ -57,11 +60,12 @@ export class PayoutBankAccountComponent extends PayoutFormBase implements OnInit
       return;
     }
     const refusal = this.amountRefusal(amount);
-    if (refusal) {
+    const value = readAmount(amount);
+    if (refusal !== null || value === null) {
       void this.showAlert(refusal);
       return;
     }
-    this.sendRequest(this.userService.withdrawalRequest(Number(amount), null, this.balance(), 'BACC', bankAccount), reply => {
+    this.sendRequest(this.userService.withdrawalRequest(value, null, this.balance(), 'BACC', bankAccount), reply => {
       if (Number(reply.code) === UNVERIFIED_ACCOUNT_CODE) {
         void this.showAlert(this.translateService.instant('bankAccountVerification.account-is-not-on-verified-list'));
       } else if (reply.status === 'ERROR') {
@@ -75,7 +79,7 @@ export class PayoutBankAccountComponent extends PayoutFormBase implements OnInit
 
   cancelWithdrawal(): void {
     this.sendCancel(reply => {
-      this.payoutBankAccountForm.controls.amount.setValue(null);
+      this.payoutBankAccountForm.controls.amount.setValue('');
       void this.showAlert(reply.message);
       if (reply.vantoResponseStatus === 'OK') {
         this.reload();

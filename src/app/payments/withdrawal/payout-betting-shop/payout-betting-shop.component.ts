@@ -6,10 +6,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { BetLocation } from '../../../account/account.model';
+import { readAmount } from '../../../core/pipes/amount-reader';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
+import { currencyName } from '../../../core/pipes/number-format';
 import { PayoutBettingShopService } from '../payout-betting-shop.service';
 import { PayoutFormBase } from '../payout-form-base';
-import { toAmount } from '../withdrawal-rules';
 
 /** Withdrawal for collection at a betting shop against a payout code; its controls follow the view type. */
 @Component({
@@ -53,7 +54,7 @@ export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit
             .getUserDetailsForm()
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe({ next: form => this.bankAccount.set(form?.bankAccount), error: () => undefined });
-          this.loadAccount(ccy => this.ccy.set(ccy === 'din' ? 'RSD' : ccy));
+          this.loadAccount(ccy => this.ccy.set(currencyName(ccy)));
         },
         error: () => undefined,
       });
@@ -70,10 +71,10 @@ export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit
     return location.address;
   }
 
-  /** Empty, 0 and text that is no number keep the button off; other refusals show on the tap. */
+  /** Empty, 0 and text that is no amount keep the button off; other refusals show on the tap. */
   submitDisabled(): boolean {
-    const amount = toAmount(this.amount());
-    return Number.isNaN(amount) || amount === 0;
+    const amount = readAmount(this.amount());
+    return amount === null || amount === 0;
   }
 
   onAmountInput(event: Event): void {
@@ -92,11 +93,12 @@ export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit
       return;
     }
     const refusal = this.amountRefusal(this.amount());
-    if (refusal) {
+    const amount = readAmount(this.amount());
+    if (refusal !== null || amount === null) {
       void this.showAlert(refusal);
       return;
     }
-    const request = this.userService.withdrawalRequest(toAmount(this.amount()), location, this.balance(), 'AGENT', this.bankAccount());
+    const request = this.userService.withdrawalRequest(amount, location, this.balance(), 'AGENT', this.bankAccount());
     this.sendRequest(request, reply => {
       if (reply.status === 'ERROR') {
         void this.showAlert(reply.msg);

@@ -1,4 +1,3 @@
-import { DecimalPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -6,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ImageService } from '../../../content/images/image.service';
 import { ImageList } from '../../../content/images/image.model';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
+import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { LatestWinningsRotation } from '../latest-winnings-rotation';
 import { WINNERS_TIMERS } from '../winners-timers';
@@ -17,7 +17,7 @@ import { WinnersService } from '../winners.service';
 /** The ticker of the latest casino wins: a few rows in view, one newer row at each shift. */
 @Component({
   selector: 'vx-latest-winnings-list',
-  imports: [DecimalPipe, UpperCasePipe, IonSpinner, TranslatePipe],
+  imports: [CurrencyFormatPipe, IonSpinner, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './latest-winnings-list.component.html',
   styleUrls: ['../winners-lists.scss', './latest-winnings-list.component.scss'],

@@ -1,10 +1,10 @@
-import { DatePipe, DecimalPipe, UpperCasePipe } from '@angular/common';
+import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
-import { AppEnvironment } from '../../../core/app-environment';
+import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { JackpotWinner } from '../../../jackpots/feeds/jackpot.model';
 import { JackpotService } from '../../../jackpots/feeds/jackpot.service';
@@ -13,7 +13,7 @@ import { JACKPOT_FILTER_LEVELS, levelOfConfig, shownJackpotWinners, winnersByLev
 /** The winners of the operator's own casino jackpot, filtered by level. */
 @Component({
   selector: 'vx-winners-jackpot-list',
-  imports: [DatePipe, DecimalPipe, UpperCasePipe, IonSpinner, TranslatePipe],
+  imports: [DatePipe, UpperCasePipe, CurrencyFormatPipe, IonSpinner, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './winners-jackpot-list.component.html',
   styleUrl: '../winners-lists.scss',
@@ -26,7 +26,6 @@ export class WinnersJackpotListComponent implements OnInit {
   /** The level map; read again at the first jackpot data when it was empty at creation. */
   readonly jackpotCasinoConfig = signal<ReadonlyMap<string, number>>(new Map(this.jackpotService.getJackpotCasinoConfig()));
   readonly selectedJackpot = signal<string | null>(null);
-  readonly ccy = AppEnvironment.ccyForDisplay;
   readonly loading = signal(false);
   private readonly reply = signal<Record<string, JackpotWinner[]> | null>(null);
   readonly jackpotWinners = computed(() => winnersByLevel(this.jackpotCasinoConfig(), this.reply()));

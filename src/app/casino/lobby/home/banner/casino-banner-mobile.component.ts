@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, forwardRef, inject, viewChild } from '@angular/core';
 import Swiper from 'swiper';
 import { ViewTypeService } from '../../../../core/view-type/view-type.service';
-import { ViewInitDirective } from '../../../../frame/nav-top/view-init.directive';
-import { TournamentWidgetComponent } from '../../../../tournaments/tournament-widget/tournament-widget.component';
 import { MOBILE_JACKPOT_CHECKS } from './banner-slides';
 import { CasinoBannerBase } from './casino-banner-base';
-import { CasinoBannerSlideComponent } from './casino-banner-slide.component';
+import { CasinoBannerSliderComponent } from './casino-banner-slider.component';
 
 const SLIDER_START_DELAY_MS = 1500;
 const AUTO_ADVANCE_MS = 5000;
@@ -14,14 +12,15 @@ const AUTO_ADVANCE_MS = 5000;
 @Component({
   selector: 'vx-casino-banner-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ViewInitDirective, TournamentWidgetComponent, CasinoBannerSlideComponent],
+  imports: [CasinoBannerSliderComponent],
   templateUrl: './casino-banner-mobile.component.html',
   styleUrl: './casino-banner.scss',
+  providers: [{ provide: CasinoBannerBase, useExisting: forwardRef(() => CasinoBannerMobileComponent) }],
 })
 export class CasinoBannerMobileComponent extends CasinoBannerBase implements OnDestroy {
   protected readonly jackpotChecks = MOBILE_JACKPOT_CHECKS;
   private readonly viewTypeService = inject(ViewTypeService);
-  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly slider = viewChild(CasinoBannerSliderComponent);
   private swiper: Swiper | null = null;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private advanceTimer: ReturnType<typeof setTimeout> | undefined;
@@ -31,7 +30,7 @@ export class CasinoBannerMobileComponent extends CasinoBannerBase implements OnD
   initSlider(): void {
     clearTimeout(this.startTimer);
     this.startTimer = setTimeout(() => {
-      const element = this.slider()?.nativeElement;
+      const element = this.slider()?.element()?.nativeElement;
       this.destroySlider();
       if (!element) {
         return;

@@ -1,6 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +18,7 @@ import { LobbyService } from '../../lobby.service';
 import { LobbyBaseComponent } from '../../lobbies/lobby-base.component';
 import { LobbyClassicComponent } from '../../lobbies/lobby-classic/lobby-classic.component';
 import { LobbyLiveComponent } from '../../lobbies/lobby-live/lobby-live.component';
+import { LobbyStatusComponent } from '../../lobbies/lobby-status.component';
 import { LobbyUnifiedComponent } from '../../lobbies/lobby-unified/lobby-unified.component';
 import { LobbyUniversalComponent } from '../../lobbies/lobby-universal/lobby-universal.component';
 import { LobbyVirtualComponent } from '../../lobbies/lobby-virtual/lobby-virtual.component';
@@ -51,6 +52,7 @@ import { PromoPair, firstPictureAddress, firstPromoPair } from './casino-page-pi
     LobbyUniversalComponent,
     LobbyVirtualComponent,
     LobbyBaseComponent,
+    LobbyStatusComponent,
   ],
   templateUrl: './casino-home-page.component.html',
   styleUrl: './casino-home-page.component.scss',
@@ -66,6 +68,8 @@ export class CasinoHomePageComponent extends ViewTypeDirectiveBase implements On
   readonly lobbyCode = this.route.snapshot.paramMap.get('lobbyCode');
   readonly lobbyRoom = this.route.snapshot.paramMap.get('lobbyRoom');
   readonly lobbyInfo = signal<ILobbiesInfo | null>(null);
+  /** Without the lobbies info the desktop shows no lobby: its failure shows instead, with a retry. */
+  readonly lobbiesInfoFailed = toSignal(this.lobbyService.lobbiesInfoFailed(), { initialValue: false });
   readonly backgroundImageUrl = signal<string | null>(null);
   readonly promoGame = signal<PromoPair | null>(null);
   readonly universalPromoGame = signal<PromoPair | null>(null);
@@ -96,6 +100,10 @@ export class CasinoHomePageComponent extends ViewTypeDirectiveBase implements On
     this.follow(this.imageService.getVirtualTopgameImage(), list =>
       this.virtualPromoGame.set(this.pairOf(list) ?? this.virtualPromoGame()),
     );
+  }
+
+  retryLobbiesInfo(): void {
+    this.lobbyService.retryLobbiesInfo();
   }
 
   private followBackground(): void {

@@ -62,6 +62,7 @@ describe('the casino home', () => {
           provide: LobbyService,
           useValue: {
             getILobbiesInfo: () => of({}),
+            lobbiesInfoFailed: () => of(false),
             getCasinoHomeRoomsConfiguration: () => config$,
             allLobbyGamesObservable: () => counted,
           },

@@ -40,6 +40,7 @@ import { activeJackpotsReader } from '../../lobbies/lobby-jackpots';
 import { LobbyClassicComponent } from '../../lobbies/lobby-classic/lobby-classic.component';
 import { LobbyLiveComponent } from '../../lobbies/lobby-live/lobby-live.component';
 import { LobbyMoreComponent } from '../../lobbies/lobby-more.component';
+import { LobbyStatusComponent } from '../../lobbies/lobby-status.component';
 import { LobbyUnifiedComponent } from '../../lobbies/lobby-unified/lobby-unified.component';
 import { LobbyUniversalComponent } from '../../lobbies/lobby-universal/lobby-universal.component';
 import { isImageExpired, isSearchTerm } from '../../lobbies/lobby-virtual/virtual-lobby';
@@ -49,6 +50,9 @@ import { gameOfTheWeekPopup } from '../game-of-the-week';
 import { CasinoHomeRoomComponent } from '../home-room/casino-home-room.component';
 import { ownPictures, searchGames } from '../search/casino-search';
 import { casinoHomeTabs, lobbyTabRoute, tabScrollOffset, topGameKind } from './casino-home-tabs';
+import { LobbySearchFieldComponent } from '../search/lobby-search-field.component';
+import { LobbySearchResultsComponent } from '../search/lobby-search-results.component';
+import { GameOfTheWeekComponent } from '../game-of-the-week.component';
 
 const SEARCH_DEBOUNCE_MS = 500;
 const MORE_ROOMS_DELAY_MS = 100;
@@ -78,6 +82,10 @@ interface InfiniteTrigger {
     LobbyUniversalComponent,
     LobbyVirtualComponent,
     LobbyBaseComponent,
+    LobbyStatusComponent,
+    LobbySearchFieldComponent,
+    LobbySearchResultsComponent,
+    GameOfTheWeekComponent,
   ],
   templateUrl: './casino-home.component.html',
   styleUrl: './casino-home.component.scss',
@@ -96,7 +104,7 @@ export class CasinoHomeComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly activeJackpots = activeJackpotsReader();
   private readonly tabRow = viewChild<ElementRef<HTMLElement>>('tabRow');
-  private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
+  private readonly searchField = viewChild(LobbySearchFieldComponent);
 
   /** Replaced at start by the route's value. */
   readonly lobbyCode = input<string | null>();
@@ -105,6 +113,8 @@ export class CasinoHomeComponent implements OnInit {
   readonly implementationName = (this.route.snapshot.data as RouteData | undefined)?.implementationName as string | undefined;
   readonly routeLobbyCode = this.route.snapshot.paramMap.get('lobbyCode');
   readonly lobbyInfo = signal<ILobbiesInfo | null>(null);
+  /** Without the lobbies info the lobby of the address cannot show: its failure shows, with a retry. */
+  readonly lobbiesInfoFailed = toSignal(this.lobbyService.lobbiesInfoFailed(), { initialValue: false });
   readonly homeConfiguration = signal<ICasinoHomeConfig | null>(null);
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[] | null>(null);
   readonly casinoGameImages = signal<Record<string, string>>({});
@@ -210,6 +220,10 @@ export class CasinoHomeComponent implements OnInit {
       );
   }
 
+  retryLobbiesInfo(): void {
+    this.lobbyService.retryLobbiesInfo();
+  }
+
   selectCasinoHome(): void {
     void this.navController.navigateForward('/' + AppNavigationRoutes.GAMES_LOBBY);
   }
@@ -272,15 +286,6 @@ export class CasinoHomeComponent implements OnInit {
     }
   }
 
-  protected clearSearch(): void {
-    const field = this.searchInput()?.nativeElement;
-    if (field) {
-      field.value = '';
-      field.focus();
-    }
-    this.searchSubject.next('');
-  }
-
   toggleDialog(picture: ImageWithTranslation): void {
     if (this.modalCtrl) {
       void this.modalCtrl.dismiss();
@@ -322,10 +327,6 @@ export class CasinoHomeComponent implements OnInit {
 
   protected pictureAddress(item: ImageWithTranslation): string {
     return this.imageService.getImageSrc(item.iImage.id, item.iImage.fileType ?? '');
-  }
-
-  protected gameName(item: ImageWithTranslation): string {
-    return String((item.casinoGame as ICasinoGame | undefined)?.gameName ?? '');
   }
 
   private openWinners(): void {
@@ -376,7 +377,7 @@ export class CasinoHomeComponent implements OnInit {
 
   /** Once the field is drawn; a field closed meanwhile is not there to take it. */
   private focusSearch(): void {
-    setTimeout(() => this.searchInput()?.nativeElement.focus());
+    setTimeout(() => this.searchField()?.focus());
   }
 
   private async openPopup(

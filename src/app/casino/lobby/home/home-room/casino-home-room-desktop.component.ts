@@ -21,6 +21,7 @@ import { ParameterUtil } from '../../../../core/parameters/parameter-util';
 import { NumberFormatPipe } from '../../../../core/pipes/number-format.pipe';
 import { ViewInitDirective } from '../../../../frame/nav-top/view-init.directive';
 import { AppNavigationRoutes } from '../../../../frame/routes/navigation-routes';
+import { isOwnOrigin } from '../../../../core/platform/window-messages';
 import { trustedFrameAddress } from '../../../../frame/widgets/frame-address';
 import { writeContentPage } from '../../../../frame/widgets/external-link/content-html';
 import {
@@ -46,6 +47,7 @@ import { ILobbyCasinoGame } from '../../lobby.model';
 import { CasinoHomeRoomBase, StripTileKind } from './casino-home-room-base';
 import { DESKTOP_BANNER_ORDER, arrowScrollDistance, columnsInRoom } from './home-room-sections';
 import { EndsInText, endsInDays, endsInText, promoPageAddress, showDurationCounter, tournamentDetailAddress } from './tournament-rows';
+import { ScrollArrowsComponent } from '../scroll-arrows.component';
 
 const SCROLL_THROTTLE_MS = 600;
 const TAG_MEASURE_DELAY_MS = 300;
@@ -54,6 +56,8 @@ const TAG_MEASURE_DELAY_MS = 300;
 interface TournamentRow {
   tournament: ITournamentWithRound;
   frame: SafeResourceUrl | null;
+  /** The description page shares the app's origin: its sandbox then keeps it on an opaque origin. */
+  ownOrigin: boolean;
   round: ITournamentRoundData | null;
 }
 
@@ -71,6 +75,7 @@ interface TournamentRow {
     VirtualGameComponent,
     CasinoLobbyTagComponent,
     TournamentRankingsComponent,
+    ScrollArrowsComponent,
     CasinoJackpotComponent,
     FaziJackpotComponent,
     EgtJackpotComponent,
@@ -231,7 +236,10 @@ export class CasinoHomeRoomDesktopComponent extends CasinoHomeRoomBase implement
       if (url) {
         this.loadPromoPage(tournament);
       }
-      return { tournament, frame: url ? this.getTournamentDetailByUrl(url) : null, round: currentRound(tournament) };
+      const frame = url ? this.getTournamentDetailByUrl(url) : null;
+      const ownOrigin =
+        !!url && isOwnOrigin(tournamentDetailAddress(url, this.translateService.getCurrentLang() ?? ''), this.document.baseURI);
+      return { tournament, frame, ownOrigin, round: currentRound(tournament) };
     });
     this.tournamentRows.set(rows);
   }

@@ -5,6 +5,7 @@ import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component
 import { CasinoGameExternalImageService } from '../../casino-game-external-image.service';
 import { ICasinoRoom, ILobby, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
+import { ScrollArrowsComponent } from '../../home/scroll-arrows.component';
 
 /** Arrow clicks closer together than this, on any row, scroll once. */
 const SCROLL_THROTTLE_MS = 600;
@@ -29,7 +30,7 @@ interface ScrollRequest {
 @Component({
   selector: 'vx-home-lobby',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, CasinoGameComponent],
+  imports: [TranslatePipe, CasinoGameComponent, ScrollArrowsComponent],
   templateUrl: './home-lobby.component.html',
   styleUrls: ['./home-lobby.component.scss'],
 })

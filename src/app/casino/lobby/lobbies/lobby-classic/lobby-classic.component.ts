@@ -1,33 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, signal, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, forwardRef, signal, viewChild } from '@angular/core';
 import { Observable, takeUntil } from 'rxjs';
-import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
-import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
-import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ILobbyCasinoGame } from '../../lobby.model';
 import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
 import { activeJackpotsReader } from '../lobby-jackpots';
-import { LobbyGamesComponent } from '../lobby-games.component';
-import { LobbyMoreComponent } from '../lobby-more.component';
-import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
+import { LobbyRoomStripComponent, RoomStripSettings } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
-import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
+import { LobbyRoomListsComponent } from '../lobby-room-lists.component';
 
 /** What the classic screen's template uses; the universal lobby shows the same template. */
-export const CLASSIC_LOBBY_IMPORTS = [
-  LobbyRoomStripComponent,
-  TranslatePipe,
-  CasinoBannerComponent,
-  CasinoSearchComponent,
-  CasinoGameComponent,
-  LobbyTagRoomsComponent,
-  LobbyGamesComponent,
-  LobbyMoreComponent,
-  LobbyStatusComponent,
-  CasinoHomeRoomComponent,
-];
+export const CLASSIC_LOBBY_IMPORTS = [LobbyRoomStripComponent, CasinoBannerComponent, LobbyStatusComponent, LobbyRoomListsComponent];
 
 /**
  * The classic lobby: the rooms bar with favourites and tags, a room's games,
@@ -40,8 +23,17 @@ export const CLASSIC_LOBBY_IMPORTS = [
   imports: CLASSIC_LOBBY_IMPORTS,
   templateUrl: './lobby-classic.component.html',
   styleUrls: ['../lobby-card.scss', './lobby-classic.component.scss', '../lobby-grid.scss'],
+  providers: [{ provide: LobbyBaseComponent, useExisting: forwardRef(() => LobbyClassicComponent) }],
 })
 export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit {
+  protected readonly STRIP: RoomStripSettings = {
+    homeId: 'classic-lobbyHome',
+    favoritesId: 'classic-myFavoriteGames',
+    idPrefix: 'classic-',
+    scrollTargets: true,
+    skipWidgets: true,
+    centreRoom: true,
+  };
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[]>([]);
   casinoRoomHeights: number[] = [];
   readonly displayedRooms = signal(0);

@@ -1,16 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, OnInit, forwardRef, signal, viewChild } from '@angular/core';
 import { takeUntil } from 'rxjs';
-import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
-import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
-import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoHomeConfig, ICasinoHomeRoom } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
-import { LobbyGamesComponent } from '../lobby-games.component';
-import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
+import { LobbyRoomStripComponent, RoomStripSettings } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
-import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
+import { LobbyRoomListsComponent } from '../lobby-room-lists.component';
 
 /**
  * The live lobby: live tables with their Vivo limits and the live-table
@@ -20,21 +15,13 @@ import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
 @Component({
   selector: 'vx-lobby-live',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    LobbyRoomStripComponent,
-    TranslatePipe,
-    CasinoBannerComponent,
-    CasinoSearchComponent,
-    LiveCasinoGameComponent,
-    LobbyTagRoomsComponent,
-    LobbyGamesComponent,
-    LobbyStatusComponent,
-    CasinoHomeRoomComponent,
-  ],
+  imports: [LobbyRoomStripComponent, CasinoBannerComponent, LobbyStatusComponent, LobbyRoomListsComponent],
   templateUrl: './lobby-live.component.html',
   styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],
+  providers: [{ provide: LobbyBaseComponent, useExisting: forwardRef(() => LobbyLiveComponent) }],
 })
 export class LobbyLiveComponent extends LobbyBaseComponent implements OnInit {
+  protected readonly STRIP: RoomStripSettings = { homeId: 'classic-lobbyHome', idPrefix: 'classic-', skipWidgets: true, centreRoom: true };
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[]>([]);
   private readonly roomStrip = viewChild(LobbyRoomStripComponent);
   private readonly roomsBar = () => this.roomStrip()?.nav();

@@ -1,35 +1,27 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, viewChild } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
-import { LiveCasinoGameComponent } from '../../../launch/tiles/live-casino-game.component';
+import { ChangeDetectionStrategy, Component, OnInit, computed, forwardRef, viewChild } from '@angular/core';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
-import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoGame, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyBaseComponent } from '../lobby-base.component';
-import { LobbyGamesComponent } from '../lobby-games.component';
-import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
+import { LobbyRoomStripComponent, RoomStripSettings } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
-import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
+import { LobbyRoomListsComponent } from '../lobby-room-lists.component';
+import { LobbyGameTileComponent } from '../lobby-game-tile.component';
 
 /** The unified lobby: casino games and live tables of one lobby in one grid, under one strip of favourites, tags and rooms. */
 @Component({
   selector: 'vx-lobby-unified',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    LobbyRoomStripComponent,
-    TranslatePipe,
-    CasinoBannerComponent,
-    CasinoSearchComponent,
-    CasinoGameComponent,
-    LiveCasinoGameComponent,
-    LobbyTagRoomsComponent,
-    LobbyGamesComponent,
-    LobbyStatusComponent,
-  ],
+  imports: [LobbyRoomStripComponent, CasinoBannerComponent, LobbyStatusComponent, LobbyRoomListsComponent, LobbyGameTileComponent],
   templateUrl: './lobby-unified.component.html',
   styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],
+  providers: [{ provide: LobbyBaseComponent, useExisting: forwardRef(() => LobbyUnifiedComponent) }],
 })
 export class LobbyUnifiedComponent extends LobbyBaseComponent implements OnInit {
+  protected readonly STRIP: RoomStripSettings = {
+    idPrefix: 'unified-',
+    tagSelectedClass: 'selectedGameType',
+    roomSelectedClass: 'selectedGameType',
+  };
   private readonly roomStrip = viewChild(LobbyRoomStripComponent);
   private readonly strip = () => this.roomStrip()?.nav();
   /** The strip shows the tags, then the rooms, each only when there are several. */

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ICasinoHomeConfig, ILobbyCasinoGame } from '../../lobby.model';
+import { LobbyBaseComponent } from '../lobby-base.component';
 import { CLASSIC_LOBBY_IMPORTS, LobbyClassicComponent } from '../lobby-classic/lobby-classic.component';
 
 /**
@@ -14,6 +15,7 @@ import { CLASSIC_LOBBY_IMPORTS, LobbyClassicComponent } from '../lobby-classic/l
   imports: CLASSIC_LOBBY_IMPORTS,
   templateUrl: '../lobby-classic/lobby-classic.component.html',
   styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],
+  providers: [{ provide: LobbyBaseComponent, useExisting: forwardRef(() => LobbyUniversalComponent) }],
 })
 export class LobbyUniversalComponent extends LobbyClassicComponent {
   /** The record's games at once, then the copies with their Vivo limits. */

@@ -1,24 +1,23 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, model, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, forwardRef, inject, model, output, signal, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, debounceTime, distinctUntilChanged, filter, take, takeUntil } from 'rxjs';
 import { ImageList, ImageWithTranslation } from '../../../../content/images/image.model';
 import { OverlaysService } from '../../../../core/overlays/overlays.service';
 import { CasinoPlayComponent } from '../../../launch/tiles/casino-play.component';
-import { VirtualGameComponent } from '../../../launch/tiles/virtual-game.component';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
-import { CasinoHomeRoomComponent } from '../../home/home-room/casino-home-room.component';
 import { gameOfTheWeekPopup } from '../../home/game-of-the-week';
-import { CasinoSearchComponent } from '../../home/search/casino-search.component';
 import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ILobbyCasinoGame } from '../../lobby.model';
 import { casinoRoomHeights, sectionsToAdd } from '../home-room-estimate';
 import { InfiniteScrollEvent, LobbyBaseComponent } from '../lobby-base.component';
 import { activeJackpotsReader } from '../lobby-jackpots';
 import { VirtualSearchResult, hasImagesOfTheWeek, isImageExpired, isSearchTerm, searchLobbyGames } from './virtual-lobby';
-import { LobbyGamesComponent } from '../lobby-games.component';
-import { LobbyMoreComponent } from '../lobby-more.component';
-import { LobbyRoomStripComponent } from '../lobby-room-strip.component';
+import { LobbyRoomStripComponent, RoomStripSettings } from '../lobby-room-strip.component';
 import { LobbyStatusComponent } from '../lobby-status.component';
-import { LobbyTagRoomsComponent } from '../lobby-tag-rooms.component';
+import { LobbyRoomListsComponent } from '../lobby-room-lists.component';
+import { LobbySearchFieldComponent } from '../../home/search/lobby-search-field.component';
+import { LobbySearchResultsComponent } from '../../home/search/lobby-search-results.component';
+import { GameOfTheWeekComponent } from '../../home/game-of-the-week.component';
+import { LobbyGameTileComponent } from '../lobby-game-tile.component';
 
 const SEARCH_QUIET_MS = 500;
 
@@ -34,23 +33,19 @@ const SEARCH_QUIET_MS = 500;
     LobbyRoomStripComponent,
     TranslatePipe,
     CasinoBannerComponent,
-    CasinoSearchComponent,
-    VirtualGameComponent,
-    LobbyTagRoomsComponent,
-    LobbyGamesComponent,
-    LobbyMoreComponent,
+    LobbySearchResultsComponent,
+    GameOfTheWeekComponent,
+    LobbyGameTileComponent,
     LobbyStatusComponent,
-    CasinoHomeRoomComponent,
+    LobbyRoomListsComponent,
+    LobbySearchFieldComponent,
   ],
   templateUrl: './lobby-virtual.component.html',
-  styleUrls: [
-    '../lobby-card.scss',
-    '../lobby-classic/lobby-classic.component.scss',
-    '../lobby-grid.scss',
-    './lobby-virtual.component.scss',
-  ],
+  styleUrls: ['../lobby-card.scss', '../lobby-classic/lobby-classic.component.scss', '../lobby-grid.scss'],
+  providers: [{ provide: LobbyBaseComponent, useExisting: forwardRef(() => LobbyVirtualComponent) }],
 })
 export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit {
+  protected readonly STRIP: RoomStripSettings = { dataRooms: true, roomSelectedClass: 'selectedGameType' };
   readonly homeConfigurationEmitter = output<ICasinoHomeConfig>();
   /** All lobby games, when the host has them; the phone search fetches them otherwise. */
   readonly allLobbyGames = model<ICasinoGame[] | null>();
@@ -67,7 +62,7 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
 
   private readonly overlays = inject(OverlaysService);
   private readonly activeJackpots = activeJackpotsReader();
-  private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
+  private readonly searchField = viewChild(LobbySearchFieldComponent);
   /** The one wait for all lobby games; opening the search again meanwhile adds none. */
   private allGamesWait: Subscription | null = null;
   /** Set while a popup is being opened, so a second tap meanwhile opens no second one. */
@@ -164,10 +159,7 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
     this.showSearchBar.set(open);
     if (!open) {
       this.filteredLobbyGames.set(null);
-      const input = this.searchInput()?.nativeElement;
-      if (input) {
-        input.value = '';
-      }
+      this.searchField()?.clearText();
       // The term typed before must count as new when it is typed again.
       this.searchSubject.next('');
       return;
@@ -175,7 +167,7 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
     if ((this.allLobbyGames() ?? []).length === 0) {
       this.waitForAllLobbyGames();
     }
-    setTimeout(() => this.searchInput()?.nativeElement.focus(), 0);
+    setTimeout(() => this.searchField()?.focus(), 0);
   }
 
   handleSearchInput(event: Event): void {
@@ -185,23 +177,10 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
     }
   }
 
-  protected clearSearch(): void {
-    const input = this.searchInput()?.nativeElement;
-    if (input) {
-      input.value = '';
-      input.focus();
-    }
-    this.searchSubject.next('');
-  }
-
   protected shownPictures(): ImageWithTranslation[] {
     return (this.imageForGameOfTheWeek()?.ImageWithTranslations ?? []).filter(
       item => !!item?.iImage && !this.isImageExpired(item.iImage.expireDate),
     );
-  }
-
-  protected pictureAddress(item: ImageWithTranslation): string {
-    return this.getImageSrc(item.iImage.id, item.iImage.fileType ?? '');
   }
 
   protected shownGames(): ILobbyCasinoGame[] {
@@ -224,7 +203,7 @@ export class LobbyVirtualComponent extends LobbyBaseComponent implements OnInit 
         this.allLobbyGames.set(this.lobbyHelper.filterSlotegratorCasinoGames(list));
         this.loadingAllLobbyGames.set(false);
         this.allGamesWait = null;
-        setTimeout(() => this.searchInput()?.nativeElement.focus(), 0);
+        setTimeout(() => this.searchField()?.focus(), 0);
       });
   }
 

@@ -1,0 +1,2 @@
+/** A translation table: key → text. */
+export type Texts = Record<string, string>;
