@@ -62,8 +62,10 @@ const listsByScroller = new Map<EventTarget, Set<WindowedListDirective<unknown>>
 export class WindowedListDirective<T> implements OnDestroy {
   readonly items = input.required<readonly T[]>({ alias: 'vxWindowedList' });
   /** The row's identity, as the template's loop tracks it. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
   readonly keyOf = input<(item: T, index: number) => unknown>(item => item, { alias: 'vxWindowedListKey' });
   /** Rows of one kind share an estimate (a row with a heading is taller than one without). */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
   readonly kindOf = input<(item: T, index: number) => string>(() => '', { alias: 'vxWindowedListKind' });
   /** The height of a row of a kind never drawn yet, in px. */
   readonly estimate = input<(kind: string) => number>(() => 96, { alias: 'vxWindowedListEstimate' });
@@ -356,7 +358,9 @@ interface WindowRowContext<T> {
  */
 @Directive({ selector: '[vxWindowFor][vxWindowForOf]' })
 export class WindowForDirective<T> implements OnChanges, OnDestroy {
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
   readonly entries = input.required<readonly WindowEntry<T>[]>({ alias: 'vxWindowForOf' });
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
   readonly recycle = input(false, { alias: 'vxWindowForRecycle' });
 
   private readonly container = inject(ViewContainerRef);
@@ -364,7 +368,7 @@ export class WindowForDirective<T> implements OnChanges, OnDestroy {
   private views = new Map<unknown, EmbeddedViewRef<WindowRowContext<T>>>();
   private readonly spare: EmbeddedViewRef<WindowRowContext<T>>[] = [];
 
-  static ngTemplateContextGuard<T>(_directive: WindowForDirective<T>, context: unknown): context is WindowRowContext<T> {
+  static ngTemplateContextGuard<T>(_directive: WindowForDirective<T>, _context: unknown): _context is WindowRowContext<T> {
     return true;
   }
 
