@@ -203,6 +203,8 @@ describe('the rows of the live page', () => {
     const star = rowOf(page, matchCode).locator('button.live-match__star');
     await scrollToRow(page, LISTS, star);
     await star.click();
+    // A starred match moves up among the favourites, out of the rows drawn where the list stands.
+    await scrollToRow(page, LISTS, star);
     await page.waitForFunction(el => el?.classList.contains('selected'), await star.elementHandle());
     assert.match(page.url(), /kladjenje-uzivo$/, 'the star does not open the match');
     await until(
