@@ -16,7 +16,9 @@ async function scrollContent(page: Page, holder: string, move: { top?: number; b
       const shown = [...document.querySelectorAll(holder.replace(/:visible/g, ''))].find(
         element => (element as HTMLElement).offsetParent !== null,
       );
-      const content = shown?.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null | undefined;
+      // A holder may be the page around its content: the list inside it tells which content scrolls it.
+      const content = (shown?.querySelector('[data-rows]') ?? shown)?.closest('ion-content') as
+        (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null | undefined;
       if (!content) {
         return false;
       }
