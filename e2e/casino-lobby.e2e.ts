@@ -4,18 +4,23 @@ import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, slotegratorGames } from '../sim/data/casino.js';
 import { settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { scrollThrough } from './scrolled-lists.js';
 import { openControls, tileOf } from './tiles.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
 const CASINO = '/sr/games-lobby/classic/CASINO';
 
 /** What the classic lobby's search finds for a text: the games of every lobby but the virtual ones, the Slotegrator games on offer. */
-function searchCount(text: string): number {
+function searchFinds(text: string): typeof CASINO_GAMES {
   const offered = slotegratorGames();
   const wanted = text.toLowerCase();
   return CASINO_GAMES.filter(game => game.type.value !== 'vg')
     .filter(game => game.provider !== 'SLOTGRATOR' || Object.hasOwn(offered, game.gameId))
-    .filter(game => [game.gameName, game.gameId, game.provider].some(field => field.toLowerCase().includes(wanted))).length;
+    .filter(game => [game.gameName, game.gameId, game.provider].some(field => field.toLowerCase().includes(wanted)));
+}
+
+function searchCount(text: string): number {
+  return searchFinds(text).length;
 }
 
 async function waitUntil(what: string, condition: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
@@ -415,6 +420,17 @@ describe('the casino lobby in the browser', () => {
     await input.fill('PRAG');
     // Close to a thousand tiles: on a busy machine they take a while to draw.
     await search.locator('[data-count]', { hasText: String(searchCount('PRAG')) }).waitFor({ timeout: 90000 });
+    // Close to a thousand found: the grid draws its lines of six near the view, and every tile comes as it is scrolled to.
+    const grid = search.locator('.casino-search__grid');
+    await waitUntil(
+      'the lines of every found game',
+      async () => (await grid.getAttribute('data-rows')) === String(Math.ceil(searchCount('PRAG') / 6)),
+    );
+    assert.ok((await grid.locator('vx-casino-game').count()) < 200);
+    const names = await scrollThrough(page, 'vx-casino-search .casino-search__grid', () =>
+      grid.locator('[data-game-name]').evaluateAll(tiles => tiles.map(tile => tile.getAttribute('data-game-name') ?? '')),
+    );
+    assert.equal(names.length, new Set(searchFinds('PRAG').map(game => game.gameName)).size);
   });
 
   it('a lobby that cannot be loaded says so and loads on a retry', async () => {
