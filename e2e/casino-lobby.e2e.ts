@@ -412,25 +412,27 @@ describe('the casino lobby in the browser', () => {
     assert.equal(searchCount('ab') > 0, true);
     assert.deepEqual(await page.evaluate(() => (window as any).__searchSeen), ['Nema rezultata.']);
 
+    // The grid draws its lines of six near the view: every found game comes as the page is scrolled to it.
+    const grid = search.locator('.casino-search__grid');
+    const expectFound = async (text: string) => {
+      await search.locator('[data-count]', { hasText: String(searchCount(text)) }).waitFor();
+      await waitUntil(
+        `the lines of the games "${text}" finds`,
+        async () => (await grid.getAttribute('data-rows')) === String(Math.ceil(searchCount(text) / 6)),
+      );
+      const names = await scrollThrough(page, 'vx-casino-search .casino-search__grid', () =>
+        grid.locator('[data-game-name]').evaluateAll(tiles => tiles.map(tile => tile.getAttribute('data-game-name') ?? '')),
+      );
+      assert.equal(names.length, new Set(searchFinds(text).map(game => game.gameName)).size);
+    };
     await input.fill('48');
     assert.equal(searchCount('48'), 13);
-    await search.locator('[data-count]', { hasText: '13' }).waitFor();
-    assert.equal(await search.locator('.casino-search__grid vx-casino-game').count(), 13);
+    await expectFound('48');
 
+    // Close to a thousand found: a screen of tiles is drawn, not all of them.
     await input.fill('PRAG');
-    // Close to a thousand tiles: on a busy machine they take a while to draw.
-    await search.locator('[data-count]', { hasText: String(searchCount('PRAG')) }).waitFor({ timeout: 90000 });
-    // Close to a thousand found: the grid draws its lines of six near the view, and every tile comes as it is scrolled to.
-    const grid = search.locator('.casino-search__grid');
-    await waitUntil(
-      'the lines of every found game',
-      async () => (await grid.getAttribute('data-rows')) === String(Math.ceil(searchCount('PRAG') / 6)),
-    );
+    await expectFound('PRAG');
     assert.ok((await grid.locator('vx-casino-game').count()) < 200);
-    const names = await scrollThrough(page, 'vx-casino-search .casino-search__grid', () =>
-      grid.locator('[data-game-name]').evaluateAll(tiles => tiles.map(tile => tile.getAttribute('data-game-name') ?? '')),
-    );
-    assert.equal(names.length, new Set(searchFinds('PRAG').map(game => game.gameName)).size);
   });
 
   it('a lobby that cannot be loaded says so and loads on a retry', async () => {
