@@ -9,7 +9,7 @@ import tseslint from 'typescript-eslint';
  * The plain core: rules of the business written as plain TypeScript, tested and benchmarked
  * without the framework. Services, pipes and components beside them are the framework glue.
  */
-const PLAIN_CORE = [
+export const PLAIN_CORE = [
   // ticket math, the processor and its parts
   'src/app/betslip/*.ts',
   // live store, wire model and feed connection
@@ -47,12 +47,12 @@ const PLAIN_CORE = [
   // rewriting a typed text under the caret
   'src/app/core/forms/input-text.ts',
   // route slugs and their translations
-  'src/app/frame/routes/route-slugs.ts',
-  'src/app/frame/routes/route-path.ts',
-  'src/app/frame/routes/route-translations.ts',
-  'src/app/frame/routes/route-translation-overrides.ts',
-  'src/app/frame/routes/route.model.ts',
-  'src/app/frame/routes/view-type-escape.ts',
+  'src/app/core/routing/route-slugs.ts',
+  'src/app/core/routing/route-path.ts',
+  'src/app/core/routing/route-translations.ts',
+  'src/app/core/routing/route-translation-overrides.ts',
+  'src/app/core/routing/route.model.ts',
+  'src/app/shell/routes/view-type-escape.ts',
   // the pipes' number and text code
   'src/app/core/pipes/*.ts',
   // notifications, gifts, push payloads and result topics, and the engines that load after the first screen
@@ -118,6 +118,12 @@ const PLAIN_CORE = [
   'src/app/access/registration/personal-number.ts',
   'src/app/access/registration/user-form.ts',
 ];
+
+/** The framework glue beside the plain files, which the plain-core rule leaves alone. */
+export const PLAIN_CORE_GLUE = ['**/*.spec.ts', '**/*.service.ts', '**/*.pipe.ts', '**/*.component.ts'];
+
+/** What the plain core does not import. The import rules of .dependency-cruiser.mjs read these three lists as well. */
+export const FRAMEWORK_IMPORTS = ['@angular/*', '@ionic/*', 'rxjs', 'rxjs/*'];
 
 /** Window functions that the browser calls only on the window itself. */
 const UNBOUND_WINDOW_FUNCTIONS =
@@ -185,14 +191,14 @@ export default defineConfig([
   },
   {
     files: PLAIN_CORE,
-    ignores: ['**/*.spec.ts', '**/*.service.ts', '**/*.pipe.ts', '**/*.component.ts'],
+    ignores: PLAIN_CORE_GLUE,
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['@angular/*', '@ionic/*', 'rxjs', 'rxjs/*'],
+              group: FRAMEWORK_IMPORTS,
               message: 'Plain core: no framework imports here; take what is needed as an argument and keep the glue in the service.',
             },
           ],

@@ -7,9 +7,9 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
-import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
-import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { DESKTOP, MOBILE, findChromium } from '../e2e/harness.js';
 import { startSim } from '../sim/server.js';
 import { FrameSample, sampleFrames } from './page-probes.js';

@@ -12,9 +12,9 @@ import { historyRows } from '../sim/data/ticket-history.js';
 import { seedTicketsWorld } from '../sim/data/played-tickets.js';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { startSim } from '../sim/server.js';
-import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
-import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
-import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { replyToRowsProbe, scrollDownAndUpScript } from './page-probes.js';
 
 const RENDER_TARGET_MS = 50;

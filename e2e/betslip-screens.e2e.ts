@@ -6,9 +6,9 @@ import { seedTranslations } from '../sim/data/translations.js';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { world } from '../sim/data/world.js';
 import { AppEnvironment } from '../src/app/core/app-environment.js';
-import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
-import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
-import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { logInThroughModal, loginModal, openLoggedIn, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e } from './harness.js';
 

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { PAUSED_USERNAME, SEEDED_USERNAME } from '../sim/data/users.js';
-import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
-import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
-import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { loginModal, settledBar, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, simRequests, startE2e } from './harness.js';
 

@@ -6,9 +6,9 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { PROMO_IMAGE_PATH, SimGift, promoGift, seedGifts } from '../sim/data/gifts.js';
 import { HISTORY_TICKETS } from '../sim/data/notifications.js';
 import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
-import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
-import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
-import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { settledBar, visibleBar, waitForLoggedIn, waitForLoggedOut } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, startE2e, postSim } from './harness.js';
 

@@ -5,9 +5,9 @@ import { SEEDED_TICKETS } from '../sim/data/played-tickets.js';
 import { PAGED_LEAGUES } from '../sim/data/prematch.js';
 import { CATALOGUE_TICKETS, LIVE_ROUND } from '../sim/data/ticket-catalogue.js';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
-import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
-import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
-import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 

@@ -9,7 +9,7 @@ import { seedTranslations } from '../sim/data/translations.js';
 import { SEEDED_USERNAME, seedUsers } from '../sim/data/users.js';
 import { KIOSK_SHELL_PORT, KioskShell, startKioskShell } from '../sim/kiosk-shell.js';
 import { startSim } from '../sim/server.js';
-import { refusalText, textOrBuiltIn } from '../src/app/core/login/login-refusal.js';
+import { refusalText, textOrBuiltIn } from '../src/app/access/login/login-refusal.js';
 import {
   logInThroughModal,
   logOut,

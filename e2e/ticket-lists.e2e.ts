@@ -4,9 +4,9 @@ import type { Locator, Page } from 'playwright-core';
 import { SHARED_EXPRESS } from '../sim/data/played-tickets.js';
 import { CATALOGUE_TICKETS } from '../sim/data/ticket-catalogue.js';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
-import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
-import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
-import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { visibleBar, waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e, postSim } from './harness.js';
 

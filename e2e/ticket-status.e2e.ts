@@ -3,9 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { SEEDED_TICKETS } from '../sim/data/played-tickets.js';
-import { NavigationRouteTemplates } from '../src/app/frame/routes/navigation-routes.js';
-import { translateRoutePath } from '../src/app/frame/routes/route-path.js';
-import { getRouteTranslations } from '../src/app/frame/routes/route-slugs.js';
+import { NavigationRouteTemplates } from '../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../src/app/core/routing/route-slugs.js';
 import { openLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, setSimSettings, simRequests, startE2e } from './harness.js';
 

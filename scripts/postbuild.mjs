@@ -17,12 +17,13 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** The sources of what the first screen shows, whatever the address: loaded lazily, needed at once. */
 const FIRST_SCREEN_SOURCES = [
-  'src/app/frame/nav-top/nav-top.component.ts',
-  'src/app/frame/layouts/landing-home-layout/landing-home-layout.component.ts',
+  'src/app/shared/page-frame/nav-top.component.ts',
+  'src/app/shell/page-chrome.ts',
+  'src/app/shell/layouts/landing-home-layout/landing-home-layout.component.ts',
   'src/app/content/home/landing-home-page-root/landing-home-page-root.component.ts',
 ];
 /** The cookie notice, a first visitor's largest paint: opened over the first screen while no answer is stored. */
-const CONSENT_NOTICE_SOURCE = 'src/app/frame/modals/cookies-consent-modal/cookies-consent-modal.component.ts';
+const CONSENT_NOTICE_SOURCE = 'src/app/content/consent/cookies-consent-modal/cookies-consent-modal.component.ts';
 /** The local-storage key of the visitor's answer to the notice (src/app/content/consent/cookies-consent.ts). */
 const CONSENT_STORAGE_KEY = 'consent';
 const HINTS_MARK = '<!-- first-screen hints -->';

@@ -2,7 +2,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { resolve } from 'node:path';
 import { startSim } from './server.js';
 
-/** The port whose origin the kiosk build lists as its shell (src/app/core/deployment.kiosk.ts). */
+/** The port whose origin the kiosk build lists as its shell (src/app/core/start-up/deployment.kiosk.ts). */
 export const KIOSK_SHELL_PORT = 8481;
 
 export interface KioskShell {

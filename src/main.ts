@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { AppComponent } from './app/core/app.component';
+import { AppComponent } from './app/shell/app.component';
 import { showBootstrapFailure } from './app/core/start-up/bootstrap-failure';
 
 enableProdMode();

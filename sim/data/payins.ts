@@ -6,7 +6,7 @@
 
 import { LIVE_ROUND } from './ticket-catalogue.js';
 import type { PrematchMatch } from './prematch.js';
-import type { SimTicket } from './played-tickets.js';
+import type { SimTicket } from './sim-ticket.js';
 
 /**
  * How the next pay-ins end: "authorize" (the operator must decide; after

@@ -7,19 +7,13 @@
 import type { SimPayinSettings } from './payins.js';
 import { CATALOGUE_TICKETS, catalogueAuthPair, catalogueExpress, catalogueTickets } from './ticket-catalogue.js';
 import type { TicketListSwitches } from './ticket-history.js';
+import type { SimSystem, SimTicket } from './sim-ticket.js';
 import { SEEDED_USERNAME } from './users.js';
+
+export type { SimTicket } from './sim-ticket.js';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-/** A played ticket in the back end's `ITicket` form. */
-export type SimTicket = Record<string, unknown> & { uuid: string; code: string; ticketStatusSystem: SimSystem[] };
-
-interface SimSystem {
-  caption: string;
-  hits: number[];
-  ticketStatusMatch: Array<Record<string, unknown>>;
-}
 
 /** What the lookup of a ticket's authorisation tells about it. */
 export interface SimAuthState {

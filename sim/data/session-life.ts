@@ -3,33 +3,10 @@
  * renewals the back end still has to announce in its reply headers.
  */
 
+import type { TokenLife } from './session-life-state.js';
 import { closeSession, openSession } from './sessions.js';
 import { SimSession } from './users.js';
 import { world } from './world.js';
-
-/** A session lives this long after its last request, unless a test sets another lifetime. */
-export const DEFAULT_SESSION_LIFETIME_MS = 30 * 60 * 1000;
-
-export interface TokenLife {
-  expiresAt: number;
-  /** The first token of the session: every later token of a renewal belongs to it. */
-  family: string;
-  /** The token of the renewal that replaced this one. */
-  supersededBy?: string;
-  /** The renewal has been announced to a request that carried this token. */
-  announced?: boolean;
-}
-
-export interface SessionLife {
-  clockOffsetMs: number;
-  lifetimeMs: number;
-  tokens: Record<string, TokenLife>;
-  usedExternalTokens: string[];
-}
-
-export function seedSessionLife(): SessionLife {
-  return { clockOffsetMs: 0, lifetimeMs: DEFAULT_SESSION_LIFETIME_MS, tokens: {}, usedExternalTokens: [] };
-}
 
 export function simNow(): number {
   return Date.now() + world.sessionLife.clockOffsetMs;

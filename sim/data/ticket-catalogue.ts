@@ -6,7 +6,7 @@
  * and tickets of the live world's round on its running matches.
  */
 
-import type { CompactHeader, CompactResult } from '../live/live-world.js';
+import type { CompactHeader, CompactResult } from '../live/catalog.js';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

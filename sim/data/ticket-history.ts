@@ -3,7 +3,7 @@
  * status and flag, newest first, the first of them the player's own tickets (so that a row opens).
  */
 
-import type { SimTicket } from './played-tickets.js';
+import type { SimTicket } from './sim-ticket.js';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

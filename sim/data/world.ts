@@ -21,7 +21,7 @@ import { TicketsWorld, seedTicketsWorld } from './played-tickets.js';
 import { PrematchWorld, seedPrematch } from './prematch.js';
 import { RegistrationWorld, seedRegistrationWorld } from './registration.js';
 import { SimLimits, seedLimits } from './limits.js';
-import { SessionLife, seedSessionLife } from './session-life.js';
+import { SessionLife, seedSessionLife } from './session-life-state.js';
 import { TRACKER_SETTINGS } from './trackers.js';
 import { TranslationWorld, seedTranslations } from './translations.js';
 import { SimTournamentRecord, seedTournaments } from './tournaments.js';

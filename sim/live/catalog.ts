@@ -7,6 +7,10 @@
  *   bet pick group id   = sport id * 100 + market id
  */
 
+/** The live feed's compact match header and result records, as it sends them. */
+export type CompactHeader = Record<string, unknown> & { mc: number; lct: number; ls: string; kot: number };
+export type CompactResult = Record<string, unknown> & { mc: number; lct: number; p: string };
+
 export type MarketKind = 'THREE_WAY' | 'DOUBLE_CHANCE' | 'TOTAL' | 'BOTH_SCORE' | 'WINNER' | 'HANDICAP' | 'NEXT_GOAL' | 'HALF_THREE_WAY';
 
 export interface TipTypeDef {

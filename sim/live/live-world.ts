@@ -1,5 +1,7 @@
 import {
   CARD_SPORTS,
+  type CompactHeader,
+  type CompactResult,
   FEEDS,
   LeagueDef,
   MARKETS,
@@ -17,9 +19,8 @@ import { LIVE_ROUND } from '../data/ticket-catalogue.js';
 const HALF_PERIOD_KEYS: Record<string, string> = { FIRST_HALF: 'FIRST_PERIOD', SECOND_HALF: 'SECOND_PERIOD' };
 const GAME_POINTS = ['0', '15', '30', '40', '50'];
 
-/** Compact records exactly as the live feed sends them. */
-export type CompactHeader = Record<string, unknown> & { mc: number; lct: number; ls: string; kot: number };
-export type CompactResult = Record<string, unknown> & { mc: number; lct: number; p: string };
+/** Compact records exactly as the live feed sends them (the header and the result with the catalogue's). */
+export type { CompactHeader, CompactResult } from './catalog.js';
 export type CompactBet = Record<string, unknown> & {
   id: number;
   mc: number;

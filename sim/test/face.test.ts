@@ -74,19 +74,19 @@ const captured = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].
  * and the class names read from there.
  */
 const CLASS_ICON_SOURCES: Array<[where: string, classes: () => string[]]> = [
-  ['the side menu offer rows', () => captured(source('src/app/frame/toolbar/side-menu-items.ts'), /icon: '(menu-[a-z-]+)'/g)],
+  ['the side menu offer rows', () => captured(source('src/app/toolbar/side-menu-items.ts'), /icon: '(menu-[a-z-]+)'/g)],
   [
     'the side menu chat and extras',
-    () => captured(source('src/app/frame/side-menu/side-menu.component.html'), /side-menu__icon (menu-[a-z-]+)/g),
+    () => captured(source('src/app/shell/side-menu/side-menu.component.html'), /side-menu__icon (menu-[a-z-]+)/g),
   ],
   [
     'the footer social links',
     () =>
-      captured(/SOCIAL_NETWORKS = \[([^\]]*)\]/.exec(source('src/app/frame/footer/footer-home.component.ts'))?.[1] ?? '', /'([a-z]+)'/g),
+      captured(/SOCIAL_NETWORKS = \[([^\]]*)\]/.exec(source('src/app/shell/footer/site-footer.component.ts'))?.[1] ?? '', /'([a-z]+)'/g),
   ],
   [
     'the played-tickets tabs',
-    () => captured(source('src/app/frame/nav-top-subheader/nav-top-subheader.component.html'), /nav-top-subheader__tab (icon-[a-z-]+)/g),
+    () => captured(source('src/app/shell/page-toolbar/page-toolbar.component.html'), /nav-top-subheader__tab (icon-[a-z-]+)/g),
   ],
   [
     'the payment model panels',

@@ -283,11 +283,13 @@ describe("the simulator's jackpots", () => {
       ).body;
       assert.equal(pushed.delivered, 1);
       const loaded = (await getJson(sim, '/vanto/getEgtDigitalJackpots.json')).body;
-      assert.equal(loaded.currentValueLevel1, 1900000);
+      // A growth tick may come between the push and the load: the load holds the pushed record or one grown from it.
+      assert.ok(loaded.currentValueLevel1 >= 1900000, String(loaded.currentValueLevel1));
       assert.ok(Number.isInteger(loaded.currentValueLevel3));
       assert.equal('currentValueLevel4' in loaded, false);
       // Growth pushes of the seeded record may come before the pushed one: the frames after it count.
       const digital = () => received.filter(frame => frame.command === 'EGT_DIGITAL_JACKPOT').map(frame => frame.data);
+      await until(() => digital().some(data => data.currentValueLevel1 === loaded.currentValueLevel1));
       const after = () => digital().slice(digital().findIndex(data => data.currentValueLevel1 === 1900000) + 1);
       await until(() => digital().some(data => data.currentValueLevel1 === 1900000) && after().length >= 1);
       const grown = after()[0];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { toUrlSlug } from '../../src/app/core/pipes/url-slug.js';
-import { RouteTranslations } from '../../src/app/frame/routes/route-translations.js';
+import { RouteTranslations } from '../../src/app/core/routing/route-translations.js';
 import { PREMATCH_GROUP_BASE } from '../data/prematch-markets.js';
 import { seedTranslations } from '../data/translations.js';
 import { RunningSim, getJson, startTestSim } from './helpers.js';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { NavigationRouteTemplates } from '../../src/app/frame/routes/navigation-routes.js';
-import { translateRoutePath } from '../../src/app/frame/routes/route-path.js';
-import { getRouteTranslations } from '../../src/app/frame/routes/route-slugs.js';
+import { NavigationRouteTemplates } from '../../src/app/core/routing/navigation-routes.js';
+import { translateRoutePath } from '../../src/app/core/routing/route-path.js';
+import { getRouteTranslations } from '../../src/app/core/routing/route-slugs.js';
 import { PAYIN_PATHS } from '../data/payten-3ds.js';
 import { PAYTEN_CARDS, encrypt } from '../data/payten.js';
 import { world } from '../data/world.js';

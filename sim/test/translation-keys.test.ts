@@ -13,11 +13,11 @@ const SRC = join(__dirname, '../../src/app');
  */
 const RUN_TIME_KEYS: Record<string, string[]> = {
   // 'language.' + code, for each offered language; the 18+ link's modal title
-  'frame/footer/footer-home.component.html': ['language.sr', 'language.en', 'global.responsible_betting'],
-  'frame/modals/change-language/change-language.component.html': ['language.sr', 'language.en'],
-  'frame/side-menu/side-menu.component.html': ['language.sr', 'language.en'],
+  'shell/footer/site-footer.component.html': ['language.sr', 'language.en', 'global.responsible_betting'],
+  'shell/change-language/change-language.component.html': ['language.sr', 'language.en'],
+  'shell/side-menu/side-menu.component.html': ['language.sr', 'language.en'],
   // the footer's link labels, also the titles of the frame modal they open
-  'frame/footer/footer-links.ts': [
+  'core/parameters/footer-links.ts': [
     'footer.about_us',
     'footer.responsible_betting',
     'footer.contact',
@@ -28,7 +28,7 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'payment.footer_title',
   ],
   // the side menu's fixed entries
-  'frame/toolbar/side-menu-items.ts': [
+  'toolbar/side-menu-items.ts': [
     'main_menu.bets',
     'f_title.live',
     'header.main_menu_blog',
@@ -61,7 +61,7 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'user.account.pause',
     'tournament_rules',
   ],
-  'frame/widgets/external-link/external-link.component.ts': ['server.unavailable'],
+  'content/pages/external-link/external-link.component.ts': ['server.unavailable'],
   // the receipt's transaction rows, shown only when filled
   'payments/payten/payment-by-card-details.component.ts': [
     'payment.transactionId',
@@ -186,7 +186,7 @@ const RUN_TIME_KEYS: Record<string, string[]> = {
     'ticket_status.invalid_qr',
     'ticket_status.lookup_error',
   ],
-  'core/login/login-refusal.ts': [
+  'access/login/login-refusal.ts': [
     'login.dialog_header',
     'login.error_message',
     'login.user_not_activated',

@@ -9,6 +9,7 @@ import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppLoadService } from './core/start-up/app-load.service';
+import { AppReload } from './core/start-up/app-reload';
 import { CachingInterceptor } from './core/cache/caching.interceptor';
 import { DomainService, domainServiceFactory } from './core/start-up/domain.service';
 import { HttpSessionInterceptorService } from './core/session/http-session-interceptor.service';
@@ -24,7 +25,9 @@ import { VersionInfoService } from './core/navigation/version-info.service';
 import { FORGET_USER_RECORDS } from './core/user/user-records';
 import { forgetSlipRecords } from './betslip/slip-user-records';
 import { firebaseConfigFactory } from './push/firebase-config';
+import { provideSlipParts } from './betslip/slip-parts/provide-slip-parts';
 import { FIREBASE_OPTIONS } from './push/firebase-options';
+import { InitializerService } from './shell/start-up/initializer.service';
 import { forgetNoticesAndGifts } from './push/push-user-records';
 
 registerAppLocales();
@@ -43,6 +46,8 @@ export const appConfig: ApplicationConfig = {
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },
+    { provide: AppReload, useExisting: InitializerService },
+    provideSlipParts(),
     // What the logout forgets of the leaving user, beside the session and the user record.
     { provide: FORGET_USER_RECORDS, multi: true, useFactory: forgetNoticesAndGifts },
     { provide: FORGET_USER_RECORDS, multi: true, useValue: forgetSlipRecords },

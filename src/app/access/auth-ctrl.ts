@@ -1,26 +1,15 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { OverlaysService } from '../core/overlays/overlays.service';
-
-interface ModalOptions {
-  cssClass: string;
-  /** False keeps the modal open on a tap outside it; true is the kit's usual behaviour. */
-  backdropDismiss: boolean;
-  componentProps?: Record<string, unknown>;
-}
+import { AuthModalOptions, openAuthModal } from './auth-modal';
 
 /**
  * Opens the modals of the login and registration flow, one at a time: a modal open on top closes
- * first. A callback runs once the new modal has closed.
+ * first. A callback runs once the new modal has closed. The login form itself, which opens the
+ * modals it leads to through this, is opened by `LoginModalService`.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthCtrl {
   private readonly overlays = inject(OverlaysService);
-
-  /** The login form over the page in view; once logged in, the user goes to `returnUrl`. */
-  openLoginModal(returnUrl: string, afterDismiss?: () => void): Promise<void> {
-    const component = import('./login/login.component').then(module => module.LoginComponent);
-    return this.open(component, { cssClass: 'custom-modal', backdropDismiss: true, componentProps: { returnUrl } }, afterDismiss);
-  }
 
   openResetPasswordModal(afterDismiss?: () => void): Promise<void> {
     const component = import('./reset-password/reset-password.component').then(module => module.ResetPasswordComponent);
@@ -49,15 +38,7 @@ export class AuthCtrl {
     return this.open(component, { cssClass: 'custom-modal', backdropDismiss: true, componentProps: { email } }, afterDismiss);
   }
 
-  private async open(component: Promise<Type<unknown>>, options: ModalOptions, afterDismiss?: () => void): Promise<void> {
-    const modalController = await this.overlays.modal();
-    if (await modalController.getTop()) {
-      await modalController.dismiss();
-    }
-    const modal = await modalController.create({ component: await component, ...options, animated: true });
-    if (afterDismiss) {
-      void modal.onDidDismiss().then(() => afterDismiss());
-    }
-    await modal.present();
+  private open(component: Promise<Type<unknown>>, options: AuthModalOptions, afterDismiss?: () => void): Promise<void> {
+    return openAuthModal(this.overlays, component, options, afterDismiss);
   }
 }

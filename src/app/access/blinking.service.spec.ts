@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { AppEnvironment } from '../core/app-environment';
 import { CachingInterceptor } from '../core/cache/caching.interceptor';
-import { LoginService } from '../core/login/login.service';
+import { LoginService } from './login/login.service';
 import { AuthStateService } from '../core/session/auth-state.service';
 import { DomainService } from '../core/start-up/domain.service';
 import { IUserInfo } from '../core/user/user-info.model';

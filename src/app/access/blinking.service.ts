@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, defer } from 'rxjs';
 import { CacheRegistrationService } from '../core/cache/cache-registration.service';
-import { LoginService } from '../core/login/login.service';
+import { LoginService } from './login/login.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { DomainService } from '../core/start-up/domain.service';
 import { UserInfoService } from '../core/user/user-info.service';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AppNavigationRoutes, NavigationRouteTemplates } from '../frame/routes/navigation-routes';
+import { AppNavigationRoutes, NavigationRouteTemplates } from '../core/routing/navigation-routes';
 import { AuthCtrl } from './auth-ctrl';
 import { BlinkingService } from './blinking.service';
 import { FinishRegistrationNavigator } from './finish-registration-navigator';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../core/routing/navigation-routes';
 import { AuthCtrl } from './auth-ctrl';
 import { BlinkingService } from './blinking.service';
 

@@ -1,5 +1,20 @@
 import { ParameterUtil } from '../core/parameters/parameter-util';
-import type { TicketMatch, TicketSystem } from './ticket.model';
+
+/** What the calculator reads of a pick, a match and a system of the ticket model. */
+export interface CombinationTip {
+  odd: number;
+  newOdd?: number | null;
+  hasValidNewOdd(): boolean;
+}
+
+export interface CombinationMatch {
+  tipTypes: { values(): Iterable<CombinationTip> };
+}
+
+export interface CombinationSystem {
+  matches: { values(): Iterable<CombinationMatch> };
+  hits: Iterable<number>;
+}
 
 /** Starting minimum of a match: the largest exactly representable integer. */
 const MAX_SAFE_ODD = Number.MAX_SAFE_INTEGER;
@@ -24,7 +39,7 @@ export class CResult {
   }
 
   /** One match: its pick count, the sum of its pick odds and its smallest pick odd. */
-  static matchConstructior(match: TicketMatch): CResult {
+  static matchConstructior(match: CombinationMatch): CResult {
     const result = new CResult();
     result.minOdd = MAX_SAFE_ODD;
     for (const tip of match.tipTypes.values()) {
@@ -65,7 +80,7 @@ export class CResult {
  * multiplications is the back end's, so the rounded wins agree with it.
  */
 export class CombinationCalculator {
-  max(systems: Map<string, TicketSystem>): CResult {
+  max(systems: { values(): Iterable<CombinationSystem> }): CResult {
     const ticket = CResult.iteratorConstructior(1);
     for (const system of systems.values()) {
       const matches = [...system.matches.values()];
@@ -86,7 +101,7 @@ export class CombinationCalculator {
    * Figures of all choices of k of the matches. Cell s holds, after match r,
    * the choices of r − s matches; null when no choice exists (k < 1 or k > N).
    */
-  sumOfCombMult2(matches: TicketMatch[] | Map<number, TicketMatch>, k: number): CResult | null {
+  sumOfCombMult2(matches: CombinationMatch[] | Map<number, CombinationMatch>, k: number): CResult | null {
     const list = Array.isArray(matches) ? matches : [...matches.values()];
     const n = list.length;
     if (n < k) {

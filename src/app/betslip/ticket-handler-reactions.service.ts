@@ -1,20 +1,20 @@
 import { Location } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, merge } from 'rxjs';
 import { OverlaysService } from '../core/overlays/overlays.service';
 import { ViewTypeService } from '../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../core/routing/navigation-routes';
 import { ResultsNotificationService } from '../push/results-notification.service';
 import { PrePayoutRequest, PrepayoutHelperService, TicketPrepayoutModalRequest } from './prepayout-helper.service';
 import { ExpressTicketAlert, TicketAlert, TicketLoadingEvent, TicketMenuCommand, TicketNavigateCommand } from './ticket-alert.model';
 import { alertButtonsOf, fillAlertMessage } from './ticket-alert-view';
 import { TicketAuthHelperService, TicketAuthModalRequest } from './ticket-auth-helper.service';
-import { TicketHelperService } from './ticket-helper.service';
+import { TicketHelperService, slipRequests } from './ticket-helper.service';
 import { SlipRequest } from './ticket-handler-requests';
-import { slipRequests } from './ticket-handler.service';
+import { SLIP_PARTS } from './slip-parts/slip-parts';
 import { TicketService } from './ticket.service';
 
 const POPUP_OPTIONS = { showBackdrop: false, backdropDismiss: false, keyboardClose: false, cssClass: 'ticket-popup-modal' };
@@ -38,6 +38,7 @@ export class TicketHandlerReactions {
   private readonly menuController = inject(MenuController);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
+  private readonly injector = inject(Injector);
   /** Loading overlays open and close in the order they were asked for. */
   private loadingChain: Promise<unknown> = Promise.resolve();
 
@@ -123,16 +124,15 @@ export class TicketHandlerReactions {
   }
 
   private async openPrepayoutModal(request: TicketPrepayoutModalRequest): Promise<void> {
-    const { TicketPrepaymentComponent } = await import('./ticket-prepayment/ticket-prepayment.component');
-    const modal = await this.overlays.openModal({ component: TicketPrepaymentComponent, componentProps: { ...request }, ...POPUP_OPTIONS });
+    const component = await this.injector.get(SLIP_PARTS).prepaymentModal();
+    const modal = await this.overlays.openModal({ component, componentProps: { ...request }, ...POPUP_OPTIONS });
     const result = await modal.onDidDismiss();
     this.prepayoutHelperService.ticketPrepayoutModalHandlerInvoke(result);
   }
 
   private async openAuthModal(request: TicketAuthModalRequest): Promise<void> {
-    const { TicketAuthComponent } = await import('./ticket-auth/ticket-auth.component');
     const modal = await this.overlays.openModal({
-      component: TicketAuthComponent,
+      component: await this.injector.get(SLIP_PARTS).authorisationModal(),
       componentProps: { ticketUuid: request.ticketUuid, denied: request.denied },
       ...POPUP_OPTIONS,
     });

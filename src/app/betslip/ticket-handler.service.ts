@@ -1,19 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { readStorage } from '../core/storage/web-storage';
-import { Observable, firstValueFrom, map, merge } from 'rxjs';
-import { HeldQueue, SlipRequest, SlipRequestValues } from './ticket-handler-requests';
-import { TicketHelperService } from './ticket-helper.service';
+import { Observable, firstValueFrom, merge } from 'rxjs';
+import { HeldQueue, SlipRequest } from './ticket-handler-requests';
+import { TicketHelperService, slipRequests } from './ticket-helper.service';
 import { PENDING_PAYIN_KEY } from './ticket-payin-key';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID, TicketSystem } from './ticket.model';
 import { TicketService } from './ticket.service';
-
-/** A stream of the slip's services as requests of one kind. */
-export function slipRequests<K extends keyof SlipRequestValues>(
-  kind: K,
-  source: Observable<SlipRequestValues[K]>,
-): Observable<SlipRequest> {
-  return source.pipe(map(value => ({ kind, value }) as SlipRequest));
-}
 
 /** The bet slip's screen reactions; the confirmed actions of its modals land here. */
 @Injectable({ providedIn: 'root' })

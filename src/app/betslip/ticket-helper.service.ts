@@ -1,10 +1,18 @@
 import { Injectable, InjectionToken } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, map } from 'rxjs';
 import { Timers, systemTimers } from '../core/timers/timers';
 import { ExpressTicketAlert, TicketAlert, TicketAlertButton, TicketAlertOrigin } from './ticket-alert.model';
 
 /** The clock and timers of the bet slip: the idle check, the waits for a decision, the offer countdown. */
 export const TICKET_TIMERS = new InjectionToken<Timers>('bet slip timers', { providedIn: 'root', factory: () => systemTimers });
+
+/**
+ * A stream of the slip's services as requests of one kind, for the ticket handler and its reactions;
+ * where they take them in, the kind and the value are checked against `SlipRequest`.
+ */
+export function slipRequests<K extends string, V>(kind: K, source: Observable<V>): Observable<{ kind: K; value: V }> {
+  return source.pipe(map(value => ({ kind, value })));
+}
 
 /**
  * The ticket alert bus: the services that decide about tickets publish here,

@@ -26,6 +26,7 @@ import { TicketLoadingEvent, TicketMenuCommand, TicketNavigateCommand } from './
 import { getFormattedCaption, showSpecial } from './ticket-captions';
 import { chooseTicketGift } from './ticket-gifts';
 import { TICKET_TIMERS, TicketHelperService } from './ticket-helper.service';
+import { SLIP_PARTS, SlipPayin } from './slip-parts/slip-parts';
 import { numberParameter, textParameter } from './ticket-parameters';
 import { TicketProcessor, TipKind } from './ticket-processor';
 import { decreasedStake, increasedStake, parsePayinSteps, payinStepTexts, stakeFromInput, stakeWithinBalance } from './ticket-stake';
@@ -424,13 +425,18 @@ export class TicketService {
     retryTicketAuthId?: string | number | null,
     useGift = false,
   ) {
-    return import('./ticket-payin.service').then(m =>
-      this.injector.get(m.TicketPayinService).saveTicket(freeBet, acceptOddChanges, isBetBuilder, retryTicketAuthId, useGift),
-    );
+    return this.payin().then(payin => payin.saveTicket(freeBet, acceptOddChanges, isBetBuilder, retryTicketAuthId, useGift));
   }
 
   saveExpressTicket() {
-    return import('./ticket-payin.service').then(m => this.injector.get(m.TicketPayinService).saveExpressTicket());
+    return this.payin().then(payin => payin.saveExpressTicket());
+  }
+
+  private payin(): Promise<SlipPayin> {
+    return this.injector
+      .get(SLIP_PARTS)
+      .payin()
+      .then(type => this.injector.get(type));
   }
 
   /** The sent ticket, kept so that it can be copied back after its pay-in. */

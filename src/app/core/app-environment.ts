@@ -6,8 +6,9 @@
  */
 
 import { DEPLOYMENT } from './start-up/deployment';
+import type { ApplicationType } from './start-up/deployment-settings';
 
-export type ApplicationType = 'MOBILE' | 'DESKTOP' | 'KIOSK';
+export type { ApplicationType } from './start-up/deployment-settings';
 
 /** Feature names that may run with another application type than the app's own. */
 export type ApplicationTypeFeature = 'icParams' | 'betPage' | 'lobby' | 'toolbar' | string;

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { LocaleStateService } from '../core/i18n/locale-state.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
-import { trustedFrameAddress } from '../frame/widgets/frame-address';
+import { trustedFrameAddress } from '../core/platform/frame-address';
 import { exefeedStatsAddress, exefeedTrackerAddress } from './exefeed-lmt-address';
 import { Vt2MatchLiveHeader } from './live.model';
 

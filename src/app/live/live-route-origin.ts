@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { RouteData } from '../frame/routes/route.model';
+import { RouteData } from '../core/routing/route.model';
 
 /** The origin in the data of the route being shown (its deepest child), "LIVE_SPECIAL" on the live match page. */
 export function shownRouteOrigin(router: Router): RouteData['origin'] | undefined {

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Observable } from 'rxjs';
-import { PageLifecycle } from '../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../shared/page-frame/page-lifecycle';
 
 /**
  * A page's lifecycle as its body reads it: OnInit from creation, then

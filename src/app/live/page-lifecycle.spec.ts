@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { PageLifecycle } from '../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../shared/page-frame/page-lifecycle';
 import { ResultsPageComponent } from '../results/results-page/results-page.component';
 import { LiveSpecialComponent } from './live-special/live-special.component';
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { FilterParamsService } from '../core/parameters/filter-params.service';
+import { FilterParamsService } from './filter-params.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { ErrorHandlerService } from '../core/session/error-handler.service';
 import { DomainService } from '../core/start-up/domain.service';

@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AppEnvironment } from '../core/app-environment';
-import { FilterParamsService } from '../core/parameters/filter-params.service';
+import { FilterParamsService } from './filter-params.service';
 import { FilterParamsImplService } from './filter-params-impl.service';
 
 const TEXTS: Record<string, string> = {

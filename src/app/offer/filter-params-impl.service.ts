@@ -3,12 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ParameterUtil } from '../core/parameters/parameter-util';
-import type { FilterParamsService } from '../core/parameters/filter-params.service';
 import { TimeFilter, createFiltersArray, createFiltersFromParams, filterLabel, timeFilterParam } from './time-filter';
 
-/** The prematch time filter: the chosen slider step and the query parameters of every offer request. */
+/** The prematch time filter: the chosen slider step and the query parameters of every offer request (`FilterParamsService`). */
 @Injectable({ providedIn: 'root' })
-export class FilterParamsImplService implements FilterParamsService {
+export class FilterParamsImplService {
   private readonly datePipe = inject(DatePipe);
   private readonly translateService = inject(TranslateService);
   /** Read once: the instance parameters are loaded by the time the offer first asks. */

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { AppEnvironment } from '../core/app-environment';
-import { FilterParamsService } from '../core/parameters/filter-params.service';
+import { FilterParamsService } from './filter-params.service';
 import { DomainService } from '../core/start-up/domain.service';
 import { CategoriesService } from './categories.service';
 import { FilterParamsImplService } from './filter-params-impl.service';

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { TranslationsService } from '../core/i18n/translations.service';
 import { toUrlSlug } from '../core/pipes/url-slug';
-import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
-import { getRouteTranslations, routeSlugFor } from '../frame/routes/route-slugs';
+import { AppNavigationRoutes } from '../core/routing/navigation-routes';
+import { getRouteTranslations, routeSlugFor } from '../core/routing/route-slugs';
 import { fillTemplate } from './offer-address';
 
 const slug = (text: string | null | undefined): string => toUrlSlug(text) ?? '';

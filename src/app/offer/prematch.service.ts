@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
-import { FilterParamsService } from '../core/parameters/filter-params.service';
+import { FilterParamsService } from './filter-params.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { ErrorHandlerService } from '../core/session/error-handler.service';
 import { DomainService } from '../core/start-up/domain.service';

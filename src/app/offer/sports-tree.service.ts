@@ -6,7 +6,7 @@ import { LocaleStateService } from '../core/i18n/locale-state.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { toUrlSlug } from '../core/pipes/url-slug';
 import { ViewTypeService } from '../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../core/routing/navigation-routes';
 import { CategoriesService } from './categories.service';
 import { FilterParamsImplService } from './filter-params-impl.service';
 import { fillTemplate } from './offer-address';

@@ -2,7 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { IUserInfo } from '../core/user/user-info.model';
 import { UserInfoService } from '../core/user/user-info.service';
-import { hasOpenRegistrationStep } from '../frame/registration-finished';
+import { hasOpenRegistrationStep } from '../core/user/registration-finished';
 
 /**
  * Asks once for a fresh user record, not the stored one: the registration may have been finished

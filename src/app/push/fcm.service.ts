@@ -11,7 +11,7 @@ import { DomainService } from '../core/start-up/domain.service';
 import { UtilsService } from '../core/platform/utils.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import { ExternalLinkService } from '../content/pages/external-link.service';
-import { AppNavigationRoutes } from '../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../core/routing/navigation-routes';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
 import { OfferNavigationService } from '../offer/offer-navigation.service';
 import { FirebaseWebMessagingService } from './firebase-web-messaging.service';

@@ -1,12 +1,25 @@
 import type { IUserInfo } from '../core/user/user-info.model';
 import { giftsChanged, promoTtlDays, readGiftPromoToken, reduceOldGiftsFromMap, today, writeGiftPromoToken } from './gift-rules';
-import type { GiftService } from './gift.service';
-import type { IUserGift } from './push.model';
+import type { GiftsState, IUserGift } from './push.model';
+
+/** What the engine keeps of `GiftService`: its state, the streams it announces on, and its storage keys. */
+export interface GiftStore {
+  gifts: IUserGift[] | null;
+  giftsState: GiftsState;
+  giftsPromoMap: Map<string, string>;
+  readonly gifts$: { next(list: IUserGift[] | null): void };
+  readonly giftsPromo$: { next(gift: IUserGift): void };
+  readonly unreadGifts$: { next(state: GiftsState): void };
+  readonly loaded$: { next(state: GiftsState): void };
+  getGiftsKey(userUuid: string): string;
+  getGiftPromoStorageKey(userUuid: string): string;
+  calculateGifts(list: IUserGift[] | null): GiftsState;
+}
 
 /** What the engine reads and moves in the rest of the application. */
 export interface GiftEnv {
   /** The service whose state and streams the engine keeps. */
-  gifts: GiftService;
+  gifts: GiftStore;
   storage: {
     get<T>(key: string): Promise<T | null>;
     set(key: string, value: unknown): Promise<void>;
@@ -25,7 +38,7 @@ export interface GiftEnv {
  * saw, and the promo map whose entries announce each promo image once.
  */
 export class GiftEngine {
-  private readonly giftService: GiftService;
+  private readonly giftService: GiftStore;
   /** The promo map read of the last `initGifts`; a load's promo check waits for it. */
   private promoMapRead: Promise<void> = Promise.resolve();
   /** Of overlapping loads only the newest one's reply is taken. */

@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { AppEnvironment } from '../core/app-environment';
 import { AuthStateService } from '../core/session/auth-state.service';
 import { DomainService } from '../core/start-up/domain.service';
-import { InitializerService } from '../core/start-up/initializer.service';
+import { InitializerService } from '../shell/start-up/initializer.service';
 import { FakeTimers } from '../core/testing/fake-timers';
 import { ParametersService } from '../core/parameters/parameters.service';
 import { UserInfoService } from '../core/user/user-info.service';

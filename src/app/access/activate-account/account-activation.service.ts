@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ScriptLoaderService } from '../../content/script-loader.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { VantoResponse } from '../../core/vanto-response.model';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { RegistrationService } from '../registration.service';
 
 /** Activates a new account from the link of its activation mail and shows the back end's answer. */

@@ -7,9 +7,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
-import { nameDialogOf } from '../../frame/blocks/dialog-name';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { nameDialogOf } from '../../shared/modals/dialog-name';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 
 /** The outcome of an account activation: the back end's message, and the way on to the login. */
 @Component({

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, isObservable } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
-import { LoginService } from '../../core/login/login.service';
+import { LoginService } from '../login/login.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { UserInfoService } from '../../core/user/user-info.service';

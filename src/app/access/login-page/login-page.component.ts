@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { LoginComponent } from '../login/login.component';
 
 /**
@@ -28,7 +28,7 @@ import { LoginComponent } from '../login/login.component';
       <vx-page-footer />
     }
   `,
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class LoginPageComponent extends ViewTypeDirectiveBase {
   private readonly overlays = inject(OverlaysService);

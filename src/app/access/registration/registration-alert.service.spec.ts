@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { RegistrationAlertService } from './registration-alert.service';
 
 const COUNTRIES = {

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { AppEnvironment } from '../../core/app-environment';
-import { LoginService } from '../../core/login/login.service';
+import { LoginService } from '../login/login.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { InAppBrowserService } from '../../core/platform/in-app-browser.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { ResendActivationComponent } from './resend-activation.component';
 
 /** The modal of the resend-activation form, filled in with the address the login was tried with. */

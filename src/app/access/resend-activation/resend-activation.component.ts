@@ -9,7 +9,7 @@ import { map, startWith } from 'rxjs';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { UtilsService } from '../../core/platform/utils.service';
 import { VantoResponse } from '../../core/vanto-response.model';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { isBlankKey } from '../login/login-input';
 import { RegistrationService } from '../registration.service';
 import { RESEND_EMAIL_PATTERN, withoutBlanks } from './resend-activation-rules';

@@ -7,7 +7,7 @@ import { AppEnvironment } from '../../core/app-environment';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { DomainService } from '../../core/start-up/domain.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { ResetPasswordComponent } from './reset-password.component';
 
 interface AlertOptions {

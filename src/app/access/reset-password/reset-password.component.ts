@@ -13,9 +13,9 @@ import { OverlaysService } from '../../core/overlays/overlays.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { VantoResponse } from '../../core/vanto-response.model';
-import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { ResetPasswordService } from '../clients/reset-password.service';
 import { RESET_EMAIL_PATTERN, resetReturnAddress } from './reset-password-rules';
 

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, filter } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
 import { UtilsService } from '../../core/platform/utils.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { CameraBridge } from './camera-bridge.service';
 import {
   PictureSource,

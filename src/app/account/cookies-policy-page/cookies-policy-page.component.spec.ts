@@ -9,9 +9,9 @@ import { of } from 'rxjs';
 import { AppEnvironment } from '../../core/app-environment';
 import { ViewType } from '../../core/view-type/view-type';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { NavTopSubheaderComponent } from '../../frame/nav-top-subheader/nav-top-subheader.component';
-import { NavTopComponent } from '../../frame/nav-top/nav-top.component';
-import { PageFooterComponent } from '../../frame/blocks/page-footer.component';
+import { NavTopSubheaderComponent } from '../../shared/page-frame/nav-top-subheader.component';
+import { NavTopComponent } from '../../shared/page-frame/nav-top.component';
+import { PageFooterComponent } from '../../shared/page-frame/page-footer.component';
 import { CookiesPolicyPageComponent } from './cookies-policy-page.component';
 
 @Component({ selector: 'vx-nav-top', template: '<p class="top-bar"></p>' })

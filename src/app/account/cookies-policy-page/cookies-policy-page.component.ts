@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
-import { ExternalLinkComponent } from '../../frame/widgets/external-link/external-link.component';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
+import { ExternalLinkComponent } from '../../content/pages/external-link/external-link.component';
 
 /**
  * The cookies policy, where the cookie notice's "show more" leads: the
@@ -14,7 +14,7 @@ import { ExternalLinkComponent } from '../../frame/widgets/external-link/externa
   imports: [...PAGE_FRAME_IMPORTS, ExternalLinkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cookies-policy-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class CookiesPolicyPageComponent extends ViewTypeDirectiveBase {
   /** The content address of the policy; the content component appends the language. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { UserChangePasswordComponent } from '../user-change-password/user-change-password.component';
 
 /** The password change. */
@@ -9,6 +9,6 @@ import { UserChangePasswordComponent } from '../user-change-password/user-change
   imports: [...PAGE_FRAME_IMPORTS, UserChangePasswordComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-change-password-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class UserChangePasswordPageComponent extends ViewTypeDirectiveBase {}

@@ -5,8 +5,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { UserProfilePersonalInfoComponent } from '../user-profile-personal-info/user-profile-personal-info.component';
 
 /** The user's personal details; the view inside loads them once, when the page is created. */
@@ -15,7 +15,7 @@ import { UserProfilePersonalInfoComponent } from '../user-profile-personal-info/
   imports: [...PAGE_FRAME_IMPORTS, IonToolbar, IonButtons, IonButton, IonTitle, IconComponent, UserProfilePersonalInfoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-details-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class UserDetailsPageComponent extends ViewTypeDirectiveBase {
   private readonly location = inject(Location);

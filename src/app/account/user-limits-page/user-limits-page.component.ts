@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { UserLimitsDeskComponent } from '../limits/user-limits-desk/user-limits-desk.component';
 import { UserLimitsComponent } from '../limits/user-limits/user-limits.component';
 
@@ -10,6 +10,6 @@ import { UserLimitsComponent } from '../limits/user-limits/user-limits.component
   imports: [...PAGE_FRAME_IMPORTS, UserLimitsComponent, UserLimitsDeskComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-limits-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class UserLimitsPageComponent extends ViewTypeDirectiveBase {}

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { PageLifecycleStream } from '../../live/page-lifecycle-stream';
 import { UserNotificationsComponent } from '../user-notifications/user-notifications.component';
 
@@ -12,7 +12,7 @@ import { UserNotificationsComponent } from '../user-notifications/user-notificat
   imports: [...PAGE_FRAME_IMPORTS, UserNotificationsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-notifications-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class UserNotificationsPageComponent extends ViewTypeDirectiveBase {
   private readonly lifecycle = new PageLifecycleStream();

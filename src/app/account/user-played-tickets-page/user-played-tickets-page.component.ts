@@ -3,9 +3,9 @@ import { Observable } from 'rxjs';
 import { TicketHandlerService } from '../../betslip/ticket-handler.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
-import { TicketHistoryTab } from '../../frame/nav-top-subheader/nav-top-subheader.component';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
+import { TicketHistoryTab } from '../../shared/page-frame/nav-top-subheader.component';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { PageLifecycleStream } from '../../live/page-lifecycle-stream';
 import { UserExpressTicketsComponent } from '../../tickets/user-express-tickets/user-express-tickets.component';
 import { UserPlayedTicketsComponent } from '../../tickets/user-played-tickets/user-played-tickets.component';
@@ -19,7 +19,7 @@ import { UserPlayedTicketsComponent } from '../../tickets/user-played-tickets/us
   imports: [...PAGE_FRAME_IMPORTS, UserPlayedTicketsComponent, UserExpressTicketsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-played-tickets-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class UserPlayedTicketsPageComponent extends ViewTypeDirectiveBase {
   private readonly lifecycle = new PageLifecycleStream();

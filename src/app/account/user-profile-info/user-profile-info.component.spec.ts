@@ -7,7 +7,7 @@ import { BalanceInfo, IUserInfo } from '../../core/user/user-info.model';
 import { BalanceService } from '../../core/user/balance.service';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { ActiveWithdrawalRequest } from '../account.model';
 import { IUserAccount, IUserFreeBetAccount, UserService } from '../user.service';
 import { UserProfileInfoComponent } from './user-profile-info.component';

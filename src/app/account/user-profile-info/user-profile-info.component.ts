@@ -15,7 +15,7 @@ import { BalanceService } from '../../core/user/balance.service';
 import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { dayText } from '../account-pause';
 import { FreebetBonusInfo } from '../account.model';
 import { IUserFreeBetAccount, UserService } from '../user.service';

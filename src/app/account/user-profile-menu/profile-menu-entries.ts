@@ -1,4 +1,4 @@
-import type { AppNavigationRouteName } from '../../frame/routes/navigation-routes';
+import type { AppNavigationRouteName } from '../../core/routing/navigation-routes';
 
 /** The user record fields the account menu decides by. */
 export interface MenuUser {

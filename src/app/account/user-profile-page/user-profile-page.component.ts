@@ -7,11 +7,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { logOutOutline } from 'ionicons/icons';
 import { Observable, filter } from 'rxjs';
-import { LoginService } from '../../core/login/login.service';
+import { LoginService } from '../../access/login/login.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { PageLifecycleStream } from '../../live/page-lifecycle-stream';
 import { FcmService } from '../../push/fcm.service';
 import { UserProfileInfoComponent } from '../user-profile-info/user-profile-info.component';
@@ -23,7 +23,7 @@ import { UserProfileMenuComponent } from '../user-profile-menu/user-profile-menu
   imports: [...PAGE_FRAME_IMPORTS, IonButton, IonIcon, IonSpinner, UserProfileInfoComponent, UserProfileMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-profile-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class UserProfilePageComponent extends ViewTypeDirectiveBase {
   private readonly lifecycle = new PageLifecycleStream();

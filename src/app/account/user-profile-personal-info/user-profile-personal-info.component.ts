@@ -12,7 +12,7 @@ import { UserDetailsService } from '../../access/clients/user-details.service';
 import { IUserForm } from '../../access/registration.model';
 import { DocumentVerificatonOption } from '../../access/user-identity-verification/verification-form-rules';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { UserBankAccount, UserService } from '../user.service';
 import { birthDateText, genderKey, timeZoneText, verificationStatusLabel } from './personal-info-texts';
 

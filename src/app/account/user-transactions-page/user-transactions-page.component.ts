@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { UserTransactionsComponent } from '../transactions/user-transactions/user-transactions.component';
 
 /** The account's transactions; every entry starts the screen's first query again. */
@@ -25,7 +25,7 @@ import { UserTransactionsComponent } from '../transactions/user-transactions/use
       <vx-page-footer [scrollContent]="content" />
     }
   `,
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class UserTransactionsPageComponent extends ViewTypeDirectiveBase {
   readonly loadTransactions = signal(false);

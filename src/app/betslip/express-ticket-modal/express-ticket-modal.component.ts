@@ -3,8 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
-import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
-import { BarcodeDirective } from '../../frame/widgets/barcode/barcode.directive';
+import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
+import { BarcodeDirective } from '../../shared/widgets/barcode/barcode.directive';
 
 /** The code of an express ticket the back end registered: the confirmation, the code and, when set up, its barcode. */
 @Component({

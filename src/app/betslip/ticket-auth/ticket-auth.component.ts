@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
+import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
 import type { ITicket } from '../../tickets/ticket.model';
 import { UserPlayedTicketComponent } from '../../tickets/user-played-ticket/user-played-ticket.component';
 import type { TicketAuthModalRole } from '../ticket-auth-helper.service';

@@ -4,7 +4,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
-import { AuthCtrl } from '../../access/auth-ctrl';
+import { LoginModalService } from '../../access/login/login-modal.service';
 import { FinishRegistrationNavigator } from '../../access/finish-registration-navigator';
 import { UserAccountPauseService } from '../../account/user-account-pause.service';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
@@ -44,7 +44,7 @@ export class TicketBottomComponent {
   private readonly currencyFormatPipe = inject(CurrencyFormatPipe);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly authCtrl = inject(AuthCtrl);
+  private readonly loginModal = inject(LoginModalService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   readonly useFreebet = signal(false);
@@ -256,7 +256,7 @@ export class TicketBottomComponent {
     this.loginOpen = true;
     const returnUrl = this.router.url;
     try {
-      await this.authCtrl.openLoginModal(returnUrl, () => {
+      await this.loginModal.open(returnUrl, () => {
         this.loginOpen = false;
         this.location.replaceState(this.router.url);
       });

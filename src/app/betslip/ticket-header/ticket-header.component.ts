@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { receiptOutline, trashOutline } from 'ionicons/icons';
 import { OverlaysService } from '../../core/overlays/overlays.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { TicketService } from '../ticket.service';
 
 /** Above the desktop slip: the way to the played tickets and, with a match on the slip, the bin. */

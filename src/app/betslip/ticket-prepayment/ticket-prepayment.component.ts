@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { VantoResponse } from '../../core/vanto-response.model';
-import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
+import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
 import { UserPlayedTicketComponent } from '../../tickets/user-played-ticket/user-played-ticket.component';
 import { UserPlayedTicketsService } from '../../tickets/user-played-tickets.service';
 import { PrepaymentCountdown } from '../prepayment-countdown';

@@ -11,7 +11,7 @@ import { InAppBrowserService } from '../../core/platform/in-app-browser.service'
 import { UtilsService } from '../../core/platform/utils.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { GameplayService } from './gameplay.service';
 import { GameAlertEvent, GameKickOutEvent, GameKickOutReason, LobbyState, OpenGameRequest } from './launch.model';
 import { LOBBY_STATE_STORAGE_KEY, LobbyHandlerService } from './lobby-handler.service';

@@ -11,9 +11,9 @@ import { UtilsService } from '../../core/platform/utils.service';
 import { toUrlSlug } from '../../core/pipes/url-slug';
 import { DomainService } from '../../core/start-up/domain.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { isOnRoute } from '../../frame/registration-finished';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { fillTemplate } from '../../frame/toolbar/slot-navigation';
+import { isOnRoute } from '../../core/user/registration-finished';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { fillTemplate } from '../../toolbar/slot-navigation';
 import { GameplayService } from './gameplay.service';
 import { GameKickOutEvent, GameKickOutReason, LobbyState, OpenGameRequest } from './launch.model';
 

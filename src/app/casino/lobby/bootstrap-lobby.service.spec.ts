@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { GameplayService } from '../launch/gameplay.service';
 import { LobbyHandlerService } from '../launch/lobby-handler.service';
 import { VirtualIframeResizerService } from '../launch/virtual-iframe-resizer.service';

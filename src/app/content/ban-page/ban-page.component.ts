@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { getRouteTranslations, routeKeyForSlug } from '../../frame/routes/route-slugs';
+import { getRouteTranslations, routeKeyForSlug } from '../../core/routing/route-slugs';
 import { isOwnOrigin } from '../../core/platform/window-messages';
-import { trustedFrameAddress } from '../../frame/widgets/frame-address';
+import { trustedFrameAddress } from '../../core/platform/frame-address';
 import { ExternalLinkService } from '../pages/external-link.service';
 
 /**

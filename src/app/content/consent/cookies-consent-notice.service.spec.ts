@@ -3,7 +3,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { AppEnvironment } from '../../core/app-environment';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { UtilsService } from '../../core/platform/utils.service';
-import { CookiesConsentModalComponent } from '../../frame/modals/cookies-consent-modal/cookies-consent-modal.component';
+import { CookiesConsentModalComponent } from './cookies-consent-modal/cookies-consent-modal.component';
 import { COOKIES_CONSENT_MODAL_CLASSES, CookiesConsentNoticeService } from './cookies-consent-notice.service';
 
 function setUp(installedApp = false) {

@@ -8,7 +8,7 @@ import { CookiesPolicyService } from './cookies-policy.service';
 
 export const COOKIES_CONSENT_MODAL_CLASSES = 'custom-modal custom-modal_full-height  custom-modal--cookies';
 
-const loadNotice = () => import('../../frame/modals/cookies-consent-modal/cookies-consent-modal.component');
+const loadNotice = () => import('./cookies-consent-modal/cookies-consent-modal.component');
 
 /**
  * The cookie notice: at most once per start, whichever page the visitor

@@ -1,4 +1,4 @@
-import type { RouteSlugMap } from '../../frame/routes/route-translations';
+import type { RouteSlugMap } from '../../core/routing/route-translations';
 import {
   generateGameFamilyType,
   generatePageName,

@@ -1,5 +1,5 @@
 import type { SportTranslation } from '../../core/i18n/translation.model';
-import type { RouteSlugMap } from '../../frame/routes/route-translations';
+import type { RouteSlugMap } from '../../core/routing/route-translations';
 
 /** The weight applied to every money value the analytics send. */
 export const GTM_BALANCE_COEFFICIENT = 0.0254;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
-import { AppNavigationRoutes, NavigationRouteTemplates } from '../../frame/routes/navigation-routes';
-import { RouterService } from '../../frame/routes/router.service';
+import { AppNavigationRoutes, NavigationRouteTemplates } from '../routing/navigation-routes';
+import { RouterService } from '../routing/router.service';
 import { NavigationImplService } from './navigation-impl.service';
 import { NavigationService } from './navigation.service';
 

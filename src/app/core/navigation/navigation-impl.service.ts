@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { RouterService } from '../../frame/routes/router.service';
+import { AppNavigationRoutes } from '../routing/navigation-routes';
+import { RouterService } from '../routing/router.service';
 import { HomeNavigationMode, NavigationService } from './navigation.service';
 
 /** Home navigation, usable from the first route set-up after its creation on. */

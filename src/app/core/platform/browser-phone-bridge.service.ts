@@ -2,12 +2,12 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, filter, fromEvent, map } from 'rxjs';
-import type { DownloadProgress, InAppBrowserWindow, PhoneBridgeService } from './phone-bridge.service';
+import type { DownloadProgress, InAppBrowserWindow } from './phone-bridge.model';
 import { WINDOW } from './window';
 
 /** The phone bridges as a browser can offer them: windows, a fetched file and a download link. */
 @Injectable({ providedIn: 'root' })
-export class BrowserPhoneBridgeService implements PhoneBridgeService {
+export class BrowserPhoneBridgeService {
   private readonly platform = inject(Platform);
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);

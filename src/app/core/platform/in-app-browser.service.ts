@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { getRouteTranslations, routeSlugFor } from '../../frame/routes/route-slugs';
+import { AppNavigationRoutes } from '../routing/navigation-routes';
+import { getRouteTranslations, routeSlugFor } from '../routing/route-slugs';
 import { redactTokens } from '../session/token-redaction';
 import { webAddress } from './external-url';
 import { PhoneBridgeService } from './phone-bridge.service';
@@ -74,7 +74,7 @@ export class InAppBrowserService {
     if (this.acceptedAddress(url) === null) {
       return null;
     }
-    const { IframeComponent } = await import('../modals/iframe.component');
+    const { IframeComponent } = await import('../../shared/modals/iframe.component');
     const modal = await (
       await this.overlays.modal()
     ).create({
@@ -91,7 +91,7 @@ export class InAppBrowserService {
     if (this.acceptedAddress(url) === null) {
       return;
     }
-    const { ExternalModalComponent } = await import('../modals/external-modal.component');
+    const { ExternalModalComponent } = await import('../../shared/modals/external-modal.component');
     await this.overlays.openModal({ component: ExternalModalComponent, componentProps: { url }, cssClass: 'custom-modal--full-page' });
   }
 

@@ -1,30 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { BrowserPhoneBridgeService } from './browser-phone-bridge.service';
+import type { DownloadProgress, InAppBrowserWindow } from './phone-bridge.model';
 
-/** A window of the in-app browser that the app keeps a hold on. */
-export interface InAppBrowserWindow {
-  /** Each page load that finished in the window. */
-  onLoadStop(handler: () => void): void;
-  /** The user closed the window. */
-  onExit(handler: () => void): void;
-  /** Runs a script in the window's current page. */
-  executeScript(code: string): void;
-  close(): void;
-}
-
-export interface DownloadProgress {
-  loaded: number;
-  /** 0 while the size is unknown. */
-  total: number;
-}
+export type { DownloadProgress, InAppBrowserWindow } from './phone-bridge.model';
 
 /**
  * The phone bridges the core uses: platform ready, the in-app browser, file
  * transfer and the file opener. The browser build binds the browser
- * implementation; a phone build provides its native one under this name.
+ * implementation (the factory's return type checks it against this class);
+ * a phone build provides its native one under this name.
  */
-@Injectable({ providedIn: 'root', useFactory: () => inject(BrowserPhoneBridgeService) })
+@Injectable({ providedIn: 'root', useFactory: (): PhoneBridgeService => inject(BrowserPhoneBridgeService) })
 export abstract class PhoneBridgeService {
   /** Resolves once the phone's native side can be called (at once in a browser). */
   abstract ready(): Promise<void>;

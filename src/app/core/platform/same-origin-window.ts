@@ -1,4 +1,4 @@
-import type { InAppBrowserWindow } from './phone-bridge.service';
+import type { InAppBrowserWindow } from './phone-bridge.model';
 
 /** How often a held window is checked for having been closed. */
 const CLOSED_POLL_MS = 500;

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, skip } from 'rxjs';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../routing/navigation-routes';
 import * as platformTests from './device-platform';
 import { DevicePlatformService } from './device-platform.service';
 import { compareVersion, isSameDate } from './version-compare';
@@ -137,7 +137,7 @@ export class UtilsService {
     type?: string | null,
     actionFailed?: boolean,
   ): Promise<HTMLIonModalElement> {
-    const { DefaultModalComponent } = await import('../modals/default-modal.component');
+    const { DefaultModalComponent } = await import('../../shared/modals/default-modal.component');
     const modal = await (
       await this.overlays.modal()
     ).create({

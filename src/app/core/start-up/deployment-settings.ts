@@ -1,4 +1,5 @@
-import type { ApplicationType } from '../app-environment';
+/** The kind of client the app runs as; a kiosk build presets it, the others decide at start. */
+export type ApplicationType = 'MOBILE' | 'DESKTOP' | 'KIOSK';
 
 /**
  * Deployment settings that live outside the three configuration layers.

@@ -7,7 +7,7 @@ import { ResizeChangeService } from '../../core/platform/resize-change.service';
 import { ScreenSize } from '../../core/platform/screen-size';
 import { UtilsService } from '../../core/platform/utils.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { BetPickGroup, BetPickGroupPosition } from '../../offer/bet-pick.model';
 import { BetPickGroupsService } from '../../offer/bet-pick-groups.service';
 import { BetPickService } from '../../offer/bet-pick.service';

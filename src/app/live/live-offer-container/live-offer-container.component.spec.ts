@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { BetPickGroupFilterDesktopComponent } from '../../offer/betpickgroup-filter/betpickgroup-filter-desktop.component';
 import { BetPickGroupFilterComponent } from '../../offer/betpickgroup-filter/betpickgroup-filter.component';
 import { LiveOfferComponent } from '../live-offer/live-offer.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { BetPickGroupFilterDesktopComponent } from '../../offer/betpickgroup-filter/betpickgroup-filter-desktop.component';
 import { LiveMatchComponent } from '../live-match/live-match.component';
 import { DesktopPickerStub } from '../testing/fake-live-page';

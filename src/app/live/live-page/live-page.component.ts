@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { HomeBannerComponent } from '../../content/home/home-banner/home-banner.component';
 import { LiveOfferContainerComponent } from '../live-offer-container/live-offer-container.component';
 import { PageLifecycleStream } from '../page-lifecycle-stream';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { LiveMatchSpecialComponent } from '../match-page/live-match-special/live-match-special.component';
 
 /** The page of one live match: hands its body the match code and whether the page is being shown. */

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { LiveSportTreeListComponent } from '../live-sport-tree-list/live-sport-tree-list.component';
 import { LiveSportTreeService } from '../live-sport-tree.service';
 import { ChangeAction } from '../live.model';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChi
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TranslationsService } from '../../core/i18n/translations.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { shownRouteOrigin } from '../live-route-origin';
 import { LiveSportChoicesDirective } from '../live-sport-filter/live-sport-choices.directive';
 import { isSportSelectionGone } from '../live-sport-filter/live-sport-counts';

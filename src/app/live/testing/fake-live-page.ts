@@ -17,7 +17,7 @@ import { SelectedColumnEvent } from '../../offer/betpickgroup-filter/selected-co
 import { LiveMessageProcessorService } from '../live-message-processor.service';
 import { ChangeAction, LiveChangeEvent, LiveSport, Vt2MatchLiveHeader } from '../live.model';
 import { MessageDispatcherService } from '../message-dispatcher.service';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 
 /** The store's streams and lists, driven by hand. */
 export class FakeLiveStore {

@@ -7,7 +7,7 @@ import { BehaviorSubject, Observable, combineLatest, take } from 'rxjs';
 import { LocaleStateService } from '../../core/i18n/locale-state.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { toUrlSlug } from '../../core/pipes/url-slug';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';

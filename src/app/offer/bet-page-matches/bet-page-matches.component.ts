@@ -9,7 +9,7 @@ import { BehaviorSubject, Observable, combineLatest, map } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { NavTopSubheaderComponent } from '../../frame/nav-top-subheader/nav-top-subheader.component';
+import { NavTopSubheaderComponent } from '../../shared/page-frame/nav-top-subheader.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { toUrlSlug } from '../../core/pipes/url-slug';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { BetPageMatchesComponent } from '../bet-page-matches/bet-page-matches.component';
 import { BetPageType, betPageTypeOf, translationSlug } from '../bet-page-matches/bet-page-lists';
 

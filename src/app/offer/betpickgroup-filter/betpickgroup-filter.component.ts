@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OverlaysService } from '../../core/overlays/overlays.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { groupInColumn } from '../prematch-item/prematch-row';
 import { pickerGroupName } from './column-picker';

@@ -9,7 +9,7 @@ import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ResizeChangeService } from '../../core/platform/resize-change.service';
 import { ScreenSize } from '../../core/platform/screen-size';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickGroupFilterDesktopComponent } from './betpickgroup-filter-desktop.component';

@@ -3,8 +3,8 @@ import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-i
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map, startWith, switchMap } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { FilterParamsImplService } from '../filter-params-impl.service';
 import { OfferCategory } from '../offer.model';
 import { SportsTreeService } from '../sports-tree.service';

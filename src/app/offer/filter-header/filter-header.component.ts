@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { FilterParamsImplService } from '../filter-params-impl.service';
 import { TimeSliderComponent } from '../time-slider/time-slider.component';
 

@@ -7,8 +7,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { combineLatest } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { ModalTitleBarComponent } from '../../frame/blocks/modal-title-bar.component';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { ModalTitleBarComponent } from '../../shared/modals/modal-title-bar.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { BetPickService } from '../bet-pick.service';
 import { MarketDescription, SportDescription, buildGamesDescriptions } from './games-descriptions';
 

@@ -6,8 +6,8 @@ import { filter } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { HomeBannerComponent } from '../../content/home/home-banner/home-banner.component';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { GroupsComponent } from '../groups/groups.component';
 import { upperFirst } from '../groups/league-list';
 import { GROUPS_ROUTE, SportsTreeService } from '../sports-tree.service';
@@ -23,7 +23,7 @@ const SCROLL_DURATION_MS = 200;
   imports: [...PAGE_FRAME_IMPORTS, GroupsComponent, HomeBannerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './groups-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class GroupsPageComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute);

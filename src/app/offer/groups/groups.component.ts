@@ -6,7 +6,7 @@ import { BehaviorSubject, Subscription, combineLatest, filter, take } from 'rxjs
 import { ImageService } from '../../content/images/image.service';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';

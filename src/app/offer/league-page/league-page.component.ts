@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { HomeBannerComponent } from '../../content/home/home-banner/home-banner.component';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { LeagueOfferComponent } from '../league-offer/league-offer.component';
 import { PageLifecycle } from '../league-offer/page-lifecycle';
 import { SportsTreeService } from '../sports-tree.service';

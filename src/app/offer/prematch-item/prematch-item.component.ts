@@ -9,7 +9,7 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ResizeChangeService } from '../../core/platform/resize-change.service';
 import { ScreenSize } from '../../core/platform/screen-size';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { MatchStatisticService } from '../match-statistic.service';
@@ -133,7 +133,7 @@ export class PrematchItemComponent implements OnInit {
     if (!url) {
       return;
     }
-    const { MatchStatisticComponent } = await import('../../frame/modals/match-statistic/match-statistic.component');
+    const { MatchStatisticComponent } = await import('../../shared/modals/match-statistic/match-statistic.component');
     await this.overlays.openModal({ component: MatchStatisticComponent, componentProps: { url }, cssClass: 'custom-modal--full-page' });
   }
 

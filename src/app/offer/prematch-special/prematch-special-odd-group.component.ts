@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TicketService } from '../../betslip/ticket.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { FavoriteService } from '../favorite.service';

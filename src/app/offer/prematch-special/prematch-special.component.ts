@@ -10,8 +10,8 @@ import { PreviousRouteService } from '../../core/navigation/previous-route.servi
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { toUrlSlug } from '../../core/pipes/url-slug';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { BetLine, BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { GroupsComponent } from '../groups/groups.component';
 import { SportsTreeService } from '../sports-tree.service';
 
@@ -31,7 +31,7 @@ const SCROLL_DURATION_MS = 100;
       <vx-page-footer [scrollContent]="content" />
     }
   `,
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class PromoTagLeaguesComponent {
   private readonly route = inject(ActivatedRoute);

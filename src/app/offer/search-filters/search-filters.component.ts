@@ -17,7 +17,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, debounceTime } from 'rxjs';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { dayKeyOf } from '../timeline/time-window';
 import { OFFER_TAB, RESULTS_TAB, dateFilterOf, dayButtonText, isUnderOffer } from '../search-page/offer-search';
 

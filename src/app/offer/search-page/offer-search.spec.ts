@@ -5,7 +5,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { ToolbarService } from '../../frame/toolbar/toolbar.service';
+import { ToolbarService } from '../../toolbar/toolbar.service';
 import type { Vt2MatchLiveResult } from '../../live/live.model';
 import { ResultMatch, ResultsPerDay } from '../../results/results.model';
 import { ResultsService } from '../../results/results.service';

@@ -15,7 +15,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { chipScrollStep, chipSports } from '../bet-page-matches/bet-page-lists';
 import { EsMatch } from '../offer.model';
 

@@ -7,7 +7,7 @@ import { BehaviorSubject, Subscription, take } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';

@@ -1,6 +1,6 @@
 import { readAmount } from '../../core/pipes/amount-reader';
 import { currencyName, formatNumber } from '../../core/pipes/number-format';
-import { Brand, parseCardBrandTokens } from '../../frame/footer/footer-links';
+import { Brand, parseCardBrandTokens } from '../../core/parameters/footer-links';
 import { hasMaximum, increasePayinSteps, quickAmountLabels } from '../card/first-step/first-step-rules';
 import { AllSecureCard } from './allsecure.model';
 

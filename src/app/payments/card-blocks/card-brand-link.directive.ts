@@ -1,5 +1,5 @@
 import { Directive, input } from '@angular/core';
-import { Brand } from '../../frame/footer/footer-links';
+import { Brand } from '../../core/parameters/footer-links';
 
 /** A card brand's logo, linking to the brand's page in a new window. */
 @Directive({

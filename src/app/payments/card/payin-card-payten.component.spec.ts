@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../content/tags/analytics.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { WINDOW } from '../../core/platform/window';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { FastPaymentModalHelperService } from '../../jackpots/fast-payment-modal-helper.service';
 import { PAYMENT_STATUS_KEY } from '../payten/payment-status';
 import { PaytenStatusModalHelperService } from '../payten/payten-status-modal-helper.service';

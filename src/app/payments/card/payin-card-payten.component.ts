@@ -22,7 +22,7 @@ import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { allowedScriptAddress } from '../../core/platform/script-address';
 import { UtilsService } from '../../core/platform/utils.service';
 import { WINDOW } from '../../core/platform/window';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { FastPaymentModalHelperService } from '../../jackpots/fast-payment-modal-helper.service';
 import { displayCurrency } from '../allsecure/allsecure-rules';
 import { PayinCardErrorComponent } from '../payten/payin-card-error.component';

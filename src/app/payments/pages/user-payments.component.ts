@@ -5,7 +5,7 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { ModelPanelComponent } from '../../frame/widgets/model-panel/model-panel.component';
+import { ModelPanelComponent } from '../model-panel/model-panel.component';
 import { PayinAllsecureComponent } from '../allsecure/payin-allsecure/payin-allsecure.component';
 import { PayinCardPaytenComponent } from '../card/payin-card-payten.component';
 import { ModelPayinBettingShopComponent } from '../deposit/betting-shop/model-payin-betting-shop.component';

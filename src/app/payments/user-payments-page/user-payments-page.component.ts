@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WINDOW } from '../../core/platform/window';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { UserPaymentsComponent } from '../pages/user-payments.component';
 import { paymentStatusOfQuery, writePaymentStatus } from '../payten/payment-status';
 
@@ -13,7 +13,7 @@ import { paymentStatusOfQuery, writePaymentStatus } from '../payten/payment-stat
   selector: 'vx-user-payments-page',
   imports: [...PAGE_FRAME_IMPORTS, IonToolbar, UserPaymentsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
   template: `
     @let viewType = viewType$ | async;
     @if (viewType === 'MOBILE') {

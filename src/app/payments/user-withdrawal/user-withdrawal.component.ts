@@ -7,8 +7,8 @@ import { DocumentVerificatonOption } from '../../access/user-identity-verificati
 import { UserBankAccount, UserService } from '../../account/user.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { ModelPanelComponent } from '../../frame/widgets/model-panel/model-panel.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { ModelPanelComponent } from '../model-panel/model-panel.component';
 import { PayoutBankAccountComponent } from '../withdrawal/payout-bank-account/payout-bank-account.component';
 import { PayoutBettingShopComponent } from '../withdrawal/payout-betting-shop/payout-betting-shop.component';
 import { isBankPayoutAllowed, isShopPayoutEnabled, withdrawalMenus } from '../withdrawal/withdrawal-rules';

@@ -12,7 +12,7 @@ import { OverlaysService } from '../../core/overlays/overlays.service';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import { fillTemplate } from '../../offer/offer-address';
 import { PrematchService } from '../../offer/prematch.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { GiftService } from '../gift.service';
 import { getReformSolutionsTargetUrl } from '../gift-target-url';
 import { GiftBonus, IUserGift } from '../push.model';

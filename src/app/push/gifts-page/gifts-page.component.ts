@@ -4,7 +4,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { take } from 'rxjs';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { GiftListComponent } from '../gift-list/gift-list.component';
 import { GiftService } from '../gift.service';
 import { IUserGift } from '../push.model';
@@ -15,7 +15,7 @@ import { IUserGift } from '../push.model';
   imports: [...PAGE_FRAME_IMPORTS, IonSpinner, GiftListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './gifts-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class GiftsPageComponent extends ViewTypeDirectiveBase {
   private readonly giftService = inject(GiftService);

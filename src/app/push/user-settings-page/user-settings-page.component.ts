@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, viewChild } from '@angular/core';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { UserSettingsComponent } from '../user-settings/user-settings.component';
 
 /** The user's notification and vibration settings: the phone saves on leaving, the desktop only through Save. */
@@ -9,7 +9,7 @@ import { UserSettingsComponent } from '../user-settings/user-settings.component'
   imports: [...PAGE_FRAME_IMPORTS, UserSettingsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-settings-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class UserSettingsPageComponent extends ViewTypeDirectiveBase implements AfterViewInit, OnDestroy {
   private readonly settings = viewChild(UserSettingsComponent);

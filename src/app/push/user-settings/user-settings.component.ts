@@ -6,7 +6,7 @@ import { Subject, Subscription, take, takeUntil } from 'rxjs';
 import { ToastEventType, ToastService } from '../../core/messages/toast.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { SettingsService } from '../../account/settings.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { FcmService } from '../fcm.service';
 import { ResultsNotificationService } from '../results-notification.service';
 import { VibrationService } from '../vibration.service';

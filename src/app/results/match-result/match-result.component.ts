@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, switchMap } from 'rxjs';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import { favoriteDay } from '../../live/live-match/live-match-rules';
 import { LivePhaseComponent } from '../../live/live-phase/live-phase.component';

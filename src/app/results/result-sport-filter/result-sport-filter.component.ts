@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
 import { TranslationsService } from '../../core/i18n/translations.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { FAVORITE_KEY, ResultsSportChip } from '../results.model';
 
 /** The phone's sport chips of the results page, the favourites chip first while it has matches. */

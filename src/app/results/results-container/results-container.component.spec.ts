@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ViewType } from '../../core/view-type/view-type';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { compactResult } from '../../live/testing/live-records';
 import { MessageDispatcherService, ResultsMessageEvent } from '../../live/message-dispatcher.service';
 import { WebsocketService } from '../../push/websocket.service';

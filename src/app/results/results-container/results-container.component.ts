@@ -8,7 +8,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, debounceTime, filter } from 'rxjs';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import { MessageDispatcherService, ResultsMessageEvent } from '../../live/message-dispatcher.service';
 import { Vt2ModelUtilService } from '../../live/vt2-model-util.service';

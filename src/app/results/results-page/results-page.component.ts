@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { PageLifecycleStream } from '../../live/page-lifecycle-stream';
 import { ResultsContainerComponent } from '../results-container/results-container.component';
 

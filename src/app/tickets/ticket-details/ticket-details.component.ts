@@ -6,7 +6,7 @@ import { merge } from 'rxjs';
 import { TaxesService } from '../../betslip/taxes.service';
 import { TicketService } from '../../betslip/ticket.service';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import type { ITicket } from '../ticket.model';
 import { MAX_SHOWN_ODD, TicketFigures, playedTicketFigures, unfinishedSystemFigures, workingTicketFigures } from './ticket-figures';
 

@@ -1,7 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { OddsFormatPipe } from '../../core/pipes/odds-format.pipe';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { LivePhaseComponent } from '../../live/live-phase/live-phase.component';
 import type { ITicket, TicketStatusMatch, TicketStatusTipType } from '../ticket.model';
 import { TicketMatchesBase } from './ticket-matches-base';

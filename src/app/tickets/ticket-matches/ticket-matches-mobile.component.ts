@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, forwardRef, inject } from '@angular/core';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import type { ITicket } from '../ticket.model';
 import { TICKET_MATCH_PARTS } from './ticket-match-parts.component';
 import { TicketMatchesBase } from './ticket-matches-base';

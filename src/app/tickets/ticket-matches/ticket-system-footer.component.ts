@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BarcodeDirective } from '../../frame/widgets/barcode/barcode.directive';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { BarcodeDirective } from '../../shared/widgets/barcode/barcode.directive';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 
 /** Under a system's matches: its caption, the copy action under the last one, and an express ticket's barcode. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { TicketStatusComponent } from '../ticket-status/ticket-status.component';
 
 /** The status check of a ticket by its code and PIN; the page frame around the check. */
@@ -25,6 +25,6 @@ import { TicketStatusComponent } from '../ticket-status/ticket-status.component'
       <vx-page-footer [scrollContent]="content" />
     }
   `,
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class TicketStatusPageComponent extends ViewTypeDirectiveBase {}

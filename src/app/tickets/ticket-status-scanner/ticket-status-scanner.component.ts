@@ -3,7 +3,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { UtilsService } from '../../core/platform/utils.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { uuidFromQrText } from '../ticket-status/ticket-status-rules';
 import { TicketStatusService } from '../ticket-status.service';
 import type { ITicket } from '../ticket.model';

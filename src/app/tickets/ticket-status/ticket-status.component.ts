@@ -8,7 +8,7 @@ import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { UtilsService } from '../../core/platform/utils.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { TicketStatusScannerComponent } from '../ticket-status-scanner/ticket-status-scanner.component';
 import { TicketStatusService } from '../ticket-status.service';
 import type { ITicket, TicketStatusReply } from '../ticket.model';

@@ -5,7 +5,7 @@ import { XTicketService } from '../../betslip/x-ticket.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import { UserExpressTicketsComponent } from './user-express-tickets.component';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { TicketHandlerService } from '../../betslip/ticket-handler.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { UserPlayedTicketComponent } from '../user-played-ticket/user-played-ticket.component';
 
 /** One played ticket as a page of its own, opened from a push message or a ticket notice. */
@@ -11,7 +11,7 @@ import { UserPlayedTicketComponent } from '../user-played-ticket/user-played-tic
   imports: [...PAGE_FRAME_IMPORTS, UserPlayedTicketComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-played-ticket-page.component.html',
-  styleUrl: '../../frame/pages/page-frame.scss',
+  styleUrl: '../../shared/page-frame/page-frame.scss',
 })
 export class UserPlayedTicketPageComponent extends ViewTypeDirectiveBase implements OnInit {
   readonly ticketUuid = signal<string | null>(null);

@@ -14,7 +14,7 @@ import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import { FcmService } from '../../push/fcm.service';
 import { ResultsNotificationService } from '../../push/results-notification.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { OUTCOME_ENTRIES, PlayedTicketsFilter, TIME_ENTRIES } from '../user-played-tickets/played-tickets-query';
 
 /** The played tickets' time range and outcome; a tap on the chosen entry does nothing. */

@@ -4,7 +4,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import { UserService } from '../../account/user.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { OverlaysService } from '../../core/overlays/overlays.service';
-import { PageLifecycle } from '../../frame/layouts/page-lifecycle';
+import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import type { PlayedTicketsReply, ShortTicketsQuery, TicketHistoryParams } from '../ticket.model';
 import { UserPlayedTicketsService } from '../user-played-tickets.service';
 import { UserPlayedTicketsComponent } from './user-played-tickets.component';

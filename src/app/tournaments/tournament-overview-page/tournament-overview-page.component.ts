@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
-import { PAGE_FRAME_IMPORTS } from '../../frame/pages/page-frame';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { TournamentOverviewComponent } from '../tournament-overview/tournament-overview.component';
 import { TournamentPageBase } from '../tournament-page-base';
 

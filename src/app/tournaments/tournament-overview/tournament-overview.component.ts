@@ -7,7 +7,7 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { DomainService } from '../../core/start-up/domain.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { ImageService } from '../../content/images/image.service';
-import { CONTENT_PAGE_ERROR_KEY } from '../../frame/widgets/external-link/external-link.component';
+import { CONTENT_PAGE_ERROR_KEY } from '../../content/pages/external-link/external-link.component';
 import { TournamentComponent } from '../tournament/tournament.component';
 import {
   getNumberOfTournamentsForSelectedStatus,

@@ -1,8 +1,8 @@
 import { Directive, inject, input } from '@angular/core';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { DomainService } from '../../core/start-up/domain.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { fillTemplate } from '../../frame/toolbar/slot-navigation';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { fillTemplate } from '../../toolbar/slot-navigation';
 import { formatCcy, operatorImageAddress } from '../tournament-rules';
 import { ITournamentWithRound } from '../tournament.model';
 import { displayCcy, hasMinBet } from './tournament-widget-rules';

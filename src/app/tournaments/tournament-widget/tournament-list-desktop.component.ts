@@ -20,7 +20,7 @@ import { take } from 'rxjs';
 import { ExternalLinkService } from '../../content/pages/external-link.service';
 import { webAddress } from '../../core/platform/external-url';
 import { NumberFormatPipe } from '../../core/pipes/number-format.pipe';
-import { writeContentPage } from '../../frame/widgets/external-link/content-html';
+import { writeContentPage } from '../../content/pages/external-link/content-html';
 import { TournamentCounterComponent } from '../tournament-counter/tournament-counter.component';
 import { ITournamentWithRound } from '../tournament.model';
 import { TournamentListBase } from './tournament-list-base';

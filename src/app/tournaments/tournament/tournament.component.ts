@@ -8,9 +8,9 @@ import { ParameterUtil } from '../../core/parameters/parameter-util';
 import { CurrencyFormatPipe } from '../../core/pipes/currency-format.pipe';
 import { NumberFormatPipe } from '../../core/pipes/number-format.pipe';
 import { DomainService } from '../../core/start-up/domain.service';
-import { AppNavigationRoutes } from '../../frame/routes/navigation-routes';
-import { fillTemplate } from '../../frame/toolbar/slot-navigation';
-import { IconComponent } from '../../frame/widgets/icon/icon.component';
+import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { fillTemplate } from '../../toolbar/slot-navigation';
+import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { formatCcy, operatorImageAddress, statusClass } from '../tournament-rules';
 import { ITournamentWithRound } from '../tournament.model';
 
@@ -64,7 +64,7 @@ export class TournamentComponent {
   }
 
   async openRulesModal(link: string, url: string | null | undefined): Promise<void> {
-    const { ExternalSingleModalComponent } = await import('../../frame/modals/external-single-modal/external-single-modal.component');
+    const { ExternalSingleModalComponent } = await import('../../content/pages/external-single-modal/external-single-modal.component');
     const modal = await (
       await this.overlays.modal()
     ).create({

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { hasPendingChange, isZeroAmount, limitStartText } from '../user-limits';
 import { LimitCellName, LimitSectionName, UserLimit, UserLimits } from '../user-limits.model';
 import { UserLimitsService } from '../user-limits.service';

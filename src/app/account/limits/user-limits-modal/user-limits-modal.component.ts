@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { UtilsService } from '../../../core/platform/utils.service';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { presentLimitAlert } from '../limit-alerts';
 import { isLimitKey, limitEntry, readFormattedAmount } from '../user-limits';
 import { LimitCellName, LimitSectionName, UserLimits } from '../user-limits.model';

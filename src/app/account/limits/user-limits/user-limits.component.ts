@@ -7,7 +7,7 @@ import { Observable, catchError, forkJoin, of, take } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { UtilsService } from '../../../core/platform/utils.service';
 import { formatNumber } from '../../../core/pipes/number-format';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { presentLimitAlert } from '../limit-alerts';
 import { LIMIT_SECTIONS, hasPendingChange, isLimitKey, isZeroAmount, limitEntry, limitStartText } from '../user-limits';
 import { LimitChangeReply, UserLimit, UserLimits, WireLimits } from '../user-limits.model';

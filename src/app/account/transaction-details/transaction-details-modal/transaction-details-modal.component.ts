@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ModalTitleBarComponent } from '../../../frame/blocks/modal-title-bar.component';
+import { ModalTitleBarComponent } from '../../../shared/modals/modal-title-bar.component';
 import { hoursMinutes, shortDate } from '../../transactions/transaction-rows';
 import type { UserTransaction } from '../../transactions/transactions.model';
 import { TransactionDetailsComponent } from '../transaction-details/transaction-details.component';

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { merge, map } from 'rxjs';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { getProviderSubType, transactionRowView } from '../transaction-rows';
 import type { UserTransaction } from '../transactions.model';
 

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, effect, input, output, signal, untr
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import {
   START_ACCOUNT_TYPE,
   START_PERIOD,

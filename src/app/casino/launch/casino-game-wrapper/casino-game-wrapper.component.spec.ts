@@ -10,7 +10,7 @@ import { AppEnvironment } from '../../../core/app-environment';
 import { AuthStateService } from '../../../core/session/auth-state.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { UserInfoService } from '../../../core/user/user-info.service';
-import { AppNavigationRoutes } from '../../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../../core/routing/navigation-routes';
 import { ICasinoGame } from '../../lobby/lobby.model';
 import { LobbyService } from '../../lobby/lobby.service';
 import { GameplayService } from '../gameplay.service';

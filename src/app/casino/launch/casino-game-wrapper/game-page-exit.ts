@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AppNavigationRoutes } from '../../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../../core/routing/navigation-routes';
 
 /**
  * The history state of the navigation that is opening the page. A layout

@@ -9,7 +9,7 @@ import { ImageList } from '../../../content/images/image.model';
 import { ImageService } from '../../../content/images/image.service';
 import { AuthStateService } from '../../../core/session/auth-state.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { AppNavigationRoutes } from '../../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../../core/routing/navigation-routes';
 import { LobbyHandlerService } from '../../launch/lobby-handler.service';
 import { DgaService } from '../dga.service';
 import { lobbyDeviceType } from '../lobby-catalogue';

@@ -20,7 +20,7 @@ import { ReplaySubject, combineLatest, filter } from 'rxjs';
 import { TicketService } from '../../../betslip/ticket.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { ViewInitDirective } from '../../../frame/nav-top/view-init.directive';
+import { ViewInitDirective } from '../../../shared/widgets/view-init.directive';
 import { BetPickGroup } from '../../../offer/bet-pick.model';
 import { BetPickService } from '../../../offer/bet-pick.service';
 import { OddComponent } from '../../../offer/odd/odd.component';

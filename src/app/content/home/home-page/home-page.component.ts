@@ -8,9 +8,9 @@ import { HomeLobbyComponent } from '../../../casino/lobby/lobbies/home-lobby/hom
 import { DownloadHelperService } from '../../../core/app-download/download-helper.service';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { FooterHomeComponent } from '../../../frame/footer/footer-home.component';
-import { ScrollToolbarComponent } from '../../../frame/nav-menu/scroll-toolbar.component';
-import { PAGE_FRAME_IMPORTS } from '../../../frame/pages/page-frame';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
+import { ScrollToolbarComponent } from '../../../toolbar/scroll-toolbar/scroll-toolbar.component';
+import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame/page-frame';
 import { LiveTopComponent } from '../../../live/live-top/live-top.component';
 import { BetPageMatchesShortComponent } from '../../../offer/bet-page-matches-short/bet-page-matches-short.component';
 import { TimeOfferContainerComponent } from '../../../offer/time-offer-container/time-offer-container.component';
@@ -35,7 +35,7 @@ import { HomeLandingModule, homeLandingModules } from './home-blocks';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-page.component.html',
-  styleUrls: ['../../../frame/pages/page-frame.scss', './home-page.component.scss'],
+  styleUrls: ['../../../shared/page-frame/page-frame.scss', './home-page.component.scss'],
 })
 export class HomePageComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -12,12 +12,12 @@ import { LobbyHandlerService } from '../../../casino/launch/lobby-handler.servic
 import { ILobbiesInfo } from '../../../casino/lobby/lobby.model';
 import { LobbyService } from '../../../casino/lobby/lobby.service';
 import { DownloadHelperService } from '../../../core/app-download/download-helper.service';
-import { InitializerService } from '../../../core/start-up/initializer.service';
+import { AppReload } from '../../../core/start-up/app-reload';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { FooterHomeComponent } from '../../../frame/footer/footer-home.component';
-import { NavTopComponent } from '../../../frame/nav-top/nav-top.component';
-import { ToolbarConfiguration, ToolbarSlot } from '../../../frame/toolbar/toolbar.model';
-import { ToolbarService } from '../../../frame/toolbar/toolbar.service';
+import { FooterHomeComponent } from '../../../shared/page-frame/footer-home.component';
+import { NavTopComponent } from '../../../shared/page-frame/nav-top.component';
+import { ToolbarConfiguration, ToolbarSlot } from '../../../toolbar/toolbar.model';
+import { ToolbarService } from '../../../toolbar/toolbar.service';
 import { ImageService } from '../../images/image.service';
 import { HomeBannerComponent } from '../home-banner/home-banner.component';
 import { activationParams } from './activation-params';
@@ -71,7 +71,7 @@ export class LandingHomePageRootComponent implements OnInit {
   readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
 
   readonly landingHomeConfig = signal<ToolbarConfiguration | undefined>(undefined);
-  readonly reloadWaiting = toSignal(inject(InitializerService).isReloadWaitingAsObs(), { initialValue: false });
+  readonly reloadWaiting = toSignal(inject(AppReload).isReloadWaitingAsObs(), { initialValue: false });
   readonly lobbyInfoMap = signal<ILobbiesInfo | null>(null);
 
   ngOnInit(): void {

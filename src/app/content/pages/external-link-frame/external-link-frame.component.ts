@@ -15,8 +15,8 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { DevicePlatformService } from '../../../core/platform/device-platform.service';
 import { framedPageOrigin, isOwnOrigin, listen, postToFrame } from '../../../core/platform/window-messages';
-import { trustedFrameAddress } from '../../../frame/widgets/frame-address';
-import { contentFramePlatform, promoFrameAddress } from '../../../frame/widgets/promo/promo-frame';
+import { trustedFrameAddress } from '../../../core/platform/frame-address';
+import { contentFramePlatform, promoFrameAddress } from '../../promo/promo-frame';
 import { ContentFrameResizeMessage, contentFrameHeight, isContentFrameResizeMessage } from './content-frame';
 
 /**

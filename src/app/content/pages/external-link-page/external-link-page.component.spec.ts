@@ -5,8 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { DevicePlatformService } from '../../../core/platform/device-platform.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { SideMenuItems } from '../../../frame/toolbar/toolbar.model';
-import { ToolbarConfigService } from '../../../frame/toolbar/toolbar-config.service';
+import { SideMenuItems } from '../../../toolbar/toolbar.model';
+import { ToolbarConfigService } from '../../../toolbar/toolbar-config.service';
 import { ExternalLinkPageComponent } from './external-link-page.component';
 
 const ITEMS: SideMenuItems = {

@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { PAGE_FRAME_IMPORTS } from '../../../frame/pages/page-frame';
-import { SideMenuItems } from '../../../frame/toolbar/toolbar.model';
-import { ToolbarConfigService } from '../../../frame/toolbar/toolbar-config.service';
+import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame/page-frame';
+import { SideMenuItems } from '../../../toolbar/toolbar.model';
+import { ToolbarConfigService } from '../../../toolbar/toolbar-config.service';
 import { ExternalLinkFrameComponent } from '../external-link-frame/external-link-frame.component';
 import { infoPageFrame } from './external-link-page';
 
@@ -18,7 +18,7 @@ import { infoPageFrame } from './external-link-page';
   imports: [...PAGE_FRAME_IMPORTS, ExternalLinkFrameComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './external-link-page.component.html',
-  styleUrl: '../../../frame/pages/page-frame.scss',
+  styleUrl: '../../../shared/page-frame/page-frame.scss',
 })
 export class ExternalLinkPageComponent extends ViewTypeDirectiveBase {
   readonly title = signal('');

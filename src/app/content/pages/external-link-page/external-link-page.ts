@@ -1,4 +1,4 @@
-import { SideMenuItems } from '../../../frame/toolbar/toolbar.model';
+import { SideMenuItems } from '../../../toolbar/toolbar.model';
 
 export interface InfoPageFrame {
   /** The label key of the side-menu item: the page's title. */

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { trustedFrameAddress } from '../../../frame/widgets/frame-address';
+import { trustedFrameAddress } from '../../../core/platform/frame-address';
 import { countdownFrameAddress } from './countdown-frames';
 
 /**

@@ -1,7 +1,7 @@
 import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { nameDialogOf } from '../../../frame/blocks/dialog-name';
+import { nameDialogOf } from '../../../shared/modals/dialog-name';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { EgtDigitalJackpotLevel } from '../../feeds/egt-digital-jackpot';
 import { egtDigitalDisplayCcy, winDate, winValue } from '../egt-digital-jackpot/egt-digital-jackpot-levels';

@@ -2,7 +2,7 @@ import { DatePipe, DecimalPipe, DOCUMENT, UpperCasePipe } from '@angular/common'
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { formatNumber } from '../../../core/pipes/number-format';
-import { nameDialogOf } from '../../../frame/blocks/dialog-name';
+import { nameDialogOf } from '../../../shared/modals/dialog-name';
 import { EgtJackpotLevelDetails } from '../../feeds/egt-jackpot';
 import { egtLevelNumber } from '../egt-jackpot/egt-jackpot-variant';
 import { dismissModalById } from './dismiss-modal';

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NumberFormatPipe } from '../../../core/pipes/number-format.pipe';
-import { nameDialogOf } from '../../../frame/blocks/dialog-name';
+import { nameDialogOf } from '../../../shared/modals/dialog-name';
 import { FaziJackpotWinner } from '../../feeds/fazi-jackpot';
 import { dismissModalById } from './dismiss-modal';
 

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
-import { nameDialogOf } from '../../../frame/blocks/dialog-name';
+import { nameDialogOf } from '../../../shared/modals/dialog-name';
 import { JackpotWonEvent } from '../../feeds/jackpot.model';
 import { dismissModalById } from './dismiss-modal';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { EMPTY, switchMap } from 'rxjs';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { LiveMessageProcessorService } from '../../live-message-processor.service';
 import { Vt2MatchLiveHeader, Vt2MatchLiveResult } from '../../live.model';
 import { showHalfTime, showsCounts, validValue } from '../live-special-rules';

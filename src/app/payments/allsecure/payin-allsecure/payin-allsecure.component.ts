@@ -26,7 +26,7 @@ import { UtilsService } from '../../../core/platform/utils.service';
 import { readAmount } from '../../../core/pipes/amount-reader';
 import { formatNumber } from '../../../core/pipes/number-format';
 import { UserInfoService } from '../../../core/user/user-info.service';
-import { withLanguage } from '../../../frame/footer/footer-links';
+import { withLanguage } from '../../../core/parameters/footer-links';
 import { FastPaymentModalHelperService } from '../../../jackpots/fast-payment-modal-helper.service';
 import { FaceService } from '../../../content/pages/face.service';
 import { NotificationService } from '../../../push/notification.service';

@@ -1,6 +1,6 @@
 import { amountWireText, readAmount } from '../../../core/pipes/amount-reader';
 import { formatNumber } from '../../../core/pipes/number-format';
-import { Brand, parseCardBrandTokens, shouldDisplayCard } from '../../../frame/footer/footer-links';
+import { Brand, parseCardBrandTokens, shouldDisplayCard } from '../../../core/parameters/footer-links';
 
 /**
  * The amount as the field shows it after losing focus: what it reads as, in the operator's form

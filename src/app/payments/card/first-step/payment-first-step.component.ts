@@ -10,7 +10,7 @@ import { UtilsService } from '../../../core/platform/utils.service';
 import { readAmount } from '../../../core/pipes/amount-reader';
 import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { formatNumber } from '../../../core/pipes/number-format';
-import { Brand, withLanguage } from '../../../frame/footer/footer-links';
+import { Brand, withLanguage } from '../../../core/parameters/footer-links';
 import { addQuickAmount, displayCurrency } from '../../allsecure/allsecure-rules';
 import { AmountInputRowComponent } from '../../card-blocks/amount-input-row.component';
 import { CardBrandLinkDirective } from '../../card-blocks/card-brand-link.directive';

@@ -6,7 +6,7 @@ import { AppEnvironment } from '../../../core/app-environment';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { UserInfoService } from '../../../core/user/user-info.service';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { MerchantBankAccount, merchantInfo, parseMerchantBankAccounts } from './merchant-bank-accounts';
 
 function setting(name: string): string | undefined {
@@ -105,7 +105,7 @@ export class PayinBankAccountComponent extends ViewTypeDirectiveBase implements 
 
   /** The phone's chooser; a cancel keeps the account chosen before. */
   async openSelectBankModal(): Promise<void> {
-    const { PopoverWithSearchComponent } = await import('../../../frame/modals/popover-with-search/popover-with-search.component');
+    const { PopoverWithSearchComponent } = await import('../../../shared/modals/popover-with-search/popover-with-search.component');
     const modal = await this.overlays.openModal({
       component: PopoverWithSearchComponent,
       componentProps: {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { MaxWinningsListComponent } from '../max-winnings-list/max-winnings-list.component';
 import { WinnersType } from '../winners.model';
 import { WinnersHandlerService } from '../winners-handler.service';

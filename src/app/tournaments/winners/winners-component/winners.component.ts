@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ParameterUtil } from '../../../core/parameters/parameter-util';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
-import { IconComponent } from '../../../frame/widgets/icon/icon.component';
+import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { LatestWinningsListComponent } from '../latest-winnings-list/latest-winnings-list.component';
 import { WinnersCasinoListComponent } from '../winners-casino-list/winners-casino-list.component';
 import { WinnersJackpotListComponent } from '../winners-jackpot-list/winners-jackpot-list.component';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { getRouteTranslations, routeKeyForSlug, routeSlugFor } from '../../../../frame/routes/route-slugs';
+import { getRouteTranslations, routeKeyForSlug, routeSlugFor } from '../../../../core/routing/route-slugs';
 import { internalLinkPath, translatePath } from './banner-slides';
 
 /** Opens a banner's INTERNAL link as a page of the app, in the slugs of the current language. */

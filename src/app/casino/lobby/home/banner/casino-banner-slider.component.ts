@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, viewChild } from '@angular/core';
 import { ImageWithTranslation } from '../../../../content/images/image.model';
-import { ViewInitDirective } from '../../../../frame/nav-top/view-init.directive';
+import { ViewInitDirective } from '../../../../shared/widgets/view-init.directive';
 import { TournamentWidgetComponent } from '../../../../tournaments/tournament-widget/tournament-widget.component';
 import { CasinoBannerBase } from './casino-banner-base';
 import { CasinoBannerSlideComponent } from './casino-banner-slide.component';

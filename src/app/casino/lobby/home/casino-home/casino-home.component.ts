@@ -23,8 +23,8 @@ import { ImageList, ImageWithTranslation } from '../../../../content/images/imag
 import { ImageService } from '../../../../content/images/image.service';
 import { OverlaysService } from '../../../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../../../core/parameters/parameter-util';
-import { RouteData } from '../../../../frame/routes/route.model';
-import { AppNavigationRoutes } from '../../../../frame/routes/navigation-routes';
+import { RouteData } from '../../../../core/routing/route.model';
+import { AppNavigationRoutes } from '../../../../core/routing/navigation-routes';
 import { WinnersComponent } from '../../../../tournaments/winners/winners-component/winners.component';
 import { CasinoPlayComponent } from '../../../launch/tiles/casino-play.component';
 import { LiveCasinoPlayComponent } from '../../../launch/tiles/live-casino-play.component';

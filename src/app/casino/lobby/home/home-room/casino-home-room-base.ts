@@ -2,7 +2,7 @@ import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ParameterUtil } from '../../../../core/parameters/parameter-util';
-import { AppNavigationRoutes } from '../../../../frame/routes/navigation-routes';
+import { AppNavigationRoutes } from '../../../../core/routing/navigation-routes';
 import { EgtDigitalJackpotService } from '../../../../jackpots/feeds/egt-digital-jackpot.service';
 import { EgtJackpotService } from '../../../../jackpots/feeds/egt-jackpot.service';
 import { FaziJackpotService } from '../../../../jackpots/feeds/fazi-jackpot.service';

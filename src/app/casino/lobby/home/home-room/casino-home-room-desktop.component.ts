@@ -19,11 +19,11 @@ import { ExternalLinkService } from '../../../../content/pages/external-link.ser
 import { ImageService } from '../../../../content/images/image.service';
 import { ParameterUtil } from '../../../../core/parameters/parameter-util';
 import { NumberFormatPipe } from '../../../../core/pipes/number-format.pipe';
-import { ViewInitDirective } from '../../../../frame/nav-top/view-init.directive';
-import { AppNavigationRoutes } from '../../../../frame/routes/navigation-routes';
+import { ViewInitDirective } from '../../../../shared/widgets/view-init.directive';
+import { AppNavigationRoutes } from '../../../../core/routing/navigation-routes';
 import { isOwnOrigin } from '../../../../core/platform/window-messages';
-import { trustedFrameAddress } from '../../../../frame/widgets/frame-address';
-import { writeContentPage } from '../../../../frame/widgets/external-link/content-html';
+import { trustedFrameAddress } from '../../../../core/platform/frame-address';
+import { writeContentPage } from '../../../../content/pages/external-link/content-html';
 import {
   CasinoJackpotComponent,
   EgtDigitalJackpotComponent,

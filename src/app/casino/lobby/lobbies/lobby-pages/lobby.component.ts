@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 import { ViewTypeDirectiveBase } from '../../../../core/view-type/view-type-directive-base';
-import { PageFooterComponent } from '../../../../frame/blocks/page-footer.component';
+import { PageFooterComponent } from '../../../../shared/page-frame/page-footer.component';
 import { LobbyBaseComponent } from '../lobby-base.component';
 
 /** A page that holds the lobby base under a header of its own. */
