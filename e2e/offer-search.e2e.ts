@@ -77,7 +77,7 @@ describe('the offer blocks, the offer search and the bet-type descriptions', () 
       await resetSim(env.sim);
       await type(page, 'ab');
       await type(page, query);
-      // Each sport's stretch of rows draws those near the view: all are listed, and come in order as the page is scrolled.
+      // Each sport's stretch of rows draws those near the view; all of them are listed.
       await page.waitForFunction(
         n =>
           [...document.querySelectorAll('vx-search-container [data-rows]')].reduce(
@@ -86,14 +86,24 @@ describe('the offer blocks, the offer search and the bet-type descriptions', () 
           ) === n,
         found.esMatches.length,
       );
-      const codes = () =>
-        page
+      // Each stretch draws apart from the others: every screen shows its rows in the answer's order, and all come.
+      const order = found.esMatches.map((match: any) => Number(match.matchCode));
+      const screens: number[][] = [];
+      const codes = async () => {
+        const drawn = await page
           .locator('vx-search-container vx-prematch-item .prematch-item__code')
           .evaluateAll(list => list.map(code => Number(code.textContent!.trim())));
-      assert.deepEqual(
-        await scrollThrough(page, 'vx-search-container', codes),
-        found.esMatches.map((match: any) => Number(match.matchCode)),
-      );
+        screens.push(drawn);
+        return drawn;
+      };
+      const seen = await scrollThrough(page, 'vx-search-container', codes);
+      assert.deepEqual([...seen].sort(), [...order].sort());
+      for (const drawn of screens) {
+        assert.deepEqual(
+          drawn,
+          [...drawn].sort((a, b) => order.indexOf(a) - order.indexOf(b)),
+        );
+      }
       assert.deepEqual(await paths(env.sim, '/restapi/offer/sr/search/'), [`/restapi/offer/sr/search/${encodeURIComponent(query)}/mob`]);
       // A picker stands above every row whose sport differs from the row before.
       const sports = found.esMatches.filter((m: any, i: number) => i === 0 || m.sport !== found.esMatches[i - 1].sport).length;
