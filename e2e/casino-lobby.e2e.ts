@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, slotegratorGames } from '../sim/data/casino.js';
 import { settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
-import { scrollThrough } from './scrolled-lists.js';
+import { listedRows } from './scrolled-lists.js';
 import { openControls, tileOf } from './tiles.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
@@ -420,10 +420,21 @@ describe('the casino lobby in the browser', () => {
         `the lines of the games "${text}" finds`,
         async () => (await grid.getAttribute('data-rows')) === String(Math.ceil(searchCount(text) / 6)),
       );
-      const names = await scrollThrough(page, 'vx-casino-search .casino-search__grid', () =>
-        grid.locator('[data-game-name]').evaluateAll(tiles => tiles.map(tile => tile.getAttribute('data-game-name') ?? '')),
+      // Each line once, as its tiles' names; the room's own grid below it is left alone.
+      const lines = await listedRows(page, 'vx-casino-search', () =>
+        grid
+          .locator('.casino-search__line')
+          .evaluateAll(drawn =>
+            drawn.map(line => [...line.querySelectorAll('[data-game-name]')].map(tile => tile.getAttribute('data-game-name')).join('\n')),
+          ),
       );
-      assert.equal(names.length, new Set(searchFinds(text).map(game => game.gameName)).size);
+      const names = lines.flatMap(line => line.split('\n'));
+      assert.deepEqual(
+        [...names].sort(),
+        searchFinds(text)
+          .map(game => game.gameName)
+          .sort(),
+      );
     };
     await input.fill('48');
     assert.equal(searchCount('48'), 13);
