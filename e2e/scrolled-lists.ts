@@ -52,15 +52,27 @@ export async function scrollThrough<T>(page: Page, holder: string, read: () => P
   return seen;
 }
 
-/** Scrolls the list under `holder` from its top until `row` is drawn, then brings the row into view. */
+/**
+ * Scrolls the list under `holder` from its top until `row` is drawn, then brings the row into view. A row
+ * drawn at the edge may leave as the list catches up with the last scroll: then it is looked for again.
+ */
 export async function scrollToRow(page: Page, holder: string, row: Locator): Promise<void> {
-  if ((await row.count()) === 0) {
-    await scrollContent(page, holder, { top: 0 });
-    while ((await row.count()) === 0 && (await scrollContent(page, holder, { by: 0.8 }))) {
-      // Down a screen at a time until the row is drawn.
+  for (let attempt = 1; ; attempt++) {
+    if ((await row.count()) === 0) {
+      await scrollContent(page, holder, { top: 0 });
+      while ((await row.count()) === 0 && (await scrollContent(page, holder, { by: 0.8 }))) {
+        // Down a screen at a time until the row is drawn.
+      }
+    }
+    try {
+      await row.first().scrollIntoViewIfNeeded({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) {
+        throw error;
+      }
     }
   }
-  await row.first().scrollIntoViewIfNeeded();
 }
 
 /**
