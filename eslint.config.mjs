@@ -44,6 +44,8 @@ export const PLAIN_CORE = [
   'src/app/core/session/token-redaction.ts',
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',
+  // which rows of a long list to draw
+  'src/app/core/platform/windowed-list/windowed-range.ts',
   // rewriting a typed text under the caret
   'src/app/core/forms/input-text.ts',
   // route slugs and their translations

@@ -2,7 +2,10 @@
  * The classic lobby in Chromium, with CASINO grown to 3,000 games:
  * - a room switch: the new room's grid stands in the very next frame;
  * - scrolling the grid: at least 55 frames a second;
- * - the desktop home tab: its first sections without a long task over 50 ms.
+ * - the desktop home tab: its first sections without a long task over 50 ms;
+ * - the desktop search "PRAG" (close to a thousand games found): no long task over 50 ms from the
+ *   answer to its first tiles, only the tiles near the view drawn and only their pictures asked for,
+ *   also with the CPU slowed 4× (target there: no task over 100 ms).
  * The live lobby in Chromium, a room of 300 PRAG tables all subscribed on the
  * live-table feed, whose stand-in sends 100 descriptions a second: at least
  * 55 frames a second and no long task over 50 ms.
@@ -65,6 +68,47 @@ type StandInWindow = Window & { __dgaStandIn: { calls: unknown[][]; sent: number
 const LIVE_TABLES = 300;
 const DESCRIPTIONS_PER_SECOND = 100;
 const LIVE_SECONDS = 10;
+
+const SEARCH_TEXT = 'PRAG';
+const CPU_SLOWDOWN = 4;
+const SLOW_LONG_TASK_MS = 100;
+
+interface SearchFigures {
+  found: number;
+  tiles: number;
+  pictures: number;
+  longest: number;
+}
+
+/** The desktop search for "PRAG" in the classic lobby, on a CPU `slowdown` times slower. */
+async function searchFigures(page: Page, slowdown: number): Promise<SearchFigures> {
+  await page.addInitScript(recordLongTasks('__longTasks'));
+  await page.goto('/sr/games-lobby/classic/CASINO/SLOTS');
+  await page.locator('[data-grid="games"] vx-casino-game').first().waitFor();
+  const search = page.locator('vx-casino-search');
+  await search.locator('input').click();
+  // The first click loads the catalogue the search looks in.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  try {
+    const since = (await page.evaluate('performance.now()')) as number;
+    await search.locator('input').fill(SEARCH_TEXT);
+    await search.locator('[data-count]').waitFor({ timeout: 60000 });
+    await search.locator('vx-casino-game').first().waitFor();
+    await page.waitForTimeout(1000);
+    const longest = (await page.evaluate(longestTaskSince('__longTasks', since))) as number;
+    const found = Number(await search.locator('[data-count]').innerText());
+    const tiles = await search.locator('vx-casino-game').count();
+    // The tiles' pictures asked for since the text was typed.
+    const pictures = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter(entry => entry.startTime >= ${since} && /\\.(png|jpe?g|webp|gif|svg)(\\?|$)/i.test(entry.name)).length`,
+    )) as number;
+    return { found, tiles, pictures, longest };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
 
 /** Frames a second and the longest task while the page idles under the feed; `counted` is the descriptions sent. */
 const IDLE_FRAMES_SCRIPT = (seconds: number) => sampleFrames({ ms: seconds * 1000, count: 'window.__dgaStandIn.sent' });
@@ -139,6 +183,17 @@ async function main(): Promise<void> {
     const longest = (await home.evaluate(longestTaskSince('__longTasks', lobbyAt))) as number;
     console.log(`home tab, first sections: longest task ${longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`);
     failed ||= longest > MAX_LONG_TASK_MS;
+
+    for (const slowdown of [1, CPU_SLOWDOWN]) {
+      const figures = await searchFigures(await env.newPage(DESKTOP), slowdown);
+      const target = slowdown === 1 ? MAX_LONG_TASK_MS : SLOW_LONG_TASK_MS;
+      console.log(
+        `search "${SEARCH_TEXT}"${slowdown === 1 ? '' : ` with the CPU ${slowdown}× slower`}: ${figures.found} found, ` +
+          `${figures.tiles} tiles drawn, ${figures.pictures} pictures asked for; longest task ${figures.longest.toFixed(0)} ms (target ≤ ${target}) ` +
+          `${figures.longest <= target ? 'ok' : 'MISSED'}`,
+      );
+      failed ||= figures.longest > target;
+    }
 
     const live = await liveRoom(await env.newPage(DESKTOP));
     console.log(

@@ -1,7 +1,10 @@
 // A league of 2,000 prematch matches in Chromium, on the production build served by the simulator:
-// the first screen (40 rows with their odd buttons) drawn after the league's answer has arrived,
-// the frame rate while the list is scrolled (and paged) to its 400th row, and how many odd buttons
-// change when one odd is tapped. The league is made from the offer's generator in this process.
+// the first screen (the rows that fill the view, with their odd buttons) drawn after the league's
+// answer has arrived, the frame rate while the list is scrolled (and paged) to its 400th row, and how
+// many odd buttons change when one odd is tapped. The league is made from the offer's generator in
+// this process. Then the same with the CPU slowed 4× (DevTools throttling, a mid-range phone): the
+// first screen, the frame rate and the longest task from the tap on the league to the scroll's end.
+// LEAGUE_BENCH_DIST measures another build folder.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -16,24 +19,38 @@ const LEAGUE_ID = 1_999;
 const TARGET_FIRST_SCREEN_MS = 50;
 const TARGET_FPS = 55;
 const RUNS = Number(process.env.LEAGUE_RUNS ?? 5);
+const SLOW_RUNS = Number(process.env.LEAGUE_SLOW_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const SLOW_TARGETS = { fps: 30, longestTaskMs: 100 };
 const SCROLL_MS = 3_000;
 
 const SPORT_ADDRESS = '/sr/sportsko-kladjenje/fudbal/S';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Armed before the league opens: the moment its 40th row has its odds, and the frame after it. */
+/**
+ * Armed before the league opens: the moment the rows drawn fill the page's view down to its bottom
+ * (or 40 of them stand) and the last has its odds, and the frame after it; and the long tasks from then on.
+ */
 const FIRST_SCREEN_PROBE = `
-  window.__armFirstScreen = () => window.__firstScreen = new Promise(resolve => {
-    const observer = new MutationObserver(() => {
-      const rows = document.querySelectorAll('vx-league-offer vx-prematch-item');
-      if (rows.length >= 40 && rows[39].querySelector('vx-odd button')) {
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-      }
+  window.__tasks = [];
+  new PerformanceObserver(list => window.__tasks.push(...list.getEntries().map(entry => entry.duration))).observe({ type: 'longtask' });
+  window.__armFirstScreen = () => {
+    window.__tasks = [];
+    return window.__firstScreen = new Promise(resolve => {
+      const observer = new MutationObserver(() => {
+        const rows = document.querySelectorAll('vx-league-offer vx-prematch-item');
+        const last = rows[rows.length - 1];
+        const content = last && last.closest('ion-content');
+        if (!content || !last.querySelector('vx-odd button')) return;
+        if (rows.length >= 40 || last.getBoundingClientRect().bottom >= content.getBoundingClientRect().bottom) {
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
     });
-    observer.observe(document, { childList: true, subtree: true });
-  });
+  };
 `;
 
 /** Scrolls the page's content 60 px a frame for a while and gives the frames per second. Text, as tsx would name functions the page lacks. */
@@ -56,11 +73,15 @@ const SCROLL_PROBE = `(async () => {
   });
 })()`;
 
-/** Taps the first odd and gives how many odd buttons changed in the DOM, and how many of them are of its match. */
+/**
+ * Taps the first odd and gives how many odd buttons changed in the DOM, and how many of them are of its match.
+ * A button counts while its row shows the match it showed before: rows the paging adds meanwhile are drawn anew,
+ * or in the elements of rows that left the view, not re-rendered.
+ */
 const TAP_PROBE = `(async () => {
   const row = document.querySelector('vx-league-offer vx-prematch-item');
-  // Rows the paging adds meanwhile are drawn anew, not re-rendered.
-  const existing = new Set(document.querySelectorAll('vx-league-offer vx-odd'));
+  const matchOf = odd => odd.closest('vx-prematch-item').querySelector('.prematch-item__code').textContent;
+  const existing = new Map([...document.querySelectorAll('vx-league-offer vx-odd')].map(odd => [odd, matchOf(odd)]));
   const changed = new Set();
   const observer = new MutationObserver(records => {
     for (const record of records) {
@@ -75,13 +96,14 @@ const TAP_PROBE = `(async () => {
   row.querySelector('vx-odd button').click();
   await new Promise(resolve => setTimeout(resolve, 500));
   observer.disconnect();
+  const stayed = [...changed].filter(button => matchOf(button) === existing.get(button));
   const ofMatch = new Set(row.querySelectorAll('vx-odd'));
-  return [changed.size, [...changed].filter(button => ofMatch.has(button)).length];
+  return [stayed.length, stayed.filter(button => ofMatch.has(button)).length];
 })()`;
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
-  const distDir = resolve(__dirname, '../dist/velmora/browser');
+  const distDir = resolve(process.env.LEAGUE_BENCH_DIST ?? join(__dirname, '../dist/velmora/browser'));
   if (!executablePath || !existsSync(join(distDir, 'index.html'))) {
     throw new Error('Needs Chromium (CHROME_PATH) and a build (npm run build).');
   }
@@ -89,56 +111,75 @@ async function main(): Promise<void> {
   world.prematch.matches.push(...generatedLeague(MATCHES, simNow(), LEAGUE_ID));
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-sandbox'] });
   let failed = false;
+  /** One visit: the league opened from its sport's list, its first screen timed, the list scrolled, one odd tapped. */
+  const visit = async (name: string, viewport: { width: number; height: number }, slowdown: number) => {
+    const context = await browser.newContext({ viewport, baseURL: sim.url, serviceWorkers: 'block' });
+    await context.addInitScript(
+      `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));` + FIRST_SCREEN_PROBE,
+    );
+    const page = await context.newPage();
+    // Opened from its sport's league list once the app has started, as a visitor comes to it.
+    await page.goto(SPORT_ADDRESS);
+    const league = page.locator(`vx-groups-page:visible #league-item-${LEAGUE_ID}`);
+    if (name === 'phone') {
+      await page.locator('vx-groups-page:visible .groups__group-header').first().click();
+    }
+    await league.waitFor();
+    // The streams and the second start-up phase have their say first.
+    await page.waitForTimeout(1500);
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await page.evaluate(`void window.__armFirstScreen()`);
+    await league.click();
+    const drawn = await page.evaluate<number>(`window.__firstScreen`);
+    const answered = await page.evaluate(
+      id =>
+        performance
+          .getEntriesByType('resource')
+          .filter(entry => entry.name.includes(`/league/${id}/`))
+          .map(entry => (entry as PerformanceResourceTiming).responseEnd)
+          .pop() ?? NaN,
+      LEAGUE_ID,
+    );
+    const fps = await page.evaluate<number>(SCROLL_PROBE);
+    const longest = await page.evaluate<number>('Math.max(0, ...window.__tasks)');
+    const changed = await page.evaluate<number[]>(TAP_PROBE);
+    await context.close();
+    return { firstScreen: drawn - answered, fps, longest, changed };
+  };
   try {
     for (const [name, viewport] of [
       ['desktop', { width: 1720, height: DESKTOP.height }],
       ['phone', MOBILE],
     ] as const) {
-      const firstScreens: number[] = [];
-      const frameRates: number[] = [];
-      let changedButtons: number[] = [];
+      const runs = [];
       for (let run = 0; run < RUNS; run++) {
-        const context = await browser.newContext({ viewport, baseURL: sim.url, serviceWorkers: 'block' });
-        await context.addInitScript(
-          `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));` +
-            FIRST_SCREEN_PROBE,
-        );
-        const page = await context.newPage();
-        // Opened from its sport's league list once the app has started, as a visitor comes to it.
-        await page.goto(SPORT_ADDRESS);
-        const league = page.locator(`vx-groups-page:visible #league-item-${LEAGUE_ID}`);
-        if (name === 'phone') {
-          await page.locator('vx-groups-page:visible .groups__group-header').first().click();
-        }
-        await league.waitFor();
-        // The streams and the second start-up phase have their say first.
-        await page.waitForTimeout(1500);
-        await page.evaluate(`void window.__armFirstScreen()`);
-        await league.click();
-        const drawn = await page.evaluate<number>(`window.__firstScreen`);
-        const answered = await page.evaluate(
-          id =>
-            performance
-              .getEntriesByType('resource')
-              .filter(entry => entry.name.includes(`/league/${id}/`))
-              .map(entry => (entry as PerformanceResourceTiming).responseEnd)
-              .pop() ?? NaN,
-          LEAGUE_ID,
-        );
-        firstScreens.push(drawn - answered);
-
-        frameRates.push(await page.evaluate<number>(SCROLL_PROBE));
-        changedButtons = await page.evaluate<number[]>(TAP_PROBE);
-        await context.close();
+        runs.push(await visit(name, viewport, 1));
       }
-      const firstScreen = median(firstScreens);
-      const fps = median(frameRates);
+      const firstScreen = median(runs.map(run => run.firstScreen));
+      const fps = median(runs.map(run => run.fps));
+      const changedButtons = runs[runs.length - 1].changed;
       console.log(
         `${name}: first screen ${firstScreen.toFixed(1)} ms after the answer (target ≤ ${TARGET_FIRST_SCREEN_MS}), ` +
           `scrolling ${fps.toFixed(1)} fps (target ≥ ${TARGET_FPS}), ` +
           `one tap changed ${changedButtons[0]} odd buttons, ${changedButtons[1]} of them of the tapped match`,
       );
       failed ||= firstScreen > TARGET_FIRST_SCREEN_MS || fps < TARGET_FPS || changedButtons[0] !== changedButtons[1];
+
+      const slow = [];
+      for (let run = 0; run < SLOW_RUNS; run++) {
+        slow.push(await visit(name, viewport, CPU_SLOWDOWN));
+      }
+      const slowFps = median(slow.map(run => run.fps));
+      const slowLongest = median(slow.map(run => run.longest));
+      console.log(
+        `${name}, CPU ${CPU_SLOWDOWN}× slower: first screen ${median(slow.map(run => run.firstScreen)).toFixed(1)} ms after the answer, ` +
+          `scrolling ${slowFps.toFixed(1)} fps (target ≥ ${SLOW_TARGETS.fps}), ` +
+          `longest task ${slowLongest.toFixed(0)} ms from the tap to the scroll's end (target ≤ ${SLOW_TARGETS.longestTaskMs})`,
+      );
+      failed ||= slowFps < SLOW_TARGETS.fps || slowLongest > SLOW_TARGETS.longestTaskMs;
     }
   } finally {
     await browser.close();

@@ -4,6 +4,9 @@
 // the time of a rebuild of the lists when a match leaves (REMOVED) or enters (ADDED), and of a sport
 // switch: the script, the render and the layout that follow, up to the first moment the page is idle.
 //
+// The frames and the longest task are measured again with the CPU slowed 4× (DevTools throttling, a
+// mid-range phone), against 30 fps and no task over 100 ms.
+//
 // LIVE_BENCH_DIST measures an existing build folder (one made by "npm run build"); by default the
 // benchmark measures dist/velmora/browser. LIVE_BENCH_SECONDS shortens the window.
 import { existsSync } from 'node:fs';
@@ -15,6 +18,8 @@ import { startSim } from '../sim/server.js';
 const SECONDS = Number(process.env.LIVE_BENCH_SECONDS ?? 20);
 const RATE = 1000;
 const TARGETS = { fps: 55, longestTaskMs: 50, rowsPerChangedMatch: 1, rebuildMs: 16 };
+const CPU_SLOWDOWN = 4;
+const SLOW_TARGETS = { fps: 30, longestTaskMs: 100 };
 
 // Times each LIVE message of the subscribe stream: its handling, the render it schedules and the layout,
 // keyed by the match codes of the headers it carries.
@@ -61,16 +66,21 @@ const PROBE = `(() => {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  let watching = false;
   probe.watch = () => {
-    new MutationObserver(records => {
-      if (!probe.running) return;
-      for (const record of records) {
-        const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
-        const market = node && node.closest('vx-live-bets');
-        const row = market && market.closest('[data-match-code]');
-        if (row) probe.rows.add(row.getAttribute('data-match-code'));
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    if (!watching) {
+      watching = true;
+      new MutationObserver(records => {
+        if (!probe.running) return;
+        for (const record of records) {
+          const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+          const market = node && node.closest('vx-live-bets');
+          const row = market && market.closest('[data-match-code]');
+          if (row) probe.rows.add(row.getAttribute('data-match-code'));
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    }
+    Object.assign(probe, { frames: 0, longest: 0, long: 0, rows: new Set() });
     probe.start = performance.now();
     probe.running = true;
   };
@@ -181,6 +191,22 @@ async function main(): Promise<void> {
       }
       if (strangers.length > 0) {
         console.log(`  rows of unchanged matches redrawn: ${strangers.slice(0, 10).join(', ')}`);
+      }
+      // The same stretch on a CPU four times slower.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.evaluate('window.__liveProbe.watch()');
+      await page.waitForTimeout(SECONDS * 1000);
+      const slow = (await page.evaluate('window.__liveProbe.stop()')) as { frames: number; seconds: number; longest: number; long: number };
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const slowFps = slow.frames / slow.seconds;
+      console.log(`  CPU ${CPU_SLOWDOWN}× slower: ${slow.long} tasks over 50 ms`);
+      for (const [name, value, target, met] of [
+        ['frames a second', slowFps, SLOW_TARGETS.fps, slowFps >= SLOW_TARGETS.fps],
+        ['longest task, ms', slow.longest, SLOW_TARGETS.longestTaskMs, slow.longest <= SLOW_TARGETS.longestTaskMs],
+      ] as Array<[string, number, number, boolean]>) {
+        console.log(`    ${name.padEnd(30)} ${value.toFixed(2).padStart(8)}   target ${target}   ${met ? 'ok' : 'MISSED'}`);
+        missed += met ? 0 : 1;
       }
       for (const [name, value] of await rebuildTimes(page, layout.name === 'phone', post, state)) {
         const met = value <= TARGETS.rebuildMs;

@@ -130,7 +130,7 @@ async function typedWord(page: Page, simUrl: string): Promise<number> {
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
-  const distDir = resolve(__dirname, '../dist/velmora/browser');
+  const distDir = resolve(process.env.E2E_DIST ?? resolve(__dirname, '../dist/velmora/browser'));
   if (!executablePath || !existsSync(join(distDir, 'index.html'))) {
     throw new Error('Needs Chromium (CHROME_PATH) and a build (npm run build).');
   }

@@ -23,12 +23,17 @@ const LAYOUTS = [
   { name: 'desktop', viewport: DESKTOP },
 ] as const;
 
-// The first results rows, each growth of the list, and DOM changes per row; the body's marks time them.
+// The first results rows, each growth of the list, and DOM changes per row; the body's marks time them. The
+// list draws only its rows near the view: it is counted by the rows it lists (its "data-rows"), drawn with them.
 const PROBE = `(() => {
-  const probe = { rows: 0, firstRowsAt: 0, grownAt: [], mutated: new Map(), watching: false };
+  const probe = { rows: 0, firstRowsAt: 0, grownAt: [], mutated: new Map(), codes: new Map(), watching: false };
   const rowOf = ${changedRow('[data-match-code]')};
   window.__resultsProbe = probe;
-  const count = () => document.querySelectorAll('vx-results-container vx-match-result [data-match-code]').length;
+  const count = () => {
+    const list = document.querySelector('vx-results-container [data-rows]');
+    const drawn = document.querySelectorAll('vx-results-container vx-match-result [data-match-code]').length;
+    return list && drawn > 0 ? Number(list.getAttribute('data-rows')) : drawn;
+  };
   new MutationObserver(records => {
     const rows = count();
     if (rows > probe.rows) {
@@ -40,7 +45,8 @@ const PROBE = `(() => {
     if (!probe.watching) return;
     for (const record of records) {
       const row = rowOf(record);
-      if (row) {
+      // A row element that showed another match when the watch began draws a match that came into view.
+      if (row && probe.codes.get(row) === row.getAttribute('data-match-code')) {
         const code = Number(row.getAttribute('data-match-code'));
         probe.mutated.set(code, (probe.mutated.get(code) ?? 0) + 1);
       }
@@ -50,7 +56,11 @@ const PROBE = `(() => {
   const marks = name => performance.getEntriesByName(name, 'mark').map(mark => mark.startTime);
   probe.replyEnd = () => marks('vx-results-reply').filter(at => at <= probe.firstRowsAt).pop() ?? 0;
   probe.lastMore = () => marks('vx-results-more').pop() ?? 0;
-  probe.watch = () => { probe.mutated = new Map(); probe.watching = true; };
+  probe.watch = () => {
+    probe.codes = new Map([...document.querySelectorAll('vx-results-container [data-match-code]')].map(row => [row, row.getAttribute('data-match-code')]));
+    probe.mutated = new Map();
+    probe.watching = true;
+  };
   probe.stop = () => { probe.watching = false; return [...probe.mutated.entries()]; };
 })();`;
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, slotegratorGames } from '../sim/data/casino.js';
 import { settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { listedRows } from './scrolled-lists.js';
 import { openControls, tileOf } from './tiles.js';
 import { tilesPerRow } from './looks.js';
 
@@ -11,12 +12,16 @@ const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
 const CASINO = '/sr/games-lobby/classic/CASINO';
 
 /** What the classic lobby's search finds for a text: the games of every lobby but the virtual ones, the Slotegrator games on offer. */
-function searchCount(text: string): number {
+function searchFinds(text: string): typeof CASINO_GAMES {
   const offered = slotegratorGames();
   const wanted = text.toLowerCase();
   return CASINO_GAMES.filter(game => game.type.value !== 'vg')
     .filter(game => game.provider !== 'SLOTGRATOR' || Object.hasOwn(offered, game.gameId))
-    .filter(game => [game.gameName, game.gameId, game.provider].some(field => field.toLowerCase().includes(wanted))).length;
+    .filter(game => [game.gameName, game.gameId, game.provider].some(field => field.toLowerCase().includes(wanted)));
+}
+
+function searchCount(text: string): number {
+  return searchFinds(text).length;
 }
 
 async function waitUntil(what: string, condition: () => Promise<boolean>, timeoutMs = 15000): Promise<void> {
@@ -422,14 +427,38 @@ describe('the casino lobby in the browser', () => {
     assert.equal(searchCount('ab') > 0, true);
     assert.deepEqual(await page.evaluate(() => (window as any).__searchSeen), ['Nema rezultata.']);
 
+    // The grid draws its lines of six near the view: every found game comes as the page is scrolled to it.
+    const grid = search.locator('.casino-search__grid');
+    const expectFound = async (text: string) => {
+      await search.locator('[data-count]', { hasText: String(searchCount(text)) }).waitFor();
+      await waitUntil(
+        `the lines of the games "${text}" finds`,
+        async () => (await grid.getAttribute('data-rows')) === String(Math.ceil(searchCount(text) / 6)),
+      );
+      // Each line once, as its tiles' names; the room's own grid below it is left alone.
+      const lines = await listedRows(page, 'vx-casino-search', () =>
+        grid
+          .locator('.casino-search__line')
+          .evaluateAll(drawn =>
+            drawn.map(line => [...line.querySelectorAll('[data-game-name]')].map(tile => tile.getAttribute('data-game-name')).join('\n')),
+          ),
+      );
+      const names = lines.flatMap(line => line.split('\n'));
+      assert.deepEqual(
+        [...names].sort(),
+        searchFinds(text)
+          .map(game => game.gameName)
+          .sort(),
+      );
+    };
     await input.fill('48');
     assert.equal(searchCount('48'), 13);
-    await search.locator('[data-count]', { hasText: '13' }).waitFor();
-    assert.equal(await search.locator('.casino-search__grid vx-casino-game').count(), 13);
+    await expectFound('48');
 
+    // Close to a thousand found: a screen of tiles is drawn, not all of them.
     await input.fill('PRAG');
-    // Close to a thousand tiles: on a busy machine they take a while to draw.
-    await search.locator('[data-count]', { hasText: String(searchCount('PRAG')) }).waitFor({ timeout: 90000 });
+    await expectFound('PRAG');
+    assert.ok((await grid.locator('vx-casino-game').count()) < 200);
   });
 
   it('a lobby that cannot be loaded says so and loads on a retry', async () => {

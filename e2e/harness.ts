@@ -180,7 +180,8 @@ export async function startE2e(): Promise<E2eEnv> {
   if (!executablePath) {
     throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH.');
   }
-  const distDir = resolve(__dirname, '../dist/velmora/browser');
+  // E2E_DIST serves another build folder (a benchmark's figures of an older build, say).
+  const distDir = resolve(process.env.E2E_DIST ?? resolve(__dirname, '../dist/velmora/browser'));
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error('No build found: run "npm run build" first.');
   }

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MOBILE, RunningSim, simRequests } from './harness.js';
 import { LIVE_PAGE, VIEWS, frozenLiveWorld, listed, liveState, openLivePage as openLiveWorldPage, post, until } from './live-world.js';
+import { scrollThrough, scrollToRow } from './scrolled-lists.js';
 
 /*
  * The live page as the user sees it: a spinner, then one list per sport; the
@@ -12,20 +13,24 @@ import { LIVE_PAGE, VIEWS, frozenLiveWorld, listed, liveState, openLivePage as o
  */
 
 const LARGE_DESKTOP = { width: 1920, height: 1000 };
+/** The live page's body, which holds the lists. */
+const LISTS = 'vx-live-offer-container';
 
 async function listedHeaders(sim: RunningSim): Promise<any[]> {
   return (await liveState(sim)).headers.filter(listed);
 }
 
-/** The match codes of the rows shown, in page order, of one sport's list or of all. */
+/** The match codes of the rows shown, in page order, of one sport's list or of all, the page scrolled through. */
 function shownCodes(page: Page, sport?: string): Promise<number[]> {
-  return page.evaluate(
-    sport =>
-      [...document.querySelectorAll(`vx-live-offer${sport ? `[data-sport="${sport}"]` : ''} [data-match-code]`)].map(row =>
-        Number(row.getAttribute('data-match-code')),
-      ),
-    sport,
-  );
+  const drawn = () =>
+    page.evaluate(
+      sport =>
+        [...document.querySelectorAll(`vx-live-offer${sport ? `[data-sport="${sport}"]` : ''} [data-match-code]`)].map(row =>
+          Number(row.getAttribute('data-match-code')),
+        ),
+      sport,
+    );
+  return scrollThrough(page, LISTS, drawn);
 }
 
 const shownSports = (page: Page) =>
@@ -143,7 +148,7 @@ describe('the live page', () => {
       );
       const favourite = football[football.length - 1];
       const star = page.locator(`vx-live-offer [data-match-code="${favourite}"] button.live-match__star`);
-      await star.scrollIntoViewIfNeeded();
+      await scrollToRow(page, LISTS, star);
       await star.click();
       await until(
         () => shownCodes(page, 'S'),
@@ -175,7 +180,7 @@ describe('the live page', () => {
       const [match] = (await listedHeaders(env.sim)).filter(h => h.s === 'S' && h.ls === 'RUNNING');
       const row = page.locator(`vx-live-offer [data-match-code="${match.mc}"]`);
       await post(env.sim, '/__sim/live/suspend', { matchCode: match.mc });
-      await row.scrollIntoViewIfNeeded();
+      await scrollToRow(page, LISTS, row);
       await page.waitForFunction(el => el?.classList.contains('locked'), await row.elementHandle());
       assert.equal(await row.count(), 1);
       await page.context().close();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DESKTOP, MOBILE, RunningSim } from './harness.js';
 import { VIEWS, frozenLiveWorld, listed, liveState, openLivePage as openLiveWorldPage, post, until } from './live-world.js';
+import { scrollThrough, scrollToRow } from './scrolled-lists.js';
 
 /*
  * The live page's rows as the user sees them: every running match, odds
@@ -29,6 +30,14 @@ async function soccerMatch(sim: RunningSim, fields: (header: any) => boolean = (
 }
 
 const rowOf = (page: Page, matchCode: number) => page.locator(`vx-live-match [data-match-code="${matchCode}"]`);
+/** The live page's body, which holds the lists. */
+const LISTS = 'vx-live-offer-container';
+/** The row of the match, the list scrolled to it. */
+async function shownRow(page: Page, matchCode: number): Promise<Locator> {
+  const row = rowOf(page, matchCode);
+  await scrollToRow(page, LISTS, row);
+  return row;
+}
 /** The home-win button: the first odd of the row's first market. */
 const homeWin = (row: Locator) => row.locator('vx-live-bets').first().locator('.live-odd').first();
 
@@ -49,14 +58,17 @@ describe('the rows of the live page', () => {
     it(`lists every running match (${view})`, async () => {
       const page = await openLivePage(viewport);
       const expected = (await liveState(env.sim)).headers.filter(listed).length;
+      const rowCodes = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('vx-live-match [data-match-code]')].map(row => row.getAttribute('data-match-code')),
+        );
       await until(
-        () => page.locator('vx-live-match').count(),
+        async () => (await scrollThrough(page, LISTS, rowCodes)).length,
         count => count === expected,
         `${expected} rows`,
       );
       const { matchCode, header } = await soccerMatch(env.sim);
-      const row = rowOf(page, matchCode);
-      await row.scrollIntoViewIfNeeded();
+      const row = await shownRow(page, matchCode);
       assert.match((await row.locator('.live-match__teams').textContent()) ?? '', new RegExp(header.h));
       assert.match((await row.locator('.live-match__code').textContent()) ?? '', new RegExp(String(matchCode)));
       await page.close();
@@ -66,7 +78,7 @@ describe('the rows of the live page', () => {
       const page = await openLivePage(viewport);
       const { matchCode, odd, betPickCode } = await soccerMatch(env.sim);
       const button = homeWin(rowOf(page, matchCode));
-      await button.scrollIntoViewIfNeeded();
+      await scrollToRow(page, LISTS, button);
       await post(env.sim, '/__sim/live/odd', { matchCode, betPickCode, odd: Math.round((odd + 0.5) * 100) / 100 });
       await page.waitForFunction(el => el?.getAttribute('data-odd-state') === 'up', await button.elementHandle());
       assert.equal((await button.locator('.live-odd__value').textContent())!.trim(), (Math.round((odd + 0.5) * 100) / 100).toFixed(2));
@@ -80,7 +92,7 @@ describe('the rows of the live page', () => {
       const page = await openLivePage(viewport);
       const { matchCode } = await soccerMatch(env.sim);
       const button = homeWin(rowOf(page, matchCode));
-      await button.scrollIntoViewIfNeeded();
+      await scrollToRow(page, LISTS, button);
       await button.click();
       await page.waitForFunction(el => el?.classList.contains('active-odd'), await button.elementHandle());
       await until(
@@ -102,7 +114,7 @@ describe('the rows of the live page', () => {
       const page = await openLivePage(viewport);
       const { matchCode } = await soccerMatch(env.sim);
       const row = rowOf(page, matchCode);
-      await row.scrollIntoViewIfNeeded();
+      await scrollToRow(page, LISTS, row);
       await post(env.sim, '/__sim/live/suspend', { matchCode });
       await row.locator('.live-odd__lock').first().waitFor();
       await page.waitForFunction(el => el?.classList.contains('locked'), await row.elementHandle());
@@ -129,7 +141,7 @@ describe('the rows of the live page', () => {
         const { matchCode, odd, betPickCode } = await soccerMatch(env.sim);
         const row = rowOf(page, matchCode);
         const button = homeWin(row);
-        await button.scrollIntoViewIfNeeded();
+        await scrollToRow(page, LISTS, button);
         const oddShown = async (value: number) =>
           page.waitForFunction(([el, text]) => el?.querySelector('.live-odd__value')?.textContent?.trim() === text, [
             await button.elementHandle(),
@@ -170,13 +182,15 @@ describe('the rows of the live page', () => {
     const page = await openLivePage(MOBILE);
     const { matchCode, header } = await soccerMatch(env.sim);
     const row = rowOf(page, matchCode);
-    await row.scrollIntoViewIfNeeded();
+    await scrollToRow(page, LISTS, row);
     await post(env.sim, '/__sim/live/feed', { code: header.fd, manualBetDisabled: true });
     await row.locator('.live-odd__lock').first().waitFor();
     const sameFeed = (await liveState(env.sim)).headers.filter((h: any) => listed(h) && h.fd === header.fd && h.ls === 'RUNNING');
     const other = sameFeed.find((h: any) => h.mc !== matchCode);
     if (other) {
-      assert.ok((await rowOf(page, other.mc).locator('.live-odd__lock').count()) > 0, 'another match of the feed is locked too');
+      const otherRow = await shownRow(page, other.mc);
+      assert.ok((await otherRow.locator('.live-odd__lock').count()) > 0, 'another match of the feed is locked too');
+      await scrollToRow(page, LISTS, row);
     }
     await post(env.sim, '/__sim/live/feed', { code: header.fd, manualBetDisabled: false });
     await page.waitForFunction(el => !el?.querySelector('.live-odd__lock'), await row.elementHandle());
@@ -187,8 +201,10 @@ describe('the rows of the live page', () => {
     const page = await openLivePage(MOBILE);
     const { matchCode, header } = await soccerMatch(env.sim);
     const star = rowOf(page, matchCode).locator('button.live-match__star');
-    await star.scrollIntoViewIfNeeded();
+    await scrollToRow(page, LISTS, star);
     await star.click();
+    // A starred match moves up among the favourites, out of the rows drawn where the list stands.
+    await scrollToRow(page, LISTS, star);
     await page.waitForFunction(el => el?.classList.contains('selected'), await star.elementHandle());
     assert.match(page.url(), /kladjenje-uzivo$/, 'the star does not open the match');
     await until(
@@ -198,7 +214,8 @@ describe('the rows of the live page', () => {
     );
     await page.reload();
     const again = rowOf(page, matchCode).locator('button.live-match__star');
-    await again.waitFor();
+    await page.locator('vx-live-match').first().waitFor();
+    await scrollToRow(page, LISTS, again);
     await page.waitForFunction(el => el?.classList.contains('selected'), await again.elementHandle());
     await page.close();
   });
@@ -207,7 +224,7 @@ describe('the rows of the live page', () => {
     const page = await openLivePage(MOBILE);
     const { matchCode } = await soccerMatch(env.sim);
     const teams = rowOf(page, matchCode).locator('.live-match__teams');
-    await teams.scrollIntoViewIfNeeded();
+    await scrollToRow(page, LISTS, teams);
     await teams.click();
     await page.waitForURL(new RegExp(`/kladjenje-uzivo/.+/S/.+/${matchCode}$`));
     await page.close();
@@ -270,7 +287,7 @@ describe('the rows of the live page', () => {
     const page = await openLivePage(DESKTOP);
     const { matchCode, header } = await soccerMatch(env.sim, h => String(h.eid).startsWith('BA_') && h.mte === true);
     const toggle = rowOf(page, matchCode).locator('.live-match__tracker');
-    await toggle.scrollIntoViewIfNeeded();
+    await scrollToRow(page, LISTS, toggle);
     await toggle.click();
     const frame = page.locator('iframe.lmt-url');
     await frame.waitFor();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { listedRows } from './scrolled-lists.js';
 
 /*
  * The top, bonus and upcoming lists from their addresses, one sport at a
@@ -30,21 +31,21 @@ async function requestsOf(sim: RunningSim, path: string, query: Record<string, s
 const chips = (page: Page, host: string) => page.locator(`${host}:visible vx-sport-filter .sport-filter__chip`);
 const chipSports = (page: Page, host: string) => chips(page, host).evaluateAll(list => list.map(chip => chip.getAttribute('data-sport')));
 const selectedChip = (page: Page, host: string) => page.locator(`${host}:visible .sport-filter__chip--selected`).getAttribute('data-sport');
-const rowCodes = (page: Page, host: string) =>
+const drawnCodes = (page: Page, host: string) =>
   page
     .locator(`${host}:visible vx-prematch-item .prematch-item__code`)
-    .evaluateAll(list => list.map(code => Number(code.textContent!.trim())));
+    .evaluateAll(list => list.filter(code => (code as HTMLElement).offsetParent !== null).map(code => Number(code.textContent!.trim())));
+
+/** The codes of the rows a list shows; a time offer's list draws its rows near the view, so it is scrolled through. */
+const rowCodes = async (page: Page, host: string) =>
+  host === TIMELINE ? listedRows(page, `${host}:visible`, () => drawnCodes(page, host)) : drawnCodes(page, host);
 
 async function waitForRows(page: Page, host: string, codes: number[]): Promise<void> {
-  await page.waitForFunction(
-    ([selector, expected]) =>
-      JSON.stringify(
-        [...document.querySelectorAll(selector as string)]
-          .filter(code => (code as HTMLElement).offsetParent !== null)
-          .map(code => Number(code.textContent!.trim())),
-      ) === JSON.stringify(expected),
-    [`${host} vx-prematch-item .prematch-item__code`, codes] as const,
-  );
+  let shown: number[] = [];
+  for (let deadline = Date.now() + 15_000; JSON.stringify((shown = await rowCodes(page, host))) !== JSON.stringify(codes);) {
+    assert.ok(Date.now() < deadline, `rows ${JSON.stringify(codes)}, shown ${JSON.stringify(shown)}`);
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
 }
 
 const LIST = 'vx-bet-page-type-page';

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { scrollThrough } from './scrolled-lists.js';
 
 /*
  * The home page's offer blocks and their "all" links, the offer search with
@@ -76,10 +77,33 @@ describe('the offer blocks, the offer search and the bet-type descriptions', () 
       await resetSim(env.sim);
       await type(page, 'ab');
       await type(page, query);
+      // Each sport's stretch of rows draws those near the view; all of them are listed.
       await page.waitForFunction(
-        n => document.querySelectorAll('vx-search-container vx-prematch-item').length === n,
+        n =>
+          [...document.querySelectorAll('vx-search-container [data-rows]')].reduce(
+            (sum, run) => sum + Number(run.getAttribute('data-rows')),
+            0,
+          ) === n,
         found.esMatches.length,
       );
+      // Each stretch draws apart from the others: every screen shows its rows in the answer's order, and all come.
+      const order = found.esMatches.map((match: any) => Number(match.matchCode));
+      const screens: number[][] = [];
+      const codes = async () => {
+        const drawn = await page
+          .locator('vx-search-container vx-prematch-item .prematch-item__code')
+          .evaluateAll(list => list.map(code => Number(code.textContent!.trim())));
+        screens.push(drawn);
+        return drawn;
+      };
+      const seen = await scrollThrough(page, 'vx-search-container', codes);
+      assert.deepEqual([...seen].sort(), [...order].sort());
+      for (const drawn of screens) {
+        assert.deepEqual(
+          drawn,
+          [...drawn].sort((a, b) => order.indexOf(a) - order.indexOf(b)),
+        );
+      }
       assert.deepEqual(await paths(env.sim, '/restapi/offer/sr/search/'), [`/restapi/offer/sr/search/${encodeURIComponent(query)}/mob`]);
       // A picker stands above every row whose sport differs from the row before.
       const sports = found.esMatches.filter((m: any, i: number) => i === 0 || m.sport !== found.esMatches[i - 1].sport).length;

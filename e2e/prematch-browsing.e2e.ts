@@ -5,6 +5,7 @@ import { PAGED_LEAGUES } from '../sim/data/prematch.js';
 import { SEEDED_USERNAME } from '../sim/data/users.js';
 import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, postSim, resetSim, simRequests, startE2e } from './harness.js';
+import { scrollToRow } from './scrolled-lists.js';
 
 /*
  * The main road of prematch betting: the sports of the time step, a sport's
@@ -87,6 +88,22 @@ async function dragTo(page: Page, slider: Locator, step: number): Promise<void> 
 }
 
 const rows = (page: Page) => page.locator('vx-league-offer:visible vx-prematch-item');
+/** The league's list, which says how many rows it holds; it draws those near the view. */
+const leagueList = (page: Page) => page.locator('vx-league-offer:visible [data-rows]');
+const leagueRow = (page: Page, matchCode: number) => page.locator(`vx-league-offer:visible #prematch-item-${matchCode}`);
+
+/** The first 40 of the league's 41 matches are listed, and the 40th is reached by scrolling down to it. */
+async function fortyListed(page: Page, codes: number[]): Promise<void> {
+  await page.locator('vx-league-offer:visible [data-rows="40"]').waitFor();
+  await scrollToRow(page, 'vx-league-offer:visible', leagueRow(page, codes[39]));
+}
+
+/** At the end of the list the 41st match comes, and the list holds all 41. */
+async function allListed(page: Page, codes: number[]): Promise<void> {
+  await scrollToEnd(page);
+  await leagueRow(page, codes[40]).waitFor();
+  assert.equal(await leagueList(page).getAttribute('data-rows'), '41');
+}
 
 /** Scrolls the league page's content to its end, where the infinite scroll asks for more. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -155,13 +172,11 @@ describe('browsing the prematch offer', () => {
         assert.equal(await league.count(), 0, 'the phone opens with every group collapsed');
         await header.click();
       }
+      const codes = (await offer(env.sim, `/sport/S/league/${PAGED_LEAGUES.longer}/mob?annex=S`)).esMatches.map((m: any) => m.matchCode);
       await league.click();
       await page.waitForURL(url => url.pathname.endsWith(`/${PAGED_LEAGUES.longer}`));
-      await rows(page).nth(39).waitFor();
-      assert.equal(await rows(page).count(), 40);
-      await scrollToEnd(page);
-      await rows(page).nth(40).waitFor();
-      assert.equal(await rows(page).count(), 41);
+      await fortyListed(page, codes);
+      await allListed(page, codes);
       await page.waitForFunction(() => (document.querySelector('vx-league-offer ion-infinite-scroll') as any)?.disabled === true);
       await page.context().close();
     });
@@ -227,9 +242,9 @@ describe('browsing the prematch offer', () => {
       assert.equal(await page.locator('vx-league-offer:visible').getByText('Nema ponude za izabrani period.').count(), 0);
       assert.equal(await page.locator('vx-league-offer:visible ion-spinner').count(), 0);
       await failed.getByRole('button', { name: 'Pokušajte ponovo' }).click();
-      await rows(page).nth(39).waitFor();
-      await scrollToEnd(page);
-      await rows(page).nth(40).waitFor();
+      const codes = (await offer(env.sim, `/sport/S/league/${PAGED_LEAGUES.longer}/mob?annex=S`)).esMatches.map((m: any) => m.matchCode);
+      await fortyListed(page, codes);
+      await allListed(page, codes);
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -242,7 +257,7 @@ describe('browsing the prematch offer', () => {
       page.on('pageerror', error => errors.push(error.message));
       await page.goto(leaguePage(PAGED_LEAGUES.longer));
       await page.locator('vx-league-offer:visible .league-offer__failed').waitFor();
-      await rows(page).nth(39).waitFor();
+      await page.locator('vx-league-offer:visible [data-rows="40"]').waitFor();
       assert.equal(await page.locator('vx-league-offer:visible .league-offer__failed').count(), 0);
       assert.equal(await requestsOf(env.sim, path), 2);
       assert.deepEqual(errors, []);

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { resultsDayText } from '../sim/data/results.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { listedRows, scrollToRow } from './scrolled-lists.js';
 
 /*
  * The results page as the user sees it: a day of results one sport at a
@@ -53,14 +54,27 @@ async function today(sim: RunningSim): Promise<Record<string, any[]>> {
   return (await (await fetch(sim.url + dayPath(0))).json()).resultsMap;
 }
 
-/** The rows shown, in page order: code and whether it carries the live mark. */
-function shownRows(page: Page): Promise<Array<{ code: number; live: boolean }>> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('vx-results-container vx-match-result [data-match-code]')].map(row => ({
-      code: Number(row.getAttribute('data-match-code')),
-      live: row.querySelector('.match-result__live') !== null,
-    })),
-  );
+const LIST = 'vx-results-container';
+
+/**
+ * The rows listed, in page order: code and whether it carries the live mark; the list draws its rows near
+ * the view, so it is scrolled through.
+ */
+async function shownRows(page: Page): Promise<Array<{ code: number; live: boolean }>> {
+  const drawn = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('vx-results-container vx-match-result [data-match-code]')].map(row => ({
+        code: Number(row.getAttribute('data-match-code')),
+        live: row.querySelector('.match-result__live') !== null,
+      })),
+    );
+  const rows = new Map<number, { code: number; live: boolean }>();
+  const codes = await listedRows(page, LIST, async () => {
+    const seen = await drawn();
+    seen.forEach(row => rows.set(row.code, row));
+    return seen.map(row => row.code);
+  });
+  return codes.map(code => rows.get(code)!);
 }
 
 const shownSport = (page: Page) =>
@@ -144,7 +158,8 @@ describe('the results page', () => {
       await page.goto(RESULTS_PAGE);
       const running = (await today(env.sim)).S.find(match => match.status === 0)!.matchCode;
       const row = page.locator(`vx-results-container [data-match-code="${running}"]`);
-      await row.waitFor();
+      await page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor();
+      await scrollToRow(page, LIST, row);
       assert.equal(await row.locator('.match-result__live').count(), 0);
       await row.locator('.match-result__live').waitFor({ timeout: 15000 });
       await row.locator('vx-live-phase').waitFor();
@@ -178,7 +193,7 @@ describe('the results page', () => {
       await chooseSport(page, view === 'phone', 'HB');
       const finished = (await today(env.sim)).HB.find(match => match.status === 1 && match.resultsType === 'ES')!;
       const row = page.locator(`vx-results-container [data-match-code="${finished.matchCode}"]`);
-      await row.waitFor();
+      await scrollToRow(page, LIST, row);
       await until(
         async () => (await (await fetch(env.sim.url + '/__sim/push/connections')).json()).connections,
         (connections: any[]) =>

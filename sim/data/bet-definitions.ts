@@ -142,6 +142,11 @@ const PAGE_KINDS = ['PREMATCH_TOP', 'PREMATCH_SPECIAL', 'LIVE_TOP', 'LIVE_SPECIA
 /** How many of a sport's markets the top pages show; the prematch lists offer a fourth to choose. */
 const TOP_MARKETS: Record<string, number> = { PREMATCH_TOP: 4, LIVE_TOP: 3, BONUS_TIP: 3 };
 
+/** The markets a prematch list's rows show and offer to choose: those of the sport's PREMATCH_TOP page. */
+export function listMarketsOf(sport: SportDef): MarketKind[] {
+  return sport.markets.slice(0, TOP_MARKETS.PREMATCH_TOP);
+}
+
 /** Top pages show the sport's first markets, special pages all of them. */
 function positions(sport: SportDef, kind: string): Array<Record<string, unknown>> {
   const markets = kind in TOP_MARKETS ? sport.markets.slice(0, TOP_MARKETS[kind]) : sport.markets;

@@ -7,6 +7,7 @@
 
 import { FEEDS, LeagueDef, MARKETS, MarketDef, SPORTS, SportDef, betPickCode, leaguesOf, sideName } from '../live/catalog.js';
 import { SeededRandom } from '../live/random.js';
+import { listMarketsOf } from './bet-definitions.js';
 import { footballPrematchOdds } from './prematch-markets.js';
 
 const SEED = 20_240_517;
@@ -279,6 +280,25 @@ function upcomingSoon(matches: PrematchMatch[], firstHour: number): void {
 export function offerRecord(match: PrematchMatch, withBetMap: boolean): Record<string, unknown> {
   const { marks: _marks, betMap, ...record } = match;
   return withBetMap ? { ...record, betMap } : record;
+}
+
+/**
+ * The match as a league's list sends it: the offer of the markets its rows show (those of the sport's
+ * PREMATCH_TOP page), their lines in the bet map; every other market is on the match's own page.
+ */
+export function listRecord(match: PrematchMatch): Record<string, unknown> {
+  const sport = SPORTS.find(candidate => candidate.code === match.sport);
+  const markets = (sport ? listMarketsOf(sport) : []).map(kind => MARKETS[kind]);
+  const tipTypes = new Set(markets.flatMap(market => market.tipTypes.map(tipType => String(tipType.id))));
+  const keys = new Set(markets.map(market => market.specialValueKey));
+  const pick = <T>(map: Record<string, T>, keep: Set<string | undefined>) =>
+    Object.fromEntries(Object.entries(map).filter(([key]) => keep.has(key)));
+  return {
+    ...offerRecord(match, false),
+    odds: pick(match.odds, tipTypes),
+    params: pick(match.params, keys),
+    betMap: pick(match.betMap, tipTypes),
+  };
 }
 
 /** Only the tip types asked for, in the simple offer and the bet map. */

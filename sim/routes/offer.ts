@@ -9,6 +9,7 @@ import {
   isLastMinute,
   leagueGroupNodes,
   leagueNodes,
+  listRecord,
   matchesQuery,
   offerRecord,
   sportNodes,
@@ -199,10 +200,8 @@ export function offerRoutes(app: FastifyInstance): void {
       return reply;
     }
     const { sport, leagueId } = asked.params;
-    return listOf(
-      asked.matches.filter(match => match.sport === sport && String(match.leagueId) === leagueId),
-      true,
-    );
+    const league = asked.matches.filter(match => match.sport === sport && String(match.leagueId) === leagueId);
+    return { esMatches: league.map(listRecord) };
   });
 
   app.get(`${base}/categories/s`, async (request, reply) => {

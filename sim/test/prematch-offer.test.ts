@@ -104,6 +104,28 @@ describe('the simulated prematch offer', () => {
     assert.ok(offer.esMatches.every((m: any) => m.betMap && m.odds && m.params && m.marks === undefined));
   });
 
+  it("sends a league's matches with the markets of the sport's list page alone, the rest on the match's page", async () => {
+    const { body: offer } = await getJson(sim, `${OFFER}/sport/S/league/1000/mob?annex=S`);
+    const { body: pages } = await getJson(sim, `${OFFER}/bp/mob`);
+    const { body: betPickData } = await getJson(sim, `${OFFER}/ttg_lang`);
+    const pageGroups = pages.betPages.MOBILE_PREMATCH_TOP.S.DEFAULT[0].betPickGroupPositions.map((p: any) => p.betPickGroupId);
+    const listTipTypes = Object.values(betPickData.betPickGroupMap)
+      .filter((group: any) => pageGroups.includes(group.id))
+      .flatMap((group: any) => group.tipTypes.map(String));
+    const [listed] = offer.esMatches;
+    const { body: whole } = await getJson(sim, `${OFFER}/match/${listed.id}?annex=S`);
+    assert.deepEqual(Object.keys(listed.odds).sort(), [...listTipTypes].sort());
+    assert.deepEqual(Object.keys(listed.betMap).sort(), [...listTipTypes].sort());
+    assert.ok(
+      listTipTypes.every(
+        tip => listed.odds[tip] === whole.odds[tip] && JSON.stringify(listed.betMap[tip]) === JSON.stringify(whole.betMap[tip]),
+      ),
+    );
+    assert.deepEqual(listed.params, { total: whole.params.total });
+    assert.equal(listed.oddsCount, whole.oddsCount);
+    assert.ok(Object.keys(whole.odds).length > listTipTypes.length);
+  });
+
   it('keeps the matches of a day to that day', async () => {
     const { body: all } = await getJson(sim, `${OFFER}/time/mob?annex=S`);
     const day = ddMMyyyy(all.esMatches.at(-1).kickOffTime);

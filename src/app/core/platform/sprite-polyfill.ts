@@ -76,6 +76,8 @@ function cleanNode(node: Node, doc: Document): Node | null {
  */
 export function startSpritePolyfill(doc: Document, fetcher: SpriteFetcher): () => void {
   const files = new Map<string, Promise<Document | null>>();
+  /** Each symbol is cleaned once; a long list draws the same few icons in every row. */
+  const copies = new Map<string, DocumentFragment>();
   const parser = new DOMParser();
 
   const sprite = (file: string): Promise<Document | null> => {
@@ -115,7 +117,13 @@ export function startSpritePolyfill(doc: Document, fetcher: SpriteFetcher): () =
       if (viewBox && !svg.hasAttribute('viewBox')) {
         svg.setAttribute('viewBox', viewBox);
       }
-      svg.replaceChild(cleanCopy(symbol, doc), use);
+      const key = reference.file + '#' + reference.id;
+      let copy = copies.get(key);
+      if (!copy) {
+        copy = cleanCopy(symbol, doc);
+        copies.set(key, copy);
+      }
+      svg.replaceChild(copy.cloneNode(true), use);
     });
   };
 

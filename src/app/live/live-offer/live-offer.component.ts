@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { FavoriteService } from '../../offer/favorite.service';
 import { LiveMatchComponent } from '../live-match/live-match.component';
 import { Vt2MatchLiveHeader } from '../live.model';
@@ -8,20 +9,28 @@ import { liveMatchHeaderLabel } from './live-offer-labels';
 
 /**
  * The live matches of one sport, one row each, with a heading where the
- * favourites or a league begin. Rows are kept by match code, so a new list
- * draws only the rows whose match entered it.
+ * favourites or a league begin. Only the rows near the view are drawn, kept
+ * by match code, so a new list draws only the rows whose match entered it.
  */
 @Component({
   selector: 'vx-live-offer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LiveMatchComponent, TranslatePipe],
+  imports: [LiveMatchComponent, TranslatePipe, WindowedListDirective, WindowForDirective, WindowRowDirective],
   host: { '[attr.data-sport]': 'sport()' },
   template: `
     @let matches = liveMatches() ?? [];
     <div class="live-offer card">
-      @for (match of matches; track match.matchCode; let i = $index) {
-        <vx-live-match [liveMatch]="match" [showLeagueHeader]="getLiveMatchHeaderLabel(i)" [selectedColumn]="column()" />
-      } @empty {
+      @if (matches.length > 0) {
+        <div #rows="vxWindowedList" [vxWindowedList]="matches" [vxWindowedListKey]="matchKey" [vxWindowedListKind]="rowKind">
+          <vx-live-match
+            *vxWindowFor="let entry of rows.shown()"
+            [vxWindowRow]="entry"
+            [liveMatch]="entry.item"
+            [showLeagueHeader]="getLiveMatchHeaderLabel(entry.index)"
+            [selectedColumn]="column()"
+          />
+        </div>
+      } @else {
         <p class="live-offer__empty">{{ 'no_matches_for_selected_filter' | translate }}</p>
       }
     </div>
@@ -41,6 +50,9 @@ export class LiveOfferComponent {
   private readonly favoriteService = inject(FavoriteService);
   private readonly favoritesLabel: string = inject(TranslateService).instant('global.favorites') as string;
   favSet: Set<string> = this.favoriteService.getLMFavoriteSet();
+  readonly matchKey = (match: Vt2MatchLiveHeader) => match.matchCode;
+  /** A row that opens a league or the favourites carries its heading. */
+  readonly rowKind = (_match: Vt2MatchLiveHeader, index: number) => (this.getLiveMatchHeaderLabel(index) ? 'heading' : 'row');
 
   constructor() {
     // The set is read again on every change; the body hands a new list on the same event, which draws it.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, combineLatest, takeUntil } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
+import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { toUrlSlug } from '../../core/pipes/url-slug';
 import { retryDelayMs } from '../../core/util/retry-delay';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
@@ -45,6 +46,9 @@ const PAGING_DELAY_MS = 100;
     PrematchItemComponent,
     BetPickGroupFilterComponent,
     BetPickGroupFilterDesktopComponent,
+    WindowedListDirective,
+    WindowForDirective,
+    WindowRowDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './league-offer.component.html',
@@ -85,6 +89,12 @@ export class LeagueOfferComponent implements OnInit {
   readonly selectedBetPickGroup$ = new BehaviorSubject<number | null>(null);
 
   readonly shownMatches = computed(() => this.matches()?.slice(0, this.loadStep()) ?? []);
+  /** The match code of the row come back to from its markets. */
+  readonly highlighted = signal<number | null>(null);
+  readonly matchKey = (match: EsMatch) => match.id;
+  /** A row that opens a day carries its date above it. */
+  readonly rowKind = (_match: EsMatch, index: number) => (this.showKickOffDate(index) ? 'date' : 'row');
+  private readonly rows = viewChild(WindowedListDirective);
   readonly scrollThreshold = computed(() => (this.viewType() === 'MOBILE' ? '100px' : '300px'));
 
   /** Ends the pending load, its timers and the bet-pick wait: a newer load, or leaving the page. */
@@ -241,15 +251,30 @@ export class LeagueOfferComponent implements OnInit {
       });
   }
 
-  /** Coming back from a match's markets, its row is marked and brought into view. */
+  /**
+   * Coming back from a match's markets, its row is marked and brought into view; the list draws
+   * only the rows near the view, so a row further down is drawn first by scrolling to its place.
+   */
   private highlightReturnRow(): void {
     const from = this.router.parseUrl(this.router.url).queryParamMap.get('from');
-    const row = from ? document.getElementById('prematch-item-' + from) : null;
-    if (!row) {
+    const index = from ? this.shownMatches().findIndex(match => String(match.matchCode) === from) : -1;
+    if (index < 0) {
       return;
     }
-    row.classList.add('prematch-item--highlighted');
-    void centreInOwnScrollView(row);
+    this.highlighted.set(this.shownMatches()[index].matchCode);
+    const row = document.getElementById('prematch-item-' + from);
+    if (row) {
+      void centreInOwnScrollView(row);
+      return;
+    }
+    if (this.rows()?.revealIndex(index, window.innerHeight / 3)) {
+      this.later(AFTER_ANSWER_MS, () => {
+        const drawn = document.getElementById('prematch-item-' + from);
+        if (drawn) {
+          void centreInOwnScrollView(drawn);
+        }
+      });
+    }
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, combineLatest } from 'rxjs';
@@ -62,7 +62,8 @@ export class PrematchItemComponent implements OnInit {
     const screen = this.screen();
     return screen !== null && hidesLastGroup(screen.viewType, screen.size, this.fixed().length);
   });
-  readonly isMatchInfoVisible = signal(false);
+  /** Closed again for another match: a long list draws its next rows in the rows that left the view. */
+  readonly isMatchInfoVisible = linkedSignal({ source: this.esMatch, computation: () => false });
   readonly isStatisticsVisible = isSet('externalLinks.statisticsType') && isSet('externalLinks.statistics');
 
   private readonly markets: RowMarkets = {

@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { TranslationsService } from '../../core/i18n/translations.service';
+import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import { MatchResultComponent } from '../../results/match-result/match-result.component';
@@ -25,7 +26,7 @@ import { fixedColumnsOf } from '../betpickgroup-filter/column-picker';
 import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
 import { EsMatch } from '../offer.model';
 import { PrematchItemComponent } from '../prematch-item/prematch-item.component';
-import { OFFER_TAB, ResultRow, resultRowsOf } from '../search-page/offer-search';
+import { OFFER_TAB, ResultRow, SportRun, resultRowsOf, sportRunsOf } from '../search-page/offer-search';
 import { sportsOf } from '../bet-page-matches-short/short-blocks';
 import { BehaviorSubject } from 'rxjs';
 
@@ -41,6 +42,9 @@ export const RESULT_ROW_HEIGHT = 94;
     PrematchItemComponent,
     BetPickGroupFilterDesktopComponent,
     MatchResultComponent,
+    WindowedListDirective,
+    WindowForDirective,
+    WindowRowDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search-container.component.html',
@@ -61,6 +65,19 @@ export class SearchContainerComponent {
   readonly resultRowHeight = RESULT_ROW_HEIGHT;
   readonly showOffer = computed(() => this.origin() === 'OFFER' || (!this.origin() && this.selectedTab() === OFFER_TAB));
   readonly fullOfferArray = computed(() => this.fullOfferArrayInput() ?? []);
+  readonly offerRuns = computed(() => sportRunsOf(this.fullOfferArray()));
+  readonly matchKey = (match: EsMatch) => match.id;
+  private readonly kinds = new WeakMap<SportRun<EsMatch>, (match: EsMatch, index: number) => string>();
+
+  /** Within a sport's stretch, a row that opens a league carries its heading. */
+  rowKind(run: SportRun<EsMatch>): (match: EsMatch, index: number) => string {
+    let kind = this.kinds.get(run);
+    if (!kind) {
+      kind = (_match, index) => (this.shouldDisplayLeagueName(run.start + index) ? 'league' : 'row');
+      this.kinds.set(run, kind);
+    }
+    return kind;
+  }
   readonly sportsForFullOffer = signal<string[]>([]);
   readonly betPickGroups = signal<ReadonlyMap<string, BetPickGroup[]>>(new Map());
   readonly fixedBetPickGroups = signal<ReadonlyMap<string, BetPickGroup[]>>(new Map());
@@ -90,12 +107,6 @@ export class SearchContainerComponent {
         untracked(() => this.attachResults(viewport, destroyRef));
       }
     });
-  }
-
-  /** Before each sport's first match, and before a match of another league. */
-  opensSport(index: number): boolean {
-    const matches = this.fullOfferArray();
-    return index === 0 || matches[index].sport !== matches[index - 1].sport;
   }
 
   shouldDisplayLeagueName(index: number): boolean {

@@ -67,6 +67,27 @@ export function filterDay(
   return { filtered, count };
 }
 
+/** A stretch of consecutive found matches of one sport, from `start` in the whole list. */
+export interface SportRun<T> {
+  sport: string;
+  start: number;
+  matches: T[];
+}
+
+/** The found matches cut where the sport changes from one row to the next, in their order. */
+export function sportRunsOf<T extends { sport: string }>(matches: readonly T[]): SportRun<T>[] {
+  const runs: SportRun<T>[] = [];
+  matches.forEach((match, index) => {
+    const last = runs[runs.length - 1];
+    if (last && last.sport === match.sport) {
+      last.matches.push(match);
+    } else {
+      runs.push({ sport: match.sport, start: index, matches: [match] });
+    }
+  });
+  return runs;
+}
+
 export interface ResultRow {
   esMatch: ResultMatch;
   sport: string;

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { Observable } from 'rxjs';
 import { BetPickGroup } from '../bet-pick.model';
 import { EsMatch } from '../offer.model';
@@ -13,21 +14,31 @@ const PAGING_DELAY_MS = 100;
 /** The time offer's rows, 20 at a time. */
 @Component({
   selector: 'vx-timeline-container',
-  imports: [PrematchItemComponent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
+  imports: [
+    PrematchItemComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TranslatePipe,
+    WindowedListDirective,
+    WindowForDirective,
+    WindowRowDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (matches().length === 0) {
       <div class="timeline-container__empty">{{ 'no_matches_for_selected_filter' | translate }}</div>
     } @else {
-      @for (match of shownMatches(); track match.id; let index = $index) {
+      <div #rows="vxWindowedList" [vxWindowedList]="shownMatches()" [vxWindowedListKey]="matchKey" [vxWindowedListKind]="rowKind">
         <vx-prematch-item
-          [esMatch]="match"
+          *vxWindowFor="let entry of rows.shown(); recycle: true"
+          [vxWindowRow]="entry"
+          [esMatch]="entry.item"
           [betPickGroups]="betPickGroups()"
           [selectedBetPickGroup$]="selectedBetPickGroup$()"
           [fixedBetPickGroups]="fixedBetPickGroups()"
-          [shouldDisplayLeagueName]="getMatchHeaderLabel(index)"
+          [shouldDisplayLeagueName]="getMatchHeaderLabel(entry.index)"
         />
-      }
+      </div>
       <ion-infinite-scroll threshold="100px" [disabled]="!pagingEnabled()" (ionInfinite)="loadData($event)">
         <ion-infinite-scroll-content loadingSpinner="bubbles" />
       </ion-infinite-scroll>
@@ -49,6 +60,10 @@ export class TimelineContainerComponent {
   readonly loadStep = signal(TIMELINE_STEP);
   readonly pagingEnabled = signal(true);
   readonly shownMatches = computed(() => this.matches().slice(0, this.loadStep()));
+  readonly matchKey = (match: EsMatch) => match.id;
+  /** A row that opens a league carries its heading. */
+  readonly rowKind = (_match: EsMatch, index: number) => (this.getMatchHeaderLabel(index) ? 'league' : 'row');
+  private readonly rows = viewChild(WindowedListDirective);
   private pagingTimer: ReturnType<typeof setTimeout> | null = null;
   private pendingScroll: HTMLIonInfiniteScrollElement | null = null;
 
@@ -71,6 +86,8 @@ export class TimelineContainerComponent {
   }
 
   resetLoadStep(): void {
+    // Another sport or hour: the rows in view come first.
+    this.rows()?.restart();
     this.clearPaging();
     void this.pendingScroll?.complete();
     this.pendingScroll = null;

@@ -6,6 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, debounceTime, filter } from 'rxjs';
+import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
@@ -89,6 +90,9 @@ const isRecord = (value: unknown): boolean => typeof value === 'object' && value
     MatchResultComponent,
     SimpleTimeSliderComponent,
     ResultSportFilterComponent,
+    WindowedListDirective,
+    WindowForDirective,
+    WindowRowDirective,
   ],
   templateUrl: './results-container.component.html',
   styleUrl: './results-container.component.scss',
@@ -110,6 +114,9 @@ export class ResultsContainerComponent implements OnInit {
   protected readonly viewType = toSignal(inject(ViewTypeService).getViewTypeAsObservable(), { initialValue: null });
   protected readonly view = signal<ResultsView>(FIRST_VIEW);
   protected readonly loadMoreDisabled = signal(false);
+  protected readonly matchKey = (match: ResultMatch) => match.matchCode;
+  /** A result row before any is drawn: its title line and its two teams. */
+  protected readonly rowEstimate = () => 110;
 
   private readonly resultsService = inject(ResultsService);
   private readonly resultsObservables = inject(ResultsObservablesService);

@@ -14,6 +14,7 @@ import { GameTagsComponent, ProviderJackpotTags } from './game-tags.component';
 import { gameSizeClass, showsHoverJackpots, showsPlayForFun } from './game-tile-rules';
 import { focusLeftTile } from './tile-popup';
 import { TileActionsBase } from './tile-actions-base';
+import { LazyBackgroundDirective } from '../../../core/platform/lazy-background.directive';
 
 /**
  * The desktop casino tile: picture and tags, the name under them, and while
@@ -24,6 +25,7 @@ import { TileActionsBase } from './tile-actions-base';
   selector: 'vx-casino-game-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LazyBackgroundDirective,
     GameTagsComponent,
     TranslatePipe,
     UpperCasePipe,

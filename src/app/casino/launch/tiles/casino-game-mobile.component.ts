@@ -7,12 +7,13 @@ import { isDemoAvailable } from './game-tile-rules';
 import { GameTileService } from './game-tile.service';
 import { MobileTileBase } from './mobile-tile-base';
 import { playPopupOptions } from './tile-popup';
+import { LazyBackgroundDirective } from '../../../core/platform/lazy-background.directive';
 
 /** The phone's casino tile: picture and tags; a tap opens the play pop-up, the next closes it. */
 @Component({
   selector: 'vx-casino-game-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [GameTagsComponent],
+  imports: [LazyBackgroundDirective, GameTagsComponent],
   template: `
     @let casinoGame = game()?.casinoGame;
     <button
@@ -24,7 +25,7 @@ import { playPopupOptions } from './tile-popup';
       aria-haspopup="dialog"
       (click)="toggleDialog()"
     >
-      <span class="casino-game-provider" [style.background-image]="imageUrl()">
+      <span class="casino-game-provider" [vxLazyBackground]="imageUrl()">
         <vx-game-tags [game]="casinoGame" [providerJackpots]="providerJackpots" />
       </span>
       <span class="casino-game-mobile--name" aria-hidden="true">{{ casinoGame?.gameName }}</span>

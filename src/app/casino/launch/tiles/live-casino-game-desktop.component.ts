@@ -9,6 +9,7 @@ import { focusLeftTile } from './tile-popup';
 import { LiveGameButtonsComponent } from './live-game-buttons.component';
 import { LiveLimitListComponent } from './live-limit-list.component';
 import { LiveTableStateComponent } from './live-table-state.component';
+import { LazyBackgroundDirective } from '../../../core/platform/lazy-background.directive';
 
 /**
  * The desktop live tile: picture, tags and a Pragmatic table's live state;
@@ -17,7 +18,7 @@ import { LiveTableStateComponent } from './live-table-state.component';
 @Component({
   selector: 'vx-live-casino-game-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [GameTagsComponent, LiveTableStateComponent, LiveGameButtonsComponent, LiveLimitListComponent],
+  imports: [LazyBackgroundDirective, GameTagsComponent, LiveTableStateComponent, LiveGameButtonsComponent, LiveLimitListComponent],
   templateUrl: './live-casino-game-desktop.component.html',
   styleUrl: './game-tile.scss',
 })

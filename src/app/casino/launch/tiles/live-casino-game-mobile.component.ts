@@ -7,12 +7,13 @@ import { isDemoAvailable } from './game-tile-rules';
 import { LiveCasinoPlayComponent } from './live-casino-play.component';
 import { MobileTileBase } from './mobile-tile-base';
 import { playPopupOptions } from './tile-popup';
+import { LazyBackgroundDirective } from '../../../core/platform/lazy-background.directive';
 
 /** The phone's live tile: picture and tags; a tap opens the live pop-up, the next closes it. */
 @Component({
   selector: 'vx-live-casino-game-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [GameTagsComponent],
+  imports: [LazyBackgroundDirective, GameTagsComponent],
   template: `
     @let casinoGame = game()?.casinoGame;
     <button
@@ -24,7 +25,7 @@ import { playPopupOptions } from './tile-popup';
       aria-haspopup="dialog"
       (click)="toggleDialog()"
     >
-      <span class="casino-game-provider" [style.background-image]="getBackgroundImage()">
+      <span class="casino-game-provider" [vxLazyBackground]="getBackgroundImage()">
         <vx-game-tags [game]="casinoGame" />
       </span>
       <span class="casino-game-mobile--name" aria-hidden="true">{{ casinoGame?.gameName }}</span>

@@ -20,6 +20,7 @@ import { GameTagsComponent } from './game-tags.component';
 import { isDemoAvailable } from './game-tile-rules';
 import { TileActionsBase } from './tile-actions-base';
 import { TilePopup, focusLeftTile, playPopupOptions } from './tile-popup';
+import { LazyBackgroundDirective } from '../../../core/platform/lazy-background.directive';
 
 /**
  * A virtual game's tile, one component in two layouts by view type: on the
@@ -31,6 +32,7 @@ import { TilePopup, focusLeftTile, playPopupOptions } from './tile-popup';
   selector: 'vx-virtual-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LazyBackgroundDirective,
     TranslatePipe,
     UpperCasePipe,
     GameTagsComponent,

@@ -17,7 +17,7 @@ import { ICasinoGame } from '../lobby.model';
       <h2 [class]="block() + '__week-title'">{{ label() || ('game_of_the_week' | translate) }}</h2>
       @for (item of pictures(); track item.iImage.id) {
         <button type="button" [class]="block() + '__week-picture'" [attr.data-picture]="item.iImage.id" (click)="picked.emit(item)">
-          <img [src]="address(item)" [alt]="gameName(item)" />
+          <img loading="lazy" decoding="async" [src]="address(item)" [alt]="gameName(item)" />
         </button>
       }
     </section>

@@ -48,6 +48,7 @@ import { CasinoHomeRoomBase, StripTileKind } from './casino-home-room-base';
 import { DESKTOP_BANNER_ORDER, arrowScrollDistance, columnsInRoom } from './home-room-sections';
 import { EndsInText, endsInDays, endsInText, promoPageAddress, showDurationCounter, tournamentDetailAddress } from './tournament-rows';
 import { ScrollArrowsComponent } from '../scroll-arrows.component';
+import { LazyBackgroundDirective } from '../../../../core/platform/lazy-background.directive';
 
 const SCROLL_THROTTLE_MS = 600;
 const TAG_MEASURE_DELAY_MS = 300;
@@ -62,10 +63,12 @@ interface TournamentRow {
 }
 
 /** The desktop home-room section: banners, the strip with arrows, tag strips and tournament rows. */
+
 @Component({
   selector: 'vx-casino-home-room-desktop',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    LazyBackgroundDirective,
     NgTemplateOutlet,
     TranslatePipe,
     NumberFormatPipe,

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ScriptLoaderService } from '../../../../content/script-loader.service';
 import { AppEnvironment } from '../../../../core/app-environment';
+import { LazyBackgroundDirective } from '../../../../core/platform/lazy-background.directive';
 import { InAppBrowserService } from '../../../../core/platform/in-app-browser.service';
 import { UtilsService } from '../../../../core/platform/utils.service';
 import { AuthStateService } from '../../../../core/session/auth-state.service';
@@ -14,6 +15,7 @@ import { egtDemoAddress, isPromoDemo } from './promo-game-start';
 @Component({
   selector: 'vx-promo-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LazyBackgroundDirective],
   template: `
     <div class="promo-game">
       <h2 class="promo-game__title"><span class="promo-game__icon" aria-hidden="true">♠</span>{{ gameOfTheWeekLabel() }}</h2>
@@ -21,7 +23,7 @@ import { egtDemoAddress, isPromoDemo } from './promo-game-start';
         type="button"
         class="promo-game__picture"
         [attr.aria-label]="game()?.gameName ?? gameOfTheWeekLabel()"
-        [style.background-image]="imageUrl() ? 'url(' + imageUrl() + ')' : null"
+        [vxLazyBackground]="imageUrl() ? 'url(' + imageUrl() + ')' : null"
         (click)="login()"
       ></button>
     </div>

@@ -1,23 +1,41 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, combineLatest, debounceTime, distinctUntilChanged } from 'rxjs';
+import {
+  WindowForDirective,
+  WindowRowDirective,
+  WindowedListDirective,
+} from '../../../../core/platform/windowed-list/windowed-list.directive';
 import { ImageList } from '../../../../content/images/image.model';
 import { ImageService } from '../../../../content/images/image.service';
 import { CasinoGameComponent } from '../../../launch/tiles/casino-game.component';
 import { LobbyHelperService } from '../../lobby-helper.service';
 import { ICasinoGame, ILobbyCasinoGame } from '../../lobby.model';
 import { LobbyService } from '../../lobby.service';
-import { ownPictures, searchGames } from './casino-search';
+import { ownPictures, resultLines, searchGames } from './casino-search';
 import { LobbySearchStatusComponent } from './lobby-search-status.component';
 
 const SEARCH_DEBOUNCE_MS = 500;
+/** The grid's tiles a line. */
+const TILES_PER_LINE = 6;
 
 /** The desktop lobbies' search: from two characters on, the games whose name, id or provider holds the text. */
 @Component({
   selector: 'vx-casino-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, CasinoGameComponent, LobbySearchStatusComponent],
+  imports: [TranslatePipe, CasinoGameComponent, LobbySearchStatusComponent, WindowedListDirective, WindowForDirective, WindowRowDirective],
   templateUrl: './casino-search.component.html',
   styleUrl: './casino-search.component.scss',
 })
@@ -34,6 +52,12 @@ export class CasinoSearchComponent implements OnInit {
   readonly searchSubject = new Subject<string>();
   /** The lists were asked for and have not come yet. */
   readonly waiting = signal(false);
+  /** A search may find a thousand games: the grid draws its lines near the view. */
+  protected readonly resultLines = computed(() => resultLines(this.filteredLobbyGames() ?? [], TILES_PER_LINE));
+  protected readonly lineKey = (line: ReadonlyArray<{ casinoGame: ICasinoGame }>) =>
+    line.map(result => `${result.casinoGame.gameId}-${result.casinoGame.provider}`).join(' ');
+  /** A line before any is drawn: a tile's picture and name, and the gap under it. */
+  protected readonly lineEstimate = () => 180;
 
   private readonly lobbyService = inject(LobbyService);
   private readonly lobbyHelper = inject(LobbyHelperService);

@@ -1,6 +1,6 @@
 import { casinoGameSorter } from '../../lobby-games';
 import { ICasinoGame } from '../../lobby.model';
-import { searchGames } from './casino-search';
+import { resultLines, searchGames } from './casino-search';
 
 const GAMES: ICasinoGame[] = [
   { gameId: 'vs20gold', provider: 'PRAG', gameName: 'Golden Wolf' },
@@ -25,5 +25,13 @@ describe('searching games', () => {
 
   it('has no result block before any list is known', () => {
     expect(searchGames('abc', undefined, casinoGameSorter)).toBeUndefined();
+  });
+});
+
+describe("the results grid's lines", () => {
+  it('holds the results in order, six a line, the last line with what is left', () => {
+    const results = Array.from({ length: 13 }, (_, index) => index);
+    expect(resultLines(results, 6)).toEqual([[0, 1, 2, 3, 4, 5], [6, 7, 8, 9, 10, 11], [12]]);
+    expect(resultLines([], 6)).toEqual([]);
   });
 });

@@ -39,6 +39,15 @@ export function searchGames(
     .sort(sorter);
 }
 
+/** The grid's lines of `perLine` results, in order: a long result list draws only its lines near the view. */
+export function resultLines<T>(results: readonly T[], perLine: number): T[][] {
+  const lines: T[][] = [];
+  for (let at = 0; at < results.length; at += perLine) {
+    lines.push(results.slice(at, at + perLine));
+  }
+  return lines;
+}
+
 /** Game id "#" provider → the address of the game's own picture. */
 export function ownPictures(
   list: ImageList | null | undefined,

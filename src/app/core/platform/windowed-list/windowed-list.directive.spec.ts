@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { WindowEntry, WindowForDirective, WindowRowDirective, WindowedListDirective } from './windowed-list.directive';
+
+interface Match {
+  code: number;
+  name: string;
+}
+
+const match = (code: number) => ({ code, name: 'Match ' + code });
+const entriesOf = (codes: number[]): WindowEntry<Match>[] => codes.map((code, index) => ({ item: match(code), index, key: code }));
+
+@Component({
+  selector: 'vx-rows-host',
+  imports: [WindowForDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p *vxWindowFor="let entry of entries(); recycle: recycle()" [attr.data-code]="entry.key">{{ entry.item.name }}</p>`,
+})
+class RowsHostComponent {
+  readonly entries = input<WindowEntry<Match>[]>([]);
+  readonly recycle = input(false);
+}
+
+@Component({
+  selector: 'vx-list-host',
+  imports: [WindowedListDirective, WindowForDirective, WindowRowDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div #rows="vxWindowedList" [vxWindowedList]="matches()" [vxWindowedListKey]="keyOf">
+      <p *vxWindowFor="let entry of rows.shown()" [vxWindowRow]="entry">{{ entry.item.name }}</p>
+    </div>
+  `,
+})
+class ListHostComponent {
+  readonly matches = input<Match[]>([]);
+  readonly keyOf = (item: Match) => item.code;
+}
+
+function rows(recycle: boolean) {
+  const fixture = TestBed.createComponent(RowsHostComponent);
+  fixture.componentRef.setInput('recycle', recycle);
+  const show = (codes: number[]) => {
+    fixture.componentRef.setInput('entries', entriesOf(codes));
+    fixture.detectChanges();
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')];
+  };
+  return { show };
+}
+
+describe('the rows of a windowed list', () => {
+  it('keeps the rows of the matches that stay, in the order of the new list', () => {
+    const { show } = rows(false);
+    const [first, second, third] = show([1, 2, 3]);
+    const now = show([3, 4, 1]);
+    expect(now.map(row => row.textContent)).toEqual(['Match 3', 'Match 4', 'Match 1']);
+    expect(now[0]).toBe(third);
+    expect(now[2]).toBe(first);
+    expect(now).not.toContain(second);
+  });
+
+  it.each([
+    ['builds the row of a new match anew', false, false],
+    ['draws a new match in the row of one that left, when told to recycle', true, true],
+  ])('%s', (_case, recycle, reused) => {
+    const { show } = rows(recycle);
+    const [, second] = show([1, 2]);
+    const [, next] = show([1, 5]);
+    expect(next.textContent).toBe('Match 5');
+    expect(next.getAttribute('data-code')).toBe('5');
+    expect(next === second).toBe(reused);
+  });
+});
+
+describe('a windowed list where rows cannot be measured', () => {
+  it('draws every row, kept by key', () => {
+    const fixture = TestBed.createComponent(ListHostComponent);
+    fixture.componentRef.setInput('matches', [1, 2, 3].map(match));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const kept = element.querySelectorAll('p')[1];
+    fixture.componentRef.setInput('matches', [2, 3, 4, 5].map(match));
+    fixture.detectChanges();
+    expect([...element.querySelectorAll('p')].map(row => row.textContent)).toEqual(['Match 2', 'Match 3', 'Match 4', 'Match 5']);
+    expect(element.querySelectorAll('p')[0]).toBe(kept);
+    expect(element.querySelector('[data-rows]')!.getAttribute('data-rows')).toBe('4');
+  });
+});

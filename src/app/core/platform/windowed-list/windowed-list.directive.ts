@@ -1,0 +1,410 @@
+import {
+  Directive,
+  ElementRef,
+  EmbeddedViewRef,
+  OnChanges,
+  OnDestroy,
+  TemplateRef,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
+import { EMPTY_RANGE, RowHeights, ViewSpan, WindowRange, keptRange, offsetOf, sameRange, windowRange } from './windowed-range';
+
+interface KitContent extends HTMLElement {
+  getScrollElement?: () => Promise<HTMLElement>;
+}
+
+interface DrawnRow {
+  key: unknown;
+  kind: string;
+}
+
+/** A drawn row: the item, its place in the whole list and its key. */
+export interface WindowEntry<T> {
+  item: T;
+  index: number;
+  key: unknown;
+}
+
+/** How close the view may come to the edge of the drawn rows before more are drawn. */
+const KEEP_MARGIN_PX = 100;
+
+/** Views of rows that left the list, kept to draw the next rows that come into view. */
+const SPARE_VIEWS = 16;
+
+/** The lists drawn in one scroll view: a list that changes height moves those below it. */
+const listsByScroller = new Map<EventTarget, Set<WindowedListDirective<unknown>>>();
+
+/**
+ * A long list that draws only its rows near the view: the host's template
+ * draws `shown()` with `*vxWindowFor` and marks each row with
+ * `[vxWindowRow]="entry"`, which measures it; the rows not drawn stand in as
+ * the host's padding. The scroll view is
+ * the page content the list sits in (or the window), followed also while
+ * outer views scroll. Rows are estimated by kind until drawn once.
+ */
+@Directive({
+  selector: '[vxWindowedList]',
+  exportAs: 'vxWindowedList',
+  host: {
+    '[style.padding-top.px]': 'range().before',
+    '[style.padding-bottom.px]': 'range().after',
+    '[attr.data-rows]': 'items().length',
+  },
+})
+export class WindowedListDirective<T> implements OnDestroy {
+  readonly items = input.required<readonly T[]>({ alias: 'vxWindowedList' });
+  /** The row's identity, as the template's loop tracks it. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
+  readonly keyOf = input<(item: T, index: number) => unknown>(item => item, { alias: 'vxWindowedListKey' });
+  /** Rows of one kind share an estimate (a row with a heading is taller than one without). */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
+  readonly kindOf = input<(item: T, index: number) => string>(() => '', { alias: 'vxWindowedListKind' });
+  /** The height of a row of a kind never drawn yet, in px. */
+  readonly estimate = input<(kind: string) => number>(() => 96, { alias: 'vxWindowedListEstimate' });
+
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly heights = new RowHeights(kind => this.estimate()(kind));
+  private readonly measured = signal(0);
+  private readonly view = signal<ViewSpan | null>(null);
+  private readonly drawn = new WeakMap<Element, DrawnRow>();
+  /** The last height seen of each drawn row element, which a row drawn anew in it starts from. */
+  private readonly lastHeights = new WeakMap<Element, number>();
+  private readonly resizes: ResizeObserver | null =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(entries => this.onResize(entries));
+  private scroller: EventTarget | null = null;
+  private frame: number | null = null;
+  private destroyed = false;
+  /** A scroll step reads the layout of the frame just drawn, which nothing has changed yet. */
+  private readonly onScroll = () => this.update();
+  private readonly onWindowResize = () => this.schedule();
+
+  /** The rows drawn stay until the view comes near their edge; then half a view more is drawn on either side. */
+  readonly range = linkedSignal<{ count: number; view: ViewSpan | null; measured: number; fresh: boolean }, WindowRange>({
+    source: () => ({ count: this.items().length, view: this.view(), measured: this.measured(), fresh: this.fresh() }),
+    computation: ({ count, view, fresh }, previous) =>
+      untracked(() => {
+        if (count === 0) {
+          return EMPTY_RANGE;
+        }
+        if (!this.resizes) {
+          // Rows that cannot be measured are all drawn, as a plain list would.
+          return { start: 0, end: count, before: 0, after: 0 };
+        }
+        const heightOf = (index: number) => this.heightAt(index);
+        if (!view || fresh) {
+          // The first rows are those in view alone; the rest of the overscan follows once they are painted.
+          return windowRange(count, heightOf, view ?? this.firstView(), 0);
+        }
+        return (
+          keptRange(previous?.value ?? EMPTY_RANGE, count, heightOf, view, KEEP_MARGIN_PX) ??
+          windowRange(count, heightOf, view, this.overscan(view))
+        );
+      }),
+    equal: sameRange,
+  });
+  /** Set by `restart()` until the view is read again. */
+  private readonly fresh = signal(false);
+
+  readonly shown = computed<WindowEntry<T>[]>(() => {
+    const { start, end } = this.range();
+    const keyOf = this.keyOf();
+    return this.items()
+      .slice(start, end)
+      .map((item, i) => ({ item, index: start + i, key: keyOf(item, start + i) }));
+  });
+
+  constructor() {
+    afterNextRender(() => this.attach());
+    // A new list is placed anew after it is drawn: rows above may have come or gone.
+    effect(() => {
+      const items = this.items();
+      untracked(() => {
+        const keyOf = this.keyOf();
+        this.heights.prune(new Set(items.map((item, index) => keyOf(item, index))));
+        this.schedule();
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.resizes?.disconnect();
+    if (this.frame !== null) {
+      cancelAnimationFrame(this.frame);
+    }
+    this.detachScroller();
+    window.removeEventListener('resize', this.onWindowResize);
+    document.removeEventListener('scroll', this.onScroll, { capture: true });
+  }
+
+  /** A drawn row: its height counts for its key from now on. */
+  observeRow(element: Element, entry: WindowEntry<T>): void {
+    const row = untracked(() => ({ key: entry.key, kind: this.kinds()[entry.index] ?? this.kindOf()(entry.item, entry.index) }));
+    this.drawn.set(element, row);
+    // An element that held another row keeps its size unless the new row changes it, which it reports then.
+    const height = this.lastHeights.get(element);
+    if (height !== undefined && this.heights.set(row.key, row.kind, height)) {
+      untracked(() => this.measured.update(version => version + 1));
+    }
+    this.resizes?.observe(element);
+  }
+
+  forgetRow(element: Element): void {
+    this.resizes?.unobserve(element);
+    this.drawn.delete(element);
+  }
+
+  /**
+   * Scrolls the view to the row at `index` (its top `offset` px below the
+   * view's top) so that it is drawn; it is in the page once the list has
+   * rendered. Gives false when there is no such row or no view to scroll.
+   */
+  revealIndex(index: number, offset = 0): boolean {
+    const content = this.content();
+    if (index < 0 || index >= this.items().length || !content) {
+      return false;
+    }
+    const rowTop = this.host.getBoundingClientRect().top + offsetOf(index, i => this.heightAt(i));
+    void this.scrollElement(content).then(scroller => {
+      scroller.scrollTop += rowTop - content.getBoundingClientRect().top - offset;
+      this.update();
+    });
+    return true;
+  }
+
+  /**
+   * A list that shows other matches now (another sport, another hour) draws only its rows in view
+   * first, so the change shows at once; the rows around them follow in the next frames.
+   */
+  restart(): void {
+    this.fresh.set(true);
+    this.schedule();
+  }
+
+  /** Reads where the list stands in its view now and draws the rows for it. */
+  update(): void {
+    if (this.destroyed) {
+      return;
+    }
+    const next = this.measuredView();
+    const last = this.view();
+    if (!last || last.top !== next.top || last.bottom !== next.bottom) {
+      this.view.set(next);
+    }
+    this.fresh.set(false);
+  }
+
+  /** Each row's kind, worked out once per list: the range is looked for in every scroll step. */
+  private readonly kinds = computed(() => {
+    const kindOf = this.kindOf();
+    return this.items().map((item, index) => kindOf(item, index));
+  });
+
+  private heightAt(index: number): number {
+    return this.heights.heightOf(this.keyOf()(this.items()[index], index), this.kinds()[index]);
+  }
+
+  /** The part of the list inside its page content and the window, in px from the list's top. */
+  private measuredView(): ViewSpan {
+    const list = this.host.getBoundingClientRect();
+    const content = this.content()?.getBoundingClientRect();
+    const top = Math.max(content?.top ?? 0, 0);
+    const bottom = Math.min(content?.bottom ?? window.innerHeight, window.innerHeight);
+    return { top: top - list.top, bottom: Math.max(top, bottom) - list.top };
+  }
+
+  /**
+   * Before the first reading: where the list stands once its page is laid out (it is, by the
+   * first answer of a list), else the window's height from the list's top.
+   */
+  private firstView(): ViewSpan {
+    if (this.host.isConnected && this.host.offsetParent !== null) {
+      const view = this.measuredView();
+      if (view.bottom > view.top) {
+        return view;
+      }
+    }
+    return { top: 0, bottom: typeof window === 'undefined' ? 0 : window.innerHeight };
+  }
+
+  /** Half a view's height drawn beyond it on either side keeps scrolling ahead of the drawing. */
+  private overscan(view: ViewSpan): number {
+    return Math.max(200, (view.bottom - view.top) / 2);
+  }
+
+  /** Reads the view once the frame after a change is drawn: reading earlier would lay the page out twice. */
+  private schedule(): void {
+    if (this.frame !== null || this.destroyed) {
+      return;
+    }
+    this.frame = requestAnimationFrame(() => {
+      setTimeout(() => {
+        this.frame = null;
+        this.update();
+      });
+    });
+  }
+
+  private onResize(entries: ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const row = this.drawn.get(entry.target);
+      if (!row) {
+        continue;
+      }
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+      this.lastHeights.set(entry.target, height);
+      changed = this.heights.set(row.key, row.kind, height) || changed;
+    }
+    if (changed) {
+      this.measured.update(version => version + 1);
+      // The lists below this one have moved.
+      listsByScroller.get(this.scroller ?? window)?.forEach(list => list !== this && list.schedule());
+    }
+  }
+
+  private content(): KitContent | null {
+    return this.host.closest<KitContent>('ion-content');
+  }
+
+  private scrollElement(content: KitContent): Promise<HTMLElement> {
+    return content.getScrollElement ? content.getScrollElement() : Promise.resolve(content);
+  }
+
+  private attach(): void {
+    if (this.destroyed) {
+      return;
+    }
+    window.addEventListener('resize', this.onWindowResize, { passive: true });
+    // Outer views that scroll the list's page as a whole.
+    document.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
+    // Read once the first rows are painted: reading now would lay out the whole new page twice.
+    this.schedule();
+    const content = this.content();
+    if (!content) {
+      this.register(window);
+      return;
+    }
+    void this.scrollElement(content).then(scroller => {
+      if (this.destroyed) {
+        return;
+      }
+      scroller.addEventListener('scroll', this.onScroll, { passive: true });
+      this.register(scroller);
+    });
+  }
+
+  private register(scroller: EventTarget): void {
+    this.scroller = scroller;
+    const lists = listsByScroller.get(scroller) ?? new Set();
+    lists.add(this as WindowedListDirective<unknown>);
+    listsByScroller.set(scroller, lists);
+  }
+
+  private detachScroller(): void {
+    const scroller = this.scroller;
+    if (!scroller) {
+      return;
+    }
+    scroller.removeEventListener('scroll', this.onScroll);
+    const lists = listsByScroller.get(scroller);
+    lists?.delete(this as WindowedListDirective<unknown>);
+    if (lists?.size === 0) {
+      listsByScroller.delete(scroller);
+    }
+    this.scroller = null;
+  }
+}
+
+/** A row of a windowed list, measured while it is drawn; `vxWindowRow` is its entry of `shown()`. */
+@Directive({
+  selector: '[vxWindowRow]',
+  // A block formatting context keeps the row's inner margins within its measured height.
+  host: { style: 'display: flow-root' },
+})
+export class WindowRowDirective implements OnDestroy {
+  readonly entry = input.required<WindowEntry<unknown>>({ alias: 'vxWindowRow' });
+
+  private readonly list = inject(WindowedListDirective);
+  private readonly element: Element = inject(ElementRef<Element>).nativeElement;
+
+  constructor() {
+    effect(() => this.list.observeRow(this.element, this.entry()));
+  }
+
+  ngOnDestroy(): void {
+    this.list.forgetRow(this.element);
+  }
+}
+
+interface WindowRowContext<T> {
+  $implicit: WindowEntry<T>;
+}
+
+/**
+ * Draws the entries of a windowed list in order, each row kept by its key while
+ * it stays (a new list keeps the rows of the matches still in it). With
+ * `recycle: true` the view of a row that left is drawn again for the next new
+ * row rather than built anew: for rows whose components follow a change of
+ * their item (no state of their own outlives it).
+ */
+@Directive({ selector: '[vxWindowFor][vxWindowForOf]' })
+export class WindowForDirective<T> implements OnChanges, OnDestroy {
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
+  readonly entries = input.required<readonly WindowEntry<T>[]>({ alias: 'vxWindowForOf' });
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
+  readonly recycle = input(false, { alias: 'vxWindowForRecycle' });
+
+  private readonly container = inject(ViewContainerRef);
+  private readonly template = inject<TemplateRef<WindowRowContext<T>>>(TemplateRef);
+  private views = new Map<unknown, EmbeddedViewRef<WindowRowContext<T>>>();
+  private readonly spare: EmbeddedViewRef<WindowRowContext<T>>[] = [];
+
+  static ngTemplateContextGuard<T>(_directive: WindowForDirective<T>, _context: unknown): _context is WindowRowContext<T> {
+    return true;
+  }
+
+  ngOnChanges(): void {
+    const entries = this.entries();
+    const keys = new Set(entries.map(entry => entry.key));
+    for (const [key, view] of this.views) {
+      if (!keys.has(key) && this.recycle()) {
+        this.container.detach(this.container.indexOf(view));
+        this.spare.push(view);
+      } else if (!keys.has(key)) {
+        view.destroy();
+      }
+    }
+    const next = new Map<unknown, EmbeddedViewRef<WindowRowContext<T>>>();
+    entries.forEach((entry, index) => {
+      let view = this.views.get(entry.key) ?? this.spare.pop();
+      if (!view) {
+        view = this.container.createEmbeddedView(this.template, { $implicit: entry }, index);
+      } else if (view.context.$implicit !== entry) {
+        view.context.$implicit = entry;
+        view.markForCheck();
+      }
+      const at = this.container.indexOf(view);
+      if (at < 0) {
+        this.container.insert(view, index);
+      } else if (at !== index) {
+        this.container.move(view, index);
+      }
+      next.set(entry.key, view);
+    });
+    this.views = next;
+    this.spare.splice(SPARE_VIEWS).forEach(view => view.destroy());
+  }
+
+  ngOnDestroy(): void {
+    this.spare.splice(0).forEach(view => view.destroy());
+  }
+}

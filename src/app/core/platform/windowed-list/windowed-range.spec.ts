@@ -1,0 +1,95 @@
+import { RowHeights, keptRange, offsetOf, windowRange } from './windowed-range';
+
+const rows100 = () => 100;
+
+describe('the rows a long list draws', () => {
+  it.each([
+    ['the top of the list in a 300 px view', { top: 0, bottom: 300 }, 0, { start: 0, end: 3, before: 0, after: 700 }],
+    ['a view in the middle, 50 px of overscan', { top: 420, bottom: 720 }, 50, { start: 3, end: 8, before: 300, after: 200 }],
+    ['a list that starts below the view draws its first row', { top: -900, bottom: -600 }, 0, { start: 0, end: 1, before: 0, after: 900 }],
+    ['a view past the end draws the last row', { top: 5000, bottom: 5300 }, 0, { start: 9, end: 10, before: 900, after: 0 }],
+    ['a row cut by the view is drawn', { top: 150, bottom: 250 }, 0, { start: 1, end: 3, before: 100, after: 700 }],
+  ])('%s', (_case, view, overscan, expected) => {
+    expect(windowRange(10, rows100, view, overscan)).toEqual(expected);
+  });
+
+  it('draws nothing of an empty list', () => {
+    expect(windowRange(0, rows100, { top: 0, bottom: 500 }, 100)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+  });
+
+  it('places rows of several heights by their sum', () => {
+    const heights = [40, 200, 40, 40, 200, 40];
+    expect(offsetOf(4, index => heights[index])).toBe(320);
+    expect(windowRange(6, index => heights[index], { top: 250, bottom: 330 }, 0)).toEqual({ start: 2, end: 5, before: 240, after: 40 });
+  });
+});
+
+describe('keeping the drawn rows while the view stays clear of their edges', () => {
+  const drawn = { start: 2, end: 8, before: 200, after: 200 };
+
+  it.each([
+    ['a view well inside keeps them', { top: 400, bottom: 600 }, { start: 2, end: 8, before: 200, after: 200 }],
+    ['a view within the margin of their bottom draws anew', { top: 500, bottom: 750 }, null],
+    ['a view within the margin of their top draws anew', { top: 250, bottom: 500 }, null],
+  ])('%s', (_case, view, expected) => {
+    expect(keptRange(drawn, 10, rows100, view, 100)).toEqual(expected);
+  });
+
+  it("counts the list's ends as covered", () => {
+    expect(keptRange({ start: 0, end: 3, before: 0, after: 0 }, 3, rows100, { top: -50, bottom: 290 }, 100)).toEqual({
+      start: 0,
+      end: 3,
+      before: 0,
+      after: 0,
+    });
+  });
+
+  it('takes the space around them anew when the list grew below them', () => {
+    expect(keptRange(drawn, 20, rows100, { top: 400, bottom: 600 }, 100)).toEqual({ start: 2, end: 8, before: 200, after: 1200 });
+  });
+
+  it('draws anew when the list has become shorter than the drawn rows', () => {
+    expect(keptRange(drawn, 5, rows100, { top: 400, bottom: 600 }, 100)).toBeNull();
+  });
+});
+
+describe('the heights of rows', () => {
+  it('estimates a row never drawn by the mean of its kind, else by the fallback', () => {
+    const heights = new RowHeights(kind => (kind === 'heading' ? 130 : 90));
+    expect(heights.heightOf('a', 'row')).toBe(90);
+    heights.set('b', 'row', 60);
+    heights.set('c', 'row', 80);
+    expect(heights.heightOf('a', 'row')).toBe(70);
+    expect(heights.heightOf('a', 'heading')).toBe(130);
+    expect(heights.heightOf('b', 'row')).toBe(60);
+  });
+
+  it('says whether a height was new, and takes the new kind of a row that gained a heading', () => {
+    const heights = new RowHeights(() => 90);
+    expect(heights.set('a', 'row', 60)).toBe(true);
+    expect(heights.set('a', 'row', 60)).toBe(false);
+    expect(heights.heightOf('a', 'heading')).toBe(90);
+    heights.set('a', 'heading', 100);
+    expect(heights.heightOf('a', 'heading')).toBe(100);
+    expect(heights.heightOf('z', 'row')).toBe(90);
+  });
+
+  it('forgets the rows no longer listed once they outnumber the listed ones', () => {
+    const heights = new RowHeights(() => 90);
+    for (let i = 0; i < 200; i++) {
+      heights.set(i, 'row', 50);
+    }
+    heights.set(0, 'row', 70);
+    heights.prune(new Set([0, 1]));
+    // Rows 0 and 1 are left: the estimate is their mean, and the forgotten rows fall back to it.
+    expect(heights.heightOf(0, 'row')).toBe(70);
+    expect(heights.heightOf(150, 'row')).toBe(60);
+  });
+
+  it('keeps the heights of a few rows no longer listed', () => {
+    const heights = new RowHeights(() => 90);
+    heights.set('gone', 'row', 40);
+    heights.prune(new Set(['here']));
+    expect(heights.heightOf('gone', 'row')).toBe(40);
+  });
+});
