@@ -224,16 +224,15 @@ describe('the login page of a ticket link', () => {
   beforeEach(() => resetSim(env.sim));
 
   for (const [name, viewport] of VIEWPORTS) {
-    it(`on the ${name}, shows the login address, and its close control changes nothing`, async () => {
+    it(`on the ${name}, shows the login address, and its close control gives up the login for the home page, the page before it being none`, async () => {
       const page = await env.newPage(viewport);
       await page.goto(`${LOGIN}/${MARKO_UUID}/${TICKET_UUID}`);
       const form = page.locator('vx-login-page [data-test="login-form"]');
       await form.waitFor();
       await waitForPath(page, LOGIN);
       await page.locator('vx-login-page .login__close').click();
-      await twoFrames(page);
-      await form.waitFor();
-      assert.equal(new URL(page.url()).pathname, LOGIN);
+      await waitForPath(page, HOME);
+      await page.locator('vx-login-page [data-test="login-form"]:visible').waitFor({ state: 'detached' });
       await page.context().close();
     });
   }
