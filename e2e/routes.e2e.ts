@@ -247,10 +247,11 @@ describe('pages kept from the view type they are not meant for', () => {
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
 
-  it('on the desktop the account page and the bare games lobby go home, even for a logged-in user; the other account pages open', async () => {
+  // The bare games lobby opens the desktop casino instead (the casino home's tests).
+  it('on the desktop the account page goes home, even for a logged-in user; the other account pages open', async () => {
     const page = await (await newContext(env, 'DESKTOP')).newPage();
     await logIn(env, page);
-    for (const url of ['/sr/profil', '/sr/games-lobby', '/en/profile']) {
+    for (const url of ['/sr/profil', '/en/profile']) {
       await page.goto(url);
       await pageShows(page, 'vx-landing-home-page-root');
       assert.match(new URL(page.url()).pathname, /^\/(sr|en)$/, url);
