@@ -44,6 +44,7 @@ interface FaultRow {
 const TRY_AGAIN = 'Pokušajte ponovo';
 const LEAGUE = '/sr/sportsko-kladjenje/fudbal/S/srbija/100/srbija-prva-liga/1000';
 const CASINO = '/sr/games-lobby/classic/CASINO/SLOTS';
+const MATCH = '/sr/sportsko-kladjenje/fudbal/S/srbija---prva-liga/1000/specijali/fk-rudnik-v-fk-tara/7100000';
 
 function address(route: keyof typeof NavigationRouteTemplates): string {
   return '/' + translateRoutePath(NavigationRouteTemplates[route], getRouteTranslations('sr'), 'sr');
@@ -221,6 +222,52 @@ const ROWS: FaultRow[] = [
     works: page =>
       page.locator('[data-test="limits-section-betting"]:visible, [data-test="limits-card-betting"]:visible').first().waitFor(),
   },
+  {
+    screen: "a match's markets",
+    address: MATCH,
+    views: ['phone', 'desktop'],
+    call: '/restapi/offer/sr/match/*',
+    malformed: [null],
+    within: 'vx-prematch-special-page:visible',
+    works: page => page.locator('vx-prematch-special-page:visible vx-prematch-special-odd-group vx-odd').first().waitFor(),
+  },
+  ...(
+    [
+      ['top', 'OFFER_TOP_MATCHES', '/restapi/offer/sr/top/sports/*', { error: 'no list' }],
+      ['top', 'OFFER_TOP_MATCHES', '/restapi/offer/sr/top/mob', { esMatches: { error: 'no list' } }],
+      ['bonus', 'OFFER_BONUS_MATCHES', '/restapi/offer/sr/bonusTip/mob', { esMatches: 'none' }],
+      ['upcoming', 'OFFER_UPCOMING_MATCHES', '/restapi/offer/sr/categories/announcement/s', { categories: { error: 'no list' } }],
+      ['upcoming', 'OFFER_UPCOMING_MATCHES', '/restapi/offer/sr/live/announcement/mob', { esMatches: 'none' }],
+    ] as const
+  ).map(([list, route, call, malformed]): FaultRow => ({
+    screen: `the ${list} matches`,
+    address: address(route),
+    views: ['phone', 'desktop'],
+    call,
+    malformed,
+    within: 'vx-bet-page-type-page:visible',
+    works: page => page.locator('vx-bet-page-type-page:visible vx-prematch-item vx-odd').first().waitFor(),
+  })),
+  {
+    screen: 'the offer search',
+    address: '/sr/pretraga',
+    views: ['phone', 'desktop'],
+    call: '/restapi/offer/sr/search/*',
+    malformed: { esMatches: { error: 'no list' } },
+    within: 'vx-search-page:visible',
+    act: page => page.locator('vx-search-filters:visible input').fill('sloga'),
+    works: page => page.locator('vx-search-page:visible vx-search-container vx-prematch-item').first().waitFor(),
+  },
+  ...['/vanto/profile/iUserForm.json', '/vanto/getListOfCountries.json', '/vanto/profile/bankAccounts.json'].map((call): FaultRow => ({
+    screen: 'the personal details',
+    address: '/sr/licni-podaci',
+    views: ['phone', 'desktop'],
+    call,
+    malformed: [null],
+    who: 'customer',
+    within: 'vx-user-profile-personal-info:visible',
+    works: page => page.locator('vx-user-profile-personal-info:visible [data-test="details-bankAccount"]').waitFor(),
+  })),
 ];
 
 /** Every other lobby kind fails its own lobby call the way the classic one does. */

@@ -68,6 +68,16 @@ export class UserProfilePersonalInfoComponent {
   ];
 
   constructor() {
+    this.load();
+  }
+
+  /** The failure's retry: the form, the countries and the accounts asked again. */
+  retry(): void {
+    this.failed.set(false);
+    this.load();
+  }
+
+  private load(): void {
     combineLatest([this.userService.getUserDetailsForm(), this.userDetailsService.getListOfCountries()])
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -79,13 +89,15 @@ export class UserProfilePersonalInfoComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          const accounts = reply?.data;
-          if (accounts && accounts.length > 0) {
+          const accounts = bankAccountsOf(reply);
+          if (!accounts) {
+            this.failed.set(true);
+          } else if (accounts.length > 0) {
             this.bankAccounts.set(accounts);
             this.bankAccount.set(accounts[0].bankAccount);
           }
         },
-        error: () => undefined,
+        error: () => this.failed.set(true),
       });
   }
 
@@ -108,7 +120,7 @@ export class UserProfilePersonalInfoComponent {
 
   // A missing form is the back end's fault, not the session's: the session layer decides on logouts.
   private showDetails(form: IUserForm | null, countries: Record<string, string> | null): void {
-    if (!form) {
+    if (!form || !isRecord(form) || (countries !== null && !isRecord(countries))) {
       this.failed.set(true);
       return;
     }
@@ -120,4 +132,22 @@ export class UserProfilePersonalInfoComponent {
     this.timeZone.set(timeZoneText(new Date().toString()));
     this.userDetails.set(form);
   }
+}
+
+function isRecord(value: unknown): boolean {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The accounts of a reply, without empty entries; `null` for a reply of the wrong shape. */
+function bankAccountsOf(reply: unknown): UserBankAccount[] | null {
+  if (!isRecord(reply)) {
+    return null;
+  }
+  const data: unknown = (reply as { data?: unknown }).data;
+  if (data === null || data === undefined) {
+    return [];
+  }
+  return Array.isArray(data)
+    ? data.filter((account): account is UserBankAccount => !!account && typeof account === 'object' && 'bankAccount' in account)
+    : null;
 }

@@ -62,6 +62,17 @@ export function bonusMatchesMap(sports: readonly string[], matches: readonly EsM
   return map;
 }
 
+/** The matches of an answer, without empty entries; `null` when it holds no list (a failed answer). */
+export function answerMatches(answer: { esMatches?: unknown } | null | undefined): EsMatch[] | null {
+  const list = answer?.esMatches;
+  return Array.isArray(list) ? list.filter((match): match is EsMatch => !!match && typeof match === 'object') : null;
+}
+
+/** The sport codes of an answer, without empty entries; `null` when it is no list (a failed answer). */
+export function answerSports(answer: unknown): string[] | null {
+  return Array.isArray(answer) ? answer.filter(sport => sport !== null && sport !== undefined && sport !== '').map(String) : null;
+}
+
 /** A row opens with its league when it is the first or its league differs from the row before. */
 export function opensLeague(matches: readonly EsMatch[] | null | undefined, index: number): boolean {
   return index === 0 || !matches || matches[index]?.leagueName !== matches[index - 1]?.leagueName;

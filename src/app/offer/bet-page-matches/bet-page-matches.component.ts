@@ -22,7 +22,7 @@ import { EsMatch } from '../offer.model';
 import { PrematchItemComponent } from '../prematch-item/prematch-item.component';
 import { PrematchService } from '../prematch.service';
 import { SportFilterComponent } from '../sport-filter/sport-filter.component';
-import { LIST_STEP, bonusMatchesMap, headerLabelOf, isListKind, opensLeague } from './bet-page-lists';
+import { LIST_STEP, answerMatches, answerSports, bonusMatchesMap, headerLabelOf, isListKind, opensLeague } from './bet-page-lists';
 
 const PAGING_DELAY_MS = 100;
 const BONUS_PAGE = 'MOBILE_BONUS_TIP';
@@ -72,6 +72,8 @@ export class BetPageMatchesComponent implements OnInit {
   readonly loadStep = signal(LIST_STEP);
   readonly pagingEnabled = signal(true);
   readonly loading = signal(true);
+  /** The sports or the chosen sport's matches could not be had: a failure with a retry, never the empty card. */
+  readonly failed = signal(false);
   private pagingTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly sportMatches = computed(() => {
@@ -103,16 +105,26 @@ export class BetPageMatchesComponent implements OnInit {
       setTimeout(() => this.showSports(page ? Object.keys(page) : null));
       return;
     }
-    const sports$: Observable<string[] | null> =
+    const sports$: Observable<unknown> =
       kind === 'TOP'
         ? this.prematchService.getSportsForTopMatches(this.lang(), this.annex())
-        : this.categoriesService
-            .getCategoriesForAnnouncement('UPCOMING')
-            .pipe(map(answer => answer?.categories?.map(node => String(node.id)) ?? null));
+        : this.categoriesService.getCategoriesForAnnouncement('UPCOMING').pipe(
+            map(answer => {
+              const nodes: unknown = answer?.categories;
+              return Array.isArray(nodes) ? nodes.map(node => (node as { id?: unknown } | null)?.id) : null;
+            }),
+          );
     sports$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: sports => this.showSports(sports),
-      // The offer client has logged it; the spinner stays.
-      error: () => undefined,
+      next: answer => {
+        const sports = answerSports(answer);
+        if (sports) {
+          this.showSports(sports);
+        } else {
+          this.showFailure();
+        }
+      },
+      // The offer client has logged it.
+      error: () => this.showFailure(),
     });
   }
 
@@ -142,16 +154,18 @@ export class BetPageMatchesComponent implements OnInit {
           : this.categoriesService.getMatchesForAnnouncement('UPCOMING', sport, 1);
     answer$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: answer => {
+        const matches = answerMatches(answer);
+        if (!matches) {
+          this.showFailure();
+          return;
+        }
         this.loading.set(false);
-        const next =
-          kind === 'BONUS'
-            ? bonusMatchesMap(this.sports(), answer?.esMatches)
-            : new Map(this.matchesMap()).set(sport, answer?.esMatches ?? []);
+        const next = kind === 'BONUS' ? bonusMatchesMap(this.sports(), matches) : new Map(this.matchesMap()).set(sport, matches);
         this.matchesMap.set(next);
         this.setBetPickGroupColumns();
       },
-      // The offer client has logged it; the sport's rows stay empty until it is chosen again.
-      error: () => undefined,
+      // The offer client has logged it.
+      error: () => this.showFailure(),
     });
   }
 
@@ -162,7 +176,19 @@ export class BetPageMatchesComponent implements OnInit {
     chooseSportColumns(this, groups, this.viewTypeService.getViewTypeValue() === 'DESKTOP');
   }
 
+  /** The failure's retry: the sports again when they never came, else the chosen sport's matches. */
+  retry(): void {
+    this.failed.set(false);
+    this.loading.set(true);
+    if (this.selectedSport() === null) {
+      this.getSports();
+    } else {
+      this.getMatches();
+    }
+  }
+
   changeSport(sport: string): void {
+    this.failed.set(false);
     this.selectedSport.set(sport);
     this.clearPaging();
     this.loadStep.set(LIST_STEP);
@@ -188,6 +214,11 @@ export class BetPageMatchesComponent implements OnInit {
 
   shouldDisplayLeagueName(index: number): boolean {
     return opensLeague(this.sportMatches(), index);
+  }
+
+  private showFailure(): void {
+    this.failed.set(true);
+    this.loading.set(false);
   }
 
   private showSports(sports: string[] | null): void {

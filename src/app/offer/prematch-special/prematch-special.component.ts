@@ -4,7 +4,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, catchError, take, zip } from 'rxjs';
+import { catchError, of, take, zip } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
@@ -73,6 +73,11 @@ import { backTarget, filterGroups, isNonEmptyGroup, linesWithGroups } from './sp
         </div>
       </div>
       <vx-prematch-special-odd-list [match]="match" [betPickGroups]="betPickGroupsFiltered()" [oddLessThan]="oddLessThan" (selectedFavOutput)="updateFav()" />
+    } @else if (failed()) {
+      <div class="special-failed" role="alert">
+        <p>{{ 'global.error' | translate }}</p>
+        <button type="button" class="vx-retry" (click)="retry()">{{ 'global.try_again' | translate }}</button>
+      </div>
     }
   `,
   styleUrl: './prematch-special.scss',
@@ -99,6 +104,8 @@ export class PrematchSpecialComponent implements OnInit {
   readonly isDesktop = computed(() => this.viewType() === 'DESKTOP');
 
   readonly match = signal<EsMatch | null>(null);
+  /** The match could not be had (a failure, or an answer that is no match): a failure with a retry. */
+  readonly failed = signal(false);
   oddLessThan = 0;
   betPickGroups: BetPickGroup[] = [];
   readonly betPickGroupsFiltered = signal<BetPickGroup[]>([]);
@@ -114,19 +121,8 @@ export class PrematchSpecialComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const matchId = Number(this.route.snapshot.paramMap.get('matchId'));
     this.oddLessThan = Number(this.route.snapshot.queryParamMap.get('oddLessThan')) || 0;
-    const match$ = this.prematchService
-      .getMatchSpecial(String(this.translateService.getCurrentLang()), matchId)
-      // The offer client has logged it; the page stays blank.
-      .pipe(catchError(() => EMPTY));
-    zip(match$, this.betPickService.isBetPickDataReady(), this.betPickService.getLiveTopSubject())
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(([match]) => {
-        if (match && match.id) {
-          this.show(match);
-        }
-      });
+    this.load();
     // A page opened at start-up can show before the device's favourite markets are back: it looks again then.
     this.favoriteService
       .getPMGroupFavoritesRestored()
@@ -136,6 +132,12 @@ export class PrematchSpecialComponent implements OnInit {
           this.updateFav();
         }
       });
+  }
+
+  /** The failure's retry: the match asked again. */
+  retry(): void {
+    this.failed.set(false);
+    this.load();
   }
 
   updateLine(code: string | number | null): void {
@@ -213,5 +215,22 @@ export class PrematchSpecialComponent implements OnInit {
   private favoritesOf(): ReadonlySet<string> {
     const sport = this.match()?.sport;
     return (sport && this.favoriteService.pmSpecialGroupFavoriteMap.get(sport)) || new Set<string>();
+  }
+
+  private load(): void {
+    const matchId = Number(this.route.snapshot.paramMap.get('matchId'));
+    const match$ = this.prematchService
+      .getMatchSpecial(String(this.translateService.getCurrentLang()), matchId)
+      // The offer client has logged it.
+      .pipe(catchError(() => of(null)));
+    zip(match$, this.betPickService.isBetPickDataReady(), this.betPickService.getLiveTopSubject())
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([match]) => {
+        if (match && typeof match === 'object' && !Array.isArray(match) && match.id) {
+          this.show(match);
+        } else {
+          this.failed.set(true);
+        }
+      });
   }
 }

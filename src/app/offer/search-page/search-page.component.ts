@@ -52,6 +52,8 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
   readonly numOfOfferMatches = signal(0);
   readonly loadingOffer = signal(false);
   readonly loadingResults = signal(false);
+  /** The last offer search failed or answered no list: a failure with a retry, never "no results". */
+  readonly offerFailed = signal(false);
   /** Day text to its results by sport; lives as long as the page. */
   readonly fullResultsMap = new Map<string, ResultsBySport>();
   readonly filteredResultsMap = signal<ReadonlyMap<string, ResultMatch[]>>(new Map());
@@ -63,6 +65,7 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
 
   readonly resultsShown = computed(() => this.origin !== 'OFFER' && this.selectedTab() === RESULTS_TAB);
   readonly loading = computed(() => (this.resultsShown() ? this.loadingResults() : this.loadingOffer()));
+  readonly failed = computed(() => !this.resultsShown() && this.offerFailed());
   readonly hasContent = computed(() => (this.resultsShown() ? this.numOfResultsFiltered() > 0 : (this.fullOffer()?.length ?? 0) > 0));
 
   ngOnInit(): void {
@@ -96,12 +99,18 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
       return;
     }
     this.offerQueries$.next(null);
+    this.offerFailed.set(false);
     this.dayRequests$.next(null);
     this.loadingResults.set(false);
     this.numOfResultsFiltered.set(0);
     this.numOfOfferMatches.set(0);
     this.filteredResultsMap.set(new Map());
     this.fullOffer.set([]);
+  }
+
+  /** The failure's retry: the same query again. */
+  retry(): void {
+    this.offerQueries$.next(this.queryString);
   }
 
   updateSelectedTab(tab: number): void {
@@ -131,12 +140,17 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
       return this.searchService.searchByQuery(this.lang(), query, this.annex()) ?? EMPTY;
     }).pipe(
       tap(answer => {
-        const matches = answer?.esMatches;
-        this.fullOffer.set(Array.isArray(matches) ? matches : null);
-        this.numOfOfferMatches.set(Array.isArray(matches) ? matches.length : 0);
+        const list: unknown = answer?.esMatches;
+        const matches = Array.isArray(list) ? list.filter((match): match is EsMatch => !!match && typeof match === 'object') : null;
+        this.offerFailed.set(matches === null);
+        this.fullOffer.set(matches);
+        this.numOfOfferMatches.set(matches?.length ?? 0);
       }),
-      // The search client has logged it; the list and its count stay as they were.
-      catchError(() => EMPTY),
+      // The search client has logged it.
+      catchError(() => {
+        this.offerFailed.set(true);
+        return EMPTY;
+      }),
       finalize(() => this.loadingOffer.set(false)),
     );
   }
