@@ -66,7 +66,9 @@ describe('login, logout and the session protocol', () => {
     const { body } = await login();
     const reply = await fetch(sim.url + '/vanto/parametersData.json', withToken(body.token));
     assert.equal(reply.headers.get('auth'), 'true');
-    assert.equal(reply.headers.get('auth-expiration-date'), String(30 * 60 * 1000));
+    // A millisecond may pass between the login and this reply.
+    const lifetime = Number(reply.headers.get('auth-expiration-date'));
+    assert.ok(lifetime > 30 * 60 * 1000 - 1000 && lifetime <= 30 * 60 * 1000, String(lifetime));
     assert.equal(reply.headers.get('auth-token'), null, 'no renewal on every reply');
     const visitor = await fetch(sim.url + '/vanto/parametersData.json');
     assert.equal(visitor.headers.get('auth'), null);
