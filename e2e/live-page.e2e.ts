@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MOBILE, RunningSim, simRequests } from './harness.js';
-import { LIVE_PAGE, VIEWS, frozenLiveWorld, listed, liveState, openLivePage as openLiveWorldPage, post, until } from './live-world.js';
+import {
+  LIVE_PAGE,
+  VIEWS,
+  frozenLiveWorld,
+  listed,
+  liveState,
+  chooseSecondMarket,
+  openLivePage as openLiveWorldPage,
+  post,
+  until,
+} from './live-world.js';
 import { scrollThrough, scrollToRow } from './scrolled-lists.js';
 
 /*
@@ -305,18 +315,7 @@ describe('the live page', () => {
       sports => sports.length === 1 && sports[0] === 'T',
       'the tennis list alone',
     );
-    const picker = page.locator('vx-live-page section[data-sport="T"] vx-betpickgroup-filter button');
-    const firstMarket = (await picker.innerText()).trim();
-    await picker.click();
-    const entries = page.locator('ion-modal .bpg-modal__entry');
-    await entries.nth(1).waitFor();
-    await entries.nth(1).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-    await until(
-      async () => (await picker.innerText()).trim(),
-      market => market !== firstMarket,
-      'the second market chosen',
-    );
+    const firstMarket = await chooseSecondMarket(page, 'T');
 
     await page.locator('vx-live-page vx-nav-bottom .nav-menu__entry', { hasText: 'KAZINO' }).click();
     await page.locator('vx-casino-home:visible').waitFor();
@@ -328,6 +327,7 @@ describe('the live page', () => {
       'every sport again',
     );
     assert.equal(await sportItem(page, true, 'all').getAttribute('aria-pressed'), 'true');
+    const picker = page.locator('vx-live-page section[data-sport="T"] vx-betpickgroup-filter button');
     assert.equal((await picker.innerText()).trim(), firstMarket);
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DESKTOP, MOBILE, RunningSim } from './harness.js';
-import { VIEWS, frozenLiveWorld, listed, liveState, openLivePage as openLiveWorldPage, post, until } from './live-world.js';
+import {
+  VIEWS,
+  frozenLiveWorld,
+  listed,
+  liveState,
+  chooseSecondMarket,
+  openLivePage as openLiveWorldPage,
+  post,
+  until,
+} from './live-world.js';
 import { scrollThrough, scrollToRow } from './scrolled-lists.js';
 
 /*
@@ -261,18 +270,7 @@ describe('the rows of the live page', () => {
     const page = await openLivePage(MOBILE);
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
-    const picker = page.locator('vx-live-page section[data-sport="S"] vx-betpickgroup-filter button');
-    const before = (await picker.innerText()).trim();
-    await picker.click();
-    const entries = page.locator('ion-modal .bpg-modal__entry');
-    await entries.nth(1).waitFor();
-    await entries.nth(1).click();
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-    await until(
-      async () => (await picker.innerText()).trim(),
-      market => market !== before,
-      'another market chosen',
-    );
+    await chooseSecondMarket(page, 'S');
     const odds = page.locator('vx-live-offer[data-sport="S"] .live-odd');
     await odds.first().waitFor();
     // The world is frozen: nothing moved, so no odd may show a move.

@@ -100,3 +100,20 @@ export async function openLivePage(env: E2eEnv, viewport: { width: number; heigh
   await page.locator(shown).first().waitFor();
   return page;
 }
+
+/** Chooses the second market in a sport's picker on the live page; gives the market shown before. */
+export async function chooseSecondMarket(page: Page, sport: string): Promise<string> {
+  const picker = page.locator(`vx-live-page section[data-sport="${sport}"] vx-betpickgroup-filter button`);
+  const before = (await picker.innerText()).trim();
+  await picker.click();
+  const entries = page.locator('ion-modal .bpg-modal__entry');
+  await entries.nth(1).waitFor();
+  await entries.nth(1).click();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  await until(
+    async () => (await picker.innerText()).trim(),
+    market => market !== before,
+    'another market chosen',
+  );
+  return before;
+}
