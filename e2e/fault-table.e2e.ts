@@ -289,6 +289,30 @@ for (const [kind, lobbyAddress, code, shown] of LOBBY_KINDS) {
   });
 }
 
+// The slip and the phone casino home.
+ROWS.push(
+  {
+    screen: "the user's express tickets",
+    address: address('TICKET_HISTORY'),
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/xTickets.html',
+    malformed: { xTickets: 'none' },
+    who: 'customer',
+    within: 'vx-user-express-tickets',
+    act: page => page.locator('vx-user-played-tickets-page vx-nav-top-subheader .icon-ticket-express').click(),
+    works: page => page.locator('vx-user-express-tickets [data-test="express-ticket-row"][data-from-user="true"]').first().waitFor(),
+  },
+  {
+    screen: 'the phone casino home, its home rooms',
+    address: '/sr/games-lobby',
+    views: ['phone'],
+    call: '/vanto/getLobbiesHomeRoomsConfig.json',
+    malformed: [null],
+    within: 'vx-casino-home:visible',
+    works: page => page.locator('vx-casino-home:visible [data-block="home-rooms"] vx-casino-home-room .home-room').first().waitFor(),
+  },
+);
+
 const VIEWS: Array<[ViewName, { width: number; height: number }]> = [
   ['phone', MOBILE],
   ['desktop', DESKTOP],

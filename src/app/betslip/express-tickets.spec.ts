@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ExpressExpiry, ExpressTicketEntry, addExpressTicket, filterExpressTickets, parseExpressTickets } from './express-tickets';
+import {
+  ExpressExpiry,
+  ExpressTicketEntry,
+  addExpressTicket,
+  filterExpressTickets,
+  parseExpressTickets,
+  userExpressTickets,
+} from './express-tickets';
 
 const NOW = 1_800_000_000_000;
 const entry = (n: number, kickOff: number | null = NOW + 1000, liveMatchIds: number[] = []): ExpressTicketEntry => ({
@@ -38,5 +45,20 @@ describe('the express tickets of the device', () => {
 
   it.each([[null], [''], ['not json'], ['{"a":1}']])('reads %s as an empty list', text => {
     expect(parseExpressTickets(text)).toEqual([]);
+  });
+});
+
+describe("the user's express tickets of an answer", () => {
+  const ticket = { code: 'X1', uuid: 'u1' };
+  it.each<[string, unknown, unknown]>([
+    ['a list', { xTickets: [ticket] }, [ticket]],
+    ['a list with empty entries, without them', { xTickets: [null, ticket, 'X2'] }, [ticket]],
+    ['no answer, none', null, []],
+    ['no list, none', { xTickets: null }, []],
+    ['a list of the wrong type, a failure', { xTickets: 'none' }, null],
+    ['an answer of the wrong type, a failure', [ticket], null],
+    ['a text, a failure', 'none', null],
+  ])('%s', (_case, reply, tickets) => {
+    expect(userExpressTickets(reply)).toEqual(tickets);
   });
 });

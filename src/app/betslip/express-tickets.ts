@@ -1,3 +1,5 @@
+import type { ITicket } from '../tickets/ticket.model';
+
 /** One express ticket kept on the device until its matches have started. */
 export interface ExpressTicketEntry {
   code: string;
@@ -56,4 +58,22 @@ export function addExpressTicket(
   const kept = filterExpressTickets(entries, expiry);
   const room = kept.length < MAX_EXPRESS_TICKETS ? kept : kept.slice(0, MAX_EXPRESS_TICKETS - 1);
   return filterExpressTickets([entry, ...room], expiry);
+}
+
+/**
+ * The logged-in user's express tickets of a back-end answer, without its empty entries; none
+ * when the answer holds no list of them, which is a failure to show, not an empty list.
+ */
+export function userExpressTickets(reply: unknown): ITicket[] | null {
+  if (reply === null || reply === undefined) {
+    return [];
+  }
+  if (typeof reply !== 'object' || Array.isArray(reply)) {
+    return null;
+  }
+  const list = (reply as { xTickets?: unknown }).xTickets;
+  if (list === null || list === undefined) {
+    return [];
+  }
+  return Array.isArray(list) ? list.filter((ticket): ticket is ITicket => typeof ticket === 'object' && ticket !== null) : null;
 }

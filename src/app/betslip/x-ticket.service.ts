@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { DomainService } from '../core/start-up/domain.service';
 import { readStorage, writeStorage } from '../core/storage/web-storage';
 import { LiveMessageProcessorService } from '../live/live-message-processor.service';
@@ -12,6 +12,7 @@ import {
   addExpressTicket,
   filterExpressTickets,
   parseExpressTickets,
+  userExpressTickets,
 } from './express-tickets';
 import { TICKET_TIMERS } from './ticket-helper.service';
 import { instanceFlag } from './ticket-parameters';
@@ -47,10 +48,21 @@ export class XTicketService {
     return filterExpressTickets(this.getExpressTicketsFromStorage(), this.expiry());
   }
 
-  getExpressTicketsForUser(): Observable<{ xTickets?: ITicket[] | null } | null> {
-    return this.http.post<{ xTickets?: ITicket[] | null } | null>(this.domainService.getAddress() + '/profile/xTickets.html', '', {
-      headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-    });
+  /** The user's express tickets; an answer that holds no list of them fails as a failed request does. */
+  getExpressTicketsForUser(): Observable<ITicket[]> {
+    return this.http
+      .post<unknown>(this.domainService.getAddress() + '/profile/xTickets.html', '', {
+        headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+      })
+      .pipe(
+        map(reply => {
+          const tickets = userExpressTickets(reply);
+          if (tickets === null) {
+            throw new Error('Express tickets answered without a list');
+          }
+          return tickets;
+        }),
+      );
   }
 
   getTranslatedXTicketByUuid(uuid: string): Observable<ITicket | null> {

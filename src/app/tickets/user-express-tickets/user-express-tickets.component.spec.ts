@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, of, throwError } from 'rxjs';
 import { XTicketService } from '../../betslip/x-ticket.service';
 import { AppEnvironment } from '../../core/app-environment';
 import { OverlaysService } from '../../core/overlays/overlays.service';
@@ -14,12 +14,17 @@ const DEVICE = [
   { code: 'X-OLD', uuid: 'd-old', firstMatchKickOff: 1000, userUuid: '', liveMatchIds: [] },
 ];
 
-function openList(options: { loggedIn: boolean; liveTip: boolean }) {
+function openList(options: { loggedIn: boolean; liveTip: boolean; fails?: boolean }) {
   AppEnvironment.icParams = { enableExpressTicketWithLiveTip: String(options.liveTip) };
   const storeFilled = new BehaviorSubject(false);
-  const getExpressTicketsForUser = vi.fn(() =>
-    of({ xTickets: [{ code: 'X-NEW', uuid: 's-new', ticketStatusSystem: [{ ticketStatusMatch: [{ code: 1, kickOffTime: 500 }] }] }] }),
-  );
+  let fails = options.fails ?? false;
+  const getExpressTicketsForUser = vi.fn(() => {
+    if (fails) {
+      fails = false;
+      return throwError(() => ({ status: 503 }));
+    }
+    return of([{ code: 'X-NEW', uuid: 's-new', ticketStatusSystem: [{ ticketStatusMatch: [{ code: 1, kickOffTime: 500 }] }] }]);
+  });
   const modal = { create: vi.fn(async (_options: object) => ({ present: async () => undefined })) };
   TestBed.configureTestingModule({
     providers: [
@@ -63,6 +68,21 @@ describe('the express tickets list', () => {
       ['X-NEW', 's-new', true],
       ['X-OLD', 'd-old', false],
     ]);
+  });
+
+  it("keeps the device entries when the user's list fails, says so, and merges the list the retry brings", () => {
+    const { list, shown, getExpressTicketsForUser } = openList({ loggedIn: true, liveTip: false, fails: true });
+    expect([list.failed(), list.loading(), shown()]).toEqual([
+      true,
+      false,
+      [
+        ['X-NEW', 'd-new', false],
+        ['X-OLD', 'd-old', false],
+      ],
+    ]);
+    list.retry();
+    expect(getExpressTicketsForUser).toHaveBeenCalledTimes(2);
+    expect([list.failed(), list.loading(), shown()[0]]).toEqual([false, false, ['X-NEW', 's-new', true]]);
   });
 
   it('with the live-tip flag, loads only 500 ms after the live store is first filled', () => {

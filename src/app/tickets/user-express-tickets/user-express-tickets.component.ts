@@ -31,6 +31,8 @@ export class UserExpressTicketsComponent {
   readonly expressTickets = signal<ExpressListEntry[]>([]);
   readonly loading = signal(false);
   readonly loadingTicket = signal(false);
+  /** The user's express tickets could not be loaded. */
+  readonly failed = signal(false);
 
   private readonly xTicketService = inject(XTicketService);
   private readonly authStateService = inject(AuthStateService);
@@ -65,16 +67,26 @@ export class UserExpressTicketsComponent {
     }
   }
 
-  /** A failed request leaves the device entries as they are. */
+  /** A failed request leaves the device entries as they are, and says so above them with a retry. */
   getExpressTicketsForUser(): void {
+    this.failed.set(false);
     this.xTicketService
       .getExpressTicketsForUser()
       .pipe(takeUntil(this.leave$))
       .subscribe({
-        next: reply => this.expressTickets.update(list => mergeUserTickets(list, reply?.xTickets ?? [])),
-        error: () => this.loading.set(false),
+        next: tickets => this.expressTickets.update(list => mergeUserTickets(list, tickets)),
+        error: err => {
+          console.error('Express tickets could not be loaded:', (err as { status?: number })?.status ?? err);
+          this.failed.set(true);
+          this.loading.set(false);
+        },
         complete: () => this.loading.set(false),
       });
+  }
+
+  retry(): void {
+    this.loading.set(true);
+    this.loadExpressTickets();
   }
 
   sortTikcets(list: ExpressListEntry[]): ExpressListEntry[] {

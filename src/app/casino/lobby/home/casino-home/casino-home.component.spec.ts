@@ -28,6 +28,8 @@ interface Setup {
 
 describe('the casino home', () => {
   let config$: ReplaySubject<ICasinoHomeConfig | null>;
+  let roomsFailed$: BehaviorSubject<boolean>;
+  let roomRetries: number;
   let allGames$: Subject<ICasinoGame[]>;
   let gameSubscriptions: number;
   let navigated: string[];
@@ -35,6 +37,8 @@ describe('the casino home', () => {
 
   function create(setup: Setup = {}): CasinoHomeComponent {
     config$ = new ReplaySubject(1);
+    roomsFailed$ = new BehaviorSubject(false);
+    roomRetries = 0;
     allGames$ = new Subject();
     gameSubscriptions = 0;
     navigated = [];
@@ -64,6 +68,8 @@ describe('the casino home', () => {
             getILobbiesInfo: () => of({}),
             lobbiesInfoFailed: () => of(false),
             getCasinoHomeRoomsConfiguration: () => config$,
+            homeRoomsFailed: () => roomsFailed$,
+            retryHomeRooms: () => roomRetries++,
             allLobbyGamesObservable: () => counted,
           },
         },
@@ -134,6 +140,24 @@ describe('the casino home', () => {
     config$.next({ casinoHomeRooms: [{}] });
     expect(home.casinoRoomHeights).toEqual([60]);
     expect(home.showsHomeSections()).toBe(true);
+  });
+
+  it('shows the failure of its home rooms with a retry until rooms come, never over rooms it has', () => {
+    const home = create();
+    roomsFailed$.next(true);
+    expect(home.showsHomeRoomsFailure()).toBe(true);
+    home.retryHomeRooms();
+    expect(roomRetries).toBe(1);
+    roomsFailed$.next(false);
+    config$.next({ casinoHomeRooms: [{}] });
+    roomsFailed$.next(true);
+    expect([home.showsHomeRoomsFailure(), home.showsHomeSections()]).toEqual([false, true]);
+  });
+
+  it('leaves the failure of the home rooms to the home: a lobby under the tabs shows its own', () => {
+    const home = create({ lobbyCode: 'CASINO' });
+    roomsFailed$.next(true);
+    expect(home.showsHomeRoomsFailure()).toBe(false);
   });
 
   it('waits for all games once however often the search opens, and leaves out "vg" games outside universal', () => {

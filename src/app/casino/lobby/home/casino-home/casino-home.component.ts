@@ -117,6 +117,7 @@ export class CasinoHomeComponent implements OnInit {
   readonly lobbyInfo = signal<ILobbiesInfo | null>(null);
   /** Without the lobbies info the lobby of the address cannot show: its failure shows, with a retry. */
   readonly lobbiesInfoFailed = toSignal(this.lobbyService.lobbiesInfoFailed(), { initialValue: false });
+  private readonly homeRoomsFailed = toSignal(this.lobbyService.homeRoomsFailed(), { initialValue: false });
   readonly homeConfiguration = signal<ICasinoHomeConfig | null>(null);
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[] | null>(null);
   readonly casinoGameImages = signal<Record<string, string>>({});
@@ -151,6 +152,10 @@ export class CasinoHomeComponent implements OnInit {
     const drawn = this.firstBatchDrawn();
     return (this.casinoHomeRooms() ?? []).slice(0, drawn === null ? this.displayedRooms() : Math.min(drawn, this.displayedRooms()));
   });
+  /** The home rooms could not be loaded and none came before: in their place their failure shows, with a retry. */
+  readonly showsHomeRoomsFailure = computed(
+    () => !this.virtual && this.homeRoomsFailed() && !this.casinoHomeRooms() && !this.routeLobbyCode && !this.showWinners(),
+  );
   readonly picturesOfTheWeek = computed(() =>
     (this.imagesForTopGames()?.ImageWithTranslations ?? []).filter(
       item => !!item?.iImage && !isImageExpired(item.iImage.expireDate, Date.now()),
@@ -224,6 +229,10 @@ export class CasinoHomeComponent implements OnInit {
 
   retryLobbiesInfo(): void {
     this.lobbyService.retryLobbiesInfo();
+  }
+
+  retryHomeRooms(): void {
+    this.lobbyService.retryHomeRooms();
   }
 
   selectCasinoHome(): void {
