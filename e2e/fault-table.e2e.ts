@@ -290,7 +290,38 @@ for (const [kind, lobbyAddress, code, shown] of LOBBY_KINDS) {
 }
 
 // The slip and the phone casino home.
+/** One match of the league on the slip (a second tap would take it off), and the slip in view. */
+async function oneMatchOnTheSlip(page: Page): Promise<void> {
+  const odds = page.locator('vx-league-offer:visible vx-prematch-item vx-odd');
+  await odds.first().waitFor();
+  if ((await page.locator('vx-league-offer:visible .active-odd').count()) === 0) {
+    await odds.first().locator('button').click();
+    await page.locator('vx-league-offer:visible .active-odd').first().waitFor();
+  }
+  if ((page.viewportSize()?.width ?? 0) < DESKTOP.width) {
+    await page.goto(address('TICKET'));
+  }
+  await page.locator('vx-ticket-bottom:visible .ticket-bottom__payin-btn').waitFor();
+}
+
 ROWS.push(
+  {
+    screen: 'the slip, its gifts',
+    address: LEAGUE,
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/gifts.html',
+    malformed: { gifts: 'none' },
+    who: 'customer',
+    // A bet gift that fits any slip of one match.
+    prepare: env =>
+      postSim(env.sim, '/__sim/gifts', {
+        username: SEEDED_USERNAME,
+        gifts: [{ uuid: 'gift-any-slip', giftCode: 'BT_ANY', status: 'ACTIVATED', giftType: 'BT', amount: 100, name: 'Tiket poklon' }],
+      }),
+    within: 'vx-ticket-bottom:visible',
+    act: oneMatchOnTheSlip,
+    works: page => page.locator('vx-ticket-bottom:visible .ticket-bottom__gift').waitFor(),
+  },
   {
     screen: "the user's express tickets",
     address: address('TICKET_HISTORY'),

@@ -126,6 +126,26 @@ describe('the gifts', () => {
     expect(env.loads.at(-1)).toEqual({ count: list.length, active: false });
   });
 
+  it('says the list failed after a failed load (keeping the list of before) or an answer that is no list, until a list comes or the user logs out', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failed: boolean[] = [];
+    env.service.giftsFailed().subscribe(value => failed.push(value));
+    void env.service.loadUserGifts();
+    await env.loaded([gift('a')]);
+    void env.service.loadUserGifts();
+    (await env.listRequest()).flush('', { status: 503, statusText: 'Service Unavailable' });
+    await vi.waitFor(() => expect(failed.at(-1)).toBe(true));
+    expect(env.service.getGiftsValue()).toEqual([gift('a')]);
+    void env.service.loadUserGifts();
+    await env.loaded([gift('b')]);
+    void env.service.loadUserGifts();
+    await env.loaded({ gifts: 'none' } as never);
+    expect(failed).toEqual([false, true, false, true]);
+    // A logout forgets it with the list.
+    env.userInfo$.next(null);
+    expect(failed.at(-1)).toBe(false);
+  });
+
   it('reloads on a pushed gift change, not on history frames or other notifications', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const frame = (notificationType: string, history = false) =>

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, catchError, firstValueFrom, map } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, catchError, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
 import { isCompressedFrame } from '../core/messages/message-decode';
 import { MessageUtilService } from '../core/messages/message-util.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
@@ -38,6 +38,7 @@ export class GiftService {
   readonly giftsPromo$ = new Subject<IUserGift>();
   readonly loaded$ = new ReplaySubject<GiftsState>(1);
   private readonly unlockedFreebet$ = new ReplaySubject<FreebetUnlockedEvent>(1);
+  private readonly giftsFailed$ = new BehaviorSubject(false);
   /** The last list received; null before the first load and after logout. The bet slip reads it. */
   gifts: IUserGift[] | null = null;
   giftsState: GiftsState = { ...NO_GIFTS };
@@ -69,6 +70,7 @@ export class GiftService {
         this.gifts = null;
         this.giftsState = { ...NO_GIFTS };
         this.giftsPromoMap = new Map();
+        this.giftsFailed$.next(false);
       }
     });
   }
@@ -87,6 +89,11 @@ export class GiftService {
       map(reply => giftListOf(reply)),
       catchError(err => this.errorHandler.handleError(err)),
     );
+  }
+
+  /** True once the last load of the list failed or brought no list, until a load brings one: the slip says so. */
+  giftsFailed(): Observable<boolean> {
+    return this.giftsFailed$.pipe(distinctUntilChanged());
   }
 
   /** Activates a gift; the bonus id goes along only when one is chosen. */
@@ -189,6 +196,26 @@ export class GiftService {
       .pipe(catchError(err => this.errorHandler.handleError(err)));
   }
 
+  /**
+   * The engine's load, as `getUserGifts`; a failed request, or an answer that is no list (which
+   * the readers take as no gifts), says so on `giftsFailed` until a load brings a list.
+   */
+  private async fetchGiftList(): Promise<IUserGift[] | null> {
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(
+        this.http
+          .get<unknown>(this.domainService.getAddress() + '/profile/gifts.html')
+          .pipe(catchError(err => this.errorHandler.handleError(err))),
+      );
+    } catch (err) {
+      this.giftsFailed$.next(true);
+      throw err;
+    }
+    this.giftsFailed$.next(reply !== null && reply !== undefined && !Array.isArray(reply));
+    return giftListOf(reply);
+  }
+
   private run<T>(task: (engine: GiftEngine) => T | Promise<T>): Promise<T> {
     this.engine ??= import('./gift-engine').then(
       module =>
@@ -196,7 +223,7 @@ export class GiftService {
           gifts: this,
           storage: this.storageService,
           currentUser: () => this.userInfoService.getIUserInfo(),
-          fetchGifts: () => firstValueFrom(this.getUserGifts()),
+          fetchGifts: () => this.fetchGiftList(),
           promoTtlSetting: () => ParameterUtil.getIcParameterValue('vanto2GiftPromoStorageTTL'),
           now: () => this.clock.now(),
         }),

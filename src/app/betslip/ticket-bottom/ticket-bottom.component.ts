@@ -12,6 +12,7 @@ import { AuthStateService } from '../../core/session/auth-state.service';
 import { IUserInfo } from '../../core/user/user-info.model';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
+import { GiftService } from '../../push/gift.service';
 import { TicketDetailsComponent } from '../../tickets/ticket-details/ticket-details.component';
 import { TicketHandlerService } from '../ticket-handler.service';
 import { TicketHelperService } from '../ticket-helper.service';
@@ -46,11 +47,14 @@ export class TicketBottomComponent {
   private readonly location = inject(Location);
   private readonly loginModal = inject(LoginModalService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly giftService = inject(GiftService);
 
   readonly useFreebet = signal(false);
   readonly useGift = signal(false);
   /** The gift that fits the slip, followed so that the switch shows as soon as one fits. */
   private readonly ticketGift = toSignal(this.ticketService.getTicketGiftObservable(), { initialValue: null });
+  /** The user's gifts could not be loaded: the slip cannot tell whether one fits, and says so with a retry. */
+  private readonly giftsFailed = toSignal(this.giftService.giftsFailed(), { initialValue: false });
   readonly autoAcceptOdds = signal(this.ticketService.getAutoAcceptLiveOddChange());
   readonly isTicketInvalid = signal(true);
   readonly isTicketEmpty = signal(true);
@@ -104,6 +108,14 @@ export class TicketBottomComponent {
 
   hasGift(): boolean {
     return this.isAuthenticated() && this.ticketGift() !== null && this.ticketService.hasGift();
+  }
+
+  showsGiftsFailure(): boolean {
+    return this.isAuthenticated() && this.giftsFailed();
+  }
+
+  retryGifts(): void {
+    void this.giftService.loadUserGifts();
   }
 
   giftInUse(): boolean {
