@@ -323,6 +323,16 @@ ROWS.push(
     works: page => page.locator('vx-ticket-bottom:visible .ticket-bottom__gift').waitFor(),
   },
   {
+    screen: 'a played ticket of the round, its copy onto the slip',
+    address: `${address('TICKET_HISTORY')}/${CATALOGUE_TICKETS.liveRound}`,
+    views: ['phone', 'desktop'],
+    call: '/vanto/getCurrentRound.json',
+    malformed: { roundNumber: 'none' },
+    who: 'customer',
+    within: 'vx-user-played-ticket-page',
+    works: page => page.locator('vx-user-played-ticket-page .ticket-matches__copy').first().waitFor(),
+  },
+  {
     screen: "the user's express tickets",
     address: address('TICKET_HISTORY'),
     views: ['phone', 'desktop'],

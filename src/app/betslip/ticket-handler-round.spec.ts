@@ -17,17 +17,31 @@ import { XTicketService } from './x-ticket.service';
 
 describe('the current betting round', () => {
   it.each([
-    ['a known round', () => of({ roundNumber: 412 }), 1, 412],
-    ['a failed answer', () => throwError(() => new Error('down')), 2, null],
-    ['a round of 0', () => of({ roundNumber: 0 }), 2, null],
-  ])('after %s, two calls send $requests request(s)', async (_, answer, requests, round) => {
+    ['a known round', () => of({ roundNumber: 412 }), 1, 412, false],
+    ['a failed answer', () => throwError(() => new Error('down')), 2, null, true],
+    ['an answer without a round number', () => of({ roundNumber: 'none' }), 2, null, true],
+    ['a round of 0', () => of({ roundNumber: 0 }), 2, null, false],
+  ])('after %s, two calls send $requests request(s)', async (_, answer, requests, round, failed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const getCurrentRound = vi.fn(answer);
     await slipTestBed({ stored: ticketOf(100), providers: [{ provide: XTicketService, useValue: { getCurrentRound } }] });
     const handler = TestBed.inject(TicketHandlerService);
     await handler.retrieveCurrentRound();
     await handler.retrieveCurrentRound();
     expect(getCurrentRound).toHaveBeenCalledTimes(requests);
-    expect(handler.getCurrentRound()).toBe(round);
+    expect([handler.getCurrentRound(), handler.roundFailed()]).toEqual([round, failed]);
+  });
+
+  it('says the round failed until an answer brings one', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const getCurrentRound = vi.fn(() => throwError(() => new Error('down')));
+    await slipTestBed({ stored: ticketOf(100), providers: [{ provide: XTicketService, useValue: { getCurrentRound } }] });
+    const handler = TestBed.inject(TicketHandlerService);
+    await handler.retrieveCurrentRound();
+    expect(handler.roundFailed()).toBe(true);
+    getCurrentRound.mockImplementation(() => of({ roundNumber: 87 }) as never);
+    await handler.retrieveCurrentRound();
+    expect([handler.getCurrentRound(), handler.roundFailed()]).toEqual([87, false]);
   });
 });
 

@@ -1,6 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { readStorage } from '../core/storage/web-storage';
 import { Observable, firstValueFrom, merge } from 'rxjs';
+import { roundOfAnswer } from './current-round';
 import { HeldQueue, SlipRequest } from './ticket-handler-requests';
 import { TicketHelperService, slipRequests } from './ticket-helper.service';
 import { PENDING_PAYIN_KEY } from './ticket-payin-key';
@@ -16,7 +17,9 @@ export class TicketHandlerService {
   /** What the slip asks for before the reactions have loaded waits here, in order. */
   private readonly requests = new HeldQueue<SlipRequest>();
   private started = false;
-  private currentRound: number | null = null;
+  /** A signal, so that what is offered by the round (copying a played ticket) shows once it comes. */
+  private readonly currentRound = signal<number | null>(null);
+  private readonly roundFailedState = signal(false);
   private roundRequest: Promise<void> | null = null;
 
   /**
@@ -72,24 +75,34 @@ export class TicketHandlerService {
 
   /** Asks the back end for the betting round until one is known; then keeps it. */
   retrieveCurrentRound(): Promise<void> {
-    if (this.currentRound !== null) {
+    if (this.currentRound() !== null) {
       return Promise.resolve();
     }
     this.roundRequest ??= import('./x-ticket.service')
       .then(m => firstValueFrom(this.injector.get(m.XTicketService).getCurrentRound()))
       .then(answer => {
-        const round = Number(answer?.roundNumber);
-        if (answer?.roundNumber !== null && answer?.roundNumber !== undefined && round !== 0 && Number.isFinite(round)) {
-          this.currentRound = round;
+        const round = roundOfAnswer(answer);
+        if (round === 'malformed') {
+          throw new Error('The current round answered without a round number');
         }
+        this.currentRound.set(round);
+        this.roundFailedState.set(false);
       })
-      .catch(err => console.warn('Current round not known:', (err as { status?: number })?.status ?? err))
+      .catch(err => {
+        console.warn('Current round not known:', (err as { status?: number })?.status ?? err);
+        this.roundFailedState.set(true);
+      })
       .finally(() => (this.roundRequest = null));
     return this.roundRequest;
   }
 
   getCurrentRound(): number | null {
-    return this.currentRound;
+    return this.currentRound();
+  }
+
+  /** True once the last request of the round failed or was answered without one, until an answer comes. */
+  roundFailed(): boolean {
+    return this.roundFailedState();
   }
 
   isStarted(): boolean {

@@ -74,7 +74,7 @@ function setUp<T extends TicketMatchesBase>(component: Type<T>, setup: Setup) {
       { provide: OverlaysService, useValue: overlays },
       { provide: TicketRendererService, useValue: renderer },
       { provide: TicketService, useValue: { checkTicketForCopy: () => true } },
-      { provide: TicketHandlerService, useValue: { getCurrentRound: () => 12 } },
+      { provide: TicketHandlerService, useValue: { getCurrentRound: () => 12, roundFailed: () => false } },
       { provide: ModalController, useValue: { getTop: async () => undefined } },
       { provide: NavController, useValue: { navigateForward: vi.fn() } },
       { provide: PrematchBetService, useValue: {} },

@@ -171,6 +171,22 @@ export abstract class TicketMatchesBase implements OnInit {
     return !this.embedded() && !!ticket && this.ticketService.checkTicketForCopy(ticket) && this.isTicketFromCurrentRound();
   }
 
+  /** The copy could be offered but the round it needs could not be asked: where it would be, the failure shows. */
+  copyWaitsForRound(ticket: ITicket | null): boolean {
+    const handler = this.ticketHandlerService;
+    return (
+      !this.embedded() &&
+      !!ticket &&
+      handler.roundFailed() &&
+      handler.getCurrentRound() === null &&
+      this.ticketService.checkTicketForCopy(ticket)
+    );
+  }
+
+  retryRound(): void {
+    void this.ticketHandlerService.retrieveCurrentRound();
+  }
+
   abstract copyTicketFromITicket(ticket: ITicket): Promise<void>;
 
   /** The ticket's public link on Facebook, in the system browser where the app is missing. */

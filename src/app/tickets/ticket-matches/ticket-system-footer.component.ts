@@ -18,6 +18,12 @@ import { IconComponent } from '../../shared/widgets/icon/icon.component';
         </button>
       }
     </div>
+    @if (roundFailed()) {
+      <div class="ticket-matches__round-failed" role="alert">
+        <p>{{ 'global.error' | translate }}</p>
+        <button type="button" class="vx-retry" (click)="roundRetried.emit()">{{ 'global.try_again' | translate }}</button>
+      </div>
+    }
     @if (barcode(); as code) {
       <div class="ticket-matches__barcode"><svg role="img" [attr.aria-label]="code" [vxBarcode]="code"></svg></div>
     }
@@ -41,7 +47,8 @@ import { IconComponent } from '../../shared/widgets/icon/icon.component';
       font: inherit;
       cursor: pointer;
     }
-    .ticket-matches__barcode {
+    .ticket-matches__barcode,
+    .ticket-matches__round-failed {
       text-align: center;
     }
     .ticket-matches__barcode svg {
@@ -55,4 +62,7 @@ export class TicketSystemFooterComponent {
   /** The ticket code to draw as a barcode; none draws nothing. */
   readonly barcode = input<string | null>(null);
   readonly copied = output<void>();
+  /** The copy waits for the betting round, which could not be asked: the failure shows with a retry. */
+  readonly roundFailed = input(false);
+  readonly roundRetried = output<void>();
 }

@@ -22,6 +22,8 @@ import { TicketSystemFooterComponent } from './ticket-system-footer.component';
         <vx-ticket-system-footer
           [caption]="system.caption"
           [copyable]="lastSystem && list.checkTicketForCopy(played())"
+          [roundFailed]="lastSystem && list.copyWaitsForRound(played())"
+          (roundRetried)="list.retryRound()"
           [barcode]="list.isExpress() && list.showBarcode ? (played().code ?? null) : null"
           (copied)="list.copyTicketFromITicket(played())"
         />

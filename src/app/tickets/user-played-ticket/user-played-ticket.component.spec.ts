@@ -80,7 +80,7 @@ function setUp(options: Options = {}) {
       },
       { provide: TicketService, useValue: { checkTicketForCopy: () => true, copyTicketFromITicket: vi.fn() } },
       { provide: TaxesService, useValue: { roundAmount: (x: number) => x, netMaxWinForPlayedTicket: () => 0 } },
-      { provide: TicketHandlerService, useValue: { getCurrentRound: () => 12, handleCopyTicket: vi.fn() } },
+      { provide: TicketHandlerService, useValue: { getCurrentRound: () => 12, roundFailed: () => false, handleCopyTicket: vi.fn() } },
       { provide: ModalController, useValue: { getTop: async () => undefined } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
       {
