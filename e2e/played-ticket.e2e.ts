@@ -309,7 +309,7 @@ describe('a played ticket that cannot be shown', () => {
       await row.click();
       await failure(page, 'Došlo je do greške').waitFor();
       await postSim(env.sim, '/__sim/faults', { path: lookup, delayMs: 1500, times: 1 });
-      await modal(page).locator('.played-ticket__retry').click();
+      await modal(page).getByRole('button', { name: 'Pokušajte ponovo' }).click();
       await modal(page).locator('.played-ticket__loading').waitFor();
       assert.ok(await modal(page).locator('.played-ticket__close').isVisible(), 'the close control shows while the ticket loads');
       await modal(page).locator('vx-user-played-ticket [data-match-code]').first().waitFor();

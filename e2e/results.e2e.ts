@@ -174,7 +174,7 @@ describe('the results page', () => {
       await card.waitFor();
       assert.equal(await page.locator('vx-results-container ion-spinner').count(), 0);
       assert.match((await card.textContent()) ?? '', /Usluga trenutno nije dostupna/);
-      await card.locator('.results-container__retry').click();
+      await card.getByRole('button', { name: 'Pokušajte ponovo' }).click();
       await page.locator('vx-results-container vx-match-result [data-match-code]').first().waitFor();
       assert.deepEqual((await resultsRequests(env.sim)).slice(-2), [dayPath(-1), dayPath(-1)]);
       await page.context().close();

@@ -68,7 +68,7 @@ const lobbyRules = [
   ':root :is(vx-casino-home .casino-home__week-picture, vx-lobby-virtual .lobby-virtual__week-picture) img { border-radius: var(--vx-radius-l); }',
   // The lobby's wait, failure and "not available" cards.
   `:root :is(vx-lobby-status, vx-lobby-base) .lobby-card { ${CARD} margin: var(--vx-space-4); padding: var(--vx-space-5) var(--vx-space-4); font-size: var(--vx-font-m); }`,
-  `:root :is(vx-lobby-status, vx-lobby-base) .lobby-card__retry { ${ACTION} min-height: 44px; padding: 0 var(--vx-space-5); }`,
+  `:root vx-lobby-status .lobby-card .vx-retry { ${ACTION} min-height: 44px; padding: 0 var(--vx-space-5); }`,
   ':root vx-lobby-virtual-page .lobby-virtual-page__footer, :root vx-disclaimer-home { color: var(--vx-text); font-size: var(--vx-font-s); }',
   ':root vx-disclaimer-home .disclaimer-home__text { color: var(--vx-muted); line-height: 1.5; }',
 ];

@@ -305,7 +305,7 @@ const results: string[] = [
   '[data-shell] vx-results-container .results-container__list { margin: 0 var(--vx-space-2); }',
   '[data-shell] vx-results-container .results-container__empty, [data-shell] vx-results-container .results-container__error { margin: var(--vx-space-4); ' +
     'padding: var(--vx-space-5) var(--vx-space-4); border-radius: var(--vx-radius); background: var(--vx-surface); color: var(--vx-text); text-align: center; }',
-  '[data-shell] vx-results-container .results-container__retry { min-height: 40px; padding: 0 var(--vx-space-4); border: 0; border-radius: var(--vx-radius); ' +
+  '[data-shell] vx-results-container .results-container__error .vx-retry { min-height: 40px; padding: 0 var(--vx-space-4); border: 0; border-radius: var(--vx-radius); ' +
     'background: var(--vx-accent); color: var(--vx-on-accent); font-weight: 700; }',
   // The rows keep the height the list scrolls them by; only their paint and padding change.
   '[data-shell] vx-results-container .results-container__card { margin: var(--vx-space-2); border-radius: var(--vx-radius); overflow: hidden; background: var(--vx-surface); color: var(--vx-text); }',

@@ -15,6 +15,7 @@ import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { UserBankAccount, UserService } from '../user.service';
 import { birthDateText, genderKey, timeZoneText, verificationStatusLabel } from './personal-info-texts';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 interface DetailRow {
   name: string;
@@ -25,7 +26,7 @@ interface DetailRow {
 /** The personal data the operator holds, read-only, with the bank accounts and the way to verify one. */
 @Component({
   selector: 'vx-user-profile-personal-info',
-  imports: [AsyncPipe, UpperCasePipe, TranslatePipe, IonItem, IonSelect, IonSelectOption, IonButton],
+  imports: [AsyncPipe, UpperCasePipe, TranslatePipe, IonItem, IonSelect, IonSelectOption, IonButton, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-profile-personal-info.component.html',
 })

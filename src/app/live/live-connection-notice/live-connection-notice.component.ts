@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { LiveEventsService } from '../live-events.service';
 import { MessageDispatcherService } from '../message-dispatcher.service';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /**
  * The notice of a lost live feed, shown while it is lost. The feed reconnects by itself, waiting
@@ -10,13 +10,10 @@ import { MessageDispatcherService } from '../message-dispatcher.service';
 @Component({
   selector: 'vx-live-connection-notice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [RetryNoticeComponent],
   template: `
     @if (feedLost()) {
-      <div class="live-connection-notice" role="alert">
-        <span>{{ 'global.connection_lost' | translate }}</span>
-        <button type="button" class="live-connection-notice__retry vx-retry" (click)="retry()">{{ 'global.try_again' | translate }}</button>
-      </div>
+      <vx-retry-notice class="live-connection-notice vx-retry-notice--inline" message="global.connection_lost" (retry)="retry()" />
     }
   `,
   styles: `

@@ -206,7 +206,7 @@ describe('the live page body', () => {
     world.wsError$.next('Connection lost');
     view.render();
     expect(view.element.querySelector('.live-offer-container__spinner')).toBeNull();
-    (view.element.querySelector('.live-connection-notice__retry') as HTMLButtonElement).click();
+    (view.element.querySelector('vx-live-connection-notice [role="alert"] button') as HTMLButtonElement).click();
     expect(TestBed.inject(LiveEventsService).initializeLiveEventsConnection).toHaveBeenCalledTimes(1);
   });
 

@@ -23,6 +23,7 @@ import { PrematchItemComponent } from '../prematch-item/prematch-item.component'
 import { PrematchService } from '../prematch.service';
 import { SportFilterComponent } from '../sport-filter/sport-filter.component';
 import { LIST_STEP, answerMatches, answerSports, bonusMatchesMap, headerLabelOf, isListKind, opensLeague } from './bet-page-lists';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 const PAGING_DELAY_MS = 100;
 const BONUS_PAGE = 'MOBILE_BONUS_TIP';
@@ -40,6 +41,7 @@ const BONUS_PAGE = 'MOBILE_BONUS_TIP';
     SportFilterComponent,
     BetPickGroupFilterComponent,
     BetPickGroupFilterDesktopComponent,
+    RetryNoticeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bet-page-matches.component.html',

@@ -29,6 +29,7 @@ import { PrematchService } from '../prematch.service';
 import { FIRST_LOAD_STEP, LOAD_STEP, hasMoreThan } from './league-paging';
 import { PageLifecycle } from './page-lifecycle';
 import { NavController } from '@ionic/angular/nav-controller';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** After an answer the page looks for the row to come back to, then decides on paging. */
 const AFTER_ANSWER_MS = 100;
@@ -49,6 +50,7 @@ const PAGING_DELAY_MS = 100;
     WindowedListDirective,
     WindowForDirective,
     WindowRowDirective,
+    RetryNoticeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './league-offer.component.html',

@@ -23,11 +23,12 @@ import { PrematchService } from '../prematch.service';
 import { SportsTreeService } from '../sports-tree.service';
 import { PrematchSpecialOddListComponent } from './prematch-special-odd-list.component';
 import { backTarget, filterGroups, isNonEmptyGroup, linesWithGroups } from './special-markets';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** One match with all its markets, filtered by bet line or by the favourite markets. */
 @Component({
   selector: 'vx-prematch-special',
-  imports: [PrematchSpecialOddListComponent, IconComponent, TranslatePipe],
+  imports: [PrematchSpecialOddListComponent, IconComponent, TranslatePipe, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (match(); as match) {
@@ -74,10 +75,7 @@ import { backTarget, filterGroups, isNonEmptyGroup, linesWithGroups } from './sp
       </div>
       <vx-prematch-special-odd-list [match]="match" [betPickGroups]="betPickGroupsFiltered()" [oddLessThan]="oddLessThan" (selectedFavOutput)="updateFav()" />
     } @else if (failed()) {
-      <div class="special-failed" role="alert">
-        <p>{{ 'global.error' | translate }}</p>
-        <button type="button" class="vx-retry" (click)="retry()">{{ 'global.try_again' | translate }}</button>
-      </div>
+      <vx-retry-notice class="special-failed" (retry)="retry()" />
     }
   `,
   styleUrl: './prematch-special.scss',

@@ -22,11 +22,12 @@ import { SearchFiltersComponent } from '../search-filters/search-filters.compone
 import { SearchService } from '../search.service';
 import { dayKeyOf } from '../timeline/time-window';
 import { OFFER_TAB, RESULTS_TAB, ResultsBySport, backAddressOf, decodeDay, filterDay, isSearchable, isUnderOffer } from './offer-search';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The offer search: matches found by text and, outside the offer's own address, the day's results that begin with it. */
 @Component({
   selector: 'vx-search-page',
-  imports: [...PAGE_FRAME_IMPORTS, IonSpinner, IconComponent, SearchFiltersComponent, SearchContainerComponent],
+  imports: [...PAGE_FRAME_IMPORTS, IonSpinner, IconComponent, SearchFiltersComponent, SearchContainerComponent, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search-page.component.html',
   styleUrl: './search-page.component.scss',

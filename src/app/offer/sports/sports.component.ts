@@ -11,6 +11,7 @@ import { CategoriesPromoLeaguesComponent } from '../categories-promo-leagues/cat
 import { FilterHeaderComponent } from '../filter-header/filter-header.component';
 import { SportsTreeService } from '../sports-tree.service';
 import { isTimeOfferAddress, promoTagsOf, sportSlugOf } from './sports-list';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The pages that do not load the sports themselves; the desktop's left column loads them there. */
 const PAGES_WITHOUT_SPORTS_LOAD = ['offer/league'];
@@ -27,7 +28,7 @@ function pageOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
 /** The sport list of the prematch offer, topped by the search button and the time slider, with the promo tags. */
 @Component({
   selector: 'vx-sports',
-  imports: [FilterHeaderComponent, CategoriesPromoLeaguesComponent, IconComponent, TranslatePipe],
+  imports: [FilterHeaderComponent, CategoriesPromoLeaguesComponent, IconComponent, TranslatePipe, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sports.component.html',
   styleUrl: './sports.component.scss',

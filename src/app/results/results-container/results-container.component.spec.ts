@@ -268,7 +268,7 @@ describe('the results page body when a day has nothing or fails', () => {
     expect(body.loading).toBe(false);
     expect(element.querySelector('ion-spinner')).toBeNull();
     expect(element.querySelector('.results-container__error')?.textContent).toContain('Greška');
-    (element.querySelector('.results-container__retry') as HTMLButtonElement).click();
+    (element.querySelector('.results-container__error button') as HTMLButtonElement).click();
     expect(requests).toHaveLength(2);
     answer({ S: soccer(1) });
     expect(rowCodes()).toEqual([100]);

@@ -34,6 +34,7 @@ import {
   shownMapOf,
   sportChipsOf,
 } from './results-day';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 export const LIVE_TAB = 'live';
 const PAGE_SIZE = 15;
@@ -93,6 +94,7 @@ const isRecord = (value: unknown): boolean => typeof value === 'object' && value
     WindowedListDirective,
     WindowForDirective,
     WindowRowDirective,
+    RetryNoticeComponent,
   ],
   templateUrl: './results-container.component.html',
   styleUrl: './results-container.component.scss',

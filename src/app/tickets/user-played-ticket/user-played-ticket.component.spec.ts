@@ -180,7 +180,7 @@ describe.each<ViewType>(['MOBILE', 'DESKTOP'])('the played ticket on the %s layo
       const { element } = await render(inputs);
       expect(element.querySelector('.played-ticket__failure p')?.textContent).toBe(text);
       expect(element.querySelector('.played-ticket__close')).not.toBeNull();
-      expect(element.querySelector('.played-ticket__retry')).not.toBeNull();
+      expect(element.querySelector('.played-ticket__failure button')).not.toBeNull();
     });
 
     it('has its close while the ticket loads, and shows the ticket the retry brings', async () => {
@@ -192,7 +192,7 @@ describe.each<ViewType>(['MOBILE', 'DESKTOP'])('the played ticket on the %s layo
       expect(element.querySelector('.played-ticket__close')).not.toBeNull();
       answers[0].error({ status: 503 });
       fixture.detectChanges();
-      (element.querySelector('.played-ticket__retry') as HTMLButtonElement).click();
+      (element.querySelector('.played-ticket__failure button') as HTMLButtonElement).click();
       fixture.detectChanges();
       expect(element.querySelector('.played-ticket__loading')).not.toBeNull();
       answers[1].next({ ITicket: ticketOf([match(1)], { code: 'again' }) });

@@ -43,6 +43,7 @@ import {
   refillsOnResult,
   showCashout,
 } from './played-ticket-rules';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 type LoadFailure = 'failed' | 'missing';
 type LoadAnswer = { ticket: ITicket } | { failure: LoadFailure };
@@ -52,7 +53,16 @@ const NO_CHANGES: ChangedMessages = { odd: false, numberOfMatches: false, specia
 /** One played ticket: status, code and date, its matches with live scores, totals, the operator's changes, cash-out, sharing and result bells. */
 @Component({
   selector: 'vx-user-played-ticket',
-  imports: [AsyncPipe, TranslatePipe, CurrencyFormatPipe, DatePipe, IconComponent, TicketMatchesComponent, TicketDetailsComponent],
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    CurrencyFormatPipe,
+    DatePipe,
+    IconComponent,
+    TicketMatchesComponent,
+    TicketDetailsComponent,
+    RetryNoticeComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-played-ticket.component.html',
   styleUrl: './user-played-ticket.component.scss',

@@ -88,7 +88,7 @@ describe('the played-tickets list', () => {
     expect(element.querySelector('[data-test="played-tickets-failed"] p')?.textContent).toBe('global.error');
     expect(element.querySelectorAll('[data-test="no-results"]')).toHaveLength(0);
     expect(element.querySelectorAll('[data-test="played-ticket-row"]')).toHaveLength(shownRows);
-    (element.querySelector('.played-tickets__retry') as HTMLButtonElement).click();
+    (element.querySelector('[data-test="played-tickets-failed"] button') as HTMLButtonElement).click();
     expect(asked.map(entry => entry.query).slice(-2)).toEqual(
       shownRows
         ? [further, further]

@@ -29,6 +29,7 @@ import { openPlayedTicketModal } from '../user-played-ticket/played-ticket-modal
 import { UserPlayedTicketsFilterComponent } from '../user-played-tickets-filter/user-played-tickets-filter.component';
 import { UserPlayedTicketsService } from '../user-played-tickets.service';
 import { PlayedTicketsFilter, historyParams, nextPageParams, playedTicketRow, shortTicketsQuery } from './played-tickets-query';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The wait before a further page is asked, so that a fling to the end does not ask twice. */
 export const LOAD_MORE_DELAY_MS = 200;
@@ -57,6 +58,7 @@ const isFurtherPage = (query: Query) => 'startId' in query;
     CurrencyFormatPipe,
     IconComponent,
     UserPlayedTicketsFilterComponent,
+    RetryNoticeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-played-tickets.component.html',

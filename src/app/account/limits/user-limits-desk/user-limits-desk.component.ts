@@ -9,11 +9,12 @@ import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 import { hasPendingChange, isLimitsReply, isZeroAmount, limitStartText, limitsCurrency } from '../user-limits';
 import { LimitCellName, LimitSectionName, UserLimit, UserLimits } from '../user-limits.model';
 import { UserLimitsService } from '../user-limits.service';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The limits on the desktop: read-only cards, each limit changed in its own modal. */
 @Component({
   selector: 'vx-user-limits-desk',
-  imports: [TranslatePipe, IonSpinner, IconComponent, NumberFormatPipe],
+  imports: [TranslatePipe, IonSpinner, IconComponent, NumberFormatPipe, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-limits-desk.component.html',
 })

@@ -22,6 +22,7 @@ import {
 } from '../user-limits';
 import { LimitChangeReply, UserLimit, UserLimits, WireLimits } from '../user-limits.model';
 import { UserLimitsService } from '../user-limits.service';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The phone's rows per period: the label key and the input key's period letter. */
 const ROWS = [
@@ -33,7 +34,7 @@ const ROWS = [
 /** The limits on the phone: one section open at a time, an input per period, one save per section. */
 @Component({
   selector: 'vx-user-limits',
-  imports: [UpperCasePipe, TranslatePipe, IonButton, IconComponent],
+  imports: [UpperCasePipe, TranslatePipe, IonButton, IconComponent, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-limits.component.html',
 })

@@ -4,6 +4,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { AppEnvironment } from '../../../core/app-environment';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 import { TransactionsAccordionListComponent } from '../transactions-accordion-list/transactions-accordion-list.component';
 import type { TransactionsReply, UserTransaction } from '../transactions.model';
 import { UserTransactionsFilterComponent } from '../user-transactions-filter/user-transactions-filter.component';
@@ -104,6 +105,7 @@ function openScreen(params: Record<string, string>, late: string[] = []) {
     remove: { imports: [UserTransactionsFilterComponent, TransactionsAccordionListComponent, TranslatePipe, IonSpinner] },
     add: { imports: [FilterStub, ListStub, TranslateStub] },
   });
+  TestBed.overrideComponent(RetryNoticeComponent, { remove: { imports: [TranslatePipe] }, add: { imports: [TranslateStub] } });
   const fixture = TestBed.createComponent(UserTransactionsComponent);
   const enter = (value: boolean) => {
     fixture.componentRef.setInput('loadTransactions', value);

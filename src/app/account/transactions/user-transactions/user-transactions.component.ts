@@ -18,6 +18,7 @@ import type {
 } from '../transactions.model';
 import { UserTransactionsService } from '../user-transactions.service';
 import { UserTransactionsFilterComponent } from '../user-transactions-filter/user-transactions-filter.component';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 
 /** A query and what its reply does to the screen; a failure is `undefined`. */
 interface Query {
@@ -42,7 +43,7 @@ const FIRST_HISTORY_PAGE: TransactionHistoryFilter = {
 /** The account's transactions under their filter, in the query mode the operator runs. */
 @Component({
   selector: 'vx-user-transactions',
-  imports: [TranslatePipe, IonSpinner, UserTransactionsFilterComponent, TransactionsAccordionListComponent],
+  imports: [TranslatePipe, IonSpinner, UserTransactionsFilterComponent, TransactionsAccordionListComponent, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-transactions.component.html',
 })

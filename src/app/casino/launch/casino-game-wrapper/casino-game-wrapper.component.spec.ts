@@ -170,7 +170,7 @@ describe('the game frame', () => {
         harness.detectChanges();
         expect(harness.routeNativeElement!.querySelector('[role="alert"] p')?.textContent).toBe('global.error');
       });
-      (harness.routeNativeElement!.querySelector('.iframe-wrapper__retry') as HTMLButtonElement).click();
+      (harness.routeNativeElement!.querySelector('[role="alert"] button') as HTMLButtonElement).click();
       await launched();
       expect(getGameByGid).toHaveBeenCalledTimes(2);
     });

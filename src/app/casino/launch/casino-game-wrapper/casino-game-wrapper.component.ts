@@ -37,6 +37,7 @@ import { leaveGamePage, openingNavigationState, previousAppAddress } from './gam
 import { LAUNCH_TIME_LIMIT_MS, TIMED_OUT, withinTimeLimit } from './launch-time-limit';
 import { Ns7FrameSizer, ns7HeaderOffset } from './ns7-frame-sizing';
 import { SavedPageStyles, applyFullPageStyles, restorePageStyles } from './page-styles';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 
 export const GAME_FRAME_ID = 'seven-plugin';
 
@@ -55,7 +56,7 @@ export type GameFrameStatus = 'loading' | 'failed' | 'login' | null;
  */
 @Component({
   selector: 'vx-casino-game-wrapper',
-  imports: [TranslatePipe, IonSpinner],
+  imports: [TranslatePipe, IonSpinner, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './casino-game-wrapper.component.html',
   styleUrl: './casino-game-wrapper.component.scss',

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 
 /** A lobby's card while it loads, or its failure with the retry. */
 @Component({
   selector: 'vx-lobby-status',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonSpinner],
+  imports: [TranslatePipe, IonSpinner, RetryNoticeComponent],
   template: `
     @if (failed()) {
-      <div class="lobby-card lobby-card--center" role="alert">
-        <p>{{ 'global.error' | translate }}</p>
-        <button type="button" class="lobby-card__retry" (click)="retry.emit()">{{ 'global.try_again' | translate }}</button>
-      </div>
+      <vx-retry-notice class="lobby-card lobby-card--center" (retry)="retry.emit()" />
     } @else {
       <div class="lobby-card lobby-card--center">
         <ion-spinner name="bubbles" />

@@ -21,11 +21,22 @@ import { ToolbarService } from '../../../toolbar/toolbar.service';
 import { ImageService } from '../../images/image.service';
 import { HomeBannerComponent } from '../home-banner/home-banner.component';
 import { activationParams } from './activation-params';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The home page, also shown by the login and account-activation addresses; its top bar opens the login there. */
 @Component({
   selector: 'vx-landing-home-page-root',
-  imports: [AsyncPipe, TranslatePipe, IonHeader, IonContent, IonSpinner, NavTopComponent, FooterHomeComponent, HomeBannerComponent],
+  imports: [
+    AsyncPipe,
+    TranslatePipe,
+    IonHeader,
+    IonContent,
+    IonSpinner,
+    NavTopComponent,
+    FooterHomeComponent,
+    HomeBannerComponent,
+    RetryNoticeComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The top bar leaves out its nav menu inside the element with this id.
   host: { id: 'landing-home' },
@@ -37,10 +48,7 @@ import { activationParams } from './activation-params';
       <h1 class="page-title">Velmora</h1>
       <vx-home-banner [isLandingHome]="true" />
       @if (!landingHomeConfig() && landingFailed()) {
-        <div class="landing-tiles-loading" role="alert" data-test="landing-failed">
-          <span>{{ 'global.error' | translate }}</span>
-          <button type="button" class="vx-retry" (click)="retry()">{{ 'global.try_again' | translate }}</button>
-        </div>
+        <vx-retry-notice class="landing-tiles-loading vx-retry-notice--inline" data-test="landing-failed" (retry)="retry()" />
       } @else if (!landingHomeConfig() && reloadWaiting()) {
         <!-- The tiles come after the start's first loads, which may take long on a slow line. -->
         <div class="landing-tiles-loading" role="status">

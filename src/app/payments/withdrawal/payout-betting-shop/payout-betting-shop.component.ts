@@ -11,6 +11,7 @@ import { CurrencyFormatPipe } from '../../../core/pipes/currency-format.pipe';
 import { currencyName } from '../../../core/pipes/number-format';
 import { PayoutBettingShopService } from '../payout-betting-shop.service';
 import { PayoutFormBase } from '../payout-form-base';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 
 const isRecord = (value: unknown): value is BetLocation => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -22,7 +23,7 @@ function textLines(reply: unknown): string[] {
 /** Withdrawal for collection at a betting shop against a payout code; its controls follow the view type. */
 @Component({
   selector: 'vx-payout-betting-shop',
-  imports: [AsyncPipe, IonButton, IonSelect, IonSelectOption, TranslatePipe, CurrencyFormatPipe],
+  imports: [AsyncPipe, IonButton, IonSelect, IonSelectOption, TranslatePipe, CurrencyFormatPipe, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payout-betting-shop.component.html',
   styleUrl: '../payout-form.scss',

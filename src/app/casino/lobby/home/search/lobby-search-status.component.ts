@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LobbyService } from '../../lobby.service';
+import { RetryNoticeComponent } from '../../../../shared/widgets/retry-notice/retry-notice.component';
 
 /**
  * What a search shows while it waits for all lobby games: a spinner, or, once their request
@@ -10,14 +11,11 @@ import { LobbyService } from '../../lobby.service';
  */
 @Component({
   selector: 'vx-lobby-search-status',
-  imports: [TranslatePipe, IonSpinner],
+  imports: [TranslatePipe, IonSpinner, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (failed()) {
-      <span class="lobby-search-status" role="alert" data-test="search-failed">
-        <span>{{ 'global.error' | translate }}</span>
-        <button type="button" class="vx-retry" (click)="retry()">{{ 'global.try_again' | translate }}</button>
-      </span>
+      <vx-retry-notice class="lobby-search-status vx-retry-notice--inline" data-test="search-failed" (retry)="retry()" />
     } @else {
       <span class="lobby-search-status" role="status">
         <ion-spinner name="crescent" [attr.aria-label]="'global.please_wait' | translate" />
