@@ -21,12 +21,13 @@ import { TicketPayinService } from '../ticket-payin.service';
 import { isStakeBelowZero, stakeFromInput } from '../ticket-stake';
 import { TicketService } from '../ticket.service';
 import { FIX_SYSTEM_ID, POOL_SYSTEM_ID } from '../ticket.model';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 import { checkIfTicketIsInvalid, isExpressEnabled } from './ticket-bottom-tests';
 
 /** The lower block of the slip: totals, stake and its steps, the switches and the pay-in buttons. */
 @Component({
   selector: 'vx-ticket-bottom',
-  imports: [TranslatePipe, TicketDetailsComponent],
+  imports: [TranslatePipe, TicketDetailsComponent, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ticket-bottom.component.html',
   styleUrl: './ticket-bottom.component.scss',

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 import { BarcodeDirective } from '../../shared/widgets/barcode/barcode.directive';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** Under a system's matches: its caption, the copy action under the last one, and an express ticket's barcode. */
 @Component({
   selector: 'vx-ticket-system-footer',
-  imports: [TranslatePipe, IconComponent, BarcodeDirective],
+  imports: [TranslatePipe, IconComponent, BarcodeDirective, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="ticket-matches__caption-row">
@@ -19,10 +20,7 @@ import { IconComponent } from '../../shared/widgets/icon/icon.component';
       }
     </div>
     @if (roundFailed()) {
-      <div class="ticket-matches__round-failed" role="alert">
-        <p>{{ 'global.error' | translate }}</p>
-        <button type="button" class="vx-retry" (click)="roundRetried.emit()">{{ 'global.try_again' | translate }}</button>
-      </div>
+      <vx-retry-notice class="ticket-matches__round-failed" (retry)="roundRetried.emit()" />
     }
     @if (barcode(); as code) {
       <div class="ticket-matches__barcode"><svg role="img" [attr.aria-label]="code" [vxBarcode]="code"></svg></div>

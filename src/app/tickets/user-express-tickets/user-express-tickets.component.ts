@@ -10,6 +10,7 @@ import { OverlaysService } from '../../core/overlays/overlays.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
 import type { ITicket } from '../ticket.model';
 import { openPlayedTicketModal } from '../user-played-ticket/played-ticket-modal';
@@ -21,7 +22,7 @@ export const LIVE_STORE_QUIET_MS = 500;
 /** The express tickets kept on this device and, for a logged-in user, those on the back end. */
 @Component({
   selector: 'vx-user-express-tickets',
-  imports: [DatePipe, TranslatePipe, IonSpinner, IconComponent],
+  imports: [DatePipe, TranslatePipe, IonSpinner, IconComponent, RetryNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-express-tickets.component.html',
   styleUrl: './user-express-tickets.component.scss',
