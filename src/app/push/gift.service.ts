@@ -11,7 +11,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import type { GiftEngine } from './gift-engine';
 import { getReformSolutionsTargetUrl } from './gift-target-url';
-import { NO_GIFTS, calculateGifts, giftListOf, giftPromoKey, giftsKey } from './gifts-state';
+import { NO_GIFTS, calculateGifts, giftListOf, giftPromoKey, giftsKey, shownGiftListOf } from './gifts-state';
 import { FreebetUnlockedEvent, GiftsState, IUserGift, IUserNotification } from './push.model';
 import { PUSH_CLOCK } from './push-clock';
 import { WebsocketService } from './websocket.service';
@@ -86,6 +86,20 @@ export class GiftService {
     return this.http.get<unknown>(this.domainService.getAddress() + '/profile/gifts.html').pipe(
       map(reply => giftListOf(reply)),
       catchError(err => this.errorHandler.handleError(err)),
+    );
+  }
+
+  /** The list the gifts page shows: a reply that is no list fails there, so the page can say so. */
+  getShownGifts(): Observable<IUserGift[]> {
+    return this.http.get<unknown>(this.domainService.getAddress() + '/profile/gifts.html').pipe(
+      catchError(err => this.errorHandler.handleError(err)),
+      map(reply => {
+        const list = shownGiftListOf(reply);
+        if (list === null) {
+          throw new Error('the gifts reply is no list');
+        }
+        return list;
+      }),
     );
   }
 
