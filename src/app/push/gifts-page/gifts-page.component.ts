@@ -38,10 +38,9 @@ export class GiftsPageComponent extends ViewTypeDirectiveBase {
     this.reload();
   }
 
-  /** The failure's retry: the list is asked again, with the spinner until it answers. */
+  /** The failure's retry: the list is asked again (the spinner shows while nothing is shown yet). */
   retry(): void {
     this.failed.set(false);
-    this.gifts.set(null);
     this.reload();
   }
 
