@@ -354,6 +354,141 @@ ROWS.push(
   },
 );
 
+// Notifications and the payments page.
+const SETTINGS = address('USER_SETTINGS');
+const PAYIN = address('BANK_PAYIN');
+const PAYOUT = address('BANK_PAYOUT');
+/** The settings page reads the device's push token: a stand-in for the browser's web push that grants it, on that page only. */
+const settingsWithToken = new WeakSet<BrowserContext>();
+async function openSettingsWithToken(page: Page): Promise<void> {
+  const context = page.context();
+  if (!settingsWithToken.has(context)) {
+    settingsWithToken.add(context);
+    // A text, not a function: the test's compiler would name the function's helpers, which the page lacks.
+    await context.addInitScript(`
+      if (location.pathname === ${JSON.stringify(SETTINGS)}) {
+        window.velmoraWebPush = {
+          isSupported() { return true; },
+          permission() { return 'granted'; },
+          requestToken() { return Promise.resolve('web-token-fault-table'); },
+        };
+      }
+    `);
+    await page.goto(SETTINGS);
+  }
+}
+/** Opens a panel of the pay-in page; the first one starts open on the phone. */
+const openPayinPanel =
+  (name: string) =>
+  async (page: Page): Promise<void> => {
+    if (name !== 'payten' || (page.viewportSize()?.width ?? 0) > 1000) {
+      await page.locator(`vx-user-payments [data-test="panel-${name}"] ion-item`).click();
+    }
+  };
+const savedCardShown = (name: string) => async (page: Page) => {
+  const panel = page.locator(`vx-user-payments [data-test="panel-${name}"]`);
+  await panel.locator('[data-test="card-choice"]').click();
+  await panel.locator('[data-test="saved-card"]').first().waitFor();
+};
+ROWS.push(
+  {
+    screen: 'the notifications, their history',
+    address: address('PROFILE_NOTIFICATIONS'),
+    views: ['phone', 'desktop'],
+    call: '/restapi/user/notifications',
+    malformed: { notifications: 'none' },
+    who: 'customer',
+    within: 'vx-user-notifications-page:visible',
+    works: page => page.locator('vx-user-notifications-page:visible [data-test="notification"]').first().waitFor(),
+  },
+  {
+    screen: 'the notification settings',
+    address: SETTINGS,
+    views: ['phone', 'desktop'],
+    call: '/vanto/getNotificationSettings.html',
+    malformed: [null],
+    who: 'customer',
+    within: 'vx-user-settings-page:visible',
+    act: openSettingsWithToken,
+    works: page => page.locator('vx-user-settings-page:visible ion-toggle[data-test="toggle-betting"].toggle-checked').waitFor(),
+  },
+  {
+    screen: 'the gifts',
+    address: address('PROFILE_GIFTS'),
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/gifts.html',
+    malformed: { gifts: 'none' },
+    who: 'customer',
+    within: 'vx-gifts-page:visible',
+    works: page => page.locator('vx-gifts-page:visible [data-test="gift"]').first().waitFor(),
+  },
+  {
+    screen: 'the pay-in by card, its saved cards',
+    address: PAYIN,
+    views: ['phone', 'desktop'],
+    call: '/vanto/payten/getSavedCards.json',
+    malformed: { cards: 'none' },
+    who: 'customer',
+    within: 'vx-user-payments [data-test="panel-payten"]',
+    act: openPayinPanel('payten'),
+    works: savedCardShown('payten'),
+  },
+  {
+    screen: 'the pay-in by card through the other gateway, its saved cards',
+    address: PAYIN,
+    views: ['phone', 'desktop'],
+    call: '/vanto/allsecure/getSavedCards.json',
+    malformed: { cards: 'none' },
+    who: 'customer',
+    within: 'vx-user-payments [data-test="panel-allsecure"]',
+    act: openPayinPanel('allsecure'),
+    works: savedCardShown('allsecure'),
+  },
+  {
+    screen: 'the pay-in at a betting shop',
+    address: PAYIN,
+    views: ['phone', 'desktop'],
+    call: '/vanto/locationForDisplay.json',
+    malformed: { locations: [] },
+    who: 'customer',
+    within: 'vx-user-payments [data-test="panel-shop"]',
+    act: openPayinPanel('shop'),
+    works: page => page.locator('vx-user-payments [data-test="panel-shop"] [data-test="shop-selected"]').waitFor(),
+  },
+  {
+    screen: 'the withdrawal to a bank account, its accounts',
+    address: PAYOUT,
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/bankAccounts.json',
+    malformed: { data: 'none' },
+    who: 'customer',
+    prepare: env => postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null }),
+    within: 'vx-user-withdrawal [data-test="panel-account"]',
+    act: async page => {
+      if ((page.viewportSize()?.width ?? 0) > 1000) {
+        await page.locator('vx-user-withdrawal [data-test="panel-account"] ion-item').click();
+      }
+    },
+    works: page =>
+      page
+        .locator('vx-user-withdrawal [data-test="panel-account"] [data-test="bank-account"] option')
+        .first()
+        .waitFor({ state: 'attached' }),
+  },
+  {
+    screen: 'the withdrawal at a betting shop, its notes',
+    address: PAYOUT,
+    views: ['phone', 'desktop'],
+    call: '/vanto/profile/infoForWithdrawal.json',
+    malformed: { lines: 'none' },
+    who: 'customer',
+    prepare: env => postSim(env.sim, '/__sim/user', { username: SEEDED_USERNAME, account: { reserved: 0 }, activeWithdrawal: null }),
+    within: 'vx-user-withdrawal [data-test="panel-shop"]',
+    act: page => page.locator('vx-user-withdrawal [data-test="panel-shop"] ion-item').click(),
+    works: page => page.locator('vx-user-withdrawal [data-test="panel-shop"] [data-test="shop-info"]').first().waitFor(),
+  },
+);
+
 const VIEWS: Array<[ViewName, { width: number; height: number }]> = [
   ['phone', MOBILE],
   ['desktop', DESKTOP],

@@ -340,11 +340,11 @@ describe('the betting-shop panel', () => {
     await page.context().close();
   });
 
-  for (const [kind, arrange] of [
-    ['an empty list', (sim: RunningSim) => postSim(sim, '/__sim/display-locations', { locations: [] })],
-    ['a failed request', (sim: RunningSim) => postSim(sim, '/__sim/faults', { path: '/vanto/locationForDisplay.json', status: 503 })],
+  for (const [kind, arrange, failure] of [
+    ['an empty list', (sim: RunningSim) => postSim(sim, '/__sim/display-locations', { locations: [] }), 0],
+    ['a failed request', (sim: RunningSim) => postSim(sim, '/__sim/faults', { path: '/vanto/locationForDisplay.json', status: 503 }), 1],
   ] as const) {
-    it(`shows only the information text for ${kind}, naming "Velmora" for a company of blanks`, async () => {
+    it(`shows no shops for ${kind}${failure ? ', and says it failed' : ''}, naming "Velmora" for a company of blanks`, async () => {
       await setSimSettings(env.sim, { instanceParams: { company: '   ' } });
       await arrange(env.sim);
       const page = await env.newPage(DESKTOP);
@@ -355,6 +355,7 @@ describe('the betting-shop panel', () => {
       assert.match((await inPanel(page, 'shop', 'shop-info').textContent()) ?? '', /kompanije Velmora primaju/);
       assert.equal(await inPanel(page, 'shop', 'shop-city').count(), 0);
       assert.equal(await selected(page).count(), 0);
+      assert.equal(await inPanel(page, 'shop', 'shop-failed').count(), failure);
       await page.context().close();
     });
   }

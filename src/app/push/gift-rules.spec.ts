@@ -1,6 +1,6 @@
 import { giftsChanged, promoTtlDays, readGiftPromoToken, reduceOldGiftsFromMap, writeGiftPromoToken } from './gift-rules';
 import { getReformSolutionsTargetUrl } from './gift-target-url';
-import { calculateGifts } from './gifts-state';
+import { calculateGifts, shownGiftListOf } from './gifts-state';
 import { IUserGift } from './push.model';
 
 const gift = (uuid: string, status: string): IUserGift => ({ uuid, giftCode: 'c-' + uuid, status });
@@ -96,5 +96,16 @@ describe("the address of a gift's outside game", () => {
       'https://g.example/?username=ana&game_gift_code=g&uuid=u&code=',
     );
     expect(getReformSolutionsTargetUrl('http://[bad', 'ana', 'g', 'u', 'c', base)).toBeNull();
+  });
+});
+
+describe("the gifts page's reading of a reply", () => {
+  it.each([
+    ['a list, its records as the gifts', [gift('a', 'GRANTED'), null, 'x'], [gift('a', 'GRANTED')]],
+    ['an empty list as no gifts', [], []],
+    ['a record as no answer', { gifts: 'none' }, null],
+    ['nothing as no answer', null, null],
+  ])('takes %s', (_case, reply, shown) => {
+    expect(shownGiftListOf(reply)).toEqual(shown);
   });
 });

@@ -11,7 +11,7 @@ import { StorageService } from '../core/storage/storage.service';
 import { UserInfoService } from '../core/user/user-info.service';
 import type { GiftEngine } from './gift-engine';
 import { getReformSolutionsTargetUrl } from './gift-target-url';
-import { NO_GIFTS, calculateGifts, giftListOf, giftPromoKey, giftsKey } from './gifts-state';
+import { NO_GIFTS, calculateGifts, giftListOf, giftPromoKey, giftsKey, shownGiftListOf } from './gifts-state';
 import { FreebetUnlockedEvent, GiftsState, IUserGift, IUserNotification } from './push.model';
 import { PUSH_CLOCK } from './push-clock';
 import { WebsocketService } from './websocket.service';
@@ -85,15 +85,25 @@ export class GiftService {
 
   /** A reply that is no list of gifts is taken as an empty list: every reader of the list relies on it. */
   getUserGifts(): Observable<IUserGift[] | null> {
-    return this.http.get<unknown>(this.domainService.getAddress() + '/profile/gifts.html').pipe(
-      map(reply => giftListOf(reply)),
-      catchError(err => this.errorHandler.handleError(err)),
-    );
+    return this.giftsReply().pipe(map(reply => giftListOf(reply)));
   }
 
   /** True once the last load of the list failed or brought no list, until a load brings one: the slip says so. */
   giftsFailed(): Observable<boolean> {
     return this.giftsFailed$.pipe(distinctUntilChanged());
+  }
+
+  /** The list the gifts page shows: a reply that is no list fails there, so the page can say so. */
+  getShownGifts(): Observable<IUserGift[]> {
+    return this.giftsReply().pipe(
+      map(reply => {
+        const list = shownGiftListOf(reply);
+        if (list === null) {
+          throw new Error('the gifts reply is no list');
+        }
+        return list;
+      }),
+    );
   }
 
   /** Activates a gift; the bonus id goes along only when one is chosen. */
@@ -203,17 +213,20 @@ export class GiftService {
   private async fetchGiftList(): Promise<IUserGift[] | null> {
     let reply: unknown;
     try {
-      reply = await firstValueFrom(
-        this.http
-          .get<unknown>(this.domainService.getAddress() + '/profile/gifts.html')
-          .pipe(catchError(err => this.errorHandler.handleError(err))),
-      );
+      reply = await firstValueFrom(this.giftsReply());
     } catch (err) {
       this.giftsFailed$.next(true);
       throw err;
     }
     this.giftsFailed$.next(reply !== null && reply !== undefined && !Array.isArray(reply));
     return giftListOf(reply);
+  }
+
+  /** The list's reply as it comes; each reader decides what a reply that is no list means to it. */
+  private giftsReply(): Observable<unknown> {
+    return this.http
+      .get<unknown>(this.domainService.getAddress() + '/profile/gifts.html')
+      .pipe(catchError(err => this.errorHandler.handleError(err)));
   }
 
   private run<T>(task: (engine: GiftEngine) => T | Promise<T>): Promise<T> {

@@ -34,3 +34,8 @@ export function giftListOf(reply: unknown): IUserGift[] | null {
   }
   return reply.filter((gift): gift is IUserGift => typeof gift === 'object' && gift !== null && !Array.isArray(gift));
 }
+
+/** The gifts page's reading of a reply: only a list is an answer (null otherwise); its records are the gifts. */
+export function shownGiftListOf(reply: unknown): IUserGift[] | null {
+  return Array.isArray(reply) ? giftListOf(reply) : null;
+}

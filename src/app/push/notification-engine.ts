@@ -135,22 +135,32 @@ export class NotificationEngine {
     });
   }
 
-  /** The back end's history of the logged-in user, merged into the local one; a failed request changes nothing. */
-  async getNotificationHistory(): Promise<void> {
+  /**
+   * The back end's history of the logged-in user, merged into the local one; a failed request
+   * changes nothing. False when it failed or answered something that is no list (an empty answer is
+   * no history yet).
+   */
+  async getNotificationHistory(): Promise<boolean> {
     const user = await this.currentUser();
     if (!user) {
-      return;
+      return true;
     }
-    let list: IUserNotification[] | null;
+    let list: unknown;
     try {
       list = await this.env.fetchHistory(user.uuid);
     } catch (err) {
       this.env.log('Notifications: notification history not loaded', err);
-      return;
+      return false;
     }
     if (Array.isArray(list)) {
       await this.mergeHistory(list);
+      return true;
     }
+    if (list !== null && list !== undefined) {
+      this.env.log('Notifications: the notification history is no list');
+      return false;
+    }
+    return true;
   }
 
   /** Publishes a pushed balance once it is newer than the one held for its account. */

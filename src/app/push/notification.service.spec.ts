@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { zlibSync } from 'fflate';
 import { BehaviorSubject, ReplaySubject, of, throwError } from 'rxjs';
@@ -235,6 +235,25 @@ describe('the user notifications', () => {
     await vi.waitFor(() => http.expectOne(() => true).flush('down', { status: 503, statusText: 'Service Unavailable' }));
     await fetched;
     expect(env.stored()!.map(n => n.uuid)).toEqual(['kept']);
+  });
+
+  it.each([
+    ['a 503', (request: TestRequest) => request.flush('down', { status: 503, statusText: 'Service Unavailable' })],
+    ['an answer that is no list', (request: TestRequest) => request.flush({ notifications: 'none' })],
+  ])('tells that the history failed after %s, and that it loaded once it answers again', async (_case, fail) => {
+    const http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failed: boolean[] = [];
+    env.service.getHistoryFailed().subscribe(state => failed.push(state));
+    const first = env.service.getNotificationHistory();
+    await vi.waitFor(() => fail(http.expectOne(() => true)));
+    await first;
+    expect(failed.at(-1)).toBe(true);
+    const second = env.service.getNotificationHistory();
+    await vi.waitFor(() => http.expectOne(() => true).flush([note('back', 'BET')]));
+    await second;
+    expect(failed).toEqual([false, true, false]);
+    expect(env.stored()!.map(n => n.uuid)).toEqual(['back']);
   });
 
   it('after a clearing merges only the back end entries created since', async () => {

@@ -30,6 +30,7 @@ export class NotificationService {
   private readonly messageUtilService = inject(MessageUtilService);
   private readonly processedNotification$ = new Subject<IUserNotification>();
   private readonly unreadNotifications$ = new BehaviorSubject<number>(0);
+  private readonly historyFailed$ = new BehaviorSubject<boolean>(false);
   private engine: Promise<NotificationEngine> | null = null;
   private started = false;
 
@@ -95,8 +96,17 @@ export class NotificationService {
   }
 
   /** The back end's history of the logged-in user, merged into the local one. */
-  getNotificationHistory(): Promise<void> {
-    return this.run(engine => engine.getNotificationHistory());
+  async getNotificationHistory(): Promise<void> {
+    const loaded = await this.run(engine => engine.getNotificationHistory()).catch(err => {
+      console.error('Notifications: notification history not loaded', err instanceof Error ? err.message : err);
+      return false;
+    });
+    this.historyFailed$.next(!loaded);
+  }
+
+  /** Whether the last load of the back end's history failed; replays the last state. */
+  getHistoryFailed(): Observable<boolean> {
+    return this.historyFailed$.asObservable();
   }
 
   /** A pushed balance, taken when it is newer than the one held for its account. */

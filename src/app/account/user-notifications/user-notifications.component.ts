@@ -1,6 +1,6 @@
 import { AsyncPipe, DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, filter, switchMap, takeUntil } from 'rxjs';
@@ -31,6 +31,8 @@ export class UserNotificationsComponent extends ViewTypeDirectiveBase {
   private readonly notificationService = inject(NotificationService);
   private readonly overlays = inject(OverlaysService);
   private readonly stop$ = new Subject<void>();
+  /** The back end's history could not be loaded: what is stored shows, with a retry. */
+  readonly historyFailed = toSignal(this.notificationService.getHistoryFailed(), { initialValue: false });
 
   constructor() {
     super();
@@ -56,6 +58,22 @@ export class UserNotificationsComponent extends ViewTypeDirectiveBase {
     if (tap.openTicket) {
       void this.openTicket(String(notification.data?.['ticketUuid'] ?? ''));
     }
+  }
+
+  /** Asks the back end's history again, then shows the list as it is stored. */
+  retryHistory(): void {
+    this.loading.set(true);
+    void this.notificationService
+      .getNotificationHistory()
+      .then(() => this.notificationService.getAllNotifications())
+      .then(
+        list => {
+          this.notifications.set(list ?? []);
+          void this.notificationService.clearNumberOfUnreadNotifications();
+        },
+        () => undefined,
+      )
+      .finally(() => this.loading.set(false));
   }
 
   toNumber(value: unknown): number {

@@ -30,6 +30,7 @@ import { sameOriginAddress } from '../payten/payin-card-payten-modal.component';
 import { PayinCardSuccessComponent } from '../payten/payin-card-success.component';
 import { PAYMENT_STATUS_KEY, PaymentResult, PaymentStatus, parsePaymentStatus, removePaymentStatus } from '../payten/payment-status';
 import { PaytenHelperService } from '../payten/payten-helper.service';
+import { savedCardListOf } from '../payten/payten-rules';
 import { PaytenStatusModalHelperService } from '../payten/payten-status-modal-helper.service';
 import type { CardDepositRequest } from '../payten/payten.model';
 import { PaytenService } from '../payten/payten.service';
@@ -95,6 +96,12 @@ function windowOptions(options: InAppWindowOptions): string {
       <div class="payin-card-payten__steps" [attr.data-step]="paymentStep()">
         @switch (paymentStep()) {
           @case ('first') {
+            @if (savedCardsFailed()) {
+              <div class="payin-card-payten__failed" role="alert" data-test="payten-cards-failed">
+                <p>{{ 'global.error' | translate }}</p>
+                <button type="button" class="vx-retry" (click)="updateSavedCards()">{{ 'global.try_again' | translate }}</button>
+              </div>
+            }
             @if (savedCards(); as cards) {
               <vx-payment-first-step
                 [isRegistrationFinished]="isRegistrationFinished()"
@@ -159,6 +166,7 @@ export class PayinCardPaytenComponent implements OnInit, OnDestroy {
   readonly paymentStep = computed<PaymentStep>(() => this.flowState()?.paymentStep ?? 'first');
   readonly savedCards = computed(() => this.flowState()?.savedCards ?? undefined);
   readonly hasSavedCardLoaded = computed(() => this.flowState()?.hasSavedCardLoaded ?? false);
+  readonly savedCardsFailed = computed(() => this.flowState()?.savedCardsFailed ?? false);
   protected readonly transactionData = computed(() => (this.flowState()?.transactionData ?? null) as CardDepositRequest | null);
 
   /** The frame modal of a fast-mode 3-D Secure post, once one is open. */
@@ -378,8 +386,11 @@ export class PayinCardPaytenComponent implements OnInit, OnDestroy {
         payinDeposit: (...args) => firstValueFrom(payten.payinDeposit(...args)),
         payinDepositWithSavedCard: (...args) => firstValueFrom(payten.payinDepositWithSavedCard(...args)),
         getSavedCards: async () => {
-          const cards = await firstValueFrom(payten.getSavedCards());
-          return Array.isArray(cards) ? cards : [];
+          const cards = savedCardListOf(await firstValueFrom(payten.getSavedCards()));
+          if (cards === null) {
+            throw new Error('the saved cards reply is no list');
+          }
+          return cards;
         },
         getSavedCardToken: card => firstValueFrom(payten.getSavedCardToken(card)),
         removeSavedCard: async card => {

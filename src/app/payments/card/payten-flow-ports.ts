@@ -20,6 +20,8 @@ export interface PaytenFlowState {
   paymentStep: PaymentStep;
   savedCards: string[] | null;
   hasSavedCardLoaded: boolean;
+  /** The last load of the saved cards failed: a new card can still be paid, and the screen offers a retry. */
+  savedCardsFailed: boolean;
   sessionId: string;
   depositUuid: string;
   transactionAmount: string;

@@ -341,6 +341,19 @@ describe('the Payten pay-in with a saved card', () => {
     expect(world.alerts.at(-1)).toEqual(['t:global.error', 't:payment.delete_card.error']);
   });
 
+  it('says a failed load of the saved cards, keeps the cards it had, and clears the failure once a load succeeds', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const world = fakeWorld();
+    world.backend.getSavedCards.mockRejectedValueOnce(new Error('503'));
+    await world.flow.updateSavedCards();
+    expect(world.state()).toMatchObject({ savedCards: [], hasSavedCardLoaded: true, savedCardsFailed: true });
+    await world.flow.updateSavedCards();
+    expect(world.state()).toMatchObject({ savedCards: ['411111******1111', '989100******0001'], savedCardsFailed: false });
+    world.backend.getSavedCards.mockRejectedValueOnce(new Error('503'));
+    await world.flow.updateSavedCards();
+    expect(world.state()).toMatchObject({ savedCards: ['411111******1111', '989100******0001'], savedCardsFailed: true });
+  });
+
   it.each([
     [true, ['411111******1111', '989100******0001'], 1],
     [false, [], 0],

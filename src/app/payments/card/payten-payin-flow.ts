@@ -18,6 +18,7 @@ export class PaytenPayinFlow {
     paymentStep: 'first',
     savedCards: null,
     hasSavedCardLoaded: false,
+    savedCardsFailed: false,
     sessionId: '',
     depositUuid: '',
     transactionAmount: '',
@@ -60,13 +61,11 @@ export class PaytenPayinFlow {
       return;
     }
     try {
-      this.update({ savedCards: await this.ports.backend.getSavedCards(), hasSavedCardLoaded: true });
+      this.update({ savedCards: await this.ports.backend.getSavedCards(), hasSavedCardLoaded: true, savedCardsFailed: false });
     } catch (failure) {
-      // Without the list a new card can still be paid; the next return to the foreground asks again.
+      // Without the list a new card can still be paid; the screen's retry, or the next return to the foreground, asks again.
       console.warn('Saved cards could not be loaded:', failure instanceof Error ? failure.message : failure);
-      if (this.state.savedCards === null) {
-        this.update({ savedCards: [], hasSavedCardLoaded: true });
-      }
+      this.update({ savedCards: this.state.savedCards ?? [], hasSavedCardLoaded: true, savedCardsFailed: true });
     }
   }
 

@@ -8,6 +8,7 @@ import {
   getFullYear,
   getMaxLengthOfPan,
   randomBelow,
+  savedCardListOf,
 } from './payten-rules';
 
 describe('the card brand from the leading digits', () => {
@@ -121,5 +122,17 @@ describe('the nonce', () => {
     const random: RandomSource = values => (calls++, (values[0] = 0), values);
     expect(generateNonce(random)).toBe(NONCE_ALPHABET.slice(0, 16));
     expect(calls).toBe(NONCE_ALPHABET.length);
+  });
+});
+
+describe('savedCardListOf', () => {
+  it.each([
+    ['a list of card numbers', ['411111******1111'], ['411111******1111']],
+    ['a list with entries that are no card numbers', [null, '', 7, '550000******0004'], ['550000******0004']],
+    ['an empty list', [], []],
+    ['a record', { cards: 'none' }, null],
+    ['nothing', null, null],
+  ])('reads %s', (_case, reply, cards) => {
+    expect(savedCardListOf(reply)).toEqual(cards);
   });
 });

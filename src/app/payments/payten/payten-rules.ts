@@ -130,3 +130,8 @@ export function generateNonce(random: RandomSource = secureRandom): string {
 export function encodedQuery(pairs: ReadonlyArray<readonly [string, string]>): string {
   return pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
 }
+
+/** The saved cards of a reply: null when the reply is no list; entries that are no card numbers are left out. */
+export function savedCardListOf(reply: unknown): string[] | null {
+  return Array.isArray(reply) ? reply.filter((card): card is string => typeof card === 'string' && card !== '') : null;
+}

@@ -11,7 +11,7 @@ import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { ModelPanelComponent } from '../model-panel/model-panel.component';
 import { PayoutBankAccountComponent } from '../withdrawal/payout-bank-account/payout-bank-account.component';
 import { PayoutBettingShopComponent } from '../withdrawal/payout-betting-shop/payout-betting-shop.component';
-import { isBankPayoutAllowed, isShopPayoutEnabled, withdrawalMenus } from '../withdrawal/withdrawal-rules';
+import { bankAccountsOf, isBankPayoutAllowed, isShopPayoutEnabled, withdrawalMenus } from '../withdrawal/withdrawal-rules';
 
 /** The withdrawal panels: to a bank account, at a betting shop; at most one open. */
 @Component({
@@ -19,6 +19,15 @@ import { isBankPayoutAllowed, isShopPayoutEnabled, withdrawalMenus } from '../wi
   imports: [IonButton, TranslatePipe, ModelPanelComponent, PayoutBankAccountComponent, PayoutBettingShopComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-withdrawal.component.html',
+  styles: `
+    .withdrawal-form__failed {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 8px 12px;
+      margin: 8px 0;
+    }
+  `,
 })
 export class UserWithdrawalComponent extends ViewTypeDirectiveBase implements OnInit, AfterViewInit {
   private readonly userService = inject(UserService);
@@ -30,23 +39,33 @@ export class UserWithdrawalComponent extends ViewTypeDirectiveBase implements On
   readonly menus = withdrawalMenus(this.enablePayoutBankAccount, this.withdrawalAtShopEnabled);
   readonly bankAccounts = signal<UserBankAccount[]>([]);
   readonly userHaveRegisteredBankAccount = signal(false);
+  /** The accounts could not be loaded: the panel says so with a retry. */
+  readonly bankAccountsFailed = signal(false);
   readonly panels = viewChildren(ModelPanelComponent);
   /** The open panel's place in `menus`; null when all are closed. */
   readonly openedPanel = signal<number | null>(null);
 
   ngOnInit(): void {
+    this.loadBankAccounts();
+  }
+
+  /** Without accounts the panel shows the verification block alone; a failure, or an answer that is no list, says so with a retry. */
+  loadBankAccounts(): void {
+    this.bankAccountsFailed.set(false);
     this.userService
       .getBankAccounts()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: reply => {
-          if (reply?.data?.length) {
-            this.bankAccounts.set(reply.data);
-            this.userHaveRegisteredBankAccount.set(reply.data.some(account => account.verificationStatus === 'VERIFIED'));
+          const accounts = bankAccountsOf(reply);
+          if (accounts === null) {
+            this.bankAccountsFailed.set(true);
+            return;
           }
+          this.bankAccounts.set(accounts);
+          this.userHaveRegisteredBankAccount.set(accounts.some(account => account.verificationStatus === 'VERIFIED'));
         },
-        // Without accounts the panel shows the verification block alone.
-        error: () => undefined,
+        error: () => this.bankAccountsFailed.set(true),
       });
   }
 

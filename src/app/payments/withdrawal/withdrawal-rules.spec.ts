@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppEnvironment } from '../../core/app-environment';
-import { reservedOf, reservedOfUpdate, withdrawalAmountError, withdrawalMenus } from './withdrawal-rules';
+import { bankAccountsOf, reservedOf, reservedOfUpdate, withdrawalAmountError, withdrawalMenus } from './withdrawal-rules';
 
 describe('the amount check of both withdrawal forms', () => {
   // The operator writes "." between thousands and "," before the decimals.
@@ -67,5 +67,19 @@ describe('the reserved amount a value reports', () => {
   it('is nothing for an update without an active request', () => {
     expect(reservedOfUpdate({ data: null, origin: 'PAYOUT_BANK_ACCOUNT' })).toBe(0);
     expect(reservedOfUpdate({ data: { amount: '700' }, origin: 'PAYOUT_BETTING_SHOP' })).toBe(700);
+  });
+});
+
+describe('the accounts of a bank-accounts reply', () => {
+  const account = { bankAccount: '160-0000000000001-23', verificationStatus: 'VERIFIED' };
+  it.each([
+    ['a list of accounts', { data: [account, null] }, [account]],
+    ['a missing data as none', {}, []],
+    ['a null data as none', { data: null }, []],
+    ['no reply as none', null, []],
+    ['a data that is no list as a failure', { data: 'none' }, null],
+    ['a reply that is a list as a failure', [account], null],
+  ])('reads %s', (_case, reply, accounts) => {
+    expect(bankAccountsOf(reply)).toEqual(accounts);
   });
 });

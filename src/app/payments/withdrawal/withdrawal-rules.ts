@@ -1,5 +1,6 @@
 import { readAmount } from '../../core/pipes/amount-reader';
 import type { ActiveWithdrawalRequest } from '../../account/account.model';
+import type { UserBankAccount } from '../../account/user.service';
 
 /** Who caused a reload of the active request. */
 export type WithdrawalOrigin = 'PAYOUT_BANK_ACCOUNT' | 'PAYOUT_BETTING_SHOP';
@@ -87,3 +88,24 @@ export function withdrawalAmountError(amount: unknown, balance: number | null): 
 
 /** The back end's code for a bank request to an account not on its list of verified accounts. */
 export const UNVERIFIED_ACCOUNT_CODE = 10896;
+
+/**
+ * The accounts of a bank-accounts reply: a missing or empty `data` is no accounts; a reply that is
+ * no record, or a `data` that is no list, is null (a failure). Entries that are no records are left out.
+ */
+export function bankAccountsOf(reply: unknown): UserBankAccount[] | null {
+  if (reply === null || reply === undefined) {
+    return [];
+  }
+  if (typeof reply !== 'object' || Array.isArray(reply)) {
+    return null;
+  }
+  const data = (reply as { data?: unknown }).data;
+  if (data === null || data === undefined) {
+    return [];
+  }
+  if (!Array.isArray(data)) {
+    return null;
+  }
+  return data.filter((account): account is UserBankAccount => typeof account === 'object' && account !== null && !Array.isArray(account));
+}

@@ -21,6 +21,8 @@ export class GiftsPageComponent extends ViewTypeDirectiveBase {
   private readonly giftService = inject(GiftService);
   private readonly userInfoService = inject(UserInfoService);
   readonly gifts = signal<IUserGift[] | null>(null);
+  /** The list could not be loaded: the page says so with a retry. */
+  readonly failed = signal(false);
   readonly userInfo = toSignal(this.userInfoService.getUSerInfoSubs(), { initialValue: null });
 
   constructor() {
@@ -36,17 +38,23 @@ export class GiftsPageComponent extends ViewTypeDirectiveBase {
     this.reload();
   }
 
+  /** The failure's retry: the list is asked again (the spinner shows while nothing is shown yet). */
+  retry(): void {
+    this.failed.set(false);
+    this.reload();
+  }
+
   private reload(): void {
     this.giftService
-      .getUserGifts()
+      .getShownGifts()
       .pipe(take(1))
       .subscribe({
         next: gifts => {
-          if (gifts) {
-            this.gifts.set(gifts);
-          }
+          this.failed.set(false);
+          this.gifts.set(gifts);
         },
-        error: () => undefined,
+        // A list already shown stays; the failure shows above it.
+        error: () => this.failed.set(true),
       });
   }
 }

@@ -1,4 +1,4 @@
-import { TypeSettings, fromRecord, settingsChanged, switchKind } from './user-settings-rules';
+import { TypeSettings, fromRecord, readSettingsReply, settingsChanged, switchKind } from './user-settings-rules';
 
 const BETS_ONLY: TypeSettings = { betting: true, deposit: false, results: false };
 
@@ -31,5 +31,27 @@ describe('switchKind', () => {
 describe('fromRecord', () => {
   it('reads a missing flag as enabled', () => {
     expect(fromRecord({ depositsDisabled: true })).toEqual({ betting: true, deposit: false, results: true });
+  });
+});
+
+describe('readSettingsReply', () => {
+  it('reads a record, flags missing or null as enabled', () => {
+    expect(readSettingsReply({ bettingDisabled: true, depositsDisabled: null })).toEqual({
+      kind: 'record',
+      settings: { betting: false, deposit: true, results: true },
+    });
+  });
+
+  it.each([[null], [undefined]])('takes %s as no record: the values stay', reply => {
+    expect(readSettingsReply(reply)).toEqual({ kind: 'none' });
+  });
+
+  it.each([
+    ['a list', [null]],
+    ['a text', 'none'],
+    ['a number', 1],
+    ['a flag that is no truth value', { bettingDisabled: 'true' }],
+  ])('takes %s as a failure', (_case, reply) => {
+    expect(readSettingsReply(reply)).toEqual({ kind: 'malformed' });
   });
 });

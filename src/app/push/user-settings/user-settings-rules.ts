@@ -16,6 +16,28 @@ export function fromRecord(record: NotificationSettings): TypeSettings {
   return { betting: !record.bettingDisabled, deposit: !record.depositsDisabled, results: !record.resultsDisabled };
 }
 
+const FLAGS = ['bettingDisabled', 'depositsDisabled', 'resultsDisabled'] as const;
+
+/**
+ * What a load of the settings answered: a record, nothing (the values stay as they were), or
+ * something that is no record (a list, a text, a flag that is no truth value), which is a failure.
+ */
+export type SettingsReply = { kind: 'record'; settings: TypeSettings } | { kind: 'none' } | { kind: 'malformed' };
+
+export function readSettingsReply(reply: unknown): SettingsReply {
+  if (reply === null || reply === undefined) {
+    return { kind: 'none' };
+  }
+  if (typeof reply !== 'object' || Array.isArray(reply)) {
+    return { kind: 'malformed' };
+  }
+  const record = reply as Record<string, unknown>;
+  if (FLAGS.some(flag => record[flag] !== undefined && record[flag] !== null && typeof record[flag] !== 'boolean')) {
+    return { kind: 'malformed' };
+  }
+  return { kind: 'record', settings: fromRecord(record as NotificationSettings) };
+}
+
 export function anyOn(settings: TypeSettings): boolean {
   return settings.betting || settings.deposit || settings.results;
 }

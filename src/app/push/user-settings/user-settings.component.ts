@@ -10,7 +10,16 @@ import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { FcmService } from '../fcm.service';
 import { ResultsNotificationService } from '../results-notification.service';
 import { VibrationService } from '../vibration.service';
-import { ALL_OFF, ALL_ON, NotificationKind, TypeSettings, anyOn, fromRecord, settingsChanged, switchKind } from './user-settings-rules';
+import {
+  ALL_OFF,
+  ALL_ON,
+  NotificationKind,
+  TypeSettings,
+  anyOn,
+  readSettingsReply,
+  settingsChanged,
+  switchKind,
+} from './user-settings-rules';
 
 type ToggleEvent = Event & { detail?: { checked?: boolean }; target: EventTarget | null };
 
@@ -30,6 +39,8 @@ export class UserSettingsComponent extends ViewTypeDirectiveBase implements OnDe
   readonly allNotifications = signal(false);
   readonly loadingNotificationSettings = signal(false);
   readonly vibrationToggle = signal(false);
+  /** The settings could not be loaded: the card says so with a retry, and shows no values as the back end's. */
+  readonly loadFailed = signal(false);
 
   private readonly settingsService = inject(SettingsService);
   private readonly fcmService = inject(FcmService);
@@ -167,22 +178,32 @@ export class UserSettingsComponent extends ViewTypeDirectiveBase implements OnDe
     this.tokenRequest = null;
   }
 
+  /** The failure's retry: the page is entered anew, which loads with the token it has. */
+  retryLoad(): void {
+    this.willEnter();
+  }
+
   private load(token: string): void {
     this.loadingNotificationSettings.set(true);
+    this.loadFailed.set(false);
     this.settingsService
       .getNotificationSettings(token)
       .pipe(take(1), takeUntil(this.destroyed$))
       .subscribe({
-        next: record => {
-          if (record) {
-            const settings = fromRecord(record);
-            this.notificationSettings.set(settings);
-            this.initialNotificationSettings = { ...settings };
-            this.allNotifications.set(anyOn(settings));
+        next: reply => {
+          const read = readSettingsReply(reply);
+          if (read.kind === 'record') {
+            this.notificationSettings.set(read.settings);
+            this.initialNotificationSettings = { ...read.settings };
+            this.allNotifications.set(anyOn(read.settings));
           }
+          this.loadFailed.set(read.kind === 'malformed');
           this.loadingNotificationSettings.set(false);
         },
-        error: () => this.loadingNotificationSettings.set(false),
+        error: () => {
+          this.loadFailed.set(true);
+          this.loadingNotificationSettings.set(false);
+        },
       });
   }
 

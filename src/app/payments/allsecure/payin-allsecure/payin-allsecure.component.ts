@@ -84,6 +84,7 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
   readonly valueIncremented = signal(false);
   readonly cardType = signal<CardType>('card');
   readonly savedCards = signal<AllSecureCard[]>([]);
+  readonly savedCardsFailed = signal(false);
   readonly modeLightDark = signal(false);
   readonly isComponentInitialized = signal(false);
   readonly started = signal(false);
@@ -300,11 +301,22 @@ export class PayinAllsecureComponent implements OnInit, OnDestroy {
     this.chooseDefaultCard(cards);
   }
 
-  /** A transport failure, or a reply that is no list, leaves only the new-card entry. */
+  /** A transport failure, or a reply that is no list, keeps the cards shown and says so with a retry; a new card can still be paid. */
   async updateSavedCards(): Promise<AllSecureCard[]> {
     const cards = await loadSavedCards(this.allSecure, this.destroy$);
-    this.savedCards.set(cards);
-    return cards;
+    this.savedCardsFailed.set(cards === null);
+    if (cards !== null) {
+      this.savedCards.set(cards);
+    }
+    return this.savedCards();
+  }
+
+  /** The failure's retry: the list is asked again, and its default card chosen as on the first load. */
+  async retrySavedCards(): Promise<void> {
+    const cards = await this.updateSavedCards();
+    if (!this.savedCardsFailed()) {
+      this.chooseDefaultCard(cards);
+    }
   }
 
   async handlePaymentResponse(reply: AllSecureDebitReply | null | undefined, amount?: unknown): Promise<void> {

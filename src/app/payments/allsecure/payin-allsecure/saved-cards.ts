@@ -4,8 +4,8 @@ import type { AllSecureService } from '../allsecure.service';
 
 // Both hand back the reply's own promise: the pay-in goes on in the same turn as when it awaited the reply itself.
 
-/** The user's saved cards; a transport failure, or a reply that is no list, gives none. */
-export function loadSavedCards(allSecure: AllSecureService, until: Observable<void>): Promise<AllSecureCard[]> {
+/** The user's saved cards; null after a transport failure or a reply that is no list, and when left unanswered. */
+export function loadSavedCards(allSecure: AllSecureService, until: Observable<void>): Promise<AllSecureCard[] | null> {
   return firstValueFrom(
     allSecure.getAllCardForUser().pipe(
       takeUntil(until),
@@ -15,7 +15,7 @@ export function loadSavedCards(allSecure: AllSecureService, until: Observable<vo
       map(reply =>
         Array.isArray(reply)
           ? reply.filter(saved => !!saved && typeof saved === 'object').map(saved => AllSecureCard.fromSaved(saved))
-          : [],
+          : null,
       ),
     ),
   );

@@ -4,10 +4,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import type { BetLocation } from '../../../account/account.model';
 import { UserService } from '../../../account/user.service';
 import { AppEnvironment } from '../../../core/app-environment';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
 import { DisplayedBetLocation, companyNameOf, groupByCityId, locationOfCity, withTextCodes } from './bet-locations';
+
+const isLocation = (value: unknown): value is BetLocation => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Where cash can be paid in: the operator's shops by city, with the chosen shop's address and hours. */
 @Component({
@@ -22,6 +25,12 @@ import { DisplayedBetLocation, companyNameOf, groupByCityId, locationOfCity, wit
         <ion-spinner name="crescent" data-test="shop-loading" />
       }
       <p data-test="shop-info">{{ 'payment.betting_shop_info' | translate: { companyName } }}</p>
+      @if (failed()) {
+        <div class="payin-option-form__failed" role="alert" data-test="shop-failed">
+          <p>{{ 'global.error' | translate }}</p>
+          <button type="button" class="vx-retry" (click)="getLocationsForDisplay()">{{ 'global.try_again' | translate }}</button>
+        </div>
+      }
       @if (!loading() && getCities().length > 0) {
         @if (viewType === 'MOBILE') {
           <ion-select
@@ -91,6 +100,8 @@ export class ModelPayinBettingShopComponent extends ViewTypeDirectiveBase {
   private readonly userService = inject(UserService);
 
   readonly loading = signal(true);
+  /** The shops could not be loaded: the panel says so with a retry. */
+  readonly failed = signal(false);
   readonly companyName = companyNameOf(AppEnvironment.icParams['company']);
   locationsForDisplay: DisplayedBetLocation[] = [];
   readonly locationsByCity = signal<Map<string, DisplayedBetLocation[]> | null>(null);
@@ -103,15 +114,25 @@ export class ModelPayinBettingShopComponent extends ViewTypeDirectiveBase {
     this.getLocationsForDisplay();
   }
 
-  /** A failed request or an answer without a list ends like an empty list. */
+  /** A failed request, or an answer that is no list, says so with a retry; an empty answer is no shops. */
   getLocationsForDisplay(): void {
+    this.loading.set(true);
+    this.failed.set(false);
     this.userService.getLocationsForDisplay().subscribe({
       next: locations => {
-        this.locationsForDisplay = withTextCodes(Array.isArray(locations) ? locations : []);
+        if (locations !== null && !Array.isArray(locations)) {
+          this.failed.set(true);
+          this.loading.set(false);
+          return;
+        }
+        this.locationsForDisplay = withTextCodes((locations ?? []).filter(isLocation));
         this.groupByCityId();
         this.loading.set(false);
       },
-      error: () => this.loading.set(false),
+      error: () => {
+        this.failed.set(true);
+        this.loading.set(false);
+      },
     });
   }
 

@@ -38,6 +38,8 @@ export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit
   readonly locations = signal<BetLocation[]>([]);
   /** The locations could not be loaded: the form says so with a retry. */
   readonly locationsFailed = signal(false);
+  /** The shop's notes could not be loaded: the same failure shows. */
+  readonly infoFailed = signal(false);
   readonly selectedLocation = signal<number | string | null>(null);
   /** The text typed, kept here so both layouts' inputs show the same value. */
   readonly amount = signal('');
@@ -47,10 +49,7 @@ export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit
   readonly delayMsg = signal<string | null>(null);
 
   ngOnInit(): void {
-    this.payoutBettingShopService
-      .getInfoForWithdrawal()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: lines => this.infoForWithdrawal.set(textLines(lines)), error: () => undefined });
+    this.loadInfo();
     this.loadLocations();
     this.followRequests(update => {
       if (update.origin !== this.origin) {
@@ -61,9 +60,32 @@ export class PayoutBettingShopComponent extends PayoutFormBase implements OnInit
     this.followBalance();
   }
 
-  /** The failure's retry: the locations, and what comes with them, are asked again. */
+  /** The failure's retry: what failed (the notes, the locations and what comes with them) is asked again. */
   retryLocations(): void {
-    this.loadLocations();
+    if (this.infoFailed()) {
+      this.loadInfo();
+    }
+    if (this.locationsFailed()) {
+      this.loadLocations();
+    }
+  }
+
+  /** The shop's notes; a failure, or an answer that is no list, says so with the locations' retry. */
+  private loadInfo(): void {
+    this.infoFailed.set(false);
+    this.payoutBettingShopService
+      .getInfoForWithdrawal()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: lines => {
+          if (lines !== null && !Array.isArray(lines)) {
+            this.infoFailed.set(true);
+            return;
+          }
+          this.infoForWithdrawal.set(textLines(lines));
+        },
+        error: () => this.infoFailed.set(true),
+      });
   }
 
   /** The locations fill the form; a failure, or an answer that is no list, says so with a retry. */
