@@ -12,11 +12,12 @@ import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { NotificationService } from '../../push/notification.service';
 import { IUserNotification } from '../../push/push.model';
 import { isTicketNotice, tapNotification } from './notification-taps';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The user's notifications: the stored history, then every notice pushed while the page is shown. */
 @Component({
   selector: 'vx-user-notifications',
-  imports: [AsyncPipe, DatePipe, IonSpinner, TranslatePipe, CurrencyFormatPipe, IconComponent],
+  imports: [RetryNoticeComponent, AsyncPipe, DatePipe, IonSpinner, TranslatePipe, CurrencyFormatPipe, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-notifications.component.html',
   styleUrl: './user-notifications.component.scss',

@@ -42,6 +42,7 @@ import { PaytenPayinFlow } from './payten-payin-flow';
 import { PaymentCardData } from './second-step/payment-card-data.model';
 import { PaymentSecondStepPaytenComponent } from './second-step/payment-second-step-payten.component';
 import { PaymentTransactionDetailsComponent } from './transaction-details/payment-transaction-details.component';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 export type PaytenPaymentStep = PaymentStep;
 
@@ -75,6 +76,7 @@ function windowOptions(options: InAppWindowOptions): string {
 @Component({
   selector: 'vx-payin-card-payten',
   imports: [
+    RetryNoticeComponent,
     TranslatePipe,
     PayinCardSuccessComponent,
     PayinCardErrorComponent,
@@ -97,10 +99,7 @@ function windowOptions(options: InAppWindowOptions): string {
         @switch (paymentStep()) {
           @case ('first') {
             @if (savedCardsFailed()) {
-              <div class="payin-card-payten__failed" role="alert" data-test="payten-cards-failed">
-                <p>{{ 'global.error' | translate }}</p>
-                <button type="button" class="vx-retry" (click)="updateSavedCards()">{{ 'global.try_again' | translate }}</button>
-              </div>
+              <vx-retry-notice class="payin-card-payten__failed" data-test="payten-cards-failed" (retry)="updateSavedCards()" />
             }
             @if (savedCards(); as cards) {
               <vx-payment-first-step

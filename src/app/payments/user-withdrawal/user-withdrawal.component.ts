@@ -12,11 +12,12 @@ import { ModelPanelComponent } from '../model-panel/model-panel.component';
 import { PayoutBankAccountComponent } from '../withdrawal/payout-bank-account/payout-bank-account.component';
 import { PayoutBettingShopComponent } from '../withdrawal/payout-betting-shop/payout-betting-shop.component';
 import { bankAccountsOf, isBankPayoutAllowed, isShopPayoutEnabled, withdrawalMenus } from '../withdrawal/withdrawal-rules';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The withdrawal panels: to a bank account, at a betting shop; at most one open. */
 @Component({
   selector: 'vx-user-withdrawal',
-  imports: [IonButton, TranslatePipe, ModelPanelComponent, PayoutBankAccountComponent, PayoutBettingShopComponent],
+  imports: [RetryNoticeComponent, IonButton, TranslatePipe, ModelPanelComponent, PayoutBankAccountComponent, PayoutBettingShopComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-withdrawal.component.html',
   styles: `

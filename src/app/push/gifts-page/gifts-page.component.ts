@@ -8,11 +8,12 @@ import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { GiftListComponent } from '../gift-list/gift-list.component';
 import { GiftService } from '../gift.service';
 import { IUserGift } from '../push.model';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The user's gifts; the list reloads on every gift change the badge announces and on every return to the page. */
 @Component({
   selector: 'vx-gifts-page',
-  imports: [...PAGE_FRAME_IMPORTS, IonSpinner, GiftListComponent],
+  imports: [RetryNoticeComponent, ...PAGE_FRAME_IMPORTS, IonSpinner, GiftListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './gifts-page.component.html',
   styleUrl: '../../shared/page-frame/page-frame.scss',

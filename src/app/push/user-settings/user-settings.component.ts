@@ -20,6 +20,7 @@ import {
   settingsChanged,
   switchKind,
 } from './user-settings-rules';
+import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 type ToggleEvent = Event & { detail?: { checked?: boolean }; target: EventTarget | null };
 
@@ -28,7 +29,7 @@ const checkedOf = (event: ToggleEvent): boolean => !!(event.detail?.checked ?? (
 /** The device's push kinds (bets, deposits, results) as the back end keeps them per token, and haptic feedback. */
 @Component({
   selector: 'vx-user-settings',
-  imports: [AsyncPipe, TranslatePipe, IonToggle, IconComponent],
+  imports: [RetryNoticeComponent, AsyncPipe, TranslatePipe, IonToggle, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-settings.component.html',
   styleUrl: './user-settings.component.scss',

@@ -44,11 +44,13 @@ import { AllSecureCardPayment } from './card-payment';
 import { GatewayPages } from './gateway-pages';
 import { HostedCardFields } from './hosted-card-fields';
 import { deleteSavedCard, loadSavedCards } from './saved-cards';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The AllSecure card deposit: an amount, a saved card with a fresh CVV or a new card in the gateway's fields. */
 @Component({
   selector: 'vx-payin-allsecure',
   imports: [
+    RetryNoticeComponent,
     ReactiveFormsModule,
     TranslatePipe,
     UpperCasePipe,

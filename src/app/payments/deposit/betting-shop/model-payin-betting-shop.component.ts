@@ -9,13 +9,14 @@ import { UserService } from '../../../account/user.service';
 import { AppEnvironment } from '../../../core/app-environment';
 import { ViewTypeDirectiveBase } from '../../../core/view-type/view-type-directive-base';
 import { DisplayedBetLocation, companyNameOf, groupByCityId, locationOfCity, withTextCodes } from './bet-locations';
+import { RetryNoticeComponent } from '../../../shared/widgets/retry-notice/retry-notice.component';
 
 const isLocation = (value: unknown): value is BetLocation => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Where cash can be paid in: the operator's shops by city, with the chosen shop's address and hours. */
 @Component({
   selector: 'vx-model-payin-betting-shop',
-  imports: [AsyncPipe, IonSelect, IonSelectOption, IonSpinner, TranslatePipe],
+  imports: [RetryNoticeComponent, AsyncPipe, IonSelect, IonSelectOption, IonSpinner, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../deposit-form.scss',
   template: `
@@ -26,10 +27,7 @@ const isLocation = (value: unknown): value is BetLocation => typeof value === 'o
       }
       <p data-test="shop-info">{{ 'payment.betting_shop_info' | translate: { companyName } }}</p>
       @if (failed()) {
-        <div class="payin-option-form__failed" role="alert" data-test="shop-failed">
-          <p>{{ 'global.error' | translate }}</p>
-          <button type="button" class="vx-retry" (click)="getLocationsForDisplay()">{{ 'global.try_again' | translate }}</button>
-        </div>
+        <vx-retry-notice class="payin-option-form__failed" data-test="shop-failed" (retry)="getLocationsForDisplay()" />
       }
       @if (!loading() && getCities().length > 0) {
         @if (viewType === 'MOBILE') {
