@@ -4,10 +4,13 @@
  *   enters the page until its first rooms are drawn;
  * - scrolling to the end step by step: each step's sections drawn within
  *   100 ms of the end of the deliberate 100 ms wait after the infinite-scroll trigger.
+ * - the search "PRAG" (close to a thousand games found): no long task over 50 ms from the text to
+ *   its first tiles, and only the tiles near the view drawn.
  * Needs a build (`npm run build`). The machine is shared: a busy machine shows in these figures.
  */
 import type { Page } from 'playwright-core';
 import { MOBILE, startE2e } from '../e2e/harness.js';
+import { longestTaskSince, recordLongTasks } from './page-probes.js';
 
 const ROOMS = 40;
 const MAX_LONG_TASK_MS = 50;
@@ -58,6 +61,31 @@ function observe(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
+const SEARCH_TEXT = 'PRAG';
+
+/** The phone search for "PRAG" over all games: the games found, the tiles drawn and the longest task from the text on. */
+async function searchFigures(page: Page): Promise<{ found: number; tiles: number; longest: number }> {
+  await page.addInitScript(recordLongTasks('__searchTasks'));
+  await page.goto('/sr/games-lobby');
+  const home = page.locator('vx-casino-home:visible');
+  await home.locator('vx-casino-home-room').first().waitFor();
+  await home.locator('.casino-home__search-toggle').click();
+  const field = home.locator('.casino-home__search-input');
+  await field.waitFor();
+  await page.waitForTimeout(500);
+  const since = (await page.evaluate('performance.now()')) as number;
+  await field.fill(SEARCH_TEXT);
+  const results = home.locator('[data-block="search"]');
+  await results.locator('[data-count]').waitFor({ timeout: 30000 });
+  await results.locator('vx-casino-game').first().waitFor();
+  await page.waitForTimeout(1000);
+  return {
+    found: Number(await results.locator('[data-count]').innerText()),
+    tiles: await results.locator('vx-casino-game').count(),
+    longest: (await page.evaluate(longestTaskSince('__searchTasks', since))) as number,
+  };
+}
+
 async function main(): Promise<void> {
   const env = await startE2e();
   let failed = false;
@@ -76,10 +104,17 @@ async function main(): Promise<void> {
         tasks: view.__longTasks
           .filter(task => task.start + task.duration >= view.__homeAt && task.start <= firstRooms)
           .map(task => task.duration),
+        at: view.__longTasks
+          .filter(task => task.start + task.duration >= view.__homeAt && task.start <= firstRooms)
+          .map(task => `${Math.round(task.duration)} ms at ${Math.round(task.start - view.__homeAt)}`),
+        drawnAt: Math.round(firstRooms - view.__homeAt),
       };
     });
     const longest = Math.max(0, ...first.tasks);
-    console.log(`first screen, ${first.rooms} of ${ROOMS} rooms: longest task ${longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`);
+    console.log(
+      `first screen, ${first.rooms} of ${ROOMS} rooms: longest task ${longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS}); ` +
+        `long tasks ${first.at.join(', ') || 'none'} (from the casino home's entry); first rooms drawn at ${first.drawnAt} ms`,
+    );
     failed ||= longest > MAX_LONG_TASK_MS;
 
     const steps: number[] = [];
@@ -120,6 +155,13 @@ async function main(): Promise<void> {
         `after the ${TRIGGER_WAIT_MS} ms wait (target ≤ ${MAX_STEP_MS})`,
     );
     failed ||= steps.length === 0 || slowest > MAX_STEP_MS;
+
+    const search = await searchFigures(await env.newPage(MOBILE));
+    console.log(
+      `search "${SEARCH_TEXT}": ${search.found} found, ${search.tiles} tiles drawn; ` +
+        `longest task ${search.longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`,
+    );
+    failed ||= search.longest > MAX_LONG_TASK_MS;
   } finally {
     await env.close();
   }

@@ -4,6 +4,8 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { CASINO_GAMES } from '../sim/data/casino.js';
 import { loginModal, settledBar } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e } from './harness.js';
+import { tilesPerRow } from './looks.js';
+import { listedRows } from './scrolled-lists.js';
 import { tileNames } from './tiles.js';
 
 /** The casino home of the page in view: the phone's stacked outlet keeps earlier pages, hidden, in the document. */
@@ -40,6 +42,18 @@ async function logIn(page: Page): Promise<void> {
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
   await (await settledBar(page)).locator('[class*="__profile"]').waitFor();
 }
+
+/** The phone search's lines from its top to its end, each once, as its tiles' names. */
+const searchLines = (page: Page, home: Locator): Promise<string[]> =>
+  listedRows(page, 'vx-casino-home:visible', () =>
+    home
+      .locator('[data-block="search"] .lobby-search-results__line')
+      .evaluateAll(drawn =>
+        drawn.map(line => [...line.querySelectorAll('[data-game-name]')].map(tile => tile.getAttribute('data-game-name')).join('\n')),
+      ),
+  );
+const searchedNames = async (page: Page, home: Locator): Promise<string[]> =>
+  (await searchLines(page, home)).flatMap(line => line.split('\n'));
 
 const gameType = (name: string) => CASINO_GAMES.find(game => game.gameName === name)?.type.value;
 
@@ -157,12 +171,37 @@ describe('the casino home and the casino page in the browser', () => {
 
       await field.fill('tangente');
       await home.locator('[data-block="search"] [data-game-name*="League"]').first().waitFor();
-      const found = await names();
+      // The results are drawn near the view: every one comes as the page is scrolled to it.
+      const found = await searchedNames(page, home);
       assert.equal(Number(await count.innerText()), found.length);
       // The operator's text, then the line's own no-break space and colon: one colon.
       const line = (await home.locator('[data-block="search"] p').first().textContent())?.trim();
       assert.equal(line, `Rezultati pretrage\u00a0: ${found.length}`);
       assert.ok(found.length > 0 && found.every(name => gameType(name) === 'vgs'), found.join());
+    });
+
+    it('draws a search of close to a thousand games near the view, every found game as the page is scrolled to it', async () => {
+      const page = await env.newPage(MOBILE);
+      await page.goto('/sr/games-lobby');
+      const home = homeOf(page);
+      await home.locator('.casino-home__search-toggle').click();
+      await home.locator('.casino-home__search-input').fill('PRAG');
+      const results = home.locator('[data-block="search"]');
+      const found = Number(await results.locator('[data-count]').innerText());
+      await results.locator('vx-casino-game').first().waitFor();
+      assert.ok(found > 900, String(found));
+      assert.ok((await results.locator('vx-casino-game').count()) < 100);
+      // A line is a row of the grid: as many tiles as the grid has columns, side by side.
+      const firstLine = results.locator('.lobby-search-results__line').first();
+      const perRow = await tilesPerRow(firstLine.locator('vx-casino-game'));
+      assert.equal(perRow.length, 1, JSON.stringify(perRow));
+      const lines = (await searchLines(page, home)).map(line => line.split('\n').length);
+      assert.equal(lines.length, Math.ceil(found / perRow[0]));
+      assert.ok(
+        lines.slice(0, -1).every(tiles => tiles === perRow[0]),
+        JSON.stringify(lines),
+      );
+      assert.equal((await searchedNames(page, home)).length, found);
     });
 
     it('opens the live popup without demo for a live game of the week', async () => {

@@ -454,6 +454,8 @@ describe('the casino lobby in the browser', () => {
     await input.fill('48');
     assert.equal(searchCount('48'), 13);
     await expectFound('48');
+    // A line's six tiles stand side by side.
+    assert.deepEqual(await tilesPerRow(grid.locator('.casino-search__line').first().locator('vx-casino-game')), [6]);
 
     // Close to a thousand found: a screen of tiles is drawn, not all of them.
     await input.fill('PRAG');

@@ -134,6 +134,8 @@ export class CasinoHomeComponent implements OnInit {
   readonly firstBatchDrawn = signal<number | null>(0);
   /** Set after the first frame: the tabs come first, the sections in the tasks after. */
   readonly firstFrameDrawn = signal(false);
+  /** The banner comes in the first task after the first frame, the game of the week and the rooms in the next. */
+  readonly bannerDrawn = signal(false);
   readonly searchSubject = new Subject<string>();
   modalCtrl: HTMLIonModalElement | null = null;
 
@@ -170,10 +172,17 @@ export class CasinoHomeComponent implements OnInit {
     afterNextRender(() => setTimeout(() => this.firstFrameDrawn.set(true)));
     effect(onCleanup => {
       const drawn = this.firstBatchDrawn();
-      if (drawn === null || !this.casinoImagesLoaded() || !this.firstFrameDrawn() || this.displayedRooms() === 0) {
+      if (drawn === null || !this.casinoImagesLoaded() || !this.bannerDrawn() || this.displayedRooms() === 0) {
         return;
       }
       const next = setTimeout(() => this.firstBatchDrawn.set(drawn + 1 >= this.displayedRooms() ? null : drawn + 1));
+      onCleanup(() => clearTimeout(next));
+    });
+    effect(onCleanup => {
+      if (!this.showsHomeSections() || this.bannerDrawn()) {
+        return;
+      }
+      const next = setTimeout(() => this.bannerDrawn.set(true));
       onCleanup(() => clearTimeout(next));
     });
     // Zoneless: the strip's offset is put back after every redraw, so a new casino page opens it where the last one left it.

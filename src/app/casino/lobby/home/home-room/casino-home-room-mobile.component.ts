@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageService } from '../../../../content/images/image.service';
@@ -15,6 +15,9 @@ import { VirtualGameComponent } from '../../../launch/tiles/virtual-game.compone
 import { ILobbyCasinoGame } from '../../lobby.model';
 import { CasinoHomeRoomBase, StripTileKind } from './casino-home-room-base';
 import { MOBILE_BANNER_ORDER } from './home-room-sections';
+
+/** The tiles a phone's strip shows at once (each five twelfths of its width), and one more. */
+const FIRST_STRIP_TILES = 3;
 
 /** The phone's home-room section: the strip up to the configured number of games, jackpot widgets and tag cards. */
 @Component({
@@ -41,7 +44,18 @@ export class CasinoHomeRoomMobileComponent extends CasinoHomeRoomBase implements
   private readonly ownImages = signal<Record<string, string> | null>(null);
   readonly images = computed(() => (this.origin() === 'home' ? this.ownImages() : this.casinoImages()) ?? {});
   readonly cardShown = computed(() => this.origin() !== 'home' || this.ownImages() !== null);
+  /** The strip's tiles in view come first; those the user scrolls to sideways, in the next task. */
+  private readonly wholeStrip = signal(false);
+  readonly shownStrip = computed(() => (this.wholeStrip() ? this.strip() : this.strip().slice(0, FIRST_STRIP_TILES)));
   private readonly imageService = inject(ImageService);
+
+  constructor() {
+    super();
+    afterNextRender(() => {
+      const next = setTimeout(() => this.wholeStrip.set(true));
+      this.destroyRef.onDestroy(() => clearTimeout(next));
+    });
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();

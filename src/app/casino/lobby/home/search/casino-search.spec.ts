@@ -1,6 +1,6 @@
 import { casinoGameSorter } from '../../lobby-games';
 import { ICasinoGame } from '../../lobby.model';
-import { resultLines, searchGames } from './casino-search';
+import { gridTrackCount, resultLines, searchGames } from './casino-search';
 
 const GAMES: ICasinoGame[] = [
   { gameId: 'vs20gold', provider: 'PRAG', gameName: 'Golden Wolf' },
@@ -33,5 +33,18 @@ describe("the results grid's lines", () => {
     const results = Array.from({ length: 13 }, (_, index) => index);
     expect(resultLines(results, 6)).toEqual([[0, 1, 2, 3, 4, 5], [6, 7, 8, 9, 10, 11], [12]]);
     expect(resultLines([], 6)).toEqual([]);
+  });
+});
+
+describe("a grid's columns read from its computed tracks", () => {
+  it.each([
+    ['173px 173px', 2],
+    ['116.656px 116.656px 116.656px', 3],
+    ['  201px  ', 1],
+    ['none', 0],
+    ['', 0],
+    [null, 0],
+  ])('%j has %i', (template, columns) => {
+    expect(gridTrackCount(template)).toBe(columns);
   });
 });

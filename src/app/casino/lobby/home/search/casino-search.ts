@@ -48,6 +48,12 @@ export function resultLines<T>(results: readonly T[], perLine: number): T[][] {
   return lines;
 }
 
+/** The columns of a grid by its computed `grid-template-columns` (a list of track sizes); 0 for none. */
+export function gridTrackCount(template: string | null | undefined): number {
+  const tracks = (template ?? '').trim();
+  return tracks === '' || tracks === 'none' ? 0 : tracks.split(/\s+/).length;
+}
+
 /** Game id "#" provider → the address of the game's own picture. */
 export function ownPictures(
   list: ImageList | null | undefined,
