@@ -21,7 +21,7 @@ describe('StorageService', () => {
   });
 
   // Entries kept by earlier versions through the database library stay readable, and the other way round.
-  describe('entries in the database library\'s own form', () => {
+  describe("entries in the database library's own form", () => {
     const library = new Storage({ name: STORAGE_DB_NAME, driverOrder: STORAGE_DRIVER_ORDER }).create();
 
     it.each([

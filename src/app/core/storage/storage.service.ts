@@ -56,9 +56,7 @@ export class StorageService {
   }
 
   private open(): Promise<Storage> {
-    this.store ??= import('@ionic/storage').then(m =>
-      new m.Storage({ name: STORAGE_DB_NAME, driverOrder: STORAGE_DRIVER_ORDER }).create(),
-    );
+    this.store ??= import('@ionic/storage').then(m => new m.Storage({ name: STORAGE_DB_NAME, driverOrder: STORAGE_DRIVER_ORDER }).create());
     return this.store;
   }
 }
