@@ -41,6 +41,7 @@ export const PLAIN_CORE = [
   'src/app/core/session/session-request.ts',
   // the wait before a failed load is asked again
   'src/app/core/util/retry-delay.ts',
+  'src/app/core/storage/local-entries.ts',
   'src/app/core/session/token-redaction.ts',
   // window messages to and from frames
   'src/app/core/platform/window-messages.ts',

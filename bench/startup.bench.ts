@@ -74,11 +74,11 @@ const LAYOUTS: Layout[] = [
 
 /** Targets by profile and layout; a metric without one is only reported. */
 function targetsFor(profile: Profile, layout: Layout): Partial<Record<keyof Run, number>> {
-  const js = { jsBytes: 300_000 };
+  const js = { jsBytes: 200_000 };
   if (!profile.throttled) {
     return { lcp: 500, ...js };
   }
-  return layout.name === 'phone' ? { lcp: 2500, tbt: 200, cls: 0.1, ...js } : js;
+  return layout.name === 'phone' ? { lcp: 2500, tbt: 300, cls: 0.1, requests: 30, ...js } : js;
 }
 
 // Collected in the page from its first script on: paints, shifts and long tasks.

@@ -41,4 +41,4 @@ if (configuration.split(',').includes('development')) {
   // Served by ng serve or read by the tests; nothing to compress.
   process.exit(0);
 }
-postbuild(join(outputPath, 'browser'), { kiosk });
+await postbuild(join(outputPath, 'browser'), { kiosk });

@@ -1,7 +1,8 @@
 // After a production or kiosk build (scripts/build.mjs runs it):
-// 1. The host page gets module-preload hints for the lazily loaded scripts of the first screen (the top
-//    bar, on every page, and the home page), so they download beside the main script instead of one
-//    round trip after another once the router asks for them. The build's stats name the files. A
+// 1. The lazily loaded scripts of the first screen (the top bar, on every page, and the home page) are
+//    merged into one file, and those of the cookie notice into another (scripts/merge-chunks.mjs), so
+//    they come in two requests instead of dozens; the host page preloads them, so they download beside
+//    the main script instead of once the router asks for them. The build's stats name the files. A
 //    browser build's host page also preloads "properties", the first start-up call, which the app's own
 //    request then receives; a terminal (kiosk) build asks for nothing before the kiosk shell has
 //    handed it a session, so its page does not.
@@ -19,6 +20,7 @@ import { existsSync, readFileSync, readdirSync, statSync, unlinkSync, writeFileS
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { contentHash, mergeChunks } from './merge-chunks.mjs';
 
 /** The sources of what the first screen shows, whatever the address: loaded lazily, needed at once. */
 const FIRST_SCREEN_SOURCES = [
@@ -26,6 +28,28 @@ const FIRST_SCREEN_SOURCES = [
   'src/app/shell/page-chrome.ts',
   'src/app/shell/layouts/landing-home-layout/landing-home-layout.component.ts',
   'src/app/content/home/landing-home-page-root/landing-home-page-root.component.ts',
+];
+/**
+ * What the start's second phase imports as it starts the slip, the push channel, the side menu and the
+ * rest (each a small file of its own): merged into one file, fetched once the first of them is asked for.
+ * A source that has moved is left out with a warning; the merge is only a saving.
+ */
+const START_UP_SOURCES = [
+  'src/app/push/fcm.service.ts',
+  'src/app/push/results-notification.service.ts',
+  'src/app/push/push-channel.ts',
+  'src/app/push/gift-engine.ts',
+  'src/app/push/notification-engine.ts',
+  'src/app/shell/side-menu/side-menu.component.ts',
+  'src/app/betslip/ticket-handler-reactions.service.ts',
+  'src/app/betslip/prepayout-helper.service.ts',
+  'src/app/betslip/ticket-auth-helper.service.ts',
+  'src/app/betslip/ticket-form.ts',
+  'src/app/betslip/random-uuid.ts',
+  'src/app/betslip/decision-wait.ts',
+  'src/app/tickets/user-played-tickets.service.ts',
+  'src/app/offer/favorite-tokens.ts',
+  'src/app/casino/launch/virtual-iframe-resizer.service.ts',
 ];
 /** The cookie notice, a first visitor's largest paint: opened over the first screen while no answer is stored. */
 const CONSENT_NOTICE_SOURCE = 'src/app/content/consent/cookies-consent-modal/cookies-consent-modal.component.ts';
@@ -84,7 +108,7 @@ export function precompress(folder) {
  * less the scripts in `known` (what the host page loads anyway); from the build's stats (esbuild's
  * metafile).
  */
-function scriptsHolding(stats, sources, known) {
+function scriptsHolding(stats, sources, known, { lenient = false } = {}) {
   const outputs = stats.outputs;
   const wanted = new Set();
   const visit = file => {
@@ -96,6 +120,10 @@ function scriptsHolding(stats, sources, known) {
   };
   for (const source of sources) {
     const holder = Object.keys(outputs).find(file => file.endsWith('.js') && source in outputs[file].inputs);
+    if (!holder && lenient) {
+      console.warn(`postbuild: no script of the build holds ${source}; left out of the start-up file`);
+      continue;
+    }
     if (!holder) {
       throw new Error(`postbuild: no script of the build holds ${source}; the first-screen list is out of date`);
     }
@@ -124,7 +152,35 @@ function initialScripts(stats) {
 
 /** The lazily loaded scripts of the first screen, less what the host page loads anyway. */
 export function firstScreenScripts(stats) {
-  return scriptsHolding(stats, FIRST_SCREEN_SOURCES, initialScripts(stats));
+  const initial = initialScripts(stats);
+  const scripts = scriptsHolding(stats, FIRST_SCREEN_SOURCES, initial);
+  // The bundler's one-line files that hand on what the main script holds (a controller asked for
+  // lazily): merged here, they come with the first screen instead of a round trip each.
+  return [...scripts, ...facades(stats, initial).filter(file => !scripts.includes(file))];
+}
+
+/** Scripts that hold no code of their own, only imports, all of them among `over`. */
+function facades(stats, over) {
+  return Object.entries(stats.outputs)
+    .filter(
+      ([file, output]) =>
+        file.endsWith('.js') &&
+        !over.has(file) &&
+        !output.entryPoint &&
+        Object.keys(output.inputs ?? {}).length === 0 &&
+        output.imports.every(i => i.kind === 'import-statement' && over.has(i.path)),
+    )
+    .map(([file]) => file);
+}
+
+/** The second phase's scripts (see START_UP_SOURCES) and the one-line files over them, less what loads earlier. */
+export function startUpScripts(stats) {
+  const known = initialScripts(stats);
+  firstScreenScripts(stats).forEach(file => known.add(file));
+  consentNoticeScripts(stats).forEach(file => known.add(file));
+  const scripts = scriptsHolding(stats, START_UP_SOURCES, known, { lenient: true });
+  const over = new Set([...known, ...scripts]);
+  return [...scripts, ...facades(stats, over)];
 }
 
 /** The cookie notice's scripts that neither the host page nor the first screen's hints fetch already. */
@@ -152,62 +208,113 @@ function consentNoticeHints(files) {
 }
 
 /**
- * Adds the hints after the main script, which comes first on the line. The offline service worker checks the host page against the
- * hash in ngsw.json, which is brought up to date.
+ * Merges the first screen's scripts and the cookie notice's into a file each and adds the hints after
+ * the main script, which comes first on the line. The offline service worker checks every file against
+ * the hash in ngsw.json, which is brought up to date; so are the build's stats. Returns the merged files.
  */
-export function addFirstScreenHints(folder, stats, { kiosk = false } = {}) {
+export async function addFirstScreenHints(folder, stats, { kiosk = false } = {}) {
   const indexPath = join(folder, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   if (html.includes(HINTS_MARK)) {
     return [];
   }
-  const scripts = firstScreenScripts(stats);
-  const links =
-    (kiosk ? '' : PROPERTIES_PRELOAD) +
-    scripts.map(file => `<link rel="modulepreload" href="${file}" fetchpriority="low">`).join('') +
-    (kiosk ? '' : consentNoticeHints(consentNoticeScripts(stats)));
   const main = /<script [^>]*src="[^"]*main-[^"]*"[^>]*><\/script>/.exec(html);
   if (!main) {
     throw new Error('postbuild: the host page names no main script');
   }
+  const firstScreen = firstScreenScripts(stats);
+  const notice = kiosk ? [] : consentNoticeScripts(stats);
+  const startUp = startUpScripts(stats);
+  const screenMerge = await mergeChunks(folder, firstScreen, 'first-screen');
+  updateStats(folder, stats, firstScreen, screenMerge);
+  const noticeMerge = await mergeChunks(folder, notice, 'cookie-notice');
+  updateStats(folder, stats, notice, noticeMerge);
+  const startUpMerge = await mergeChunks(folder, startUp, 'start-up');
+  updateStats(folder, stats, startUp, startUpMerge);
+  const links =
+    (kiosk ? '' : PROPERTIES_PRELOAD) +
+    (screenMerge ? `<link rel="modulepreload" href="${screenMerge.file}" fetchpriority="low">` : '') +
+    (noticeMerge ? consentNoticeHints([noticeMerge.file]) : '');
   const at = main.index + main[0].length;
   html = html.slice(0, at) + HINTS_MARK + links + html.slice(at);
   writeFileSync(indexPath, html);
-  updateServiceWorkerManifest(folder, null, html);
-  return scripts;
+  updateServiceWorkerManifest(folder, null, html, [
+    { from: firstScreen, to: screenMerge?.file },
+    { from: notice, to: noticeMerge?.file },
+    { from: startUp, to: startUpMerge?.file },
+  ]);
+  return [screenMerge, noticeMerge, startUpMerge].filter(Boolean);
 }
 
-/** Eight characters of a hash of the contents, in the alphabet of the build's own file names. */
-function contentHash(contents) {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-  const digest = createHash('sha256').update(contents).digest();
-  let name = '';
-  for (let i = 0; i < 8; i++) {
-    name += alphabet[digest[i] % 32];
+/** The build's stats with a group of scripts merged into one file. */
+function updateStats(folder, stats, group, merge) {
+  if (!merge) {
+    return;
   }
-  return name;
+  const outputs = stats.outputs;
+  const members = new Set(group);
+  const renamed = path => (members.has(path) ? merge.file : path);
+  const unique = imports => {
+    const seen = new Set();
+    return imports.filter(i => {
+      const key = i.kind + ' ' + i.path;
+      return !seen.has(key) && seen.add(key);
+    });
+  };
+  const mergedOutput = { bytes: merge.bytes, inputs: {}, imports: [], exports: [] };
+  for (const file of group) {
+    Object.assign(mergedOutput.inputs, outputs[file]?.inputs ?? {});
+    mergedOutput.imports.push(...(outputs[file]?.imports ?? []).filter(i => !members.has(i.path)));
+    delete outputs[file];
+  }
+  mergedOutput.imports = unique(mergedOutput.imports);
+  for (const output of Object.values(outputs)) {
+    output.imports = unique((output.imports ?? []).map(i => ({ ...i, path: renamed(i.path) })));
+  }
+  outputs[merge.file] = mergedOutput;
+  const statsPath = join(dirname(folder), 'stats.json');
+  if (existsSync(statsPath)) {
+    writeFileSync(statsPath, JSON.stringify(stats));
+  }
 }
 
-/** The service worker's manifest brought up to date with a renamed file and a rewritten host page. */
-function updateServiceWorkerManifest(folder, renamed, html) {
+/**
+ * The service worker's manifest brought up to date with a renamed file, merged groups of files and a
+ * rewritten host page; every listed file's hash is taken again, as the merges rewrite scripts' imports.
+ */
+function updateServiceWorkerManifest(folder, renamed, html, merges = []) {
   const ngswPath = join(folder, 'ngsw.json');
   if (!existsSync(ngswPath)) {
     return;
   }
   const ngsw = JSON.parse(readFileSync(ngswPath, 'utf8'));
+  const replaced = new Map();
   if (renamed) {
-    const [from, to] = ['/' + renamed.from, '/' + renamed.to];
-    for (const group of ngsw.assetGroups ?? []) {
-      group.urls = group.urls.map(url => (url === from ? to : url));
-    }
-    if (ngsw.hashTable && from in ngsw.hashTable) {
-      ngsw.hashTable = Object.fromEntries(Object.entries(ngsw.hashTable).map(([url, hash]) => (url === from ? [to, hash] : [url, hash])));
+    replaced.set('/' + renamed.from, '/' + renamed.to);
+  }
+  for (const merge of merges) {
+    if (merge.to) {
+      merge.from.forEach(file => replaced.set('/' + file, '/' + merge.to));
     }
   }
-  if (ngsw.hashTable && '/index.html' in ngsw.hashTable) {
-    ngsw.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  for (const group of ngsw.assetGroups ?? []) {
+    group.urls = [...new Set(group.urls.map(url => replaced.get(url) ?? url))];
+  }
+  if (ngsw.hashTable) {
+    const table = {};
+    for (const url of Object.keys(ngsw.hashTable)) {
+      const now = replaced.get(url) ?? url;
+      const path = join(folder, now.slice(1));
+      table[now] =
+        now === '/index.html' ? createHash('sha1').update(html).digest('hex') : existsSync(path) ? sha1Of(path) : ngsw.hashTable[url];
+    }
+    ngsw.hashTable = table;
   }
   writeFileSync(ngswPath, JSON.stringify(ngsw, null, 2));
+}
+
+function sha1Of(path) {
+  return createHash('sha1').update(readFileSync(path)).digest('hex');
 }
 
 /**
@@ -257,14 +364,16 @@ export function hashMainScript(folder) {
 }
 
 /** Everything a build folder gets after the build; fails on a folder that holds no build. */
-export function postbuild(folder, { kiosk = false } = {}) {
+export async function postbuild(folder, { kiosk = false } = {}) {
   if (!existsSync(join(folder, 'index.html'))) {
     throw new Error(`postbuild: no build in ${folder} (no index.html)`);
   }
   const statsPath = join(dirname(folder), 'stats.json');
   if (existsSync(statsPath)) {
-    const hinted = addFirstScreenHints(folder, JSON.parse(readFileSync(statsPath, 'utf8')), { kiosk });
-    console.log(`postbuild: ${folder}: ${hinted.length} first-screen scripts preloaded by the host page`);
+    const merged = await addFirstScreenHints(folder, JSON.parse(readFileSync(statsPath, 'utf8')), { kiosk });
+    for (const merge of merged) {
+      console.log(`postbuild: ${folder}: ${merge.file}: ${merge.merged} scripts merged, ${(merge.bytes / 1000).toFixed(0)} kB`);
+    }
   }
   const renamed = hashMainScript(folder);
   if (renamed) {
@@ -291,7 +400,9 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
           kiosk: folder.includes('kiosk'),
         }));
   try {
-    builds.forEach(build => postbuild(build.folder, { kiosk: build.kiosk }));
+    for (const build of builds) {
+      await postbuild(build.folder, { kiosk: build.kiosk });
+    }
   } catch (err) {
     console.error(err instanceof Error ? err.message : err);
     process.exit(1);

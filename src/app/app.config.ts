@@ -1,10 +1,9 @@
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { ApplicationConfig, importProvidersFrom, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { Platform } from '@ionic/angular/platform';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideRouterStore, routerReducer } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -18,7 +17,6 @@ import { registerAppLocales } from './core/i18n/locale-data';
 import { NavigationImplService } from './core/navigation/navigation-impl.service';
 import { NavigationService } from './core/navigation/navigation.service';
 import { provideControlKit } from './core/platform/control-kit';
-import { STORAGE_DB_NAME, STORAGE_DRIVER_ORDER } from './core/storage/storage.service';
 import { translateLoaderFactory } from './core/i18n/translate-loader';
 import { VersionInfoImplService } from './core/navigation/version-info-impl.service';
 import { VersionInfoService } from './core/navigation/version-info.service';
@@ -58,7 +56,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal contents take their componentProps as signal inputs.
     provideControlKit({ mode: 'ios', animated: false, useSetInputAPI: true }),
-    importProvidersFrom(IonicStorageModule.forRoot({ name: STORAGE_DB_NAME, driverOrder: STORAGE_DRIVER_ORDER })),
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: translateLoaderFactory, deps: [HttpClient, DomainService] },
     }),

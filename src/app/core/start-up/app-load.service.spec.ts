@@ -60,8 +60,17 @@ describe('AppLoadService', () => {
 
   async function throughProperties(address = '/', properties: object = PROPERTIES): Promise<void> {
     start(address);
-    await settle();
-    one('properties').flush(properties);
+    // With local storage refused the stored session is read through the database library, loaded on demand first.
+    for (let round = 0; round < 100; round++) {
+      await settle();
+      const asked = open('properties');
+      if (asked.length > 0) {
+        expect(asked).toHaveLength(1);
+        asked[0].flush(properties);
+        return;
+      }
+    }
+    throw new Error('the properties were never asked for');
   }
 
   beforeEach(() => {
