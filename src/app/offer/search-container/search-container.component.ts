@@ -17,7 +17,9 @@ import { TranslationsService } from '../../core/i18n/translations.service';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
+import { parseResultObject } from '../../live/vt2-model-util';
 import { MatchResultComponent } from '../../results/match-result/match-result.component';
+import { namedResult } from '../../results/named-result';
 import type { ResultMatch } from '../../results/results.model';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
@@ -90,7 +92,14 @@ export class SearchContainerComponent {
   private readonly renderedRange = signal<ListRange>({ start: 0, end: 0 });
   readonly shownResults = computed(() => {
     const { start, end } = this.renderedRange();
-    return this.resultsArray().slice(start, end);
+    const rows = this.resultsArray().slice(start, end);
+    for (const row of rows) {
+      // A drawn row's record gets its long names (in place: the row holds the same record).
+      if (row.results === row.esMatch.matchResult) {
+        namedResult(row.esMatch, parseResultObject);
+      }
+    }
+    return rows;
   });
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly results$ = toObservable(this.resultsArray);

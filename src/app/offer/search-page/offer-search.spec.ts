@@ -7,8 +7,10 @@ import { PreviousRouteService } from '../../core/navigation/previous-route.servi
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { ToolbarService } from '../../toolbar/toolbar.service';
 import type { Vt2MatchLiveResult } from '../../live/live.model';
+import { parseResultObject } from '../../live/vt2-model-util';
 import { ResultMatch, ResultsPerDay } from '../../results/results.model';
 import { ResultsService } from '../../results/results.service';
+import { namedResult } from '../../results/named-result';
 import { resultMatch } from '../../results/testing/results-fixtures';
 import { EsMatch, EsMatchList } from '../offer.model';
 import { SearchService } from '../search.service';
@@ -156,8 +158,10 @@ describe('the search page', () => {
       2,
       1,
     ]);
-    // The row's compact result carries its decoded fields too.
-    expect(page.filteredResultsMap().get('S')![0].matchResult).toMatchObject({ mc: 11, matchCode: 11 });
+    // The row's compact result gets its long names once the row is drawn.
+    const row = page.filteredResultsMap().get('S')![0];
+    expect(row.matchResult).not.toHaveProperty('matchCode');
+    expect(namedResult(row, parseResultObject)).toMatchObject({ mc: 11, matchCode: 11 });
 
     page.updateQueryString('abcd');
     expect(search.searchByQuery).toHaveBeenCalledTimes(2);
