@@ -102,12 +102,7 @@ export function keptRange(
  * overscan; the rows around follow once these are drawn. Rows drawn before
  * that no longer meet the view are not kept: the rows in view alone.
  */
-export function changedListRange(
-  previous: WindowRange,
-  count: number,
-  heightOf: (index: number) => number,
-  view: ViewSpan,
-): WindowRange {
+export function changedListRange(previous: WindowRange, count: number, heightOf: (index: number) => number, view: ViewSpan): WindowRange {
   const inView = windowRange(count, heightOf, view, 0);
   const start = Math.min(previous.start, count);
   const end = Math.min(previous.end, count);
