@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -129,6 +129,7 @@ export class ResultsContainerComponent implements OnInit {
   private readonly favoriteService = inject(FavoriteService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   private visit: Subscription | null = null;
   private dayRequest: Subscription | null = null;
@@ -392,6 +393,8 @@ export class ResultsContainerComponent implements OnInit {
       this.waitingCodes = waitingCodesOf(this.resultMap);
     }
     this.reloadData();
+    // The day's first rows are drawn in the reply's own task, not a task later.
+    this.changeDetector.detectChanges();
   }
 
   /** A match of status 0 whose live result has just reached the store turns live. */
