@@ -91,8 +91,11 @@ export class SearchContainerComponent {
   /** The rows in and around view; the viewport tells which, the list draws them with the template's own loop. */
   private readonly renderedRange = signal<ListRange>({ start: 0, end: 0 });
   readonly shownResults = computed(() => {
-    const { start, end } = this.renderedRange();
-    const rows = this.resultsArray().slice(start, end);
+    const all = this.resultsArray();
+    const range = this.renderedRange();
+    // Until the viewport has placed its first rows (a change detection later), the rows of a screen from the top.
+    const { start, end } = range.end === 0 && all.length > 0 ? { start: 0, end: this.firstScreenRows() } : range;
+    const rows = all.slice(start, end);
     for (const row of rows) {
       // A drawn row's record gets its long names (in place: the row holds the same record).
       if (row.results === row.esMatch.matchResult) {
@@ -140,6 +143,12 @@ export class SearchContainerComponent {
     if (event.sport) {
       this.columnOf(event.sport).next(event.column);
     }
+  }
+
+  /** The rows that fill the viewport, or the window while the viewport has no size yet. */
+  private firstScreenRows(): number {
+    const size = untracked(() => this.viewport())?.getViewportSize() || window.innerHeight;
+    return Math.ceil(size / RESULT_ROW_HEIGHT) + 1;
   }
 
   private attachResults(viewport: CdkVirtualScrollViewport, destroyRef: DestroyRef): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -32,6 +32,7 @@ import { OFFER_TAB, RESULTS_TAB, ResultsBySport, backAddressOf, decodeDay, filte
 })
 export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly searchService = inject(SearchService);
   private readonly resultsService = inject(ResultsService);
@@ -167,6 +168,8 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
         this.fullResultsMap.set(day, decoded);
         if (isSearchable(this.queryString)) {
           this.filter(decoded);
+          // The day's first rows are drawn in the answer's own task, not a task later.
+          this.changeDetector.detectChanges();
         }
       }),
       catchError(() => {
