@@ -28,7 +28,7 @@ import { fixedColumnsOf } from '../betpickgroup-filter/column-picker';
 import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
 import { EsMatch } from '../offer.model';
 import { PrematchItemComponent } from '../prematch-item/prematch-item.component';
-import { OFFER_TAB, ResultRow, SportRun, resultRowsOf, sportRunsOf } from '../search-page/offer-search';
+import { OFFER_TAB, ResultRow, SportRun, resultRowsOf, shownRange, sportRunsOf } from '../search-page/offer-search';
 import { sportsOf } from '../bet-page-matches-short/short-blocks';
 import { BehaviorSubject } from 'rxjs';
 
@@ -92,9 +92,9 @@ export class SearchContainerComponent {
   private readonly renderedRange = signal<ListRange>({ start: 0, end: 0 });
   readonly shownResults = computed(() => {
     const all = this.resultsArray();
-    const range = this.renderedRange();
-    // Until the viewport has placed its first rows (a change detection later), the rows of a screen from the top.
-    const { start, end } = range.end === 0 && all.length > 0 ? { start: 0, end: this.firstScreenRows() } : range;
+    // The viewport places its first rows a change detection later; or the window while it has no size yet.
+    const screen = untracked(() => this.viewport())?.getViewportSize() || window.innerHeight;
+    const { start, end } = shownRange(this.renderedRange(), all.length, screen, RESULT_ROW_HEIGHT);
     const rows = all.slice(start, end);
     for (const row of rows) {
       // A drawn row's record gets its long names (in place: the row holds the same record).
@@ -143,12 +143,6 @@ export class SearchContainerComponent {
     if (event.sport) {
       this.columnOf(event.sport).next(event.column);
     }
-  }
-
-  /** The rows that fill the viewport, or the window while the viewport has no size yet. */
-  private firstScreenRows(): number {
-    const size = untracked(() => this.viewport())?.getViewportSize() || window.innerHeight;
-    return Math.ceil(size / RESULT_ROW_HEIGHT) + 1;
   }
 
   private attachResults(viewport: CdkVirtualScrollViewport, destroyRef: DestroyRef): void {

@@ -120,6 +120,22 @@ export function resultRowsOf(
   return rows;
 }
 
+/**
+ * The result rows to draw: the virtual list's range, or, until it has placed its first rows, a screen
+ * of rows from the top (the rows that fill `screen` px and one more), so that they show with the answer.
+ */
+export function shownRange(
+  range: { start: number; end: number },
+  rows: number,
+  screen: number,
+  rowHeight: number,
+): { start: number; end: number } {
+  if (range.end > 0 || rows === 0) {
+    return range;
+  }
+  return { start: 0, end: Math.min(rows, Math.ceil(screen / rowHeight) + 1) };
+}
+
 /** The address to go back to: without its "?from=" and the digits after it. */
 export function backAddressOf(previousUrl: string): string {
   return previousUrl.replace(/\?from=\d*/, '');
