@@ -33,6 +33,7 @@ export const PLAIN_CORE = [
   'src/app/live/live-match-result/live-score-blocks.ts',
   'src/app/live/live-match/live-match-rules.ts',
   'src/app/results/period-tables.ts',
+  'src/app/results/named-result.ts',
   // message decoding, parameter parsing, session request rules
   'src/app/core/messages/message-decode.ts',
   'src/app/core/messages/toast-line.ts',

@@ -17,7 +17,9 @@ import { TranslationsService } from '../../core/i18n/translations.service';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
+import { parseResultObject } from '../../live/vt2-model-util';
 import { MatchResultComponent } from '../../results/match-result/match-result.component';
+import { namedResult } from '../../results/named-result';
 import type { ResultMatch } from '../../results/results.model';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
@@ -26,7 +28,7 @@ import { fixedColumnsOf } from '../betpickgroup-filter/column-picker';
 import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
 import { EsMatch } from '../offer.model';
 import { PrematchItemComponent } from '../prematch-item/prematch-item.component';
-import { OFFER_TAB, ResultRow, SportRun, resultRowsOf, sportRunsOf } from '../search-page/offer-search';
+import { OFFER_TAB, ResultRow, SportRun, resultRowsOf, shownRange, sportRunsOf } from '../search-page/offer-search';
 import { sportsOf } from '../bet-page-matches-short/short-blocks';
 import { BehaviorSubject } from 'rxjs';
 
@@ -89,8 +91,18 @@ export class SearchContainerComponent {
   /** The rows in and around view; the viewport tells which, the list draws them with the template's own loop. */
   private readonly renderedRange = signal<ListRange>({ start: 0, end: 0 });
   readonly shownResults = computed(() => {
-    const { start, end } = this.renderedRange();
-    return this.resultsArray().slice(start, end);
+    const all = this.resultsArray();
+    // The viewport places its first rows a change detection later; or the window while it has no size yet.
+    const screen = untracked(() => this.viewport())?.getViewportSize() || window.innerHeight;
+    const { start, end } = shownRange(this.renderedRange(), all.length, screen, RESULT_ROW_HEIGHT);
+    const rows = all.slice(start, end);
+    for (const row of rows) {
+      // A drawn row's record gets its long names (in place: the row holds the same record).
+      if (row.results === row.esMatch.matchResult) {
+        namedResult(row.esMatch, parseResultObject);
+      }
+    }
+    return rows;
   });
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   private readonly results$ = toObservable(this.resultsArray);

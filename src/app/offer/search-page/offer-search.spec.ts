@@ -7,13 +7,15 @@ import { PreviousRouteService } from '../../core/navigation/previous-route.servi
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { ToolbarService } from '../../toolbar/toolbar.service';
 import type { Vt2MatchLiveResult } from '../../live/live.model';
+import { parseResultObject } from '../../live/vt2-model-util';
 import { ResultMatch, ResultsPerDay } from '../../results/results.model';
 import { ResultsService } from '../../results/results.service';
+import { namedResult } from '../../results/named-result';
 import { resultMatch } from '../../results/testing/results-fixtures';
 import { EsMatch, EsMatchList } from '../offer.model';
 import { SearchService } from '../search.service';
 import { dayKeyOf } from '../timeline/time-window';
-import { backAddressOf, dateFilterOf, dayButtonText, filterDay, resultRowsOf } from './offer-search';
+import { backAddressOf, dateFilterOf, dayButtonText, filterDay, resultRowsOf, shownRange } from './offer-search';
 import { SearchPageComponent } from './search-page.component';
 
 const offerMatch = (id: number): EsMatch => ({
@@ -156,8 +158,10 @@ describe('the search page', () => {
       2,
       1,
     ]);
-    // The row's compact result carries its decoded fields too.
-    expect(page.filteredResultsMap().get('S')![0].matchResult).toMatchObject({ mc: 11, matchCode: 11 });
+    // The row's compact result gets its long names once the row is drawn.
+    const row = page.filteredResultsMap().get('S')![0];
+    expect(row.matchResult).not.toHaveProperty('matchCode');
+    expect(namedResult(row, parseResultObject)).toMatchObject({ mc: 11, matchCode: 11 });
 
     page.updateQueryString('abcd');
     expect(search.searchByQuery).toHaveBeenCalledTimes(2);
@@ -235,5 +239,16 @@ describe('the search page', () => {
     page.updateQueryString('abc');
     page.updateSelectedDate(yesterday);
     expect([search.searchByQuery.mock.calls.length, results.getResultsPerDay.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('the result rows drawn', () => {
+  it.each([
+    ['before the virtual list has placed any, a screen from the top and one more', { start: 0, end: 0 }, 3000, 600, { start: 0, end: 8 }],
+    ['a short day, all of it', { start: 0, end: 0 }, 3, 600, { start: 0, end: 3 }],
+    ["the virtual list's range once it has one", { start: 40, end: 52 }, 3000, 600, { start: 40, end: 52 }],
+    ['no rows, none', { start: 0, end: 0 }, 0, 600, { start: 0, end: 0 }],
+  ])('%s', (_case, range, rows, screen, expected) => {
+    expect(shownRange(range, rows, screen, 94)).toEqual(expected);
   });
 });

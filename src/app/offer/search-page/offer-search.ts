@@ -37,15 +37,13 @@ export function dayButtonText(index: number, date: Date): { key: string } | { te
   return { text: dayKeyOf(date).slice(0, 6) };
 }
 
-/** A day's answer by sport, in the answer's order, each row's compact result given its decoded fields too. */
-export function decodeDay(answer: ResultsPerDay | null | undefined, decode: (raw: unknown) => Vt2MatchLiveResult): ResultsBySport {
+/**
+ * A day's answer by sport, in the answer's order. A row's compact result gets its long names when the
+ * row is drawn (a day holds thousands of rows, a screen a few).
+ */
+export function decodeDay(answer: ResultsPerDay | null | undefined): ResultsBySport {
   const day: ResultsBySport = new Map();
   for (const [sport, rows] of Object.entries(answer?.resultsMap ?? {})) {
-    for (const row of rows ?? []) {
-      if (row.matchResult) {
-        Object.assign(row.matchResult, decode(row.matchResult));
-      }
-    }
     day.set(sport, rows ?? []);
   }
   return day;
@@ -120,6 +118,22 @@ export function resultRowsOf(
     }
   }
   return rows;
+}
+
+/**
+ * The result rows to draw: the virtual list's range, or, until it has placed its first rows, a screen
+ * of rows from the top (the rows that fill `screen` px and one more), so that they show with the answer.
+ */
+export function shownRange(
+  range: { start: number; end: number },
+  rows: number,
+  screen: number,
+  rowHeight: number,
+): { start: number; end: number } {
+  if (range.end > 0 || rows === 0) {
+    return range;
+  }
+  return { start: 0, end: Math.min(rows, Math.ceil(screen / rowHeight) + 1) };
 }
 
 /** The address to go back to: without its "?from=" and the digits after it. */

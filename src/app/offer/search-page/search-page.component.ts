@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -12,7 +12,6 @@ import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame/page-frame';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { ToolbarService } from '../../toolbar/toolbar.service';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
-import { Vt2ModelUtilService } from '../../live/vt2-model-util.service';
 import type { ResultMatch } from '../../results/results.model';
 import { ResultsService } from '../../results/results.service';
 import { ResultsUtilsService } from '../../results/results-utils.service';
@@ -34,11 +33,11 @@ import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-no
 })
 export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly searchService = inject(SearchService);
   private readonly resultsService = inject(ResultsService);
   private readonly resultsUtils = inject(ResultsUtilsService);
-  private readonly modelUtil = inject(Vt2ModelUtilService);
   private readonly translateService = inject(TranslateService);
   private readonly translationsService = inject(TranslationsService);
   private readonly previousRouteService = inject(PreviousRouteService);
@@ -166,10 +165,12 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
     }
     return this.resultsService.getResultsPerDay(this.lang(), day).pipe(
       tap(answer => {
-        const decoded = decodeDay(answer, raw => this.modelUtil.parseResultObject(raw));
+        const decoded = decodeDay(answer);
         this.fullResultsMap.set(day, decoded);
         if (isSearchable(this.queryString)) {
           this.filter(decoded);
+          // The day's first rows are drawn in the answer's own task, not a task later.
+          this.changeDetector.detectChanges();
         }
       }),
       catchError(() => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -19,6 +19,7 @@ import { ResultSportFilterComponent } from '../result-sport-filter/result-sport-
 import { ResultsObservablesService } from '../results-observables.service';
 import { ResultsService } from '../results.service';
 import { ResultsUtilsService } from '../results-utils.service';
+import { namedResult } from '../named-result';
 import { SimpleTimeSliderComponent } from '../simple-time-slider/simple-time-slider.component';
 import { dayLabels, getUnformattedDay, resultsDayText } from '../results-days';
 import { DayStep, FAVORITE_KEY, ResultMatch, ResultsPerDay, ResultsSportChip, RowResult } from '../results.model';
@@ -130,6 +131,7 @@ export class ResultsContainerComponent implements OnInit {
   private readonly favoriteService = inject(FavoriteService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   private visit: Subscription | null = null;
   private dayRequest: Subscription | null = null;
@@ -138,6 +140,7 @@ export class ResultsContainerComponent implements OnInit {
   private readonly loadTimers = new Set<ReturnType<typeof setTimeout>>();
   /** Codes of status-0 matches not yet running: a live result for one of them turns it live. */
   private waitingCodes = new Set<number>();
+  private readonly parseResult = (compact: unknown) => this.modelUtil.parseResultObject(compact);
 
   constructor() {
     this.sliderLabels = dayLabels(key => this.translate.instant(key) as string);
@@ -212,7 +215,7 @@ export class ResultsContainerComponent implements OnInit {
     if (match.resultsType === 'LIVE' && match.status === 0) {
       return this.liveStore.getLiveResults(match.matchCode);
     }
-    return match.matchResult;
+    return namedResult(match, this.parseResult);
   }
 
   isLive(match: ResultMatch): boolean {
@@ -385,13 +388,15 @@ export class ResultsContainerComponent implements OnInit {
       return;
     }
     if (reply) {
-      this.resultMap = buildDayMap(reply, compact => this.modelUtil.parseResultObject(compact));
+      this.resultMap = buildDayMap(reply);
     }
     if (this.resultMap) {
       markRunning(this.resultMap, code => this.liveStore.getLiveResults(code) !== undefined);
       this.waitingCodes = waitingCodesOf(this.resultMap);
     }
     this.reloadData();
+    // The day's first rows are drawn in the reply's own task, not a task later.
+    this.changeDetector.detectChanges();
   }
 
   /** A match of status 0 whose live result has just reached the store turns live. */
@@ -408,12 +413,11 @@ export class ResultsContainerComponent implements OnInit {
     if (!this.resultMap) {
       return;
     }
-    const parse = (compact: unknown) => this.modelUtil.parseResultObject(compact);
     const maps = [this.resultMap, this.filteredResultMap];
     if (event.type === 'ES_RESULT') {
-      mergeEsResults(maps, event.data, parse);
+      mergeEsResults(maps, event.data, this.parseResult);
     } else if (event.type === 'OFFICIAL_RESULT') {
-      mergeOfficialResults(maps, event.data, parse);
+      mergeOfficialResults(maps, event.data, this.parseResult);
     }
   }
 

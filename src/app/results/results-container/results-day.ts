@@ -1,3 +1,4 @@
+import { markNamed, namedResult } from '../named-result';
 import { compareSortTexts } from '../result-grouping';
 import { FAVORITE_KEY, ResultMatch, ResultsPerDay, ResultsSportChip } from '../results.model';
 
@@ -9,10 +10,10 @@ type HasLiveResult = (matchCode: number) => boolean;
 
 /**
  * The day map of a reply: a match code listed twice stays only at its first
- * place, across sports too; every sport keeps its place even when emptied;
- * each kept result record gets its long names beside its compact keys.
+ * place, across sports too; every sport keeps its place even when emptied.
+ * The result records get their long names when drawn (`namedResult`).
  */
-export function buildDayMap(reply: ResultsPerDay, parse: Parse): SportMap {
+export function buildDayMap(reply: ResultsPerDay): SportMap {
   const seen = new Set<number>();
   const map: SportMap = new Map();
   for (const [sport, list] of Object.entries(reply.resultsMap ?? {})) {
@@ -22,9 +23,6 @@ export function buildDayMap(reply: ResultsPerDay, parse: Parse): SportMap {
         continue;
       }
       seen.add(match.matchCode);
-      if (match.matchResult) {
-        Object.assign(match.matchResult, parse(match.matchResult));
-      }
       kept.push(match);
     }
     map.set(sport, kept);
@@ -144,7 +142,9 @@ export function mergeEsResults(maps: Array<SportMap | null | undefined>, data: u
     }
     eachMatch(maps, null, parsed.matchCode, match => {
       if (match.resultsType === 'ES') {
-        match.matchResult = { ...(match.matchResult ?? {}), ...parsed };
+        // Named first: the stored compact keys must not later overwrite the pushed names.
+        match.matchResult = { ...(namedResult(match, parse) ?? {}), ...parsed };
+        markNamed(match.matchResult);
         changed = true;
       }
     });
@@ -170,6 +170,7 @@ export function mergeOfficialResults(maps: Array<SportMap | null | undefined>, d
       Object.assign(match, pushed);
       if (pushed.matchResult) {
         match.matchResult = { ...pushed.matchResult, ...parse(pushed.matchResult) };
+        markNamed(match.matchResult);
       }
       changed = true;
     });

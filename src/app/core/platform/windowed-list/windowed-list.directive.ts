@@ -15,7 +15,17 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { EMPTY_RANGE, RowHeights, ViewSpan, WindowRange, keptRange, offsetOf, sameRange, windowRange } from './windowed-range';
+import {
+  EMPTY_RANGE,
+  RowHeights,
+  ViewSpan,
+  WindowRange,
+  changedListRange,
+  keptRange,
+  offsetOf,
+  sameRange,
+  windowRange,
+} from './windowed-range';
 
 interface KitContent extends HTMLElement {
   getScrollElement?: () => Promise<HTMLElement>;
@@ -87,9 +97,19 @@ export class WindowedListDirective<T> implements OnDestroy {
   private readonly onWindowResize = () => this.schedule();
 
   /** The rows drawn stay until the view comes near their edge; then half a view more is drawn on either side. */
-  readonly range = linkedSignal<{ count: number; view: ViewSpan | null; measured: number; fresh: boolean }, WindowRange>({
-    source: () => ({ count: this.items().length, view: this.view(), measured: this.measured(), fresh: this.fresh() }),
-    computation: ({ count, view, fresh }, previous) =>
+  readonly range = linkedSignal<
+    { items: readonly T[]; count: number; view: ViewSpan | null; measured: number; fresh: boolean; settled: number },
+    WindowRange
+  >({
+    source: () => ({
+      items: this.items(),
+      count: this.items().length,
+      view: this.view(),
+      measured: this.measured(),
+      fresh: this.fresh(),
+      settled: this.settled(),
+    }),
+    computation: ({ items, count, view, fresh }, previous) =>
       untracked(() => {
         if (count === 0) {
           return EMPTY_RANGE;
@@ -103,15 +123,27 @@ export class WindowedListDirective<T> implements OnDestroy {
           // The first rows are those in view alone; the rest of the overscan follows once they are painted.
           return windowRange(count, heightOf, view ?? this.firstView(), 0);
         }
-        return (
-          keptRange(previous?.value ?? EMPTY_RANGE, count, heightOf, view, KEEP_MARGIN_PX) ??
-          windowRange(count, heightOf, view, this.overscan(view))
-        );
+        const drawn = previous?.value ?? EMPTY_RANGE;
+        const kept = keptRange(drawn, count, heightOf, view, KEEP_MARGIN_PX);
+        if (kept) {
+          return kept;
+        }
+        if (previous && previous.source.items !== items) {
+          // A changed list (a page more, rows gone) draws the rows that come into view in its own
+          // frame; the overscan around them follows in the next.
+          this.overscanPending = true;
+          this.schedule();
+          return changedListRange(drawn, count, heightOf, view);
+        }
+        return windowRange(count, heightOf, view, this.overscan(view));
       }),
     equal: sameRange,
   });
   /** Set by `restart()` until the view is read again. */
   private readonly fresh = signal(false);
+  /** Counts the readings after a changed list drew only its rows in view, so that its overscan is drawn. */
+  private readonly settled = signal(0);
+  private overscanPending = false;
 
   readonly shown = computed<WindowEntry<T>[]>(() => {
     const { start, end } = this.range();
@@ -200,6 +232,10 @@ export class WindowedListDirective<T> implements OnDestroy {
       this.view.set(next);
     }
     this.fresh.set(false);
+    if (this.overscanPending) {
+      this.overscanPending = false;
+      this.settled.update(count => count + 1);
+    }
   }
 
   /** Each row's kind, worked out once per list: the range is looked for in every scroll step. */

@@ -1,4 +1,4 @@
-import { RowHeights, keptRange, offsetOf, windowRange } from './windowed-range';
+import { RowHeights, changedListRange, keptRange, offsetOf, windowRange } from './windowed-range';
 
 const rows100 = () => 100;
 
@@ -91,5 +91,18 @@ describe('the heights of rows', () => {
     heights.set('gone', 'row', 40);
     heights.prune(new Set(['here']));
     expect(heights.heightOf('gone', 'row')).toBe(40);
+  });
+});
+
+describe('the rows drawn at once after the list changed', () => {
+  it.each([
+    // 15 rows listed, 10 to 14 drawn, the view at the end; a page of 15 more comes.
+    ['paging at the end adds only the rows that come into view', { start: 10, end: 15 }, 30, { top: 1150, bottom: 1560 }, [10, 16]],
+    ['rows still drawn and in view stay, none added', { start: 2, end: 8 }, 30, { top: 300, bottom: 600 }, [2, 8]],
+    ['drawn rows past a shorter list are dropped', { start: 4, end: 12 }, 8, { top: 400, bottom: 700 }, [4, 8]],
+    ['rows far from the view are not kept', { start: 0, end: 5 }, 30, { top: 2000, bottom: 2300 }, [20, 23]],
+  ])('%s', (_case, drawn, count, view, [start, end]) => {
+    const range = changedListRange({ ...drawn, before: 0, after: 0 }, count, rows100, view);
+    expect(range).toEqual({ start, end, before: start * 100, after: (count - end) * 100 });
   });
 });

@@ -96,6 +96,30 @@ export function keptRange(
   return { start: previous.start, end: previous.end, before, after };
 }
 
+/**
+ * After the list itself changed (rows added by paging, rows gone): the rows
+ * drawn before that are still listed, widened to the rows in view, with no
+ * overscan; the rows around follow once these are drawn. Rows drawn before
+ * that no longer meet the view are not kept: the rows in view alone.
+ */
+export function changedListRange(previous: WindowRange, count: number, heightOf: (index: number) => number, view: ViewSpan): WindowRange {
+  const inView = windowRange(count, heightOf, view, 0);
+  const start = Math.min(previous.start, count);
+  const end = Math.min(previous.end, count);
+  if (end <= start || start > inView.end || end < inView.start) {
+    return inView;
+  }
+  return spanOf(Math.min(start, inView.start), Math.max(end, inView.end), count, heightOf);
+}
+
+function spanOf(start: number, end: number, count: number, heightOf: (index: number) => number): WindowRange {
+  let after = 0;
+  for (let index = end; index < count; index++) {
+    after += heightOf(index);
+  }
+  return { start, end, before: offsetOf(start, heightOf), after };
+}
+
 /** The place of a row's top in the list, in px. */
 export function offsetOf(index: number, heightOf: (index: number) => number): number {
   let offset = 0;
