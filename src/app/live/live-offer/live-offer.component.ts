@@ -10,7 +10,9 @@ import { liveMatchHeaderLabel } from './live-offer-labels';
 /**
  * The live matches of one sport, one row each, with a heading where the
  * favourites or a league begin. Only the rows near the view are drawn, kept
- * by match code, so a new list draws only the rows whose match entered it.
+ * by match code, so a new list draws only the rows whose match entered it;
+ * drawn rows away from the view wait to show their match's changes until
+ * they come near it.
  */
 @Component({
   selector: 'vx-live-offer',
@@ -23,7 +25,7 @@ import { liveMatchHeaderLabel } from './live-offer-labels';
       @if (matches.length > 0) {
         <div #rows="vxWindowedList" [vxWindowedList]="matches" [vxWindowedListKey]="matchKey" [vxWindowedListKind]="rowKind">
           <vx-live-match
-            *vxWindowFor="let entry of rows.shown()"
+            *vxWindowFor="let entry of rows.shown(); pause: true"
             [vxWindowRow]="entry"
             [liveMatch]="entry.item"
             [showLeagueHeader]="getLiveMatchHeaderLabel(entry.index)"
