@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { FavoriteService } from '../../offer/favorite.service';
+import { MessageDispatcherService } from '../message-dispatcher.service';
 import { LiveMatchComponent } from '../live-match/live-match.component';
 import { Vt2MatchLiveHeader } from '../live.model';
 import { liveMatchHeaderLabel } from './live-offer-labels';
@@ -56,7 +57,15 @@ export class LiveOfferComponent {
   /** A row that opens a league or the favourites carries its heading. */
   readonly rowKind = (_match: Vt2MatchLiveHeader, index: number) => (this.getLiveMatchHeaderLabel(index) ? 'heading' : 'row');
 
+  private readonly drawnRows = viewChild(WindowForDirective);
+
   constructor() {
+    // A lost or regained feed locks or frees every odd: the rows away from the view show it too.
+    const feedLost = inject(MessageDispatcherService).liveFeedLost;
+    effect(() => {
+      feedLost();
+      untracked(() => this.drawnRows()?.redrawPaused());
+    });
     // The set is read again on every change; the body hands a new list on the same event, which draws it.
     this.favoriteService
       .getLiveFavObservable()

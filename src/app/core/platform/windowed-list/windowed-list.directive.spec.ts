@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { WindowEntry, WindowForDirective, WindowRowDirective, WindowedListDirective } from './windowed-list.directive';
 
 interface Match {
@@ -110,6 +111,17 @@ describe('rows that wait while they are away from the view', () => {
     expect(texts()).toEqual(['1:0 Match 1', '1:0 Match 2', '1:0 Match 3']);
     fixture.componentInstance.score.set('2:0');
     expect(texts()).toEqual(['1:0 Match 1', '2:0 Match 2', '2:0 Match 3']);
+  });
+
+  it('are drawn once when every row must show a change, and wait again after', () => {
+    const { fixture, texts } = pausedRows([1, 2], { start: 0, end: 1 });
+    const drawnRows = fixture.debugElement.queryAllNodes(By.directive(WindowForDirective))[0].injector.get(WindowForDirective);
+    fixture.componentInstance.score.set('locked');
+    drawnRows.redrawPaused();
+    expect(texts()).toEqual(['locked Match 1', 'locked Match 2']);
+    TestBed.tick();
+    fixture.componentInstance.score.set('open');
+    expect(texts()).toEqual(['open Match 1', 'locked Match 2']);
   });
 
   it('all follow their item while the view is not known', () => {

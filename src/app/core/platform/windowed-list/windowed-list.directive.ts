@@ -210,15 +210,18 @@ export class WindowedListDirective<T> implements OnDestroy {
    * The rows [start, end) in or near the view, none while the list is away from it; null until
    * the view is read, or where rows cannot be measured (every row counts as near then).
    */
-  readonly nearRows = computed<{ start: number; end: number } | null>(() => {
-    const view = this.view();
-    const count = this.items().length;
-    this.measured();
-    if (!view || !this.resizes) {
-      return null;
-    }
-    return untracked(() => rowsMeeting(count, index => this.heightAt(index), view, NEAR_MARGIN_PX));
-  }, { equal: (a, b) => a === b || (a !== null && b !== null && a.start === b.start && a.end === b.end) });
+  readonly nearRows = computed<{ start: number; end: number } | null>(
+    () => {
+      const view = this.view();
+      const count = this.items().length;
+      this.measured();
+      if (!view || !this.resizes) {
+        return null;
+      }
+      return untracked(() => rowsMeeting(count, index => this.heightAt(index), view, NEAR_MARGIN_PX));
+    },
+    { equal: (a, b) => a === b || (a !== null && b !== null && a.start === b.start && a.end === b.end) },
+  );
 
   /** Each row's kind, worked out once per list: the range is looked for in every scroll step. */
   private readonly kinds = computed(() => {
@@ -456,6 +459,18 @@ export class WindowForDirective<T> implements OnChanges, OnDestroy {
         { injector: this.injector },
       );
     }
+  }
+
+  /**
+   * Draws the paused rows once with what changed meanwhile, for a change every row shows at once
+   * (a lost feed locks every odd); they pause again after.
+   */
+  redrawPaused(): void {
+    if (this.paused.size === 0) {
+      return;
+    }
+    [...this.paused].forEach(view => this.wake(view));
+    afterNextRender(() => this.applyPause(this.list?.nearRows() ?? null), { injector: this.injector });
   }
 
   /** Pauses the rows away from the near ones and wakes those that came near; every row is awake without `near`. */
