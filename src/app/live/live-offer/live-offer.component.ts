@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { FavoriteService } from '../../offer/favorite.service';
+import { LiveSportTreeService } from '../live-sport-tree.service';
 import { MessageDispatcherService } from '../message-dispatcher.service';
 import { LiveMatchComponent } from '../live-match/live-match.component';
 import { Vt2MatchLiveHeader } from '../live.model';
@@ -57,6 +58,7 @@ export class LiveOfferComponent {
   /** A row that opens a league or the favourites carries its heading. */
   readonly rowKind = (_match: Vt2MatchLiveHeader, index: number) => (this.getLiveMatchHeaderLabel(index) ? 'heading' : 'row');
 
+  private readonly rows = viewChild(WindowedListDirective);
   private readonly drawnRows = viewChild(WindowForDirective);
 
   constructor() {
@@ -66,6 +68,12 @@ export class LiveOfferComponent {
       feedLost();
       untracked(() => this.drawnRows()?.redrawPaused());
     });
+    // Another sport chosen: the lists above this one may go, so it draws the screen it stands in
+    // at once, its rows kept by match.
+    inject(LiveSportTreeService)
+      .getSelectedSport()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.rows()?.restart(true));
     // The set is read again on every change; the body hands a new list on the same event, which draws it.
     this.favoriteService
       .getLiveFavObservable()

@@ -91,7 +91,7 @@ export class WindowedListDirective<T> implements OnDestroy {
   private readonly onWindowResize = () => this.schedule();
 
   /** The rows drawn stay until the view comes near their edge; then half a view more is drawn on either side. */
-  readonly range = linkedSignal<{ count: number; view: ViewSpan | null; measured: number; fresh: boolean }, WindowRange>({
+  readonly range = linkedSignal<{ count: number; view: ViewSpan | null; measured: number; fresh: false | 'kept' | 'moved' }, WindowRange>({
     source: () => ({ count: this.items().length, view: this.view(), measured: this.measured(), fresh: this.fresh() }),
     computation: ({ count, view, fresh }, previous) =>
       untracked(() => {
@@ -105,7 +105,7 @@ export class WindowedListDirective<T> implements OnDestroy {
         const heightOf = (index: number) => this.heightAt(index);
         if (!view || fresh) {
           // The first rows are those in view alone; the rest of the overscan follows once they are painted.
-          return windowRange(count, heightOf, view ?? this.firstView(), 0);
+          return windowRange(count, heightOf, view && fresh !== 'moved' ? view : this.firstView(), 0);
         }
         return (
           keptRange(previous?.value ?? EMPTY_RANGE, count, heightOf, view, KEEP_MARGIN_PX) ??
@@ -114,8 +114,8 @@ export class WindowedListDirective<T> implements OnDestroy {
       }),
     equal: sameRange,
   });
-  /** Set by `restart()` until the view is read again. */
-  private readonly fresh = signal(false);
+  /** Set by `restart()` until the view is read again; "moved" while the view known is no longer the list's. */
+  private readonly fresh = signal<false | 'kept' | 'moved'>(false);
 
   readonly shown = computed<WindowEntry<T>[]>(() => {
     const { start, end } = this.range();
@@ -186,10 +186,12 @@ export class WindowedListDirective<T> implements OnDestroy {
 
   /**
    * A list that shows other matches now (another sport, another hour) draws only its rows in view
-   * first, so the change shows at once; the rows around them follow in the next frames.
+   * first, so the change shows at once; the rows around them follow in the next frames. With
+   * `moved`, the list may stand elsewhere in its page by then (the lists above it went): its place
+   * is read anew when it draws.
    */
-  restart(): void {
-    this.fresh.set(true);
+  restart(moved = false): void {
+    this.fresh.set(moved ? 'moved' : 'kept');
     this.schedule();
   }
 
@@ -208,14 +210,16 @@ export class WindowedListDirective<T> implements OnDestroy {
 
   /**
    * The rows [start, end) in or near the view, none while the list is away from it; null until
-   * the view is read, or where rows cannot be measured (every row counts as near then).
+   * the view is read, while a fresh draw waits for it, or where rows cannot be measured (every
+   * row counts as near then).
    */
   readonly nearRows = computed<{ start: number; end: number } | null>(
     () => {
       const view = this.view();
       const count = this.items().length;
       this.measured();
-      if (!view || !this.resizes) {
+      // A fresh draw holds the rows in view alone.
+      if (!view || this.fresh() || !this.resizes) {
         return null;
       }
       return untracked(() => rowsMeeting(count, index => this.heightAt(index), view, NEAR_MARGIN_PX));
