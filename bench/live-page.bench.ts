@@ -2,7 +2,8 @@
 // 1,000 times a second, in each layout: frames a second over 20 s, the longest task, and how many
 // rows redraw for each match whose odds changed (a row's odds redraw only for its own match); then
 // the time of a rebuild of the lists when a match leaves (REMOVED) or enters (ADDED), and of a sport
-// switch: the script, the render and the layout that follow, up to the first moment the page is idle.
+// switch: the script, the render and the layout that follow, up to the first moment the page is idle,
+// and for the switch also up to the moment the new sport's first rows are drawn.
 //
 // The frames and the longest task are measured again with the CPU slowed 4× (DevTools throttling, a
 // mid-range phone), against 30 fps and no task over 100 ms.
@@ -31,6 +32,18 @@ const REBUILD_PROBE = `(() => {
     resolve(performance.now() - start);
   }, 0));
   window.__settle = settle;
+  // The time until the list of a sport holds at least n rows, laid out.
+  window.__rowsDrawn = (start, sport, n) => new Promise(resolve => {
+    const poll = () => {
+      if (document.querySelectorAll('vx-live-offer[data-sport="' + sport + '"] vx-live-match').length >= n) {
+        document.body.getBoundingClientRect();
+        resolve(performance.now() - start);
+      } else {
+        setTimeout(poll, 0);
+      }
+    };
+    poll();
+  });
   const add = EventSource.prototype.addEventListener;
   EventSource.prototype.addEventListener = function (type, listener, options) {
     if (type !== 'LIVE') return add.call(this, type, listener, options);
@@ -122,15 +135,28 @@ async function rebuildTimes(
   const added = (await state()).headers.find(h => !before.has(h.mc))!;
   const addedMs = await timed(added.mc);
   const chip = phone ? 'vx-live-sport-filter [data-sport="T"]' : 'vx-live-sport-tree-list [data-sport="T"]';
-  const switchMs = (await page.evaluate(selector => {
+  // The switch is done for the user once the tennis rows in view are drawn (four, below the desktop's
+  // banner): that time is told too, and the rows there are when the page is first idle.
+  const switched = (await page.evaluate(selector => {
+    const probe = window as unknown as {
+      __settle: (start: number) => Promise<number>;
+      __rowsDrawn: (start: number, sport: string, n: number) => Promise<number>;
+    };
     const start = performance.now();
     (document.querySelector(selector) as HTMLElement).click();
-    return (window as unknown as { __settle: (start: number) => Promise<number> }).__settle(start);
-  }, chip)) as number;
+    const firstScreen = probe.__rowsDrawn(start, 'T', 4);
+    return probe.__settle(start).then(async ms => ({
+      ms,
+      rows: document.querySelectorAll('vx-live-offer[data-sport="T"] vx-live-match').length,
+      firstScreenMs: await firstScreen,
+    }));
+  }, chip)) as { ms: number; rows: number; firstScreenMs: number };
+  console.log(`  tennis rows drawn when the page is first idle after the switch: ${switched.rows}`);
   return [
     ['REMOVED rebuild, ms', removed],
     ['finish (REMOVED and ADDED), ms', addedMs],
-    ['sport switch, ms', switchMs],
+    ['sport switch, ms', switched.ms],
+    ['sport switch to 4 rows drawn, ms', switched.firstScreenMs],
   ];
 }
 

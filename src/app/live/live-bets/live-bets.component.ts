@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { EMPTY, merge, switchMap, tap } from 'rxjs';
 import { TicketService } from '../../betslip/ticket.service';
@@ -44,6 +44,11 @@ export class LiveBetsComponent {
 
   /** The last answer of the match's feed: betting on it is off. */
   private readonly feedDisabled = signal(false);
+  /**
+   * Counts the match's changes; the template reads it, so a change redraws this market alone, not
+   * the lists and rows around it as marking the view for a check would.
+   */
+  private readonly changes = signal(0);
 
   protected readonly columnCount = computed(() => {
     const group = this.betPickGroup();
@@ -56,7 +61,6 @@ export class LiveBetsComponent {
   });
 
   constructor() {
-    const changeDetector = inject(ChangeDetectorRef);
     toObservable(this.liveMatch)
       .pipe(
         switchMap(match =>
@@ -71,7 +75,7 @@ export class LiveBetsComponent {
         ),
         takeUntilDestroyed(),
       )
-      .subscribe(() => changeDetector.markForCheck());
+      .subscribe(() => this.changes.update(count => count + 1));
   }
 
   /** Worked out from the header's status as it is now, the feed's last answer and the live feed's connection, at every render and tap. */
@@ -80,6 +84,7 @@ export class LiveBetsComponent {
   }
 
   protected oddsMap(): LiveBetOddsMap | undefined {
+    this.changes();
     const match = this.liveMatch();
     return match ? this.liveStore.getLiveBetMap(match.matchCode) : undefined;
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, switchMap } from 'rxjs';
@@ -44,17 +44,20 @@ export class LiveMatchPhaseComponent {
   private readonly liveOfferService = inject(LiveOfferService);
   private readonly translate = inject(TranslateService);
 
+  /** Counts the match's result events; read by the template, so one redraws this block alone. */
+  private readonly changes = signal(0);
+
   constructor() {
-    const changeDetector = inject(ChangeDetectorRef);
     toObservable(this.liveMatchHeader)
       .pipe(
         switchMap(header => (header ? this.liveStore.getResultChangedObservableForMatch(header.matchCode) : EMPTY)),
         takeUntilDestroyed(),
       )
-      .subscribe(() => changeDetector.markForCheck());
+      .subscribe(() => this.changes.update(count => count + 1));
   }
 
   phaseView(): PhaseView {
+    this.changes();
     const header = this.liveMatchHeader();
     const result = header ? this.liveStore.getLiveResults(header.matchCode) : undefined;
     if (!header || !result || result.phase === 'NOT_STARTED') {

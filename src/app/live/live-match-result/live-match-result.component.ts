@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { EMPTY, switchMap } from 'rxjs';
 import { ResultHelperService } from '../../results/result-helper.service';
@@ -19,17 +19,20 @@ export class LiveMatchResultComponent {
   private readonly liveStore = inject(LiveMessageProcessorService);
   private readonly resultHelperService = inject(ResultHelperService);
 
+  /** Counts the match's result events; read by the template, so one redraws this block alone. */
+  private readonly changes = signal(0);
+
   constructor() {
-    const changeDetector = inject(ChangeDetectorRef);
     toObservable(this.liveMatchHeader)
       .pipe(
         switchMap(header => (header ? this.liveStore.getResultChangedObservableForMatch(header.matchCode) : EMPTY)),
         takeUntilDestroyed(),
       )
-      .subscribe(() => changeDetector.markForCheck());
+      .subscribe(() => this.changes.update(count => count + 1));
   }
 
   protected block(): ScoreBlock {
+    this.changes();
     const header = this.liveMatchHeader();
     if (!header) {
       return null;

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, combineLatest, switchMap } from 'rxjs';
+import { EMPTY, combineLatest, merge, switchMap } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ResizeChangeService } from '../../core/platform/resize-change.service';
 import { ScreenSize } from '../../core/platform/screen-size';
@@ -27,7 +27,8 @@ import { DEFAULT_PHASE, favoriteDay, fixedMarketsOffHeading, hasText, liveTopPos
  * One running match of a live list: code, phase, teams, score, star, tracker
  * toggle, open-odds count, match info and one to three markets. It owns no
  * data: it reads the live store and the bet pages at render, and renders
- * again only for its own match's events, its inputs and its own taps.
+ * again only for its own match's events (header, result, odds), its inputs
+ * and its own taps.
  */
 @Component({
   selector: 'vx-live-match',
@@ -64,7 +65,11 @@ export class LiveMatchComponent implements OnInit {
   private readonly resizeChangeService = inject(ResizeChangeService);
   private readonly utilsService = inject(UtilsService);
   private readonly translationsService = inject(TranslationsService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  /**
+   * Counts what the row reads from outside its inputs changing (its header, the bet pages); the
+   * template reads it, so such a change redraws this row alone, not the list above it.
+   */
+  private readonly changes = signal(0);
   private readonly destroyRef = inject(DestroyRef);
   /** Merged groups by position, kept until the bet pages change, so a render hands the same record down. */
   private mergedGroups = new WeakMap<BetPickGroupPosition, BetPickGroup>();
@@ -73,7 +78,16 @@ export class LiveMatchComponent implements OnInit {
     this.favoritesLabel = inject(TranslateService).instant('global.favorites') as string;
     toObservable(this.liveMatch)
       .pipe(
-        switchMap(match => (match ? this.liveStore.getHeaderChangedObservableForMatch(match.matchCode) : EMPTY)),
+        // Its count, its placeholder and its choice of markets (by phase) follow every event of its match.
+        switchMap(match =>
+          match
+            ? merge(
+                this.liveStore.getHeaderChangedObservableForMatch(match.matchCode),
+                this.liveStore.getResultChangedObservableForMatch(match.matchCode),
+                this.liveStore.getBetChangedObservableForMatch(match.matchCode),
+              )
+            : EMPTY,
+        ),
         takeUntilDestroyed(),
       )
       .subscribe(() => this.calcBetPageTipTypesCount());
@@ -181,7 +195,13 @@ export class LiveMatchComponent implements OnInit {
   }
 
   calcBetPageTipTypesCount(): void {
-    this.changeDetector.markForCheck();
+    this.changes.update(count => count + 1);
+  }
+
+  /** The match as the row draws it now. */
+  protected shownMatch(): Vt2MatchLiveHeader | null | undefined {
+    this.changes();
+    return this.liveMatch();
   }
 
   favStyle(): string {
@@ -268,6 +288,6 @@ export class LiveMatchComponent implements OnInit {
         this.fixedBetPickGroupPositionList.length > 0 &&
         !this.fromLiveTop(),
     );
-    this.changeDetector.markForCheck();
+    this.calcBetPageTipTypesCount();
   }
 }

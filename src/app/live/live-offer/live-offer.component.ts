@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, input, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { FavoriteService } from '../../offer/favorite.service';
+import { LiveSportTreeService } from '../live-sport-tree.service';
+import { MessageDispatcherService } from '../message-dispatcher.service';
 import { LiveMatchComponent } from '../live-match/live-match.component';
 import { Vt2MatchLiveHeader } from '../live.model';
 import { liveMatchHeaderLabel } from './live-offer-labels';
@@ -10,7 +12,9 @@ import { liveMatchHeaderLabel } from './live-offer-labels';
 /**
  * The live matches of one sport, one row each, with a heading where the
  * favourites or a league begin. Only the rows near the view are drawn, kept
- * by match code, so a new list draws only the rows whose match entered it.
+ * by match code, so a new list draws only the rows whose match entered it;
+ * drawn rows away from the view wait to show their match's changes until
+ * they come near it.
  */
 @Component({
   selector: 'vx-live-offer',
@@ -23,7 +27,7 @@ import { liveMatchHeaderLabel } from './live-offer-labels';
       @if (matches.length > 0) {
         <div #rows="vxWindowedList" [vxWindowedList]="matches" [vxWindowedListKey]="matchKey" [vxWindowedListKind]="rowKind">
           <vx-live-match
-            *vxWindowFor="let entry of rows.shown()"
+            *vxWindowFor="let entry of rows.shown(); pause: true"
             [vxWindowRow]="entry"
             [liveMatch]="entry.item"
             [showLeagueHeader]="getLiveMatchHeaderLabel(entry.index)"
@@ -54,7 +58,22 @@ export class LiveOfferComponent {
   /** A row that opens a league or the favourites carries its heading. */
   readonly rowKind = (_match: Vt2MatchLiveHeader, index: number) => (this.getLiveMatchHeaderLabel(index) ? 'heading' : 'row');
 
+  private readonly rows = viewChild(WindowedListDirective);
+  private readonly drawnRows = viewChild(WindowForDirective);
+
   constructor() {
+    // A lost or regained feed locks or frees every odd: the rows away from the view show it too.
+    const feedLost = inject(MessageDispatcherService).liveFeedLost;
+    effect(() => {
+      feedLost();
+      untracked(() => this.drawnRows()?.redrawPaused());
+    });
+    // Another sport chosen: the lists above this one may go, so it draws the screen it stands in
+    // at once, its rows kept by match.
+    inject(LiveSportTreeService)
+      .getSelectedSport()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.rows()?.restart(true));
     // The set is read again on every change; the body hands a new list on the same event, which draws it.
     this.favoriteService
       .getLiveFavObservable()

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, switchMap } from 'rxjs';
@@ -42,8 +42,10 @@ export class LivePhaseComponent {
   private readonly liveStore = inject(LiveMessageProcessorService);
   private readonly liveOfferService = inject(LiveOfferService);
 
+  /** Counts the match's result events; read by the template, so one redraws this block alone. */
+  private readonly changes = signal(0);
+
   constructor() {
-    const changeDetector = inject(ChangeDetectorRef);
     toObservable(this.matchCode)
       .pipe(
         switchMap(matchCode =>
@@ -51,10 +53,11 @@ export class LivePhaseComponent {
         ),
         takeUntilDestroyed(),
       )
-      .subscribe(() => changeDetector.markForCheck());
+      .subscribe(() => this.changes.update(count => count + 1));
   }
 
   getLiveResults(): Vt2MatchLiveResult | undefined {
+    this.changes();
     return this.liveStore.getLiveResults(this.matchCode());
   }
 

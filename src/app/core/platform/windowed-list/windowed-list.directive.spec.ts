@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { WindowEntry, WindowForDirective, WindowRowDirective, WindowedListDirective } from './windowed-list.directive';
 
 interface Match {
@@ -36,6 +37,21 @@ class ListHostComponent {
   readonly keyOf = (item: Match) => item.code;
 }
 
+/** The rows near the view, as the list would tell them. */
+const near = signal<{ start: number; end: number } | null>(null);
+
+@Component({
+  selector: 'vx-paused-rows-host',
+  imports: [WindowForDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: WindowedListDirective, useValue: { nearRows: near } }],
+  template: `<p *vxWindowFor="let entry of entries(); pause: true">{{ score() }} {{ entry.item.name }}</p>`,
+})
+class PausedRowsHostComponent {
+  readonly entries = input<WindowEntry<Match>[]>([]);
+  readonly score = signal('0:0');
+}
+
 function rows(recycle: boolean) {
   const fixture = TestBed.createComponent(RowsHostComponent);
   fixture.componentRef.setInput('recycle', recycle);
@@ -68,6 +84,52 @@ describe('the rows of a windowed list', () => {
     expect(next.textContent).toBe('Match 5');
     expect(next.getAttribute('data-code')).toBe('5');
     expect(next === second).toBe(reused);
+  });
+});
+
+describe('rows that wait while they are away from the view', () => {
+  function pausedRows(codes: number[], nearRows: { start: number; end: number }) {
+    near.set(nearRows);
+    const fixture = TestBed.createComponent(PausedRowsHostComponent);
+    fixture.componentRef.setInput('entries', entriesOf(codes));
+    fixture.detectChanges();
+    TestBed.tick();
+    const texts = () => {
+      fixture.detectChanges();
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')].map(row => row.textContent?.trim());
+    };
+    return { fixture, texts };
+  }
+
+  it('are drawn in full once, then show what changed only when they come near the view', () => {
+    const { fixture, texts } = pausedRows([1, 2, 3], { start: 0, end: 1 });
+    expect(texts()).toEqual(['0:0 Match 1', '0:0 Match 2', '0:0 Match 3']);
+    fixture.componentInstance.score.set('1:0');
+    expect(texts()).toEqual(['1:0 Match 1', '0:0 Match 2', '0:0 Match 3']);
+    near.set({ start: 1, end: 3 });
+    TestBed.tick();
+    expect(texts()).toEqual(['1:0 Match 1', '1:0 Match 2', '1:0 Match 3']);
+    fixture.componentInstance.score.set('2:0');
+    expect(texts()).toEqual(['1:0 Match 1', '2:0 Match 2', '2:0 Match 3']);
+  });
+
+  it('are drawn once when every row must show a change, and wait again after', () => {
+    const { fixture, texts } = pausedRows([1, 2], { start: 0, end: 1 });
+    const drawnRows = fixture.debugElement.queryAllNodes(By.directive(WindowForDirective))[0].injector.get(WindowForDirective);
+    fixture.componentInstance.score.set('locked');
+    drawnRows.redrawPaused();
+    expect(texts()).toEqual(['locked Match 1', 'locked Match 2']);
+    TestBed.tick();
+    fixture.componentInstance.score.set('open');
+    expect(texts()).toEqual(['open Match 1', 'locked Match 2']);
+  });
+
+  it('all follow their item while the view is not known', () => {
+    const { fixture, texts } = pausedRows([1, 2], { start: 0, end: 0 });
+    near.set(null);
+    TestBed.tick();
+    fixture.componentInstance.score.set('0:1');
+    expect(texts()).toEqual(['0:1 Match 1', '0:1 Match 2']);
   });
 });
 

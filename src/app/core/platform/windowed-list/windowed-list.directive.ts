@@ -2,6 +2,7 @@ import {
   Directive,
   ElementRef,
   EmbeddedViewRef,
+  Injector,
   OnChanges,
   OnDestroy,
   TemplateRef,
@@ -23,6 +24,7 @@ import {
   changedListRange,
   keptRange,
   offsetOf,
+  rowsMeeting,
   sameRange,
   windowRange,
 } from './windowed-range';
@@ -45,6 +47,9 @@ export interface WindowEntry<T> {
 
 /** How close the view may come to the edge of the drawn rows before more are drawn. */
 const KEEP_MARGIN_PX = 100;
+
+/** Rows this close to the view count as near it: they follow their item while they come into view. */
+const NEAR_MARGIN_PX = 100;
 
 /** Views of rows that left the list, kept to draw the next rows that come into view. */
 const SPARE_VIEWS = 16;
@@ -98,7 +103,7 @@ export class WindowedListDirective<T> implements OnDestroy {
 
   /** The rows drawn stay until the view comes near their edge; then half a view more is drawn on either side. */
   readonly range = linkedSignal<
-    { items: readonly T[]; count: number; view: ViewSpan | null; measured: number; fresh: boolean; settled: number },
+    { items: readonly T[]; count: number; view: ViewSpan | null; measured: number; fresh: false | 'kept' | 'moved'; settled: number },
     WindowRange
   >({
     source: () => ({
@@ -121,7 +126,7 @@ export class WindowedListDirective<T> implements OnDestroy {
         const heightOf = (index: number) => this.heightAt(index);
         if (!view || fresh) {
           // The first rows are those in view alone; the rest of the overscan follows once they are painted.
-          return windowRange(count, heightOf, view ?? this.firstView(), 0);
+          return windowRange(count, heightOf, view && fresh !== 'moved' ? view : this.firstView(), 0);
         }
         const drawn = previous?.value ?? EMPTY_RANGE;
         const kept = keptRange(drawn, count, heightOf, view, KEEP_MARGIN_PX);
@@ -139,8 +144,8 @@ export class WindowedListDirective<T> implements OnDestroy {
       }),
     equal: sameRange,
   });
-  /** Set by `restart()` until the view is read again. */
-  private readonly fresh = signal(false);
+  /** Set by `restart()` until the view is read again; "moved" while the view known is no longer the list's. */
+  private readonly fresh = signal<false | 'kept' | 'moved'>(false);
   /** Counts the readings after a changed list drew only its rows in view, so that its overscan is drawn. */
   private readonly settled = signal(0);
   private overscanPending = false;
@@ -214,10 +219,12 @@ export class WindowedListDirective<T> implements OnDestroy {
 
   /**
    * A list that shows other matches now (another sport, another hour) draws only its rows in view
-   * first, so the change shows at once; the rows around them follow in the next frames.
+   * first, so the change shows at once; the rows around them follow in the next frames. With
+   * `moved`, the list may stand elsewhere in its page by then (the lists above it went): its place
+   * is read anew when it draws.
    */
-  restart(): void {
-    this.fresh.set(true);
+  restart(moved = false): void {
+    this.fresh.set(moved ? 'moved' : 'kept');
     this.schedule();
   }
 
@@ -237,6 +244,25 @@ export class WindowedListDirective<T> implements OnDestroy {
       this.settled.update(count => count + 1);
     }
   }
+
+  /**
+   * The rows [start, end) in or near the view, none while the list is away from it; null until
+   * the view is read, while a fresh draw waits for it, or where rows cannot be measured (every
+   * row counts as near then).
+   */
+  readonly nearRows = computed<{ start: number; end: number } | null>(
+    () => {
+      const view = this.view();
+      const count = this.items().length;
+      this.measured();
+      // A fresh draw holds the rows in view alone.
+      if (!view || this.fresh() || !this.resizes) {
+        return null;
+      }
+      return untracked(() => rowsMeeting(count, index => this.heightAt(index), view, NEAR_MARGIN_PX));
+    },
+    { equal: (a, b) => a === b || (a !== null && b !== null && a.start === b.start && a.end === b.end) },
+  );
 
   /** Each row's kind, worked out once per list: the range is looked for in every scroll step. */
   private readonly kinds = computed(() => {
@@ -390,7 +416,10 @@ interface WindowRowContext<T> {
  * it stays (a new list keeps the rows of the matches still in it). With
  * `recycle: true` the view of a row that left is drawn again for the next new
  * row rather than built anew: for rows whose components follow a change of
- * their item (no state of their own outlives it).
+ * their item (no state of their own outlives it). With `pause: true` a drawn
+ * row away from the view is not redrawn until it comes near it again, then
+ * at once with what changed meanwhile: for rows that follow a stream of
+ * changes (live odds) that nobody sees while they are away.
  */
 @Directive({ selector: '[vxWindowFor][vxWindowForOf]' })
 export class WindowForDirective<T> implements OnChanges, OnDestroy {
@@ -398,11 +427,25 @@ export class WindowForDirective<T> implements OnChanges, OnDestroy {
   readonly entries = input.required<readonly WindowEntry<T>[]>({ alias: 'vxWindowForOf' });
   // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
   readonly recycle = input(false, { alias: 'vxWindowForRecycle' });
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
+  readonly pause = input(false, { alias: 'vxWindowForPause' });
 
   private readonly container = inject(ViewContainerRef);
   private readonly template = inject<TemplateRef<WindowRowContext<T>>>(TemplateRef);
+  private readonly list = inject(WindowedListDirective, { optional: true });
+  private readonly injector = inject(Injector);
   private views = new Map<unknown, EmbeddedViewRef<WindowRowContext<T>>>();
   private readonly spare: EmbeddedViewRef<WindowRowContext<T>>[] = [];
+  private readonly paused = new Set<EmbeddedViewRef<WindowRowContext<T>>>();
+  /** Rows drawn in full at least once: only those may pause. */
+  private readonly drawn = new WeakSet<EmbeddedViewRef<WindowRowContext<T>>>();
+
+  constructor() {
+    effect(() => {
+      const near = this.pause() && this.list ? this.list.nearRows() : null;
+      untracked(() => this.applyPause(near));
+    });
+  }
 
   static ngTemplateContextGuard<T>(_directive: WindowForDirective<T>, _context: unknown): _context is WindowRowContext<T> {
     return true;
@@ -412,6 +455,9 @@ export class WindowForDirective<T> implements OnChanges, OnDestroy {
     const entries = this.entries();
     const keys = new Set(entries.map(entry => entry.key));
     for (const [key, view] of this.views) {
+      if (!keys.has(key)) {
+        this.wake(view);
+      }
       if (!keys.has(key) && this.recycle()) {
         this.container.detach(this.container.indexOf(view));
         this.spare.push(view);
@@ -421,7 +467,13 @@ export class WindowForDirective<T> implements OnChanges, OnDestroy {
     }
     const next = new Map<unknown, EmbeddedViewRef<WindowRowContext<T>>>();
     entries.forEach((entry, index) => {
-      let view = this.views.get(entry.key) ?? this.spare.pop();
+      let view = this.views.get(entry.key);
+      const spare = view ? undefined : this.spare.pop();
+      if (spare) {
+        // A new row in a spare view is drawn in full before it may pause.
+        this.drawn.delete(spare);
+        view = spare;
+      }
       if (!view) {
         view = this.container.createEmbeddedView(this.template, { $implicit: entry }, index);
       } else if (view.context.$implicit !== entry) {
@@ -438,6 +490,49 @@ export class WindowForDirective<T> implements OnChanges, OnDestroy {
     });
     this.views = next;
     this.spare.splice(SPARE_VIEWS).forEach(view => view.destroy());
+    if (this.pause()) {
+      // New rows are drawn once in full before they may pause.
+      afterNextRender(
+        () => {
+          this.views.forEach(view => this.drawn.add(view));
+          this.applyPause(this.list?.nearRows() ?? null);
+        },
+        { injector: this.injector },
+      );
+    }
+  }
+
+  /**
+   * Draws the paused rows once with what changed meanwhile, for a change every row shows at once
+   * (a lost feed locks every odd); they pause again after.
+   */
+  redrawPaused(): void {
+    if (this.paused.size === 0) {
+      return;
+    }
+    [...this.paused].forEach(view => this.wake(view));
+    afterNextRender(() => this.applyPause(this.list?.nearRows() ?? null), { injector: this.injector });
+  }
+
+  /** Pauses the rows away from the near ones and wakes those that came near; every row is awake without `near`. */
+  private applyPause(near: { start: number; end: number } | null): void {
+    for (const view of this.views.values()) {
+      const index = view.context.$implicit.index;
+      const away = near !== null && (index < near.start || index >= near.end);
+      if (away && !this.paused.has(view) && this.drawn.has(view) && !view.destroyed) {
+        view.detach();
+        this.paused.add(view);
+      } else if (!away) {
+        this.wake(view);
+      }
+    }
+  }
+
+  private wake(view: EmbeddedViewRef<WindowRowContext<T>>): void {
+    if (this.paused.delete(view) && !view.destroyed) {
+      view.reattach();
+      view.markForCheck();
+    }
   }
 
   ngOnDestroy(): void {

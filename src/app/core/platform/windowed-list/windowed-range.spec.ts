@@ -1,4 +1,4 @@
-import { RowHeights, changedListRange, keptRange, offsetOf, windowRange } from './windowed-range';
+import { RowHeights, changedListRange, keptRange, offsetOf, rowsMeeting, windowRange } from './windowed-range';
 
 const rows100 = () => 100;
 
@@ -50,6 +50,18 @@ describe('keeping the drawn rows while the view stays clear of their edges', () 
 
   it('draws anew when the list has become shorter than the drawn rows', () => {
     expect(keptRange(drawn, 5, rows100, { top: 400, bottom: 600 }, 100)).toBeNull();
+  });
+});
+
+describe('the rows near the view', () => {
+  it.each([
+    ['the rows the view meets, and those within the margin', { top: 420, bottom: 720 }, 100, { start: 3, end: 9 }],
+    ['a row cut by the view', { top: 150, bottom: 250 }, 0, { start: 1, end: 3 }],
+    ['none of a list that starts well below the view', { top: -900, bottom: -600 }, 100, { start: 0, end: 0 }],
+    ['the first row of a list that starts within the margin below', { top: -300, bottom: -50 }, 100, { start: 0, end: 1 }],
+    ['none of a list that ended well above the view', { top: 1500, bottom: 1800 }, 100, { start: 10, end: 10 }],
+  ])('%s', (_case, view, margin, expected) => {
+    expect(rowsMeeting(10, rows100, view, margin)).toEqual(expected);
   });
 });
 

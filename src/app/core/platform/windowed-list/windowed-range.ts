@@ -120,6 +120,35 @@ function spanOf(start: number, end: number, count: number, heightOf: (index: num
   return { start, end, before: offsetOf(start, heightOf), after };
 }
 
+/**
+ * The rows [start, end) that meet the span widened by `margin` on both sides;
+ * none (start = end) when the list lies wholly outside it.
+ */
+export function rowsMeeting(
+  count: number,
+  heightOf: (index: number) => number,
+  view: ViewSpan,
+  margin: number,
+): { start: number; end: number } {
+  const from = view.top - margin;
+  const to = view.bottom + margin;
+  let offset = 0;
+  let start = count;
+  let end = count;
+  for (let index = 0; index < count; index++) {
+    const height = heightOf(index);
+    if (start === count && offset + height > from) {
+      start = index;
+    }
+    if (offset >= to) {
+      end = index;
+      break;
+    }
+    offset += height;
+  }
+  return { start, end: Math.max(start, end) };
+}
+
 /** The place of a row's top in the list, in px. */
 export function offsetOf(index: number, heightOf: (index: number) => number): number {
   let offset = 0;
