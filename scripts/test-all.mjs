@@ -67,11 +67,12 @@ async function stage(name, command, args, counts, env) {
   return code;
 }
 
-// ESLint, the type check of the Node-side code (simulator, browser tests, benchmarks) and Prettier count as one check each. A lint failure fails the run, but the tests
-// still run so that the summary shows everything.
+// ESLint, the import rules between the app's floors, the type check of the Node-side code (simulator, browser tests, benchmarks) and Prettier count as one
+// check each. A lint failure fails the run, but the tests still run so that the summary shows everything.
 console.log('\n=== lint ===');
 const lintCodes = [
   (await run(npx, ['eslint', '.'])).code,
+  (await run('npm', ['run', '--silent', 'lint:imports'])).code,
   (await run(npx, ['tsc', '-p', 'tsconfig.node.json'])).code,
   (await run(npx, ['prettier', '--check', '.'])).code,
 ];
