@@ -86,6 +86,8 @@ describe('the personal details, the password change and the limits', () => {
         username: 'ana.markovic',
         bankAccounts: [{ bankAccount: '160000000054321098', verificationStatus: 'IN_PROGRESS' }],
       });
+      // The accounts come after the row is drawn, as they do for a user on a slow line.
+      await postSim(env.sim, '/__sim/faults', { path: '/vanto/profile/bankAccounts.json', delayMs: 1500, times: 1 });
       const page = await openAs(env, viewport, 'ana.markovic', 'PROFILE_DETAILS');
       await field(page, 'dateOfBirth').waitFor();
       const values = await Promise.all(

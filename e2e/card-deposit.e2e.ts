@@ -225,21 +225,26 @@ describe('the card deposit through the card gateway', () => {
     await page.context().close();
   });
 
-  it('on the phone, turns a spinner while the saved cards load and in the pay button while the debit waits', async () => {
-    const page = await env.newPage(MOBILE);
-    await postSim(env.sim, '/__sim/faults', { path: '/vanto/allsecure/getSavedCards.json', delayMs: 5000, times: 1 });
-    await openLoggedIn(env.sim, page, PAYIN);
-    await page.locator('[data-test="panel-allsecure"] ion-item').click();
-    await assertSpinnerTurns(field(page, 'card-loading'));
-    await fillAmountAndTerms(page, '700');
-    await fillNewCard(page, '4111111111111111');
-    await page.waitForFunction(() => !(document.querySelector('vx-payin-allsecure [data-test="pay"]') as HTMLButtonElement).disabled);
-    await postSim(env.sim, '/__sim/faults', { path: '/vanto/allsecure/debit.json', delayMs: 1500, times: 1 });
-    await field(page, 'pay').click();
-    await assertSpinnerTurns(field(page, 'pay'));
-    await page.locator('ion-modal.custom-modal--payment iframe').waitFor();
-    await page.context().close();
-  });
+  for (const [view, viewport] of VIEWPORTS) {
+    it(`on the ${view}, turns a spinner while the saved cards load and in the pay button while the debit waits`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      await postSim(env.sim, '/__sim/faults', { path: '/vanto/allsecure/getSavedCards.json', delayMs: 5000, times: 1 });
+      await openLoggedIn(env.sim, page, PAYIN);
+      await page.locator('[data-test="panel-allsecure"] ion-item').click();
+      await assertSpinnerTurns(field(page, 'card-loading'));
+      await fillAmountAndTerms(page, '700');
+      await fillNewCard(page, '4111111111111111');
+      await page.waitForFunction(() => !(document.querySelector('vx-payin-allsecure [data-test="pay"]') as HTMLButtonElement).disabled);
+      await postSim(env.sim, '/__sim/faults', { path: '/vanto/allsecure/debit.json', delayMs: 1500, times: 1 });
+      await field(page, 'pay').click();
+      await assertSpinnerTurns(field(page, 'pay'));
+      await page.locator('ion-modal.custom-modal--payment iframe').waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 
   it('shows a declined card, keeps the form, and sends one debit for two quick taps', async () => {
     const page = await env.newPage(MOBILE);

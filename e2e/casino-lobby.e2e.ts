@@ -191,27 +191,41 @@ describe('the casino lobby in the browser', () => {
 
   it("on the desktop, a section's arrow scrolls once for two clicks 300 ms apart and twice for clicks 700 ms apart", async () => {
     const page = await env.newPage(DESKTOP);
+    // The gaps are kept on the page's own clock, held still between the clicks, and each scroll is awaited
+    // to its end: on a busy machine a smooth scroll can outlast 700 ms, or stall between two looks at it.
+    await page.clock.install();
     await page.goto(CASINO);
     const section = lobbyOf(page).locator('vx-casino-home-room-desktop').first();
     const strip = section.locator('[data-strip="games"]');
     await strip.locator('vx-casino-game').first().waitFor();
-    const clickTwice = (gapMs: number) =>
-      section.locator('[data-arrow="games-next"]').evaluate((button: HTMLElement, gap) => {
-        button.click();
-        return new Promise<void>(resolve =>
-          setTimeout(() => {
+    const arrow = section.locator('[data-arrow="games-next"]');
+    /** Clicks the arrow and waits for the strip's scroll to end (the page's clock may stand still meanwhile). */
+    const clickAndScroll = async () => {
+      const ended = arrow.evaluate(
+        (button: HTMLElement, element) =>
+          new Promise<void>(resolve => {
+            element!.addEventListener('scrollend', () => resolve(), { once: true });
             button.click();
-            resolve();
-          }, gap),
-        );
-      }, gapMs);
-    await clickTwice(300);
+          }),
+        await strip.elementHandle(),
+      );
+      const never = new Promise<never>((_, reject) => setTimeout(() => reject(new Error('the strip did not scroll')), 15000).unref());
+      await Promise.race([ended, never]);
+    };
+    /** Two clicks `gapMs` apart on the page's clock, a second after any earlier one, the first one's scroll ended. */
+    const clickTwice = async (gapMs: number, secondScrolls: boolean) => {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await clickAndScroll();
+      await page.clock.runFor(gapMs);
+      await (secondScrolls ? clickAndScroll() : arrow.evaluate((button: HTMLElement) => button.click()));
+      await page.clock.resume();
+    };
+    await clickTwice(300, false);
     const once = await restingScroll(strip);
     assert.ok(once > 0);
-    await strip.evaluate(element => (element.scrollLeft = 0));
-    await new Promise(resolve => setTimeout(resolve, 700));
-    await clickTwice(700);
-    const twice = await restingScroll(strip);
+    await strip.evaluate(element => element.scrollTo({ left: 0, behavior: 'instant' }));
+    await clickTwice(700, true);
+    const twice = await strip.evaluate(element => element.scrollLeft);
     assert.ok(Math.abs(twice - 2 * once) <= 2, `${once} then ${twice}`);
   });
 

@@ -88,27 +88,46 @@ describe('the Payten card deposit', () => {
   after(() => env.close());
   beforeEach(() => resetSim(env.sim));
 
-  it('on the phone, turns a spinner while the saved cards load and while the session opens, and reads the terms and the reset once', async () => {
-    const page = await env.newPage(MOBILE);
-    await postSim(env.sim, '/__sim/faults', { path: '/vanto/payten/getSavedCards.json', delayMs: 1500, times: 1 });
-    await logIn(env.sim, page, '/sr');
-    await (await settledBar(page)).locator('.nav-top-mobile__fast-payment').click();
-    const payin = inModal(page);
-    await assertSpinnerTurns(part(payin, 'payten-loading'));
+  // The phone takes the fast modal from the top bar; the desktop opens the card panel of the pay-in page.
+  for (const [view, viewport] of VIEWPORTS) {
+    it(`on the ${view}, turns a spinner while the saved cards load and while the session opens, and draws no name kept for screen readers`, async () => {
+      const page = await env.newPage(viewport);
+      const errors: string[] = [];
+      page.on('pageerror', error => errors.push(error.message));
+      // The page asks for the saved cards as it opens, before the user reaches the closed panel, so the
+      // call stays longer on the desktop than in the modal, which asks when it opens.
+      const delayMs = view === 'phone' ? 1500 : 5000;
+      await postSim(env.sim, '/__sim/faults', { path: '/vanto/payten/getSavedCards.json', delayMs, times: 1 });
+      let payin: Locator;
+      if (view === 'phone') {
+        await logIn(env.sim, page, '/sr');
+        await (await settledBar(page)).locator('.nav-top-mobile__fast-payment').click();
+        payin = inModal(page);
+      } else {
+        await logIn(env.sim, page, PAYIN);
+        await page.locator('[data-test="panel-payten"] ion-item').first().click();
+        payin = onPage(page);
+      }
+      await assertSpinnerTurns(part(payin, 'payten-loading'));
 
-    await part(payin, 'first-step-amount').fill('3000');
-    await part(payin, 'first-step-amount').blur();
-    // The reset button shows its icon alone, and the terms text stands once beside the box.
-    const reset = await part(payin, 'amount-reset').boundingBox();
-    assert.ok(reset && reset.width <= 48, `the reset button is ${reset?.width} px wide`);
-    assert.deepEqual(await drawnTexts(payin.locator('.payment-checkbox')), ['Prihvatam uslove plaćanja']);
-    assert.deepEqual(await drawnTexts(part(payin, 'amount-reset')), []);
+      await part(payin, 'first-step-amount').fill('3000');
+      await part(payin, 'first-step-amount').blur();
+      // The terms text stands once beside the box; the modal's reset button shows its icon alone.
+      assert.deepEqual(await drawnTexts(payin.locator('.payment-checkbox:has([data-test="terms"])')), ['Prihvatam uslove plaćanja']);
+      if (view === 'phone') {
+        const reset = await part(payin, 'amount-reset').boundingBox();
+        assert.ok(reset && reset.width <= 48, `the reset button is ${reset?.width} px wide`);
+        assert.deepEqual(await drawnTexts(part(payin, 'amount-reset')), []);
+      }
 
-    await postSim(env.sim, '/__sim/faults', { path: '/vanto/payten/session.json', delayMs: 1500, times: 1 });
-    await newCardFirstStep(payin);
-    await assertSpinnerTurns(part(payin, 'first-step-loading'));
-    await part(payin, 'card-pan').waitFor();
-  });
+      await postSim(env.sim, '/__sim/faults', { path: '/vanto/payten/session.json', delayMs: 1500, times: 1 });
+      await newCardFirstStep(payin);
+      await assertSpinnerTurns(part(payin, 'first-step-loading'));
+      await part(payin, 'card-pan').waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 
   for (const [view, viewport] of VIEWPORTS) {
     it(`on the ${view}, pays a new card in the fast modal without 3-D Secure, once, and counts one top-up`, async () => {

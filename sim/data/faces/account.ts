@@ -398,7 +398,11 @@ const profile: string[] = [
     '.personal-info__value',
     'flex: 1 1 auto; min-width: 0; padding: 0; border: 0; background: transparent; color: var(--vx-text); font: inherit; font-size: var(--vx-font-m); font-weight: 600; text-align: right; text-overflow: ellipsis;',
   ),
-  rule('.personal-info__bank', '--min-height: 56px;'),
+  // The bank row is a plain block drawn as the rows above it: their height, their line beneath.
+  rule(
+    '.personal-info__bank',
+    'display: flex; align-items: center; min-height: 56px; line-height: normal; color: var(--vx-text); border-bottom: 0.55px solid var(--vx-border);',
+  ),
   // The bank row's label, verification button and account choice share a line while the account reads
   // whole beside them; otherwise the account takes a line of its own.
   rule(

@@ -113,6 +113,12 @@ function windowOptions(options: InAppWindowOptions): string {
                 (onSubmitAmount)="onSubmitAmount($event)"
                 (onCardRemoved)="removeSavedCard($event)"
               />
+            } @else {
+              <!-- The saved cards decide the first step's choice: until they are in, the step waits. -->
+              <div class="payin-card-payten__spinner" role="status" data-test="payten-loading">
+                <span class="spinner" aria-hidden="true"></span>
+                <span class="visually-hidden">{{ (isFast() ? 'title.fast-payment' : 'global.loading') | translate }}</span>
+              </div>
             }
           }
           @case ('second') {
@@ -138,12 +144,6 @@ function windowOptions(options: InAppWindowOptions): string {
         }
       </div>
     }
-    @if (isFast() && !hasSavedCardLoaded()) {
-      <div class="payin-card-payten__spinner" role="status" data-test="payten-loading">
-        <span class="spinner" aria-hidden="true"></span>
-        <span class="visually-hidden">{{ 'title.fast-payment' | translate }}</span>
-      </div>
-    }
   `,
 })
 export class PayinCardPaytenComponent implements OnInit, OnDestroy {
@@ -164,7 +164,6 @@ export class PayinCardPaytenComponent implements OnInit, OnDestroy {
   protected readonly flowState = signal<PaytenFlowState | null>(null);
   readonly paymentStep = computed<PaymentStep>(() => this.flowState()?.paymentStep ?? 'first');
   readonly savedCards = computed(() => this.flowState()?.savedCards ?? undefined);
-  readonly hasSavedCardLoaded = computed(() => this.flowState()?.hasSavedCardLoaded ?? false);
   readonly savedCardsFailed = computed(() => this.flowState()?.savedCardsFailed ?? false);
   protected readonly transactionData = computed(() => (this.flowState()?.transactionData ?? null) as CardDepositRequest | null);
 
