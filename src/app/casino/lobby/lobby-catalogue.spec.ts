@@ -47,6 +47,39 @@ describe('the home-rooms split', () => {
     expect(splitHomeRooms({}, 'mobile')).toEqual([null, null, null, null]);
     expect(splitHomeRooms(null, 'mobile')).toBeNull();
   });
+
+  const room = { casinoRoomCode: 'TOP', label: 'Top' };
+  it.each<[string, unknown, unknown[] | null | undefined | 'failure']>([
+    ['a list', [room], [room]],
+    ['an empty list', [], []],
+    ['missing', undefined, undefined],
+    ['null', null, null],
+    ['a list with null entries', [null, room, 7], [room]],
+    ['a list of null only', [null], []],
+    ['the string "none"', 'none', 'failure'],
+    ['a number', 3, 'failure'],
+    ['an object', { casinoRoomCode: 'TOP' }, 'failure'],
+    ['true', true, 'failure'],
+  ])('rooms that are %s', (_, rooms, expected) => {
+    const live = { homeTabLabel: 'live', ...(rooms === undefined ? {} : { casinoHomeRooms: rooms }) } as ICasinoHomeConfig;
+    const split = splitHomeRooms({ classicMobileCasinoHomeConfig: config('classic'), liveMobileCasinoHomeConfig: live }, 'mobile');
+    if (expected === 'failure') {
+      expect(split).toEqual({ malformed: 'liveMobileCasinoHomeConfig' });
+    } else {
+      expect(split).toEqual([
+        config('classic'),
+        { homeTabLabel: 'live', ...(rooms === undefined ? {} : { casinoHomeRooms: expected }) },
+        null,
+        null,
+      ]);
+    }
+  });
+
+  it("reads only the device type's configurations for the rule", () => {
+    const reply = { classicDeskCasinoHomeConfig: { casinoHomeRooms: 'none' }, classicMobileCasinoHomeConfig: config('mobile') } as never;
+    expect(splitHomeRooms(reply, 'mobile')).toEqual([config('mobile'), null, null, null]);
+    expect(splitHomeRooms(reply, 'desktop')).toEqual({ malformed: 'classicDeskCasinoHomeConfig' });
+  });
 });
 
 describe('the lobby routes of the game launch', () => {

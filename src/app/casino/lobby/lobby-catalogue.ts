@@ -18,20 +18,40 @@ export type HomeRoomsSplit = [
   universal: ICasinoHomeConfig | null,
 ];
 
+const isEntry = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const HOME_ROOM_FIELDS: Record<LobbyDeviceType, Array<keyof ILobbiesHomeRoomsConfig>> = {
   desktop: ['classicDeskCasinoHomeConfig', 'liveDeskCasinoHomeConfig', 'virtualDeskHomeConfig', 'universalDeskLobbyHomeConfig'],
   mobile: ['classicMobileCasinoHomeConfig', 'liveMobileCasinoHomeConfig', 'virtualMobileHomeConfig', 'universalMobileLobbyHomeConfig'],
 };
 
+/** An answer whose rooms list of the device type is of another kind: read as a failed request, not as "no rooms". */
+export interface HomeRoomsMalformed {
+  malformed: keyof ILobbiesHomeRoomsConfig;
+}
+
 /**
  * The four configurations of the device type; a field the reply lacks is
  * null (no configuration for that lobby kind). A null reply gives nothing.
+ * A configuration whose rooms are neither a list nor missing (null counts
+ * as missing) makes the whole answer malformed, as a failed request is.
  */
-export function splitHomeRooms(reply: ILobbiesHomeRoomsConfig | null | undefined, deviceType: LobbyDeviceType): HomeRoomsSplit | null {
+export function splitHomeRooms(
+  reply: ILobbiesHomeRoomsConfig | null | undefined,
+  deviceType: LobbyDeviceType,
+): HomeRoomsSplit | HomeRoomsMalformed | null {
   if (reply === null || reply === undefined) {
     return null;
   }
-  return HOME_ROOM_FIELDS[deviceType].map(field => usableHomeConfig(reply[field] ?? null)) as HomeRoomsSplit;
+  const fields = HOME_ROOM_FIELDS[deviceType];
+  const malformed = fields.find(field => {
+    const config = reply[field];
+    return isEntry(config) && config!.casinoHomeRooms != null && !Array.isArray(config!.casinoHomeRooms);
+  });
+  if (malformed) {
+    return { malformed };
+  }
+  return fields.map(field => usableHomeConfig(reply[field] ?? null)) as HomeRoomsSplit;
 }
 
 /** The route templates the lobby start-up needs, by name. */
@@ -57,8 +77,6 @@ export function buildLobbyRoutes(routes: LobbyRouteTemplates, deviceType: LobbyD
     default: routes.LOBBY_UNIFIED,
   };
 }
-
-const isEntry = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The entries of a list that are records (the list itself when all are); anything that is no list gives none. */
 function entriesOf<T>(list: T[] | null | undefined): T[] {

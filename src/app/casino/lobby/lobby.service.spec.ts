@@ -95,6 +95,7 @@ describe('the lobby service', () => {
     it.each<[string, (request: TestRequest) => void]>([
       ['fails', request => request.flush('down', { status: 503, statusText: 'Unavailable' })],
       ['answers a list', request => request.flush([null])],
+      ['answers rooms that are no list', request => request.flush({ liveDeskCasinoHomeConfig: { casinoHomeRooms: 'none' } })],
     ])('of the home rooms that %s says so, and a retry asks again as the last poll did', (_case, answer) => {
       service.pollLobbiesHomeRoomsConfiguration('desktop');
       answer(http.expectOne(homeRooms));

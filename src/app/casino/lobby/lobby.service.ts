@@ -97,7 +97,8 @@ export class LobbyService {
   /**
    * The four configurations of the device type go to the classic, live,
    * virtual and universal streams, each also when null; a null reply
-   * publishes nothing, a failure neither.
+   * publishes nothing, a failure neither (nor an answer whose rooms list
+   * is of another kind: that one fails as the request would).
    */
   pollLobbiesHomeRoomsConfiguration(deviceType: LobbyDeviceType, limitRoundList = 5): void {
     this.homeRoomsRequest = { deviceType, limitRoundList };
@@ -109,8 +110,12 @@ export class LobbyService {
           this.failed('Home rooms answered without a record', this.homeRoomsFailed$);
           return;
         }
-        this.homeRoomsFailed$.next(false);
         const split = splitHomeRooms(reply, deviceType);
+        if (split && !Array.isArray(split)) {
+          this.failed(`Home rooms answered ${split.malformed}.casinoHomeRooms that is no list`, this.homeRoomsFailed$);
+          return;
+        }
+        this.homeRoomsFailed$.next(false);
         if (split) {
           const [classic, live, virtual, universal] = split;
           this.casinoHomeRooms$.next(classic);
