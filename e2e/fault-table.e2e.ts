@@ -510,6 +510,24 @@ ROWS.push(
   },
 );
 
+/**
+ * Presses the failure's retry; a failure that is gone before the press needs none: some screens
+ * also ask again on an event of their own (the gifts page on every change of the gift badge).
+ */
+async function pressUnlessGone(failure: Locator): Promise<void> {
+  for (;;) {
+    try {
+      await failure.getByRole('button', { name: TRY_AGAIN }).click({ timeout: 1_000 });
+      return;
+    } catch {
+      // Gone, or not clickable yet: a failure still shown is pressed again.
+      if (!(await failure.isVisible())) {
+        return;
+      }
+    }
+  }
+}
+
 const VIEWS: Array<[ViewName, { width: number; height: number }]> = [
   ['phone', MOBILE],
   ['desktop', DESKTOP],
@@ -566,7 +584,7 @@ describe('every call of the main road failed, once with a 503 and once malformed
             await failure.waitFor();
             env.sim.control.clearFaults();
             if (!row.asksAgain) {
-              await failure.getByRole('button', { name: TRY_AGAIN }).click();
+              await pressUnlessGone(failure);
             }
             await row.works(page, view);
           });
