@@ -54,6 +54,11 @@ async function openAs(
   await page.goto(`/?token=${session.token}&utkn=${session.utkn}`);
   await waitForLoggedIn(page, username);
   await page.goto(address(route));
+  if (viewport.width < DESKTOP.width) {
+    // The phone shell opens and closes its side menu once as it starts, and the open menu holds the
+    // focus: what is typed before it has closed goes to the menu, not to the form.
+    await page.locator('ion-menu.side-menu:not([hidden]):not(.show-menu) vx-side-menu').waitFor({ state: 'attached' });
+  }
   return page;
 }
 
