@@ -33,6 +33,8 @@ import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-no
 
 /** After an answer the page looks for the row to come back to, then decides on paging. */
 const AFTER_ANSWER_MS = 100;
+/** How often the page looks again for the row to come back to, AFTER_ANSWER_MS apart. */
+const REVEAL_ATTEMPTS = 10;
 const PAGING_DELAY_MS = 100;
 
 /** All matches of one league under the time filter, in pages, with a market column picker. */
@@ -260,22 +262,27 @@ export class LeagueOfferComponent implements OnInit {
   private highlightReturnRow(): void {
     const from = this.router.parseUrl(this.router.url).queryParamMap.get('from');
     const index = from ? this.shownMatches().findIndex(match => String(match.matchCode) === from) : -1;
-    if (index < 0) {
+    if (!from || index < 0) {
       return;
     }
     this.highlighted.set(this.shownMatches()[index].matchCode);
+    this.revealReturnRow(from, index, REVEAL_ATTEMPTS);
+  }
+
+  /**
+   * Centres the row once it is drawn. Until then the list scrolls to where the row should stand and
+   * looks again: the list may not stand yet on a slow start, and the heights of rows not drawn yet
+   * are estimates, so the first scroll can fall short of the row.
+   */
+  private revealReturnRow(from: string, index: number, attempts: number): void {
     const row = document.getElementById('prematch-item-' + from);
     if (row) {
       void centreInOwnScrollView(row);
       return;
     }
-    if (this.rows()?.revealIndex(index, window.innerHeight / 3)) {
-      this.later(AFTER_ANSWER_MS, () => {
-        const drawn = document.getElementById('prematch-item-' + from);
-        if (drawn) {
-          void centreInOwnScrollView(drawn);
-        }
-      });
+    if (attempts > 0) {
+      this.rows()?.revealIndex(index, window.innerHeight / 3);
+      this.later(AFTER_ANSWER_MS, () => this.revealReturnRow(from, index, attempts - 1));
     }
   }
 
