@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
-import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { MobileAppComponent } from './mobile-app.component';
 
 describe('the mobile shell', () => {
@@ -11,10 +10,8 @@ describe('the mobile shell', () => {
     return { promise, resolve };
   }
 
-  it('hides the splash screen and, once the first screen is drawn, shows the side menu only after opening and closing it once, in that order', async () => {
+  it('hides the splash screen and shows the side menu only after opening and closing it once, in that order', async () => {
     const steps: string[] = [];
-    let markDrawn!: () => void;
-    const firstScreen = { drawn: () => false, whenDrawn: new Promise<void>(done => (markDrawn = done)) };
     const opened = deferred();
     const closed = deferred();
     const menuController = {
@@ -26,18 +23,12 @@ describe('the mobile shell', () => {
       providers: [
         { provide: MenuController, useValue: menuController },
         { provide: PhoneBridgeService, useValue: phoneBridge },
-        { provide: FirstScreenService, useValue: firstScreen },
       ],
     });
     TestBed.overrideComponent(MobileAppComponent, { set: { imports: [], template: '' } });
     await TestBed.compileComponents();
     const shell = TestBed.createComponent(MobileAppComponent);
     shell.detectChanges();
-    await Promise.resolve();
-    expect(steps).toEqual(['splash']);
-    markDrawn();
-    await Promise.resolve();
-    await Promise.resolve();
     expect(steps).toEqual(['splash', 'open sideMenu']);
     expect(shell.componentInstance.hideMenu()).toBe(true);
     opened.resolve(true);

@@ -16,7 +16,6 @@ export const SIDE_MENU_ID = 'sideMenu';
 /**
  * The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch.
  * The menu's entries load once the first screen is drawn: the menu is closed until the user opens it.
- * Its warm-up (opened and closed once, hidden meanwhile) waits for the first screen too: it draws nothing.
  */
 @Component({
   imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent],
@@ -44,14 +43,13 @@ export class MobileAppComponent implements OnInit {
   /** The side menu stays hidden until its warm-up has opened and closed it once. */
   readonly hideMenu = signal(true);
   private readonly menuController = inject(MenuController);
-  private readonly firstScreen = inject(FirstScreenService);
 
   constructor() {
     inject(PhoneBridgeService).hideSplashScreen();
   }
 
   ngOnInit(): void {
-    void this.firstScreen.whenDrawn.then(() => this.simulateToggleSideMenu());
+    void this.simulateToggleSideMenu();
   }
 
   async simulateToggleSideMenu(): Promise<void> {
