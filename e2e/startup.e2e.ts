@@ -137,6 +137,24 @@ describe('start-up, first phase', () => {
     });
   }
 
+  // An answer that is no record of its kind is as good as none: the overlay, and a start on its button once it answers.
+  for (const path of ['/vanto/parametersData.json', '/vanto/iParameters.json', '/restapi/offer/null/languages']) {
+    it(`shows the overlay when ${path} answers null, a text or a list of null, and starts on its button once it answers`, async () => {
+      for (const body of [null, 'x', [null]]) {
+        await post(env.sim, '/__sim/faults', { path, body });
+        const page = await env.newPage(MOBILE);
+        await page.goto('/');
+        const overlay = page.locator('#network-error-modal');
+        await overlay.waitFor();
+        assert.equal(await page.locator('[data-shell]').count(), 0);
+        await resetSim(env.sim);
+        await Promise.all([page.waitForEvent('load'), overlay.getByRole('button').click()]);
+        await page.locator('[data-shell="mobile"]').waitFor();
+        await page.context().close();
+      }
+    });
+  }
+
   it('goes on to the screen when the user record of the initial batch stalls, after the same limit', async () => {
     const session = await post(env.sim, '/__sim/session', {});
     await post(env.sim, '/__sim/faults', { path: '/vanto/profile/iUserInfo.json', delayMs: 120000, times: 4 });
