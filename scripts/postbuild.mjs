@@ -35,6 +35,7 @@ const FIRST_SCREEN_SOURCES = [
  * A source that has moved is left out with a warning; the merge is only a saving.
  */
 const START_UP_SOURCES = [
+  'src/app/shell/start-up/second-phase-parts.ts',
   'src/app/push/fcm.service.ts',
   'src/app/push/results-notification.service.ts',
   'src/app/push/push-channel.ts',

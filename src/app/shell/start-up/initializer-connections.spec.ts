@@ -103,6 +103,8 @@ describe('overlapping application reloads', () => {
 
     const first = initializer.reloadApp();
     const second = initializer.reloadApp();
+    // The features' code comes first: bet picks, bet pages and sport names of both reloads.
+    await vi.waitFor(() => expect(loads.pending).toHaveLength(6));
     loads.endAll();
     await Promise.all([first, second]);
     // The channel's code loads with its first connect.
@@ -111,6 +113,7 @@ describe('overlapping application reloads', () => {
     }
     await settle();
     void initializer.reloadApp();
+    await vi.waitFor(() => expect(loads.pending).toHaveLength(3));
     loads.endAll();
     await settle();
 

@@ -268,6 +268,9 @@ describe('the initializer', () => {
     url: AppEnvironment.restrictAccessURL,
   };
 
+  // The features' code comes in a chunk of its own; loaded once here, it is at hand as the phase asks for it.
+  beforeAll(() => import('./second-phase-parts'));
+
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
@@ -302,9 +305,33 @@ describe('the initializer', () => {
 
   describe('starting', () => {
     it('puts the routes in place first and starts nothing when it is only created', () => {
-      expect(world.calls).toEqual(['WebsocketService.getReloadSubject']);
+      expect(world.calls).toEqual([]);
       service.initialize();
       expect(world.calls.indexOf('BootstrapRouterService.init')).toBeLessThan(world.calls.indexOf('ViewTypeRouterHandler.initialize'));
+    });
+
+    it('is ready once the texts are in, without waiting for the features; they start in their order when their code is in', async () => {
+      let release!: () => void;
+      const held = new Promise<void>(resolve => (release = resolve));
+      const parts = (service as unknown as { loadParts: () => Promise<unknown> }).loadParts.bind(service);
+      vi.spyOn(service as unknown as { loadParts: () => Promise<unknown> }, 'loadParts').mockImplementation(() => held.then(parts));
+      const ready: boolean[] = [];
+      const waiting: boolean[] = [];
+      service.isReady().subscribe(value => ready.push(value));
+      service.isReloadWaitingAsObs().subscribe(value => waiting.push(value));
+      await start();
+      expect(ready).toEqual([true]);
+      expect(world.calls).not.toContain('TicketHandlerService.init');
+      // The screens wait for the start's reload meanwhile, as they did once it was started.
+      expect(waiting).toEqual([false, true]);
+      release();
+      await vi.waitFor(() => expect(world.calls).toContain('CasinoGameExternalImageService.initialize'));
+      const started = world.calls.filter(call =>
+        /^(TicketHandlerService\.init|BetPickService\.initializeBetPick|ImageService\.setLogo)$/.test(call),
+      );
+      expect(started).toEqual(['TicketHandlerService.init', 'BetPickService.initializeBetPick', 'ImageService.setLogo']);
+      // The push channel's commands are listened to once its code is in, before it is started.
+      expect(world.calls.indexOf('WebsocketService.getReloadSubject')).toBeLessThan(world.calls.indexOf('TicketHandlerService.init'));
     });
 
     it('is ready only after the language has loaded, and the features start after it in their order', async () => {
@@ -424,6 +451,7 @@ describe('the initializer', () => {
     it('starts the follow-ups only once bet picks, bet pages and sport names have all ended, a failure included', async () => {
       world.holdLoads = true;
       void service.reloadApp();
+      await vi.waitFor(() => expect(world.calls).toContain('TranslationsService.initializeSports'));
       expect(world.calls).toEqual([
         'WebsocketService.getReloadSubject',
         'BetPickService.initializeBetPick',
@@ -452,6 +480,9 @@ describe('the initializer', () => {
     });
 
     it('waits 10 s at most for a load that stalls, saying meanwhile that it waits; a late failure is only logged', async () => {
+      // A first reload brings the features' code, so the second one's loads start at once.
+      await service.reloadApp();
+      world.calls.length = 0;
       world.holdLoads = true;
       const waiting: boolean[] = [];
       service.isReloadWaitingAsObs().subscribe(value => waiting.push(value));
@@ -495,12 +526,21 @@ describe('the initializer', () => {
       errors.mockRestore();
     });
 
-    it.each<[string, () => unknown, string]>([
-      ['the reload', () => void service.reloadApp(), 'AllSecureService.loadAllSecureScript'],
-      ['a reconnect of the push channel', () => world.pushReload$.next(null as unknown as ReloadCommand), 'ImageService.pollAllImages'],
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['the reload', async () => void service.reloadApp(), 'AllSecureService.loadAllSecureScript'],
+      [
+        'a reconnect of the push channel',
+        async () => {
+          // The channel's commands are listened to once the features' code is in.
+          await start();
+          world.calls.length = 0;
+          world.pushReload$.next(null as unknown as ReloadCommand);
+        },
+        'ImageService.pollAllImages',
+      ],
     ])('asks a visitor for no balance at %s', async (_case, reload, lastStep) => {
       world.authenticated = false;
-      reload();
+      await reload();
       await vi.waitFor(() => expect(world.calls).toContain(lastStep));
       expect(world.calls.filter(call => call.startsWith('UserService.') || call.startsWith('BalanceService.'))).toEqual([]);
     });
@@ -559,11 +599,19 @@ describe('the initializer', () => {
       expect(world.calls).not.toContain('BetPickService.initializeBetPick');
       firstPhase.resolve();
       await switched;
+      await vi.waitFor(() => expect(world.calls).toContain('BetPickService.initializeBetPick'));
       expect(world.calls.indexOf('BetPickService.initializeBetPick')).toBeGreaterThan(world.calls.indexOf('first phase running'));
     });
   });
 
   describe('reloads asked for by the push channel', () => {
+    // The channel's commands are listened to once the features' code is in.
+    beforeEach(async () => {
+      await start();
+      world.calls.length = 0;
+      world.args.clear();
+    });
+
     const ALL_ROWS = [
       'UserService.getUserAccountInfo',
       'ParametersService.updateCoParameters',

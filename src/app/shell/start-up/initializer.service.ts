@@ -14,34 +14,15 @@ import {
   take,
   timer,
 } from 'rxjs';
-import { UserService } from '../../account/user.service';
-import { TicketHandlerService } from '../../betslip/ticket-handler.service';
-import { BootstrapLobbyService } from '../../casino/lobby/bootstrap-lobby.service';
-import { CasinoGameExternalImageService } from '../../casino/lobby/casino-game-external-image.service';
 import { FaceService } from '../../content/pages/face.service';
 import { ImageService } from '../../content/images/image.service';
-import { LiveChatService } from '../../content/consent/live-chat.service';
 import { ScriptLoaderService } from '../../content/script-loader.service';
-import { SiteInfoMessageService } from '../../content/consent/site-info-message.service';
-import { BootstrapToolbarService } from '../../toolbar/bootstrap-toolbar.service';
-import { ToolbarConfigService } from '../../toolbar/toolbar-config.service';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
 import { BootstrapRouterService } from '../routes/bootstrap-router.service';
 import { getRouteTranslations, routeSlugFor } from '../../core/routing/route-slugs';
 import { ViewTypeRouterHandler } from '../routes/view-type-router-handler';
 import { fillTemplate } from '../../toolbar/slot-navigation';
-import { BetRadarLmtService } from '../../live/bet-radar-lmt.service';
-import { LiveEventsService } from '../../live/live-events.service';
-import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
-import { OdFeedService } from '../../live/od-feed.service';
-import { OfferEventsService } from '../../live/offer-events.service';
-import { BetPickService } from '../../offer/bet-pick.service';
-import { FavoriteService } from '../../offer/favorite.service';
-import { TimerService } from '../../offer/timer.service';
-import { GiftService } from '../../push/gift.service';
-import { NotificationService } from '../../push/notification.service';
-import { FreebetUnlockedEvent, IUserGift, ReloadCommand } from '../../push/push.model';
-import { WebsocketService } from '../../push/websocket.service';
+import type { FreebetUnlockedEvent, IUserGift, ReloadCommand } from '../../push/push.model';
 import { AppEnvironment } from '../../core/app-environment';
 import { AppLoadService } from '../../core/start-up/app-load.service';
 import { AppReload } from '../../core/start-up/app-reload';
@@ -61,6 +42,8 @@ import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { readStorage, writeStorage } from '../../core/storage/web-storage';
 
+type SecondPhaseParts = typeof import('./second-phase-parts');
+
 const LANGUAGE_STORAGE_KEY = 'lang';
 const SESSION_EXPIRY_DEBOUNCE_MS = 500;
 const TRANSLATIONS_RELOAD_DELAY_MS = 300000;
@@ -72,7 +55,9 @@ const PROMO_MODAL_CLASSES = 'custom-modal custom-modal-promo';
 /**
  * Runs the second start-up phase and every later reload of the application's
  * data. The services it starts are looked up when they are started, so
- * creating it sets nothing else in motion.
+ * creating it sets nothing else in motion; the code of the features is
+ * asked for once the phase gets to them (./second-phase-parts), so the first
+ * screen does not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class InitializerService implements AppReload {
@@ -88,12 +73,11 @@ export class InitializerService implements AppReload {
   /** Reload requests before the start's own reload are covered by it. */
   private firstReloadStarted = false;
   isLightThemeActive = false;
+  /** The features' code once it is in; until then `loadParts` gives it. */
+  private parts: SecondPhaseParts | null = null;
+  private partsLoading: Promise<SecondPhaseParts> | null = null;
 
   constructor() {
-    // Replayed: a command that came before this service is still acted on.
-    this.get(WebsocketService)
-      .getReloadSubject()
-      .subscribe(command => this.reloadSingle(command));
     this.get(PreviousRouteService);
   }
 
@@ -108,6 +92,9 @@ export class InitializerService implements AppReload {
     }
     this.initialized = true;
     this.listenForReloads();
+    if (this.parts) {
+      this.listenToFeatures(this.parts);
+    }
     this.get(BootstrapRouterService).init();
     void this.runSecondPhase();
     this.get(ViewTypeRouterHandler).initialize();
@@ -150,8 +137,15 @@ export class InitializerService implements AppReload {
    */
   async reloadApp(): Promise<void> {
     this.firstReloadStarted = true;
-    const betPickService = this.get(BetPickService);
     this.reloadsWaiting$.next(this.reloadsWaiting$.value + 1);
+    let parts: SecondPhaseParts;
+    try {
+      parts = this.parts ?? (await this.loadParts());
+    } catch (err) {
+      this.reloadsWaiting$.next(this.reloadsWaiting$.value - 1);
+      throw err;
+    }
+    const betPickService = this.get(parts.BetPickService);
     try {
       // A load that stalls holds the rest up for a while only: it may still end later.
       await Promise.all([
@@ -164,17 +158,17 @@ export class InitializerService implements AppReload {
     }
     const language = String(this.get(TranslateService).getCurrentLang());
     const steps: Array<[string, () => unknown]> = [
-      ['side-menu items', () => this.get(ToolbarConfigService).initToolbarItems()],
-      ['balances', () => this.loadBalances()],
+      ['side-menu items', () => this.get(parts.ToolbarConfigService).initToolbarItems()],
+      ['balances', () => this.loadBalances(parts)],
       ['monitoring', () => this.get(ScriptLoaderService).loadInstanaScript()],
-      ['odds-feed status', () => this.get(OdFeedService).reload(language)],
-      ['live feed', () => this.startLiveFeed()],
-      ['push channel', () => this.get(WebsocketService).initializeWebSocketConnection(true)],
-      ['configured navigation', () => this.get(BootstrapToolbarService).reload(language)],
-      ['casino', () => this.get(BootstrapLobbyService).reload()],
+      ['odds-feed status', () => this.get(parts.OdFeedService).reload(language)],
+      ['live feed', () => this.startLiveFeed(parts)],
+      ['push channel', () => this.get(parts.WebsocketService).initializeWebSocketConnection(true)],
+      ['configured navigation', () => this.get(parts.BootstrapToolbarService).reload(language)],
+      ['casino', () => this.get(parts.BootstrapLobbyService).reload()],
       ['images', () => this.get(ImageService).pollAllImages(this.imageDevice(), true)],
-      ['unread notifications', () => this.get(NotificationService).recalculateUnreadNotification()],
-      ['gifts', () => this.get(GiftService).initGifts()],
+      ['unread notifications', () => this.get(parts.NotificationService).recalculateUnreadNotification()],
+      ['gifts', () => this.get(parts.GiftService).initGifts()],
       // The card gateway's service loads with this last step, not with the first screen.
       [
         'card gateway',
@@ -186,27 +180,39 @@ export class InitializerService implements AppReload {
 
   /** The rows of one push command, in table order; null runs them all, an unknown command none. */
   reloadSingle(command: ReloadCommand | string | null): void {
-    for (const row of reloadRows(command)) {
+    const rows = reloadRows(command);
+    if (rows.length === 0) {
+      return;
+    }
+    if (!this.parts) {
+      this.loadParts().then(
+        () => this.reloadSingle(command),
+        err => console.error('Reload not run:', command, err instanceof Error ? err.message : err),
+      );
+      return;
+    }
+    const parts = this.parts;
+    for (const row of rows) {
       switch (row) {
         case 'balances':
-          this.loadBalances();
+          this.loadBalances(parts);
           void this.get(ParametersService).updateCoParameters();
           break;
         case 'RELOAD_IPARAMS':
           void this.get(ParametersService).updateIcParams();
           break;
         case 'RELOAD_BET_DATA':
-          void this.get(BetPickService).initializeBetPick();
-          void this.get(BetPickService).initializeBetPages('mob');
+          void this.get(parts.BetPickService).initializeBetPick();
+          void this.get(parts.BetPickService).initializeBetPages('mob');
           break;
         case 'RELOAD_IMAGES':
           this.get(ImageService).pollAllImages(this.imageDevice(), false);
           break;
         case 'RELOAD_PROVIDERS':
-          this.get(BootstrapLobbyService).reloadProviders();
+          this.get(parts.BootstrapLobbyService).reloadProviders();
           break;
         case 'RELOAD_ALL_TRANSLATIONS':
-          this.get(SiteInfoMessageService).handleReloadTranslations(TRANSLATIONS_RELOAD_DELAY_MS);
+          this.get(parts.SiteInfoMessageService).handleReloadTranslations(TRANSLATIONS_RELOAD_DELAY_MS);
           break;
       }
     }
@@ -273,18 +279,67 @@ export class InitializerService implements AppReload {
     return this.injector.get(token);
   }
 
+  private requestReload(): void {
+    if (this.firstReloadStarted) {
+      void this.reloadApp();
+    }
+  }
+
   private listenForReloads(): void {
-    const requestReload = () => {
-      if (this.firstReloadStarted) {
-        void this.reloadApp();
-      }
-    };
-    this.get(AuthService).getReloadSubject().subscribe(requestReload);
+    this.get(AuthService)
+      .getReloadSubject()
+      .subscribe(() => this.requestReload());
     const loginService = this.get(LoginService);
-    loginService.authProcessFinishedObservable().subscribe(requestReload);
-    loginService.logoutProcessFinishedObservable().subscribe(requestReload);
-    this.get(LiveMessageProcessorService).getReloadSubject().subscribe(requestReload);
-    const giftService = this.get(GiftService);
+    loginService.authProcessFinishedObservable().subscribe(() => this.requestReload());
+    loginService.logoutProcessFinishedObservable().subscribe(() => this.requestReload());
+    this.get(AuthService)
+      .getSessionExpiredSubject()
+      .pipe(debounceTime(SESSION_EXPIRY_DEBOUNCE_MS))
+      .subscribe(() => {
+        this.requestReload();
+        void this.showSessionExpired();
+      });
+  }
+
+  /**
+   * The features' code, asked for once; a failed load is asked for again by the next caller. What
+   * the features report (a live store reset, push commands, gifts) is listened to as soon as their
+   * code is in, before any of them starts: none of them can report anything earlier, and the push
+   * channel's commands are replayed.
+   */
+  private loadParts(): Promise<SecondPhaseParts> {
+    this.partsLoading ??= import('./second-phase-parts').then(
+      parts => {
+        if (!this.parts) {
+          this.parts = parts;
+          this.listenToParts(parts);
+        }
+        return parts;
+      },
+      err => {
+        this.partsLoading = null;
+        throw err;
+      },
+    );
+    return this.partsLoading;
+  }
+
+  private listenToParts(parts: SecondPhaseParts): void {
+    // Replayed: a command that came before this subscription is still acted on.
+    this.get(parts.WebsocketService)
+      .getReloadSubject()
+      .subscribe(command => this.reloadSingle(command));
+    if (this.initialized) {
+      this.listenToFeatures(parts);
+    }
+  }
+
+  /** Once the phase has started and the features' code is in. */
+  private listenToFeatures(parts: SecondPhaseParts): void {
+    this.get(parts.LiveMessageProcessorService)
+      .getReloadSubject()
+      .subscribe(() => this.requestReload());
+    const giftService = this.get(parts.GiftService);
     giftService
       .getGiftsPromoAsObservable()
       .pipe(filter(gift => !!gift?.promoUrl))
@@ -293,13 +348,6 @@ export class InitializerService implements AppReload {
       .getUnlockedFreebet()
       .pipe(filter(event => !!event))
       .subscribe(event => void this.openFreebetUnlockedNotification(event));
-    this.get(AuthService)
-      .getSessionExpiredSubject()
-      .pipe(debounceTime(SESSION_EXPIRY_DEBOUNCE_MS))
-      .subscribe(() => {
-        requestReload();
-        void this.showSessionExpired();
-      });
   }
 
   private async runSecondPhase(): Promise<void> {
@@ -320,29 +368,58 @@ export class InitializerService implements AppReload {
     // The top bar's logo downloads beside the texts rather than after them.
     this.get(ImageService).preloadLogo('mobile');
     await this.loadLanguage();
-    this.get(TicketHandlerService).init();
-    this.get(OdFeedService).init();
+    // What the screens show waits for the start's reload from here on, as it did once it was started.
+    this.reloadsWaiting$.next(this.reloadsWaiting$.value + 1);
+    void this.startFeatures();
+  }
+
+  /**
+   * The features, in their order, once their code is in; the first screen does not wait for it. A
+   * failed load is tried again, since the slip, the offer and the live feed need it.
+   */
+  private async startFeatures(): Promise<void> {
+    let parts: SecondPhaseParts;
+    for (;;) {
+      try {
+        parts = await this.loadParts();
+        break;
+      } catch (err) {
+        console.error('The start-up features could not be loaded, trying again:', err instanceof Error ? err.message : err);
+        await firstValueFrom(timer(LANGUAGE_RETRY_MS));
+      }
+    }
+    try {
+      this.runFeatures(parts);
+    } finally {
+      // The start's own reload counts for itself now.
+      this.reloadsWaiting$.next(this.reloadsWaiting$.value - 1);
+    }
+  }
+
+  private runFeatures(parts: SecondPhaseParts): void {
+    this.get(parts.TicketHandlerService).init();
+    this.get(parts.OdFeedService).init();
     void this.get(TranslationsService).initializeSeoTags();
-    this.initMatchTrackers();
-    this.get(BootstrapToolbarService).init();
-    this.get(BootstrapLobbyService).init();
-    this.initLiveChat();
+    this.initMatchTrackers(parts);
+    this.get(parts.BootstrapToolbarService).init();
+    this.get(parts.BootstrapLobbyService).init();
+    this.initLiveChat(parts);
     void this.reloadApp();
     this.get(ImageService).setLogo('mobile');
-    this.get(FavoriteService).initFavorites();
-    const notificationService = this.get(NotificationService);
+    this.get(parts.FavoriteService).initFavorites();
+    const notificationService = this.get(parts.NotificationService);
     notificationService.initNotifications();
     void notificationService.recalculateUnreadNotification();
     this.get(ParametersService).initParametersUpdate();
     void this.whenPlatformReady();
-    this.get(SiteInfoMessageService).init();
+    this.get(parts.SiteInfoMessageService).init();
     this.get(LoginService)
       .ticketNotificationModalObservable()
       .subscribe(ticketUuid => {
         void this.get(NavController).navigateForward('/' + fillTemplate(AppNavigationRoutes.TICKET_HISTORY_TICKET, { ticketUuid }));
       });
     void this.initMatchMap();
-    this.get(CasinoGameExternalImageService).initialize();
+    this.get(parts.CasinoGameExternalImageService).initialize();
   }
 
   private initThemes(): void {
@@ -392,8 +469,8 @@ export class InitializerService implements AppReload {
     await this.get(ParametersService).setCcy();
   }
 
-  private initMatchTrackers(): void {
-    const lmt = this.get(BetRadarLmtService);
+  private initMatchTrackers(parts: SecondPhaseParts): void {
+    const lmt = this.get(parts.BetRadarLmtService);
     if (ParameterUtil.getIcParameterValue('enable_lmt') === 'true') {
       lmt.initLmt();
     }
@@ -402,8 +479,8 @@ export class InitializerService implements AppReload {
     }
   }
 
-  private initLiveChat(): void {
-    const liveChat = this.get(LiveChatService);
+  private initLiveChat(parts: SecondPhaseParts): void {
+    const liveChat = this.get(parts.LiveChatService);
     // An operator without a licence number has no chat: nothing to load, nothing to report.
     if (!liveChat.hasLicence()) {
       return;
@@ -443,20 +520,20 @@ export class InitializerService implements AppReload {
     }
   }
 
-  private startLiveFeed(): void {
-    this.get(LiveEventsService).initializeLiveEventsConnection();
+  private startLiveFeed(parts: SecondPhaseParts): void {
+    this.get(parts.LiveEventsService).initializeLiveEventsConnection();
     if (ParameterUtil.getIcParameterValue('usePMOfferEvents') === 'true') {
-      this.get(OfferEventsService).initializeLiveEventsConnection();
+      this.get(parts.OfferEventsService).initializeLiveEventsConnection();
     }
-    this.get(TimerService).init();
+    this.get(parts.TimerService).init();
   }
 
   /** Only a session has balances; a failed or empty answer leaves that balance as it was. */
-  private loadBalances(): void {
+  private loadBalances(parts: SecondPhaseParts): void {
     if (!this.get(AuthStateService).isAuthenticated()) {
       return;
     }
-    const userService = this.get(UserService);
+    const userService = this.get(parts.UserService);
     const balanceService = this.get(BalanceService);
     userService.getUserAccountInfo().subscribe({
       next: account => {
