@@ -8,7 +8,10 @@
 // "phone"); STARTUP_DIST measures an existing build folder (one made by "npm run build") instead of
 // making one. STARTUP_TAGS=marketing measures a deployment with every outside tag switched on (the
 // simulator's marketing profile) for a visitor who accepted cookies, the vendors' scripts answered
-// locally with empty scripts; the targets stay the same.
+// locally with empty scripts; the targets stay the same. STARTUP_PROFILE=1 records every run with the
+// browser's tracing and its sampling profiler and lists, for the median run, each long task with what
+// ran in it (the scripts evaluated, the callbacks, style and layout) and the functions that took the
+// most of it; the recording slows the runs, so its figures are not the ones to compare.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -25,6 +28,8 @@ const MOBILE_CPU_SLOWDOWN = 4;
 const QUIET_MS = { fast: 2000, mobile: 5000 };
 const RUN_CAP_MS = 45_000;
 const MARKETING_TAGS = process.env.STARTUP_TAGS === 'marketing';
+const PROFILE = process.env.STARTUP_PROFILE === '1';
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'];
 const CONSENTED = `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));`;
 
 interface Profile {
@@ -52,6 +57,15 @@ interface PageMetrics {
   shifts: Array<{ t: number; value: number }>;
   longTasks: Array<{ t: number; duration: number }>;
 }
+/** One long task of the main thread, as the trace shows it. */
+interface TaskProfile {
+  start: number;
+  duration: number;
+  /** What ran directly in it, longest first: "evaluate main-X.js", "call TimerFire", "layout" … */
+  parts: Array<{ label: string; ms: number }>;
+  /** The functions that took the most of it (own time, from the sampling profiler). */
+  functions: Array<{ label: string; ms: number }>;
+}
 interface Run {
   fcp: number;
   lcp: number;
@@ -61,6 +75,7 @@ interface Run {
   jsBytes: number;
   requests: number;
   critical: Request[];
+  tasks?: TaskProfile[];
 }
 
 const PROFILES: Profile[] = [
@@ -197,6 +212,110 @@ function recordRequests(cdp: CDPSession): {
   };
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }>;
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const fileOf = (address: unknown) =>
+  String(address ?? '')
+    .replace(/^.*\//, '')
+    .replace(/\?.*$/, '') || '(inline)';
+
+/** What a trace event of the main thread stands for, in a few words. */
+function labelOf(event: TraceEvent): string {
+  const data = event.args?.data ?? {};
+  switch (event.name) {
+    case 'EvaluateScript':
+    case 'v8.evaluateModule':
+      return 'evaluate ' + fileOf(data['url'] ?? data['fileName']);
+    case 'v8.compile':
+    case 'v8.compileModule':
+      return 'compile ' + fileOf(data['url'] ?? data['fileName']);
+    case 'FunctionCall':
+      return 'call ' + fileOf(data['url']);
+    case 'EventDispatch':
+      return 'event ' + String(data['type'] ?? '');
+    case 'UpdateLayoutTree':
+      return 'style';
+    case 'Layout':
+      return 'layout';
+    default:
+      return event.name;
+  }
+}
+
+/** The main thread's tasks over 50 ms up to the page's quiet end, each with what ran in it. */
+function longTasksOf(trace: TraceEvent[], profile: CpuProfile, url: string): TaskProfile[] {
+  const main = trace.find(
+    e =>
+      e.ph === 'M' &&
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      trace.some(n => n.pid === e.pid && n.name === 'navigationStart' && String(n.args?.data?.['documentLoaderURL'] ?? '') === url),
+  );
+  if (!main) {
+    return [];
+  }
+  const onMain = trace
+    .filter(e => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const origin = trace.find(
+    e => e.pid === main.pid && e.name === 'navigationStart' && String(e.args?.data?.['documentLoaderURL'] ?? '') === url,
+  )!.ts;
+  // Own time per sample, from the profiler's clock (the trace's, in microseconds).
+  const nodes = new Map(profile.nodes.map(node => [node.id, node.callFrame]));
+  const samples: Array<{ ts: number; label: string }> = [];
+  let at = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i];
+    const frame = nodes.get(id)!;
+    const name = frame.functionName || '(anonymous)';
+    samples.push({ ts: at, label: frame.url ? `${name} ${fileOf(frame.url)}:${frame.lineNumber + 1}:${frame.columnNumber + 1}` : name });
+  });
+  const tasks: TaskProfile[] = [];
+  for (const task of onMain) {
+    if (!/^(RunTask|ThreadControllerImpl::RunTask)$/.test(task.name) || task.dur! < 50_000) {
+      continue;
+    }
+    const end = task.ts + task.dur!;
+    const parts = new Map<string, number>();
+    let covered = task.ts;
+    for (const event of onMain) {
+      // Direct children: the first events inside the task that do not lie inside an earlier child.
+      if (event === task || event.ts < covered || event.ts >= end) {
+        continue;
+      }
+      parts.set(labelOf(event), (parts.get(labelOf(event)) ?? 0) + event.dur! / 1000);
+      covered = event.ts + event.dur!;
+    }
+    const own = new Map<string, number>();
+    samples.forEach((sample, i) => {
+      if (sample.ts >= task.ts && sample.ts < end && i + 1 < samples.length) {
+        own.set(sample.label, (own.get(sample.label) ?? 0) + (samples[i + 1].ts - sample.ts) / 1000);
+      }
+    });
+    const top = (map: Map<string, number>, n: number) =>
+      [...map]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([label, ms]) => ({ label, ms }));
+    tasks.push({ start: (task.ts - origin) / 1000, duration: task.dur! / 1000, parts: top(parts, 5), functions: top(own, 6) });
+  }
+  return tasks;
+}
+
 async function oneRun(executablePath: string, url: string, profile: Profile, layout: Layout): Promise<Run> {
   const profileDir = mkdtempSync(join(tmpdir(), 'velmora-startup-profile-'));
   const args = [
@@ -237,6 +356,14 @@ async function oneRun(executablePath: string, url: string, profile: Profile, lay
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_CPU_SLOWDOWN });
     }
     const recorder = recordRequests(cdp);
+    const trace: TraceEvent[] = [];
+    if (PROFILE) {
+      cdp.on('Tracing.dataCollected', event => trace.push(...(event.value as unknown as TraceEvent[])));
+      await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url, { waitUntil: 'load', timeout: RUN_CAP_MS });
 
     const quiet = profile.throttled ? QUIET_MS.mobile : QUIET_MS.fast;
@@ -262,6 +389,14 @@ async function oneRun(executablePath: string, url: string, profile: Profile, lay
       throw new Error('no contentful paint within ' + RUN_CAP_MS + ' ms');
     }
     const lcp = lastLcp.t;
+    let tasks: TaskProfile[] | undefined;
+    if (PROFILE) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      const complete = new Promise<void>(done => cdp.once('Tracing.tracingComplete', () => done()));
+      await cdp.send('Tracing.end');
+      await complete;
+      tasks = longTasksOf(trace, profile, url);
+    }
     const critical = [...recorder.requests.values()].filter(r => r.start <= lcp).sort((a, b) => a.start - b.start);
     return {
       fcp: metrics.fcp,
@@ -272,6 +407,7 @@ async function oneRun(executablePath: string, url: string, profile: Profile, lay
       jsBytes: critical.filter(r => r.type === 'Script').reduce((sum, r) => sum + r.bytes, 0),
       requests: critical.length,
       critical,
+      tasks,
     };
   } finally {
     await context?.close();
@@ -311,6 +447,18 @@ function printCriticalPath(run: Run, origin: string): void {
         ' ' +
         (address.length > 90 ? address.slice(0, 87) + '...' : address),
     );
+  }
+}
+
+function printLongTasks(run: Run): void {
+  if (!run.tasks) {
+    return;
+  }
+  console.log(`  long tasks of the median run (recorded, so slower than the figures above)`);
+  for (const task of run.tasks.filter(t => t.start <= run.lcp + 1000)) {
+    const parts = task.parts.map(p => `${p.label} ${Math.round(p.ms)}`).join(', ');
+    console.log(`    ${String(Math.round(task.start)).padStart(6)} ms  ${String(Math.round(task.duration)).padStart(5)} ms  ${parts}`);
+    console.log(`        own time: ${task.functions.map(f => `${f.label} ${Math.round(f.ms)}`).join('; ')}`);
   }
 }
 
@@ -389,6 +537,7 @@ async function main(): Promise<void> {
         }
         const byLcp = [...runs].sort((a, b) => a.lcp - b.lcp);
         printCriticalPath(byLcp[Math.floor(byLcp.length / 2)], origin);
+        printLongTasks(byLcp[Math.floor(byLcp.length / 2)]);
       }
     }
   } finally {

@@ -1,6 +1,6 @@
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
-import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, Injector, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { Platform } from '@ionic/angular/platform';
@@ -40,7 +40,13 @@ export const appConfig: ApplicationConfig = {
     // Initializers run in the order given: the router's, the first start-up phase, then the control kit's
     // (registered by provideControlKit further down). The route table itself is installed by the second phase.
     provideRouter([], withRouterConfig({ onSameUrlNavigation: 'reload' })),
-    provideAppInitializer(() => inject(AppLoadService).initializeApp()),
+    // Once the first phase is done, the start's texts are asked for while the application starts.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return inject(AppLoadService)
+        .initializeApp()
+        .then(() => injector.get(InitializerService).prefetchTexts());
+    }),
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },
     { provide: VersionInfoService, useClass: VersionInfoImplService },

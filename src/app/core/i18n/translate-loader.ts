@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { TRANSLATE_HTTP_LOADER_CONFIG, TranslateHttpLoader } from '@ngx-translate/http-loader';
-import { Observable } from 'rxjs';
+import { Observable, shareReplay } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
 import { DomainService } from '../start-up/domain.service';
 
@@ -20,6 +20,7 @@ export function translationFolder(domainService: DomainService): string {
  */
 class BackendTranslateLoader implements TranslateLoader {
   private loader: TranslateHttpLoader | null = null;
+  private early: { lang: string; reply: Observable<TranslationObject> } | null = null;
 
   constructor(
     private readonly httpClient: HttpClient,
@@ -27,9 +28,22 @@ class BackendTranslateLoader implements TranslateLoader {
   ) {}
 
   getTranslation(lang: string): Observable<TranslationObject> {
+    const early = this.early;
+    if (early?.lang === lang) {
+      this.early = null;
+      return early.reply;
+    }
     this.loader ??= this.createLoader();
     // The language comes from storage or the address: keep it one path segment.
     return this.loader.getTranslation(encodeURIComponent(lang));
+  }
+
+  /** Asks for a language's texts now; the next load of that language takes this reply (or asks again after a failure). */
+  prefetch(lang: string): void {
+    const reply = this.getTranslation(lang).pipe(shareReplay(1));
+    // A failure is not reported here: the load that takes the reply asks again.
+    reply.subscribe({ error: () => undefined });
+    this.early = { lang, reply };
   }
 
   private createLoader(): TranslateHttpLoader {
@@ -44,6 +58,16 @@ class BackendTranslateLoader implements TranslateLoader {
       ],
     });
     return runInInjectionContext(injector, () => new TranslateHttpLoader());
+  }
+}
+
+/**
+ * Starts loading a language's texts ahead of the translation service, which takes the reply when it
+ * switches to that language; a loader of another kind is left alone.
+ */
+export function prefetchTranslation(loader: TranslateLoader, lang: string): void {
+  if (loader instanceof BackendTranslateLoader) {
+    loader.prefetch(lang);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Injectable, Injector, ProviderToken, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
   Observable,
@@ -39,6 +39,7 @@ import { UtilsService } from '../../core/platform/utils.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { chosenLanguage, formatCcy, imageDevice, reloadRows, settled, startStep } from './start-up';
 import { TranslationsService } from '../../core/i18n/translations.service';
+import { prefetchTranslation } from '../../core/i18n/translate-loader';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { readStorage, writeStorage } from '../../core/storage/web-storage';
 
@@ -98,6 +99,23 @@ export class InitializerService implements AppReload {
     this.get(BootstrapRouterService).init();
     void this.runSecondPhase();
     this.get(ViewTypeRouterHandler).initialize();
+  }
+
+  /**
+   * Once the first phase has filled the environment, before the root component exists: the texts of
+   * the language the second phase will choose are asked for now, so they come while the framework
+   * starts the application instead of after it; the phase's switch to that language takes the reply.
+   */
+  prefetchTexts(): void {
+    try {
+      const { language } = this.startLanguage();
+      if (language) {
+        prefetchTranslation(this.get(TranslateLoader), language);
+      }
+    } catch (err) {
+      // Only a head start: the phase loads the texts itself.
+      console.error('Texts not asked for ahead:', err instanceof Error ? err.message : err);
+    }
   }
 
   /** True once the second phase has finished; a later subscriber gets it at once. */
@@ -442,14 +460,19 @@ export class InitializerService implements AppReload {
    * stored. The phase goes on once its texts are in; a failed load is tried
    * again, since nothing can be shown without them.
    */
+  /** The language the phase switches to: the stored one while the operator offers it, else the default one. */
+  private startLanguage(): { language: string; stored: string | null; defaultLanguage: string } {
+    const defaultLanguage = String(ParameterUtil.getIcParameterValue('defaultLanguage') ?? '');
+    const stored = readStorage('localStorage', LANGUAGE_STORAGE_KEY);
+    return { language: chosenLanguage(stored, AppEnvironment.languages, defaultLanguage), stored, defaultLanguage };
+  }
+
   private async loadLanguage(): Promise<void> {
     const translate = this.get(TranslateService);
-    const defaultLanguage = String(ParameterUtil.getIcParameterValue('defaultLanguage') ?? '');
+    const { language, stored, defaultLanguage } = this.startLanguage();
     if (defaultLanguage) {
       translate.setFallbackLang(defaultLanguage);
     }
-    const stored = readStorage('localStorage', LANGUAGE_STORAGE_KEY);
-    const language = chosenLanguage(stored, AppEnvironment.languages, defaultLanguage);
     if (language !== stored) {
       writeStorage('localStorage', LANGUAGE_STORAGE_KEY, language);
     }
