@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import { build, type Metafile } from 'esbuild';
+
+// The build's plugin (scripts/kit-forms-plugin.mjs) on a split bundle like the app's: a main entry that
+// uses the kit's controllers and a lazily loaded form that uses one of its form controls.
+const ROOT = resolve(__dirname, '../..');
+
+/** The inputs of the output files that the entry's script imports statically, itself included. */
+function staticInputs(metafile: Metafile, entry: string): string[] {
+  const outputs = metafile.outputs;
+  const start = Object.keys(outputs).find(file => outputs[file].entryPoint?.endsWith(entry))!;
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    outputs[file].imports.filter(i => i.kind === 'import-statement').forEach(i => visit(i.path));
+  };
+  visit(start);
+  return [...seen].flatMap(file => Object.keys(outputs[file].inputs));
+}
+
+async function bundle(withPlugin: boolean): Promise<Metafile> {
+  const { kitFormsPlugin } = await import('../../scripts/kit-forms-plugin.mjs');
+  const folder = mkdtempSync(join(tmpdir(), 'kit-forms-'));
+  try {
+    writeFileSync(
+      join(folder, 'main.js'),
+      "import { ModalController } from '@ionic/angular/modal-controller';\nimport { AngularDelegate } from '@ionic/angular/common';\n" +
+        "console.log(ModalController, AngularDelegate);\nexport const form = () => import('./form.js');\n",
+    );
+    writeFileSync(join(folder, 'form.js'), "import { IonInput } from '@ionic/angular/ion-input';\nconsole.log(IonInput);\n");
+    const result = await build({
+      entryPoints: [join(folder, 'main.js')],
+      bundle: true,
+      splitting: true,
+      format: 'esm',
+      write: false,
+      outdir: join(folder, 'out'),
+      metafile: true,
+      logLevel: 'silent',
+      nodePaths: [join(ROOT, 'node_modules')],
+      plugins: withPlugin ? [kitFormsPlugin(ROOT)] : [],
+    });
+    return result.metafile;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+describe('the build plugin that keeps the forms layer out of the main script', () => {
+  it('leaves the forms module to the form, which still gets it, where a plain split build puts it in the main script', async () => {
+    const forms = (inputs: string[]) => inputs.some(input => input.includes('@angular/forms'));
+    const plain = await bundle(false);
+    assert.equal(forms(staticInputs(plain, 'main.js')), true, 'the fault this plugin mends: forms reached from the main script');
+
+    const mended = await bundle(true);
+    assert.equal(forms(staticInputs(mended, 'main.js')), false);
+    assert.equal(forms(Object.values(mended.outputs).flatMap(output => Object.keys(output.inputs))), true);
+  });
+
+  it('fails the build when the kit no longer re-exports its form bindings as expected', async () => {
+    const { withoutFormBindings } = await import('../../scripts/kit-forms-plugin.mjs');
+    assert.throws(() => withoutFormBindings("export * from './providers/config';"), /no longer re-exports its form bindings/);
+  });
+});
