@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, retry, tap, timer } from 'rxjs';
+import { AfterFirstScreenService } from '../../core/start-up/after-first-screen.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { StompMessage } from '../../push/push.model';
 import { loadRetryDelayMs } from './load-retry';
@@ -15,7 +16,10 @@ import { providerFrameData } from './provider-jackpot-feed';
 export abstract class PushedJackpotService<T> {
   protected readonly http = inject(HttpClient);
   protected readonly domainService = inject(DomainService);
+  private readonly afterFirstScreen = inject(AfterFirstScreenService);
   private readonly jackpotData = new BehaviorSubject<T | null>(null);
+  /** A pushed record is newer than the loaded one, whichever answered last. */
+  private pushed = false;
 
   getJackpotData(): T | null {
     return this.jackpotData.value;
@@ -28,27 +32,39 @@ export abstract class PushedJackpotService<T> {
   /** The body is plain JSON of {data: the record}. */
   updateData(frame: StompMessage): void {
     const data = providerFrameData(frame.body, line => console.error(line));
-    if (data) {
-      this.publish(data);
+    if (data && this.publish(data)) {
+      this.pushed = true;
     }
   }
 
   /** The record as the screens read it. */
   protected abstract normalise(record: Record<string, unknown>): T;
 
-  /** Only pushes follow, so a failed load is asked again after 2, 4, 8 … and at most 60 s until one answers. */
+  /**
+   * Only pushes follow, so a failed load is asked again after 2, 4, 8 … and at most 60 s until one answers.
+   * The push channel creates the feed at the start; the load waits until the first screen is on the
+   * display, so it does not compete with what that screen draws.
+   */
   protected loadUntilAnswered(load: Observable<unknown>, failure: string): void {
-    load
-      .pipe(
-        tap({ error: err => console.error(failure, err?.status ?? err) }),
-        retry({ delay: (_err, retries) => timer(loadRetryDelayMs(retries)) }),
-      )
-      .subscribe(reply => this.publish(reply));
+    this.afterFirstScreen.run(() =>
+      load
+        .pipe(
+          tap({ error: err => console.error(failure, err?.status ?? err) }),
+          retry({ delay: (_err, retries) => timer(loadRetryDelayMs(retries)) }),
+        )
+        .subscribe(reply => {
+          if (!this.pushed) {
+            this.publish(reply);
+          }
+        }),
+    );
   }
 
-  private publish(record: unknown): void {
+  private publish(record: unknown): boolean {
     if (record && typeof record === 'object' && !Array.isArray(record)) {
       this.jackpotData.next(this.normalise(record as Record<string, unknown>));
+      return true;
     }
+    return false;
   }
 }
