@@ -542,13 +542,7 @@ describe('start-up, second phase', () => {
       }).observe(document, { childList: true, subtree: true });`);
       await page.goto('/');
       await page.locator(drawn).first().waitFor();
-      const later = [
-        '/vanto/register/formConfiguration.html',
-        '/vanto/getEgtDigitalJackpots.json',
-        '/vanto/getSynotProgressiveBonusJackpots.json',
-        '/providers/dga/dga.js',
-        '/EVOLUTION/gaming.js',
-      ];
+      const later = ['/vanto/register/formConfiguration.html', '/providers/dga/dga.js', '/EVOLUTION/gaming.js'];
       const starts = await page.waitForFunction(
         paths => {
           const entries = performance.getEntriesByType('resource');

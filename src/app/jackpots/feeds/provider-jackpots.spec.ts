@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppEnvironment } from '../../core/app-environment';
-import { AfterFirstScreenService } from '../../core/start-up/after-first-screen.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { ProviderService } from '../../casino/lobby/provider.service';
 import { EgtDigitalJackpotLevelMap } from './egt-digital-jackpot';
@@ -19,7 +18,6 @@ const plainFrame = (command: string, body: string) => ({ headers: { COMMAND: com
 
 describe('the provider jackpot feeds', () => {
   let http: HttpTestingController;
-  let settleFirstScreen: () => Promise<void>;
   const previous = {
     properties: AppEnvironment.properties,
     icParams: AppEnvironment.icParams,
@@ -31,20 +29,7 @@ describe('the provider jackpot feeds', () => {
     AppEnvironment.properties = { context: 'vanto' };
     AppEnvironment.icParams = { enableEgtJackpot: 'true', enableEgtDigitalJackpot: 'true', enableSynotProgressiveBonusJackpot: 'true' };
     AppEnvironment.parameterValueMap = { B_VALUTA: { value: 'KM', level: 'ROOT' } };
-    let settle!: () => void;
-    const settled = new Promise<void>(resolve => (settle = resolve));
-    settleFirstScreen = async () => {
-      settle();
-      await vi.advanceTimersByTimeAsync(0);
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        DomainService,
-        { provide: AfterFirstScreenService, useValue: { run: (task: () => void) => void settled.then(task) } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), DomainService] });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -105,13 +90,10 @@ describe('the provider jackpot feeds', () => {
   });
 
   describe('EGT digital and Synot', () => {
-    it('load once, created at the start but asked once the first screen is on the display, with the JSON header; pushed records follow', async () => {
+    it('load once at creation with the JSON header, and take pushed records in between', () => {
       const digital = TestBed.inject(EgtDigitalJackpotService);
       const synot = TestBed.inject(SynotProgressiveService);
       expect(digital.getRoutingKey()).toBe('EGT_DIG_BAM');
-      http.expectNone(EGT_DIGITAL);
-      http.expectNone(SYNOT);
-      await settleFirstScreen();
       const digitalLoad = http.expectOne(EGT_DIGITAL);
       expect(digitalLoad.request.headers.get('Content-Type')).toBe('application/json; charset=UTF-8');
       digitalLoad.flush({ currentValueLevel1: 1234567, lastWinDateLevel1: 'null', rmqRoutingKey: 'EGT_DIG_BAM' });
@@ -129,7 +111,6 @@ describe('the provider jackpot feeds', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const digital = TestBed.inject(EgtDigitalJackpotService);
       const synot = TestBed.inject(SynotProgressiveService);
-      await settleFirstScreen();
       for (const wait of [2000, 4000, 8000]) {
         http.expectOne(EGT_DIGITAL).flush(null, { status: 503, statusText: 'Unavailable' });
         http.expectOne(SYNOT).error(new ProgressEvent('error'));
@@ -146,10 +127,9 @@ describe('the provider jackpot feeds', () => {
       await vi.advanceTimersByTimeAsync(120000);
     });
 
-    it('keep a record pushed while the load was on its way: the later answer is the older record', async () => {
+    it('keep a record pushed while the load was on its way: the later answer is the older record', () => {
       const digital = TestBed.inject(EgtDigitalJackpotService);
       const synot = TestBed.inject(SynotProgressiveService);
-      await settleFirstScreen();
       digital.updateData(plainFrame('EGT_DIGITAL_JACKPOT', JSON.stringify({ data: { currentValueLevel1: 200 } })));
       synot.updateData(plainFrame('SYNOT_PROGRESSIVE_BONUS_JACKPOT', JSON.stringify({ data: { bonusValue: 9 } })));
       http.expectOne(EGT_DIGITAL).flush({ currentValueLevel1: 100 });
@@ -158,11 +138,10 @@ describe('the provider jackpot feeds', () => {
       expect(synot.getJackpotData()).toEqual({ bonusValue: 9 });
     });
 
-    it('load nothing while switched off', async () => {
+    it('load nothing while switched off', () => {
       AppEnvironment.icParams = {};
       expect(TestBed.inject(EgtDigitalJackpotService).isEgtDigitalJackpotEnabled()).toBe(false);
       TestBed.inject(SynotProgressiveService);
-      await settleFirstScreen();
       http.expectNone(EGT_DIGITAL);
       http.expectNone(SYNOT);
     });

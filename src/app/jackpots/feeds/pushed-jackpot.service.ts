@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, retry, tap, timer } from 'rxjs';
-import { AfterFirstScreenService } from '../../core/start-up/after-first-screen.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { StompMessage } from '../../push/push.model';
 import { loadRetryDelayMs } from './load-retry';
@@ -16,7 +15,6 @@ import { providerFrameData } from './provider-jackpot-feed';
 export abstract class PushedJackpotService<T> {
   protected readonly http = inject(HttpClient);
   protected readonly domainService = inject(DomainService);
-  private readonly afterFirstScreen = inject(AfterFirstScreenService);
   private readonly jackpotData = new BehaviorSubject<T | null>(null);
   /** A pushed record is newer than the loaded one, whichever answered last. */
   private pushed = false;
@@ -40,24 +38,19 @@ export abstract class PushedJackpotService<T> {
   /** The record as the screens read it. */
   protected abstract normalise(record: Record<string, unknown>): T;
 
-  /**
-   * Only pushes follow, so a failed load is asked again after 2, 4, 8 … and at most 60 s until one answers.
-   * The push channel creates the feed at the start; the load waits until the first screen is on the
-   * display, so it does not compete with what that screen draws.
-   */
+  /** Only pushes follow, so a failed load is asked again after 2, 4, 8 … and at most 60 s until one answers. */
   protected loadUntilAnswered(load: Observable<unknown>, failure: string): void {
-    this.afterFirstScreen.run(() =>
-      load
-        .pipe(
-          tap({ error: err => console.error(failure, err?.status ?? err) }),
-          retry({ delay: (_err, retries) => timer(loadRetryDelayMs(retries)) }),
-        )
-        .subscribe(reply => {
-          if (!this.pushed) {
-            this.publish(reply);
-          }
-        }),
-    );
+    load
+      .pipe(
+        tap({ error: err => console.error(failure, err?.status ?? err) }),
+        retry({ delay: (_err, retries) => timer(loadRetryDelayMs(retries)) }),
+      )
+      .subscribe(reply => {
+        // A record pushed while the load was on its way is newer than the answer.
+        if (!this.pushed) {
+          this.publish(reply);
+        }
+      });
   }
 
   private publish(record: unknown): boolean {
