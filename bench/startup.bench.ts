@@ -49,6 +49,8 @@ interface Request {
   bytes: number;
   status: number | null;
   encoding: string;
+  /** What asked for it: a script (its file, line and column), else the parser, a preload or the browser. */
+  initiator: string;
 }
 interface PageMetrics {
   timeOrigin: number;
@@ -147,6 +149,21 @@ export function cumulativeLayoutShift(shifts: Array<{ t: number; value: number }
   return best;
 }
 
+/** The script frame nearest the request (file, line, column), else the initiator's kind. */
+function initiatorOf(initiator: {
+  type: string;
+  url?: string;
+  lineNumber?: number;
+  stack?: { callFrames: Array<{ url: string; lineNumber: number; columnNumber: number }> };
+}): string {
+  const frame = initiator.stack?.callFrames.find(f => f.url);
+  const file = (url: string) => url.replace(/^.*\//, '') || url;
+  if (frame) {
+    return `${file(frame.url)}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+  }
+  return initiator.url ? `${initiator.type} ${file(initiator.url)}` : initiator.type;
+}
+
 function recordRequests(cdp: CDPSession): {
   requests: Map<string, Request>;
   lastStart: () => number;
@@ -173,6 +190,7 @@ function recordRequests(cdp: CDPSession): {
       bytes: 0,
       status: null,
       encoding: '',
+      initiator: initiatorOf(event.initiator),
     });
   });
   cdp.on('Network.responseReceived', event => {
@@ -431,7 +449,17 @@ const METRICS: Array<{ key: keyof Run; label: string; show: (v: number) => strin
 
 function printCriticalPath(run: Run, origin: string): void {
   console.log(`  requests before the first screen (median run, largest paint at ${Math.round(run.lcp)} ms: ${run.lcpElement})`);
-  console.log('    ' + 'start'.padStart(7) + 'end'.padStart(8) + '  ' + 'type'.padEnd(11) + 'bytes'.padStart(9) + '  enc  address');
+  console.log(
+    '    ' +
+      'start'.padStart(7) +
+      'end'.padStart(8) +
+      '  ' +
+      'type'.padEnd(11) +
+      'bytes'.padStart(9) +
+      '  enc  ' +
+      'initiator'.padEnd(26) +
+      'address',
+  );
   for (const r of run.critical) {
     const end = r.end === null ? 'open' : String(Math.round(r.end));
     const address = r.url.startsWith(origin) ? r.url.slice(origin.length) || '/' : r.url;
@@ -445,6 +473,7 @@ function printCriticalPath(run: Run, origin: string): void {
         '  ' +
         (r.encoding || '-').padEnd(4) +
         ' ' +
+        r.initiator.slice(0, 25).padEnd(26) +
         (address.length > 90 ? address.slice(0, 87) + '...' : address),
     );
   }

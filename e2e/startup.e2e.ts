@@ -524,6 +524,41 @@ describe('start-up, second phase', () => {
     });
   }
 
+  // What the first screen does not draw waits for it: for a first visitor that is the cookie notice over it.
+  for (const [visitor, undecided, drawn] of [
+    ['a first visitor', true, '.cookies-consent__message'],
+    ['a visitor who answered the notice', false, 'vx-nav-top'],
+  ] as const) {
+    it(`on the phone, for ${visitor}, asks for what the first screen does not draw only once it is on the display`, async () => {
+      const page = await env.newPage(MOBILE, { undecided });
+      const errors: Error[] = [];
+      page.on('pageerror', err => errors.push(err));
+      // When the awaited element first stands in the page, in the page's own clock.
+      await page.addInitScript(`new MutationObserver((records, observer) => {
+        if (document.querySelector(${JSON.stringify(drawn)})) {
+          window.__drawnAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });`);
+      await page.goto('/');
+      await page.locator(drawn).first().waitFor();
+      const later = ['/vanto/register/formConfiguration.html', '/providers/dga/dga.js', '/EVOLUTION/gaming.js'];
+      const starts = await page.waitForFunction(
+        paths => {
+          const entries = performance.getEntriesByType('resource');
+          const found = paths.map(path => entries.find(entry => new URL(entry.name).pathname === path)?.startTime);
+          return found.every(start => start !== undefined) && { drawnAt: (window as any).__drawnAt as number, found };
+        },
+        later,
+        { timeout: 20000 },
+      );
+      const { drawnAt, found } = (await starts.jsonValue()) as { drawnAt: number; found: number[] };
+      later.forEach((path, i) => assert.ok(found[i] > drawnAt, `${path} asked at ${found[i]} ms, the first screen drawn at ${drawnAt} ms`));
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
   // The home page's tiles come after the start's first loads: a stall of one shows a spinner, and after
   // the wait's limit the page goes on without it.
   for (const [load, path, name, viewport] of [

@@ -24,6 +24,7 @@ import { ResizeChangeService } from '../core/platform/resize-change.service';
 import { ScreenSize } from '../core/platform/screen-size';
 import { ToastEventType, ToastService } from '../core/messages/toast.service';
 import { ViewTypeService } from '../core/view-type/view-type.service';
+import { FirstScreenService } from '../core/start-up/first-screen.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -47,7 +48,9 @@ describe('the root component', () => {
   };
   const versionService = { initVersionUpdate: vi.fn() };
   const phoneBridge = { lockPortraitOrientation: vi.fn(), hideSplashScreen: vi.fn() };
-  const consentNotice = { prepare: vi.fn(), displayCookiesConsentPopup: vi.fn(async () => undefined) };
+  const consentNotice = { prepare: vi.fn(), displayCookiesConsentPopup: vi.fn(async (): Promise<void> => undefined) };
+  const registration = { ensureRegistrationFormConfiguration: vi.fn() };
+  const scripts = { initScripts: vi.fn(async () => undefined), loadOcambaScript: vi.fn(), getGtmScriptLoadedAsObservable: () => NEVER };
   let isApplication = false;
   const toasts: Array<{ message: string; open: boolean }> = [];
   const toastController = {
@@ -73,11 +76,8 @@ describe('the root component', () => {
         DomainService,
         { provide: IntegrationFacade, useValue: { ready: () => partnerReady$ } },
         { provide: MetaService, useValue: { updateMetaTags: vi.fn() } },
-        { provide: RegistrationService, useValue: { initRegistrationFormConfiguration: vi.fn() } },
-        {
-          provide: ScriptLoaderService,
-          useValue: { initScripts: vi.fn(async () => undefined), loadOcambaScript: vi.fn(), getGtmScriptLoadedAsObservable: () => NEVER },
-        },
+        { provide: RegistrationService, useValue: registration },
+        { provide: ScriptLoaderService, useValue: scripts },
         { provide: VersionService, useValue: versionService },
         { provide: ToastController, useValue: toastController },
         { provide: PhoneBridgeService, useValue: phoneBridge },
@@ -127,6 +127,29 @@ describe('the root component', () => {
     expect(shell(element)).toBe('desktop');
     // The cookie notice stands over whichever page the shell shows first.
     expect(consentNotice.displayCookiesConsentPopup).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the registration form and the outside scripts, in this order, once the first screen and its cookie notice are on the display', async () => {
+    let showNotice!: () => void;
+    consentNotice.displayCookiesConsentPopup.mockImplementationOnce(() => new Promise<void>(resolve => (showNotice = resolve)));
+    const fixture = await start();
+    appReady$.next(true);
+    partnerReady$.next(true);
+    await fixture.whenStable();
+    vi.useFakeTimers();
+    try {
+      TestBed.inject(FirstScreenService).markDrawn();
+      await vi.advanceTimersByTimeAsync(200);
+      const asked = [registration.ensureRegistrationFormConfiguration, scripts.initScripts, scripts.loadOcambaScript];
+      asked.forEach(call => expect(call).not.toHaveBeenCalled());
+      showNotice();
+      await vi.advanceTimersByTimeAsync(200);
+      asked.forEach(call => expect(call).toHaveBeenCalledTimes(1));
+      const order = asked.map(call => call.mock.invocationCallOrder[0]);
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the start-up picture with the reason while the texts fail, whose button tries again at once', async () => {

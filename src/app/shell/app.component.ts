@@ -16,6 +16,7 @@ import { AppEnvironment } from '../core/app-environment';
 import { storeAffiliateFromAddress } from '../core/util/affiliate';
 import { VersionService } from '../core/app-update/version.service';
 import { isGamesLobbyAddress } from '../core/navigation/games-lobby-address';
+import { AfterFirstScreenService } from '../core/start-up/after-first-screen.service';
 import { InitializerService } from './start-up/initializer.service';
 import { textsFailureTexts } from './start-up/start-up';
 import { readStorage } from '../core/storage/web-storage';
@@ -109,6 +110,9 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
   private readonly resizeChangeService = inject(ResizeChangeService);
   private readonly overlays = inject(OverlaysService);
   private readonly cookiesConsentNotice = inject(CookiesConsentNoticeService);
+  private readonly afterFirstScreen = inject(AfterFirstScreenService);
+  /** Marks the cookie notice on the display (or not due), part of the first screen for what waits for it. */
+  private noticeSettled!: () => void;
   private readonly toastLine = new ToastLine<HTMLIonToastElement>({
     present: async text => {
       const toast = await (await this.overlays.toast()).create({ message: text, cssClass: 'toast--odd-info', position: 'bottom' });
@@ -130,6 +134,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
         return response.text();
       }),
     );
+    this.afterFirstScreen.holdFor(new Promise<void>(resolve => (this.noticeSettled = resolve)));
     this.initializerService.initialize();
     this.cookiesConsentNotice.prepare();
     if (inject(UtilsService).isApplication()) {
@@ -151,17 +156,21 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
       .subscribe(() => {
         this.initViewTypeHandler(DesktopAppComponent, MobileAppComponent, this.onDestroy$);
         // Whichever page the visitor lands on, once the shell shows it.
-        void this.cookiesConsentNotice.displayCookiesConsentPopup();
+        void this.cookiesConsentNotice.displayCookiesConsentPopup().finally(() => this.noticeSettled());
       });
     this.metaService.updateMetaTags();
-    this.registrationService.initRegistrationFormConfiguration();
-    void this.scriptLoaderService.initScripts().then(() => this.initAnalytics());
+    // The registration form's configuration and the outside scripts draw nothing on the first screen:
+    // they are asked for, in this order, once it is on the display. A form opened before asks itself.
+    this.afterFirstScreen.run(() => {
+      this.registrationService.ensureRegistrationFormConfiguration();
+      void this.scriptLoaderService.initScripts().then(() => this.initAnalytics());
+      this.scriptLoaderService.loadOcambaScript();
+    });
     this.initializerService
       .getTranslationsReadyAsObs()
       .pipe(take(1), takeUntil(this.onDestroy$))
       .subscribe(() => this.versionService.initVersionUpdate());
     this.pauseJackpotPollingOutsideGamesLobby();
-    this.scriptLoaderService.loadOcambaScript();
     storeAffiliateFromAddress(this.document.defaultView ?? window);
     this.toastService
       .getToastChangedMessageSubject()

@@ -55,10 +55,14 @@ describe('the configured navigation', () => {
         { provide: DomainService, useValue: { getAddress: () => '/vanto', getRestApiAddress: () => '/restapi' } },
         { provide: TranslateService, useValue: { getCurrentLang: () => 'sr', instant: (key: string) => key } },
         { provide: TranslationsService, useValue: { getShortName: (code: string) => code } },
-        // The lobby service's request cache follows the session through this stream.
+        // The lobby service's request cache follows the session through this stream, its requests on their way by the token.
         {
           provide: AuthStateService,
-          useValue: { isAuthenticated: () => authenticated, authenticationState: new BehaviorSubject<string | null>(null) },
+          useValue: {
+            isAuthenticated: () => authenticated,
+            authenticationState: new BehaviorSubject<string | null>(null),
+            getToken: () => null,
+          },
         },
         { provide: GameplayService, useValue: gameplay },
         { provide: NavController, useValue: navController },

@@ -13,17 +13,19 @@ describe('the lobby service', () => {
   let service: LobbyService;
   let http: HttpTestingController;
   const previous = AppEnvironment.properties;
+  let token: string | null = null;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     AppEnvironment.properties = { context: 'vanto' };
+    token = null;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: CachingInterceptor, multi: true },
-        { provide: AuthStateService, useValue: { authenticationState: new BehaviorSubject<string | null>(null) } },
+        { provide: AuthStateService, useValue: { authenticationState: new BehaviorSubject<string | null>(null), getToken: () => token } },
         DomainService,
       ],
     });
@@ -50,6 +52,29 @@ describe('the lobby service', () => {
       let late: ILobbiesInfo | null = null;
       service.getILobbiesInfo().subscribe(value => (late = value));
       expect(late).toEqual(info);
+    });
+
+    it('sends one request for polls while the same one is on its way; a later poll, or one with another session, sends its own', () => {
+      const address = '/vanto/getLobbiesInfo.json?deviceType=mobile';
+      const seen: ILobbiesInfo[] = [];
+      service.getILobbiesInfo().subscribe(info => seen.push(info));
+      service.pollILobbiesInfo('mobile');
+      service.pollILobbiesInfo('mobile');
+      http.expectOne(address).flush({ A: { code: 'A' } });
+      expect(seen).toEqual([{ A: { code: 'A' } }]);
+
+      service.pollILobbiesInfo('mobile');
+      token = 'logged-in';
+      service.pollILobbiesInfo('mobile');
+      service.pollILobbiesInfo('mobile');
+      const [anonymous, withSession] = http.match(address);
+      expect(http.match(address)).toEqual([]);
+      anonymous.flush('down', { status: 503, statusText: 'Unavailable' });
+      withSession.flush({ B: { code: 'B' } });
+      expect(seen).toEqual([{ A: { code: 'A' } }, { B: { code: 'B' } }]);
+      // Once answered, even by a failure, the next poll asks again.
+      service.pollILobbiesInfo('mobile');
+      http.expectOne(address).flush({ C: { code: 'C' } });
     });
 
     it('keeps the last map when a poll fails', () => {

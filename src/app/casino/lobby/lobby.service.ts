@@ -2,6 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, distinctUntilChanged, map, take } from 'rxjs';
 import { CacheRegistrationService } from '../../core/cache/cache-registration.service';
+import { AuthStateService } from '../../core/session/auth-state.service';
 import { DomainService } from '../../core/start-up/domain.service';
 import { UriParameterCodec } from '../../core/util/uri-parameter-codec';
 import { splitHomeRooms, usableLobby } from './lobby-catalogue';
@@ -27,6 +28,7 @@ export class LobbyService {
   private readonly http = inject(HttpClient);
   private readonly domainService = inject(DomainService);
   private readonly cacheRegistrationService = inject(CacheRegistrationService);
+  private readonly authState = inject(AuthStateService);
   private readonly lobbiesInfo$ = new ReplaySubject<ILobbiesInfo>(1);
   private readonly casinoHomeRooms$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
   private readonly liveCasinoHomeRooms$ = new ReplaySubject<ICasinoHomeConfig | null>(1);
@@ -38,17 +40,32 @@ export class LobbyService {
   private readonly allLobbyGamesFailed$ = new BehaviorSubject(false);
   private allLobbyGamesDeviceType: string | null = null;
   private lobbiesInfoDeviceType: string | null = null;
+  /** The lobbies-info request on its way: its device type and the session it went with. */
+  private lobbiesInfoInFlight: string | null = null;
   private homeRoomsRequest: { deviceType: LobbyDeviceType; limitRoundList: number } | null = null;
 
   /**
    * Every answer replaces the map; a failed request, or an answer that is no map, publishes
-   * nothing and says so on `lobbiesInfoFailed` until the next answer.
+   * nothing and says so on `lobbiesInfoFailed` until the next answer. A poll while the same
+   * request (device type and session) is on its way gets that one's answer: the slot navigation
+   * and the lobbies ask for it at the same moment of every reload.
    */
   pollILobbiesInfo(deviceType: string): void {
+    const request = JSON.stringify([deviceType, this.authState.getToken()]);
+    if (this.lobbiesInfoInFlight === request) {
+      return;
+    }
+    this.lobbiesInfoInFlight = request;
     this.lobbiesInfoDeviceType = deviceType;
     this.lobbiesInfoFailed$.next(false);
+    const answered = () => {
+      if (this.lobbiesInfoInFlight === request) {
+        this.lobbiesInfoInFlight = null;
+      }
+    };
     this.http.get<ILobbiesInfo | null>(this.address('/getLobbiesInfo.json'), { params: queryOf({ deviceType }) }).subscribe({
       next: info => {
+        answered();
         if (info !== null && !isRecord(info)) {
           this.failed('Lobbies info answered without a map', this.lobbiesInfoFailed$);
           return;
@@ -56,7 +73,10 @@ export class LobbyService {
         this.lobbiesInfoFailed$.next(false);
         this.lobbiesInfo$.next(info ?? {});
       },
-      error: err => this.failed('Lobbies info could not be loaded:', this.lobbiesInfoFailed$, err),
+      error: err => {
+        answered();
+        this.failed('Lobbies info could not be loaded:', this.lobbiesInfoFailed$, err);
+      },
     });
   }
 

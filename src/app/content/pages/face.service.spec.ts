@@ -206,8 +206,22 @@ describe('the face favicons', () => {
       link.getAttribute('href'),
     ]);
 
-  it("are the nine icons of the primary face's folder when the operator switches them on", () => {
+  it("are the nine icons of the primary face's folder when the operator switches them on, added in one step", async () => {
+    // The browser fetches its favicon anew for every step that changes the page's icons.
+    const steps: number[] = [];
+    const observer = new MutationObserver(records =>
+      records.forEach(record => {
+        const icons = [...record.addedNodes].filter(node => node instanceof HTMLLinkElement && node.rel.includes('icon'));
+        if (icons.length > 0) {
+          steps.push(icons.length);
+        }
+      }),
+    );
+    observer.observe(document.head, { childList: true });
     setUp({}, { loadFaceLinkIcons: 'true' });
+    await Promise.resolve();
+    observer.disconnect();
+    expect(steps).toEqual([9]);
     const base = '/face/assets/icon/velmora/favicon/';
     expect(icons()).toEqual([
       ['icon', 'image/png', '16x16', base + 'favicon-16x16.png'],

@@ -121,10 +121,14 @@ export class FaceService {
       return;
     }
     const folder = faceIconFolder(ParameterUtil.getIcParameterValue('vanto2FacePrimary'));
-    FACE_LINK_ICONS.forEach(icon => this.createLinkIconNode(icon, folder));
+    // All at once: the browser looks for its favicon again at every icon link added, each time
+    // fetching the best one anew while the earlier fetches of the same file are still on their way.
+    const links = this.document.createDocumentFragment();
+    FACE_LINK_ICONS.forEach(icon => links.appendChild(this.createLinkIconNode(icon, folder)));
+    this.document.head.appendChild(links);
   }
 
-  private createLinkIconNode(icon: FaceLinkIcon, folder: string): void {
+  private createLinkIconNode(icon: FaceLinkIcon, folder: string): HTMLLinkElement {
     const link = this.document.createElement('link');
     link.rel = icon.rel;
     if (icon.type) {
@@ -134,7 +138,7 @@ export class FaceService {
       link.setAttribute('sizes', icon.sizes);
     }
     link.href = `${this.faceUrl}/${folder}/favicon/${icon.file}`;
-    this.document.head.appendChild(link);
+    return link;
   }
 
   private addLastFaceName(fileName: string): Promise<void> {

@@ -127,6 +127,17 @@ describe('the provider jackpot feeds', () => {
       await vi.advanceTimersByTimeAsync(120000);
     });
 
+    it('keep a record pushed while the load was on its way: the later answer is the older record', () => {
+      const digital = TestBed.inject(EgtDigitalJackpotService);
+      const synot = TestBed.inject(SynotProgressiveService);
+      digital.updateData(plainFrame('EGT_DIGITAL_JACKPOT', JSON.stringify({ data: { currentValueLevel1: 200 } })));
+      synot.updateData(plainFrame('SYNOT_PROGRESSIVE_BONUS_JACKPOT', JSON.stringify({ data: { bonusValue: 9 } })));
+      http.expectOne(EGT_DIGITAL).flush({ currentValueLevel1: 100 });
+      http.expectOne(SYNOT).flush({ bonusValue: 1 });
+      expect(digital.getJackpotData()).toEqual({ currentValueLevel1: '2.00' });
+      expect(synot.getJackpotData()).toEqual({ bonusValue: 9 });
+    });
+
     it('load nothing while switched off', () => {
       AppEnvironment.icParams = {};
       expect(TestBed.inject(EgtDigitalJackpotService).isEgtDigitalJackpotEnabled()).toBe(false);

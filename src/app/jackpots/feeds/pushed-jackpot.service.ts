@@ -16,6 +16,8 @@ export abstract class PushedJackpotService<T> {
   protected readonly http = inject(HttpClient);
   protected readonly domainService = inject(DomainService);
   private readonly jackpotData = new BehaviorSubject<T | null>(null);
+  /** A pushed record is newer than the loaded one, whichever answered last. */
+  private pushed = false;
 
   getJackpotData(): T | null {
     return this.jackpotData.value;
@@ -28,8 +30,8 @@ export abstract class PushedJackpotService<T> {
   /** The body is plain JSON of {data: the record}. */
   updateData(frame: StompMessage): void {
     const data = providerFrameData(frame.body, line => console.error(line));
-    if (data) {
-      this.publish(data);
+    if (data && this.publish(data)) {
+      this.pushed = true;
     }
   }
 
@@ -43,12 +45,19 @@ export abstract class PushedJackpotService<T> {
         tap({ error: err => console.error(failure, err?.status ?? err) }),
         retry({ delay: (_err, retries) => timer(loadRetryDelayMs(retries)) }),
       )
-      .subscribe(reply => this.publish(reply));
+      .subscribe(reply => {
+        // A record pushed while the load was on its way is newer than the answer.
+        if (!this.pushed) {
+          this.publish(reply);
+        }
+      });
   }
 
-  private publish(record: unknown): void {
+  private publish(record: unknown): boolean {
     if (record && typeof record === 'object' && !Array.isArray(record)) {
       this.jackpotData.next(this.normalise(record as Record<string, unknown>));
+      return true;
     }
+    return false;
   }
 }
