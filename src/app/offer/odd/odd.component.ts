@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, SimpleChanges, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TicketService } from '../../betslip/ticket.service';
 import { formatOdds } from '../../core/pipes/odds-format';
 import { BetPickGroup } from '../bet-pick.model';
@@ -11,21 +11,23 @@ import { OddMarksService } from './odd-marks.service';
 
 /**
  * One odd button: caption, odd and the "active-odd" mark while the slip holds
- * the tip. The texts are computed when the inputs change; the mark follows
- * only the slip's changes of this match and tip type (and new tickets).
+ * the tip. The texts are worked out together when the inputs change; the mark
+ * follows only the slip's changes of this match (and new tickets), with no
+ * listener of its own, so that a list of many buttons stays light to draw.
  */
 @Component({
   selector: 'vx-odd',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="odd" [class.active-odd]="active()" [attr.aria-pressed]="active()" [title]="label()">
-      <span class="odd__caption">{{ caption() }}@if (innerSpecValue(); as inner) {<span class="odd__inner"> ({{ inner }}) </span>}</span>
-      <span class="odd__value">{{ oddText() }}</span>
+    @let shown = texts();
+    <button type="button" class="odd" [class.active-odd]="active()" [attr.aria-pressed]="active()" [title]="shown.label">
+      <span class="odd__caption">{{ shown.caption }}@if (shown.inner) {<span class="odd__inner"> ({{ shown.inner }}) </span>}</span>
+      <span class="odd__value">{{ shown.odd }}</span>
     </button>
   `,
   styleUrl: './odd-cell.scss',
 })
-export class OddComponent implements OnChanges, OnDestroy {
+export class OddComponent {
   readonly matchCode = input.required<number>();
   readonly tipTypeCode = input.required<number>();
   readonly sport = input<string | null | undefined>(null);
@@ -38,23 +40,26 @@ export class OddComponent implements OnChanges, OnDestroy {
   private readonly betPickService = inject(BetPickService);
   private readonly betPickGroupsService = inject(BetPickGroupsService);
   private readonly prematchBetService = inject(PrematchBetService);
-
   private readonly oddMarksService = inject(OddMarksService);
-  /** Counts the slip's changes of this pick, so that the mark is read again. */
-  private readonly slipChanges = signal(0);
-  private stopFollowing: (() => void) | null = null;
 
   protected readonly active = computed(() => {
-    this.slipChanges();
+    this.oddMarksService.track(this.matchCode());
     return this.ticketService.hasTipTypeForMatch(this.matchCode(), this.tipTypeCode(), this.specValue());
   });
 
-  protected readonly caption = computed(() => {
+  protected readonly texts = computed(() => ({
+    caption: this.caption(),
+    inner: this.innerSpecValue(),
+    label: this.label(),
+    odd: formatOdds(this.oddValue()),
+  }));
+
+  private caption(): string {
     const pick = this.betPickService.getBetPickByKey(this.tipTypeCode() + '_' + this.sport());
     return oddCaption(pick?.caption, captionValueOf(this.specValue()));
-  });
+  }
 
-  protected readonly innerSpecValue = computed(() => {
+  private innerSpecValue(): string | null {
     const [match, group, odd] = [this.match(), this.betPickGroup(), this.oddValue()];
     if (!match || !odd || !this.betPickGroupsService.showSpecValColumn('I', group)) {
       return null;
@@ -67,9 +72,9 @@ export class OddComponent implements OnChanges, OnDestroy {
     return (
       this.prematchBetService.getBetPickOrGroupName(pick?.displaySpecifiers, specValue, match.home, match.away, match.leagueName) || null
     );
-  });
+  }
 
-  protected readonly label = computed(() => {
+  private label(): string {
     const [group, match] = [this.betPickGroup(), this.match()];
     const specValue = specValueOrNull(this.specValue()) ?? '1';
     if (group) {
@@ -78,19 +83,5 @@ export class OddComponent implements OnChanges, OnDestroy {
     // Without a group (home slides) the plain pick's label, with the match's names.
     const pick = this.betPickService.getBetPickByKey(this.tipTypeCode() + '_' + this.sport());
     return this.prematchBetService.getBetPickOrGroupName(pick?.label, specValue, match?.home, match?.away, match?.leagueName) ?? '';
-  });
-
-  protected readonly oddText = computed(() => formatOdds(this.oddValue()));
-
-  /** Follows the slip's changes of the button's own match and tip type. */
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['matchCode'] || changes['tipTypeCode']) {
-      this.stopFollowing?.();
-      this.stopFollowing = this.oddMarksService.follow(this.matchCode(), this.tipTypeCode(), () => this.slipChanges.update(n => n + 1));
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.stopFollowing?.();
   }
 }
