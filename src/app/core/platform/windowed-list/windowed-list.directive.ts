@@ -88,7 +88,6 @@ export class WindowedListDirective<T> implements OnDestroy {
    * With true, the rows around those in view of a fresh draw (the first, or after `restart()`) wait a
    * frame more, so that nothing else is drawn before the rows in view are on the screen.
    */
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- templates name the list's inputs after its selector
   readonly overscanLater = input(false, { alias: 'vxWindowedListOverscanLater' });
 
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
