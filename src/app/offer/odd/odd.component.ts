@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, computed, inject, input } from '@angular/core';
 import { TicketService } from '../../betslip/ticket.service';
 import { formatOdds } from '../../core/pipes/odds-format';
 import { BetPickGroup } from '../bet-pick.model';
@@ -36,52 +36,85 @@ export class OddComponent {
   readonly betPickGroup = input<BetPickGroup | null | undefined>(null);
   readonly match = input<EsMatch | null | undefined>(null);
 
+  /** One service for the button's texts and mark: a list creates many buttons, each injection counts. */
+  private readonly cells = inject(OddCellService);
+
+  protected readonly active = computed(() => this.cells.isActive(this.matchCode(), this.tipTypeCode(), this.specValue()));
+
+  protected readonly texts = computed(() =>
+    this.cells.textsOf(this.tipTypeCode(), this.sport(), this.specValue(), this.oddValue(), this.betPickGroup(), this.match()),
+  );
+}
+
+export interface OddTexts {
+  caption: string;
+  inner: string | null;
+  label: string;
+  odd: string;
+}
+
+/** The texts and the mark of the odd buttons, worked out for each button from its inputs. */
+@Injectable({ providedIn: 'root' })
+export class OddCellService {
   private readonly ticketService = inject(TicketService);
   private readonly betPickService = inject(BetPickService);
   private readonly betPickGroupsService = inject(BetPickGroupsService);
   private readonly prematchBetService = inject(PrematchBetService);
   private readonly oddMarksService = inject(OddMarksService);
 
-  protected readonly active = computed(() => {
-    this.oddMarksService.track(this.matchCode());
-    return this.ticketService.hasTipTypeForMatch(this.matchCode(), this.tipTypeCode(), this.specValue());
-  });
-
-  protected readonly texts = computed(() => ({
-    caption: this.caption(),
-    inner: this.innerSpecValue(),
-    label: this.label(),
-    odd: formatOdds(this.oddValue()),
-  }));
-
-  private caption(): string {
-    const pick = this.betPickService.getBetPickByKey(this.tipTypeCode() + '_' + this.sport());
-    return oddCaption(pick?.caption, captionValueOf(this.specValue()));
+  /** Read in a computed mark, which is then worked out again on the slip's changes of the match. */
+  isActive(matchCode: number, tipTypeCode: number, specValue: string | null | undefined): boolean {
+    this.oddMarksService.track(matchCode);
+    return this.ticketService.hasTipTypeForMatch(matchCode, tipTypeCode, specValue);
   }
 
-  private innerSpecValue(): string | null {
-    const [match, group, odd] = [this.match(), this.betPickGroup(), this.oddValue()];
-    if (!match || !odd || !this.betPickGroupsService.showSpecValColumn('I', group)) {
+  textsOf(
+    tipTypeCode: number,
+    sport: string | null | undefined,
+    specValue: string | null | undefined,
+    oddValue: number | null | undefined,
+    group: BetPickGroup | null | undefined,
+    match: EsMatch | null | undefined,
+  ): OddTexts {
+    const pick = this.betPickService.getBetPickByKey(tipTypeCode + '_' + sport);
+    return {
+      caption: oddCaption(pick?.caption, captionValueOf(specValue)),
+      inner: this.innerSpecValue(tipTypeCode, specValue, oddValue, group, match),
+      label: this.label(tipTypeCode, specValue, group, match, pick?.label),
+      odd: formatOdds(oddValue),
+    };
+  }
+
+  private innerSpecValue(
+    tipTypeCode: number,
+    specValue: string | null | undefined,
+    oddValue: number | null | undefined,
+    group: BetPickGroup | null | undefined,
+    match: EsMatch | null | undefined,
+  ): string | null {
+    if (!match || !oddValue || !this.betPickGroupsService.showSpecValColumn('I', group)) {
       return null;
     }
-    const specValue = specValueOrNull(this.specValue());
+    const value = specValueOrNull(specValue);
     if (!match.betMap) {
-      return specValue;
+      return value;
     }
-    const pick = this.betPickService.getBetPickByKey(this.tipTypeCode() + '_' + match.sport, group?.id);
-    return (
-      this.prematchBetService.getBetPickOrGroupName(pick?.displaySpecifiers, specValue, match.home, match.away, match.leagueName) || null
-    );
+    const pick = this.betPickService.getBetPickByKey(tipTypeCode + '_' + match.sport, group?.id);
+    return this.prematchBetService.getBetPickOrGroupName(pick?.displaySpecifiers, value, match.home, match.away, match.leagueName) || null;
   }
 
-  private label(): string {
-    const [group, match] = [this.betPickGroup(), this.match()];
-    const specValue = specValueOrNull(this.specValue()) ?? '1';
+  private label(
+    tipTypeCode: number,
+    specValue: string | null | undefined,
+    group: BetPickGroup | null | undefined,
+    match: EsMatch | null | undefined,
+    plainLabel: string | null | undefined,
+  ): string {
+    const value = specValueOrNull(specValue) ?? '1';
     if (group) {
-      return this.betPickGroupsService.getLabel(this.tipTypeCode(), specValue, group, match) ?? '';
+      return this.betPickGroupsService.getLabel(tipTypeCode, value, group, match) ?? '';
     }
     // Without a group (home slides) the plain pick's label, with the match's names.
-    const pick = this.betPickService.getBetPickByKey(this.tipTypeCode() + '_' + this.sport());
-    return this.prematchBetService.getBetPickOrGroupName(pick?.label, specValue, match?.home, match?.away, match?.leagueName) ?? '';
+    return this.prematchBetService.getBetPickOrGroupName(plainLabel, value, match?.home, match?.away, match?.leagueName) ?? '';
   }
 }
