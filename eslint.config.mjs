@@ -34,6 +34,8 @@ export const PLAIN_CORE = [
   'src/app/live/live-match/live-match-rules.ts',
   'src/app/results/period-tables.ts',
   'src/app/results/named-result.ts',
+  // the offer's long list answers, read in steps
+  'src/app/offer/league-offer/list-answer.ts',
   // message decoding, parameter parsing, session request rules
   'src/app/core/messages/message-decode.ts',
   'src/app/core/messages/toast-line.ts',

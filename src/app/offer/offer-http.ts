@@ -30,6 +30,14 @@ export function offerGet<T>(http: HttpClient, errorHandler: ErrorHandlerService,
   }).pipe(catchError((err: unknown) => (err instanceof HttpErrorResponse ? errorHandler.handleError(err) : rethrow(err))));
 }
 
+/** The same GET with the answer's text, for a caller that reads a long answer in steps. */
+export function offerGetText(http: HttpClient, errorHandler: ErrorHandlerService, request: () => OfferRequest): Observable<string> {
+  return defer(() => {
+    const { url, params } = request();
+    return http.get(url, { params: queryOf(params), responseType: 'text' });
+  }).pipe(catchError((err: unknown) => (err instanceof HttpErrorResponse ? errorHandler.handleError(err) : rethrow(err))));
+}
+
 function rethrow(err: unknown): Observable<never> {
   return new Observable(subscriber => subscriber.error(err));
 }

@@ -5,7 +5,7 @@ import { FilterParamsService } from './filter-params.service';
 import { ParameterUtil } from '../core/parameters/parameter-util';
 import { ErrorHandlerService } from '../core/session/error-handler.service';
 import { DomainService } from '../core/start-up/domain.service';
-import { offerGet, offerUrl, queryOf } from './offer-http';
+import { offerGet, offerGetText, offerUrl, queryOf } from './offer-http';
 import { QueryValue, pathSegment, withOptional } from './offer-request';
 import { EsMatch, EsMatchList, MatchTipTypesRequest } from './offer.model';
 
@@ -159,6 +159,14 @@ export class PrematchService {
       () => '/sport/' + pathSegment(sport) + '/league/' + pathSegment(leagueId) + '/' + pathSegment(device),
       () => this.filterParamsService.generateFilterParams(this.bookAnnexCode(), filter),
     );
+  }
+
+  /** The league's answer as its text, which the league screen reads in steps (the list's matches are many). */
+  getLeagueOfferText(lang: string, sport: string, leagueId: number | string, filter?: unknown): Observable<string> {
+    return offerGetText(this.http, this.errorHandler, () => ({
+      url: this.url(lang, '/sport/' + pathSegment(sport) + '/league/' + pathSegment(leagueId) + '/mob'),
+      params: this.filterParamsService.generateFilterParams(this.bookAnnexCode(), filter),
+    }));
   }
 
   private list(

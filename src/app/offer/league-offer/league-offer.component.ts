@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -22,11 +34,12 @@ import { sportPageAddress } from '../betpickgroup-filter/column-picker';
 import { SelectedColumnEvent } from '../betpickgroup-filter/selected-column-event';
 import { CategoriesService } from '../categories.service';
 import { FilterParamsImplService } from '../filter-params-impl.service';
-import { EsMatch, EsMatchList } from '../offer.model';
+import { EsMatch } from '../offer.model';
 import { PrematchItemComponent } from '../prematch-item/prematch-item.component';
 import { showKickOffDate } from '../prematch-item/prematch-row';
 import { PrematchService } from '../prematch.service';
 import { FIRST_LOAD_STEP, LOAD_STEP, hasMoreThan } from './league-paging';
+import { ListAnswerReader } from './list-answer';
 import { PageLifecycle } from './page-lifecycle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
@@ -36,6 +49,8 @@ const AFTER_ANSWER_MS = 100;
 /** How often the page looks again for the row to come back to, AFTER_ANSWER_MS apart. */
 const REVEAL_ATTEMPTS = 10;
 const PAGING_DELAY_MS = 100;
+/** Matches read per task after the first rows. */
+const READ_STEP = 250;
 
 /** All matches of one league under the time filter, in pages, with a market column picker. */
 @Component({
@@ -75,6 +90,7 @@ export class LeagueOfferComponent implements OnInit {
   private readonly translationsService = inject(TranslationsService);
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly appRef = inject(ApplicationRef);
 
   readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), { initialValue: this.viewTypeService.getViewTypeValue() });
   readonly isDesktop = computed(() => this.viewType() === 'DESKTOP');
@@ -92,12 +108,20 @@ export class LeagueOfferComponent implements OnInit {
   readonly fixedBetPickGroups = signal<BetPickGroup[]>([]);
   readonly selectedBetPickGroup$ = new BehaviorSubject<number | null>(null);
 
-  readonly shownMatches = computed(() => this.matches()?.slice(0, this.loadStep()) ?? []);
+  /** The same matches in a new list (the rest of the answer read) are no change to the rows. */
+  readonly shownMatches = computed(() => this.matches()?.slice(0, this.loadStep()) ?? [], {
+    equal: (a, b) => a.length === b.length && a.every((match, i) => match === b[i]),
+  });
   /** The match code of the row come back to from its markets. */
   readonly highlighted = signal<number | null>(null);
   readonly matchKey = (match: EsMatch) => match.id;
   /** A row that opens a day carries its date above it. */
   readonly rowKind = (_match: EsMatch, index: number) => (this.showKickOffDate(index) ? 'date' : 'row');
+  /**
+   * A little under the usual heights of a row (a desktop row holds its odds on one line, a phone row
+   * its names over two), so that the first rows drawn fill the view without a second pass.
+   */
+  readonly rowEstimate = (kind: string) => (this.isDesktop() ? 60 : 124) + (kind === 'date' ? 30 : 0);
   private readonly rows = viewChild(WindowedListDirective);
   readonly scrollThreshold = computed(() => (this.viewType() === 'MOBILE' ? '100px' : '300px'));
 
@@ -107,6 +131,10 @@ export class LeagueOfferComponent implements OnInit {
   private loadAbandoned = false;
   /** Failed loads in a row, for the wait before the next retry. */
   private failures = 0;
+  /** The answer's matches after its first rows are still being read. */
+  private reading = false;
+  /** The paging was to be looked at while they were. */
+  private pagingDue = false;
 
   ngOnInit(): void {
     this.filterParamsService
@@ -152,13 +180,15 @@ export class LeagueOfferComponent implements OnInit {
     this.loadStep.set(FIRST_LOAD_STEP);
     this.pagingEnabled.set(true);
     this.prematchService
-      .getLeagueOffer(String(this.translateService.getCurrentLang()), this.sport(), this.leagueId(), this.currentFilter)
+      .getLeagueOfferText(String(this.translateService.getCurrentLang()), this.sport(), this.leagueId(), this.currentFilter)
       .pipe(takeUntil(this.abandon$))
       .subscribe({
-        next: answer => {
-          const matches = matchesOf(answer);
-          if (matches) {
-            this.showAnswer(matches);
+        next: text => {
+          // The first rows are decoded at once, the other matches in short steps after them.
+          const reader = new ListAnswerReader<EsMatch>(text);
+          const first = reader.next(FIRST_LOAD_STEP);
+          if (first) {
+            this.showAnswer(first, reader);
           } else {
             this.showFailure();
           }
@@ -200,9 +230,7 @@ export class LeagueOfferComponent implements OnInit {
     this.later(PAGING_DELAY_MS, () => {
       this.loadStep.update(step => step + LOAD_STEP);
       void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-      if (!hasMoreThan(this.matches(), this.loadStep())) {
-        this.pagingEnabled.set(false);
-      }
+      this.checkPaging();
     });
   }
 
@@ -226,7 +254,7 @@ export class LeagueOfferComponent implements OnInit {
     this.later(retryDelayMs(this.failures), () => this.displayOffer());
   }
 
-  private showAnswer(matches: EsMatch[]): void {
+  private showAnswer(matches: EsMatch[], rest: ListAnswerReader<EsMatch>): void {
     this.failures = 0;
     this.failed.set(false);
     this.matches.set(matches);
@@ -234,16 +262,58 @@ export class LeagueOfferComponent implements OnInit {
       this.sendLeagueName.emit(matches[0].leagueName);
       this.leagueName.set(matches[0].leagueName);
     }
+    this.reading = !rest.done;
+    this.pagingDue = false;
+    this.readRest(matches, rest);
     this.later(AFTER_ANSWER_MS, () => {
       this.highlightReturnRow();
-      this.later(PAGING_DELAY_MS, () => {
-        if (!hasMoreThan(this.matches(), this.loadStep())) {
-          this.pagingEnabled.set(false);
-        }
-      });
+      this.later(PAGING_DELAY_MS, () => this.checkPaging());
     });
     this.loading.set(false);
     this.waitForBetPicks();
+    // The rows are drawn in the answer's own task: waiting for the scheduled pass would leave the
+    // main thread idle for a frame or more between the answer and its first screen.
+    this.appRef.tick();
+  }
+
+  /**
+   * The matches after the first rows, a step per task so that no task is long; the list takes them
+   * all at once when they are read. An entry that cannot be read fails the whole answer, as an
+   * unreadable answer does.
+   */
+  private readRest(read: EsMatch[], rest: ListAnswerReader<EsMatch>): void {
+    if (rest.done) {
+      return;
+    }
+    this.later(0, () => {
+      const more = rest.next(READ_STEP);
+      if (!more) {
+        this.reading = false;
+        this.showFailure();
+        return;
+      }
+      const all = read.concat(more);
+      if (!rest.done) {
+        this.readRest(all, rest);
+        return;
+      }
+      this.reading = false;
+      this.matches.set(all);
+      if (this.pagingDue) {
+        this.checkPaging();
+      }
+    });
+  }
+
+  /** Without more matches than are shown, the infinite scroll is switched off; while they are read, once they are. */
+  private checkPaging(): void {
+    if (this.reading) {
+      this.pagingDue = true;
+      return;
+    }
+    if (!hasMoreThan(this.matches(), this.loadStep())) {
+      this.pagingEnabled.set(false);
+    }
   }
 
   private waitForBetPicks(): void {
@@ -296,11 +366,12 @@ export class LeagueOfferComponent implements OnInit {
 
   /** A load left unfinished is made again when the page is shown again, so its spinner does not stay. */
   private leave(): void {
-    this.loadAbandoned = this.loading() || this.failed();
+    this.loadAbandoned = this.loading() || this.failed() || this.reading;
     this.abandonPending();
   }
 
   private abandonPending(): void {
+    this.reading = false;
     this.abandon$.next();
     this.timers.forEach(timer => clearTimeout(timer));
     this.timers.clear();
@@ -321,10 +392,4 @@ async function centreInOwnScrollView(row: HTMLElement): Promise<void> {
   const box = row.getBoundingClientRect();
   const view = scroller.getBoundingClientRect();
   scroller.scrollBy({ top: box.top - view.top - (view.height - box.height) / 2, behavior: 'smooth' });
-}
-
-/** The answer's matches, null entries left out; an answer without a list of them is no answer. */
-function matchesOf(answer: EsMatchList | null | undefined): EsMatch[] | null {
-  const list: unknown = answer?.esMatches;
-  return Array.isArray(list) ? list.filter((match): match is EsMatch => !!match && typeof match === 'object') : null;
 }

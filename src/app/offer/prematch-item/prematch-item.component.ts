@@ -2,13 +2,10 @@ import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, combineLatest } from 'rxjs';
+import { Observable } from 'rxjs';
 import { TicketService } from '../../betslip/ticket.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ParameterUtil } from '../../core/parameters/parameter-util';
-import { ResizeChangeService } from '../../core/platform/resize-change.service';
-import { ScreenSize } from '../../core/platform/screen-size';
-import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
 import { BetPickGroup } from '../bet-pick.model';
 import { BetPickGroupsService } from '../bet-pick-groups.service';
@@ -19,6 +16,7 @@ import { OddComponent } from '../odd/odd.component';
 import { PrematchBetService } from '../prematch-bet.service';
 import { SpecialValueColumnComponent } from '../special-value-column/special-value-column.component';
 import { kickOffHeading } from './kick-off-heading';
+import { RowScreenService } from './row-screen.service';
 import { OddsRow, RowMarkets, groupInColumn, hidesLastGroup, oddCount, oddsRowOf, shownGroups } from './prematch-row';
 
 function isSet(name: string): boolean {
@@ -49,15 +47,13 @@ export class PrematchItemComponent implements OnInit {
   private readonly matchStatisticService = inject(MatchStatisticService);
   private readonly overlays = inject(OverlaysService);
   private readonly translateService = inject(TranslateService);
-  private readonly resizeChangeService = inject(ResizeChangeService);
-  private readonly viewTypeService = inject(ViewTypeService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The column the list has chosen last; its group is looked up in the groups the list has by then. */
   private readonly selectedColumn = signal<number | null>(null);
   readonly selectedBetPickGroup = computed(() => groupInColumn(this.betPickGroups(), this.selectedColumn()));
   /** The size and view type last reported: with the fixed groups, which can come later, they decide the last group. */
-  private readonly screen = signal<{ size: ScreenSize; viewType: string | null } | null>(null);
+  private readonly screen = inject(RowScreenService).screen;
   readonly hideLastGroup = computed(() => {
     const screen = this.screen();
     return screen !== null && hidesLastGroup(screen.viewType, screen.size, this.fixed().length);
@@ -102,9 +98,6 @@ export class PrematchItemComponent implements OnInit {
           this.selectedColumn.set(column);
         }
       });
-    combineLatest([this.resizeChangeService.getChangeSizeAsObs(), this.viewTypeService.getViewTypeAsObservable()])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([size, viewType]) => this.screen.set({ size, viewType }));
   }
 
   getOddCount(): number {

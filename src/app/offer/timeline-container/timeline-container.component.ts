@@ -28,7 +28,13 @@ const PAGING_DELAY_MS = 100;
     @if (matches().length === 0) {
       <div class="timeline-container__empty">{{ 'no_matches_for_selected_filter' | translate }}</div>
     } @else {
-      <div #rows="vxWindowedList" [vxWindowedList]="shownMatches()" [vxWindowedListKey]="matchKey" [vxWindowedListKind]="rowKind">
+      <div
+        #rows="vxWindowedList"
+        [vxWindowedList]="shownMatches()"
+        [vxWindowedListKey]="matchKey"
+        [vxWindowedListKind]="rowKind"
+        [vxWindowedListOverscanLater]="true"
+      >
         <vx-prematch-item
           *vxWindowFor="let entry of rows.shown(); recycle: true"
           [vxWindowRow]="entry"

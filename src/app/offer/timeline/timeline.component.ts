@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -114,6 +114,16 @@ export class TimelineComponent implements OnInit {
     return (sport !== null && this.betPickGroups()?.get(sport)) || [];
   });
 
+  /** The content's scroll element, once known. */
+  private scroller: HTMLElement | null = null;
+
+  constructor() {
+    effect(() => {
+      const content = this.content();
+      void content?.getScrollElement().then(element => (this.scroller = element));
+    });
+  }
+
   /** Only the day asked last may answer: an older day's late answer is dropped. */
   private dayRequest: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -215,6 +225,14 @@ export class TimelineComponent implements OnInit {
       return;
     }
     container.resetLoadStep();
+    if (this.scroller) {
+      // Now, before the new rows are drawn, the page's layout is still clean: scrolling later would
+      // lay the new rows out once more. At the top already, the view is left alone.
+      if (this.scroller.scrollTop > 0) {
+        this.scroller.scrollTop = 0;
+      }
+      return;
+    }
     this.later(SCROLL_TOP_MS, () => void this.content()?.scrollToTop());
   }
 

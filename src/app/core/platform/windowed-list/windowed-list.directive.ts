@@ -84,6 +84,11 @@ export class WindowedListDirective<T> implements OnDestroy {
   readonly kindOf = input<(item: T, index: number) => string>(() => '', { alias: 'vxWindowedListKind' });
   /** The height of a row of a kind never drawn yet, in px. */
   readonly estimate = input<(kind: string) => number>(() => 96, { alias: 'vxWindowedListEstimate' });
+  /**
+   * With true, the rows around those in view of a fresh draw (the first, or after `restart()`) wait a
+   * frame more, so that nothing else is drawn before the rows in view are on the screen.
+   */
+  readonly overscanLater = input(false, { alias: 'vxWindowedListOverscanLater' });
 
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly heights = new RowHeights(kind => this.estimate()(kind));
@@ -166,7 +171,8 @@ export class WindowedListDirective<T> implements OnDestroy {
       untracked(() => {
         const keyOf = this.keyOf();
         this.heights.prune(new Set(items.map((item, index) => keyOf(item, index))));
-        this.schedule();
+        // Before the view is first read, the list's rows are a fresh draw.
+        this.schedule(this.view() === null ? this.freshFrames() : 1);
       });
     });
   }
@@ -225,7 +231,7 @@ export class WindowedListDirective<T> implements OnDestroy {
    */
   restart(moved = false): void {
     this.fresh.set(moved ? 'moved' : 'kept');
-    this.schedule();
+    this.schedule(this.freshFrames());
   }
 
   /** Reads where the list stands in its view now and draws the rows for it. */
@@ -303,16 +309,28 @@ export class WindowedListDirective<T> implements OnDestroy {
   }
 
   /** Reads the view once the frame after a change is drawn: reading earlier would lay the page out twice. */
-  private schedule(): void {
+  private schedule(frames = 1): void {
     if (this.frame !== null || this.destroyed) {
       return;
     }
-    this.frame = requestAnimationFrame(() => {
-      setTimeout(() => {
-        this.frame = null;
-        this.update();
+    const wait = (left: number) => {
+      this.frame = requestAnimationFrame(() => {
+        if (left > 1) {
+          wait(left - 1);
+          return;
+        }
+        setTimeout(() => {
+          this.frame = null;
+          this.update();
+        });
       });
-    });
+    };
+    wait(frames);
+  }
+
+  /** The frames a fresh draw waits before its overscan. */
+  private freshFrames(): number {
+    return untracked(() => (this.overscanLater() ? 2 : 1));
   }
 
   private onResize(entries: ResizeObserverEntry[]): void {
@@ -349,7 +367,7 @@ export class WindowedListDirective<T> implements OnDestroy {
     // Outer views that scroll the list's page as a whole.
     document.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
     // Read once the first rows are painted: reading now would lay out the whole new page twice.
-    this.schedule();
+    this.schedule(this.freshFrames());
     const content = this.content();
     if (!content) {
       this.register(window);
