@@ -28,10 +28,10 @@ import { CasinoBannerSlideComponent } from './casino-banner-slide.component';
   // Part of the holder's view: drawn again whenever the holder is.
   changeDetection: ChangeDetectionStrategy.Default,
   template: `
-    <div class="swiper" [class.casino-banner]="phone()" #slider (ngViewInit)="drawn.emit()">
+    <div class="swiper" [class.casino-banner]="phone()" #slider (ngViewInit)="viewInit()">
       <div class="swiper-wrapper">
         @if (banner.showTournamentInBanner && banner.hasTournaments()) {
-          @for (tournament of shownTournaments(); track $index) {
+          @for (tournament of banner.tournaments() ?? []; track $index) {
             <div class="swiper-slide" data-slide="tournament">
               <vx-tournament-widget [tournamentsListWithRound]="[tournament]" />
             </div>
@@ -60,33 +60,34 @@ export class CasinoBannerSliderComponent {
   readonly images = input.required<ImageWithTranslation[]>();
   /** The phone's slider, which is the banner itself. */
   readonly phone = input(false);
-  /** Once, shortly after the slider element exists. */
+  /** Once, shortly after the slider element exists with its slides. */
   readonly drawn = output<void>();
   readonly element = viewChild<ElementRef<HTMLElement>>('slider');
   protected readonly banner = inject(CasinoBannerBase);
 
   /**
-   * The phone's slides drawn so far: the one in view first, then one more in each task, so that
-   * no task holds up a frame; all of them stand well before its touch slider starts on them, 1.5 s
-   * after. The desktop's slider starts at once, on every slide.
+   * The phone's picture slides drawn so far: the first with the tournaments, then one more in each
+   * task, so that no task holds up a frame. The phone's slider is said drawn once they all stand,
+   * as its touch slider starts on the slides there are. The desktop's come at once.
    */
-  private readonly drawnSlides = signal(1);
-  private readonly slideLimit = computed(() => (this.phone() ? this.drawnSlides() : Infinity));
-  protected readonly shownTournaments = computed(() => (this.banner.tournaments() ?? []).slice(0, this.slideLimit()));
-  protected readonly shownImages = computed(() => this.images().slice(0, Math.max(0, this.slideLimit() - this.tournamentSlides())));
+  private readonly drawnImages = signal(1);
+  private readonly imageLimit = computed(() => (this.phone() ? this.drawnImages() : Infinity));
+  protected readonly shownImages = computed(() => this.images().slice(0, this.imageLimit()));
   private readonly injector = inject(Injector);
+  private viewInitDone = false;
 
   constructor() {
     let next: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
+      if (this.drawnImages() >= this.images().length) {
+        // Slides that come later (a banner's list grows) come at once.
+        this.drawnImages.set(Infinity);
+        this.emitDrawn();
+        return;
+      }
       next = setTimeout(() => {
-        this.drawnSlides.update(count => count + 1);
-        if (this.drawnSlides() < this.tournamentSlides() + this.images().length) {
-          afterNextRender(step, { injector: this.injector });
-        } else {
-          // Slides that come later (a banner's list grows) come at once.
-          this.drawnSlides.set(Infinity);
-        }
+        this.drawnImages.update(count => count + 1);
+        afterNextRender(step, { injector: this.injector });
       });
     };
     afterNextRender(() => {
@@ -97,7 +98,15 @@ export class CasinoBannerSliderComponent {
     inject(DestroyRef).onDestroy(() => clearTimeout(next));
   }
 
-  private tournamentSlides(): number {
-    return this.banner.showTournamentInBanner && this.banner.hasTournaments() ? (this.banner.tournaments()?.length ?? 0) : 0;
+  protected viewInit(): void {
+    this.viewInitDone = true;
+    this.emitDrawn();
+  }
+
+  /** Once the slider element exists and, on the phone, all its slides stand. */
+  private emitDrawn(): void {
+    if (this.viewInitDone && this.imageLimit() === Infinity) {
+      this.drawn.emit();
+    }
   }
 }
