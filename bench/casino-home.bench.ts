@@ -108,12 +108,20 @@ async function main(): Promise<void> {
           .filter(task => task.start + task.duration >= view.__homeAt && task.start <= firstRooms)
           .map(task => `${Math.round(task.duration)} ms at ${Math.round(task.start - view.__homeAt)}`),
         drawnAt: Math.round(firstRooms - view.__homeAt),
+        // The page's own opening before the casino home enters (the route's activation, the page's frame): shown, not counted.
+        before: view.__longTasks
+          .filter(task => task.start + task.duration < view.__homeAt)
+          .slice(-2)
+          .map(task => `${Math.round(task.duration)} ms at ${Math.round(task.start - view.__homeAt)}`),
       };
     });
     const longest = Math.max(0, ...first.tasks);
     console.log(
       `first screen, ${first.rooms} of ${ROOMS} rooms: longest task ${longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS}); ` +
         `long tasks ${first.at.join(', ') || 'none'} (from the casino home's entry); first rooms drawn at ${first.drawnAt} ms`,
+    );
+    console.log(
+      `  the last long tasks before the casino home's entry (the page's start, not counted): ${first.before.join(', ') || 'none'}`,
     );
     failed ||= longest > MAX_LONG_TASK_MS;
 

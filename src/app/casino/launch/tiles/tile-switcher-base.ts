@@ -57,4 +57,11 @@ export abstract class TileSwitcherBase<D, M> extends ViewTypeSwitcherBase<D, M> 
 
 /** The chooser's own markup: the one slot its variant goes in. */
 export const TILE_SWITCHER_TEMPLATE = `<ng-template #dynamicView></ng-template>`;
-export const TILE_SWITCHER_STYLES = `:host { display: block; }`;
+/**
+ * A grid's tile away from the view is neither laid out nor painted (a lobby holds hundreds): its
+ * cell keeps the height it last had, or about a tile's until it was first drawn.
+ */
+export const TILE_SWITCHER_STYLES = `
+  :host { display: block; }
+  :host-context(.lobby-grid) { content-visibility: auto; contain-intrinsic-size: auto 200px; }
+`;

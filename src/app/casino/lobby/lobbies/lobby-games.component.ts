@@ -1,5 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, TemplateRef, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  TemplateRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LobbyMoreComponent } from './lobby-more.component';
 import { LOAD_STEP } from './lobby-selection';
@@ -18,7 +31,7 @@ import { LOAD_STEP } from './lobby-selection';
       <div class="lobby-card lobby-card--center" data-empty="games">{{ 'global.no_results' | translate }}</div>
     }
     <div class="lobby-grid" [class]="gridClass()" data-grid="games">
-      @for (item of items(); track trackBy()(item)) {
+      @for (item of shownItems(); track trackBy()(item)) {
         <ng-container *ngTemplateOutlet="tile(); context: { $implicit: item }" />
       }
     </div>
@@ -39,5 +52,44 @@ export class LobbyGamesComponent {
   readonly roomCode = input<string | null>(null);
   readonly gridClass = input('');
   readonly more = output<Event>();
+  /** Tiles a task adds while the grid is first drawn: a row of the desktop grid, two of the phone's. */
+  readonly stepTiles = input(6);
   protected readonly LOAD_STEP = LOAD_STEP;
+
+  /**
+   * The steps of tiles drawn on the grid's first drawing: one with the lobby's header, then one
+   * more in each task after, so that no task holds up a frame; null once they all stand, after
+   * which the grid draws every item it is given at once (a room switch, a page).
+   */
+  private readonly steps = signal<number | null>(1);
+  private readonly step = computed(() => Math.max(1, this.stepTiles()));
+  protected readonly shownItems = computed(() => {
+    const steps = this.steps();
+    return steps === null ? this.items() : this.items().slice(0, steps * this.step());
+  });
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    let next: ReturnType<typeof setTimeout> | undefined;
+    let stepping = false;
+    const advance = () => {
+      next = setTimeout(() => {
+        const steps = (this.steps() ?? 0) + 1;
+        const done = steps * this.step() >= this.items().length;
+        this.steps.set(done ? null : steps);
+        stepping = !done;
+        if (!done) {
+          afterNextRender(advance, { injector: this.injector });
+        }
+      });
+    };
+    // A grid given no items yet (its games still on their way) starts once they come.
+    effect(() => {
+      if (!stepping && this.steps() !== null && this.items().length > 0) {
+        stepping = true;
+        afterNextRender(advance, { injector: this.injector });
+      }
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(next));
+  }
 }

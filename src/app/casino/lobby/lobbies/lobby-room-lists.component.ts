@@ -53,6 +53,7 @@ import { LobbyTagRoomsComponent } from './lobby-tag-rooms.component';
         [total]="lobby.casinoGames().length"
         [roomCode]="lobby.currentRoom()"
         [gridClass]="gridClass() ?? (mobile ? 'lobby-grid--phone' : '')"
+        [stepTiles]="mobile ? 4 : 6"
         (more)="lobby.loadMore($event)"
       />
       <ng-template #kindTile let-entry>

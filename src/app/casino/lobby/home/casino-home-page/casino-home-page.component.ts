@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -83,10 +83,23 @@ export class CasinoHomePageComponent extends ViewTypeDirectiveBase implements On
     }
     return this.implementationName === 'universal' ? this.universalPromoGame() : this.promoGame();
   });
+  /**
+   * The phone's frame (the top bar, the empty content) comes in the task that opens the page; the
+   * casino home and the footer in the next, so that a fresh load's activation holds up no frame.
+   */
+  readonly frameDrawn = signal(false);
   readonly background = computed(() => {
     const url = this.backgroundImageUrl();
     return url ? `url("${url}") center / cover no-repeat` : null;
   });
+
+  constructor() {
+    super();
+    afterNextRender(() => {
+      const next = setTimeout(() => this.frameDrawn.set(true));
+      this.destroyRef.onDestroy(() => clearTimeout(next));
+    });
+  }
 
   ngOnInit(): void {
     this.lobbyService

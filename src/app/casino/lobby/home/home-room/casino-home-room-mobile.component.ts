@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageService } from '../../../../content/images/image.service';
@@ -44,17 +44,29 @@ export class CasinoHomeRoomMobileComponent extends CasinoHomeRoomBase implements
   private readonly ownImages = signal<Record<string, string> | null>(null);
   readonly images = computed(() => (this.origin() === 'home' ? this.ownImages() : this.casinoImages()) ?? {});
   readonly cardShown = computed(() => this.origin() !== 'home' || this.ownImages() !== null);
-  /** The strip's tiles in view come first; those the user scrolls to sideways, in the next task. */
-  private readonly wholeStrip = signal(false);
-  readonly shownStrip = computed(() => (this.wholeStrip() ? this.strip() : this.strip().slice(0, FIRST_STRIP_TILES)));
+  /**
+   * The section comes in three tasks: its header and the strip's tiles in view, then its jackpot
+   * widgets, then the tiles the user scrolls to sideways.
+   */
+  private readonly stage = signal(0);
+  readonly shownStrip = computed(() => (this.stage() >= 2 ? this.strip() : this.strip().slice(0, FIRST_STRIP_TILES)));
+  readonly shownJackpots = computed(() => (this.stage() >= 1 ? this.jackpotPlacements() : []));
   private readonly imageService = inject(ImageService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     super();
-    afterNextRender(() => {
-      const next = setTimeout(() => this.wholeStrip.set(true));
-      this.destroyRef.onDestroy(() => clearTimeout(next));
-    });
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      next = setTimeout(() => {
+        this.stage.update(stage => stage + 1);
+        if (this.stage() < 2) {
+          afterNextRender(step, { injector: this.injector });
+        }
+      });
+    };
+    afterNextRender(step);
+    this.destroyRef.onDestroy(() => clearTimeout(next));
   }
 
   override ngOnInit(): void {
