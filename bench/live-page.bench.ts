@@ -9,7 +9,8 @@
 // mid-range phone), against 30 fps and no task over 100 ms.
 //
 // LIVE_BENCH_DIST measures an existing build folder (one made by "npm run build"); by default the
-// benchmark measures dist/velmora/browser. LIVE_BENCH_SECONDS shortens the window.
+// benchmark measures dist/velmora/browser. LIVE_BENCH_SECONDS shortens the window; LIVE_BENCH_SWITCHES sets
+// how many sport switches the switch's median is taken of (5).
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -17,6 +18,7 @@ import { DESKTOP, MOBILE, findChromium } from '../e2e/harness.js';
 import { startSim } from '../sim/server.js';
 
 const SECONDS = Number(process.env.LIVE_BENCH_SECONDS ?? 20);
+const SWITCHES = Number(process.env.LIVE_BENCH_SWITCHES ?? 5);
 const RATE = 1000;
 const TARGETS = { fps: 55, longestTaskMs: 50, rowsPerChangedMatch: 1, rebuildMs: 16 };
 const CPU_SLOWDOWN = 4;
@@ -134,29 +136,48 @@ async function rebuildTimes(
   await post('/__sim/live/finish', { matchCode: running[1].mc });
   const added = (await state()).headers.find(h => !before.has(h.mc))!;
   const addedMs = await timed(added.mc);
-  const chip = phone ? 'vx-live-sport-filter [data-sport="T"]' : 'vx-live-sport-tree-list [data-sport="T"]';
+  const strip = phone ? 'vx-live-sport-filter' : 'vx-live-sport-tree-list';
   // The switch is done for the user once the tennis rows in view are drawn (four, below the desktop's
-  // banner): that time is told too, and the rows there are when the page is first idle.
-  const switched = (await page.evaluate(selector => {
-    const probe = window as unknown as {
-      __settle: (start: number) => Promise<number>;
-      __rowsDrawn: (start: number, sport: string, n: number) => Promise<number>;
-    };
-    const start = performance.now();
-    (document.querySelector(selector) as HTMLElement).click();
-    const firstScreen = probe.__rowsDrawn(start, 'T', 4);
-    return probe.__settle(start).then(async ms => ({
-      ms,
-      rows: document.querySelectorAll('vx-live-offer[data-sport="T"] vx-live-match').length,
-      firstScreenMs: await firstScreen,
-    }));
-  }, chip)) as { ms: number; rows: number; firstScreenMs: number };
-  console.log(`  tennis rows drawn when the page is first idle after the switch: ${switched.rows}`);
+  // banner): that time is told too, and the rows there are when the page is first idle. One switch on a
+  // shared machine is as much the machine's figure as the page's: the median of a few, each from all
+  // sports shown again and quiet.
+  const switches: Array<{ ms: number; rows: number; firstScreenMs: number }> = [];
+  for (let run = 0; run < SWITCHES; run++) {
+    if (run > 0) {
+      await page.locator(`${strip} [data-sport="all"]`).click();
+      await page.waitForFunction(() => document.querySelectorAll('vx-live-offer').length > 1);
+      await page.waitForTimeout(1000);
+    }
+    switches.push(
+      (await page.evaluate(selector => {
+        const probe = window as unknown as {
+          __settle: (start: number) => Promise<number>;
+          __rowsDrawn: (start: number, sport: string, n: number) => Promise<number>;
+        };
+        const start = performance.now();
+        (document.querySelector(selector) as HTMLElement).click();
+        const firstScreen = probe.__rowsDrawn(start, 'T', 4);
+        return probe.__settle(start).then(async ms => ({
+          ms,
+          rows: document.querySelectorAll('vx-live-offer[data-sport="T"] vx-live-match').length,
+          firstScreenMs: await firstScreen,
+        }));
+      }, `${strip} [data-sport="T"]`)) as { ms: number; rows: number; firstScreenMs: number },
+    );
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const idle = switches.map(entry => entry.ms);
+  const firstScreen = switches.map(entry => entry.firstScreenMs);
+  console.log(
+    `  tennis rows drawn when the page is first idle after the switch: ${switches.map(entry => entry.rows).join(', ')}` +
+      `; ${SWITCHES} switches, to idle ${idle.map(ms => ms.toFixed(0)).join(' ')} ms, to 4 rows ${firstScreen.map(ms => ms.toFixed(0)).join(' ')} ms`,
+  );
+  const switched = { ms: median(idle), firstScreenMs: median(firstScreen) };
   return [
     ['REMOVED rebuild, ms', removed],
     ['finish (REMOVED and ADDED), ms', addedMs],
-    ['sport switch, ms', switched.ms],
-    ['sport switch to 4 rows drawn, ms', switched.firstScreenMs],
+    ['sport switch (median), ms', switched.ms],
+    ['sport switch to 4 rows (median), ms', switched.firstScreenMs],
   ];
 }
 

@@ -63,7 +63,8 @@ export class LiveMatchComponent implements OnInit {
   private readonly lmtViewService = inject(LmtViewService);
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly resizeChangeService = inject(ResizeChangeService);
-  private readonly utilsService = inject(UtilsService);
+  /** A row stays on the page it was drawn for; reading the address at every render costs more than the row. */
+  private readonly home = inject(UtilsService).isHome();
   private readonly translationsService = inject(TranslationsService);
   /**
    * Counts what the row reads from outside its inputs changing (its header, the bet pages); the
@@ -266,7 +267,7 @@ export class LiveMatchComponent implements OnInit {
   }
 
   isHome(): boolean {
-    return this.utilsService.isHome();
+    return this.home;
   }
 
   isDesktop(): boolean {

@@ -21,6 +21,7 @@ import {
 import { LiveOfferContainerComponent, SEARCH_TERM_PAUSE_MS } from './live-offer-container.component';
 
 let world: LivePageWorld;
+const LEAVING = '.live-offer-container__sport--leaving';
 
 function body(viewType: 'MOBILE' | 'DESKTOP' = 'MOBILE') {
   world = setUpLivePageWorld(viewType);
@@ -34,10 +35,12 @@ function body(viewType: 'MOBILE' | 'DESKTOP' = 'MOBILE') {
   const element = fixture.nativeElement as HTMLElement;
   const container = fixture.componentInstance;
   const render = () => fixture.detectChanges();
+  /** The lists shown: those a new choice of sport took away wait hidden for the next frame. */
   const lists = () => {
     render();
     return fixture.debugElement
       .queryAll(By.directive(LiveOfferStub))
+      .filter(list => !(list.nativeElement as HTMLElement).closest(LEAVING))
       .map(list => list.componentInstance as LiveOfferStub)
       .map(list => ({ sport: list.sport(), column: list.column(), codes: (list.liveMatches() ?? []).map(h => h.matchCode) }));
   };
@@ -113,6 +116,27 @@ describe('the live page body', () => {
     world.favorites.toggle(String(football[1].id));
     expect(tree.getSelectedSportAsValue()).toBeNull();
     expect(view.lists().map(list => list.sport)).toEqual(['S', 'T']);
+  });
+
+  it('hides the lists a sport choice takes away at once, with their rows, and removes them after the next frame', async () => {
+    const view = body();
+    world.store.load([...football, ...tennis]);
+    view.enter();
+    view.render();
+    TestBed.inject(LiveSportTreeService).selectSport('T');
+    expect(view.lists().map(list => list.sport)).toEqual(['T']);
+    const leaving = view.element.querySelector<HTMLElement>(LEAVING);
+    expect(leaving?.getAttribute('data-sport')).toBe('S');
+    expect(leaving?.hasAttribute('inert')).toBe(true);
+    // The rows stay as they were until the list goes: nothing is drawn anew in a list nobody sees.
+    const stub = view.fixture.debugElement.queryAll(By.directive(LiveOfferStub)).find(list => list.componentInstance.sport() === 'S');
+    expect((stub?.componentInstance as LiveOfferStub).liveMatches()?.map(h => h.matchCode)).toEqual([1001, 1002, 1203]);
+    await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve)));
+    view.render();
+    expect(view.element.querySelectorAll('section[data-sport]').length).toBe(1);
+    TestBed.inject(LiveSportTreeService).selectSport(null);
+    expect(view.lists().map(list => list.sport)).toEqual(['S', 'T']);
+    expect(view.element.querySelector(LEAVING)).toBeNull();
   });
 
   it('applies the phone filter’s text at once, within the selected sport', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChildren } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -89,16 +89,33 @@ export class LiveOfferContainerComponent implements OnInit {
   /** The favourites as they stood at the last rebuild, for the blocks that show. */
   private favorites: ReadonlySet<string> = new Set();
   private following: Subscription | null = null;
+  /** The lists before the last rebuild, which a list on its way out keeps showing. */
+  private previousLists: ReadonlyMap<string, Vt2MatchLiveHeader[]> = new Map();
+
+  /**
+   * The lists a new choice of sport took away, hidden at once and removed once the new choice's rows
+   * are painted: taking hundreds of rows down in the same task would hold back its first screen.
+   */
+  protected readonly leavingLists = signal<ReadonlyMap<string, Vt2MatchLiveHeader[]>>(new Map());
+  private readonly lists = viewChildren(LiveOfferComponent);
+  private leavingTimer: ReturnType<typeof setTimeout> | null = null;
+  private leavingFrame: number | null = null;
 
   protected readonly displayedSports = computed(() => {
     const lists = this.liveMatchesBySport();
-    return (this.sports() ?? []).filter(sport => shouldDisplayOffer(sport.value, lists, this.selectedSport, this.favorites));
+    const leaving = this.leavingLists();
+    return (this.sports() ?? []).filter(
+      sport => leaving.has(sport.value ?? '') || shouldDisplayOffer(sport.value, lists, this.selectedSport, this.favorites),
+    );
   });
   protected readonly offerEmpty = computed(() => isLiveOfferEmpty(this.liveMatchesBySport()));
 
   constructor() {
     addIcons({ timeOutline, trophyOutline });
-    this.destroyRef.onDestroy(() => this.onWillLeave());
+    this.destroyRef.onDestroy(() => {
+      this.onWillLeave();
+      this.dropLeavingLists();
+    });
   }
 
   ngOnInit(): void {
@@ -197,6 +214,7 @@ export class LiveOfferContainerComponent implements OnInit {
   }
 
   updateView(): void {
+    this.previousLists = this.liveMatchesBySport();
     this.liveMatchesBySport.set(this.getLiveMatches());
     this.selectAllSportIfNoFavorites();
   }
@@ -229,18 +247,80 @@ export class LiveOfferContainerComponent implements OnInit {
   }
 
   updateSport(sport: SelectedLiveSport): void {
+    const shown = this.displayedSports();
     this.selectedSport = sport;
     if (sport !== null) {
       this.columnMap.update(columns => new Map(columns).set(sport, this.defaultColumn()));
     }
     this.loadBetPickGroupList();
     this.updateView();
+    this.keepLeavingLists(shown);
   }
 
   updateFavorites(): void {
+    const shown = this.displayedSports();
     this.selectedSport = FAVORITES_SELECTION;
     this.loadBetPickGroupList();
     this.updateView();
+    this.keepLeavingLists(shown);
+  }
+
+  /** Whether the sport's list is one a new choice took away, shown no more. */
+  protected isLeaving(sport: string): boolean {
+    return this.leavingLists().has(sport);
+  }
+
+  /** The rows a sport's list holds: a list on its way out keeps those it had. */
+  protected listedMatches(sport: string): Vt2MatchLiveHeader[] | undefined {
+    return this.leavingLists().get(sport) ?? this.liveMatchesBySport().get(sport);
+  }
+
+  /**
+   * The lists shown before a new choice that it does not show keep their rows, hidden, until the
+   * frame after the new rows is painted; then they go in a task of their own.
+   */
+  private keepLeavingLists(shownBefore: readonly LiveSport[]): void {
+    const stillShown = new Set(this.displayedSports().map(sport => sport.value ?? ''));
+    const leaving = new Map(this.leavingLists());
+    for (const sport of shownBefore) {
+      const code = sport.value ?? '';
+      const rows = leaving.get(code) ?? this.previousLists.get(code);
+      if (!stillShown.has(code) && rows) {
+        leaving.set(code, rows);
+      }
+    }
+    stillShown.forEach(code => leaving.delete(code));
+    this.leavingLists.set(leaving);
+    for (const list of this.lists()) {
+      if (!leaving.has(list.sport() ?? '')) {
+        list.restart();
+      }
+    }
+    if (leaving.size === 0 || this.leavingFrame !== null || this.leavingTimer !== null) {
+      return;
+    }
+    if (typeof requestAnimationFrame === 'undefined') {
+      this.leavingTimer = setTimeout(() => this.dropLeavingLists());
+      return;
+    }
+    this.leavingFrame = requestAnimationFrame(() => {
+      this.leavingFrame = null;
+      this.leavingTimer = setTimeout(() => this.dropLeavingLists());
+    });
+  }
+
+  private dropLeavingLists(): void {
+    if (this.leavingFrame !== null) {
+      cancelAnimationFrame(this.leavingFrame);
+      this.leavingFrame = null;
+    }
+    if (this.leavingTimer !== null) {
+      clearTimeout(this.leavingTimer);
+      this.leavingTimer = null;
+    }
+    if (this.leavingLists().size > 0) {
+      this.leavingLists.set(new Map());
+    }
   }
 
   updateBetPickGroup(event: SelectedColumnEvent): void {

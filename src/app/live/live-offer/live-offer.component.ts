@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
 import { FavoriteService } from '../../offer/favorite.service';
-import { LiveSportTreeService } from '../live-sport-tree.service';
 import { MessageDispatcherService } from '../message-dispatcher.service';
 import { LiveMatchComponent } from '../live-match/live-match.component';
 import { Vt2MatchLiveHeader } from '../live.model';
@@ -68,17 +67,19 @@ export class LiveOfferComponent {
       feedLost();
       untracked(() => this.drawnRows()?.redrawPaused());
     });
-    // Another sport chosen: the lists above this one may go, so it draws the screen it stands in
-    // at once, its rows kept by match.
-    inject(LiveSportTreeService)
-      .getSelectedSport()
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.rows()?.restart(true));
     // The set is read again on every change; the body hands a new list on the same event, which draws it.
     this.favoriteService
       .getLiveFavObservable()
       .pipe(takeUntilDestroyed())
       .subscribe(() => (this.favSet = this.favoriteService.getLMFavoriteSet()));
+  }
+
+  /**
+   * Another sport chosen and this list stays: the lists above it may go, so it draws the screen it
+   * stands in at once, its rows kept by match.
+   */
+  restart(): void {
+    this.rows()?.restart(true);
   }
 
   getLiveMatchHeaderLabel(index: number): string | null {
