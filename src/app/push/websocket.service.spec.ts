@@ -105,7 +105,9 @@ describe('the push channel in the application', () => {
   it('reloads the instance parameters for a pushed RELOAD_IPARAMS, keeping the broker address it started with', async () => {
     const previousProperties = AppEnvironment.properties;
     AppEnvironment.properties = { context: 'vanto', instanceCode: 'VELMORA' };
-    TestBed.inject(InitializerService);
+    // The start-up listens to the channel's commands once the features' code is in, which the
+    // start's second phase asks for; here the test asks for it.
+    await TestBed.inject(InitializerService)['loadParts']();
     await connect();
     push({ COMMAND: 'RELOAD_IPARAMS' }, '');
     await settle();
