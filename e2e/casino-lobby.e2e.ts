@@ -99,8 +99,8 @@ async function bannerOrder(page: Page): Promise<string[]> {
   });
 }
 
-/** Brings the banner's slide into view, still, and taps its picture. */
-async function tapSlide(page: Page, slide: string): Promise<void> {
+/** Brings the banner's slide into view, still, and gives its picture's button. */
+async function showSlide(page: Page, slide: string): Promise<Locator> {
   const banner = page.locator('vx-casino-banner:visible');
   await waitUntil('the slider', () => banner.evaluate(element => !!(element.querySelector('.swiper') as any)?.swiper));
   // A move asked for while the autoplay's slow slide is still under way may be lost: ask again until the slide is in the frame.
@@ -117,7 +117,12 @@ async function tapSlide(page: Page, slide: string): Promise<void> {
       return false;
     }, slide),
   );
-  await banner.locator(`.swiper-slide[data-slide="${slide}"] button`).click();
+  return banner.locator(`.swiper-slide[data-slide="${slide}"] button`);
+}
+
+/** Brings the banner's slide into view, still, and taps its picture. */
+async function tapSlide(page: Page, slide: string): Promise<void> {
+  await (await showSlide(page, slide)).click();
 }
 
 describe('the casino lobby in the browser', () => {
@@ -383,9 +388,9 @@ describe('the casino lobby in the browser', () => {
         .context()
         .route('https://blog.velmora.example/**', route => route.fulfill({ contentType: 'text/html', body: '<title>Blog</title>' }));
       await page.goto(`${CASINO}/SLOTS`);
-      const popup = page.context().waitForEvent('page');
-      await tapSlide(page, '5301');
-      const opened = await popup;
+      // The new tab is awaited from the tap on: the lobby's start and the slider's settling before it are no part of the wait.
+      const picture = await showSlide(page, '5301');
+      const [opened] = await Promise.all([page.context().waitForEvent('page'), picture.click()]);
       await opened.waitForLoadState();
       assert.equal(opened.url(), 'https://blog.velmora.example/sr/kazino');
       // The new tab took the front: a page behind it gets no animation frames, so its slider would not move.

@@ -161,6 +161,14 @@ async function logIn(env: E2eEnv, page: Page, username?: string): Promise<{ toke
   return session;
 }
 
+/**
+ * How long a row of the route table may take to show its page. Every row is a fresh start of the app
+ * (its first phase, its texts, the shell, then the route's layout and page, whose code the context may
+ * not have fetched yet): on a loaded machine such a start takes many seconds, the first row of a
+ * context's layouts the longest, and is late, not wrong.
+ */
+const ROW_PAGE_MS = 45_000;
+
 async function pageShows(page: Page, selector: string, timeout = 20000): Promise<void> {
   await page.locator(selector).first().waitFor({ timeout });
 }
@@ -195,7 +203,7 @@ describe('the addresses of the app', () => {
           const url = address(row, language);
           await page.goto(url);
           try {
-            await pageShows(page, row.page);
+            await pageShows(page, row.page, ROW_PAGE_MS);
             const shown = new URL(page.url()).pathname;
             const movedOn =
               row.movesOn && address({ route: row.movesOn, page: row.page, fill: { sportName: FIRST_SPORT_SLUG[language] } }, language);

@@ -34,12 +34,15 @@ export class SimControl {
   private faults: Fault[] = [];
   private requests: RecordedRequest[] = [];
   private readonly resetHandlers: Array<() => void> = [];
+  /** The ends of the stalls under way; a reset ends them all. */
+  private readonly stalls = new Set<() => void>();
 
   onReset(handler: () => void): void {
     this.resetHandlers.push(handler);
   }
 
   reset(): void {
+    [...this.stalls].forEach(cut => cut());
     this.faults = [];
     this.requests = [];
     resetWorld();
@@ -63,6 +66,23 @@ export class SimControl {
     return this.requests;
   }
 
+  /**
+   * Waits `ms` for a stalled request; resolves true when a reset came first. A request stalled past
+   * the end of its test must not reach its route afterwards, where it would act on the next test's world.
+   */
+  stall(ms: number): Promise<boolean> {
+    return new Promise(resolve => {
+      const end = (cut: boolean) => {
+        clearTimeout(timer);
+        this.stalls.delete(cutShort);
+        resolve(cut);
+      };
+      const cutShort = () => end(true);
+      const timer = setTimeout(() => end(false), ms);
+      this.stalls.add(cutShort);
+    });
+  }
+
   /** The first live fault for the path, used up by one. */
   takeFault(path: string): Fault | null {
     const fault = this.faults.find(f => matches(f.path, path) && (f.times === undefined || f.times > 0));
@@ -84,8 +104,6 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
 
-const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-
 /** Records back-end requests and applies faults before any route handler runs. */
 export function registerControl(app: FastifyInstance, control: SimControl): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -105,8 +123,8 @@ export function registerControl(app: FastifyInstance, control: SimControl): void
     if (!fault) {
       return;
     }
-    if (fault.delayMs) {
-      await sleep(fault.delayMs);
+    if (fault.delayMs && (await control.stall(fault.delayMs))) {
+      return reply.code(503).send({ error: 'the simulator was reset while the request stalled' });
     }
     if ('body' in fault) {
       return reply

@@ -34,6 +34,26 @@ describe('the simulator control surface', () => {
     assert.ok(Date.now() - started >= 290);
   });
 
+  it('ends a stalled request at a reset, before it reaches its route and acts on the world set after the reset', async () => {
+    const launch = '/vanto/casino/evoplay/gameUrl.json';
+    const form = {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'gameId=ep-fruits&demo=true&lobbyUrl=x',
+    };
+    await postJson(sim, '/__sim/faults', { path: launch, delayMs: 1500, times: 1 });
+    const stalled = getJson(sim, launch, form);
+    while (!(await getJson(sim, '/__sim/requests')).body.some((entry: { path: string }) => entry.path === launch)) {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+    await postJson(sim, '/__sim/reset', {});
+    // The next test's setting, for its own launch.
+    await postJson(sim, '/__sim/casino/launch-reply', { path: launch, reply: null });
+    assert.equal((await stalled).status, 503);
+    const next = await fetch(sim.url + launch, form);
+    assert.deepEqual([next.status, await next.text()], [200, 'null']);
+  });
+
   it("answers a fault's body in place of the route's reply, with its status or 200", async () => {
     await postJson(sim, '/__sim/faults', { path: '/properties', body: { vantoResponseStatus: 'ERROR' }, times: 1 });
     await postJson(sim, '/__sim/faults', { path: '/properties', body: [null], status: 202, times: 1 });
