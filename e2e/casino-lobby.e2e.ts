@@ -388,6 +388,8 @@ describe('the casino lobby in the browser', () => {
         .context()
         .route('https://blog.velmora.example/**', route => route.fulfill({ contentType: 'text/html', body: '<title>Blog</title>' }));
       await page.goto(`${CASINO}/SLOTS`);
+      // The banner's slides all stand (its tournaments come with their own answer), so its slider is the last one.
+      await waitUntil('the tournament slides', async () => (await bannerOrder(page)).includes('tournament'));
       // The new tab is awaited from the tap on: the lobby's start and the slider's settling before it are no part of the wait.
       const picture = await showSlide(page, '5301');
       const [opened] = await Promise.all([page.context().waitForEvent('page'), picture.click()]);
@@ -408,6 +410,26 @@ describe('the casino lobby in the browser', () => {
       await waitUntil('the game page', async () => /\/SPRIBE\/9001\//.test(page.url())).catch(err => {
         throw new Error(err.message + ' at ' + page.url());
       });
+    });
+
+    it(`on the ${view}, tournament slides that come after the pictures are slides of the slider, which reaches them`, async () => {
+      const page = await env.newPage(VIEWPORTS[view]);
+      await page.request.post('/__sim/faults', { data: { path: '/vanto/getITournamentList.json', delayMs: 4000, times: 1 } });
+      const errors: Error[] = [];
+      page.on('pageerror', err => errors.push(err));
+      await page.goto(`${CASINO}/SLOTS`);
+      await waitUntil('the tournament slides', async () => (await bannerOrder(page)).includes('tournament'));
+      const banner = page.locator('vx-casino-banner:visible');
+      // The touch slider counts every slide the banner holds, the late ones too.
+      await waitUntil('a slider over every slide', () =>
+        banner.evaluate(element => {
+          const swiper = (element.querySelector('.swiper') as any)?.swiper;
+          const tournaments = element.querySelectorAll('.swiper-slide[data-slide="tournament"]').length;
+          return !!swiper && swiper.slides.filter((slide: HTMLElement) => slide.dataset['slide'] === 'tournament').length === tournaments;
+        }),
+      );
+      await showSlide(page, 'tournament');
+      assert.deepEqual(errors, []);
     });
 
     it(`on the ${view}, an INTERNAL picture link in "sr" slugs lands on the page in "en"`, async () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -38,6 +38,17 @@ export abstract class CasinoBannerBase implements OnInit {
   readonly imagesForSlider = signal<ImageWithTranslation[] | null>(null);
   readonly tournaments = signal<ITournamentWithRound[] | null>(null);
   readonly hasTournaments = signal(false);
+  /**
+   * What the slider is built on: a new picture list, or tournament slides that come or go, make a
+   * new slider, since the touch slider counts its slides when it starts.
+   */
+  readonly sliderContent = computed(
+    () => ({
+      images: this.imagesForSlider() ?? [],
+      tournamentSlides: this.showTournamentInBanner && this.hasTournaments() ? (this.tournaments()?.length ?? 0) : 0,
+    }),
+    { equal: (a, b) => a.images === b.images && a.tournamentSlides === b.tournamentSlides },
+  );
 
   protected readonly imageService = inject(ImageService);
   protected readonly destroyRef = inject(DestroyRef);
