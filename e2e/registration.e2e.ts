@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { waitForLoggedIn } from './account.js';
 import { DESKTOP, E2eEnv, MOBILE, RunningSim, resetSim, simRequests, startE2e } from './harness.js';
+import { waitUntil } from './jackpot-helpers.js';
 
 /*
  * Signing up on the registration page, and finishing an open registration on its page (phone) or
@@ -191,12 +192,14 @@ describe('the registration form without its configuration', () => {
     env.sim.control.addFault({ path: CONFIGURATION, body: [null] });
     const page = await env.newPage(MOBILE);
     await logIn(env, page, 'jelena.nikolic');
-    const asked = (await simRequests(env.sim)).filter(request => request.path === CONFIGURATION).length;
+    // The start asks for the configuration once its first screen stands: counted from after that request.
+    const configurationRequests = async () => (await simRequests(env.sim)).filter(request => request.path === CONFIGURATION).length;
+    await waitUntil("the start's configuration request", async () => (await configurationRequests()) > 0);
+    const asked = await configurationRequests();
     await page.locator('[data-bar="mobile"]:visible vx-model-info-message ion-button').click();
     await page.waitForURL(url => url.pathname === FINISH_REGISTRATION);
     await retryBringsTheForm(page);
-    const requests = (await simRequests(env.sim)).filter(request => request.path === CONFIGURATION).length;
-    assert.equal(requests, asked + 2, 'once as the page opened, once more on the retry');
+    assert.equal(await configurationRequests(), asked + 2, 'once as the page opened, once more on the retry');
     await page.context().close();
   });
 });
