@@ -1,6 +1,10 @@
 // Shared set-up of the unit tests (jsdom).
 import { afterAll, vi } from 'vitest';
 import { AppEnvironment, initialAppEnvironment } from './app/core/app-environment';
+// The storage library tells once, as it loads, which of the page's stores it can use. Loaded here
+// first, before any test refuses local storage to the page: a worker's files share one copy of it,
+// and a copy first loaded while a test refused local storage would refuse it to every later file.
+import '@ionic/storage';
 
 // On a loaded machine a chain of answers, timers and change detection can take longer than the
 // one-second default to reach the awaited state; a state that never comes still fails, after 5 s.
