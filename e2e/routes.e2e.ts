@@ -169,8 +169,12 @@ async function logIn(env: E2eEnv, page: Page, username?: string): Promise<{ toke
  */
 const ROW_PAGE_MS = 45_000;
 
+/**
+ * The page shown: a page that moves on to another address of the same page keeps the one it left in
+ * the stack, hidden and first in the document, so the shown one is looked for among the visible.
+ */
 async function pageShows(page: Page, selector: string, timeout = 20000): Promise<void> {
-  await page.locator(selector).first().waitFor({ timeout });
+  await page.locator(`${selector}:visible`).first().waitFor({ timeout });
 }
 
 /** Answers a back-end GET with the simulator's JSON, changed by `edit`. */
