@@ -16,7 +16,7 @@ import { AppEnvironment } from '../core/app-environment';
 import { storeAffiliateFromAddress } from '../core/util/affiliate';
 import { VersionService } from '../core/app-update/version.service';
 import { isGamesLobbyAddress } from '../core/navigation/games-lobby-address';
-import { AfterFirstScreenService } from '../core/start-up/after-first-screen.service';
+import { FirstScreenService } from '../core/start-up/first-screen.service';
 import { InitializerService } from './start-up/initializer.service';
 import { textsFailureTexts } from './start-up/start-up';
 import { readStorage } from '../core/storage/web-storage';
@@ -110,7 +110,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
   private readonly resizeChangeService = inject(ResizeChangeService);
   private readonly overlays = inject(OverlaysService);
   private readonly cookiesConsentNotice = inject(CookiesConsentNoticeService);
-  private readonly afterFirstScreen = inject(AfterFirstScreenService);
+  private readonly firstScreen = inject(FirstScreenService);
   /** Marks the cookie notice on the display (or not due), part of the first screen for what waits for it. */
   private noticeSettled!: () => void;
   private readonly toastLine = new ToastLine<HTMLIonToastElement>({
@@ -134,7 +134,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
         return response.text();
       }),
     );
-    this.afterFirstScreen.holdFor(new Promise<void>(resolve => (this.noticeSettled = resolve)));
+    this.firstScreen.holdFor(new Promise<void>(resolve => (this.noticeSettled = resolve)));
     this.initializerService.initialize();
     this.cookiesConsentNotice.prepare();
     if (inject(UtilsService).isApplication()) {
@@ -161,7 +161,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
     this.metaService.updateMetaTags();
     // The registration form's configuration and the outside scripts draw nothing on the first screen:
     // they are asked for, in this order, once it is on the display. A form opened before asks itself.
-    this.afterFirstScreen.run(() => {
+    this.firstScreen.runWhenSettled(() => {
       this.registrationService.ensureRegistrationFormConfiguration();
       void this.scriptLoaderService.initScripts().then(() => this.initAnalytics());
       this.scriptLoaderService.loadOcambaScript();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FirstScreenService } from './first-screen.service';
+import { FIRST_SCREEN_HOLD_MS, FirstScreenService } from './first-screen.service';
 
 describe('the first screen', () => {
   afterEach(() => vi.useRealTimers());
@@ -16,5 +16,54 @@ describe('the first screen', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(firstScreen.drawn()).toBe(true);
     expect(resolved).toBe(true);
+  });
+});
+
+describe('what waits for the first screen and what opens over it', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setUp() {
+    const firstScreen = TestBed.inject(FirstScreenService);
+    const ran: string[] = [];
+    firstScreen.runWhenSettled(() => ran.push('task'));
+    return { ran, firstScreen };
+  }
+
+  it('runs after the top bar and what opened over it have been painted, not before either', async () => {
+    const { ran, firstScreen } = setUp();
+    let showNotice!: () => void;
+    firstScreen.holdFor(new Promise<void>(resolve => (showNotice = resolve)));
+    firstScreen.markDrawn();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(firstScreen.drawn()).toBe(true);
+    expect(ran).toEqual([]);
+    showNotice();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toEqual(['task']);
+  });
+
+  it.each([
+    ['a notice that failed to open', () => Promise.reject(new Error('no modal'))],
+    ['a notice that never says it is shown, after the longest wait', () => new Promise<void>(() => undefined)],
+  ])('still runs with %s', async (_case, hold) => {
+    const { ran, firstScreen } = setUp();
+    firstScreen.holdFor(hold());
+    firstScreen.markDrawn();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_HOLD_MS + 1100);
+    expect(ran).toEqual(['task']);
+  });
+
+  it('runs every task in the order given, though one throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { ran, firstScreen } = setUp();
+    firstScreen.runWhenSettled(() => {
+      throw new Error('broken');
+    });
+    firstScreen.runWhenSettled(() => ran.push('last'));
+    firstScreen.markDrawn();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toEqual(['task', 'last']);
+    expect(console.error).toHaveBeenCalledWith('A start-up task after the first screen failed:', expect.any(Error));
   });
 });
