@@ -5,12 +5,13 @@
  * - the first 24 tiles of each drawn in a task of at most 50 ms (the lobby's own work in it included);
  * - scrolling the grid: at least 55 frames a second;
  * - the live-table feed at 50 descriptions a second: at least 55 frames a second, no long task over 50 ms;
- * - a resize across the view-type threshold: every tile swapped for its phone variant within 250 ms.
+ * - a resize across the view-type threshold: every shown tile swapped for its phone variant and painted
+ *   within 250 ms of the resize event.
  * Needs a build (`npm run build`). The machine is shared: a busy machine shows in these figures.
  */
 import type { Page } from 'playwright-core';
 import { dgaFeedTables, lobbyFor } from '../sim/data/casino.js';
-import { DESKTOP, startE2e } from '../e2e/harness.js';
+import { DESKTOP, postSim, startE2e } from '../e2e/harness.js';
 import { FrameSample, recordLongTasks, sampleFrames, scrollFramesScript, scrollUntilShown } from './page-probes.js';
 
 const CASINO_TILES = 240;
@@ -28,7 +29,7 @@ const FEED_SECONDS = 10;
 type BenchWindow = Window & {
   __tilesAt: number | null;
   __tasks: Array<{ start: number; duration: number }>;
-  __swap: number | null;
+  __swap: { swap: number; wayIn: number } | null;
   __dgaStandIn: { calls: unknown[][]; setDescriptionRate(perSecond: number): void };
 };
 
@@ -87,17 +88,23 @@ function drawAll(page: Page, lobby: string, tile: string, count: number): Promis
 const FEED_SCRIPT = (seconds: number) => sampleFrames({ ms: seconds * 1000, count: 'window.__dgaStandIn.sent' });
 
 /**
- * From the resize (asked for right after the mark) to the frame in which every tile of the lobby
- * shows its phone variant; the mark is taken in the page, so the figure includes the resize's way in.
+ * From the resize event, as the page gets it, to the end of the frame (style, layout and paint done) in
+ * which every tile not hidden shows its phone variant; a part of the page that is hidden until it goes
+ * counts as gone. The time from the ask to the resize event, the harness's call through the browser's
+ * remote protocol (slow on a loaded machine), is printed beside it.
  */
-async function swapMs(page: Page, tiles: string, phoneVariant: string): Promise<number> {
+async function swapMs(page: Page, tiles: string, phoneVariant: string): Promise<{ swap: number; wayIn: number }> {
   await page.evaluate(`(() => {
     window.__swap = null;
     const asked = performance.now();
+    let resized = null;
+    addEventListener('resize', () => (resized ??= performance.now()), { capture: true, once: true });
     requestAnimationFrame(function check() {
-      const shown = [...document.querySelectorAll(${JSON.stringify(tiles)})].filter(tile => tile.offsetParent !== null);
-      if (innerWidth < 1500 && shown.length > 0 && shown.every(tile => tile.querySelector(${JSON.stringify(phoneVariant)}))) {
-        window.__swap = performance.now() - asked;
+      const shown = [...document.querySelectorAll(${JSON.stringify(tiles)})].filter(tile => tile.checkVisibility());
+      if (resized !== null && innerWidth < 1500 && shown.length > 0 && shown.every(tile => tile.querySelector(${JSON.stringify(phoneVariant)}))) {
+        const frameDone = new MessageChannel();
+        frameDone.port1.onmessage = () => (window.__swap = { swap: performance.now() - resized, wayIn: resized - asked });
+        frameDone.port2.postMessage(null);
       } else {
         requestAnimationFrame(check);
       }
@@ -105,7 +112,7 @@ async function swapMs(page: Page, tiles: string, phoneVariant: string): Promise<
   })()`);
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.waitForFunction(() => (window as unknown as BenchWindow).__swap !== null, undefined, { timeout: 30000 });
-  return page.evaluate(() => (window as unknown as BenchWindow).__swap ?? Infinity);
+  return page.evaluate(() => (window as unknown as BenchWindow).__swap!);
 }
 
 async function main(): Promise<void> {
@@ -116,9 +123,10 @@ async function main(): Promise<void> {
     failed ||= missed;
   };
   try {
+    // The simulator answers the bench's lobby as the back end would (each time the app asks: a resize after its
+    // 15 s in the cache asks again), not the harness from outside the browser.
+    await postSim(env.sim, '/__sim/faults', { path: '/vanto/getLobbyForLobbyCode/UNIFIED_ONE.json', body: benchLobby() });
     const page = await env.newPage(DESKTOP);
-    const body = JSON.stringify(benchLobby());
-    await page.route('**/getLobbyForLobbyCode/UNIFIED_ONE.json*', route => route.fulfill({ contentType: 'application/json', body }));
     await page.addInitScript(recordTiles('vx-casino-game-desktop, vx-live-casino-game-desktop', FIRST_TILES));
     await page.goto('/sr/games-lobby/unified/UNIFIED_ONE/ONE_ROOM');
     const first = await firstTilesMs(page);
@@ -145,12 +153,16 @@ async function main(): Promise<void> {
       feed.fps < MIN_FPS || feed.longest > MAX_LONG_TASK_MS,
     );
 
-    const swap = await swapMs(
+    const { swap, wayIn } = await swapMs(
       page,
       'vx-lobby-unified :is(vx-casino-game, vx-live-casino-game)',
       ':is(vx-casino-game-mobile, vx-live-casino-game-mobile)',
     );
-    report(`resize across the threshold: every tile swapped in ${swap.toFixed(0)} ms (target ≤ ${SWAP_MS})`, swap > SWAP_MS);
+    report(
+      `resize across the threshold: every shown tile swapped and painted ${swap.toFixed(0)} ms after the resize event ` +
+        `(target ≤ ${SWAP_MS}; the resize took ${wayIn.toFixed(0)} ms to reach the page)`,
+      swap > SWAP_MS,
+    );
 
     const virtual = await env.newPage(DESKTOP);
     await virtual.addInitScript(recordTiles('vx-virtual-game .casino-game-provider-outer', VIRTUAL_TILES));
@@ -162,8 +174,9 @@ async function main(): Promise<void> {
     );
     const virtualSwap = await swapMs(virtual, 'vx-lobby-virtual vx-virtual-game', '.casino-game-toogle');
     report(
-      `virtual room, resize across the threshold: every tile swapped in ${virtualSwap.toFixed(0)} ms (target ≤ ${SWAP_MS})`,
-      virtualSwap > SWAP_MS,
+      `virtual room, resize across the threshold: every shown tile swapped and painted ${virtualSwap.swap.toFixed(0)} ms after ` +
+        `the resize event (target ≤ ${SWAP_MS}; the resize took ${virtualSwap.wayIn.toFixed(0)} ms to reach the page)`,
+      virtualSwap.swap > SWAP_MS,
     );
   } finally {
     await env.close();

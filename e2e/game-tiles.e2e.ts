@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CASINO_GAMES, lobbyFor, slotegratorGames } from '../sim/data/casino.js';
 import { EGT_DEMO_PAGE } from '../sim/data/world.js';
 import { logInThroughModal, loginModal, settledBar, waitForLoggedIn } from './account.js';
-import { DESKTOP, E2eEnv, MOBILE, resetSim, startE2e, tapBackdrop } from './harness.js';
+import { DESKTOP, E2eEnv, MOBILE, resetSim, simRequests, startE2e, tapBackdrop } from './harness.js';
 import { openControls, popupOf, tileNames, tileOf } from './tiles.js';
 
 const VIEWPORTS = { phone: MOBILE, desktop: DESKTOP } as const;
@@ -102,6 +102,34 @@ describe('the game tiles and play pop-ups', () => {
         all.length > 0 && all.every(tile => tile.querySelector('vx-casino-game-desktop') && !tile.querySelector('vx-casino-game-mobile'))
       );
     });
+    await page.context().close();
+  });
+
+  it('a resize once the lobby has left the cache asks for it again as the swap begins, before the phone lobby stands, and once', async () => {
+    const page = await env.newPage(DESKTOP);
+    // Each ask for the lobby notes whether the phone lobby was in the page when it went out.
+    await page.addInitScript(`(() => {
+      window.__lobbyAsks = [];
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        if (String(url).includes('/getLobbyForLobbyCode/')) {
+          this.addEventListener('loadstart', () =>
+            window.__lobbyAsks.push(document.querySelector('[data-shell="mobile"] vx-lobby-classic') !== null),
+          );
+        }
+        return open.call(this, method, url, ...rest);
+      };
+    })()`);
+    await page.clock.install();
+    await page.goto(`${CLASSIC}/SLOTS`);
+    await grid(page, 'classic').locator('vx-casino-game-desktop').first().waitFor();
+    assert.deepEqual(await page.evaluate(() => (window as any).__lobbyAsks), [false]);
+    await page.clock.fastForward(16000);
+    await page.setViewportSize({ width: 1200, height: 900 });
+    await grid(page, 'classic').locator('vx-casino-game-mobile').first().waitFor();
+    assert.deepEqual(await page.evaluate(() => (window as any).__lobbyAsks), [false, false]);
+    const asked = (await simRequests(env.sim)).filter(request => request.path === '/vanto/getLobbyForLobbyCode/CASINO.json');
+    assert.equal(asked.length, 2);
     await page.context().close();
   });
 

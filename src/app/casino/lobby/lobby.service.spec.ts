@@ -250,6 +250,34 @@ describe('the lobby service', () => {
       expect(lobby).toEqual({ code: 'LIVE' });
     });
 
+    it('asked ahead goes out only once the cached reply is too old, and the ask of the screen shares that request', () => {
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe();
+      http.expectOne(address).flush({ code: 'CASINO', implementationName: 'classic' });
+      service.askLobbyAhead('CASINO', 'mobile');
+      http.expectNone(address);
+      vi.setSystemTime(Date.now() + 16000);
+      service.askLobbyAhead('CASINO', 'mobile');
+      const ahead = http.expectOne(address);
+      const replies: unknown[] = [];
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe(lobby => replies.push(lobby));
+      http.expectNone(address);
+      ahead.flush({ code: 'CASINO', implementationName: 'unified' });
+      expect(replies).toEqual([{ code: 'CASINO', implementationName: 'unified' }]);
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe(lobby => replies.push(lobby));
+      http.expectNone(address);
+      expect(replies).toHaveLength(2);
+    });
+
+    it('asked ahead and failing hands the failure to the ask of the screen that shares it', () => {
+      service.askLobbyAhead('CASINO', 'mobile');
+      const failures: unknown[] = [];
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe({ error: err => failures.push(err.status) });
+      http.expectOne(address).flush(null, { status: 503, statusText: 'Service Unavailable' });
+      expect(failures).toEqual([503]);
+      service.getLobbyForLobbyCode('CASINO', 'mobile').subscribe();
+      http.expectOne(address).flush({ code: 'CASINO' });
+    });
+
     it('keeps a lobby code one path segment and sends the grouping flag', () => {
       service.getLobbyForLobbyCode('../x?y', 'desktop', true).subscribe();
       http.expectOne('/vanto/getLobbyForLobbyCode/..%2Fx%3Fy.json?deviceType=desktop&ignoreRoomGroupingByTag=true').flush({});

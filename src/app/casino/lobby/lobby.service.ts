@@ -99,8 +99,7 @@ export class LobbyService {
 
   /** One lobby; the address with its query is answered from memory for 15 s after it is first asked. */
   getLobbyForLobbyCode(lobbyCode: string, deviceType: string, ignoreRoomGroupingByTag = false): Observable<ILobby> {
-    const query = queryOf({ deviceType, ignoreRoomGroupingByTag: String(ignoreRoomGroupingByTag) });
-    const address = this.address('/getLobbyForLobbyCode/' + encodeURIComponent(String(lobbyCode ?? '')) + '.json') + '?' + query.toString();
+    const address = this.lobbyAddress(lobbyCode, deviceType, ignoreRoomGroupingByTag);
     this.cacheRegistrationService.addToCache(address, LOBBY_CACHE_MS);
     return this.http.get<ILobby>(address).pipe(
       map(lobby => {
@@ -112,6 +111,25 @@ export class LobbyService {
         return lobby;
       }),
     );
+  }
+
+  /**
+   * Asks for a lobby that a screen is about to open, unless its cached reply is still good: the screen's
+   * own ask then gets this request's reply, cached or shared while it is on its way. A failure is left
+   * to that ask.
+   */
+  askLobbyAhead(lobbyCode: string, deviceType: string): void {
+    const address = this.lobbyAddress(lobbyCode, deviceType, false);
+    const { cache } = this.cacheRegistrationService;
+    if (cache.isRegistered(address) && !cache.isExpired(address)) {
+      return;
+    }
+    this.getLobbyForLobbyCode(lobbyCode, deviceType).subscribe({ error: () => undefined });
+  }
+
+  private lobbyAddress(lobbyCode: string, deviceType: string, ignoreRoomGroupingByTag: boolean): string {
+    const query = queryOf({ deviceType, ignoreRoomGroupingByTag: String(ignoreRoomGroupingByTag) });
+    return this.address('/getLobbyForLobbyCode/' + encodeURIComponent(String(lobbyCode ?? '')) + '.json') + '?' + query.toString();
   }
 
   /**

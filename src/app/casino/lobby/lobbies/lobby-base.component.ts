@@ -118,6 +118,9 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   /** Counts the populations through Vivo, so only the latest one's limits are taken. */
   private population = 0;
   private routeFollow: Subscription | null = null;
+  /** The view type the lobby was opened in, and the lobby code it asked for. */
+  private readonly openedFor = this.viewTypeService.getViewTypeValue();
+  private lobbyCodeAsked = '';
 
   ngOnInit(): void {
     this.implementationName = this.route.snapshot.data['implementationName'];
@@ -153,6 +156,11 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // Destroyed outside a navigation by a change of the view type, the lobby is opened again at once in the
+    // other shell: its lobby is asked for now, while that shell is built, not once the new lobby stands.
+    if (this.lobbyReply && this.router.currentNavigation() === null && this.viewTypeService.getViewTypeValue() !== this.openedFor) {
+      this.lobbyService.askLobbyAhead(this.lobbyCodeAsked, this.deviceType);
+    }
     if (this.usesDga) {
       this.usesDga = false;
       this.dgaService.disconnect();
@@ -433,6 +441,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   /** One request; a unified lobby is set up at once, any other once its home configuration is there. */
   private loadLobby(): void {
     const code = this.lobbyCode() ?? this.route.snapshot.paramMap.get('lobbyCode') ?? '';
+    this.lobbyCodeAsked = code;
     this.lobbyLoad?.unsubscribe();
     const request = new ReplaySubject<ILobby | null>(1);
     this.lobbyLoad = combineLatest([request, this.firstHomeConfiguration$])
