@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   AfterViewInit,
   computed,
@@ -17,7 +18,6 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { KeenSliderInstance } from 'keen-slider';
 import { ReplaySubject, combineLatest, filter } from 'rxjs';
-import { TicketService } from '../../../betslip/ticket.service';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { ViewInitDirective } from '../../../shared/widgets/view-init.directive';
@@ -57,7 +57,7 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
   private readonly prematchService = inject(PrematchService);
   private readonly betPickService = inject(BetPickService);
   private readonly prematchBetService = inject(PrematchBetService);
-  private readonly ticketService = inject(TicketService);
+  private readonly injector = inject(Injector);
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
@@ -212,7 +212,11 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
   addPrematchToTicket(specValue: string | null, oddValue: number | null, tipTypeId: number, match: EsMatch, event?: Event): void {
     event?.stopPropagation();
     const group = this.matchesPickData.get(pickDataKey(match.id, tipTypeId))?.betPickGroup ?? null;
-    this.ticketService.addPrematchTipToTicket(tipTypeId, oddValue, specValue, match, true, group);
+    // The slip's code comes with the start's second phase, not with the first screen.
+    void import('../../../betslip/ticket.service').then(
+      ({ TicketService }) => this.injector.get(TicketService).addPrematchTipToTicket(tipTypeId, oddValue, specValue, match, true, group),
+      err => console.error('The slip could not be loaded:', err instanceof Error ? err.message : err),
+    );
   }
 
   getImageSrc(id: string | number, fileType: string | undefined): string {
