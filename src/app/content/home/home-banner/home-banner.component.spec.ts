@@ -57,7 +57,7 @@ describe('a tap on the home banner', () => {
   it('on a match slide opens its markets page with the fixed words, in lower case', async () => {
     const { banner, openPrematchSpecial } = await setUp();
     banner.imageClicked({ id: 1, matchId: 77, sport: 'S' });
-    expect(openPrematchSpecial).toHaveBeenCalledWith('S', 'liga', 0, 'special', 'tim 1', 'tim 2', 77);
+    await vi.waitFor(() => expect(openPrematchSpecial).toHaveBeenCalledWith('S', 'liga', 0, 'special', 'tim 1', 'tim 2', 77));
   });
 
   it('on an odd adds the tip with the stored group and does not reach the slide', async () => {
