@@ -30,12 +30,18 @@ const FIRST_SCREEN_SOURCES = [
   'src/app/content/home/landing-home-page-root/landing-home-page-root.component.ts',
 ];
 /**
- * What the start's second phase imports as it starts the slip, the push channel, the side menu and the
- * rest (each a small file of its own): merged into one file, fetched once the first of them is asked for.
+ * The features the start's second phase starts (the slip, live, offer, casino, push, toolbar
+ * services): one file, fetched once the phase gets to them.
+ */
+const START_UP_SOURCES = ['src/app/shell/start-up/second-phase-parts.ts'];
+/**
+ * What the features ask for later as they start (the push channel, the side menu, the slip's
+ * reactions …, each a small file of its own): merged into a file of their own, fetched once the
+ * first of them is asked for, which comes after the first screen; merged with the phase's file,
+ * they would come before it, beside the first screen's own requests.
  * A source that has moved is left out with a warning; the merge is only a saving.
  */
-const START_UP_SOURCES = [
-  'src/app/shell/start-up/second-phase-parts.ts',
+const LATER_START_UP_SOURCES = [
   'src/app/push/fcm.service.ts',
   'src/app/push/results-notification.service.ts',
   'src/app/push/push-channel.ts',
@@ -184,6 +190,17 @@ export function startUpScripts(stats) {
   return [...scripts, ...facades(stats, over)];
 }
 
+/** The features' later scripts (see LATER_START_UP_SOURCES) and the one-line files over them, less what loads earlier. */
+export function laterStartUpScripts(stats) {
+  const known = initialScripts(stats);
+  firstScreenScripts(stats).forEach(file => known.add(file));
+  consentNoticeScripts(stats).forEach(file => known.add(file));
+  startUpScripts(stats).forEach(file => known.add(file));
+  const scripts = scriptsHolding(stats, LATER_START_UP_SOURCES, known, { lenient: true });
+  const over = new Set([...known, ...scripts]);
+  return [...scripts, ...facades(stats, over)];
+}
+
 /** The cookie notice's scripts that neither the host page nor the first screen's hints fetch already. */
 export function consentNoticeScripts(stats) {
   const known = initialScripts(stats);
@@ -226,12 +243,15 @@ export async function addFirstScreenHints(folder, stats, { kiosk = false } = {})
   const firstScreen = firstScreenScripts(stats);
   const notice = kiosk ? [] : consentNoticeScripts(stats);
   const startUp = startUpScripts(stats);
+  const later = laterStartUpScripts(stats);
   const screenMerge = await mergeChunks(folder, firstScreen, 'first-screen');
   updateStats(folder, stats, firstScreen, screenMerge);
   const noticeMerge = await mergeChunks(folder, notice, 'cookie-notice');
   updateStats(folder, stats, notice, noticeMerge);
   const startUpMerge = await mergeChunks(folder, startUp, 'start-up');
   updateStats(folder, stats, startUp, startUpMerge);
+  const laterMerge = await mergeChunks(folder, later, 'start-up-later');
+  updateStats(folder, stats, later, laterMerge);
   const links =
     (kiosk ? '' : PROPERTIES_PRELOAD) +
     (screenMerge ? `<link rel="modulepreload" href="${screenMerge.file}" fetchpriority="low">` : '') +
@@ -243,8 +263,9 @@ export async function addFirstScreenHints(folder, stats, { kiosk = false } = {})
     { from: firstScreen, to: screenMerge?.file },
     { from: notice, to: noticeMerge?.file },
     { from: startUp, to: startUpMerge?.file },
+    { from: later, to: laterMerge?.file },
   ]);
-  return [screenMerge, noticeMerge, startUpMerge].filter(Boolean);
+  return [screenMerge, noticeMerge, startUpMerge, laterMerge].filter(Boolean);
 }
 
 /** The build's stats with a group of scripts merged into one file. */

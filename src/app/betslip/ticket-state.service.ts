@@ -2,6 +2,7 @@ import { Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, from, map, merge } from 'rxjs';
 import { StorageService, localStorageKeyOf } from '../core/storage/storage.service';
+import { SlipCount } from '../core/user/slip-count';
 import { GiftService } from '../push/gift.service';
 import type { IUserGift } from '../push/push.model';
 import { TicketEvents } from './ticket-events.service';
@@ -57,6 +58,12 @@ export abstract class TicketState extends TicketEvents {
     ),
     { initialValue: this.countMatches() },
   );
+
+  constructor() {
+    super();
+    // The bars on every page read the count without loading the slip's code.
+    inject(SlipCount).connect(this.matchCount);
+  }
 
   getTicket(): Ticket {
     return this.ticketProcessor.getTicket();

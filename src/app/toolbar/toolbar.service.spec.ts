@@ -275,13 +275,17 @@ describe('the configured navigation', () => {
       ],
       ['a visitor gets nothing without a demo', false, { gameId: 'aviator', demoAvailable: false }, null],
       ['nothing starts when the back end has no such game', true, null, null],
-    ])('a game: %s', (_case, loggedIn, game, started) => {
+    ])('a game: %s', async (_case, loggedIn, game, started) => {
       authenticated = loggedIn;
       service.processToolbarNavigation(GAME, null);
       const lookup = http.expectOne(req => req.url === '/vanto/casino2/getCasinoGameById.json');
       expect(lookup.request.params.get('gameId')).toBe('aviator');
       expect(lookup.request.params.get('provider')).toBe('SPRIBE');
       lookup.flush(game);
+      if (started) {
+        // The launch's code is loaded with the tap.
+        await vi.waitFor(() => expect(gameplay.startProvider).toHaveBeenCalled());
+      }
       expect(gameplay.startProvider.mock.calls).toEqual(started ? [started] : []);
       expect(requests).toEqual([]);
     });

@@ -1,11 +1,10 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject, Subscription, distinctUntilChanged, take } from 'rxjs';
 import { ILobbiesInfo } from '../casino/lobby/lobby.model';
 import { LobbyService } from '../casino/lobby/lobby.service';
 import { EvenPokerService } from '../casino/launch/even-poker.service';
-import { GameplayService } from '../casino/launch/gameplay.service';
 import { PromoSpecialService } from '../content/consent/promo-special.service';
 import { AuthStateService } from '../core/session/auth-state.service';
 import { DomainService } from '../core/start-up/domain.service';
@@ -63,9 +62,9 @@ export class ToolbarService {
   private readonly urlPipe = inject(UrlPipe);
   private readonly authStateService = inject(AuthStateService);
   private readonly lobbyService = inject(LobbyService);
-  private readonly gameplayService = inject(GameplayService);
   private readonly promoSpecialService = inject(PromoSpecialService);
   private readonly evenPokerService = inject(EvenPokerService);
+  private readonly injector = inject(Injector);
   private readonly viewTypeService = inject(ViewTypeService);
 
   private readonly toolbarSubject = new ReplaySubject<ToolbarConfiguration>(1);
@@ -287,18 +286,24 @@ export class ToolbarService {
     }
   }
 
-  /** A logged-in player plays for real, a visitor for fun where the game allows it; the game launch navigates. */
+  /**
+   * A logged-in player plays for real, a visitor for fun where the game allows it; the game launch
+   * navigates. The launch's code loads with the tap, not with the bars that show the entries.
+   */
   private startGame(gameId: unknown, provider: unknown): void {
     this.lobbyService.getCasinoGameByIdAndProvider(gameId, provider).subscribe({
       next: game => {
         if (!game) {
           return;
         }
-        if (this.isAuthenticated()) {
-          void this.gameplayService.startProvider(false, true, { casinoGame: game, demo: false });
-        } else if (game.demoAvailable === true) {
-          void this.gameplayService.startProvider(true, true, { casinoGame: game, demo: true });
+        const demo = !this.isAuthenticated();
+        if (demo && game.demoAvailable !== true) {
+          return;
         }
+        void import('../casino/launch/gameplay.service').then(
+          ({ GameplayService }) => this.injector.get(GameplayService).startProvider(demo, true, { casinoGame: game, demo }),
+          err => console.error('The game could not be started:', err instanceof Error ? err.message : err),
+        );
       },
       error: err => console.error('Game of a configured entry could not be looked up:', err?.status ?? err),
     });

@@ -188,6 +188,8 @@ describe('pushed Android versions', () => {
     await settle();
     expect(alerts).toHaveLength(0);
     parameterUpdates.next(pushedChange(1944, '5.26.0'));
+    // The changes are read in order once the inflating code is in: one prompt, for the last one.
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     await settle();
     expect(alerts).toHaveLength(1);
     expect(alerts[0].buttons).toHaveLength(2);

@@ -4,7 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AppEnvironment } from '../app-environment';
 import { APP_VERSION } from '../navigation/app-version';
-import { MessageUtilService } from '../messages/message-util.service';
 import { ParameterUtil } from '../parameters/parameter-util';
 import type { ParameterUpdate } from '../parameters/parameter.model';
 import { ParametersService } from '../parameters/parameters.service';
@@ -36,7 +35,6 @@ export class VersionService {
 
   private readonly utilsService = inject(UtilsService);
   private readonly parametersService = inject(ParametersService);
-  private readonly messageUtilService = inject(MessageUtilService);
   private readonly overlays = inject(OverlaysService);
   private readonly translateService = inject(TranslateService);
   private readonly bridge = inject(PhoneBridgeService);
@@ -55,12 +53,15 @@ export class VersionService {
     }
     const minimum = AppEnvironment.properties?.minVersion ?? null;
     this.checkForNewVersion(String(current), minimum);
-    this.parameterUpdates ??= this.parametersService.parametersUpdateSubject.subscribe(text => {
-      const version = androidVersionOf(this.decodeParameterUpdate(text));
-      if (version !== null) {
-        this.checkForNewVersion(version, minimum);
-      }
-    });
+    this.parameterUpdates ??= this.parametersService.parametersUpdateSubject.subscribe(
+      text =>
+        void this.decodeParameterUpdate(text).then(update => {
+          const version = androidVersionOf(update);
+          if (version !== null) {
+            this.checkForNewVersion(version, minimum);
+          }
+        }),
+    );
   }
 
   checkForNewVersion(current: string | null, minimum: string | null): void {
@@ -162,14 +163,23 @@ export class VersionService {
     await (await loading)?.dismiss();
   }
 
-  /** Pushed texts that cannot be read are reported by the parameter queue, which reads the same texts. */
-  private decodeParameterUpdate(text: string): ParameterUpdate | null {
+  /**
+   * Pushed texts that cannot be read are reported by the parameter queue, which reads the same texts.
+   * The inflating code loads with the first pushed change (only the installed Android app listens),
+   * not with the main script; the changes are read in the order they came.
+   */
+  private async decodeParameterUpdate(text: string): Promise<ParameterUpdate | null> {
+    let encoded: unknown;
     try {
-      const encoded: unknown = JSON.parse(text);
-      return typeof encoded === 'string' ? this.messageUtilService.decodeMessage<ParameterUpdate>(encoded, true) : null;
+      encoded = JSON.parse(text);
     } catch {
       return null;
     }
+    if (typeof encoded !== 'string') {
+      return null;
+    }
+    const { decodePushedBody } = await import('../messages/message-decode');
+    return decodePushedBody(encoded, true) as ParameterUpdate | null;
   }
 
   private isInstalledAndroidApp(): boolean {

@@ -61,7 +61,7 @@ afterEach(() => {
 });
 
 describe('pushed parameter changes', () => {
-  it('change the value and are published to every listener', () => {
+  it('change the value and are published to every listener', async () => {
     const { service } = setUp();
     const published: string[] = [];
     service.parametersUpdateSubject.subscribe(text => published.push(text));
@@ -71,11 +71,12 @@ describe('pushed parameter changes', () => {
     service.updateParameter(text);
 
     expect(published).toEqual([text]);
-    expect(ParameterUtil.getParameterValue('BET_MINIMALNA_UPLATA')).toBe(100);
+    // Applied once the inflating code is in.
+    await vi.waitFor(() => expect(ParameterUtil.getParameterValue('BET_MINIMALNA_UPLATA')).toBe(100));
     expect(AppEnvironment.parameterValueMap['BET_MINIMALNA_UPLATA'].level).toBe('IUSER');
   });
 
-  it('drop a broken text with a short log line and go on with the next', () => {
+  it('drop a broken text with a short log line and go on with the next', async () => {
     const { service } = setUp();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     service.initParametersUpdate();
@@ -85,8 +86,8 @@ describe('pushed parameter changes', () => {
     service.updateParameter(JSON.stringify(btoa(String.fromCharCode(...zlibSync(new TextEncoder().encode('[1,2]'))))));
     service.updateParameter(pushedText({ key: 1004, level: 'ROOT', previousLevel: 'ROOT', value: 'N' }));
 
+    await vi.waitFor(() => expect(errors.mock.calls.length).toBeGreaterThanOrEqual(3));
     expect(ParameterUtil.getParameterValue('BET_LIVE_HAS_BONUS')).toBe(false);
-    expect(errors.mock.calls.length).toBeGreaterThanOrEqual(3);
     for (const call of errors.mock.calls) {
       expect(String(call[0]).length).toBeLessThan(120);
       expect(String(call[0])).not.toContain('not json at all');
@@ -100,13 +101,15 @@ describe('pushed parameter changes', () => {
     expect(ParameterUtil.getParameterValue('BET_MINIMALNA_UPLATA')).toBe(50);
   });
 
-  it('are applied once each when the queue is started twice', () => {
+  it('are applied once each when the queue is started twice', async () => {
     const { service } = setUp();
     const apply = vi.spyOn(ParameterUtil, 'updateParameter');
     service.initParametersUpdate();
     service.initParametersUpdate();
     service.updateParameter(pushedText({ key: 1012, level: 'ROOT', previousLevel: 'ROOT', value: '70' }));
-    expect(apply).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(apply).toHaveBeenCalled());
+    service.updateParameter(pushedText({ key: 1012, level: 'ROOT', previousLevel: 'ROOT', value: '80' }));
+    expect(apply).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -4,10 +4,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, Subscription, firstValueFrom } from 'rxjs';
 import { AppEnvironment, InstanceParams, ParametersData } from '../app-environment';
 import { DomainService } from '../start-up/domain.service';
-import { MessageUtilService } from '../messages/message-util.service';
 import { ParameterUtil } from './parameter-util';
 import { ParameterUpdate } from './parameter.model';
 import { ViewTypeService } from '../view-type/view-type.service';
+
+type PushedBodyDecoder = typeof import('../messages/message-decode').decodePushedBody;
 
 function isParameterUpdate(value: unknown): value is ParameterUpdate {
   const update = value as ParameterUpdate | null;
@@ -28,7 +29,6 @@ export class ParametersService {
 
   private readonly http = inject(HttpClient);
   private readonly domainService = inject(DomainService);
-  private readonly messageUtilService = inject(MessageUtilService);
   private readonly translateService = inject(TranslateService);
   private readonly viewTypeService = inject(ViewTypeService);
 
@@ -36,9 +36,26 @@ export class ParametersService {
     this.parametersUpdateSubject.next(text);
   }
 
-  /** Starts applying pushed texts in arrival order; later calls change nothing. */
+  /**
+   * Starts applying pushed texts in arrival order; later calls change nothing. The inflating code
+   * loads now (not with the main script); texts that come before it is in wait for it, in order.
+   */
   initParametersUpdate(): void {
-    this.updates ??= this.parametersUpdateSubject.subscribe(text => this.handleParametersUpdateMessage(text));
+    if (this.updates) {
+      return;
+    }
+    const waiting: string[] = [];
+    let decode: PushedBodyDecoder | null = null;
+    this.updates = this.parametersUpdateSubject.subscribe(text =>
+      decode ? this.handleParametersUpdateMessage(text, decode) : waiting.push(text),
+    );
+    void import('../messages/message-decode').then(
+      module => {
+        decode = module.decodePushedBody;
+        waiting.splice(0).forEach(text => this.handleParametersUpdateMessage(text, module.decodePushedBody));
+      },
+      err => console.error('Pushed parameter changes cannot be read:', err instanceof Error ? err.message : err),
+    );
   }
 
   /**
@@ -46,7 +63,7 @@ export class ParametersService {
    * and applies it. A text that cannot be read is logged and dropped, so
    * the queue goes on with the next one.
    */
-  handleParametersUpdateMessage(text: string): boolean {
+  private handleParametersUpdateMessage(text: string, decode: PushedBodyDecoder): boolean {
     let encoded: unknown;
     try {
       encoded = JSON.parse(text);
@@ -54,7 +71,7 @@ export class ParametersService {
       console.error(`Parameter update dropped: not a JSON text (${text?.length ?? 0} chars)`);
       return false;
     }
-    const update = typeof encoded === 'string' ? this.messageUtilService.decodeMessage(encoded, true) : null;
+    const update = typeof encoded === 'string' ? decode(encoded, true) : null;
     if (!isParameterUpdate(update)) {
       console.error('Parameter update dropped: not a parameter change');
       return false;

@@ -4,7 +4,6 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ReplaySubject } from 'rxjs';
-import { TicketService } from '../../betslip/ticket.service';
 import { ILobbiesInfo } from '../../casino/lobby/lobby.model';
 import { LobbyService } from '../../casino/lobby/lobby.service';
 import { ImageService } from '../../content/images/image.service';
@@ -15,6 +14,7 @@ import { AppNavigationRoutes, NavigationRouteTemplates } from '../../core/routin
 import { ToolbarService } from '../../toolbar/toolbar.service';
 import { ToolbarConfiguration, ToolbarSlot } from '../../toolbar/toolbar.model';
 import { NavMenuComponent } from './nav-menu.component';
+import { SlipCount } from '../../core/user/slip-count';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -57,13 +57,10 @@ describe('the nav menu', () => {
           useValue: { getImageForResourceId: (id: unknown) => `/vanto/getImageFromResource.json?resourceId=${id}` },
         },
         { provide: TranslationsService, useValue: { getSportName: (code: string) => (code === 'S' ? 'Fudbal' : code) } },
-        {
-          provide: TicketService,
-          useValue: { matchCount },
-        },
       ],
     });
     TestBed.inject(ViewTypeService).init();
+    TestBed.inject(SlipCount).connect(matchCount);
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('sr', { 'global.ticket': 'Tiket' });
     translate.use('sr');

@@ -1,21 +1,20 @@
 import { Location } from '@angular/common';
-import { DestroyRef, Directive, computed, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, Injector, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom, map } from 'rxjs';
+import { Observable, filter, firstValueFrom, map, switchMap } from 'rxjs';
 import { FinishRegistrationNavigator } from '../../access/finish-registration-navigator';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { UserInfoService } from '../../core/user/user-info.service';
 import { FastPaymentModalHelperService } from '../../jackpots/fast-payment-modal-helper.service';
-import { GiftService } from '../../push/gift.service';
 import { NO_GIFTS } from '../../push/gifts-state';
 import { GiftsState } from '../../push/push.model';
-import { NotificationService } from '../../push/notification.service';
 import { hasOpenRegistrationStep, isOnRoute, isRegistrationFinished } from '../../core/user/registration-finished';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { SecondPhaseCode } from '../start-up/second-phase-code';
 
 /** What the mobile and the desktop top bar share: badges, gifts, the login modal, the registration prompt, fast payment. */
 @Directive()
@@ -32,8 +31,8 @@ export abstract class NavTopBase {
   protected readonly overlays = inject(OverlaysService);
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly finishRegistration = inject(FinishRegistrationNavigator);
-  protected readonly notificationService = inject(NotificationService);
-  protected readonly giftService = inject(GiftService);
+  private readonly injector = inject(Injector);
+  private readonly secondPhaseCode = inject(SecondPhaseCode);
   private readonly location = inject(Location);
   private readonly translateService = inject(TranslateService);
   private readonly fastPaymentModalHelperService = inject(FastPaymentModalHelperService);
@@ -70,15 +69,28 @@ export abstract class NavTopBase {
     return count > 0 ? `${name} ${count}` : name;
   }
 
+  /**
+   * The badges' counts, from the gifts' and the notifications' services once the start's second phase
+   * has loaded them (no badge until then): the top bar does not carry the push channel's code.
+   */
+  protected unreadGifts(): Observable<GiftsState> {
+    return this.secondPhaseCode.parts$.pipe(switchMap(parts => this.injector.get(parts.GiftService).getUnreadGifts()));
+  }
+
+  protected unreadNotificationCount(): Observable<number> {
+    return this.secondPhaseCode.parts$.pipe(switchMap(parts => this.injector.get(parts.NotificationService).getUnreadNotifications()));
+  }
+
   /** The gift list when there is one, else a note that there are none; either way the badge is reset. */
   async openGifts(): Promise<void> {
-    const gifts = await firstValueFrom(this.giftService.getGiftsAsObservable());
+    const giftService = this.injector.get((await this.secondPhaseCode.load()).GiftService);
+    const gifts = await firstValueFrom(giftService.getGiftsAsObservable());
     if (gifts && gifts.length > 0) {
       void this.router.navigateByUrl('/' + AppNavigationRoutes.PROFILE_GIFTS);
     } else {
       await this.showNoGiftsAlert();
     }
-    await this.giftService.onCloseFAB();
+    await giftService.onCloseFAB();
   }
 
   async openLoginModal(): Promise<void> {

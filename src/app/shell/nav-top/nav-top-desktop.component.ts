@@ -53,13 +53,11 @@ export class NavTopDesktopComponent extends NavTopBase implements OnInit {
         void this.openLoginModal();
       }
     });
-    this.notificationService
-      .getUnreadNotifications()
+    this.unreadNotificationCount()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(count => this.unreadNotifications.set(count));
     this.loadingModal.set(this.utilsService.getLoadingModal());
-    this.giftService
-      .getUnreadGifts()
+    this.unreadGifts()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(state => this.giftState.set(state));
   }

@@ -59,8 +59,7 @@ export class NavTopMobileComponent extends NavTopBase implements OnInit {
   constructor() {
     super();
     addIcons({ menuOutline, giftOutline, personCircleOutline, alertCircleOutline });
-    this.notificationService
-      .getUnreadNotifications()
+    this.unreadNotificationCount()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(count => this.unreadNotifications.set(count));
   }
@@ -74,8 +73,7 @@ export class NavTopMobileComponent extends NavTopBase implements OnInit {
       .getLoadingModalAsObs()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(value => this.loadingModal.set(value));
-    this.giftService
-      .getUnreadGifts()
+    this.unreadGifts()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(state => this.giftState.set(state));
   }

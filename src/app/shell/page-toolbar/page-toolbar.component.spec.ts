@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { DeleteTicketModalComponent } from '../../betslip/delete-ticket-modal/delete-ticket-modal.component';
-import { TicketService } from '../../betslip/ticket.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewType } from '../../core/view-type/view-type';
@@ -13,6 +12,7 @@ import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { OfferSortService } from '../../live/offer-sort.service';
 import { settle } from '../../core/testing/settle';
 import { PageToolbarComponent } from './page-toolbar.component';
+import { SlipCount } from '../../core/user/slip-count';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -30,7 +30,6 @@ async function createToolbar(
       provideTranslateService(),
       provideRouter([{ path: '**', component: BlankPage }]),
       { provide: ViewTypeService, useValue: { getViewTypeAsObservable: () => viewType$.asObservable() } },
-      { provide: TicketService, useValue: ticketService },
       { provide: ModalController, useValue: modalController },
       {
         provide: TranslationsService,
@@ -38,6 +37,7 @@ async function createToolbar(
       },
     ],
   });
+  TestBed.inject(SlipCount).connect(ticketService.matchCount);
   if (options.session) {
     TestBed.inject(AuthStateService).setToken('token-1', null, null, null);
   }

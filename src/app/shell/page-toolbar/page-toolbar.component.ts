@@ -9,9 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, receiptOutline, timeOutline, trashOutline, trophyOutline } from 'ionicons/icons';
-import { TicketService } from '../../betslip/ticket.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
+import { SlipCount } from '../../core/user/slip-count';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { ViewTypeDirectiveBase } from '../../core/view-type/view-type-directive-base';
 import { OfferSortService } from '../../live/offer-sort.service';
@@ -45,11 +45,11 @@ export class PageToolbarComponent extends ViewTypeDirectiveBase implements OnIni
   private readonly authStateService = inject(AuthStateService);
   private readonly router = inject(Router);
   private readonly overlays = inject(OverlaysService);
-  private readonly ticketService = inject(TicketService);
+  private readonly slipCount = inject(SlipCount).matches;
   private readonly translationsService = inject(TranslationsService);
   private readonly offerSortService = inject(OfferSortService);
   private readonly session = toSignal(this.authStateService.authenticationState, { requireSync: true });
-  readonly ticketEmpty = computed(() => this.ticketService.matchCount() === 0);
+  readonly ticketEmpty = computed(() => this.slipCount() === 0);
 
   constructor() {
     super();

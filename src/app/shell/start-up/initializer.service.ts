@@ -38,12 +38,11 @@ import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { chosenLanguage, formatCcy, imageDevice, reloadRows, settled, startStep } from './start-up';
+import { SecondPhaseCode, SecondPhaseParts } from './second-phase-code';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { prefetchTranslation } from '../../core/i18n/translate-loader';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { readStorage, writeStorage } from '../../core/storage/web-storage';
-
-type SecondPhaseParts = typeof import('./second-phase-parts');
 
 const LANGUAGE_STORAGE_KEY = 'lang';
 const SESSION_EXPIRY_DEBOUNCE_MS = 500;
@@ -326,19 +325,21 @@ export class InitializerService implements AppReload {
    * channel's commands are replayed.
    */
   private loadParts(): Promise<SecondPhaseParts> {
-    this.partsLoading ??= import('./second-phase-parts').then(
-      parts => {
-        if (!this.parts) {
-          this.parts = parts;
-          this.listenToParts(parts);
-        }
-        return parts;
-      },
-      err => {
-        this.partsLoading = null;
-        throw err;
-      },
-    );
+    this.partsLoading ??= this.get(SecondPhaseCode)
+      .load()
+      .then(
+        parts => {
+          if (!this.parts) {
+            this.parts = parts;
+            this.listenToParts(parts);
+          }
+          return parts;
+        },
+        err => {
+          this.partsLoading = null;
+          throw err;
+        },
+      );
     return this.partsLoading;
   }
 

@@ -14,13 +14,14 @@ import { ImageList } from '../../images/image.model';
 import { ImageService } from '../../images/image.service';
 import { HomeBannerComponent } from './home-banner.component';
 
-function setUp(images$: Observable<ImageList> = NEVER) {
+async function setUp(images$: Observable<ImageList> = NEVER) {
   const openPrematchSpecial = vi.fn(() => Promise.resolve(true));
   const addPrematchTipToTicket = vi.fn();
   const openExternalLinkInDefaultBrowser = vi.fn();
   const openExternalLinkInModal = vi.fn(() => Promise.resolve());
   const navigateByUrl = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
+    imports: [HomeBannerComponent],
     providers: [
       provideTranslateService(),
       { provide: ImageService, useValue: { getHomeImages: () => images$, getLandingPageImages: () => images$, getImageSrc: () => '' } },
@@ -34,6 +35,8 @@ function setUp(images$: Observable<ImageList> = NEVER) {
       { provide: Router, useValue: { navigateByUrl } },
     ],
   });
+  // The odd buttons are a deferred part of the template.
+  await TestBed.compileComponents();
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('sr', { 'global.league': 'Liga', 'global.team_1': 'Tim 1', 'global.team_2': 'Tim 2' });
   translate.use('sr');
@@ -51,14 +54,14 @@ function setUp(images$: Observable<ImageList> = NEVER) {
 }
 
 describe('a tap on the home banner', () => {
-  it('on a match slide opens its markets page with the fixed words, in lower case', () => {
-    const { banner, openPrematchSpecial } = setUp();
+  it('on a match slide opens its markets page with the fixed words, in lower case', async () => {
+    const { banner, openPrematchSpecial } = await setUp();
     banner.imageClicked({ id: 1, matchId: 77, sport: 'S' });
-    expect(openPrematchSpecial).toHaveBeenCalledWith('S', 'liga', 0, 'special', 'tim 1', 'tim 2', 77);
+    await vi.waitFor(() => expect(openPrematchSpecial).toHaveBeenCalledWith('S', 'liga', 0, 'special', 'tim 1', 'tim 2', 77));
   });
 
-  it('on an odd adds the tip with the stored group and does not reach the slide', () => {
-    const { banner, addPrematchTipToTicket, openPrematchSpecial } = setUp();
+  it('on an odd adds the tip with the stored group and does not reach the slide', async () => {
+    const { banner, addPrematchTipToTicket, openPrematchSpecial } = await setUp();
     const group = { id: 5, tipTypes: [1] } as never;
     banner.matchesPickData.set('77_1', { betPick: undefined, betPickGroup: group });
     const match = { id: 77, sport: 'S' } as EsMatch;
@@ -68,12 +71,12 @@ describe('a tap on the home banner', () => {
     slide.addEventListener('click', () => banner.imageClicked({ id: 1, matchId: 77, sport: 'S' }));
     odd.addEventListener('click', event => banner.addPrematchToTicket('NULL', 1.85, 1, match, event));
     odd.click();
-    expect(addPrematchTipToTicket).toHaveBeenCalledWith(1, 1.85, 'NULL', match, true, group);
+    await vi.waitFor(() => expect(addPrematchTipToTicket).toHaveBeenCalledWith(1, 1.85, 'NULL', match, true, group));
     expect(openPrematchSpecial).not.toHaveBeenCalled();
   });
 
-  it('on a "javascript:" link opens nothing and logs the refusal', () => {
-    const { banner, openExternalLinkInDefaultBrowser, openExternalLinkInModal, navigateByUrl } = setUp();
+  it('on a "javascript:" link opens nothing and logs the refusal', async () => {
+    const { banner, openExternalLinkInDefaultBrowser, openExternalLinkInModal, navigateByUrl } = await setUp();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (const target of [null, 'POP_UP', 'INTERNAL']) {
       banner.imageClicked({ id: 2, externalLink: 'javascript:alert(1)', target });
@@ -87,7 +90,7 @@ describe('a tap on the home banner', () => {
 describe('the home banner before its list', () => {
   it('keeps the room of its slides until the list is in, so the page below does not move', async () => {
     const images$ = new Subject<ImageList>();
-    const { fixture } = setUp(images$);
+    const { fixture } = await setUp(images$);
     const pending = () => (fixture.nativeElement as HTMLElement).classList.contains('home-banner--pending');
     fixture.detectChanges();
     expect(pending()).toBe(true);

@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   AfterViewInit,
   computed,
@@ -16,27 +17,18 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { KeenSliderInstance } from 'keen-slider';
-import { ReplaySubject, combineLatest, filter } from 'rxjs';
-import { TicketService } from '../../../betslip/ticket.service';
+import { ReplaySubject, combineLatest, filter, from, switchMap, take } from 'rxjs';
 import { InAppBrowserService } from '../../../core/platform/in-app-browser.service';
 import { ViewTypeService } from '../../../core/view-type/view-type.service';
 import { ViewInitDirective } from '../../../shared/widgets/view-init.directive';
 import { BetPickGroup } from '../../../offer/bet-pick.model';
-import { BetPickService } from '../../../offer/bet-pick.service';
 import { OddComponent } from '../../../offer/odd/odd.component';
-import { EsMatch } from '../../../offer/offer.model';
-import { OfferNavigationService } from '../../../offer/offer-navigation.service';
-import { PrematchBetService } from '../../../offer/prematch-bet.service';
-import { PrematchService } from '../../../offer/prematch.service';
+import { EsMatch, MatchTipTypesRequest } from '../../../offer/offer.model';
 import { IImage, ImageList } from '../../images/image.model';
 import { ImageService } from '../../images/image.service';
-import { bannerClick, groupForTipType, oddTipTypes, pickDataKey, prepareBannerImages, promotedMatches } from './home-banner-rules';
+import type { HomeBannerOffer, PickData } from './home-banner-offer';
+import { bannerClick, oddTipTypes, pickDataKey, prepareBannerImages, promotedMatches } from './home-banner-rules';
 import { BannerAutoplay, bannerSliderOptions, createBannerSlider } from './home-banner-slider';
-
-interface PickData {
-  betPick: unknown;
-  betPickGroup: BetPickGroup | null;
-}
 
 /** The home banner: the operator's slides in an endless loop, match slides with their odds. */
 @Component({
@@ -52,12 +44,8 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
   readonly isLandingHome = input(false);
 
   private readonly imageService = inject(ImageService);
-  private readonly offerNavigationService = inject(OfferNavigationService);
   private readonly inAppBrowserService = inject(InAppBrowserService);
-  private readonly prematchService = inject(PrematchService);
-  private readonly betPickService = inject(BetPickService);
-  private readonly prematchBetService = inject(PrematchBetService);
-  private readonly ticketService = inject(TicketService);
+  private readonly injector = inject(Injector);
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
@@ -71,6 +59,8 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
   /** Keyed by match id, "_" and tip type id; entries are added and replaced, never removed. */
   readonly matchesPickData = new Map<string, PickData>();
   readonly matches = signal<Record<string, EsMatch>>({});
+  /** The offer's part of the match slides, in once a list promotes a match. */
+  private readonly offer = signal<HomeBannerOffer | null>(null);
   readonly slideIndexes = signal<number[]>([]);
   readonly currentSlide = signal(0);
   protected readonly pending = computed(() => this.homeImages() === undefined || this.loading());
@@ -86,10 +76,31 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => this.destroySlider());
   }
 
+  /**
+   * The promoted matches load each time both the bet picks and a list are in; the offer's code for
+   * them comes with the first list that promotes a match.
+   */
   ngAfterViewInit(): void {
-    combineLatest([this.betPickService.isBetPickDataReady().pipe(filter(Boolean)), this.imagesReadySubject])
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    this.imagesReadySubject
+      .pipe(
+        filter(() => Object.keys(this.promoted()).length > 0),
+        take(1),
+        switchMap(() => from(this.loadOffer())),
+        switchMap(offer => combineLatest([offer.betPicksReady(), this.imagesReadySubject])),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => this.loadMatches());
+  }
+
+  private promoted(): MatchTipTypesRequest {
+    return promotedMatches(this.homeImages()?.ImageWithTranslations ?? []);
+  }
+
+  private async loadOffer(): Promise<HomeBannerOffer> {
+    const { HomeBannerOffer } = await import('./home-banner-offer');
+    const offer = this.injector.get(HomeBannerOffer);
+    this.offer.set(offer);
+    return offer;
   }
 
   private receive(list: ImageList): void {
@@ -103,22 +114,16 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
   }
 
   private loadMatches(): void {
-    const map = promotedMatches(this.homeImages()?.ImageWithTranslations ?? []);
-    for (const [matchId, { tipTypes, sport }] of Object.entries(map)) {
-      const groups = (this.betPickService.getPMSpecialBetPickGroupPositionList(sport, 'DEFAULT') ?? []).map(position =>
-        this.betPickService.getBetPickGroupByKey(position.betPickGroupId),
-      );
-      for (const tipTypeId of tipTypes) {
-        this.matchesPickData.set(pickDataKey(matchId, tipTypeId), {
-          betPick: this.betPickService.getBetPickByKey(tipTypeId + '_' + sport),
-          betPickGroup: groupForTipType(groups, tipTypeId),
-        });
-      }
+    const offer = this.offer();
+    const map = this.promoted();
+    if (!offer) {
+      return;
     }
+    offer.pickData(map).forEach((data, key) => this.matchesPickData.set(key, data));
     if (Object.keys(map).length === 0) {
       return;
     }
-    this.prematchService.getMatchesForTipTypes(this.translateService.getCurrentLang() ?? '', map).subscribe({
+    offer.matches(this.translateService.getCurrentLang() ?? '', map).subscribe({
       next: matches => this.matches.set(matches ?? {}),
       error: err => console.error('The banner matches could not be loaded:', err?.status ?? err),
     });
@@ -183,17 +188,14 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
       return;
     }
     switch (action.kind) {
-      case 'match':
-        void this.offerNavigationService.openPrematchSpecial(
-          action.sport,
-          this.word('global.league'),
-          0,
-          'special',
-          this.word('global.team_1'),
-          this.word('global.team_2'),
-          action.matchId,
+      case 'match': {
+        const [league, home, away] = [this.word('global.league'), this.word('global.team_1'), this.word('global.team_2')];
+        void Promise.resolve(this.offer() ?? this.loadOffer()).then(
+          offer => offer.openMatch(action.sport, league, 0, 'special', home, away, action.matchId),
+          err => console.error('The match page could not be opened:', err instanceof Error ? err.message : err),
         );
         return;
+      }
       case 'browser':
         this.inAppBrowserService.openExternalLinkInDefaultBrowser(action.address);
         return;
@@ -212,23 +214,24 @@ export class HomeBannerComponent implements OnInit, AfterViewInit {
   addPrematchToTicket(specValue: string | null, oddValue: number | null, tipTypeId: number, match: EsMatch, event?: Event): void {
     event?.stopPropagation();
     const group = this.matchesPickData.get(pickDataKey(match.id, tipTypeId))?.betPickGroup ?? null;
-    this.ticketService.addPrematchTipToTicket(tipTypeId, oddValue, specValue, match, true, group);
+    // The slip's code comes with the start's second phase, not with the first screen.
+    void import('../../../betslip/ticket.service').then(
+      ({ TicketService }) => this.injector.get(TicketService).addPrematchTipToTicket(tipTypeId, oddValue, specValue, match, true, group),
+      err => console.error('The slip could not be loaded:', err instanceof Error ? err.message : err),
+    );
   }
 
   getImageSrc(id: string | number, fileType: string | undefined): string {
     return this.imageService.getImageSrc(id, fileType ?? '');
   }
 
+  /** Read by the match slides only, which show once the offer's part has loaded their matches. */
   getSpecValue(betPickGroup: BetPickGroup | null, match: EsMatch): string | null {
-    if (match.betMap) {
-      return this.prematchBetService.getPMSpecValue(match.betMap, betPickGroup);
-    }
-    const param = betPickGroup?.handicapParam;
-    return match.params && param ? (match.params[param] ?? null) : null;
+    return this.offer()?.specValue(betPickGroup, match) ?? null;
   }
 
   getOddValue(tipTypeId: number, betPickGroup: BetPickGroup | null, match: EsMatch): number | null {
-    return this.prematchBetService.getOddValue(match, tipTypeId, betPickGroup);
+    return this.offer()?.oddValue(tipTypeId, betPickGroup, match) ?? null;
   }
 
   protected matchOf(image: IImage): EsMatch | undefined {

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest } from 'rxjs';
 import { AccountActivationService } from '../../../access/activate-account/account-activation.service';
-import { LobbyHandlerService } from '../../../casino/launch/lobby-handler.service';
 import { ILobbiesInfo } from '../../../casino/lobby/lobby.model';
 import { LobbyService } from '../../../casino/lobby/lobby.service';
 import { DownloadHelperService } from '../../../core/app-download/download-helper.service';
@@ -79,7 +78,7 @@ export class LandingHomePageRootComponent implements OnInit {
   private readonly toolbarService = inject(ToolbarService);
   private readonly imageService = inject(ImageService);
   private readonly lobbyService = inject(LobbyService);
-  private readonly lobbyHandlerService = inject(LobbyHandlerService);
+  private readonly injector = inject(Injector);
   private readonly downloadHelperService = inject(DownloadHelperService);
   readonly viewType$ = inject(ViewTypeService).getViewTypeAsObservable();
 
@@ -123,8 +122,14 @@ export class LandingHomePageRootComponent implements OnInit {
 
   processLandingPageNavigation(slot: ToolbarSlot, lobbiesInfo: ILobbiesInfo | null, event: Event): void {
     event.preventDefault();
-    this.lobbyHandlerService.setLobbyStateObservable(null);
-    this.toolbarService.processLandingPageNavigation(slot, lobbiesInfo);
+    // The casino's lobby state is left behind; its code loads with the tap, not with the page.
+    void import('../../../casino/launch/lobby-handler.service').then(
+      ({ LobbyHandlerService }) => {
+        this.injector.get(LobbyHandlerService).setLobbyStateObservable(null);
+        this.toolbarService.processLandingPageNavigation(slot, lobbiesInfo);
+      },
+      err => console.error('The entry could not be opened:', err instanceof Error ? err.message : err),
+    );
   }
 
   /** The account of an activation link is activated and the outcome shown; the home page does the same. */

@@ -18,6 +18,9 @@ import { GiftService } from '../../../push/gift.service';
 import { GiftsState, IUserGift } from '../../../push/push.model';
 import { NotificationService } from '../../../push/notification.service';
 import { ToolbarConfigService } from '../../../toolbar/toolbar-config.service';
+import { SecondPhaseCode, SecondPhaseParts } from '../../start-up/second-phase-code';
+
+const SECOND_PHASE_PARTS = { GiftService, NotificationService } as unknown as SecondPhaseParts;
 
 /** A modal of the fake controller: dismissing it resolves `onDidDismiss`. */
 export interface FakeModal {
@@ -93,6 +96,8 @@ export class TopBarWorld {
       },
       { provide: NotificationService, useValue: { getUnreadNotifications: () => this.unreadNotifications$.asObservable() } },
       { provide: GiftService, useValue: this.giftService },
+      // The start's second phase has loaded the features' code.
+      { provide: SecondPhaseCode, useValue: { parts$: of(SECOND_PHASE_PARTS), load: async () => SECOND_PHASE_PARTS } },
       { provide: UserAccountPauseService, useValue: { isAccountPaused: async () => this.pause } },
       {
         provide: UtilsService,
