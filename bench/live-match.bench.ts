@@ -24,21 +24,30 @@ const LAYOUTS = [
   { name: 'desktop', viewport: DESKTOP },
 ] as const;
 
-// DOM changes inside the market list.
+// DOM changes inside the market list. A change that stays within odd buttons (the odd, its up or down
+// mark, the mark's end 3 s later, its lock) follows a change of that odd, which only its own match's events
+// make; any other change inside the list (rows or markets drawn, moved or gone) counts as a redraw.
 const PROBE = `(() => {
-  const probe = { mutations: 0, running: false };
+  const probe = { redraws: 0, oddChanges: 0, running: false };
   window.__matchProbe = probe;
+  const withinOdd = record => {
+    const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+    return record.type !== 'childList' && !!node && !!node.closest('.live-odd');
+  };
   probe.watch = () => {
     const list = document.querySelector('vx-live-bets-special');
     new MutationObserver(records => {
-      if (probe.running) probe.mutations += 1;
+      if (!probe.running) return;
+      if (records.every(withinOdd)) probe.oddChanges += 1;
+      else probe.redraws += 1;
     }).observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
-    probe.mutations = 0;
+    probe.redraws = 0;
+    probe.oddChanges = 0;
     probe.running = true;
   };
   probe.stop = () => {
     probe.running = false;
-    return { mutations: probe.mutations };
+    return { redraws: probe.redraws, oddChanges: probe.oddChanges };
   };
 })();`;
 
@@ -103,22 +112,23 @@ async function main(): Promise<void> {
       const since = Date.now();
       await page.evaluate('window.__matchProbe.watch()');
       await page.waitForTimeout(5000);
-      const quiet = (await page.evaluate('window.__matchProbe.stop()')) as { mutations: number };
+      const quiet = (await page.evaluate('window.__matchProbe.stop()')) as { redraws: number; oddChanges: number };
       const after = await (await fetch(sim.url + '/__sim/live/state')).json();
       const otherEvents = (after.bets as Array<{ mc: number; lct: number }>).filter(b => b.mc !== match.mc && b.lct >= since).length;
       const ownEvents = (after.bets as Array<{ mc: number; lct: number }>).filter(b => b.mc === match.mc && b.lct >= since).length;
 
       const fps = busy.fps;
-      // The world's drift still reaches this match now and then: each of its own changes may redraw the
-      // list once, and any redraw beyond those counts against the other matches.
-      const perEvent = otherEvents === 0 ? 0 : Math.max(0, quiet.mutations - ownEvents) / otherEvents;
+      // The world's drift still reaches this match now and then: each of its own changed bets may redraw the
+      // list once (a line gone or come), and any redraw beyond those counts against the other matches.
+      const perEvent = otherEvents === 0 ? 0 : Math.max(0, quiet.redraws - ownEvents) / otherEvents;
       const lines: Array<[string, number, number, boolean]> = [
         ['frames a second', fps, TARGETS.fps, fps >= TARGETS.fps],
         ['longest task, ms', busy.longest, TARGETS.longestTaskMs, busy.longest <= TARGETS.longestTaskMs],
         ['list redraws per other bet event', perEvent, TARGETS.redrawsPerOtherEvent, perEvent === 0],
       ];
       console.log(
-        `\n${layout.name}: match ${match.mc} with ${counts.get(match.mc)} bets; ${otherEvents} bets of other matches changed in the quiet window`,
+        `\n${layout.name}: match ${match.mc} with ${counts.get(match.mc)} bets; in the quiet window ${otherEvents} bets of other matches ` +
+          `and ${ownEvents} of its own changed; ${quiet.oddChanges} changes within its odds, ${quiet.redraws} list redraws`,
       );
       for (const [name, value, target, met] of lines) {
         console.log(`  ${name.padEnd(34)} ${value.toFixed(2).padStart(8)}   target ${target}   ${met ? 'ok' : 'MISSED'}`);

@@ -5,7 +5,7 @@
 import '@angular/compiler';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { Injector } from '@angular/core';
+import { Injector, ɵINJECTOR_SCOPE as INJECTOR_SCOPE } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Subject, of } from 'rxjs';
 import { systemTimers } from '../src/app/core/timers/timers.js';
@@ -132,6 +132,9 @@ function createSlipAndStore(app: App, followed: () => void) {
   setInstanceParams({});
   const injector = Injector.create({
     providers: [
+      // A root injector, as the app's: the services the slip's graph reaches are built from their own
+      // root providers, and those below only stand in for the neighbours that stand still.
+      { provide: INJECTOR_SCOPE, useValue: 'root' },
       { provide: LIVE_CLOCK, useValue: systemTimers },
       { provide: LiveMessageProcessorService, useFactory: () => new LiveMessageProcessorService() },
       ...app.providers(followed),

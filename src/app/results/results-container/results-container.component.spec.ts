@@ -3,7 +3,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { ViewType } from '../../core/view-type/view-type';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
-import { compactResult } from '../../live/testing/live-records';
+import { compactHeader, compactResult } from '../../live/testing/live-records';
 import { MessageDispatcherService, ResultsMessageEvent } from '../../live/message-dispatcher.service';
 import { WebsocketService } from '../../push/websocket.service';
 import { ResultsObservablesService } from '../results-observables.service';
@@ -217,6 +217,25 @@ describe('the results page body on a visit', () => {
     expect(requests.at(-1)!.day).toBe(TODAY);
     expect(body.filteredResultMap!.get('S')!.map(match => match.matchCode)).toEqual([1, 2]);
   });
+
+  it.each(['OFFICIAL', 'ES'])(
+    'shows the live score of a match of type %s whose result comes with a whole live offer after the day',
+    resultsType => {
+      const { body, element, draw } = setUp();
+      lifecycle$.next(PageLifecycle.WillEnter);
+      answer({ S: [resultMatch(1, { status: 0, resultsType }, {}, {}), resultMatch(2)] });
+      draw();
+      // The live feed's first offer (or one after a reconnection) sends no event per match.
+      world.store.handleInitMessage(
+        { liveHeaders: [compactHeader(1)], liveResults: [compactResult(1, { hs: { CURRENT_SCORE: 2 }, as: { CURRENT_SCORE: 1 } })] },
+        false,
+      );
+      draw();
+      expect(body.resultMap!.get('S')!.map(match => match.resultsType)).toEqual(['LIVE', 'OFFICIAL']);
+      const current = [...element.querySelectorAll('[data-match-code="1"] .results-list-current .results-list-score-item')];
+      expect(current.map(cell => cell.textContent?.trim())).toEqual(['2', '1']);
+    },
+  );
 });
 
 describe('pushed results on the page', () => {

@@ -345,6 +345,14 @@ export class ResultsContainerComponent implements OnInit {
         .pipe(filter(event => this.waitingCodes.has(event.matchCode)))
         .subscribe(() => this.markLiveMatches()),
     );
+    // A whole live offer (the feed's first, or one after a reconnection) tells no match apart: the
+    // running matches it holds turn live at once, not when some other match next changes.
+    visit.add(
+      this.liveStore
+        .getInitMessageProceededObservable()
+        .pipe(filter(ready => ready))
+        .subscribe(() => this.markLiveMatches()),
+    );
     this.visit = visit;
   }
 

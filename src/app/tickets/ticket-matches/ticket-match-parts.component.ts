@@ -16,11 +16,19 @@ const PART = {
   changeDetection: ChangeDetectionStrategy.Default,
 } as const;
 
+/*
+ * The parts that show a match's live state redraw on their own, when the list or their match is
+ * refreshed: a result change of one match on a long ticket leaves the others as they are.
+ */
+const LIVE_PART = {
+  changeDetection: ChangeDetectionStrategy.OnPush,
+} as const;
+
 /** The kick-off time, or the live phase while the match has live results. */
 @Component({
   selector: 'vx-ticket-match-time',
   imports: [DatePipe, LivePhaseComponent],
-  ...PART,
+  ...LIVE_PART,
   template: `
     @if (list.results(match().code)) {
       <vx-live-phase [matchCode]="+match().code" [sport]="match().sport" [kickOffTime]="match().kickOffTime" />
@@ -56,7 +64,7 @@ export class TicketMatchCodeComponent {
 @Component({
   selector: 'vx-ticket-match-result',
   imports: [TicketResultCellComponent],
-  ...PART,
+  ...LIVE_PART,
   template: `
     <vx-ticket-result-cell
       class="ticket-matches__result"

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, WritableSignal, inject, input, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TicketHandlerService } from '../../betslip/ticket-handler.service';
@@ -52,6 +52,8 @@ export abstract class TicketMatchesBase implements OnInit {
   private readonly fcmService = inject(FcmService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly socialSharing = inject(SocialSharingService);
+  private readonly everyMatch = signal(0);
+  private readonly matchChanges = new Map<string, WritableSignal<number>>();
 
   ngOnInit(): void {
     this.originalTipTypes = indexTips(this.originalTicket());
@@ -59,10 +61,25 @@ export abstract class TicketMatchesBase implements OnInit {
 
   /** Works the list out again from the inputs and the services: live results, marks, bells, copying. */
   refresh(): void {
+    this.everyMatch.update(count => count + 1);
     this.changeDetector.markForCheck();
   }
 
+  /** Draws again only the live parts of one match (its time and result cell): its live result changed. */
+  refreshMatch(matchCode: number | string): void {
+    this.matchChanges.get(String(matchCode))?.update(count => count + 1);
+  }
+
+  /** A match's live result; the part that reads it redraws when the whole list or this match is refreshed. */
   results(matchCode: number | string): Vt2MatchLiveResult | null {
+    const key = String(matchCode);
+    let changes = this.matchChanges.get(key);
+    if (!changes) {
+      changes = signal(0);
+      this.matchChanges.set(key, changes);
+    }
+    this.everyMatch();
+    changes();
     return liveResultOf(this.liveTicketMatchMap(), matchCode);
   }
 

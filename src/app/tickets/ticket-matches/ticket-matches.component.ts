@@ -52,6 +52,11 @@ export class TicketMatchesComponent
     (this.componentRef?.instance as TicketMatchesBase | undefined)?.refresh();
   }
 
+  /** The variant redraws the live parts of one match, whose live result changed. */
+  refreshMatch(matchCode: number | string): void {
+    (this.componentRef?.instance as TicketMatchesBase | undefined)?.refreshMatch(matchCode);
+  }
+
   ngOnDestroy(): void {
     this.destroy$.next();
     this.destroy$.complete();

@@ -46,6 +46,16 @@ describe('the live scores of a played ticket', () => {
     expect([...map.values()]).toEqual(entries);
   });
 
+  it("writes one match's entry alone and leaves the others as they were", () => {
+    const kept = result(1);
+    const map: LiveTicketMatchMap = new Map([
+      ['100', kept],
+      ['101', null],
+    ]);
+    fillLiveMatchMap(map, played(87, [0, 0]), liveStore(87, [100, 101]), 101);
+    expect([...map.values()]).toEqual([kept, result(101)]);
+  });
+
   it('refills on matches joining or leaving the offer and on results of its own matches only', () => {
     const map: LiveTicketMatchMap = new Map([['100', null]]);
     expect(

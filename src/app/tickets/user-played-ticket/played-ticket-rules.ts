@@ -23,12 +23,16 @@ const ENDED_STATUSES = new Set([2, 3, 4, 5]);
 /**
  * One entry per match of the ticket, each written anew: the live store's result while
  * the ticket belongs to the store's current round and the store follows the match.
+ * With `only`, the entry of that match code alone.
  */
-export function fillLiveMatchMap(map: LiveTicketMatchMap, ticket: ITicket, live: LiveLookup): void {
+export function fillLiveMatchMap(map: LiveTicketMatchMap, ticket: ITicket, live: LiveLookup, only?: number): void {
   const round = live.getCurrentRound();
   const current = round !== null && ticket.round !== undefined && ticket.round !== null && Number(ticket.round) === Number(round);
   forEachMatch(ticket, match => {
     const code = Number(match.code);
+    if (only !== undefined && code !== only) {
+      return;
+    }
     const followed = current && !ENDED_STATUSES.has(match.status ?? -1) && live.getLiveHeader(code) !== undefined;
     map.set(String(match.code), followed ? (live.getLiveResults(code) ?? null) : null);
   });

@@ -174,10 +174,11 @@ export class UserPlayedTicketComponent implements OnInit {
     return !!this.changedTicket() && !this.isExpress();
   }
 
-  populateLiveMatchMap(): void {
+  /** Every match's entry, or with `only` that match's alone. */
+  populateLiveMatchMap(only?: number): void {
     const ticket = this.shown();
     if (ticket) {
-      fillLiveMatchMap(this.liveTicketMatchMap, ticket, this.liveStore);
+      fillLiveMatchMap(this.liveTicketMatchMap, ticket, this.liveStore, only);
     }
   }
 
@@ -187,10 +188,17 @@ export class UserPlayedTicketComponent implements OnInit {
     if (this.liveStore.getCurrentRound() === null) {
       return;
     }
+    // A match joining or leaving the live offer redraws every match; a result only its own.
     this.liveSubscription = merge(
-      this.liveStore.getHeaderChangedObservable().pipe(filter(refillsOnHeader)),
-      this.liveStore.getResultChangedObservable().pipe(filter(event => refillsOnResult(this.liveTicketMatchMap, event))),
-    ).subscribe(() => this.refill());
+      this.liveStore.getHeaderChangedObservable().pipe(
+        filter(refillsOnHeader),
+        map(() => null),
+      ),
+      this.liveStore.getResultChangedObservable().pipe(
+        filter(event => refillsOnResult(this.liveTicketMatchMap, event)),
+        map(event => event.matchCode),
+      ),
+    ).subscribe(matchCode => this.refill(matchCode));
   }
 
   showPrePayout(): boolean {
@@ -334,10 +342,15 @@ export class UserPlayedTicketComponent implements OnInit {
   }
 
   /** On the performance timeline as "played-ticket-refill", so its cost under a busy live feed can be read. */
-  private refill(): void {
+  private refill(matchCode: number | null): void {
     const start = performance.now();
-    this.populateLiveMatchMap();
-    this.matchesView()?.refresh();
+    if (matchCode === null) {
+      this.populateLiveMatchMap();
+      this.matchesView()?.refresh();
+    } else {
+      this.populateLiveMatchMap(matchCode);
+      this.matchesView()?.refreshMatch(matchCode);
+    }
     performance.measure('played-ticket-refill', { start });
   }
 
