@@ -524,6 +524,34 @@ describe('start-up, second phase', () => {
     });
   }
 
+  // The face index is asked for as soon as the first phase is done; the first face takes that reply.
+  for (const [outcome, failures] of [
+    ['answers', 0],
+    ['fails once', 1],
+  ] as const) {
+    it(`on the phone, shows the face when the index asked for ahead ${outcome}, asking for it once more only after a failure`, async () => {
+      if (failures) {
+        await post(env.sim, '/__sim/faults', { path: '/face/index.html', status: 503, times: failures });
+      }
+      const page = await env.newPage(MOBILE);
+      const errors: Error[] = [];
+      page.on('pageerror', err => errors.push(err));
+      await page.goto('/');
+      await page.locator('html:not(.vx-face-pending) [data-shell="mobile"]').waitFor();
+      await page.locator('head link[rel="stylesheet"][href^="/face/velmora-dark-mobile."]').waitFor({ state: 'attached' });
+      // The start's face and the side menu's face switch read it once each; a failed head start adds one.
+      const expected = 2 + failures;
+      const asked = async () => (await simRequests(env.sim)).filter(request => request.path === '/face/index.html').length;
+      for (const deadline = Date.now() + 15000; (await asked()) < expected && Date.now() < deadline;) {
+        await new Promise(r => setTimeout(r, 100));
+      }
+      await quiet(env.sim);
+      assert.equal(await asked(), expected);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
   // What the first screen does not draw waits for it: for a first visitor that is the cookie notice over it.
   for (const [visitor, undecided, drawn] of [
     ['a first visitor', true, '.cookies-consent__message'],

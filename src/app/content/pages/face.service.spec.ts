@@ -152,6 +152,67 @@ describe('the theme face', () => {
   });
 });
 
+describe('the face index asked for ahead', () => {
+  const hidden = () => document.documentElement.classList.contains(FACE_PENDING_CLASS);
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])("answers the next face once, the reply coming %s it is asked for; the face is still the caller's choice", async (_when, early) => {
+    const { faces, http } = setUp();
+    faces.prefetchIndex();
+    faces.prefetchIndex();
+    const request = http.expectOne(INDEX);
+    if (early) {
+      request.flush(indexOf(DARK, LIGHT));
+    }
+    const done = faces.updateMobileFace(true);
+    if (!early) {
+      request.flush(indexOf(DARK, LIGHT));
+    }
+    await done;
+    expect(faceLinks()).toEqual([`/face/${LIGHT}`]);
+    // A later face reads the index again.
+    await showFace(faces, http, false, indexOf(DARK, LIGHT));
+    expect(faceLinks()).toEqual([`/face/${DARK}`]);
+  });
+
+  it('is asked for again by the face when it failed', async () => {
+    const { faces, http } = setUp();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    faces.prefetchIndex();
+    http.expectOne(INDEX).flush('down', { status: 503, statusText: 'Service Unavailable' });
+    const done = faces.updateMobileFace(null);
+    await settled();
+    http.expectOne(INDEX).flush(indexOf(DARK, LIGHT));
+    await done;
+    expect(faceLinks()).toEqual([`/face/${DARK}`]);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it("shows the screens when the face's own request fails too", async () => {
+    const { faces, http } = setUp();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    faces.prefetchIndex();
+    http.expectOne(INDEX).flush('down', { status: 503, statusText: 'Service Unavailable' });
+    const done = faces.updateMobileFace(null);
+    await settled();
+    http.expectOne(INDEX).flush('down', { status: 503, statusText: 'Service Unavailable' });
+    await done;
+    expect(hidden()).toBe(false);
+    expect(faceLinks()).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it('is not asked for without a face server', () => {
+    const { faces, http } = setUp({}, { vanto2FaceUrl: '' });
+    faces.prefetchIndex();
+    http.expectNone(() => true);
+  });
+});
+
 describe('the screens while the first face comes', () => {
   const hidden = () => document.documentElement.classList.contains(FACE_PENDING_CLASS);
   const faceLink = () => document.head.querySelector('link[rel="stylesheet"]')!;

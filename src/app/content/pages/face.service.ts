@@ -30,6 +30,8 @@ export class FaceService {
   private currentFaceHashName: string | undefined;
   private currentThemeElemId: string | undefined;
   private backgroundTheme: boolean | null | undefined;
+  /** The index asked for ahead of the first face; the next face shown takes it. */
+  private earlyIndex: Promise<string> | null = null;
 
   constructor() {
     this.holdScreensForFace();
@@ -55,13 +57,27 @@ export class FaceService {
     }
   }
 
+  /**
+   * Asks for the face index now, before the theme choice is known: the next face shown takes this
+   * reply (or asks again when it failed), so the face sheet need not wait a round trip after it.
+   */
+  prefetchIndex(): void {
+    if (!this.faceUrl || this.earlyIndex) {
+      return;
+    }
+    const reply = firstValueFrom(this.requestIndex());
+    // A failure is not reported here: the face that takes the reply asks again.
+    reply.catch(() => undefined);
+    this.earlyIndex = reply;
+  }
+
   /** The secondary face when `secondary`, else the primary one; an index that fails to load changes nothing. */
   async updateMobileFace(secondary: boolean | null): Promise<void> {
     const faceName = ParameterUtil.getIcParameterValue(secondary ? 'vanto2FaceSecondary' : 'vanto2FacePrimary');
     const prefix = String(faceName ?? '') + FACE_LAYOUT_SUFFIX;
     let indexHtml: string;
     try {
-      indexHtml = await firstValueFrom(this.http.get(this.faceUrl + '/index.html', { responseType: 'text' }));
+      indexHtml = await this.loadIndex();
     } catch (err) {
       console.error('The face index could not be loaded:', err instanceof Error ? err.message : (err as { status?: number })?.status);
       this.releaseScreens();
@@ -72,6 +88,24 @@ export class FaceService {
       this.currentThemeElemId = prefix;
       void this.addLastFaceName(fileName);
     }
+  }
+
+  private requestIndex(): Observable<string> {
+    return this.http.get(this.faceUrl + '/index.html', { responseType: 'text' });
+  }
+
+  /** The reply asked for ahead, once; without one, or when it failed, a request of its own. */
+  private async loadIndex(): Promise<string> {
+    const early = this.earlyIndex;
+    this.earlyIndex = null;
+    if (early) {
+      try {
+        return await early;
+      } catch {
+        // Only a head start: ask again.
+      }
+    }
+    return firstValueFrom(this.requestIndex());
   }
 
   /**

@@ -101,11 +101,18 @@ export class InitializerService implements AppReload {
   }
 
   /**
-   * Once the first phase has filled the environment, before the root component exists: the texts of
-   * the language the second phase will choose are asked for now, so they come while the framework
-   * starts the application instead of after it; the phase's switch to that language takes the reply.
+   * Once the first phase has filled the environment, before the root component exists: the face index
+   * and the texts of the language the second phase will choose are asked for now, so they come while
+   * the framework starts the application instead of after it; the phase's first face and its switch
+   * to that language take the replies.
    */
   prefetchTexts(): void {
+    try {
+      // The face index first: the face sheet that follows it holds the screens back.
+      this.get(FaceService).prefetchIndex();
+    } catch (err) {
+      console.error('Face index not asked for ahead:', err instanceof Error ? err.message : err);
+    }
     try {
       const { language } = this.startLanguage();
       if (language) {
