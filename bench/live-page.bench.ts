@@ -34,10 +34,15 @@ const REBUILD_PROBE = `(() => {
     resolve(performance.now() - start);
   }, 0));
   window.__settle = settle;
-  // The time until the list of a sport holds at least n rows, laid out.
+  // The rows of a sport's list drawn where they can be seen: a row kept ready out of sight (not
+  // rendered, below the view) is in the page before the switch, but not drawn for the user.
+  window.__drawnRows = sport => [...document.querySelectorAll('vx-live-offer[data-sport="' + sport + '"] vx-live-match')].filter(
+    row => row.style.contentVisibility !== 'hidden' && row.getBoundingClientRect().top < window.innerHeight,
+  ).length;
+  // The time until the list of a sport shows at least n rows, laid out.
   window.__rowsDrawn = (start, sport, n) => new Promise(resolve => {
     const poll = () => {
-      if (document.querySelectorAll('vx-live-offer[data-sport="' + sport + '"] vx-live-match').length >= n) {
+      if (window.__drawnRows(sport) >= n) {
         document.body.getBoundingClientRect();
         resolve(performance.now() - start);
       } else {
@@ -153,13 +158,14 @@ async function rebuildTimes(
         const probe = window as unknown as {
           __settle: (start: number) => Promise<number>;
           __rowsDrawn: (start: number, sport: string, n: number) => Promise<number>;
+          __drawnRows: (sport: string) => number;
         };
         const start = performance.now();
         (document.querySelector(selector) as HTMLElement).click();
         const firstScreen = probe.__rowsDrawn(start, 'T', 4);
         return probe.__settle(start).then(async ms => ({
           ms,
-          rows: document.querySelectorAll('vx-live-offer[data-sport="T"] vx-live-match').length,
+          rows: probe.__drawnRows('T'),
           firstScreenMs: await firstScreen,
         }));
       }, `${strip} [data-sport="T"]`)) as { ms: number; rows: number; firstScreenMs: number },

@@ -196,6 +196,42 @@ describe('the live page', () => {
       await page.context().close();
     });
 
+    it(`shows a chosen sport's first rows, drawn ahead out of sight, with what changed meanwhile (${view})`, async () => {
+      const page = await openLivePage(viewport);
+      // Away from the view, the tennis list draws its first rows ahead, held back from the screen.
+      const ready = await until(
+        () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll<HTMLElement>('vx-live-offer[data-sport="T"] vx-live-match')]
+              .filter(row => row.style.contentVisibility === 'hidden')
+              .map(row => {
+                row.dataset['e2eReady'] = '';
+                return Number(row.querySelector('[data-match-code]')?.getAttribute('data-match-code'));
+              }),
+          ),
+        codes => codes.length > 0,
+        'tennis rows drawn ahead',
+      );
+      await post(env.sim, '/__sim/live/suspend', { matchCode: ready[0] });
+      await sportItem(page, phone, 'T').click();
+      const locked = page.locator(`vx-live-offer[data-sport="T"] [data-match-code="${ready[0]}"]`);
+      await page.waitForFunction(row => row?.classList.contains('locked'), await locked.elementHandle());
+      const rows = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('vx-live-offer[data-sport="T"] vx-live-match[data-e2e-ready]')].map(row => ({
+          rendered: row.style.contentVisibility !== 'hidden',
+          inView: row.getBoundingClientRect().top < window.innerHeight,
+          odds: [...row.querySelectorAll<HTMLElement>('.live-odd__value')].map(odd => odd.innerText),
+        })),
+      );
+      // The same rows, now drawn where they are seen, their odds shown.
+      assert.equal(rows.length, ready.length);
+      for (const row of rows.filter(row => row.inView)) {
+        assert.ok(row.rendered, 'a tennis row in view is drawn');
+        assert.ok(row.odds.length > 0 && row.odds.every(odd => odd !== ''), 'its odds are shown');
+      }
+      await page.context().close();
+    });
+
     it(`names every sport by its name, none by its code (${view})`, async () => {
       const page = await openLivePage(viewport);
       await sportItem(page, phone, 'BV').waitFor();

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -70,6 +81,7 @@ export class LiveOfferContainerComponent implements OnInit {
   private readonly viewTypeService = inject(ViewTypeService);
   private readonly translationsService = inject(TranslationsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
   protected readonly viewType = toSignal(this.viewTypeService.getViewTypeAsObservable(), { initialValue: null });
   protected readonly isMobile = computed(() => this.viewType() !== 'DESKTOP');
@@ -291,9 +303,11 @@ export class LiveOfferContainerComponent implements OnInit {
     }
     stillShown.forEach(code => leaving.delete(code));
     this.leavingLists.set(leaving);
+    const rises = this.risesAfter(leaving);
     for (const list of this.lists()) {
-      if (!leaving.has(list.sport() ?? '')) {
-        list.restart();
+      const sport = list.sport() ?? '';
+      if (!leaving.has(sport)) {
+        list.restart(rises.get(sport));
       }
     }
     if (leaving.size === 0 || this.leavingFrame !== null || this.leavingTimer !== null) {
@@ -307,6 +321,34 @@ export class LiveOfferContainerComponent implements OnInit {
       this.leavingFrame = null;
       this.leavingTimer = setTimeout(() => this.dropLeavingLists());
     });
+  }
+
+  /**
+   * How far up each list that stays moves once the lists leaving above it are hidden: the room those
+   * take in the page as it stands, before the change is drawn. Lists below a list still to come are
+   * left out: its height is not known yet.
+   */
+  private risesAfter(leaving: ReadonlyMap<string, unknown>): Map<string, number> {
+    const sections = [...this.host.querySelectorAll<HTMLElement>(':scope > section[data-sport]')];
+    const tops = sections.map(section => section.getBoundingClientRect().top);
+    const room = new Map(
+      sections.map((section, i) => [section.dataset['sport'] ?? '', i + 1 < sections.length ? tops[i + 1] - tops[i] : 0]),
+    );
+    const rises = new Map<string, number>();
+    let rise = 0;
+    for (const sport of this.displayedSports()) {
+      const code = sport.value ?? '';
+      const taken = room.get(code);
+      if (taken === undefined) {
+        break;
+      }
+      if (leaving.has(code)) {
+        rise += taken;
+      } else {
+        rises.set(code, rise);
+      }
+    }
+    return rises;
   }
 
   private dropLeavingLists(): void {

@@ -24,7 +24,14 @@ import { liveMatchHeaderLabel } from './live-offer-labels';
     @let matches = liveMatches() ?? [];
     <div class="live-offer card">
       @if (matches.length > 0) {
-        <div #rows="vxWindowedList" [vxWindowedList]="matches" [vxWindowedListKey]="matchKey" [vxWindowedListKind]="rowKind">
+        <!-- Away from the view, the list keeps the rows drawn that a choice of its sport shows first. -->
+        <div
+          #rows="vxWindowedList"
+          [vxWindowedList]="matches"
+          [vxWindowedListKey]="matchKey"
+          [vxWindowedListKind]="rowKind"
+          [vxWindowedListReadyAway]="true"
+        >
           <vx-live-match
             *vxWindowFor="let entry of rows.shown(); pause: true"
             [vxWindowRow]="entry"
@@ -76,10 +83,10 @@ export class LiveOfferComponent {
 
   /**
    * Another sport chosen and this list stays: the lists above it may go, so it draws the screen it
-   * stands in at once, its rows kept by match.
+   * stands in at once, its rows kept by match. `rise` is how far up it moves, when known.
    */
-  restart(): void {
-    this.rows()?.restart(true);
+  restart(rise?: number): void {
+    this.rows()?.restart(rise ?? true);
   }
 
   getLiveMatchHeaderLabel(index: number): string | null {

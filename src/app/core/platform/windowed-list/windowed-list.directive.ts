@@ -23,10 +23,13 @@ import {
   WindowRange,
   changedListRange,
   keptRange,
+  leadingDrawn,
   offsetOf,
+  rowsFilling,
   rowsMeeting,
   sameRange,
   windowRange,
+  withLeadingRows,
 } from './windowed-range';
 
 interface KitContent extends HTMLElement {
@@ -56,6 +59,16 @@ const SPARE_VIEWS = 16;
 
 /** The lists drawn in one scroll view: a list that changes height moves those below it. */
 const listsByScroller = new Map<EventTarget, Set<WindowedListDirective<unknown>>>();
+
+/** Runs the task when the page is idle (a moment later where the browser cannot tell); cancellable. */
+function whenIdle(task: () => void): { cancel: () => void } {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return { cancel: () => cancelIdleCallback(handle) };
+  }
+  const handle = setTimeout(task, 50);
+  return { cancel: () => clearTimeout(handle) };
+}
 
 /**
  * A long list that draws only its rows near the view: the host's template
@@ -89,6 +102,12 @@ export class WindowedListDirective<T> implements OnDestroy {
    * frame more, so that nothing else is drawn before the rows in view are on the screen.
    */
   readonly overscanLater = input(false, { alias: 'vxWindowedListOverscanLater' });
+  /**
+   * With true, a list away from the view draws in idle time, a row at a time, the rows it would show
+   * first from the place of the page's first list (where a choice that takes the lists above it away
+   * brings it), so that such a choice finds them drawn. For lists of rows that pause away from the view.
+   */
+  readonly readyAway = input(false, { alias: 'vxWindowedListReadyAway' });
 
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly heights = new RowHeights(kind => this.estimate()(kind));
@@ -105,9 +124,20 @@ export class WindowedListDirective<T> implements OnDestroy {
   /** A scroll step reads the layout of the frame just drawn, which nothing has changed yet. */
   private readonly onScroll = () => this.update();
   private readonly onWindowResize = () => this.schedule();
+  /** The rows from the list's top kept drawn while the list is away from the view. */
+  private lead = 0;
+  private readonly leadStep = signal(0);
+  private leadTask: { cancel: () => void } | null = null;
+  /** Set once the leading rows fill their room; a changed list looks again. */
+  private leadDone = false;
+  /** The view a restart worked out for the place the list moves to, used until the view is read again. */
+  private placedView: ViewSpan | null = null;
 
-  /** The rows drawn stay until the view comes near their edge; then half a view more is drawn on either side. */
-  readonly range = linkedSignal<
+  /**
+   * The rows drawn for the view: they stay until the view comes near their edge; then half a view
+   * more is drawn on either side.
+   */
+  private readonly viewRange = linkedSignal<
     { items: readonly T[]; count: number; view: ViewSpan | null; measured: number; fresh: false | 'kept' | 'moved'; settled: number },
     WindowRange
   >({
@@ -119,36 +149,64 @@ export class WindowedListDirective<T> implements OnDestroy {
       fresh: this.fresh(),
       settled: this.settled(),
     }),
-    computation: ({ items, count, view, fresh }, previous) =>
-      untracked(() => {
-        if (count === 0) {
-          return EMPTY_RANGE;
-        }
-        if (!this.resizes) {
-          // Rows that cannot be measured are all drawn, as a plain list would.
-          return { start: 0, end: count, before: 0, after: 0 };
-        }
-        const heightOf = (index: number) => this.heightAt(index);
-        if (!view || fresh) {
-          // The first rows are those in view alone; the rest of the overscan follows once they are painted.
-          return windowRange(count, heightOf, view && fresh !== 'moved' ? view : this.firstView(), 0);
-        }
-        const drawn = previous?.value ?? EMPTY_RANGE;
-        const kept = keptRange(drawn, count, heightOf, view, KEEP_MARGIN_PX);
-        if (kept) {
-          return kept;
-        }
-        if (previous && previous.source.items !== items) {
-          // A changed list (a page more, rows gone) draws the rows that come into view in its own
-          // frame; the overscan around them follows in the next.
-          this.overscanPending = true;
-          this.schedule();
-          return changedListRange(drawn, count, heightOf, view);
-        }
-        return windowRange(count, heightOf, view, this.overscan(view));
-      }),
+    computation: (source, previous) => untracked(() => this.rangeFor(source, previous)),
     equal: sameRange,
   });
+
+  /** The rows drawn: those for the view, and the leading rows a list away from the view keeps ready. */
+  readonly range = computed<WindowRange>(
+    () => {
+      const base = this.viewRange();
+      const items = this.items();
+      this.leadStep();
+      return untracked(() => {
+        const last = this.lastDrawn;
+        if (this.lead > 0 && last && last.items !== items) {
+          // The leading rows of a changed list are those of it drawn already; the rest follow in idle time.
+          const drawn = new Set(
+            last.items.slice(last.range.start, last.range.end).map((item, i) => this.keyAt(item, last.range.start + i)),
+          );
+          this.lead = leadingDrawn(this.lead, items.length, index => this.keyAt(items[index], index), drawn);
+        }
+        const range = withLeadingRows(base, this.lead, items.length, index => this.heightAt(index));
+        this.lastDrawn = { items, range };
+        return range;
+      });
+    },
+    { equal: sameRange },
+  );
+  private lastDrawn: { items: readonly T[]; range: WindowRange } | null = null;
+
+  private rangeFor(
+    { items, count, view, fresh }: { items: readonly T[]; count: number; view: ViewSpan | null; fresh: false | 'kept' | 'moved' },
+    previous: { source: { items: readonly T[] }; value: WindowRange } | undefined,
+  ): WindowRange {
+    if (count === 0) {
+      return EMPTY_RANGE;
+    }
+    if (!this.resizes) {
+      // Rows that cannot be measured are all drawn, as a plain list would.
+      return { start: 0, end: count, before: 0, after: 0 };
+    }
+    const heightOf = (index: number) => this.heightAt(index);
+    if (!view || fresh) {
+      // The first rows are those in view alone; the rest of the overscan follows once they are painted.
+      return windowRange(count, heightOf, view && fresh !== 'moved' ? view : (this.placedView ?? this.firstView()), 0);
+    }
+    const drawn = previous?.value ?? EMPTY_RANGE;
+    const kept = keptRange(drawn, count, heightOf, view, KEEP_MARGIN_PX);
+    if (kept) {
+      return kept;
+    }
+    if (previous && previous.source.items !== items) {
+      // A changed list (a page more, rows gone) draws the rows that come into view in its own
+      // frame; the overscan around them follows in the next.
+      this.overscanPending = true;
+      this.schedule();
+      return changedListRange(drawn, count, heightOf, view);
+    }
+    return windowRange(count, heightOf, view, this.overscan(view));
+  }
   /** Set by `restart()` until the view is read again; "moved" while the view known is no longer the list's. */
   private readonly fresh = signal<false | 'kept' | 'moved'>(false);
   /** Counts the readings after a changed list drew only its rows in view, so that its overscan is drawn. */
@@ -173,12 +231,15 @@ export class WindowedListDirective<T> implements OnDestroy {
         this.heights.prune(new Set(items.map((item, index) => keyOf(item, index))));
         // Before the view is first read, the list's rows are a fresh draw.
         this.schedule(this.view() === null ? this.freshFrames() : 1);
+        this.leadDone = false;
+        this.prepareLead();
       });
     });
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.leadTask?.cancel();
     this.resizes?.disconnect();
     if (this.frame !== null) {
       cancelAnimationFrame(this.frame);
@@ -186,6 +247,20 @@ export class WindowedListDirective<T> implements OnDestroy {
     this.detachScroller();
     window.removeEventListener('resize', this.onWindowResize);
     document.removeEventListener('scroll', this.onScroll, { capture: true });
+  }
+
+  /**
+   * Whether the drawn row at `index` is one kept ready away from the view, beyond the rows drawn for
+   * it: such a row is not rendered until it is (its box keeps the row's estimated height).
+   */
+  isReadyOnly(index: number): boolean {
+    const base = this.viewRange();
+    return index < base.start || index >= base.end;
+  }
+
+  /** The height a row not rendered stands in with, in px. */
+  estimatedHeight(index: number): number {
+    return untracked(() => this.heightAt(index));
   }
 
   /** A drawn row: its height counts for its key from now on. */
@@ -227,10 +302,18 @@ export class WindowedListDirective<T> implements OnDestroy {
    * A list that shows other matches now (another sport, another hour) draws only its rows in view
    * first, so the change shows at once; the rows around them follow in the next frames. With
    * `moved`, the list may stand elsewhere in its page by then (the lists above it went): its place
-   * is read anew when it draws.
+   * is read anew when it draws. A number tells how far up it moves: its rows in view there are
+   * worked out now, from the page as it stands, so that drawing them reads nothing of a page half
+   * changed (which would lay it out in the middle of the change).
    */
-  restart(moved = false): void {
-    this.fresh.set(moved ? 'moved' : 'kept');
+  restart(moved: boolean | number = false): void {
+    if (typeof moved === 'number' && this.resizes && this.host.isConnected) {
+      const view = this.measuredView();
+      this.placedView = { top: view.top + moved, bottom: view.bottom + moved };
+    } else {
+      this.placedView = null;
+    }
+    this.fresh.set(moved === false ? 'kept' : 'moved');
     this.schedule(this.freshFrames());
   }
 
@@ -245,6 +328,10 @@ export class WindowedListDirective<T> implements OnDestroy {
       this.view.set(next);
     }
     this.fresh.set(false);
+    this.placedView = null;
+    if (!this.leadDone) {
+      this.prepareLead();
+    }
     if (this.overscanPending) {
       this.overscanPending = false;
       this.settled.update(count => count + 1);
@@ -278,6 +365,47 @@ export class WindowedListDirective<T> implements OnDestroy {
 
   private heightAt(index: number): number {
     return this.heights.heightOf(this.keyOf()(this.items()[index], index), this.kinds()[index]);
+  }
+
+  private keyAt(item: T, index: number): unknown {
+    return this.keyOf()(item, index);
+  }
+
+  /** Draws one more leading row in idle time while fewer than fill the place of the page's first list. */
+  private prepareLead(): void {
+    if (this.leadTask !== null || this.destroyed || !this.resizes || !untracked(() => this.readyAway())) {
+      return;
+    }
+    this.leadTask = whenIdle(() => {
+      this.leadTask = null;
+      if (this.destroyed || !this.host.isConnected || this.view() === null) {
+        return;
+      }
+      const count = this.items().length;
+      const wanted = rowsFilling(count, index => this.heightAt(index), this.leadHeight());
+      if (this.lead < wanted) {
+        this.lead++;
+        this.leadStep.update(step => step + 1);
+        this.prepareLead();
+      } else {
+        this.leadDone = true;
+      }
+    });
+  }
+
+  /**
+   * The height of the view below the top of the page's first list, with the page scrolled to its
+   * top: the room a list has that a choice brings there.
+   */
+  private leadHeight(): number {
+    const content = this.content()?.getBoundingClientRect();
+    const top = Math.max(content?.top ?? 0, 0);
+    const bottom = Math.min(content?.bottom ?? window.innerHeight, window.innerHeight);
+    const scroller = this.scroller;
+    const scrolled = scroller instanceof Element ? scroller.scrollTop : window.scrollY;
+    let first = Infinity;
+    listsByScroller.get(scroller ?? window)?.forEach(list => (first = Math.min(first, list.host.getBoundingClientRect().top)));
+    return first === Infinity ? 0 : bottom - Math.max(first + scrolled, top);
   }
 
   /** The part of the list inside its page content and the window, in px from the list's top. */
@@ -337,7 +465,8 @@ export class WindowedListDirective<T> implements OnDestroy {
     let changed = false;
     for (const entry of entries) {
       const row = this.drawn.get(entry.target);
-      if (!row) {
+      // A row kept ready is not rendered: its box tells the estimate, not the row.
+      if (!row || (entry.target as HTMLElement).style.contentVisibility === 'hidden') {
         continue;
       }
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
@@ -407,13 +536,19 @@ export class WindowedListDirective<T> implements OnDestroy {
 /** A row of a windowed list, measured while it is drawn; `vxWindowRow` is its entry of `shown()`. */
 @Directive({
   selector: '[vxWindowRow]',
-  // A block formatting context keeps the row's inner margins within its measured height.
-  host: { style: 'display: flow-root' },
+  host: {
+    // A block formatting context keeps the row's inner margins within its measured height.
+    style: 'display: flow-root',
+    // A row kept ready away from the view costs nothing to lay out or paint until it is drawn for it.
+    '[style.content-visibility]': "readyOnly() ? 'hidden' : null",
+    '[style.contain-intrinsic-block-size]': "readyOnly() ? 'auto ' + list.estimatedHeight(entry().index) + 'px' : null",
+  },
 })
 export class WindowRowDirective implements OnDestroy {
   readonly entry = input.required<WindowEntry<unknown>>({ alias: 'vxWindowRow' });
 
-  private readonly list = inject(WindowedListDirective);
+  protected readonly list = inject(WindowedListDirective);
+  protected readonly readyOnly = computed(() => this.list.isReadyOnly(this.entry().index));
   private readonly element: Element = inject(ElementRef<Element>).nativeElement;
 
   constructor() {

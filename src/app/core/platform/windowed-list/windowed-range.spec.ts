@@ -1,4 +1,14 @@
-import { RowHeights, changedListRange, keptRange, offsetOf, rowsMeeting, windowRange } from './windowed-range';
+import {
+  RowHeights,
+  changedListRange,
+  keptRange,
+  leadingDrawn,
+  offsetOf,
+  rowsFilling,
+  rowsMeeting,
+  windowRange,
+  withLeadingRows,
+} from './windowed-range';
 
 const rows100 = () => 100;
 
@@ -116,5 +126,38 @@ describe('the rows drawn at once after the list changed', () => {
   ])('%s', (_case, drawn, count, view, [start, end]) => {
     const range = changedListRange({ ...drawn, before: 0, after: 0 }, count, rows100, view);
     expect(range).toEqual({ start, end, before: start * 100, after: (count - end) * 100 });
+  });
+});
+
+describe('the leading rows a list away from the view keeps ready', () => {
+  it.each([
+    [
+      'a list below the view draws its first rows beside its first one',
+      { start: 0, end: 1 },
+      4,
+      10,
+      { start: 0, end: 4, before: 0, after: 600 },
+    ],
+    ['rows drawn for the view right after them join them', { start: 3, end: 6 }, 4, 10, { start: 0, end: 6, before: 0, after: 400 }],
+    ['rows in view past them are left alone', { start: 6, end: 9 }, 4, 10, { start: 6, end: 9, before: 600, after: 100 }],
+    ['rows in view that hold them are left alone', { start: 0, end: 7 }, 4, 10, { start: 0, end: 7, before: 0, after: 300 }],
+    ['a list shorter than them draws all its rows', { start: 0, end: 1 }, 4, 2, { start: 0, end: 2, before: 0, after: 0 }],
+  ])('%s', (_case, drawn, lead, count, expected) => {
+    const range = { ...drawn, before: drawn.start * 100, after: (count - drawn.end) * 100 };
+    expect(withLeadingRows(range, lead, count, rows100)).toEqual(expected);
+  });
+
+  it.each([
+    ['all still drawn after rows below changed', [1, 2, 3, 9], 3, 3],
+    ['up to a match that entered among them', [1, 7, 2, 3], 3, 1],
+    ['up to the end of a shorter list', [1, 2], 3, 2],
+  ])('a changed list keeps as many as it has drawn from its top: %s', (_case, codes, lead, kept) => {
+    expect(leadingDrawn(lead, codes.length, index => codes[index], new Set([1, 2, 3]))).toBe(kept);
+  });
+
+  it('are as many as fill the room from the list top, a row cut by its end counted', () => {
+    expect(rowsFilling(10, rows100, 350)).toBe(4);
+    expect(rowsFilling(10, rows100, 0)).toBe(0);
+    expect(rowsFilling(3, rows100, 900)).toBe(3);
   });
 });

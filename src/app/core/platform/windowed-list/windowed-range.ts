@@ -112,6 +112,32 @@ export function changedListRange(previous: WindowRange, count: number, heightOf:
   return spanOf(Math.min(start, inView.start), Math.max(end, inView.end), count, heightOf);
 }
 
+/**
+ * The drawn rows widened to the list's first `lead` rows where the two meet: a list away from the
+ * view keeps those drawn for the moment a choice brings it to the top of its view.
+ */
+export function withLeadingRows(range: WindowRange, lead: number, count: number, heightOf: (index: number) => number): WindowRange {
+  const rows = Math.min(lead, count);
+  if (rows === 0 || range.start > rows || (range.start === 0 && range.end >= rows)) {
+    return range;
+  }
+  return spanOf(0, Math.max(range.end, rows), count, heightOf);
+}
+
+/** How many rows from the list's top are drawn already, up to `lead`: a changed list keeps those as its leading rows. */
+export function leadingDrawn(lead: number, count: number, keyAt: (index: number) => unknown, drawn: ReadonlySet<unknown>): number {
+  let rows = 0;
+  while (rows < Math.min(lead, count) && drawn.has(keyAt(rows))) {
+    rows++;
+  }
+  return rows;
+}
+
+/** How many rows from the list's top fill `height` px (the last one cut by it counts). */
+export function rowsFilling(count: number, heightOf: (index: number) => number, height: number): number {
+  return height <= 0 ? 0 : windowRange(count, heightOf, { top: 0, bottom: height }, 0).end;
+}
+
 function spanOf(start: number, end: number, count: number, heightOf: (index: number) => number): WindowRange {
   let after = 0;
   for (let index = end; index < count; index++) {
