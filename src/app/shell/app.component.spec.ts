@@ -144,8 +144,7 @@ describe('the root component', () => {
       asked.forEach(call => expect(call).not.toHaveBeenCalled());
       showNotice();
       await vi.advanceTimersByTimeAsync(200);
-      // The registration's code is loaded first.
-      await vi.waitFor(() => asked.forEach(call => expect(call).toHaveBeenCalledTimes(1)));
+      asked.forEach(call => expect(call).toHaveBeenCalledTimes(1));
       const order = asked.map(call => call.mock.invocationCallOrder[0]);
       expect(order).toEqual([...order].sort((a, b) => a - b));
     } finally {

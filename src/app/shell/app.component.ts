@@ -3,6 +3,7 @@ import { Component, HostListener, Injector, OnDestroy, OnInit, ViewContainerRef,
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, combineLatest, filter, map, take, takeUntil } from 'rxjs';
+import { RegistrationService } from '../access/registration.service';
 import { CookiesConsentNoticeService } from '../content/consent/cookies-consent-notice.service';
 import { ScriptLoaderService } from '../content/script-loader.service';
 import { DesktopAppComponent } from './app-shell/desktop-app.component';
@@ -101,6 +102,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
   private readonly translateService = inject(TranslateService);
   private readonly initializerService = inject(InitializerService);
   private readonly metaService = inject(MetaService);
+  private readonly registrationService = inject(RegistrationService);
   private readonly scriptLoaderService = inject(ScriptLoaderService);
   private readonly versionService = inject(VersionService);
   private readonly faziJackpotService = inject(FaziJackpotService);
@@ -159,15 +161,10 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
     this.metaService.updateMetaTags();
     // The registration form's configuration and the outside scripts draw nothing on the first screen:
     // they are asked for, in this order, once it is on the display. A form opened before asks itself.
-    // The registration's code comes then too, not with the main script.
     this.firstScreen.runWhenSettled(() => {
-      void import('../access/registration.service')
-        .then(({ RegistrationService }) => this.injector.get(RegistrationService).ensureRegistrationFormConfiguration())
-        .catch(err => console.error('The registration form could not be loaded:', err instanceof Error ? err.message : err))
-        .finally(() => {
-          void this.scriptLoaderService.initScripts().then(() => this.initAnalytics());
-          this.scriptLoaderService.loadOcambaScript();
-        });
+      this.registrationService.ensureRegistrationFormConfiguration();
+      void this.scriptLoaderService.initScripts().then(() => this.initAnalytics());
+      this.scriptLoaderService.loadOcambaScript();
     });
     this.initializerService
       .getTranslationsReadyAsObs()

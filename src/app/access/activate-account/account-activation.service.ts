@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -6,11 +6,12 @@ import { ScriptLoaderService } from '../../content/script-loader.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { VantoResponse } from '../../core/vanto-response.model';
 import { AppNavigationRoutes } from '../../core/routing/navigation-routes';
+import { RegistrationService } from '../registration.service';
 
 /** Activates a new account from the link of its activation mail and shows the back end's answer. */
 @Injectable({ providedIn: 'root' })
 export class AccountActivationService {
-  private readonly injector = inject(Injector);
+  private readonly registrationService = inject(RegistrationService);
   private readonly scriptLoaderService = inject(ScriptLoaderService);
   private readonly overlays = inject(OverlaysService);
   private readonly translateService = inject(TranslateService);
@@ -23,9 +24,7 @@ export class AccountActivationService {
     }
     let reply: VantoResponse;
     try {
-      // The registration's code comes with an activation link, not with the landing page.
-      const { RegistrationService } = await import('../registration.service');
-      reply = await firstValueFrom(this.injector.get(RegistrationService).activateAccount(id, em));
+      reply = await firstValueFrom(this.registrationService.activateAccount(id, em));
     } catch (err) {
       console.error('The account could not be activated:', (err as { status?: number })?.status ?? err);
       await this.showFailure();
