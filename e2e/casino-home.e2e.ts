@@ -364,6 +364,8 @@ describe('the casino home and the casino page in the browser', () => {
       await page.goto(address);
       const picture = pageOf(page).locator('.promo-game__picture');
       await picture.waitFor();
+      // The tag comes once the first screen is settled; a click before it reports to nobody.
+      await page.waitForFunction(() => 'srtmCommands' in window);
       return picture;
     }
 

@@ -134,7 +134,13 @@ describe("a match's markets page", () => {
         name,
       );
       await page.reload();
-      await groups(page).first().waitFor();
+      // The page may draw before the favourites kept on the device are read back; then the market moves up.
+      await page.waitForFunction(
+        expected =>
+          document.querySelector('vx-prematch-special-page vx-prematch-special-odd-group .special-group__name')?.textContent?.trim() ===
+          expected,
+        name,
+      );
       assert.equal((await names())[0].trim(), name);
       await page.locator('vx-prematch-special-page:visible .special-line').first().click();
       await waitForCount(page, 1);

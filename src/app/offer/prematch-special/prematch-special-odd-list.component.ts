@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { BetPickGroup } from '../bet-pick.model';
@@ -46,6 +47,14 @@ export class PrematchSpecialOddListComponent {
   /** Counts favourite toggles, so that the order is read again. */
   private readonly favChanges = signal(0);
   private pagingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    // Favourites read back from the device after the list was drawn move up too.
+    this.favoriteService
+      .getPMGroupFavoritesRestored()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.favChanges.update(n => n + 1));
+  }
 
   readonly shownGroups = computed(() => {
     this.favChanges();
