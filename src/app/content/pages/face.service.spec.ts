@@ -177,32 +177,27 @@ describe('the face index asked for ahead', () => {
     expect(faceLinks()).toEqual([`/face/${DARK}`]);
   });
 
-  it('is asked for again by the face when it failed', async () => {
+  it.each([
+    ['answers', indexOf(DARK, LIGHT), [`/face/${DARK}`], 0],
+    ['fails too', null, [], 1],
+  ])('is asked for again by the face when it failed; when that %s', async (_case, reply, links, errors) => {
     const { faces, http } = setUp();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     faces.prefetchIndex();
     http.expectOne(INDEX).flush('down', { status: 503, statusText: 'Service Unavailable' });
     const done = faces.updateMobileFace(null);
     await settled();
-    http.expectOne(INDEX).flush(indexOf(DARK, LIGHT));
+    const again = http.expectOne(INDEX);
+    if (reply === null) {
+      again.flush('down', { status: 503, statusText: 'Service Unavailable' });
+    } else {
+      again.flush(reply);
+    }
     await done;
-    expect(faceLinks()).toEqual([`/face/${DARK}`]);
-    expect(error).not.toHaveBeenCalled();
-    error.mockRestore();
-  });
-
-  it("shows the screens when the face's own request fails too", async () => {
-    const { faces, http } = setUp();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    faces.prefetchIndex();
-    http.expectOne(INDEX).flush('down', { status: 503, statusText: 'Service Unavailable' });
-    const done = faces.updateMobileFace(null);
-    await settled();
-    http.expectOne(INDEX).flush('down', { status: 503, statusText: 'Service Unavailable' });
-    await done;
-    expect(hidden()).toBe(false);
-    expect(faceLinks()).toEqual([]);
-    expect(error).toHaveBeenCalledTimes(1);
+    // Hidden until the face's sheet loads; without a face they show at once.
+    expect(hidden()).toBe(reply !== null);
+    expect(faceLinks()).toEqual(links);
+    expect(error).toHaveBeenCalledTimes(errors);
     error.mockRestore();
   });
 

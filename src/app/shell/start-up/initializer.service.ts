@@ -75,10 +75,17 @@ export class InitializerService implements AppReload {
   isLightThemeActive = false;
   /** The features' code once it is in; until then `loadParts` gives it. */
   private parts: SecondPhaseParts | null = null;
-  private partsLoading: Promise<SecondPhaseParts> | null = null;
 
   constructor() {
     this.get(PreviousRouteService);
+    // What the features report is listened to as soon as their code is in, whoever asked for it,
+    // before any of them starts: none of them can report anything earlier.
+    this.get(SecondPhaseCode)
+      .parts$.pipe(take(1))
+      .subscribe(parts => {
+        this.parts = parts;
+        this.listenToParts(parts);
+      });
   }
 
   /**
@@ -325,29 +332,9 @@ export class InitializerService implements AppReload {
       });
   }
 
-  /**
-   * The features' code, asked for once; a failed load is asked for again by the next caller. What
-   * the features report (a live store reset, push commands, gifts) is listened to as soon as their
-   * code is in, before any of them starts: none of them can report anything earlier, and the push
-   * channel's commands are replayed.
-   */
+  /** The features' code, asked for once; a failed load is asked for again by the next caller. */
   private loadParts(): Promise<SecondPhaseParts> {
-    this.partsLoading ??= this.get(SecondPhaseCode)
-      .load()
-      .then(
-        parts => {
-          if (!this.parts) {
-            this.parts = parts;
-            this.listenToParts(parts);
-          }
-          return parts;
-        },
-        err => {
-          this.partsLoading = null;
-          throw err;
-        },
-      );
-    return this.partsLoading;
+    return this.get(SecondPhaseCode).load();
   }
 
   private listenToParts(parts: SecondPhaseParts): void {
