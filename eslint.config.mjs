@@ -36,6 +36,8 @@ export const PLAIN_CORE = [
   'src/app/results/named-result.ts',
   // the offer's long list answers, read in steps
   'src/app/offer/league-offer/list-answer.ts',
+  'src/app/results/results-utils.ts',
+  'src/app/offer/search-page/day-answer.ts',
   // message decoding, parameter parsing, session request rules
   'src/app/core/messages/message-decode.ts',
   'src/app/core/messages/toast-line.ts',

@@ -1,4 +1,4 @@
-import { isCurrentPhase, isMatchContainsQuery } from './results-utils';
+import { isCurrentPhase, isMatchContainsQuery, keysContainQuery, searchKeysOf } from './results-utils';
 
 describe('the column being played', () => {
   it.each<[unknown, string, boolean]>([
@@ -47,6 +47,8 @@ describe('the search of a match', () => {
     ['x', 'noNames', false],
   ])('"%s" in %s: %s', (query, record, expected) => {
     expect(isMatchContainsQuery(records[record], query)).toBe(expected);
+    // A day's records are searched through their keys, prepared once per day.
+    expect(keysContainQuery(searchKeysOf(records[record]), query)).toBe(expected);
   });
 
   it('finds every record with the empty query', () => {

@@ -49,6 +49,11 @@ function nameMatches(name: string | null | undefined, query: string): boolean {
   return text.startsWith(query) || words(text).some(word => word.startsWith(query));
 }
 
+function codeMatches(code: string, text: string): boolean {
+  const asNumber = Number(text);
+  return text.trim() !== '' && !Number.isNaN(asNumber) && asNumber !== 0 && code.startsWith(text);
+}
+
 /**
  * A number other than 0 is looked for at the start of the match code; any
  * query at the start of the league, home or away name or of one of their
@@ -56,10 +61,34 @@ function nameMatches(name: string | null | undefined, query: string): boolean {
  */
 export function isMatchContainsQuery(record: SearchableMatch, query: string | number | null | undefined): boolean {
   const text = String(query ?? '');
-  const asNumber = Number(text);
-  if (text.trim() !== '' && !Number.isNaN(asNumber) && asNumber !== 0 && String(record.matchCode ?? '').startsWith(text)) {
+  if (codeMatches(String(record.matchCode ?? ''), text)) {
     return true;
   }
   const lower = text.toLowerCase();
   return nameMatches(record.leagueName, lower) || nameMatches(record.home, lower) || nameMatches(record.away, lower);
+}
+
+/** What the search looks at in a record, lower-cased once: the code, and each name with its words. */
+export interface SearchKeys {
+  code: string;
+  starts: string[];
+}
+
+export function searchKeysOf(record: SearchableMatch): SearchKeys {
+  const starts: string[] = [];
+  for (const name of [record.leagueName, record.home, record.away]) {
+    const text = (name ?? '').toLowerCase();
+    starts.push(text, ...words(text));
+  }
+  return { code: String(record.matchCode ?? ''), starts };
+}
+
+/** The rule of `isMatchContainsQuery` over a record's prepared keys. */
+export function keysContainQuery(keys: SearchKeys, query: string | number | null | undefined): boolean {
+  const text = String(query ?? '');
+  if (codeMatches(keys.code, text)) {
+    return true;
+  }
+  const lower = text.toLowerCase();
+  return keys.starts.some(start => start.startsWith(lower));
 }

@@ -17,4 +17,10 @@ export class ResultsService {
     const address = this.domainService.getRestApiAddress() + '/results/' + language + '/day/' + day;
     return this.http.get<ResultsPerDay>(address).pipe(catchError(error => this.errorHandler.handleError(error)));
   }
+
+  /** The same call, its answer left as text: a reader that shows a few rows of a big day reads only those first. */
+  getResultsDayText(language: string, day: string): Observable<string> {
+    const address = this.domainService.getRestApiAddress() + '/results/' + language + '/day/' + day;
+    return this.http.get(address, { responseType: 'text' }).pipe(catchError(error => this.errorHandler.handleError(error)));
+  }
 }

@@ -15,7 +15,8 @@ import { resultMatch } from '../../results/testing/results-fixtures';
 import { EsMatch, EsMatchList } from '../offer.model';
 import { SearchService } from '../search.service';
 import { dayKeyOf } from '../timeline/time-window';
-import { backAddressOf, dateFilterOf, dayButtonText, filterDay, resultRowsOf, shownRange } from './offer-search';
+import { backAddressOf, dateFilterOf, dayButtonText, resultRowsOf, shownRange } from './offer-search';
+import { DayAnswer } from './day-answer';
 import { SearchPageComponent } from './search-page.component';
 
 const offerMatch = (id: number): EsMatch => ({
@@ -65,11 +66,15 @@ describe('the result rows of a search', () => {
   });
 
   it("keeps every sport of the day, its rows in the answer's order, and counts what matches", () => {
-    const day = new Map([
-      ['S', [resultMatch(1, { home: 'Partizan' }), resultMatch(2, { away: 'Radnički' }), resultMatch(3, { home: 'Partizan' })]],
-      ['B', [resultMatch(4, { sport: 'B', home: 'Zvezda' })]],
-    ]);
-    const { filtered, count } = filterDay(day, 'par', (row, query) => (row.home ?? '').toLowerCase().startsWith(query));
+    const answer = new DayAnswer(
+      JSON.stringify({
+        resultsMap: {
+          S: [resultMatch(1, { home: 'Partizan' }), resultMatch(2, { away: 'Radnički' }), resultMatch(3, { home: 'FK Partizan' })],
+          B: [resultMatch(4, { sport: 'B', home: 'Zvezda' })],
+        },
+      }),
+    );
+    const { filtered, count } = answer.matching('PAR');
     expect([[...filtered].map(([sport, rows]) => [sport, rows.map(row => row.matchCode)]), count]).toEqual([
       [
         ['S', [1, 3]],
@@ -98,7 +103,7 @@ describe('the search page', () => {
 
   function create(url = '/locale/search', origin?: string) {
     const offerAnswers: Array<Subject<EsMatchList>> = [];
-    const dayAnswers = new Map<string, Array<Subject<ResultsPerDay>>>();
+    const dayAnswers = new Map<string, Array<Subject<string>>>();
     const search = {
       searchByQuery: vi.fn((): Observable<EsMatchList> => {
         const answer = new Subject<EsMatchList>();
@@ -107,8 +112,8 @@ describe('the search page', () => {
       }),
     };
     const results = {
-      getResultsPerDay: vi.fn((_lang: string, day: string): Observable<ResultsPerDay> => {
-        const answer = new Subject<ResultsPerDay>();
+      getResultsDayText: vi.fn((_lang: string, day: string): Observable<string> => {
+        const answer = new Subject<string>();
         dayAnswers.set(day, [...(dayAnswers.get(day) ?? []), answer]);
         return answer;
       }),
@@ -132,14 +137,20 @@ describe('the search page', () => {
     const page = fixture.componentInstance;
     // The filters choose today and the offer tab when they start.
     page.updateSelectedDate(today);
-    const answerDay = (day: string, index = 0) => dayAnswers.get(day)![index];
+    const answerDay = (day: string, index = 0) => {
+      const answer = dayAnswers.get(day)![index];
+      return {
+        next: (reply: ResultsPerDay | string) => answer.next(typeof reply === 'string' ? reply : JSON.stringify(reply)),
+        error: (error: unknown) => answer.error(error),
+      };
+    };
     return { page, search, results, offerAnswers, answerDay };
   }
 
   it('sends nothing for "ab" and shows no counts', () => {
     const { page, search, results } = create();
     page.updateQueryString('ab');
-    expect([search.searchByQuery.mock.calls.length, results.getResultsPerDay.mock.calls.length]).toEqual([0, 0]);
+    expect([search.searchByQuery.mock.calls.length, results.getResultsDayText.mock.calls.length]).toEqual([0, 0]);
     expect([page.numOfOfferMatches(), page.numOfResultsFiltered(), page.fullOffer()]).toEqual([0, 0, []]);
   });
 
@@ -147,7 +158,7 @@ describe('the search page', () => {
     const { page, search, results, offerAnswers, answerDay } = create();
     page.updateQueryString(' abc ');
     expect(search.searchByQuery.mock.calls).toEqual([['sr', 'abc', '']]);
-    expect(results.getResultsPerDay.mock.calls).toEqual([['sr', today]]);
+    expect(results.getResultsDayText.mock.calls).toEqual([['sr', today]]);
     expect([page.loadingOffer(), page.loadingResults()]).toEqual([true, true]);
     offerAnswers[0].next({ esMatches: [offerMatch(1), offerMatch(2)] });
     offerAnswers[0].complete();
@@ -165,7 +176,7 @@ describe('the search page', () => {
 
     page.updateQueryString('abcd');
     expect(search.searchByQuery).toHaveBeenCalledTimes(2);
-    expect(results.getResultsPerDay).toHaveBeenCalledTimes(1);
+    expect(results.getResultsDayText).toHaveBeenCalledTimes(1);
     expect(page.numOfResultsFiltered()).toBe(1);
     page.updateQueryString('other');
     expect(
@@ -186,7 +197,7 @@ describe('the search page', () => {
     page.updateSelectedDate(today);
     expect(page.numOfResultsFiltered()).toBe(1);
     page.updateSelectedDate(yesterday);
-    expect(results.getResultsPerDay.mock.calls.map(call => call[1])).toEqual([today, yesterday]);
+    expect(results.getResultsDayText.mock.calls.map(call => call[1])).toEqual([today, yesterday]);
   });
 
   it('keeps the list of the last query when an older query answers late', () => {
@@ -221,7 +232,7 @@ describe('the search page', () => {
     expect([page.loadingResults(), page.numOfResultsFiltered()]).toEqual([false, 1]);
     page.updateSelectedDate(today);
     page.updateQueryString('abcd');
-    expect(results.getResultsPerDay.mock.calls.map(call => call[1])).toEqual([today, yesterday, today, today]);
+    expect(results.getResultsDayText.mock.calls.map(call => call[1])).toEqual([today, yesterday, today, today]);
   });
 
   it('drops a day request replaced by a newer day, which stays uncached', () => {
@@ -231,14 +242,75 @@ describe('the search page', () => {
     answerDay(today).next(dayAnswer());
     expect(page.loadingResults()).toBe(true);
     page.updateSelectedDate(today);
-    expect(results.getResultsPerDay.mock.calls.map(call => call[1])).toEqual([today, yesterday, today]);
+    expect(results.getResultsDayText.mock.calls.map(call => call[1])).toEqual([today, yesterday, today]);
+  });
+
+  describe('with a day bigger than a screen', () => {
+    // The window of the test is 768 px high: ten rows of 94 px fill it.
+    const bigDay = (rows: number) => ({
+      resultsMap: {
+        T: [resultMatch(1, { sport: 'T', home: 'Other' })],
+        S: Array.from({ length: rows }, (_, i) => resultMatch(100 + i, { home: 'Abcd ' + i })),
+      },
+    });
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    it('shows its first screen of matching rows at once and the whole day after that frame, keeping the rows shown', () => {
+      const { page, answerDay } = create();
+      page.updateSelectedTab(2);
+      page.updateQueryString('abc');
+      answerDay(today).next(bigDay(30));
+      const first = page.filteredResultsMap().get('S')!;
+      expect([first.map(row => row.matchCode), page.filteredResultsMap().has('T'), page.loadingResults(), page.hasContent()]).toEqual([
+        Array.from({ length: 10 }, (_, i) => 100 + i),
+        false,
+        false,
+        true,
+      ]);
+      vi.runAllTimers();
+      const whole = page.filteredResultsMap().get('S')!;
+      expect([whole.length, page.filteredResultsMap().get('T'), page.numOfResultsFiltered()]).toEqual([30, [], 30]);
+      expect(whole.slice(0, 10).every((row, i) => row === first[i])).toBe(true);
+      // Another query reads the day kept.
+      page.updateQueryString('oth');
+      expect([
+        page.numOfResultsFiltered(),
+        page
+          .filteredResultsMap()
+          .get('T')!
+          .map(row => row.matchCode),
+      ]).toEqual([1, [1]]);
+    });
+
+    it('takes back its first screen when the rest of the answer is not a day, and asks for the day again later', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page, results, answerDay } = create();
+      page.updateQueryString('abc');
+      answerDay(today).next(bigDay(3));
+      page.updateQueryString('abcd');
+      expect(page.numOfResultsFiltered()).toBe(3);
+      page.updateSelectedDate(yesterday);
+      const cut = JSON.stringify(bigDay(30));
+      answerDay(yesterday).next(cut.slice(0, cut.length - 40));
+      expect(page.filteredResultsMap().get('S')).toHaveLength(10);
+      vi.runAllTimers();
+      expect([page.filteredResultsMap().get('S')!.length, page.numOfResultsFiltered(), page.loadingResults()]).toEqual([3, 3, false]);
+      page.updateSelectedDate(today);
+      page.updateSelectedDate(yesterday);
+      expect(results.getResultsDayText.mock.calls.map(call => call[1])).toEqual([today, yesterday, yesterday]);
+    });
   });
 
   it("under the offer's own address searches the offer only", () => {
     const { page, search, results } = create('/locale/offer/search', 'OFFER');
     page.updateQueryString('abc');
     page.updateSelectedDate(yesterday);
-    expect([search.searchByQuery.mock.calls.length, results.getResultsPerDay.mock.calls.length]).toEqual([1, 0]);
+    expect([search.searchByQuery.mock.calls.length, results.getResultsDayText.mock.calls.length]).toEqual([1, 0]);
   });
 });
 

@@ -1,7 +1,7 @@
 /** The rules of the offer search: which queries search, the day buttons, a day's matching results and their live marks. */
 
 import type { Vt2MatchLiveResult } from '../../live/live.model';
-import type { ResultMatch, ResultsPerDay } from '../../results/results.model';
+import type { ResultMatch } from '../../results/results.model';
 import { dayKeyOf } from '../timeline/time-window';
 
 /** Shorter queries never reach the back end. */
@@ -35,34 +35,6 @@ export function dayButtonText(index: number, date: Date): { key: string } | { te
     return { key: 'global.yesterday' };
   }
   return { text: dayKeyOf(date).slice(0, 6) };
-}
-
-/**
- * A day's answer by sport, in the answer's order. A row's compact result gets its long names when the
- * row is drawn (a day holds thousands of rows, a screen a few).
- */
-export function decodeDay(answer: ResultsPerDay | null | undefined): ResultsBySport {
-  const day: ResultsBySport = new Map();
-  for (const [sport, rows] of Object.entries(answer?.resultsMap ?? {})) {
-    day.set(sport, rows ?? []);
-  }
-  return day;
-}
-
-/** Every sport of the day keeps its entry; the count is of all matching rows. */
-export function filterDay(
-  day: ReadonlyMap<string, readonly ResultMatch[]>,
-  query: string,
-  contains: (row: ResultMatch, query: string) => boolean,
-): { filtered: ResultsBySport; count: number } {
-  const filtered: ResultsBySport = new Map();
-  let count = 0;
-  for (const [sport, rows] of day) {
-    const found = rows.filter(row => contains(row, query));
-    filtered.set(sport, found);
-    count += found.length;
-  }
-  return { filtered, count };
 }
 
 /** A stretch of consecutive found matches of one sport, from `start` in the whole list. */

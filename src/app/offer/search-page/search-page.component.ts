@@ -16,11 +16,12 @@ import type { ResultMatch } from '../../results/results.model';
 import { ResultsService } from '../../results/results.service';
 import { ResultsUtilsService } from '../../results/results-utils.service';
 import { EsMatch } from '../offer.model';
-import { SearchContainerComponent } from '../search-container/search-container.component';
+import { RESULT_ROW_HEIGHT, SearchContainerComponent } from '../search-container/search-container.component';
 import { SearchFiltersComponent } from '../search-filters/search-filters.component';
 import { SearchService } from '../search.service';
 import { dayKeyOf } from '../timeline/time-window';
-import { OFFER_TAB, RESULTS_TAB, ResultsBySport, backAddressOf, decodeDay, filterDay, isSearchable, isUnderOffer } from './offer-search';
+import { OFFER_TAB, RESULTS_TAB, ResultsBySport, backAddressOf, isSearchable, isUnderOffer } from './offer-search';
+import { DayAnswer, DayAnswerError, LeadingRow } from './day-answer';
 import { RetryNoticeComponent } from '../../shared/widgets/retry-notice/retry-notice.component';
 
 /** The offer search: matches found by text and, outside the offer's own address, the day's results that begin with it. */
@@ -54,10 +55,14 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
   readonly loadingResults = signal(false);
   /** The last offer search failed or answered no list: a failure with a retry, never "no results". */
   readonly offerFailed = signal(false);
-  /** Day text to its results by sport; lives as long as the page. */
-  readonly fullResultsMap = new Map<string, ResultsBySport>();
+  /** Day text to its answer, read whole when first needed; lives as long as the page. */
+  readonly fullResultsMap = new Map<string, DayAnswer>();
   readonly filteredResultsMap = signal<ReadonlyMap<string, ResultMatch[]>>(new Map());
   readonly numOfResultsFiltered = signal(0);
+  /** A big day's first screen of matching rows is shown; its count follows with the whole day a frame later. */
+  private readonly leadingShown = signal(false);
+  /** What was shown before a first screen, back again should the rest of its answer not be a day. */
+  private shownBefore: ReadonlyMap<string, ResultMatch[]> | null = null;
 
   /** The last qualifying query, or null for a shorter one; each replaces the request before it. */
   private readonly offerQueries$ = new Subject<string | null>();
@@ -66,7 +71,9 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
   readonly resultsShown = computed(() => this.origin !== 'OFFER' && this.selectedTab() === RESULTS_TAB);
   readonly loading = computed(() => (this.resultsShown() ? this.loadingResults() : this.loadingOffer()));
   readonly failed = computed(() => !this.resultsShown() && this.offerFailed());
-  readonly hasContent = computed(() => (this.resultsShown() ? this.numOfResultsFiltered() > 0 : (this.fullOffer()?.length ?? 0) > 0));
+  readonly hasContent = computed(() =>
+    this.resultsShown() ? this.numOfResultsFiltered() > 0 || this.leadingShown() : (this.fullOffer()?.length ?? 0) > 0,
+  );
 
   ngOnInit(): void {
     this.offerQueries$
@@ -102,6 +109,7 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
     this.offerFailed.set(false);
     this.dayRequests$.next(null);
     this.loadingResults.set(false);
+    this.leadingShown.set(false);
     this.numOfResultsFiltered.set(0);
     this.numOfOfferMatches.set(0);
     this.filteredResultsMap.set(new Map());
@@ -160,18 +168,33 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
     this.loadingResults.set(true);
     const cached = this.fullResultsMap.get(day);
     if (cached) {
-      this.filter(cached);
+      this.filter(day, cached);
       return EMPTY;
     }
-    return this.resultsService.getResultsPerDay(this.lang(), day).pipe(
-      tap(answer => {
-        const decoded = decodeDay(answer);
-        this.fullResultsMap.set(day, decoded);
-        if (isSearchable(this.queryString)) {
-          this.filter(decoded);
+    return this.resultsService.getResultsDayText(this.lang(), day).pipe(
+      switchMap(text => {
+        const answer = new DayAnswer(text);
+        this.fullResultsMap.set(day, answer);
+        if (!isSearchable(this.queryString)) {
+          return EMPTY;
+        }
+        const query = this.queryString;
+        // A screen of rows, whatever the screen's list holds.
+        const wanted = Math.ceil(window.innerHeight / RESULT_ROW_HEIGHT) + 1;
+        const leading = answer.leadingRows(wanted, row => this.resultsUtils.isMatchContainsQuery(row, query));
+        if (!leading || leading.complete) {
+          this.filter(day, answer);
           // The day's first rows are drawn in the answer's own task, not a task later.
           this.changeDetector.detectChanges();
+          return EMPTY;
         }
+        // A big day: its first screen is drawn in the answer's own task, the whole day is read after that frame.
+        this.shownBefore = this.filteredResultsMap();
+        this.filteredResultsMap.set(bySport(leading.rows));
+        this.leadingShown.set(true);
+        this.loadingResults.set(false);
+        this.changeDetector.detectChanges();
+        return afterPaint().pipe(tap(() => this.filter(day, answer)));
       }),
       catchError(() => {
         this.loadingResults.set(false);
@@ -180,11 +203,28 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
     );
   }
 
-  private filter(day: ResultsBySport): void {
-    const { filtered, count } = filterDay(day, this.queryString, (row, query) => this.resultsUtils.isMatchContainsQuery(row, query));
-    this.filteredResultsMap.set(filtered);
-    this.numOfResultsFiltered.set(count);
+  private filter(day: string, answer: DayAnswer): void {
+    const shownBefore = this.shownBefore;
+    this.shownBefore = null;
+    this.leadingShown.set(false);
     this.loadingResults.set(false);
+    let found: ReturnType<DayAnswer['matching']>;
+    try {
+      found = answer.matching(this.queryString);
+    } catch (error) {
+      if (!(error instanceof DayAnswerError)) {
+        throw error;
+      }
+      // An answer that is not a day failed: it stays uncached, and the list stays as it was before it.
+      console.error('The results of ' + day + ' could not be read: ' + error.message);
+      this.fullResultsMap.delete(day);
+      if (shownBefore) {
+        this.filteredResultsMap.set(shownBefore);
+      }
+      return;
+    }
+    this.filteredResultsMap.set(found.filtered);
+    this.numOfResultsFiltered.set(found.count);
   }
 
   private lang(): string {
@@ -194,4 +234,46 @@ export class SearchPageComponent extends ViewTypeDirectiveBase implements OnInit
   private annex(): string {
     return String(ParameterUtil.getParameterValue('BOOK_ANNEX_CODE') ?? '');
   }
+}
+
+/** The rows read first, by sport in their order. */
+function bySport(rows: readonly LeadingRow[]): ResultsBySport {
+  const map: ResultsBySport = new Map();
+  for (const { sport, row } of rows) {
+    const list = map.get(sport) ?? [];
+    list.push(row);
+    map.set(sport, list);
+  }
+  return map;
+}
+
+/** Emits once the frame after now has been drawn, behind the tasks waiting then (at once in a page not shown, which draws no frames). */
+function afterPaint(): Observable<void> {
+  return new Observable<void>(subscriber => {
+    let cancelled = false;
+    const done = () => {
+      if (!cancelled) {
+        subscriber.next();
+        subscriber.complete();
+      }
+    };
+    const later = () => {
+      const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => unknown } })
+        .scheduler;
+      if (scheduler?.postTask) {
+        void scheduler.postTask(done, { priority: 'background' });
+      } else {
+        setTimeout(done);
+      }
+    };
+    if (typeof requestAnimationFrame !== 'function' || document.hidden) {
+      later();
+      return () => (cancelled = true);
+    }
+    const frame = requestAnimationFrame(later);
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  });
 }

@@ -6,7 +6,10 @@ import { MatchResultHalvesComponent } from './match-result-halves.component';
 import { MatchResultPeriodsComponent } from './match-result-periods.component';
 import { MatchResultSetsComponent } from './match-result-sets.component';
 
-afterEach(() => TestBed.resetTestingModule());
+afterEach(() => {
+  vi.useRealTimers();
+  TestBed.resetTestingModule();
+});
 
 function columns(widget: Type<unknown>, results: RowResult, sport: string, isLive: boolean, total?: number) {
   const fixture = TestBed.createComponent(widget);
@@ -20,12 +23,11 @@ function columns(widget: Type<unknown>, results: RowResult, sport: string, isLiv
   const element = fixture.nativeElement as HTMLElement;
   /** Each column's pair as "home:away", or "hidden". */
   const pairs = () =>
-    [...element.querySelectorAll('vx-result-score')].map(pair =>
-      pair.classList.contains('display-none')
-        ? 'hidden'
-        : [...pair.querySelectorAll('.results-list-score-item')].map(cell => cell.textContent?.trim()).join(':'),
-    );
-  return { element, pairs };
+    [...element.querySelectorAll('.results-list-current, .results-list-period')].map(column => {
+      const pair = column.querySelector('.result-score');
+      return pair ? [...pair.querySelectorAll('.results-list-score-item')].map(cell => cell.textContent?.trim()).join(':') : 'hidden';
+    });
+  return { fixture, element, pairs };
 }
 
 describe('the sets columns', () => {
@@ -123,5 +125,23 @@ describe('the default columns', () => {
       false,
     );
     expect(pairs()).toEqual(['30:28', '14:-']);
+  });
+});
+
+describe('a figure changed in place', () => {
+  it('is marked in its own cell until 2000 ms after the change, and drawn unmarked then', async () => {
+    vi.useFakeTimers();
+    const results = { homeStat: { FULLTIME: 1, FIRST_HALF: 0 }, awayStat: { FULLTIME: 0, FIRST_HALF: 0 } };
+    const { fixture, element } = columns(MatchResultDefaultComponent, results, 'HB', false);
+    const marked = () => [...element.querySelectorAll('.results-list-score-item')].map(cell => cell.classList.contains('on'));
+    // The live store changes the record in place and has the row redrawn.
+    results.homeStat.FULLTIME = 2;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(marked()).toEqual([true, false, false, false]);
+    vi.advanceTimersByTime(2000);
+    // The widget asks for its own redraw when the mark goes off.
+    await vi.advanceTimersByTimeAsync(50);
+    expect(marked()).toEqual([false, false, false, false]);
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ResultScoreComponent } from '../result-widgets/result-score.component';
 import { PeriodColumnsBase } from './result-columns-base';
 
 /** Sports played in periods, quarters or innings: the score now or the final one, then one column per period. */
@@ -7,20 +6,27 @@ import { PeriodColumnsBase } from './result-columns-base';
   selector: 'vx-match-result-periods',
   // Checked with its row: the live store updates a result in place, so the record's reference does not change.
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [ResultScoreComponent],
   template: `
     @if (results(); as res) {
       <div class="results-list-current" [class.results-list-current-wide]="sport() === 'B'">
         @let current = currentPair(res, isLive());
-        <vx-result-score [homeValue]="current.home" [awayValue]="current.away" [showZero]="true" [showUnknown]="current.showUnknown" />
+        @let pair1 = marks.pair('R', current.home, current.away, true, current.showUnknown);
+        @if (!pair1.hidden) {
+          <div class="result-score">
+            <div class="results-list-score-item animated" [class]="pair1.homeMark">{{ pair1.home }}</div>
+            <div class="results-list-score-item animated" [class]="pair1.awayMark">{{ pair1.away }}</div>
+          </div>
+        }
       </div>
       @for (key of totalArray; track key; let position = $index) {
         <div class="results-list-period">
-          <vx-result-score
-            [homeValue]="figure(res.homeStat, key)"
-            [awayValue]="figure(res.awayStat, key)"
-            [showZero]="showsZero(position + 1, key)"
-          />
+          @let pair2 = marks.pair(key, figure(res.homeStat, key), figure(res.awayStat, key), showsZero(position + 1, key), false);
+          @if (!pair2.hidden) {
+            <div class="result-score">
+              <div class="results-list-score-item animated" [class]="pair2.homeMark">{{ pair2.home }}</div>
+              <div class="results-list-score-item animated" [class]="pair2.awayMark">{{ pair2.away }}</div>
+            </div>
+          }
         </div>
       }
     }

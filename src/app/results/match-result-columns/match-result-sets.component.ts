@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RowResult } from '../results.model';
-import { ResultScoreComponent } from '../result-widgets/result-score.component';
 import { gamePoints } from './result-columns';
 import { PeriodColumnsBase } from './result-columns-base';
 
@@ -9,19 +8,25 @@ import { PeriodColumnsBase } from './result-columns-base';
   selector: 'vx-match-result-sets',
   // Checked with its row: the live store updates a result in place, so the record's reference does not change.
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [ResultScoreComponent],
   template: `
     @if (results(); as res) {
       <div class="results-list-current">
         @if (isLive()) {
-          <vx-result-score [homeValue]="homePoints(res)" [awayValue]="awayPoints(res)" [showZero]="true" />
+          @let pair1 = marks.pair('GAME_SCORE', homePoints(res), awayPoints(res), true, false);
+          @if (!pair1.hidden) {
+            <div class="result-score">
+              <div class="results-list-score-item animated" [class]="pair1.homeMark">{{ pair1.home }}</div>
+              <div class="results-list-score-item animated" [class]="pair1.awayMark">{{ pair1.away }}</div>
+            </div>
+          }
         } @else {
-          <vx-result-score
-            [homeValue]="figure(res.homeStat, 'FULLTIME')"
-            [awayValue]="figure(res.awayStat, 'FULLTIME')"
-            [showZero]="true"
-            [showUnknown]="true"
-          />
+          @let pair2 = marks.pair('FULLTIME', figure(res.homeStat, 'FULLTIME'), figure(res.awayStat, 'FULLTIME'), true, true);
+          @if (!pair2.hidden) {
+            <div class="result-score">
+              <div class="results-list-score-item animated" [class]="pair2.homeMark">{{ pair2.home }}</div>
+              <div class="results-list-score-item animated" [class]="pair2.awayMark">{{ pair2.away }}</div>
+            </div>
+          }
         }
       </div>
       @if (isLive()) {
@@ -32,11 +37,13 @@ import { PeriodColumnsBase } from './result-columns-base';
       }
       @for (key of totalArray; track key; let position = $index) {
         <div class="results-list-period">
-          <vx-result-score
-            [homeValue]="figure(res.homeStat, key)"
-            [awayValue]="figure(res.awayStat, key)"
-            [showZero]="isCurrent(position + 1, res.phase)"
-          />
+          @let pair3 = marks.pair(key, figure(res.homeStat, key), figure(res.awayStat, key), isCurrent(position + 1, res.phase), false);
+          @if (!pair3.hidden) {
+            <div class="result-score">
+              <div class="results-list-score-item animated" [class]="pair3.homeMark">{{ pair3.home }}</div>
+              <div class="results-list-score-item animated" [class]="pair3.awayMark">{{ pair3.away }}</div>
+            </div>
+          }
         </div>
       }
     }

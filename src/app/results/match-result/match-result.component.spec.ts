@@ -35,7 +35,7 @@ function row(match: ResultMatch, isLive = false, results: RowResult | null | und
 
 /** The figures a column widget shows, visible pairs only. */
 function shownPairs(element: HTMLElement): string[] {
-  return [...element.querySelectorAll('vx-result-score:not(.display-none)')].map(pair =>
+  return [...element.querySelectorAll('.result-score')].map(pair =>
     [...pair.querySelectorAll('.results-list-score-item')].map(cell => cell.textContent?.trim()).join(':'),
   );
 }

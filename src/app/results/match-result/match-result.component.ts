@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, switchMap } from 'rxjs';
@@ -12,7 +12,7 @@ import { MatchResultDefaultComponent } from '../match-result-columns/match-resul
 import { MatchResultHalvesComponent } from '../match-result-columns/match-result-halves.component';
 import { MatchResultPeriodsComponent } from '../match-result-columns/match-result-periods.component';
 import { MatchResultSetsComponent } from '../match-result-columns/match-result-sets.component';
-import { ResultValueComponent } from '../result-widgets/result-value.component';
+import { CellMarks, isValueShown } from '../result-widgets/result-figures';
 import { ResultMatch, RowResult } from '../results.model';
 import {
   columnTitlesOf,
@@ -35,7 +35,6 @@ import {
   imports: [
     IconComponent,
     LivePhaseComponent,
-    ResultValueComponent,
     MatchResultSetsComponent,
     MatchResultHalvesComponent,
     MatchResultPeriodsComponent,
@@ -44,7 +43,7 @@ import {
   templateUrl: './match-result.component.html',
   styleUrl: './match-result.component.scss',
 })
-export class MatchResultComponent implements OnInit {
+export class MatchResultComponent implements OnInit, OnDestroy {
   readonly esMatch = input.required<ResultMatch>();
   readonly results = input<RowResult | null | undefined>(null);
   /** As the hosts hand it; every sport choice of the row reads the match's own code. */
@@ -62,8 +61,12 @@ export class MatchResultComponent implements OnInit {
   private readonly liveStore = inject(LiveMessageProcessorService);
   private readonly translate = inject(TranslateService);
 
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The card counts' change marks: the row draws its figures itself. */
+  private readonly marks = new CellMarks(() => this.changeDetector.markForCheck());
+
   constructor() {
-    const changeDetector = inject(ChangeDetectorRef);
+    const changeDetector = this.changeDetector;
     toObservable(this.esMatch)
       .pipe(
         switchMap(match => (match ? this.liveStore.getResultChangedObservableForMatch(match.matchCode) : EMPTY)),
@@ -74,6 +77,10 @@ export class MatchResultComponent implements OnInit {
 
   ngOnInit(): void {
     this.dateStr = favoriteDay(this.esMatch().kickOffTime);
+  }
+
+  ngOnDestroy(): void {
+    this.marks.dispose();
   }
 
   favStyle(): string {
@@ -159,5 +166,12 @@ export class MatchResultComponent implements OnInit {
 
   protected figure(side: 'homeStat' | 'awayStat', key: string) {
     return this.results()?.[side]?.[key] ?? undefined;
+  }
+
+  /** A card count: drawn only when there is one (not 0, no marker), marked for 2000 ms after a change. */
+  protected card(side: 'homeStat' | 'awayStat', key: string): { shown: boolean; value: unknown; mark: string } {
+    const value = this.figure(side, key);
+    const on = this.marks.isOn(side + ':' + key, value);
+    return { shown: isValueShown(value), value, mark: on ? 'on' : 'off' };
   }
 }

@@ -97,3 +97,57 @@ export class ChangeMark {
     this.pending.clear();
   }
 }
+
+/** A score pair as drawn, with each figure's change mark. */
+export interface MarkedPair extends ScorePairView {
+  homeMark: string;
+  awayMark: string;
+}
+
+/**
+ * The change marks of the figures a row draws itself (a row draws dozens of figures, a widget per
+ * figure costs its creation in every row drawn): one mark per cell key, each as a figure widget's own.
+ * `changed` runs when a mark goes off, so that the row draws it.
+ */
+export class CellMarks {
+  private readonly cells = new Map<string, { mark: ChangeMark; on: boolean }>();
+
+  constructor(
+    private readonly changed: () => void,
+    private readonly timers: Timers = WINDOW_TIMERS,
+  ) {}
+
+  /** Whether the cell's mark is on, its figure now being `figure` (a change turns it on). */
+  isOn(key: string, figure: Figure): boolean {
+    let cell = this.cells.get(key);
+    if (!cell) {
+      const created = { mark: null as unknown as ChangeMark, on: false };
+      created.mark = new ChangeMark(on => {
+        created.on = on;
+        if (!on) {
+          this.changed();
+        }
+      }, this.timers);
+      this.cells.set(key, created);
+      cell = created;
+    }
+    cell.mark.update(figure);
+    return cell.on;
+  }
+
+  /** A pair of one score kind: hidden as `scorePairView` says, each figure marked for 2000 ms after a change. */
+  pair(key: string, home: Figure, away: Figure, showZero: boolean, showUnknown: boolean): MarkedPair {
+    const homeOn = this.isOn(key + ':home', home);
+    const awayOn = this.isOn(key + ':away', away);
+    return {
+      ...scorePairView(home, away, showZero, showUnknown),
+      homeMark: homeOn ? 'on flipInX' : 'off',
+      awayMark: awayOn ? 'on flipInX' : 'off',
+    };
+  }
+
+  dispose(): void {
+    this.cells.forEach(cell => cell.mark.dispose());
+    this.cells.clear();
+  }
+}

@@ -1,12 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { Figure, scorePairView } from './result-figures';
-import { ResultScoreComponent } from './result-score.component';
-import { ResultValueComponent } from './result-value.component';
+import { CellMarks, Figure, isValueShown, scorePairView } from './result-figures';
 
-afterEach(() => {
-  vi.useRealTimers();
-  TestBed.resetTestingModule();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('a score pair', () => {
   it.each<[Figure, Figure, boolean, boolean, string | null]>([
@@ -30,116 +24,95 @@ describe('a score pair', () => {
   });
 });
 
-function scoreWidget() {
-  const fixture = TestBed.createComponent(ResultScoreComponent);
+/** A row's marks of one score pair, as the row draws them at each check. */
+function scorePair() {
+  let redraws = 0;
+  const marks = new CellMarks(() => redraws++);
+  let figures: [Figure, Figure, boolean, boolean] = [undefined, undefined, false, false];
   const set = (home: Figure, away: Figure, flags: { showZero?: boolean; showUnknown?: boolean } = {}) => {
-    fixture.componentRef.setInput('homeValue', home);
-    fixture.componentRef.setInput('awayValue', away);
-    fixture.componentRef.setInput('showZero', flags.showZero ?? false);
-    fixture.componentRef.setInput('showUnknown', flags.showUnknown ?? false);
-    fixture.detectChanges();
+    figures = [home, away, flags.showZero ?? false, flags.showUnknown ?? false];
+    return read();
   };
   const read = () => {
-    fixture.detectChanges();
-    const host = fixture.nativeElement as HTMLElement;
-    const cells = [...host.querySelectorAll('.results-list-score-item')];
+    const pair = marks.pair('FULLTIME', ...figures);
     return {
-      hidden: host.classList.contains('display-none'),
-      cells: cells.map(cell => cell.textContent?.trim()),
-      marks: cells.map(cell => (cell.classList.contains('on') && cell.classList.contains('flipInX') ? 'on' : 'off')),
+      hidden: pair.hidden,
+      cells: [pair.home, pair.away],
+      marks: [pair.homeMark, pair.awayMark].map(mark => (mark === 'on flipInX' ? 'on' : 'off')),
     };
   };
-  return { fixture, set, read };
+  return { marks, set, read, redraws: () => redraws };
 }
 
-describe('the score widget', () => {
-  it('hides itself on its element and shows the pair again when it has figures', () => {
-    const widget = scoreWidget();
-    widget.set(undefined, undefined, { showUnknown: true });
-    expect(widget.read()).toMatchObject({ hidden: true });
-    widget.set(-2, -2, { showUnknown: true });
-    expect(widget.read()).toMatchObject({ hidden: false, cells: ['-', '-'] });
+describe('the marks of a score pair', () => {
+  it('hide the pair without figures and show it again when it has some', () => {
+    const pair = scorePair();
+    expect(pair.set(undefined, undefined, { showUnknown: true })).toMatchObject({ hidden: true });
+    expect(pair.set(-2, -2, { showUnknown: true })).toMatchObject({ hidden: false, cells: ['-', '-'] });
   });
 
-  it('marks only the cell that changed between two figures: 0:0 hidden, then 1:0', () => {
+  it('mark only the cell that changed between two figures: 0:0 hidden, then 1:0', () => {
     vi.useFakeTimers();
-    const widget = scoreWidget();
-    widget.set(0, 0);
-    expect(widget.read()).toMatchObject({ hidden: true, marks: ['off', 'off'] });
-    widget.set(1, 0);
-    expect(widget.read()).toEqual({ hidden: false, cells: ['1', '0'], marks: ['on', 'off'] });
+    const pair = scorePair();
+    expect(pair.set(0, 0)).toMatchObject({ hidden: true, marks: ['off', 'off'] });
+    expect(pair.set(1, 0)).toEqual({ hidden: false, cells: ['1', '0'], marks: ['on', 'off'] });
   });
 
-  it('keeps the mark from the first of three changes within a second until 2000 ms after it', () => {
+  it('keep the mark from the first of three changes within a second until 2000 ms after it, and ask for a redraw then', () => {
     vi.useFakeTimers();
-    const widget = scoreWidget();
-    widget.set(0, 0, { showZero: true });
-    widget.set(1, 0, { showZero: true });
+    const pair = scorePair();
+    pair.set(0, 0, { showZero: true });
+    pair.set(1, 0, { showZero: true });
     vi.advanceTimersByTime(400);
-    widget.set(2, 0, { showZero: true });
+    pair.set(2, 0, { showZero: true });
     vi.advanceTimersByTime(400);
-    widget.set(3, 0, { showZero: true });
+    pair.set(3, 0, { showZero: true });
     vi.advanceTimersByTime(1199);
-    expect(widget.read().marks[0]).toBe('on');
+    expect([pair.read().marks[0], pair.redraws()]).toEqual(['on', 0]);
     vi.advanceTimersByTime(1);
-    expect(widget.read().marks[0]).toBe('off');
+    expect([pair.read().marks[0], pair.redraws()]).toEqual(['off', 1]);
     vi.advanceTimersByTime(2000);
-    expect(widget.read().marks[0]).toBe('off');
+    expect(pair.read().marks[0]).toBe('off');
   });
 
-  it('sets no mark for a first figure or a change from none', () => {
+  it('set no mark for a first figure or a change from none', () => {
     vi.useFakeTimers();
-    const widget = scoreWidget();
-    widget.set(2, undefined);
-    expect(widget.read().marks).toEqual(['off', 'off']);
-    widget.set(2, 1);
-    expect(widget.read().marks).toEqual(['off', 'off']);
+    const pair = scorePair();
+    expect(pair.set(2, undefined).marks).toEqual(['off', 'off']);
+    expect(pair.set(2, 1).marks).toEqual(['off', 'off']);
   });
 
-  it('drops its pending timers when it is removed', () => {
+  it('drop their pending timers when the row goes', () => {
     vi.useFakeTimers();
-    const widget = scoreWidget();
-    widget.set(0, 0, { showZero: true });
-    widget.set(1, 1, { showZero: true });
+    const pair = scorePair();
+    pair.set(0, 0, { showZero: true });
+    pair.set(1, 1, { showZero: true });
     expect(vi.getTimerCount()).toBe(2);
-    widget.fixture.destroy();
+    pair.marks.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
 });
 
-describe('the value widget', () => {
-  function valueWidget(value: Figure, opposite: Figure) {
-    const fixture = TestBed.createComponent(ResultValueComponent);
-    fixture.componentRef.setInput('resValue', value);
-    fixture.componentRef.setInput('opositeValue', opposite);
-    fixture.detectChanges();
-    const host = fixture.nativeElement as HTMLElement;
-    return { fixture, host, shown: host.classList.contains('display-none') ? null : host.textContent?.trim() };
-  }
-
-  it.each<[Figure, Figure, string | null]>([
-    [0, 0, null],
-    [0, 3, null],
-    [2, 0, '2'],
-    [-1, 0, null],
-    [-2, 1, null],
-    [undefined, 1, null],
-  ])('value %j against %j shows %j', (value, opposite, shown) => {
-    expect(valueWidget(value, opposite).shown).toBe(shown);
+describe('a single count', () => {
+  it.each<[Figure, boolean]>([
+    [0, false],
+    ['0', false],
+    [2, true],
+    [-1, false],
+    [-2, false],
+    [undefined, false],
+    ['', false],
+  ])('%j shows: %s', (value, shown) => {
+    expect(isValueShown(value)).toBe(shown);
   });
 
-  it('marks a changed count for 2000 ms and drops the timer when removed', () => {
+  it('is marked for 2000 ms after a change, under its own key only', () => {
     vi.useFakeTimers();
-    const { fixture, host } = valueWidget(1, 0);
-    fixture.componentRef.setInput('resValue', 2);
-    fixture.detectChanges();
-    expect(host.querySelector('.live-res')?.classList.contains('on')).toBe(true);
+    const marks = new CellMarks(() => undefined);
+    marks.isOn('home:FULLTIME_YC', 1);
+    marks.isOn('away:FULLTIME_YC', 1);
+    expect([marks.isOn('home:FULLTIME_YC', 2), marks.isOn('away:FULLTIME_YC', 1)]).toEqual([true, false]);
     vi.advanceTimersByTime(2000);
-    fixture.detectChanges();
-    expect(host.querySelector('.live-res')?.classList.contains('on')).toBe(false);
-    fixture.componentRef.setInput('resValue', 3);
-    fixture.detectChanges();
-    fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(marks.isOn('home:FULLTIME_YC', 2)).toBe(false);
   });
 });
