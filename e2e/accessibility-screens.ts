@@ -363,7 +363,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'the cookie notice',
     undecided: true,
-    open: page => page.goto('/sr').then(() => page.locator('ion-modal vx-cookies-consent-modal .cookies-consent__accept').waitFor()),
+    open: page => page.goto('/sr').then(() => page.locator('vx-cookies-consent-modal .cookies-consent__accept').waitFor()),
   },
   {
     name: 'the information page',

@@ -31,7 +31,7 @@ async function post(sim: RunningSim, path: string, body: unknown): Promise<any> 
   return response.json();
 }
 
-const notice = (page: Page) => page.locator('ion-modal vx-cookies-consent-modal');
+const notice = (page: Page) => page.locator('vx-cookies-consent-modal');
 
 /** The stored cookie answer, or null. */
 function storedConsent(page: Page): Promise<{ consent: boolean; expiration: string } | null> {
@@ -81,7 +81,7 @@ describe('the cookie notice', () => {
         const page = await env.newPage(viewport, { undecided: true });
         await page.goto(LEAGUE);
         await notice(page).waitFor();
-        assert.equal(await page.locator('ion-modal').count(), 1, 'one notice');
+        assert.equal(await page.locator('vx-cookies-consent-modal').count(), 1, 'one notice');
         assert.equal(await storedConsent(page), null);
         await notice(page).locator(button).click();
         await notice(page).waitFor({ state: 'detached' });

@@ -103,7 +103,7 @@ async function vendorCalls(page: Page, name: string): Promise<unknown[][]> {
   return page.evaluate(`((window.__vendorCalls || {})[${JSON.stringify(name)}] || [])`);
 }
 
-const notice = (page: Page) => page.locator('ion-modal vx-cookies-consent-modal');
+const notice = (page: Page) => page.locator('vx-cookies-consent-modal');
 
 describe('the outside tags', () => {
   let env: E2eEnv;

@@ -260,10 +260,11 @@ const overlays: string[] = [
   'vx-modal-title-bar ion-title { font-size: var(--vx-font-l); font-weight: 700; }',
   'vx-modal-title-bar ion-buttons ion-button { --color: var(--vx-text); --border-radius: 50%; --background-hover: var(--vx-surface-2); --background-hover-opacity: 1; }',
   'vx-modal-title-bar vx-icon .icon-default-s, vx-modal-title-bar ion-button vx-icon { width: 16px; height: 16px; }',
-  // The cookie notice: a card at the foot of the page, as wide as a phone at most.
-  'ion-modal.custom-modal--cookies { --width: min(100%, 640px); --height: auto; --border-radius: 12px 12px 0 0; align-items: flex-end; }',
+  // The cookie notice: a card at the foot of the page, as wide as a phone at most. The client draws it
+  // in a layer of its own, which takes the modal's properties.
+  ':is(ion-modal, .cookies-consent-layer).custom-modal--cookies { --width: min(100%, 640px); --height: auto; --border-radius: 12px 12px 0 0; align-items: flex-end; }',
   'ion-modal.custom-modal--cookies .ion-page { position: relative; display: block; contain: content; }',
-  `ion-modal.custom-modal--cookies { --box-shadow: ${SHADOW}; --backdrop-opacity: 0.3; }`,
+  `:is(ion-modal, .cookies-consent-layer).custom-modal--cookies { --background: var(--vx-surface); --color: var(--vx-text); --box-shadow: ${SHADOW}; --backdrop-opacity: 0.3; }`,
   'vx-cookies-consent-modal ion-card.cookies-consent { --background: var(--vx-surface); --color: var(--vx-text); box-shadow: none; border-radius: 0; }',
   'vx-cookies-consent-modal .cookies-consent .cookies-consent__header { padding: var(--vx-space-4) var(--vx-space-4) var(--vx-space-2); }',
   'vx-cookies-consent-modal .cookies-consent .cookies-consent__title { font-size: var(--vx-font-l); font-weight: 700; color: var(--vx-text); }',

@@ -224,6 +224,25 @@ describe('the screens while the first face comes', () => {
     expect(hidden()).toBe(false);
   });
 
+  it('show in the first frame after the face has been read, before its load event', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(callback => frames.push(callback));
+    const nextFrame = () => frames.splice(0).forEach(callback => callback(0));
+    try {
+      const { faces, http } = setUp();
+      await showFace(faces, http, null, indexOf(DARK));
+      nextFrame();
+      nextFrame();
+      expect(hidden()).toBe(true);
+      Object.defineProperty(faceLink(), 'sheet', { value: {}, configurable: true });
+      nextFrame();
+      expect(hidden()).toBe(false);
+      expect(frames).toHaveLength(0);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it('show when the index fails', async () => {
     const { faces, http } = setUp();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

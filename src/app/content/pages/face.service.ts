@@ -120,6 +120,24 @@ export class FaceService {
     setTimeout(() => this.releaseScreens(), FACE_WAIT_MS);
   }
 
+  private releaseWhenApplied(link: HTMLLinkElement): void {
+    const view = this.document.defaultView;
+    if (!view?.requestAnimationFrame) {
+      return;
+    }
+    const check = () => {
+      if (!this.document.documentElement.classList.contains(FACE_PENDING_CLASS) || !link.isConnected) {
+        return;
+      }
+      if (link.sheet) {
+        this.releaseScreens();
+      } else {
+        view.requestAnimationFrame(check);
+      }
+    };
+    view.requestAnimationFrame(check);
+  }
+
   private releaseScreens(): void {
     this.document.documentElement.classList.remove(FACE_PENDING_CLASS);
   }
@@ -197,6 +215,9 @@ export class FaceService {
       this.ready$.next(true);
     });
     link.addEventListener('error', () => this.releaseScreens());
+    // The sheet applies from the first frame after it has been read, while its load event may wait behind
+    // long start-up tasks: the screens show in that frame.
+    this.releaseWhenApplied(link);
     // The old face goes before the new one is appended, so getElementById finds the old one even with the same id.
     if (previousElementId) {
       this.document.getElementById(previousElementId)?.remove();

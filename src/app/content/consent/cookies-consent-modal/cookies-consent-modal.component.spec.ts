@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppNavigationRoutes, NavigationRouteTemplates } from '../../../core/routing/navigation-routes';
+import { CookiesConsentNoticeHandle } from '../cookies-consent-handle';
 import { CookiesConsentModalComponent } from './cookies-consent-modal.component';
 
-const modalController = { dismiss: vi.fn(async () => true) };
+const handle = { close: vi.fn(async () => true) };
 const navController = { navigateForward: vi.fn(async () => true) };
 
 function render() {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: ModalController, useValue: modalController },
+      { provide: CookiesConsentNoticeHandle, useValue: handle },
       { provide: NavController, useValue: navController },
     ],
   });
@@ -42,7 +42,7 @@ describe('the cookie notice', () => {
   ])('stores a year of the answer and closes on %s', (_case, selector, consent) => {
     (render().querySelector(selector) as HTMLElement).click();
     expect(storedConsent()).toEqual({ consent, expiration: new Date(2026, 4, 17).toISOString() });
-    expect(modalController.dismiss).toHaveBeenCalledTimes(1);
+    expect(handle.close).toHaveBeenCalledTimes(1);
     expect(navController.navigateForward).not.toHaveBeenCalled();
   });
 
@@ -52,7 +52,7 @@ describe('the cookie notice', () => {
   ])('stores nothing and closes through %s', (_case, selector, navigations) => {
     (render().querySelector(selector) as HTMLElement).click();
     expect(storedConsent()).toBeNull();
-    expect(modalController.dismiss).toHaveBeenCalledTimes(1);
+    expect(handle.close).toHaveBeenCalledTimes(1);
     expect(navController.navigateForward).toHaveBeenCalledTimes(navigations);
   });
 

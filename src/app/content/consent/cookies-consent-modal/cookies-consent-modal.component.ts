@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CookiesPolicyService } from '../cookies-policy.service';
-import { nameDialogOf } from '../../../shared/modals/dialog-name';
+import { CookiesConsentNoticeHandle } from '../cookies-consent-handle';
 import { AppNavigationRoutes } from '../../../core/routing/navigation-routes';
 import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 
@@ -26,15 +25,11 @@ import { IconComponent } from '../../../shared/widgets/icon/icon.component';
 })
 export class CookiesConsentModalComponent {
   private readonly cookiesPolicyService = inject(CookiesPolicyService);
-  private readonly modalController = inject(ModalController);
+  private readonly handle = inject(CookiesConsentNoticeHandle);
   private readonly navController = inject(NavController);
 
-  constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const translate = inject(TranslateService);
-    // A screen reader announces the notice by its title.
-    afterNextRender(() => nameDialogOf(host, String(translate.instant('footer.cookies_policy'))));
-  }
+  /** A screen reader announces the notice by its title; the texts are in before any screen shows. */
+  protected readonly title = String(inject(TranslateService).instant('footer.cookies_policy')).trim();
 
   answer(consent: boolean): Promise<boolean> {
     this.cookiesPolicyService.doConsent(consent);
@@ -42,7 +37,7 @@ export class CookiesConsentModalComponent {
   }
 
   close(): Promise<boolean> {
-    return this.modalController.dismiss();
+    return this.handle.close();
   }
 
   /** The policy page, where its checkbox holds the same choice. */
