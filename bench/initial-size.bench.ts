@@ -1,7 +1,9 @@
-// Size of the first load: the JavaScript a visitor downloads before the first screen (the main script
-// and every chunk it imports statically), compressed as it travels. Pages and layout groups load
-// lazily and do not count. Measured on a fresh production build with its stats; the target is on
-// brotli, the build's own "estimated transfer size", and gzip is shown beside it.
+// Size of the first load: the JavaScript a first visitor downloads before the first screen, compressed
+// as it travels: the main script, the files the host page preloads (the first screen's, and the cookie
+// notice's while no answer is stored) and every chunk these import statically. Pages and layout groups
+// load lazily and do not count, nor does what the start's second phase fetches (the start-up benchmark
+// sees that on the line, against its own target for all script before the first screen). Measured on a
+// fresh production build with its stats; the target is on brotli, and gzip is shown beside it.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,11 +18,22 @@ interface MetafileOutput {
   imports: Array<{ path: string; kind: string }>;
 }
 
-/** The initial files: the main script and the polyfills, with everything they import statically. */
-function initialFiles(outputs: Record<string, MetafileOutput>): string[] {
+/** The scripts the host page loads or preloads: its script tags, module preloads and the notice's hint list. */
+function hostPageScripts(html: string): string[] {
+  const named = [
+    ...[...html.matchAll(/<script [^>]*src="([^"]+\.js)"/g)].map(m => m[1]),
+    ...[...html.matchAll(/<link rel="modulepreload" href="([^"]+\.js)"/g)].map(m => m[1]),
+    ...[...html.matchAll(/\[((?:"[\w.-]+\.js",?)+)\]\.forEach/g)].flatMap(m => JSON.parse(`[${m[1]}]`) as string[]),
+  ];
+  return [...new Set(named)];
+}
+
+/** The initial files: the main script, the polyfills and the host page's preloads, with everything they import statically. */
+function initialFiles(outputs: Record<string, MetafileOutput>, html: string): string[] {
+  const preloaded = new Set(hostPageScripts(html));
   const entries = Object.keys(outputs).filter(file => {
     const entry = outputs[file].entryPoint ?? '';
-    return file.endsWith('.js') && (entry === 'src/main.ts' || entry.includes('polyfills'));
+    return file.endsWith('.js') && (entry === 'src/main.ts' || entry.includes('polyfills') || preloaded.has(file));
   });
   const seen = new Set<string>();
   const visit = (file: string) => {
@@ -51,7 +64,8 @@ try {
     throw new Error('the production build failed');
   }
   const { outputs } = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as { outputs: Record<string, MetafileOutput> };
-  const rows = initialFiles(outputs).map(file => {
+  const html = readFileSync(join(outDir, 'browser', 'index.html'), 'utf8');
+  const rows = initialFiles(outputs, html).map(file => {
     const contents = readFileSync(join(outDir, 'browser', file));
     return { file, raw: contents.length, gzip: gzipSync(contents).length, brotli: brotliCompressSync(contents).length };
   });

@@ -553,31 +553,59 @@ describe('start-up, second phase', () => {
   }
 
   // What the first screen does not draw waits for it: for a first visitor that is the cookie notice over it.
-  for (const [visitor, undecided, drawn] of [
-    ['a first visitor', true, '.cookies-consent__message'],
-    ['a visitor who answered the notice', false, 'vx-nav-top'],
+  // On a slow phone the top bar and the notice over it are painted close together.
+  for (const [visitor, undecided, drawn, slow] of [
+    ['a first visitor', true, '.cookies-consent__message', false],
+    ['a first visitor on a slow phone', true, '.cookies-consent__message', true],
+    ['a visitor who answered the notice', false, 'vx-nav-top', false],
   ] as const) {
     it(`on the phone, for ${visitor}, asks for what the first screen does not draw only once it is on the display`, async () => {
       const page = await env.newPage(MOBILE, { undecided });
       const errors: Error[] = [];
       page.on('pageerror', err => errors.push(err));
+      if (slow) {
+        // The page-speed audits' mobile profile.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 150,
+          downloadThroughput: 1_600_000 / 8,
+          uploadThroughput: 750_000 / 8,
+        });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      }
       // When the awaited element first stands in the page, in the page's own clock.
       await page.addInitScript(`new MutationObserver((records, observer) => {
         if (document.querySelector(${JSON.stringify(drawn)})) {
           window.__drawnAt = performance.now();
           observer.disconnect();
         }
-      }).observe(document, { childList: true, subtree: true });`);
+      }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver(list => list.getEntries().forEach(entry => {
+        if (window.__paintedAt === undefined && entry.element && entry.element.matches(${JSON.stringify(drawn)})) {
+          window.__paintedAt = entry.startTime;
+        }
+      })).observe({ type: 'largest-contentful-paint', buffered: true });`);
       await page.goto('/');
       await page.locator(drawn).first().waitFor();
-      const later = ['/vanto/register/formConfiguration.html', '/providers/dga/dga.js', '/EVOLUTION/gaming.js'];
+      // The side menu's entries come in the later start-up file (its name follows its contents).
+      const later = ['/vanto/register/formConfiguration.html', '/providers/dga/dga.js', '/EVOLUTION/gaming.js', '/start-up-later-*.js'];
       const starts = await page.waitForFunction(
-        paths => {
+        ([paths, slowPhone]) => {
           const entries = performance.getEntriesByType('resource');
-          const found = paths.map(path => entries.find(entry => new URL(entry.name).pathname === path)?.startTime);
-          return found.every(start => start !== undefined) && { drawnAt: (window as any).__drawnAt as number, found };
+          const found = paths.map(pattern => {
+            const [head, tail] = pattern.split('*');
+            return entries.find(entry => {
+              const path = new URL(entry.name).pathname;
+              return tail === undefined ? path === head : path.startsWith(head) && path.endsWith(tail);
+            })?.startTime;
+          });
+          // On the slow phone, the moment the notice is painted, its largest paint (it is a first visitor's).
+          const drawnAt = (window as any)[slowPhone ? '__paintedAt' : '__drawnAt'] as number | undefined;
+          return found.every(start => start !== undefined) && drawnAt !== undefined && { drawnAt, found };
         },
-        later,
+        [later, slow] as const,
         { timeout: 20000 },
       );
       const { drawnAt, found } = (await starts.jsonValue()) as { drawnAt: number; found: number[] };

@@ -30,17 +30,19 @@ describe('what waits for the first screen and what opens over it', () => {
     return { ran, firstScreen };
   }
 
-  it('runs after the top bar and what opened over it have been painted, not before either', async () => {
+  it('runs, and counts as settled, after the top bar and what opened over it have been painted, not before either', async () => {
     const { ran, firstScreen } = setUp();
     let showNotice!: () => void;
     firstScreen.holdFor(new Promise<void>(resolve => (showNotice = resolve)));
     firstScreen.markDrawn();
     await vi.advanceTimersByTimeAsync(100);
     expect(firstScreen.drawn()).toBe(true);
+    expect(firstScreen.settled()).toBe(false);
     expect(ran).toEqual([]);
     showNotice();
     await vi.advanceTimersByTimeAsync(100);
     expect(ran).toEqual(['task']);
+    expect(firstScreen.settled()).toBe(true);
   });
 
   it.each([

@@ -17,6 +17,8 @@ const NO_FRAME_MS = 1000;
 @Injectable({ providedIn: 'root' })
 export class FirstScreenService {
   readonly drawn = signal(false);
+  /** True once what opened over the top bar is painted too (see `whenSettled`). */
+  readonly settled = signal(false);
   private markWhenDrawn!: () => void;
   /** Resolves once the first screen is drawn, or after the fallback wait. */
   readonly whenDrawn = new Promise<void>(resolve => (this.markWhenDrawn = resolve));
@@ -28,6 +30,7 @@ export class FirstScreenService {
   private marking = false;
 
   constructor() {
+    void this.whenSettled.then(() => this.settled.set(true));
     setTimeout(() => this.markDrawn(), FIRST_SCREEN_FALLBACK_MS);
   }
 

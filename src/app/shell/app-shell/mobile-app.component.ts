@@ -15,7 +15,8 @@ export const SIDE_MENU_ID = 'sideMenu';
 
 /**
  * The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch.
- * The menu's entries load once the first screen is drawn: the menu is closed until the user opens it.
+ * The menu's entries load once the first screen and what opens over it (the cookie notice) are painted:
+ * the menu is closed until the user opens it, and its file must not share the line with the notice's.
  */
 @Component({
   imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent],
@@ -24,7 +25,7 @@ export const SIDE_MENU_ID = 'sideMenu';
       <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
         <ion-header class="side-menu--content--header"><ion-toolbar></ion-toolbar></ion-header>
         <ion-content class="side-menu--content">
-          @defer (when firstScreenDrawn()) {
+          @defer (when firstScreenSettled()) {
             <vx-side-menu />
           }
         </ion-content>
@@ -39,7 +40,7 @@ export const SIDE_MENU_ID = 'sideMenu';
 })
 export class MobileAppComponent implements OnInit {
   readonly sideMenuId = SIDE_MENU_ID;
-  readonly firstScreenDrawn = inject(FirstScreenService).drawn;
+  readonly firstScreenSettled = inject(FirstScreenService).settled;
   /** The side menu stays hidden until its warm-up has opened and closed it once. */
   readonly hideMenu = signal(true);
   private readonly menuController = inject(MenuController);
