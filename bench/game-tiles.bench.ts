@@ -141,10 +141,14 @@ async function lobbyPage(
 
   await drawAll(page, 'vx-lobby-unified', ':is(vx-casino-game, vx-live-casino-game)', CASINO_TILES + LIVE_TILES);
   const { fps } = (await page.evaluate(scrollFramesScript('vx-lobby-unified', true))) as FrameSample;
-  report(`${label}grid of ${CASINO_TILES + LIVE_TILES} tiles scrolling: ${fps.toFixed(1)} fps (target ≥ ${targets.fps})`, fps < targets.fps);
+  report(
+    `${label}grid of ${CASINO_TILES + LIVE_TILES} tiles scrolling: ${fps.toFixed(1)} fps (target ≥ ${targets.fps})`,
+    fps < targets.fps,
+  );
 
   await page.waitForFunction(
-    count => ((window as unknown as BenchWindow).__dgaStandIn?.calls ?? []).filter((call: unknown[]) => call[0] === 'subscribe').length >= count,
+    count =>
+      ((window as unknown as BenchWindow).__dgaStandIn?.calls ?? []).filter((call: unknown[]) => call[0] === 'subscribe').length >= count,
     LIVE_TILES,
     { timeout: 30000 },
   );
