@@ -117,7 +117,8 @@ export class CasinoHomeRoomDesktopComponent extends CasinoHomeRoomBase implement
     const room = this.casinoHomeRoom();
     const scale = typeof room?.thumbnailScaleFactor === 'number' && room.thumbnailScaleFactor > 0 ? room.thumbnailScaleFactor : 1;
     const rows = typeof room?.numberOfRows === 'number' && room.numberOfRows > 0 ? room.numberOfRows : 1;
-    const columns = Math.ceil(this.document.documentElement.clientWidth / (STRIP_COLUMN_PX * scale)) + 1;
+    // The window's width: read without a layout.
+    const columns = Math.ceil((this.document.defaultView?.innerWidth ?? 0) / (STRIP_COLUMN_PX * scale)) + 1;
     return strip.slice(0, columns * rows);
   });
   private readonly gamesScroll$ = new Subject<number>();
