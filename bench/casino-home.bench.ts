@@ -5,7 +5,9 @@
  * - scrolling to the end step by step: each step's sections drawn within
  *   100 ms of the end of the deliberate 100 ms wait after the infinite-scroll trigger.
  * - the search "PRAG" (close to a thousand games found): no long task over 50 ms from the text to
- *   its first tiles, and only the tiles near the view drawn.
+ *   its first tiles, and only the tiles near the view drawn;
+ * - the first screen and the search again with the CPU slowed 4× (DevTools throttling, a mid-range
+ *   phone): no task over 100 ms.
  * Needs a build (`npm run build`). The machine is shared: a busy machine shows in these figures.
  */
 import type { Page } from 'playwright-core';
@@ -17,6 +19,8 @@ const MAX_LONG_TASK_MS = 50;
 const MAX_STEP_MS = 100;
 /** The casino home waits this long after a trigger before it adds sections. */
 const TRIGGER_WAIT_MS = 100;
+const CPU_SLOWDOWN = 4;
+const SLOW_LONG_TASK_MS = 100;
 
 /** The page's globals this benchmark sets and reads. */
 type BenchWindow = Window & {
@@ -86,44 +90,55 @@ async function searchFigures(page: Page): Promise<{ found: number; tiles: number
   };
 }
 
+/** The first screen's long tasks on a fresh page; whether the longest missed the target. */
+async function firstScreen(page: Page, label: string, target: number): Promise<boolean> {
+  await fortyRooms(page);
+  await page.addInitScript(observe);
+  await page.goto('/sr/games-lobby');
+  await page.locator('vx-casino-home vx-casino-home-room').first().waitFor();
+  await page.waitForTimeout(500);
+  const first = await page.evaluate(() => {
+    const view = window as unknown as BenchWindow;
+    const firstRooms = view.__added[0]?.at ?? performance.now();
+    return {
+      rooms: view.__added[0]?.count ?? 0,
+      tasks: view.__longTasks
+        .filter(task => task.start + task.duration >= view.__homeAt && task.start <= firstRooms)
+        .map(task => task.duration),
+      at: view.__longTasks
+        .filter(task => task.start + task.duration >= view.__homeAt && task.start <= firstRooms)
+        .map(task => `${Math.round(task.duration)} ms at ${Math.round(task.start - view.__homeAt)}`),
+      drawnAt: Math.round(firstRooms - view.__homeAt),
+      // The page's own opening before the casino home enters (the route's activation, the page's frame): shown, not counted.
+      before: view.__longTasks
+        .filter(task => task.start + task.duration < view.__homeAt)
+        .slice(-2)
+        .map(task => `${Math.round(task.duration)} ms at ${Math.round(task.start - view.__homeAt)}`),
+    };
+  });
+  const longest = Math.max(0, ...first.tasks);
+  console.log(
+    `first screen, ${label}${first.rooms} of ${ROOMS} rooms: longest task ${longest.toFixed(0)} ms (target ≤ ${target}); ` +
+      `long tasks ${first.at.join(', ') || 'none'} (from the casino home's entry); first rooms drawn at ${first.drawnAt} ms`,
+  );
+  console.log(`  the last long tasks before the casino home's entry (the page's start, not counted): ${first.before.join(', ') || 'none'}`);
+  return longest > target;
+}
+
+/** The page, its CPU slowed down. */
+async function slowPage(opening: Promise<Page>): Promise<Page> {
+  const page = await opening;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
 async function main(): Promise<void> {
   const env = await startE2e();
   let failed = false;
   try {
     const page = await env.newPage(MOBILE);
-    await fortyRooms(page);
-    await page.addInitScript(observe);
-    await page.goto('/sr/games-lobby');
-    await page.locator('vx-casino-home vx-casino-home-room').first().waitFor();
-    await page.waitForTimeout(500);
-    const first = await page.evaluate(() => {
-      const view = window as unknown as BenchWindow;
-      const firstRooms = view.__added[0]?.at ?? performance.now();
-      return {
-        rooms: view.__added[0]?.count ?? 0,
-        tasks: view.__longTasks
-          .filter(task => task.start + task.duration >= view.__homeAt && task.start <= firstRooms)
-          .map(task => task.duration),
-        at: view.__longTasks
-          .filter(task => task.start + task.duration >= view.__homeAt && task.start <= firstRooms)
-          .map(task => `${Math.round(task.duration)} ms at ${Math.round(task.start - view.__homeAt)}`),
-        drawnAt: Math.round(firstRooms - view.__homeAt),
-        // The page's own opening before the casino home enters (the route's activation, the page's frame): shown, not counted.
-        before: view.__longTasks
-          .filter(task => task.start + task.duration < view.__homeAt)
-          .slice(-2)
-          .map(task => `${Math.round(task.duration)} ms at ${Math.round(task.start - view.__homeAt)}`),
-      };
-    });
-    const longest = Math.max(0, ...first.tasks);
-    console.log(
-      `first screen, ${first.rooms} of ${ROOMS} rooms: longest task ${longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS}); ` +
-        `long tasks ${first.at.join(', ') || 'none'} (from the casino home's entry); first rooms drawn at ${first.drawnAt} ms`,
-    );
-    console.log(
-      `  the last long tasks before the casino home's entry (the page's start, not counted): ${first.before.join(', ') || 'none'}`,
-    );
-    failed ||= longest > MAX_LONG_TASK_MS;
+    failed = (await firstScreen(page, '', MAX_LONG_TASK_MS)) || failed;
 
     const steps: number[] = [];
     for (let deadline = Date.now() + 60000; ;) {
@@ -170,6 +185,15 @@ async function main(): Promise<void> {
         `longest task ${search.longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`,
     );
     failed ||= search.longest > MAX_LONG_TASK_MS;
+
+    const slowLabel = `with the CPU ${CPU_SLOWDOWN}× slower, `;
+    failed = (await firstScreen(await slowPage(env.newPage(MOBILE)), slowLabel, SLOW_LONG_TASK_MS)) || failed;
+    const slowSearch = await searchFigures(await slowPage(env.newPage(MOBILE)));
+    console.log(
+      `search "${SEARCH_TEXT}" ${slowLabel}${slowSearch.found} found, ${slowSearch.tiles} tiles drawn; ` +
+        `longest task ${slowSearch.longest.toFixed(0)} ms (target ≤ ${SLOW_LONG_TASK_MS})`,
+    );
+    failed ||= slowSearch.longest > SLOW_LONG_TASK_MS;
   } finally {
     await env.close();
   }

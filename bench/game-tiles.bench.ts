@@ -6,7 +6,9 @@
  * - scrolling the grid: at least 55 frames a second;
  * - the live-table feed at 50 descriptions a second: at least 55 frames a second, no long task over 50 ms;
  * - a resize across the view-type threshold: every shown tile swapped for its phone variant and painted
- *   within 250 ms of the resize event.
+ *   within 250 ms of the resize event;
+ * - the lobby page's first 24 tiles, its scrolling and the live-table feed again with the CPU slowed 4×
+ *   (DevTools throttling, a mid-range phone): no task over 100 ms, at least 30 frames a second.
  * Needs a build (`npm run build`). The machine is shared: a busy machine shows in these figures.
  */
 import type { Page } from 'playwright-core';
@@ -24,6 +26,9 @@ const MAX_LONG_TASK_MS = 50;
 const SWAP_MS = 250;
 const DESCRIPTIONS_PER_SECOND = 50;
 const FEED_SECONDS = 10;
+const CPU_SLOWDOWN = 4;
+const SLOW_MIN_FPS = 30;
+const SLOW_LONG_TASK_MS = 100;
 
 /** The page's globals this benchmark sets and reads. */
 type BenchWindow = Window & {
@@ -115,6 +120,47 @@ async function swapMs(page: Page, tiles: string, phoneVariant: string): Promise<
   return page.evaluate(() => (window as unknown as BenchWindow).__swap!);
 }
 
+/**
+ * The lobby page's figures: its first tiles, its whole grid scrolling and its live tiles under the feed,
+ * each against the given targets; the page is left with every tile drawn.
+ */
+async function lobbyPage(
+  page: Page,
+  label: string,
+  targets: { firstMs: number; fps: number; longestMs: number },
+  report: (line: string, missed: boolean) => void,
+): Promise<void> {
+  await page.addInitScript(recordTiles('vx-casino-game-desktop, vx-live-casino-game-desktop', FIRST_TILES));
+  await page.goto('/sr/games-lobby/unified/UNIFIED_ONE/ONE_ROOM');
+  const first = await firstTilesMs(page);
+  report(
+    `lobby page, ${label}first ${FIRST_TILES} tiles drawn in a task of ${first === MAX_LONG_TASK_MS ? 'at most ' : ''}${first.toFixed(0)} ms ` +
+      `(target ≤ ${targets.firstMs})`,
+    first > targets.firstMs,
+  );
+
+  await drawAll(page, 'vx-lobby-unified', ':is(vx-casino-game, vx-live-casino-game)', CASINO_TILES + LIVE_TILES);
+  const { fps } = (await page.evaluate(scrollFramesScript('vx-lobby-unified', true))) as FrameSample;
+  report(
+    `${label}grid of ${CASINO_TILES + LIVE_TILES} tiles scrolling: ${fps.toFixed(1)} fps (target ≥ ${targets.fps})`,
+    fps < targets.fps,
+  );
+
+  await page.waitForFunction(
+    count =>
+      ((window as unknown as BenchWindow).__dgaStandIn?.calls ?? []).filter((call: unknown[]) => call[0] === 'subscribe').length >= count,
+    LIVE_TILES,
+    { timeout: 30000 },
+  );
+  await page.evaluate(rate => (window as unknown as BenchWindow).__dgaStandIn.setDescriptionRate(rate), DESCRIPTIONS_PER_SECOND);
+  const feed = (await page.evaluate(FEED_SCRIPT(FEED_SECONDS))) as FrameSample;
+  report(
+    `${label}${LIVE_TILES} live tiles at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${feed.counted} sent in ${FEED_SECONDS} s): ${feed.fps.toFixed(1)} fps ` +
+      `(target ≥ ${targets.fps}), longest task ${feed.longest.toFixed(0)} ms (target ≤ ${targets.longestMs})`,
+    feed.fps < targets.fps || feed.longest > targets.longestMs,
+  );
+}
+
 async function main(): Promise<void> {
   const env = await startE2e();
   let failed = false;
@@ -127,31 +173,7 @@ async function main(): Promise<void> {
     // 15 s in the cache asks again), not the harness from outside the browser.
     await postSim(env.sim, '/__sim/faults', { path: '/vanto/getLobbyForLobbyCode/UNIFIED_ONE.json', body: benchLobby() });
     const page = await env.newPage(DESKTOP);
-    await page.addInitScript(recordTiles('vx-casino-game-desktop, vx-live-casino-game-desktop', FIRST_TILES));
-    await page.goto('/sr/games-lobby/unified/UNIFIED_ONE/ONE_ROOM');
-    const first = await firstTilesMs(page);
-    report(
-      `lobby page, first ${FIRST_TILES} tiles drawn in a task of ${first === MAX_LONG_TASK_MS ? 'at most ' : ''}${first.toFixed(0)} ms (target ≤ ${FIRST_TILES_MS})`,
-      first > FIRST_TILES_MS,
-    );
-
-    await drawAll(page, 'vx-lobby-unified', ':is(vx-casino-game, vx-live-casino-game)', CASINO_TILES + LIVE_TILES);
-    const { fps } = (await page.evaluate(scrollFramesScript('vx-lobby-unified', true))) as FrameSample;
-    report(`grid of ${CASINO_TILES + LIVE_TILES} tiles scrolling: ${fps.toFixed(1)} fps (target ≥ ${MIN_FPS})`, fps < MIN_FPS);
-
-    await page.waitForFunction(
-      count =>
-        ((window as unknown as BenchWindow).__dgaStandIn?.calls ?? []).filter((call: unknown[]) => call[0] === 'subscribe').length >= count,
-      LIVE_TILES,
-      { timeout: 30000 },
-    );
-    await page.evaluate(rate => (window as unknown as BenchWindow).__dgaStandIn.setDescriptionRate(rate), DESCRIPTIONS_PER_SECOND);
-    const feed = (await page.evaluate(FEED_SCRIPT(FEED_SECONDS))) as FrameSample;
-    report(
-      `${LIVE_TILES} live tiles at ${DESCRIPTIONS_PER_SECOND} descriptions/s (${feed.counted} sent in ${FEED_SECONDS} s): ${feed.fps.toFixed(1)} fps ` +
-        `(target ≥ ${MIN_FPS}), longest task ${feed.longest.toFixed(0)} ms (target ≤ ${MAX_LONG_TASK_MS})`,
-      feed.fps < MIN_FPS || feed.longest > MAX_LONG_TASK_MS,
-    );
+    await lobbyPage(page, '', { firstMs: FIRST_TILES_MS, fps: MIN_FPS, longestMs: MAX_LONG_TASK_MS }, report);
 
     const { swap, wayIn } = await swapMs(
       page,
@@ -177,6 +199,16 @@ async function main(): Promise<void> {
       `virtual room, resize across the threshold: every shown tile swapped and painted ${virtualSwap.swap.toFixed(0)} ms after ` +
         `the resize event (target ≤ ${SWAP_MS}; the resize took ${virtualSwap.wayIn.toFixed(0)} ms to reach the page)`,
       virtualSwap.swap > SWAP_MS,
+    );
+
+    const slow = await env.newPage(DESKTOP);
+    const cdp = await slow.context().newCDPSession(slow);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await lobbyPage(
+      slow,
+      `with the CPU ${CPU_SLOWDOWN}× slower, `,
+      { firstMs: SLOW_LONG_TASK_MS, fps: SLOW_MIN_FPS, longestMs: SLOW_LONG_TASK_MS },
+      report,
     );
   } finally {
     await env.close();

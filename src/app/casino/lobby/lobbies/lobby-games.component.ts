@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   Injector,
@@ -72,11 +73,14 @@ export class LobbyGamesComponent {
   constructor() {
     let next: ReturnType<typeof setTimeout> | undefined;
     let stepping = false;
+    const changes = inject(ChangeDetectorRef);
     const advance = () => {
       next = setTimeout(() => {
         const steps = (this.steps() ?? 0) + 1;
         const done = steps * this.step() >= this.items().length;
         this.steps.set(done ? null : steps);
+        // The step's tiles are made in this task; the frame that lays them out and paints them is a task of its own.
+        changes.detectChanges();
         stepping = !done;
         if (!done) {
           afterNextRender(advance, { injector: this.injector });

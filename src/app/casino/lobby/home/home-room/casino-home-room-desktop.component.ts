@@ -1,11 +1,14 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnInit,
   SecurityContext,
+  afterNextRender,
   afterRenderEffect,
+  computed,
   inject,
   signal,
   untracked,
@@ -52,6 +55,8 @@ import { LazyBackgroundDirective } from '../../../../core/platform/lazy-backgrou
 
 const SCROLL_THROTTLE_MS = 600;
 const TAG_MEASURE_DELAY_MS = 300;
+/** A strip's column: its tile (180 px at scale 1) and the gap after it. */
+const STRIP_COLUMN_PX = 188;
 
 /** A tournament row's entry, with what the row shows worked out once. */
 interface TournamentRow {
@@ -98,6 +103,24 @@ export class CasinoHomeRoomDesktopComponent extends CasinoHomeRoomBase implement
   readonly isTagScrollableMap = signal<Record<string, boolean>>({});
   readonly tournamentRows = signal<TournamentRow[]>([]);
 
+  /**
+   * The section comes in two tasks: its header and the strip's tiles that fit the view's width first,
+   * then, in a task of its own after that frame, the tiles the user scrolls to sideways and the
+   * tournament rows under the strip.
+   */
+  protected readonly wholeStrip = signal(false);
+  readonly shownStrip = computed(() => {
+    const strip = this.strip();
+    if (this.wholeStrip()) {
+      return strip;
+    }
+    const room = this.casinoHomeRoom();
+    const scale = typeof room?.thumbnailScaleFactor === 'number' && room.thumbnailScaleFactor > 0 ? room.thumbnailScaleFactor : 1;
+    const rows = typeof room?.numberOfRows === 'number' && room.numberOfRows > 0 ? room.numberOfRows : 1;
+    // The window's width: read without a layout.
+    const columns = Math.ceil((this.document.defaultView?.innerWidth ?? 0) / (STRIP_COLUMN_PX * scale)) + 1;
+    return strip.slice(0, columns * rows);
+  });
   private readonly gamesScroll$ = new Subject<number>();
   private readonly tagScroll$ = new Subject<{ direction: number; tagKey: string }>();
   private readonly descriptions = signal<Record<string, string>>({});
@@ -117,6 +140,16 @@ export class CasinoHomeRoomDesktopComponent extends CasinoHomeRoomBase implement
       const descriptions = this.descriptions();
       untracked(() => this.writeDescriptions(descriptions));
     });
+    const changes = inject(ChangeDetectorRef);
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    afterNextRender(() => {
+      rest = setTimeout(() => {
+        this.wholeStrip.set(true);
+        // Drawn here, so that each section's rest is a task of its own.
+        changes.detectChanges();
+      });
+    });
+    this.destroyRef.onDestroy(() => clearTimeout(rest));
   }
 
   override ngOnInit(): void {

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, forwardRef, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  effect,
+  forwardRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Observable, takeUntil } from 'rxjs';
 import { CasinoBannerComponent } from '../../home/banner/casino-banner.component';
 import { ICasinoGame, ICasinoHomeConfig, ICasinoHomeRoom, ILobbyCasinoGame } from '../../lobby.model';
@@ -37,6 +49,17 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
   readonly casinoHomeRooms = signal<ICasinoHomeRoom[]>([]);
   casinoRoomHeights: number[] = [];
   readonly displayedRooms = signal(0);
+  /**
+   * The home tab's first sections drawn so far, one a task (each in a task of its own, the frames in
+   * between), so that none holds up a frame; null once they all stand, and every later one comes at once.
+   */
+  private readonly firstRoomsDrawn = signal<number | null>(1);
+  readonly shownHomeRooms = computed(() => {
+    const drawn = this.firstRoomsDrawn();
+    return this.casinoHomeRooms().slice(0, drawn === null ? this.displayedRooms() : Math.min(drawn, this.displayedRooms()));
+  });
+  /** The trigger for more sections waits until the first ones stand. */
+  readonly firstRoomsStand = computed(() => this.firstRoomsDrawn() === null);
 
   private readonly activeJackpots = activeJackpotsReader();
   private readonly roomStrip = viewChild(LobbyRoomStripComponent);
@@ -51,6 +74,20 @@ export class LobbyClassicComponent extends LobbyBaseComponent implements OnInit 
       if (room && this.roomsBar()) {
         this.positionScrollToTheRoom(room);
       }
+    });
+    const changes = inject(ChangeDetectorRef);
+    effect(onCleanup => {
+      const drawn = this.firstRoomsDrawn();
+      const displayed = this.displayedRooms();
+      // They step on once they are drawn: while the lobby loads, or another tab is chosen, they wait.
+      if (drawn === null || displayed === 0 || this.loading() || this.failed() || !this.lobbyHomeSelected()) {
+        return;
+      }
+      const next = setTimeout(() => {
+        this.firstRoomsDrawn.set(drawn + 1 >= displayed ? null : drawn + 1);
+        changes.detectChanges();
+      });
+      onCleanup(() => clearTimeout(next));
     });
   }
 
