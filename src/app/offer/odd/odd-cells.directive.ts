@@ -1,0 +1,177 @@
+import { Directive, ElementRef, OnChanges, inject, input, output } from '@angular/core';
+import { OddsRow } from '../prematch-item/prematch-row';
+import { OddTexts } from './odd.component';
+
+/** What a row's odds area shows: its rows of cells, with each cell's texts (a special value's one text) and mark. */
+export interface OddCellsView {
+  rows: OddsRow[];
+  /** Per row and cell: the button's texts, or the special value's text. */
+  texts: (OddTexts | string)[][];
+  /** Per row and cell: whether the slip holds the button's tip. */
+  marks: boolean[][];
+}
+
+/** A tapped button: its odds row and cell as they stand when tapped. */
+export interface OddCellTap {
+  row: OddsRow;
+  tipTypeId: number;
+  odd: number | null;
+}
+
+interface DrawnSpecial {
+  kind: 'special';
+  text: Text;
+}
+
+interface DrawnOdd {
+  kind: 'odd';
+  host: HTMLElement;
+  button: HTMLButtonElement;
+  caption: Text;
+  captionBox: HTMLElement;
+  inner: HTMLElement | null;
+  value: Text;
+  label: string | null;
+  active: boolean | null;
+}
+
+interface DrawnRow {
+  element: HTMLElement;
+  columns: number | null;
+  kinds: string;
+  cells: (DrawnSpecial | DrawnOdd)[];
+}
+
+/**
+ * The odd buttons of a prematch row, drawn as the odd cell components draw them (`vx-odd` around the
+ * button, `vx-special-value-column` around a line) but without a component per cell: a long list
+ * creates hundreds of them. Cells are kept by place, so another match in a drawn row changes their
+ * texts only; one listener on the area takes the taps of all its buttons.
+ */
+@Directive({
+  selector: '[vxOddCells]',
+  host: { '(click)': 'tapped($event)' },
+})
+export class OddCellsDirective implements OnChanges {
+  readonly vxOddCells = input.required<OddCellsView>();
+  readonly vxOddCellsTap = output<OddCellTap>();
+
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly drawn: DrawnRow[] = [];
+
+  ngOnChanges(): void {
+    this.draw(this.vxOddCells());
+  }
+
+  protected tapped(event: Event): void {
+    const cell = event.target instanceof Element ? event.target.closest('vx-odd') : null;
+    if (!cell || !this.host.contains(cell)) {
+      return;
+    }
+    const view = this.vxOddCells();
+    this.drawn.forEach((row, rowIndex) =>
+      row.cells.forEach((drawn, cellIndex) => {
+        const shown = view.rows[rowIndex]?.cells[cellIndex];
+        if (drawn.kind === 'odd' && drawn.host === cell && shown?.kind === 'odd') {
+          this.vxOddCellsTap.emit({ row: view.rows[rowIndex], tipTypeId: shown.tipTypeId, odd: shown.odd });
+        }
+      }),
+    );
+  }
+
+  private draw(view: OddCellsView): void {
+    const document = this.host.ownerDocument;
+    view.rows.forEach((row, rowIndex) => {
+      const kinds = row.cells.map(cell => cell.kind).join();
+      let drawn = this.drawn[rowIndex];
+      if (!drawn) {
+        drawn = { element: document.createElement('div'), columns: null, kinds: '', cells: [] };
+        drawn.element.className = 'prematch-item__odds-row';
+        this.host.appendChild(drawn.element);
+        this.drawn.push(drawn);
+      }
+      if (drawn.kinds !== kinds) {
+        drawn.element.replaceChildren();
+        drawn.cells = row.cells.map(cell => (cell.kind === 'special' ? special(drawn.element) : odd(drawn.element)));
+        drawn.kinds = kinds;
+      }
+      if (drawn.columns !== row.columns) {
+        drawn.element.style.setProperty('--row-cells', String(row.columns));
+        drawn.columns = row.columns;
+      }
+      drawn.cells.forEach((cell, cellIndex) => {
+        const texts = view.texts[rowIndex][cellIndex];
+        if (cell.kind === 'special') {
+          setText(cell.text, texts as string);
+        } else {
+          update(cell, texts as OddTexts, view.marks[rowIndex][cellIndex]);
+        }
+      });
+    });
+    this.drawn.splice(view.rows.length).forEach(row => row.element.remove());
+  }
+}
+
+function special(parent: HTMLElement): DrawnSpecial {
+  const document = parent.ownerDocument;
+  const host = document.createElement('vx-special-value-column');
+  const box = document.createElement('span');
+  box.className = 'special-value-column';
+  const text = document.createTextNode('');
+  box.appendChild(text);
+  host.appendChild(box);
+  parent.appendChild(host);
+  return { kind: 'special', text };
+}
+
+function odd(parent: HTMLElement): DrawnOdd {
+  const document = parent.ownerDocument;
+  const host = document.createElement('vx-odd');
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'odd';
+  const captionBox = document.createElement('span');
+  captionBox.className = 'odd__caption';
+  const caption = document.createTextNode('');
+  captionBox.appendChild(caption);
+  const valueBox = document.createElement('span');
+  valueBox.className = 'odd__value';
+  const value = document.createTextNode('');
+  valueBox.appendChild(value);
+  button.append(captionBox, valueBox);
+  host.appendChild(button);
+  parent.appendChild(host);
+  return { kind: 'odd', host, button, caption, captionBox, inner: null, value, label: null, active: null };
+}
+
+function update(cell: DrawnOdd, texts: OddTexts, active: boolean): void {
+  if (cell.active !== active) {
+    cell.button.classList.toggle('active-odd', active);
+    cell.button.setAttribute('aria-pressed', String(active));
+    cell.active = active;
+  }
+  if (cell.label !== texts.label) {
+    cell.button.title = texts.label;
+    cell.label = texts.label;
+  }
+  setText(cell.caption, texts.caption);
+  if (texts.inner) {
+    if (!cell.inner) {
+      cell.inner = cell.captionBox.ownerDocument.createElement('span');
+      cell.inner.className = 'odd__inner';
+      cell.inner.appendChild(cell.captionBox.ownerDocument.createTextNode(''));
+      cell.captionBox.appendChild(cell.inner);
+    }
+    setText(cell.inner.firstChild as Text, ' (' + texts.inner + ') ');
+  } else if (cell.inner) {
+    cell.inner.remove();
+    cell.inner = null;
+  }
+  setText(cell.value, texts.odd);
+}
+
+function setText(node: Text, text: string): void {
+  if (node.data !== text) {
+    node.data = text;
+  }
+}
