@@ -20,6 +20,7 @@ export interface OddCellTap {
 
 interface DrawnSpecial {
   kind: 'special';
+  host: HTMLElement;
   text: Text;
 }
 
@@ -84,15 +85,14 @@ export class OddCellsDirective implements OnChanges {
     view.rows.forEach((row, rowIndex) => {
       const kinds = row.cells.map(cell => cell.kind).join();
       let drawn = this.drawn[rowIndex];
+      const fresh = !drawn;
       if (!drawn) {
         drawn = { element: document.createElement('div'), columns: null, kinds: '', cells: [] };
         drawn.element.className = 'prematch-item__odds-row';
-        this.host.appendChild(drawn.element);
         this.drawn.push(drawn);
       }
       if (drawn.kinds !== kinds) {
-        drawn.element.replaceChildren();
-        drawn.cells = row.cells.map(cell => (cell.kind === 'special' ? special(drawn.element) : odd(drawn.element)));
+        drawn.cells = reshaped(drawn.element, drawn.cells, row);
         drawn.kinds = kinds;
       }
       if (drawn.columns !== row.columns) {
@@ -107,25 +107,46 @@ export class OddCellsDirective implements OnChanges {
           update(cell, texts as OddTexts, view.marks[rowIndex][cellIndex]);
         }
       });
+      if (fresh) {
+        // Attached once filled.
+        this.host.appendChild(drawn.element);
+      }
     });
     this.drawn.splice(view.rows.length).forEach(row => row.element.remove());
   }
 }
 
-function special(parent: HTMLElement): DrawnSpecial {
-  const document = parent.ownerDocument;
+/**
+ * The row's cells in the kinds of its new cells, in order: cells of the same kind are kept (another sport's
+ * markets often differ by a line cell only), the others made or dropped.
+ */
+function reshaped(element: HTMLElement, cells: (DrawnSpecial | DrawnOdd)[], row: OddsRow): (DrawnSpecial | DrawnOdd)[] {
+  const odds = cells.filter(cell => cell.kind === 'odd');
+  const specials = cells.filter(cell => cell.kind === 'special');
+  const next = row.cells.map(cell =>
+    cell.kind === 'special' ? (specials.shift() ?? special(element.ownerDocument)) : (odds.shift() ?? odd(element.ownerDocument)),
+  );
+  [...odds, ...specials].forEach(cell => cell.host.remove());
+  next.forEach((cell, index) => {
+    const at = element.children[index] ?? null;
+    if (at !== cell.host) {
+      element.insertBefore(cell.host, at);
+    }
+  });
+  return next;
+}
+
+function special(document: Document): DrawnSpecial {
   const host = document.createElement('vx-special-value-column');
   const box = document.createElement('span');
   box.className = 'special-value-column';
   const text = document.createTextNode('');
   box.appendChild(text);
   host.appendChild(box);
-  parent.appendChild(host);
-  return { kind: 'special', text };
+  return { kind: 'special', host, text };
 }
 
-function odd(parent: HTMLElement): DrawnOdd {
-  const document = parent.ownerDocument;
+function odd(document: Document): DrawnOdd {
   const host = document.createElement('vx-odd');
   const button = document.createElement('button');
   button.type = 'button';
@@ -140,7 +161,6 @@ function odd(parent: HTMLElement): DrawnOdd {
   valueBox.appendChild(value);
   button.append(captionBox, valueBox);
   host.appendChild(button);
-  parent.appendChild(host);
   return { kind: 'odd', host, button, caption, captionBox, inner: null, value, label: null, active: null };
 }
 
