@@ -29,6 +29,8 @@ function view(line: string, odds: [number, OddTexts][], marks: boolean[] = odds.
   imports: [OddCellsDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="area" [vxOddCells]="cells()" (vxOddCellsTap)="taps.push($event)"></div>`,
+  // Styles of its own give the template a style scope.
+  styles: '.odd { display: flex; }',
 })
 class AreaHost {
   readonly cells = signal<OddCellsView>({ rows: [], texts: [], marks: [] });
@@ -71,6 +73,9 @@ describe('the odd cells a row draws', () => {
     ]);
     expect(buttons.map(button => button.querySelector('.odd__caption')?.textContent)).toEqual(['Manje (Gol) ', 'Više']);
     expect(buttons.map(button => button.querySelector('.odd__value')?.textContent)).toEqual(['1.80', '2.00']);
+    // In the style scope of the host's template, as its own elements are.
+    const scope = [...area.attributes].find(attribute => attribute.name.startsWith('_ngcontent-'))!.name;
+    expect([...area.querySelectorAll('*')].filter(element => !element.hasAttribute(scope))).toEqual([]);
   });
 
   it('keep their elements by place for another match, changing only what differs', () => {

@@ -59,6 +59,8 @@ export class OddCellsDirective implements OnChanges {
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly drawn: DrawnRow[] = [];
+  /** The cells are copies of these, in the host template's style scope, so its rules reach them as they reach its own elements. */
+  private readonly models = modelsFor(this.host);
 
   ngOnChanges(): void {
     this.draw(this.vxOddCells());
@@ -81,18 +83,16 @@ export class OddCellsDirective implements OnChanges {
   }
 
   private draw(view: OddCellsView): void {
-    const document = this.host.ownerDocument;
     view.rows.forEach((row, rowIndex) => {
       const kinds = row.cells.map(cell => cell.kind).join();
       let drawn = this.drawn[rowIndex];
       const fresh = !drawn;
       if (!drawn) {
-        drawn = { element: document.createElement('div'), columns: null, kinds: '', cells: [] };
-        drawn.element.className = 'prematch-item__odds-row';
+        drawn = { element: this.models.row.cloneNode() as HTMLElement, columns: null, kinds: '', cells: [] };
         this.drawn.push(drawn);
       }
       if (drawn.kinds !== kinds) {
-        drawn.cells = reshaped(drawn.element, drawn.cells, row);
+        drawn.cells = reshaped(drawn.element, drawn.cells, row, this.models);
         drawn.kinds = kinds;
       }
       if (drawn.columns !== row.columns) {
@@ -104,7 +104,7 @@ export class OddCellsDirective implements OnChanges {
         if (cell.kind === 'special') {
           setText(cell.text, texts as string);
         } else {
-          update(cell, texts as OddTexts, view.marks[rowIndex][cellIndex]);
+          update(cell, texts as OddTexts, view.marks[rowIndex][cellIndex], this.models);
         }
       });
       if (fresh) {
@@ -116,16 +116,55 @@ export class OddCellsDirective implements OnChanges {
   }
 }
 
+/** The elements a row's odds area is made of, empty; copied for every new one. */
+interface CellModels {
+  row: HTMLElement;
+  odd: HTMLElement;
+  special: HTMLElement;
+  inner: HTMLElement;
+}
+
+/**
+ * The models in the style scope of the host's template: the attribute that scopes its rules, which
+ * the template's own elements carry, is given to the cells too.
+ */
+function modelsFor(host: HTMLElement): CellModels {
+  const document = host.ownerDocument;
+  const scope = [...host.attributes].find(attribute => attribute.name.startsWith('_ngcontent-'))?.name ?? null;
+  const element = (name: string, className?: string, ...children: Node[]) => {
+    const made = document.createElement(name);
+    if (scope !== null) {
+      made.setAttribute(scope, '');
+    }
+    if (className) {
+      made.className = className;
+    }
+    made.append(...children);
+    return made;
+  };
+  const button = element(
+    'button',
+    'odd',
+    element('span', 'odd__caption', document.createTextNode('')),
+    element('span', 'odd__value', document.createTextNode('')),
+  );
+  (button as HTMLButtonElement).type = 'button';
+  return {
+    row: element('div', 'prematch-item__odds-row'),
+    odd: element('vx-odd', undefined, button),
+    special: element('vx-special-value-column', undefined, element('span', 'special-value-column', document.createTextNode(''))),
+    inner: element('span', 'odd__inner', document.createTextNode('')),
+  };
+}
+
 /**
  * The row's cells in the kinds of its new cells, in order: cells of the same kind are kept (another sport's
  * markets often differ by a line cell only), the others made or dropped.
  */
-function reshaped(element: HTMLElement, cells: (DrawnSpecial | DrawnOdd)[], row: OddsRow): (DrawnSpecial | DrawnOdd)[] {
+function reshaped(element: HTMLElement, cells: (DrawnSpecial | DrawnOdd)[], row: OddsRow, models: CellModels): (DrawnSpecial | DrawnOdd)[] {
   const odds = cells.filter(cell => cell.kind === 'odd');
   const specials = cells.filter(cell => cell.kind === 'special');
-  const next = row.cells.map(cell =>
-    cell.kind === 'special' ? (specials.shift() ?? special(element.ownerDocument)) : (odds.shift() ?? odd(element.ownerDocument)),
-  );
+  const next = row.cells.map(cell => (cell.kind === 'special' ? (specials.shift() ?? special(models)) : (odds.shift() ?? odd(models))));
   [...odds, ...specials].forEach(cell => cell.host.remove());
   next.forEach((cell, index) => {
     const at = element.children[index] ?? null;
@@ -136,35 +175,21 @@ function reshaped(element: HTMLElement, cells: (DrawnSpecial | DrawnOdd)[], row:
   return next;
 }
 
-function special(document: Document): DrawnSpecial {
-  const host = document.createElement('vx-special-value-column');
-  const box = document.createElement('span');
-  box.className = 'special-value-column';
-  const text = document.createTextNode('');
-  box.appendChild(text);
-  host.appendChild(box);
-  return { kind: 'special', host, text };
+function special(models: CellModels): DrawnSpecial {
+  const host = models.special.cloneNode(true) as HTMLElement;
+  return { kind: 'special', host, text: host.firstChild!.firstChild as Text };
 }
 
-function odd(document: Document): DrawnOdd {
-  const host = document.createElement('vx-odd');
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'odd';
-  const captionBox = document.createElement('span');
-  captionBox.className = 'odd__caption';
-  const caption = document.createTextNode('');
-  captionBox.appendChild(caption);
-  const valueBox = document.createElement('span');
-  valueBox.className = 'odd__value';
-  const value = document.createTextNode('');
-  valueBox.appendChild(value);
-  button.append(captionBox, valueBox);
-  host.appendChild(button);
+function odd(models: CellModels): DrawnOdd {
+  const host = models.odd.cloneNode(true) as HTMLElement;
+  const button = host.firstChild as HTMLButtonElement;
+  const captionBox = button.firstChild as HTMLElement;
+  const caption = captionBox.firstChild as Text;
+  const value = button.lastChild!.firstChild as Text;
   return { kind: 'odd', host, button, caption, captionBox, inner: null, value, label: null, active: null };
 }
 
-function update(cell: DrawnOdd, texts: OddTexts, active: boolean): void {
+function update(cell: DrawnOdd, texts: OddTexts, active: boolean, models: CellModels): void {
   if (cell.active !== active) {
     cell.button.classList.toggle('active-odd', active);
     cell.button.setAttribute('aria-pressed', String(active));
@@ -177,9 +202,7 @@ function update(cell: DrawnOdd, texts: OddTexts, active: boolean): void {
   setText(cell.caption, texts.caption);
   if (texts.inner) {
     if (!cell.inner) {
-      cell.inner = cell.captionBox.ownerDocument.createElement('span');
-      cell.inner.className = 'odd__inner';
-      cell.inner.appendChild(cell.captionBox.ownerDocument.createTextNode(''));
+      cell.inner = models.inner.cloneNode(true) as HTMLElement;
       cell.captionBox.appendChild(cell.inner);
     }
     setText(cell.inner.firstChild as Text, ' (' + texts.inner + ') ');
