@@ -115,12 +115,11 @@ describe('the odd cells a row draws', () => {
     ).toEqual(['odd__value']);
   });
 
-  it('keep the cells of a kind when a row changes its kinds of cells, and drop the rows no longer shown', () => {
+  it('draw a row anew when its cells change kind, and drop the rows no longer shown', () => {
     const { area, show } = setUp();
     const two = view('1', [[1, texts('1', '1.50')]]);
     show({ rows: [...two.rows, ...two.rows], texts: [...two.texts, ...two.texts], marks: [...two.marks, ...two.marks] });
     expect(area.querySelectorAll('.prematch-item__odds-row').length).toBe(2);
-    const kept = area.querySelector('vx-odd');
 
     const plain: OddsRow = {
       group,
@@ -132,22 +131,7 @@ describe('the odd cells a row draws', () => {
     expect(area.querySelectorAll('.prematch-item__odds-row').length).toBe(1);
     expect(area.querySelector('vx-special-value-column')).toBeNull();
     expect(area.querySelectorAll('vx-odd').length).toBe(2);
-    expect(area.querySelector('vx-odd')).toBe(kept);
     expect([...area.querySelectorAll('.odd__caption')].map(caption => caption.textContent)).toEqual(['1', '2']);
-
-    // Back to a line before the first button.
-    show(
-      view('2', [
-        [1, texts('1', '1.50')],
-        [2, texts('2', '3.00')],
-      ]),
-    );
-    expect([...area.querySelector('.prematch-item__odds-row')!.children].map(cell => cell.localName)).toEqual([
-      'vx-special-value-column',
-      'vx-odd',
-      'vx-odd',
-    ]);
-    expect(area.querySelector('vx-odd')).toBe(kept);
   });
 
   it("hand a tap anywhere in a button to the row with the cell's tip and odd as they stand; a tap on a line is none", () => {

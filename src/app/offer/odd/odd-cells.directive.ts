@@ -92,7 +92,8 @@ export class OddCellsDirective implements OnChanges {
         this.drawn.push(drawn);
       }
       if (drawn.kinds !== kinds) {
-        drawn.cells = reshaped(drawn.element, drawn.cells, row, this.models);
+        drawn.cells = row.cells.map(cell => (cell.kind === 'special' ? special(this.models) : odd(this.models)));
+        drawn.element.replaceChildren(...drawn.cells.map(cell => cell.host));
         drawn.kinds = kinds;
       }
       if (drawn.columns !== row.columns) {
@@ -155,24 +156,6 @@ function modelsFor(host: HTMLElement): CellModels {
     special: element('vx-special-value-column', undefined, element('span', 'special-value-column', document.createTextNode(''))),
     inner: element('span', 'odd__inner', document.createTextNode('')),
   };
-}
-
-/**
- * The row's cells in the kinds of its new cells, in order: cells of the same kind are kept (another sport's
- * markets often differ by a line cell only), the others made or dropped.
- */
-function reshaped(element: HTMLElement, cells: (DrawnSpecial | DrawnOdd)[], row: OddsRow, models: CellModels): (DrawnSpecial | DrawnOdd)[] {
-  const odds = cells.filter(cell => cell.kind === 'odd');
-  const specials = cells.filter(cell => cell.kind === 'special');
-  const next = row.cells.map(cell => (cell.kind === 'special' ? (specials.shift() ?? special(models)) : (odds.shift() ?? odd(models))));
-  [...odds, ...specials].forEach(cell => cell.host.remove());
-  next.forEach((cell, index) => {
-    const at = element.children[index] ?? null;
-    if (at !== cell.host) {
-      element.insertBefore(cell.host, at);
-    }
-  });
-  return next;
 }
 
 function special(models: CellModels): DrawnSpecial {

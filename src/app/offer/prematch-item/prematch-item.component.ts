@@ -1,3 +1,4 @@
+import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -16,7 +17,7 @@ import { OddCellTap, OddCellsDirective, OddCellsView } from '../odd/odd-cells.di
 import { PrematchBetService } from '../prematch-bet.service';
 import { kickOffHeading } from './kick-off-heading';
 import { RowScreenService } from './row-screen.service';
-import { OddsRow, RowMarkets, clockTime, groupInColumn, hidesLastGroup, oddCount, oddsRowOf, shownGroups } from './prematch-row';
+import { OddsRow, RowMarkets, groupInColumn, hidesLastGroup, oddCount, oddsRowOf, shownGroups } from './prematch-row';
 
 function isSet(name: string): boolean {
   const value = ParameterUtil.getIcParameterValue(name);
@@ -90,7 +91,7 @@ export class PrematchItemComponent implements OnInit {
   );
 
   readonly kickOffDate = computed(() => kickOffHeading(this.esMatch().kickOffTime, this.translateService.getCurrentLang()));
-  readonly kickOffTime = computed(() => clockTime(this.esMatch().kickOffTime));
+  readonly kickOffTime = computed(() => formatDate(Number(this.esMatch().kickOffTime), 'HH:mm', 'en'));
   readonly hasInfo = computed(() => !!this.esMatch().matchInfo?.trim() || !!this.esMatch().leagueInfo?.trim());
 
   ngOnInit(): void {

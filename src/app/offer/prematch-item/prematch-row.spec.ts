@@ -1,8 +1,7 @@
 import { ScreenSize } from '../../core/platform/screen-size';
 import { BetPickGroup } from '../bet-pick.model';
 import { EsMatch } from '../offer.model';
-import { formatDate } from '@angular/common';
-import { clockTime, hidesLastGroup, oddCount, oddsRowOf, showKickOffDate, titleCase, RowMarkets } from './prematch-row';
+import { hidesLastGroup, oddCount, oddsRowOf, showKickOffDate, titleCase, RowMarkets } from './prematch-row';
 import { kickOffHeading } from './kick-off-heading';
 
 function group(id: number, fields: Partial<BetPickGroup> = {}): BetPickGroup {
@@ -116,14 +115,5 @@ describe('the date heading', () => {
 
   it('capitalises words a locale writes in lower case', () => {
     expect(titleCase('ponedeljak 28. DECEMBAR 2026')).toBe('Ponedeljak 28. Decembar 2026');
-  });
-
-  it.each<[string, number | string]>([
-    ['midnight', new Date(2026, 11, 28, 0, 0).getTime()],
-    ['a morning', new Date(2026, 11, 28, 9, 5).getTime()],
-    ['an evening', new Date(2026, 11, 28, 23, 59, 59).getTime()],
-    ['a summer day, as text', String(new Date(2026, 6, 1, 14, 30).getTime())],
-  ])('gives the kick-off time of %s as the date pipe writes "HH:mm"', (_, time) => {
-    expect(clockTime(time)).toBe(formatDate(Number(time), 'HH:mm', 'en'));
   });
 });

@@ -96,14 +96,6 @@ export function showKickOffDate(matches: ReadonlyArray<Pick<EsMatch, 'kickOffTim
   return dayOf(matches[index].kickOffTime) !== dayOf(matches[index - 1].kickOffTime);
 }
 
-const two = (n: number) => (n < 10 ? '0' : '') + n;
-
-/** "HH:mm" of a kick-off in local time; the date pipe's format parsing costs a row drawn anew too much. */
-export function clockTime(time: number | string): string {
-  const date = new Date(Number(time));
-  return two(date.getHours()) + ':' + two(date.getMinutes());
-}
-
 /** Each word starts upper case, the rest lower case, whatever the locale writes. */
 export function titleCase(text: string): string {
   return text
