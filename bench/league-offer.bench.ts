@@ -23,6 +23,11 @@ const SLOW_RUNS = Number(process.env.LEAGUE_SLOW_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
 const SLOW_TARGETS = { fps: 30, longestTaskMs: 100 };
 const SCROLL_MS = 3_000;
+/** The tap waits for the list to be this long without a change, and watches on for this long after the mark. */
+const SETTLED_MS = 300;
+const AFTER_MARK_MS = 500;
+/** The longest wait for the list to settle, or for the mark. */
+const WAIT_MS = 5_000;
 
 const SPORT_ADDRESS = '/sr/sportsko-kladjenje/fudbal/S';
 
@@ -74,14 +79,36 @@ const SCROLL_PROBE = `(async () => {
 })()`;
 
 /**
- * Taps the first odd and gives how many odd buttons changed in the DOM, and how many of them are of its match.
- * A button counts while its row shows the match it showed before: rows the paging adds meanwhile are drawn anew,
- * or in the elements of rows that left the view, not re-rendered.
+ * Taps the first odd and gives how many odd buttons changed in the DOM, how many of them are of its match, and
+ * whether its match shows the mark. The list is left to settle first (paging at the scroll's end redraws rows
+ * for a moment), and the watch lasts until the tapped match shows its mark, then a little longer for any redraw
+ * after it. A button counts while its row shows the match it showed before: rows the paging adds meanwhile are
+ * drawn anew, or in the elements of rows that left the view, not re-rendered. The tapped match is told by its
+ * code, not by its row's element, which can be given to another match meanwhile.
  */
 const TAP_PROBE = `(async () => {
-  const row = document.querySelector('vx-league-offer vx-prematch-item');
-  const matchOf = odd => odd.closest('vx-prematch-item').querySelector('.prematch-item__code').textContent;
-  const existing = new Map([...document.querySelectorAll('vx-league-offer vx-odd')].map(odd => [odd, matchOf(odd)]));
+  const list = document.querySelector('vx-league-offer');
+  const codeOf = row => row.querySelector('.prematch-item__code').textContent;
+  const matchOf = odd => codeOf(odd.closest('vx-prematch-item'));
+  const pause = ms => new Promise(resolve => setTimeout(resolve, ms));
+  await new Promise(resolve => {
+    const started = performance.now();
+    let quietSince = performance.now();
+    const settling = new MutationObserver(() => (quietSince = performance.now()));
+    settling.observe(list, { subtree: true, attributes: true, characterData: true, childList: true });
+    (function look() {
+      if (performance.now() - quietSince >= ${SETTLED_MS} || performance.now() - started > ${WAIT_MS}) {
+        settling.disconnect();
+        resolve();
+      } else {
+        setTimeout(look, 50);
+      }
+    })();
+  });
+  const row = list.querySelector('vx-prematch-item');
+  const code = codeOf(row);
+  const marked = () => [...list.querySelectorAll('vx-prematch-item')].some(item => codeOf(item) === code && item.querySelector('.active-odd'));
+  const existing = new Map([...list.querySelectorAll('vx-odd')].map(odd => [odd, matchOf(odd)]));
   const changed = new Set();
   const observer = new MutationObserver(records => {
     for (const record of records) {
@@ -92,13 +119,16 @@ const TAP_PROBE = `(async () => {
       }
     }
   });
-  observer.observe(document.querySelector('vx-league-offer'), { subtree: true, attributes: true, characterData: true, childList: true });
+  observer.observe(list, { subtree: true, attributes: true, characterData: true, childList: true });
   row.querySelector('vx-odd button').click();
-  await new Promise(resolve => setTimeout(resolve, 500));
+  const tapped = performance.now();
+  while (!marked() && performance.now() - tapped < ${WAIT_MS}) {
+    await pause(50);
+  }
+  await pause(${AFTER_MARK_MS});
   observer.disconnect();
   const stayed = [...changed].filter(button => matchOf(button) === existing.get(button));
-  const ofMatch = new Set(row.querySelectorAll('vx-odd'));
-  return [stayed.length, stayed.filter(button => ofMatch.has(button)).length];
+  return [stayed.length, stayed.filter(button => existing.get(button) === code).length, marked()];
 })()`;
 
 async function main(): Promise<void> {
@@ -145,7 +175,7 @@ async function main(): Promise<void> {
     );
     const fps = await page.evaluate<number>(SCROLL_PROBE);
     const longest = await page.evaluate<number>('Math.max(0, ...window.__tasks)');
-    const changed = await page.evaluate<number[]>(TAP_PROBE);
+    const changed = await page.evaluate<[number, number, boolean]>(TAP_PROBE);
     await context.close();
     return { firstScreen: drawn - answered, fps, longest, changed };
   };
@@ -164,9 +194,12 @@ async function main(): Promise<void> {
       console.log(
         `${name}: first screen ${firstScreen.toFixed(1)} ms after the answer (target ≤ ${TARGET_FIRST_SCREEN_MS}), ` +
           `scrolling ${fps.toFixed(1)} fps (target ≥ ${TARGET_FPS}), ` +
-          `one tap changed ${changedButtons[0]} odd buttons, ${changedButtons[1]} of them of the tapped match`,
+          `one tap changed ${changedButtons[0]} odd buttons, ${changedButtons[1]} of them of the tapped match` +
+          (changedButtons[2] ? '' : ' (its match shows no mark)'),
       );
-      failed ||= firstScreen > TARGET_FIRST_SCREEN_MS || fps < TARGET_FPS || changedButtons[0] !== changedButtons[1];
+      // The tap marks its own button, and no other match's.
+      const tapFailed = !changedButtons[2] || changedButtons[1] < 1 || changedButtons[0] !== changedButtons[1];
+      failed ||= firstScreen > TARGET_FIRST_SCREEN_MS || fps < TARGET_FPS || tapFailed;
 
       const slow = [];
       for (let run = 0; run < SLOW_RUNS; run++) {

@@ -6,6 +6,8 @@ import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { BetPickService } from '../bet-pick.service';
 import { PrematchBetService } from '../prematch-bet.service';
 import { EsMatch } from '../offer.model';
+import { OddsRow } from '../prematch-item/prematch-row';
+import { rewriteSpecialValue } from '../special-value-column/special-value-rewrite';
 import { captionValueOf, oddCaption, specValueOrNull } from './odd-caption';
 import { OddMarksService } from './odd-marks.service';
 
@@ -66,6 +68,22 @@ export class OddCellService {
   isActive(matchCode: number, tipTypeCode: number, specValue: string | null | undefined): boolean {
     this.oddMarksService.track(matchCode);
     return this.ticketService.hasTipTypeForMatch(matchCode, tipTypeCode, specValue);
+  }
+
+  /** The texts of a row's cells: each button's, and the line a special-value cell shows. */
+  rowTexts(match: EsMatch, rows: OddsRow[]): (OddTexts | string)[][] {
+    return rows.map(row =>
+      row.cells.map(cell =>
+        cell.kind === 'special'
+          ? rewriteSpecialValue(cell.value)
+          : this.textsOf(cell.tipTypeId, match.sport, cell.specValue, cell.odd, row.group, match),
+      ),
+    );
+  }
+
+  /** The marks of a row's buttons; read in a computed, as `isActive` is. */
+  rowMarks(match: EsMatch, rows: OddsRow[]): boolean[][] {
+    return rows.map(row => row.cells.map(cell => cell.kind === 'odd' && this.isActive(match.matchCode, cell.tipTypeId, cell.specValue)));
   }
 
   textsOf(

@@ -12,9 +12,9 @@ import { BetPickGroupsService } from '../bet-pick-groups.service';
 import { MatchStatisticService } from '../match-statistic.service';
 import { OfferNavigationService } from '../offer-navigation.service';
 import { EsMatch } from '../offer.model';
-import { OddComponent } from '../odd/odd.component';
+import { OddCellService } from '../odd/odd.component';
+import { OddCellTap, OddCellsDirective, OddCellsView } from '../odd/odd-cells.directive';
 import { PrematchBetService } from '../prematch-bet.service';
-import { SpecialValueColumnComponent } from '../special-value-column/special-value-column.component';
 import { kickOffHeading } from './kick-off-heading';
 import { RowScreenService } from './row-screen.service';
 import { OddsRow, RowMarkets, groupInColumn, hidesLastGroup, oddCount, oddsRowOf, shownGroups } from './prematch-row';
@@ -27,7 +27,7 @@ function isSet(name: string): boolean {
 /** One match of a prematch list: code, kick-off, teams, info, statistics, further odds and the odds of its columns. */
 @Component({
   selector: 'vx-prematch-item',
-  imports: [OddComponent, SpecialValueColumnComponent, IconComponent, TranslatePipe],
+  imports: [OddCellsDirective, IconComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './prematch-item.component.html',
   styleUrl: './prematch-item.component.scss',
@@ -80,6 +80,12 @@ export class PrematchItemComponent implements OnInit {
     return shownGroups(this.fixed(), this.selectedBetPickGroup(), this.hideLastGroup()).map(group => oddsRowOf(match, group, this.markets));
   });
 
+  private readonly oddCells = inject(OddCellService);
+  /** The cells' texts follow the rows; their marks also the slip's changes of this match, and then alone. */
+  private readonly oddTexts = computed(() => this.oddCells.rowTexts(this.esMatch(), this.oddsRows()));
+  private readonly oddMarks = computed(() => this.oddCells.rowMarks(this.esMatch(), this.oddsRows()));
+  readonly oddCellsView = computed<OddCellsView>(() => ({ rows: this.oddsRows(), texts: this.oddTexts(), marks: this.oddMarks() }));
+
   readonly oddCountValue = computed(() =>
     oddCount(this.fixed(), this.selectedBetPickGroup(), this.hideLastGroup(), group => this.markets.columnCount(group)),
   );
@@ -104,7 +110,7 @@ export class PrematchItemComponent implements OnInit {
     return this.oddCountValue();
   }
 
-  addPrematchTipToTicket(row: OddsRow, tipTypeId: number, odd: number | null): void {
+  addPrematchTipToTicket({ row, tipTypeId, odd }: OddCellTap): void {
     this.ticketService.addPrematchTipToTicket(tipTypeId, odd, row.specValue, this.esMatch(), false, row.group);
   }
 
