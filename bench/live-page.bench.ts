@@ -2,8 +2,9 @@
 // 1,000 times a second, in each layout: frames a second over 20 s, the longest task, and how many
 // rows redraw for each match whose odds changed (a row's odds redraw only for its own match); then
 // the time of a rebuild of the lists when a match leaves (REMOVED) or enters (ADDED), and of a sport
-// switch: the script, the render and the layout that follow, up to the first moment the page is idle,
-// and for the switch also up to the moment the new sport's first rows are drawn.
+// switch and of one back to all sports: the script, the render and the layout that follow, up to the
+// first moment the page is idle, and for the switches also up to the moment the first rows of the list
+// on top are drawn, with the longest task of the second after the tap.
 //
 // The frames and the longest task are measured again with the CPU slowed 4× (DevTools throttling, a
 // mid-range phone), against 30 fps and no task over 100 ms.

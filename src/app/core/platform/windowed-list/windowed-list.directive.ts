@@ -2,6 +2,7 @@ import {
   Directive,
   ElementRef,
   EmbeddedViewRef,
+  EnvironmentInjector,
   Injector,
   OnChanges,
   OnDestroy,
@@ -113,7 +114,7 @@ export class WindowedListDirective<T> implements OnDestroy {
    * list is in the page (say, lists come in above it in the same change): its first rows are drawn
    * for that place without laying out a page half built. Without it the list reads its place.
    */
-  readonly firstPlace = input<ViewSpan | null | undefined>(null, { alias: 'vxWindowedListFirstView' });
+  readonly firstView = input<ViewSpan | null | undefined>(null, { alias: 'vxWindowedListFirstView' });
 
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly heights = new RowHeights(kind => this.estimate()(kind));
@@ -197,7 +198,7 @@ export class WindowedListDirective<T> implements OnDestroy {
     const heightOf = (index: number) => this.heightAt(index);
     if (!view || fresh) {
       // The first rows are those in view alone; the rest of the overscan follows once they are painted.
-      const first = view && fresh !== 'moved' ? view : (this.placedView ?? this.firstView());
+      const first = view && fresh !== 'moved' ? view : (this.placedView ?? this.readFirstView());
       return this.awayRange(count, first, 0) ?? windowRange(count, heightOf, first, 0);
     }
     const drawn = previous?.value ?? EMPTY_RANGE;
@@ -285,7 +286,7 @@ export class WindowedListDirective<T> implements OnDestroy {
 
   /** Whether the drawn row at `index` is one kept ready above the view. */
   isReadyAbove(index: number): boolean {
-    const view = this.view() ?? this.placedView ?? untracked(() => this.firstPlace()) ?? null;
+    const view = this.view() ?? this.placedView ?? untracked(() => this.firstView()) ?? null;
     return index < this.viewRange().start || (view !== null && offsetOf(index + 1, i => this.heightAt(i)) <= view.top);
   }
 
@@ -452,8 +453,8 @@ export class WindowedListDirective<T> implements OnDestroy {
    * Before the first reading: where the list stands once its page is laid out (it is, by the
    * first answer of a list), else the window's height from the list's top.
    */
-  private firstView(): ViewSpan {
-    const given = untracked(() => this.firstPlace());
+  private readFirstView(): ViewSpan {
+    const given = untracked(() => this.firstView());
     if (given) {
       return given;
     }
@@ -574,9 +575,6 @@ export class WindowedListDirective<T> implements OnDestroy {
   host: {
     // A block formatting context keeps the row's inner margins within its measured height.
     style: 'display: flow-root',
-    // A row kept ready away from the view costs nothing to lay out or paint until it is drawn for it.
-    '[style.content-visibility]': "readyOnly() ? 'hidden' : null",
-    '[style.contain-intrinsic-block-size]': "readyOnly() ? 'auto ' + list.estimatedHeight(entry().index) + 'px' : null",
   },
 })
 export class WindowRowDirective implements OnDestroy {
@@ -595,6 +593,19 @@ export class WindowRowDirective implements OnDestroy {
     return this.list.isReadyOnly(index) && (this.laidOut() || this.list.isReadyAbove(index));
   });
   private readonly element: Element = inject(ElementRef<Element>).nativeElement;
+  /**
+   * A row kept ready away from the view costs nothing to lay out or paint until it is drawn for it.
+   * Written apart from the row's view, which may wait away from the view, not redrawn.
+   */
+  private readonly rest = effect(
+    () => {
+      const rest = this.readyOnly();
+      const style = (this.element as HTMLElement).style;
+      style.setProperty('content-visibility', rest ? 'hidden' : '');
+      style.setProperty('contain-intrinsic-block-size', rest ? 'auto ' + this.list.estimatedHeight(this.entry().index) + 'px' : '');
+    },
+    { injector: inject(EnvironmentInjector), manualCleanup: true },
+  );
 
   constructor() {
     effect(() => this.list.observeRow(this.element, this.entry()));
@@ -608,6 +619,7 @@ export class WindowRowDirective implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.rest.destroy();
     this.list.forgetRow(this.element);
   }
 }
