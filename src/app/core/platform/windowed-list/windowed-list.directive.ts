@@ -597,9 +597,14 @@ export class WindowRowDirective implements OnDestroy {
    * A row kept ready away from the view costs nothing to lay out or paint until it is drawn for it.
    * Written apart from the row's view, which may wait away from the view, not redrawn.
    */
+  private rested = false;
   private readonly rest = effect(
     () => {
       const rest = this.readyOnly();
+      if (!rest && !this.rested) {
+        return;
+      }
+      this.rested = rest;
       const style = (this.element as HTMLElement).style;
       style.setProperty('content-visibility', rest ? 'hidden' : '');
       style.setProperty('contain-intrinsic-block-size', rest ? 'auto ' + this.list.estimatedHeight(this.entry().index) + 'px' : '');
