@@ -18,9 +18,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline, trophyOutline } from 'ionicons/icons';
-import { ViewSpan } from '../../core/platform/windowed-list/windowed-range';
 import { Observable, Subscription, debounceTime, filter, startWith, switchMap, take } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
+import { ViewSpan } from '../../core/platform/windowed-list/windowed-range';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
@@ -390,7 +390,9 @@ export class LiveOfferContainerComponent implements OnInit {
     sections.forEach((section, i) => {
       const code = section.dataset['sport'] ?? '';
       const room =
-        i + 1 < sections.length ? rects[i + 1].top - rects[i].top : rects[i].height + parseFloat(getComputedStyle(section).marginBottom);
+        i + 1 < sections.length
+          ? rects[i + 1].top - rects[i].top
+          : rects[i].height + (parseFloat(getComputedStyle(section).marginBottom) || 0);
       if (!section.classList.contains('live-offer-container__sport--leaving')) {
         now.set(code, { top: rects[i].top, room });
         this.lastRoom.set(code, room);
