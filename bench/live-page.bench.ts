@@ -2,8 +2,9 @@
 // 1,000 times a second, in each layout: frames a second over 20 s, the longest task, and how many
 // rows redraw for each match whose odds changed (a row's odds redraw only for its own match); then
 // the time of a rebuild of the lists when a match leaves (REMOVED) or enters (ADDED), and of a sport
-// switch: the script, the render and the layout that follow, up to the first moment the page is idle,
-// and for the switch also up to the moment the new sport's first rows are drawn.
+// switch and of one back to all sports: the script, the render and the layout that follow, up to the
+// first moment the page is idle, and for the switches also up to the moment the first rows of the list
+// on top are drawn, with the longest task of the second after the tap.
 //
 // The frames and the longest task are measured again with the CPU slowed 4× (DevTools throttling, a
 // mid-range phone), against 30 fps and no task over 100 ms.
@@ -16,6 +17,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { DESKTOP, MOBILE, findChromium } from '../e2e/harness.js';
 import { startSim } from '../sim/server.js';
+import { longestTaskSince, recordLongTasks } from './page-probes.js';
 
 const SECONDS = Number(process.env.LIVE_BENCH_SECONDS ?? 20);
 const SWITCHES = Number(process.env.LIVE_BENCH_SWITCHES ?? 5);
@@ -23,6 +25,8 @@ const RATE = 1000;
 const TARGETS = { fps: 55, longestTaskMs: 50, rowsPerChangedMatch: 1, rebuildMs: 16 };
 const CPU_SLOWDOWN = 4;
 const SLOW_TARGETS = { fps: 30, longestTaskMs: 100 };
+/** The page's long tasks, from which a switch's longest is read. */
+const SWITCH_TASKS = '__switchTasks';
 
 // Times each LIVE message of the subscribe stream: its handling, the render it schedules and the layout,
 // keyed by the match codes of the headers it carries.
@@ -115,13 +119,23 @@ interface LiveState {
   headers: Array<{ mc: number; s: string; ls: string; liv?: boolean }>;
 }
 
-/** The rebuild of the lists when a match leaves and when one enters, and a switch to another sport, in ms. */
+interface Switch {
+  ms: number;
+  rows: number;
+  firstScreenMs: number;
+  longestTaskMs: number;
+}
+
+/**
+ * The rebuild of the lists when a match leaves and when one enters, a switch to another sport and one
+ * back to all sports, in ms, each with its target.
+ */
 async function rebuildTimes(
   page: import('playwright-core').Page,
   phone: boolean,
   post: (path: string, body: unknown) => Promise<Response>,
   state: () => Promise<LiveState>,
-): Promise<Array<[string, number]>> {
+): Promise<Array<[string, number, number]>> {
   await post('/__sim/live/rate', { oddsChangesPerSecond: 20 });
   const timed = async (matchCode: number): Promise<number> => {
     const handle = await page.waitForFunction(
@@ -142,19 +156,17 @@ async function rebuildTimes(
   const added = (await state()).headers.find(h => !before.has(h.mc))!;
   const addedMs = await timed(added.mc);
   const strip = phone ? 'vx-live-sport-filter' : 'vx-live-sport-tree-list';
-  // The switch is done for the user once the tennis rows in view are drawn (four, below the desktop's
-  // banner): that time is told too, and the rows there are when the page is first idle. One switch on a
-  // shared machine is as much the machine's figure as the page's: the median of a few, each from all
-  // sports shown again and quiet.
-  const switches: Array<{ ms: number; rows: number; firstScreenMs: number }> = [];
-  for (let run = 0; run < SWITCHES; run++) {
-    if (run > 0) {
-      await page.locator(`${strip} [data-sport="all"]`).click();
-      await page.waitForFunction(() => document.querySelectorAll('vx-live-offer').length > 1);
-      await page.waitForTimeout(1000);
-    }
-    switches.push(
-      (await page.evaluate(selector => {
+  // The list that opens the page with all sports shown: a switch back to all sports is done for the user
+  // once its first rows in view are drawn.
+  const firstSport = (await page.evaluate(`document.querySelector('vx-live-offer')?.getAttribute('data-sport')`)) as string;
+  // A switch is done for the user once the rows in view of the list it brings to the top are drawn (four,
+  // below the desktop's banner): that time is told too, and the rows there are when the page is first idle.
+  // The longest task is that of the second after the tap (the lists it took away go in a task of their own).
+  // One switch on a shared machine is as much the machine's figure as the page's: the median of a few,
+  // tennis each from all sports shown again and quiet, and back.
+  const timedSwitch = async (sport: string): Promise<Switch> => {
+    const measured = (await page.evaluate(
+      ([selector, sport]) => {
         const probe = window as unknown as {
           __settle: (start: number) => Promise<number>;
           __rowsDrawn: (start: number, sport: string, n: number) => Promise<number>;
@@ -162,29 +174,45 @@ async function rebuildTimes(
         };
         const start = performance.now();
         (document.querySelector(selector) as HTMLElement).click();
-        const firstScreen = probe.__rowsDrawn(start, 'T', 4);
-        return probe.__settle(start).then(async ms => ({
-          ms,
-          rows: probe.__drawnRows('T'),
-          firstScreenMs: await firstScreen,
-        }));
-      }, `${strip} [data-sport="T"]`)) as { ms: number; rows: number; firstScreenMs: number },
+        const firstScreen = probe.__rowsDrawn(start, sport, 4);
+        return probe.__settle(start).then(async ms => ({ start, ms, rows: probe.__drawnRows(sport), firstScreenMs: await firstScreen }));
+      },
+      [`${strip} [data-sport="${sport === firstSport ? 'all' : sport}"]`, sport],
+    )) as Switch & { start: number };
+    await page.waitForTimeout(1000);
+    const longestTaskMs = (await page.evaluate(longestTaskSince(SWITCH_TASKS, measured.start))) as number;
+    return { ms: measured.ms, rows: measured.rows, firstScreenMs: measured.firstScreenMs, longestTaskMs };
+  };
+  const switches: Switch[] = [];
+  const backs: Switch[] = [];
+  for (let run = 0; run < SWITCHES; run++) {
+    if (run > 0) {
+      backs.push(await timedSwitch(firstSport));
+    }
+    switches.push(await timedSwitch('T'));
+  }
+  backs.push(await timedSwitch(firstSport));
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const lines: Array<[string, number, number]> = [
+    ['REMOVED rebuild, ms', removed, TARGETS.rebuildMs],
+    ['finish (REMOVED and ADDED), ms', addedMs, TARGETS.rebuildMs],
+  ];
+  for (const [name, runs] of [
+    ['sport switch', switches],
+    ['back to all sports', backs],
+  ] as Array<[string, Switch[]]>) {
+    console.log(
+      `  ${name}: rows of the list on top drawn when the page is first idle ${runs.map(entry => entry.rows).join(', ')}` +
+        `; ${runs.length} switches, to idle ${runs.map(entry => entry.ms.toFixed(0)).join(' ')} ms, to 4 rows ` +
+        `${runs.map(entry => entry.firstScreenMs.toFixed(0)).join(' ')} ms, longest task ${runs.map(entry => entry.longestTaskMs.toFixed(0)).join(' ')} ms`,
+    );
+    lines.push(
+      [`${name} (median), ms`, median(runs.map(entry => entry.ms)), TARGETS.rebuildMs],
+      [`${name} to 4 rows (median), ms`, median(runs.map(entry => entry.firstScreenMs)), TARGETS.rebuildMs],
+      [`${name}, longest task, ms`, Math.max(...runs.map(entry => entry.longestTaskMs)), TARGETS.longestTaskMs],
     );
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const idle = switches.map(entry => entry.ms);
-  const firstScreen = switches.map(entry => entry.firstScreenMs);
-  console.log(
-    `  tennis rows drawn when the page is first idle after the switch: ${switches.map(entry => entry.rows).join(', ')}` +
-      `; ${SWITCHES} switches, to idle ${idle.map(ms => ms.toFixed(0)).join(' ')} ms, to 4 rows ${firstScreen.map(ms => ms.toFixed(0)).join(' ')} ms`,
-  );
-  const switched = { ms: median(idle), firstScreenMs: median(firstScreen) };
-  return [
-    ['REMOVED rebuild, ms', removed],
-    ['finish (REMOVED and ADDED), ms', addedMs],
-    ['sport switch (median), ms', switched.ms],
-    ['sport switch to 4 rows (median), ms', switched.firstScreenMs],
-  ];
+  return lines;
 }
 
 async function main(): Promise<void> {
@@ -212,6 +240,7 @@ async function main(): Promise<void> {
       );
       await context.addInitScript(PROBE);
       await context.addInitScript(REBUILD_PROBE);
+      await context.addInitScript(recordLongTasks(SWITCH_TASKS));
       const page = await context.newPage();
       await page.goto('/sr/kladjenje-uzivo');
       await page.locator('vx-live-match .live-odd').first().waitFor();
@@ -261,9 +290,9 @@ async function main(): Promise<void> {
         console.log(`    ${name.padEnd(30)} ${value.toFixed(2).padStart(8)}   target ${target}   ${met ? 'ok' : 'MISSED'}`);
         missed += met ? 0 : 1;
       }
-      for (const [name, value] of await rebuildTimes(page, layout.name === 'phone', post, state)) {
-        const met = value <= TARGETS.rebuildMs;
-        console.log(`  ${name.padEnd(32)} ${value.toFixed(2).padStart(8)}   target ${TARGETS.rebuildMs}   ${met ? 'ok' : 'MISSED'}`);
+      for (const [name, value, target] of await rebuildTimes(page, layout.name === 'phone', post, state)) {
+        const met = value <= target;
+        console.log(`  ${name.padEnd(40)} ${value.toFixed(2).padStart(8)}   target ${target}   ${met ? 'ok' : 'MISSED'}`);
         missed += met ? 0 : 1;
       }
       await context.close();

@@ -139,6 +139,24 @@ describe('the live page body', () => {
     expect(view.element.querySelector(LEAVING)).toBeNull();
   });
 
+  it('removes the lists a sport choice takes away one in each task after the next frame, the first first', async () => {
+    const view = body();
+    world.store.load([...football, ...tennis, liveHeader(3001, { sport: 'B', leagueName: 'NBA' })]);
+    view.enter();
+    view.render();
+    TestBed.inject(LiveSportTreeService).selectSport('T');
+    expect(view.lists().map(list => list.sport)).toEqual(['T']);
+    const leaving = () => [...view.element.querySelectorAll<HTMLElement>(LEAVING)].map(section => section.dataset['sport']);
+    expect(leaving()).toEqual(['S', 'B']);
+    await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve)));
+    view.render();
+    expect(leaving()).toEqual(['B']);
+    await new Promise(resolve => setTimeout(resolve));
+    view.render();
+    expect(leaving()).toEqual([]);
+    expect(view.lists().map(list => list.sport)).toEqual(['T']);
+  });
+
   it('applies the phone filter’s text at once, within the selected sport', () => {
     const view = body('MOBILE');
     world.store.load([...football, ...tennis]);

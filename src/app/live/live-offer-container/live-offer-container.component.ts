@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -18,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { timeOutline, trophyOutline } from 'ionicons/icons';
 import { Observable, Subscription, debounceTime, filter, startWith, switchMap, take } from 'rxjs';
 import { TranslationsService } from '../../core/i18n/translations.service';
+import { ViewSpan } from '../../core/platform/windowed-list/windowed-range';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { IconComponent } from '../../shared/widgets/icon/icon.component';
@@ -111,13 +114,28 @@ export class LiveOfferContainerComponent implements OnInit {
   protected readonly leavingLists = signal<ReadonlyMap<string, Vt2MatchLiveHeader[]>>(new Map());
   private readonly lists = viewChildren(LiveOfferComponent);
   private leavingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The room each list took in the page when last measured, by sport: a guess of its place when drawn again. */
+  private readonly lastRoom = new Map<string, number>();
+  /** Where the lists a new choice draws anew stand in the view at first, by sport. */
+  protected readonly firstViews = signal<ReadonlyMap<string, ViewSpan>>(new Map());
+  private readonly injector = inject(Injector);
+  /**
+   * The lists a new choice shows well below the view, drawn one in each task after its first screen
+   * is painted: drawn with it, they would hold that screen back for what nobody sees yet.
+   */
+  private readonly heldBack = signal<ReadonlySet<string>>(new Set());
+  private heldTimer: ReturnType<typeof setTimeout> | null = null;
+  private heldFrame: number | null = null;
   private leavingFrame: number | null = null;
 
   protected readonly displayedSports = computed(() => {
     const lists = this.liveMatchesBySport();
     const leaving = this.leavingLists();
+    const held = this.heldBack();
     return (this.sports() ?? []).filter(
-      sport => leaving.has(sport.value ?? '') || shouldDisplayOffer(sport.value, lists, this.selectedSport, this.favorites),
+      sport =>
+        !held.has(sport.value ?? '') &&
+        (leaving.has(sport.value ?? '') || shouldDisplayOffer(sport.value, lists, this.selectedSport, this.favorites)),
     );
   });
   protected readonly offerEmpty = computed(() => isLiveOfferEmpty(this.liveMatchesBySport()));
@@ -127,6 +145,7 @@ export class LiveOfferContainerComponent implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.onWillLeave();
       this.dropLeavingLists();
+      this.releaseHeldLists();
     });
   }
 
@@ -260,6 +279,7 @@ export class LiveOfferContainerComponent implements OnInit {
 
   updateSport(sport: SelectedLiveSport): void {
     const shown = this.displayedSports();
+    this.releaseHeldLists();
     this.selectedSport = sport;
     if (sport !== null) {
       this.columnMap.update(columns => new Map(columns).set(sport, this.defaultColumn()));
@@ -271,6 +291,7 @@ export class LiveOfferContainerComponent implements OnInit {
 
   updateFavorites(): void {
     const shown = this.displayedSports();
+    this.releaseHeldLists();
     this.selectedSport = FAVORITES_SELECTION;
     this.loadBetPickGroupList();
     this.updateView();
@@ -303,7 +324,13 @@ export class LiveOfferContainerComponent implements OnInit {
     }
     stillShown.forEach(code => leaving.delete(code));
     this.leavingLists.set(leaving);
-    const rises = this.risesAfter(leaving);
+    const { rises, firstViews, held } = this.placesAfter(leaving);
+    this.firstViews.set(firstViews);
+    this.holdBack(held);
+    if (firstViews.size > 0) {
+      // A place holds for the first draw alone: a list drawn later reads its own.
+      afterNextRender(() => this.firstViews.set(new Map()), { injector: this.injector });
+    }
     for (const list of this.lists()) {
       const sport = list.sport() ?? '';
       if (!leaving.has(sport)) {
@@ -314,41 +341,135 @@ export class LiveOfferContainerComponent implements OnInit {
       return;
     }
     if (typeof requestAnimationFrame === 'undefined') {
-      this.leavingTimer = setTimeout(() => this.dropLeavingLists());
+      this.leavingTimer = setTimeout(() => this.dropLeavingList());
       return;
     }
     this.leavingFrame = requestAnimationFrame(() => {
       this.leavingFrame = null;
-      this.leavingTimer = setTimeout(() => this.dropLeavingLists());
+      this.leavingTimer = setTimeout(() => this.dropLeavingList());
     });
   }
 
+  /** Removes the first list on its way out, the others each in a later task: together they would hold the page up. */
+  private dropLeavingList(): void {
+    this.leavingTimer = null;
+    const leaving = new Map(this.leavingLists());
+    const first = leaving.keys().next();
+    if (first.done) {
+      return;
+    }
+    leaving.delete(first.value);
+    this.leavingLists.set(leaving);
+    if (leaving.size > 0) {
+      this.leavingTimer = setTimeout(() => this.dropLeavingList());
+    }
+  }
+
   /**
-   * How far up each list that stays moves once the lists leaving above it are hidden: the room those
-   * take in the page as it stands, before the change is drawn. Lists below a list still to come are
-   * left out: its height is not known yet.
+   * Where each list of the new choice stands, worked out before the change from the page as it
+   * stands: how far up each list that stays moves, and the place in the view of each list drawn
+   * anew, so that no list lays out a page half built to find its rows. A list drawn anew takes the
+   * room it took when last laid out; places past such a guess are given only well away from the
+   * view, where a wrong guess draws no row the user sees. Past a list never laid out, each list
+   * reads its place.
    */
-  private risesAfter(leaving: ReadonlyMap<string, unknown>): Map<string, number> {
-    const sections = [...this.host.querySelectorAll<HTMLElement>(':scope > section[data-sport]')];
-    const tops = sections.map(section => section.getBoundingClientRect().top);
-    const room = new Map(
-      sections.map((section, i) => [section.dataset['sport'] ?? '', i + 1 < sections.length ? tops[i + 1] - tops[i] : 0]),
-    );
+  private placesAfter(leaving: ReadonlyMap<string, unknown>): {
+    rises: Map<string, number>;
+    firstViews: Map<string, ViewSpan>;
+    held: string[];
+  } {
     const rises = new Map<string, number>();
-    let rise = 0;
+    const firstViews = new Map<string, ViewSpan>();
+    const held: string[] = [];
+    const sections = [...this.host.querySelectorAll<HTMLElement>(':scope > section[data-sport]')];
+    if (sections.length === 0) {
+      return { rises, firstViews, held };
+    }
+    const rects = sections.map(section => section.getBoundingClientRect());
+    const now = new Map<string, { top: number; room: number }>();
+    sections.forEach((section, i) => {
+      const code = section.dataset['sport'] ?? '';
+      const room =
+        i + 1 < sections.length
+          ? rects[i + 1].top - rects[i].top
+          : rects[i].height + (parseFloat(getComputedStyle(section).marginBottom) || 0);
+      if (!section.classList.contains('live-offer-container__sport--leaving')) {
+        now.set(code, { top: rects[i].top, room });
+        this.lastRoom.set(code, room);
+      }
+    });
+    const list = sections.map(section => section.querySelector<HTMLElement>('[data-rows]')).find(found => !!found);
+    const listIndex = list ? sections.findIndex(section => section.contains(list)) : -1;
+    const listOffset = list ? list.getBoundingClientRect().top - rects[listIndex].top : null;
+    const content = this.host.closest('ion-content')?.getBoundingClientRect();
+    const viewTop = Math.max(content?.top ?? 0, 0);
+    const viewBottom = Math.max(viewTop, Math.min(content?.bottom ?? window.innerHeight, window.innerHeight));
+    let top = rects[0].top;
+    let exact = true;
     for (const sport of this.displayedSports()) {
       const code = sport.value ?? '';
-      const taken = room.get(code);
-      if (taken === undefined) {
+      if (leaving.has(code)) {
+        continue;
+      }
+      const shown = now.get(code);
+      const away = top - viewBottom > viewBottom - viewTop;
+      const sure = exact || away;
+      if (shown && sure) {
+        rises.set(code, shown.top - top);
+      } else if (!shown && away) {
+        // Not in the first screen: it comes in a later task, the lists below it move up meanwhile.
+        held.push(code);
+        continue;
+      } else if (!shown && sure && listOffset !== null) {
+        firstViews.set(code, { top: viewTop - top - listOffset, bottom: viewBottom - top - listOffset });
+      }
+      const room = shown?.room ?? this.lastRoom.get(code);
+      if (room === undefined) {
         break;
       }
-      if (leaving.has(code)) {
-        rise += taken;
-      } else {
-        rises.set(code, rise);
-      }
+      exact &&= shown !== undefined;
+      top += room;
     }
-    return rises;
+    return { rises, firstViews, held };
+  }
+
+  /** Holds the lists back until the frame after the change is painted, then draws them one a task, in order. */
+  private holdBack(held: readonly string[]): void {
+    if (held.length === 0) {
+      return;
+    }
+    this.heldBack.set(new Set(held));
+    const next = () => {
+      this.heldTimer = null;
+      const rest = [...this.heldBack()].slice(1);
+      this.heldBack.set(new Set(rest));
+      if (rest.length > 0) {
+        this.heldTimer = setTimeout(next);
+      }
+    };
+    if (typeof requestAnimationFrame === 'undefined') {
+      this.heldTimer = setTimeout(next);
+      return;
+    }
+    this.heldFrame = requestAnimationFrame(() => {
+      this.heldFrame = null;
+      this.heldTimer = setTimeout(next);
+    });
+  }
+
+  /** Draws the lists held back at once (a new choice works out its own). */
+  private releaseHeldLists(): void {
+    if (this.heldFrame !== null) {
+      cancelAnimationFrame(this.heldFrame);
+      this.heldFrame = null;
+    }
+    if (this.heldTimer !== null) {
+      clearTimeout(this.heldTimer);
+      this.heldTimer = null;
+    }
+    if (this.heldBack().size > 0) {
+      this.heldBack.set(new Set());
+    }
   }
 
   private dropLeavingLists(): void {

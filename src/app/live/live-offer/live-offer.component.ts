@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, effect, inject, input, untracked, v
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
+import { ViewSpan } from '../../core/platform/windowed-list/windowed-range';
 import { FavoriteService } from '../../offer/favorite.service';
 import { MessageDispatcherService } from '../message-dispatcher.service';
 import { LiveMatchComponent } from '../live-match/live-match.component';
@@ -31,6 +32,7 @@ import { liveMatchHeaderLabel } from './live-offer-labels';
           [vxWindowedListKey]="matchKey"
           [vxWindowedListKind]="rowKind"
           [vxWindowedListReadyAway]="true"
+          [vxWindowedListFirstView]="firstView()"
         >
           <vx-live-match
             *vxWindowFor="let entry of rows.shown(); pause: true"
@@ -56,6 +58,8 @@ export class LiveOfferComponent {
   readonly sport = input<string | null | undefined>(null);
   readonly column = input<number | null | undefined>(null);
   readonly liveMatches = input<Vt2MatchLiveHeader[] | null | undefined>(null);
+  /** Where the list stands in the view when first drawn, when the page around it is still to be laid out. */
+  readonly firstView = input<ViewSpan | null | undefined>(null);
 
   private readonly favoriteService = inject(FavoriteService);
   private readonly favoritesLabel: string = inject(TranslateService).instant('global.favorites') as string;

@@ -121,6 +121,7 @@ export class LiveOfferStub {
   readonly sport = input<string | null | undefined>();
   readonly column = input<number | null | undefined>();
   readonly liveMatches = input<Vt2MatchLiveHeader[] | null | undefined>();
+  readonly firstView = input<unknown>();
 }
 
 @Component({ selector: 'vx-betpickgroup-filter', template: '' })

@@ -2,6 +2,7 @@ import {
   Directive,
   ElementRef,
   EmbeddedViewRef,
+  EnvironmentInjector,
   Injector,
   OnChanges,
   OnDestroy,
@@ -108,6 +109,12 @@ export class WindowedListDirective<T> implements OnDestroy {
    * brings it), so that such a choice finds them drawn. For lists of rows that pause away from the view.
    */
   readonly readyAway = input(false, { alias: 'vxWindowedListReadyAway' });
+  /**
+   * Where a list drawn for the first time will stand in its view, worked out by its host before the
+   * list is in the page (say, lists come in above it in the same change): its first rows are drawn
+   * for that place without laying out a page half built. Without it the list reads its place.
+   */
+  readonly firstView = input<ViewSpan | null | undefined>(null, { alias: 'vxWindowedListFirstView' });
 
   private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly heights = new RowHeights(kind => this.estimate()(kind));
@@ -191,12 +198,18 @@ export class WindowedListDirective<T> implements OnDestroy {
     const heightOf = (index: number) => this.heightAt(index);
     if (!view || fresh) {
       // The first rows are those in view alone; the rest of the overscan follows once they are painted.
-      return windowRange(count, heightOf, view && fresh !== 'moved' ? view : (this.placedView ?? this.firstView()), 0);
+      const first = view && fresh !== 'moved' ? view : (this.placedView ?? this.readFirstView());
+      return this.awayRange(count, first, 0) ?? windowRange(count, heightOf, first, 0);
     }
     const drawn = previous?.value ?? EMPTY_RANGE;
     const kept = keptRange(drawn, count, heightOf, view, KEEP_MARGIN_PX);
     if (kept) {
       return kept;
+    }
+    const overscan = this.overscan(view);
+    const away = this.awayRange(count, view, overscan);
+    if (away) {
+      return away;
     }
     if (previous && previous.source.items !== items) {
       // A changed list (a page more, rows gone) draws the rows that come into view in its own
@@ -205,7 +218,20 @@ export class WindowedListDirective<T> implements OnDestroy {
       this.schedule();
       return changedListRange(drawn, count, heightOf, view);
     }
-    return windowRange(count, heightOf, view, this.overscan(view));
+    return windowRange(count, heightOf, view, overscan);
+  }
+
+  /**
+   * No rows for the view while a list that keeps rows ready away from it lies wholly outside the view
+   * widened by `overscan`: its leading rows stand in for it there, drawn in idle time. Null otherwise.
+   */
+  private awayRange(count: number, view: ViewSpan, overscan: number): WindowRange | null {
+    if (!untracked(() => this.readyAway())) {
+      return null;
+    }
+    const heightOf = (index: number) => this.heightAt(index);
+    const meeting = rowsMeeting(count, heightOf, view, overscan);
+    return meeting.start < meeting.end ? null : { start: 0, end: 0, before: 0, after: offsetOf(count, heightOf) };
   }
   /** Set by `restart()` until the view is read again; "moved" while the view known is no longer the list's. */
   private readonly fresh = signal<false | 'kept' | 'moved'>(false);
@@ -256,6 +282,12 @@ export class WindowedListDirective<T> implements OnDestroy {
   isReadyOnly(index: number): boolean {
     const base = this.viewRange();
     return index < base.start || index >= base.end;
+  }
+
+  /** Whether the drawn row at `index` is one kept ready above the view. */
+  isReadyAbove(index: number): boolean {
+    const view = this.view() ?? this.placedView ?? untracked(() => this.firstView()) ?? null;
+    return index < this.viewRange().start || (view !== null && offsetOf(index + 1, i => this.heightAt(i)) <= view.top);
   }
 
   /** The height a row not rendered stands in with, in px. */
@@ -421,7 +453,11 @@ export class WindowedListDirective<T> implements OnDestroy {
    * Before the first reading: where the list stands once its page is laid out (it is, by the
    * first answer of a list), else the window's height from the list's top.
    */
-  private firstView(): ViewSpan {
+  private readFirstView(): ViewSpan {
+    const given = untracked(() => this.firstView());
+    if (given) {
+      return given;
+    }
     if (this.host.isConnected && this.host.offsetParent !== null) {
       const view = this.measuredView();
       if (view.bottom > view.top) {
@@ -539,23 +575,56 @@ export class WindowedListDirective<T> implements OnDestroy {
   host: {
     // A block formatting context keeps the row's inner margins within its measured height.
     style: 'display: flow-root',
-    // A row kept ready away from the view costs nothing to lay out or paint until it is drawn for it.
-    '[style.content-visibility]': "readyOnly() ? 'hidden' : null",
-    '[style.contain-intrinsic-block-size]': "readyOnly() ? 'auto ' + list.estimatedHeight(entry().index) + 'px' : null",
   },
 })
 export class WindowRowDirective implements OnDestroy {
   readonly entry = input.required<WindowEntry<unknown>>({ alias: 'vxWindowRow' });
 
   protected readonly list = inject(WindowedListDirective);
-  protected readonly readyOnly = computed(() => this.list.isReadyOnly(this.entry().index));
+  /**
+   * Set once the row has been rendered a frame. A row kept ready below the view is rendered out of
+   * sight for its first frame before it rests unrendered: a hidden row keeps its style and layout, so
+   * the choice that shows it finds them done. Rows above the view rest at once: a row growing
+   * there would move what is in view.
+   */
+  private readonly laidOut = signal(false);
+  protected readonly readyOnly = computed(() => {
+    const index = this.entry().index;
+    return this.list.isReadyOnly(index) && (this.laidOut() || this.list.isReadyAbove(index));
+  });
   private readonly element: Element = inject(ElementRef<Element>).nativeElement;
+  /**
+   * A row kept ready away from the view costs nothing to lay out or paint until it is drawn for it.
+   * Written apart from the row's view, which may wait away from the view, not redrawn.
+   */
+  private rested = false;
+  private readonly rest = effect(
+    () => {
+      const rest = this.readyOnly();
+      if (!rest && !this.rested) {
+        return;
+      }
+      this.rested = rest;
+      const style = (this.element as HTMLElement).style;
+      style.setProperty('content-visibility', rest ? 'hidden' : '');
+      style.setProperty('contain-intrinsic-block-size', rest ? 'auto ' + this.list.estimatedHeight(this.entry().index) + 'px' : '');
+    },
+    { injector: inject(EnvironmentInjector), manualCleanup: true },
+  );
 
   constructor() {
     effect(() => this.list.observeRow(this.element, this.entry()));
+    afterNextRender(() => {
+      if (typeof requestAnimationFrame === 'undefined') {
+        this.laidOut.set(true);
+      } else {
+        requestAnimationFrame(() => this.laidOut.set(true));
+      }
+    });
   }
 
   ngOnDestroy(): void {
+    this.rest.destroy();
     this.list.forgetRow(this.element);
   }
 }
