@@ -35,6 +35,7 @@ export const PLAIN_CORE = [
   'src/app/results/period-tables.ts',
   'src/app/results/named-result.ts',
   // the offer's long list answers, read in steps
+  'src/app/offer/json-text.ts',
   'src/app/offer/league-offer/list-answer.ts',
   'src/app/results/results-utils.ts',
   'src/app/offer/search-page/day-answer.ts',

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { build, type Metafile } from 'esbuild';
+import type { Metafile } from 'esbuild';
+import { ROOT, bundleFixture } from './bundle-fixture';
 
 // The build's plugin (scripts/kit-forms-plugin.mjs) on a split bundle like the app's: a main entry that
 // uses the kit's controllers and a lazily loaded form that uses one of its form controls.
-const ROOT = resolve(__dirname, '../..');
 
 /** The inputs of the output files that the entry's script imports statically, itself included. */
 function staticInputs(metafile: Metafile, entry: string): string[] {
@@ -25,30 +22,16 @@ function staticInputs(metafile: Metafile, entry: string): string[] {
 
 async function bundle(withPlugin: boolean): Promise<Metafile> {
   const { kitFormsPlugin } = await import('../../scripts/kit-forms-plugin.mjs');
-  const folder = mkdtempSync(join(tmpdir(), 'kit-forms-'));
-  try {
-    writeFileSync(
-      join(folder, 'main.js'),
-      "import { ModalController } from '@ionic/angular/modal-controller';\nimport { AngularDelegate } from '@ionic/angular/common';\n" +
+  return bundleFixture(
+    {
+      'main.js':
+        "import { ModalController } from '@ionic/angular/modal-controller';\nimport { AngularDelegate } from '@ionic/angular/common';\n" +
         "console.log(ModalController, AngularDelegate);\nexport const form = () => import('./form.js');\n",
-    );
-    writeFileSync(join(folder, 'form.js'), "import { IonInput } from '@ionic/angular/ion-input';\nconsole.log(IonInput);\n");
-    const result = await build({
-      entryPoints: [join(folder, 'main.js')],
-      bundle: true,
-      splitting: true,
-      format: 'esm',
-      write: false,
-      outdir: join(folder, 'out'),
-      metafile: true,
-      logLevel: 'silent',
-      nodePaths: [join(ROOT, 'node_modules')],
-      plugins: withPlugin ? [kitFormsPlugin(ROOT)] : [],
-    });
-    return result.metafile;
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+      'form.js': "import { IonInput } from '@ionic/angular/ion-input';\nconsole.log(IonInput);\n",
+    },
+    withPlugin ? kitFormsPlugin(ROOT) : null,
+    true,
+  );
 }
 
 describe('the build plugin that keeps the forms layer out of the main script', () => {

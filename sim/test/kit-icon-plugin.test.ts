@@ -1,38 +1,20 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { build, type Metafile } from 'esbuild';
+import type { Metafile } from 'esbuild';
+import { ROOT, bundleFixture } from './bundle-fixture';
 
 // The build's plugin (scripts/kit-icon-plugin.mjs) on a bundle that draws icons as the top bar does: the
 // kit's icon directive beside one of the kit's elements that bundles the icon element itself.
-const ROOT = resolve(__dirname, '../..');
-
 async function bundle(withPlugin: boolean): Promise<Metafile> {
   const { kitIconPlugin } = await import('../../scripts/kit-icon-plugin.mjs');
-  const folder = mkdtempSync(join(tmpdir(), 'kit-icon-'));
-  try {
-    writeFileSync(
-      join(folder, 'main.js'),
-      "import { IonIcon } from '@ionic/angular/ion-icon';\nimport { IonBackButton } from '@ionic/angular/ion-back-button';\n" +
+  return bundleFixture(
+    {
+      'main.js':
+        "import { IonIcon } from '@ionic/angular/ion-icon';\nimport { IonBackButton } from '@ionic/angular/ion-back-button';\n" +
         'console.log(IonIcon, IonBackButton);\n',
-    );
-    const result = await build({
-      entryPoints: [join(folder, 'main.js')],
-      bundle: true,
-      format: 'esm',
-      write: false,
-      outdir: join(folder, 'out'),
-      metafile: true,
-      logLevel: 'silent',
-      nodePaths: [join(ROOT, 'node_modules')],
-      plugins: withPlugin ? [kitIconPlugin(ROOT)] : [],
-    });
-    return result.metafile;
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+    },
+    withPlugin ? kitIconPlugin(ROOT) : null,
+  );
 }
 
 describe('the build plugin that gives the icon directive the kit’s own icon element', () => {

@@ -4,13 +4,7 @@
  * without decoding the bet maps of all the others first, and the rest is read in short tasks.
  */
 
-const QUOTE = 34;
-const BACKSLASH = 92;
-const OPEN_BRACE = 123;
-const CLOSE_BRACE = 125;
-const OPEN_BRACKET = 91;
-const CLOSE_BRACKET = 93;
-const COLON = 58;
+import { CLOSE_BRACE, CLOSE_BRACKET, COLON, OPEN_BRACE, OPEN_BRACKET, QUOTE, closingQuote, skipBlanks } from '../json-text';
 
 export class ListAnswerReader<T> {
   /** Where the next entry is looked for; -1 once the list is read or found malformed. */
@@ -51,7 +45,7 @@ export class ListAnswerReader<T> {
     while (i >= 0 && i < text.length && entries.length < max) {
       const c = text.charCodeAt(i);
       if (c === QUOTE) {
-        i = stringEnd(text, i);
+        i = closingQuote(text, i);
         if (i < 0) {
           break;
         }
@@ -106,7 +100,7 @@ function topLevelValue(text: string, field: string): number | null {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
-      const end = stringEnd(text, i);
+      const end = closingQuote(text, i);
       if (end < 0) {
         return null;
       }
@@ -125,33 +119,4 @@ function topLevelValue(text: string, field: string): number | null {
     }
   }
   return null;
-}
-
-function skipBlanks(text: string, from: number): number {
-  let i = from;
-  while (i < text.length && isBlank(text.charCodeAt(i))) {
-    i++;
-  }
-  return i;
-}
-
-/** The index of the quote that closes the string opened at `start`, or -1. */
-function stringEnd(text: string, start: number): number {
-  let quote = text.indexOf('"', start + 1);
-  while (quote > 0) {
-    // A quote after an odd number of backslashes belongs to the string.
-    let backslashes = 0;
-    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) {
-      backslashes++;
-    }
-    if (backslashes % 2 === 0) {
-      return quote;
-    }
-    quote = text.indexOf('"', quote + 1);
-  }
-  return -1;
-}
-
-function isBlank(c: number): boolean {
-  return c === 32 || c === 9 || c === 10 || c === 13;
 }

@@ -7,6 +7,7 @@
 import type { ResultMatch, ResultsPerDay } from '../../results/results.model';
 import { SearchKeys, keysContainQuery, searchKeysOf } from '../../results/results-utils';
 import type { ResultsBySport } from './offer-search';
+import { CLOSE_BRACE, CLOSE_BRACKET, COLON, COMMA, OPEN_BRACE, OPEN_BRACKET, QUOTE, closingQuote, isBlank, skipBlanks } from '../json-text';
 
 /** A row read from the start of the text: its sport key and its place in that sport's list. */
 export interface LeadingRow {
@@ -110,15 +111,6 @@ export class DayAnswer {
   }
 }
 
-const QUOTE = 34;
-const BACKSLASH = 92;
-const COLON = 58;
-const COMMA = 44;
-const OPEN_BRACE = 123;
-const CLOSE_BRACE = 125;
-const OPEN_BRACKET = 91;
-const CLOSE_BRACKET = 93;
-
 class Layout extends Error {}
 
 /** The rows of `{"resultsMap": {sport: [row, …], …}, …}` from the start, until `wanted` match. */
@@ -193,14 +185,11 @@ function scanRows(text: string, wanted: number, matches: (row: ResultMatch) => b
 }
 
 function skipBlank(text: string, at: number): number {
-  while (at < text.length) {
-    const code = text.charCodeAt(at);
-    if (code !== 32 && code !== 10 && code !== 13 && code !== 9) {
-      return at;
-    }
-    at++;
+  const next = skipBlanks(text, at);
+  if (next >= text.length) {
+    throw new Layout('end');
   }
-  throw new Layout('end');
+  return next;
 }
 
 function expect(text: string, at: number, code: number): number {
@@ -224,21 +213,11 @@ function afterComma(text: string, at: number, close: number): number {
 
 /** The index after the string that opens at `at`. */
 function stringEnd(text: string, at: number): number {
-  if (text.charCodeAt(at) !== QUOTE) {
+  const quote = text.charCodeAt(at) === QUOTE ? closingQuote(text, at) : -1;
+  if (quote < 0) {
     throw new Layout('at ' + at);
   }
-  let quote = text.indexOf('"', at + 1);
-  while (quote > 0) {
-    let backslashes = 0;
-    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) {
-      backslashes++;
-    }
-    if (backslashes % 2 === 0) {
-      return quote + 1;
-    }
-    quote = text.indexOf('"', quote + 1);
-  }
-  throw new Layout('open string');
+  return quote + 1;
 }
 
 /** The index after the value that starts at `at`: a string, an object or list as a whole, or a plain value. */
@@ -251,7 +230,7 @@ function valueEnd(text: string, at: number): number {
     let end = at;
     while (end < text.length) {
       const code = text.charCodeAt(end);
-      if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || code === 32 || code === 10 || code === 13 || code === 9) {
+      if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isBlank(code)) {
         break;
       }
       end++;

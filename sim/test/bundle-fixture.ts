@@ -1,0 +1,33 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, type Metafile, type Plugin } from 'esbuild';
+
+/** The repository, whose node_modules the fixtures' imports resolve from. */
+export const ROOT = resolve(__dirname, '../..');
+
+/**
+ * Bundles a few fixture files (the first is the entry) as the app's build does, with or without a
+ * build plugin, and gives the metafile: which inputs went into which output.
+ */
+export async function bundleFixture(files: Record<string, string>, plugin: Plugin | null, splitting = false): Promise<Metafile> {
+  const folder = mkdtempSync(join(tmpdir(), 'bundle-fixture-'));
+  try {
+    Object.entries(files).forEach(([name, text]) => writeFileSync(join(folder, name), text));
+    const result = await build({
+      entryPoints: [join(folder, Object.keys(files)[0])],
+      bundle: true,
+      splitting,
+      format: 'esm',
+      write: false,
+      outdir: join(folder, 'out'),
+      metafile: true,
+      logLevel: 'silent',
+      nodePaths: [join(ROOT, 'node_modules')],
+      plugins: plugin ? [plugin] : [],
+    });
+    return result.metafile;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
