@@ -41,6 +41,7 @@ import { ChangeAction, LiveSport, Vt2MatchLiveHeader } from '../live.model';
 import { MessageDispatcherService } from '../message-dispatcher.service';
 import { OfferSortService } from '../offer-sort.service';
 import { groupLiveMatches, isLiveOfferEmpty, shouldDisplayOffer } from './live-offer-lists';
+import { AfterPaintSteps } from './after-paint-steps';
 
 /** The desktop search is taken once the typing rests. */
 export const SEARCH_TERM_PAUSE_MS = 200;
@@ -113,7 +114,7 @@ export class LiveOfferContainerComponent implements OnInit {
    */
   protected readonly leavingLists = signal<ReadonlyMap<string, Vt2MatchLiveHeader[]>>(new Map());
   private readonly lists = viewChildren(LiveOfferComponent);
-  private leavingTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly leavingSteps = new AfterPaintSteps(() => this.dropLeavingList());
   /** The room each list took in the page when last measured, by sport: a guess of its place when drawn again. */
   private readonly lastRoom = new Map<string, number>();
   /** Where the lists a new choice draws anew stand in the view at first, by sport. */
@@ -124,9 +125,7 @@ export class LiveOfferContainerComponent implements OnInit {
    * is painted: drawn with it, they would hold that screen back for what nobody sees yet.
    */
   private readonly heldBack = signal<ReadonlySet<string>>(new Set());
-  private heldTimer: ReturnType<typeof setTimeout> | null = null;
-  private heldFrame: number | null = null;
-  private leavingFrame: number | null = null;
+  private readonly heldSteps = new AfterPaintSteps(() => this.drawHeldList());
 
   protected readonly displayedSports = computed(() => {
     const lists = this.liveMatchesBySport();
@@ -337,32 +336,21 @@ export class LiveOfferContainerComponent implements OnInit {
         list.restart(rises.get(sport));
       }
     }
-    if (leaving.size === 0 || this.leavingFrame !== null || this.leavingTimer !== null) {
-      return;
+    if (leaving.size > 0) {
+      this.leavingSteps.start();
     }
-    if (typeof requestAnimationFrame === 'undefined') {
-      this.leavingTimer = setTimeout(() => this.dropLeavingList());
-      return;
-    }
-    this.leavingFrame = requestAnimationFrame(() => {
-      this.leavingFrame = null;
-      this.leavingTimer = setTimeout(() => this.dropLeavingList());
-    });
   }
 
   /** Removes the first list on its way out, the others each in a later task: together they would hold the page up. */
-  private dropLeavingList(): void {
-    this.leavingTimer = null;
+  private dropLeavingList(): boolean {
     const leaving = new Map(this.leavingLists());
     const first = leaving.keys().next();
     if (first.done) {
-      return;
+      return false;
     }
     leaving.delete(first.value);
     this.leavingLists.set(leaving);
-    if (leaving.size > 0) {
-      this.leavingTimer = setTimeout(() => this.dropLeavingList());
-    }
+    return leaving.size > 0;
   }
 
   /**
@@ -439,48 +427,25 @@ export class LiveOfferContainerComponent implements OnInit {
       return;
     }
     this.heldBack.set(new Set(held));
-    const next = () => {
-      this.heldTimer = null;
-      const rest = [...this.heldBack()].slice(1);
-      this.heldBack.set(new Set(rest));
-      if (rest.length > 0) {
-        this.heldTimer = setTimeout(next);
-      }
-    };
-    if (typeof requestAnimationFrame === 'undefined') {
-      this.heldTimer = setTimeout(next);
-      return;
-    }
-    this.heldFrame = requestAnimationFrame(() => {
-      this.heldFrame = null;
-      this.heldTimer = setTimeout(next);
-    });
+    this.heldSteps.start();
+  }
+
+  private drawHeldList(): boolean {
+    const rest = [...this.heldBack()].slice(1);
+    this.heldBack.set(new Set(rest));
+    return rest.length > 0;
   }
 
   /** Draws the lists held back at once (a new choice works out its own). */
   private releaseHeldLists(): void {
-    if (this.heldFrame !== null) {
-      cancelAnimationFrame(this.heldFrame);
-      this.heldFrame = null;
-    }
-    if (this.heldTimer !== null) {
-      clearTimeout(this.heldTimer);
-      this.heldTimer = null;
-    }
+    this.heldSteps.cancel();
     if (this.heldBack().size > 0) {
       this.heldBack.set(new Set());
     }
   }
 
   private dropLeavingLists(): void {
-    if (this.leavingFrame !== null) {
-      cancelAnimationFrame(this.leavingFrame);
-      this.leavingFrame = null;
-    }
-    if (this.leavingTimer !== null) {
-      clearTimeout(this.leavingTimer);
-      this.leavingTimer = null;
-    }
+    this.leavingSteps.cancel();
     if (this.leavingLists().size > 0) {
       this.leavingLists.set(new Map());
     }
