@@ -39,9 +39,10 @@ const REBUILD_PROBE = `(() => {
   }, 0));
   window.__settle = settle;
   // The rows of a sport's list drawn where they can be seen: a row kept ready out of sight (not
-  // rendered, below the view) is in the page before the switch, but not drawn for the user.
+  // rendered, below the view) or in a list kept hidden is in the page before the switch, but not
+  // drawn for the user.
   window.__drawnRows = sport => [...document.querySelectorAll('vx-live-offer[data-sport="' + sport + '"] vx-live-match')].filter(
-    row => row.style.contentVisibility !== 'hidden' && row.getBoundingClientRect().top < window.innerHeight,
+    row => row.style.contentVisibility !== 'hidden' && row.checkVisibility() && row.getBoundingClientRect().top < window.innerHeight,
   ).length;
   // The time until the list of a sport shows at least n rows, laid out.
   window.__rowsDrawn = (start, sport, n) => new Promise(resolve => {

@@ -118,36 +118,60 @@ describe('the live page body', () => {
     expect(view.lists().map(list => list.sport)).toEqual(['S', 'T']);
   });
 
-  it('hides the lists a sport choice takes away at once, with their rows, and removes them after the next frame', async () => {
-    const view = body();
-    world.store.load([...football, ...tennis]);
-    view.enter();
-    view.render();
-    TestBed.inject(LiveSportTreeService).selectSport('T');
-    expect(view.lists().map(list => list.sport)).toEqual(['T']);
-    const leaving = view.element.querySelector<HTMLElement>(LEAVING);
-    expect(leaving?.getAttribute('data-sport')).toBe('S');
-    expect(leaving?.hasAttribute('inert')).toBe(true);
-    // The rows stay as they were until the list goes: nothing is drawn anew in a list nobody sees.
-    const stub = view.fixture.debugElement.queryAll(By.directive(LiveOfferStub)).find(list => list.componentInstance.sport() === 'S');
-    expect((stub?.componentInstance as LiveOfferStub).liveMatches()?.map(h => h.matchCode)).toEqual([1001, 1002, 1203]);
-    await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve)));
-    view.render();
-    expect(view.element.querySelectorAll('section[data-sport]').length).toBe(1);
-    TestBed.inject(LiveSportTreeService).selectSport(null);
-    expect(view.lists().map(list => list.sport)).toEqual(['S', 'T']);
-    expect(view.element.querySelector(LEAVING)).toBeNull();
-  });
-
-  it('removes the lists a sport choice takes away one in each task after the next frame, the first first', async () => {
+  it('keeps the lists of all sports a sport choice takes away hidden, with their rows, until a choice shows them again', async () => {
     const view = body();
     world.store.load([...football, ...tennis, liveHeader(3001, { sport: 'B', leagueName: 'NBA' })]);
     view.enter();
     view.render();
-    TestBed.inject(LiveSportTreeService).selectSport('T');
+    const tree = TestBed.inject(LiveSportTreeService);
+    const hidden = () => [...view.element.querySelectorAll<HTMLElement>(LEAVING)].map(section => section.dataset['sport']);
+    const stub = (sport: string) =>
+      view.fixture.debugElement.queryAll(By.directive(LiveOfferStub)).find(list => list.componentInstance.sport() === sport)
+        ?.componentInstance as LiveOfferStub;
+    tree.selectSport('T');
+    expect(view.lists().map(list => list.sport)).toEqual(['T']);
+    expect(hidden()).toEqual(['S', 'B']);
+    // Out of sight, the rows stay as they were: nothing is drawn anew in a list nobody sees.
+    world.store.change(ChangeAction.ADDED, [...football, liveHeader(1004), ...tennis, liveHeader(3001, { sport: 'B' })], 1004);
+    expect([
+      stub('S').parked(),
+      stub('S')
+        .liveMatches()
+        ?.map(h => h.matchCode),
+    ]).toEqual([true, [1001, 1002, 1203]]);
+    await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve)));
+    view.render();
+    expect(hidden()).toEqual(['S', 'B']);
+    // Another sport shows its kept list; the one it takes away is kept in turn.
+    tree.selectSport('B');
+    expect(view.lists().map(list => list.sport)).toEqual(['B']);
+    expect(hidden()).toEqual(['S', 'T']);
+    tree.selectSport(null);
+    expect(view.lists()).toEqual([
+      { sport: 'S', column: 1, codes: [1001, 1002, 1004, 1203] },
+      { sport: 'T', column: 1, codes: [2001] },
+      { sport: 'B', column: 1, codes: [3001] },
+    ]);
+    expect(stub('S').parked()).toBe(false);
+    expect(hidden()).toEqual([]);
+  });
+
+  it('removes the lists the favourites take away one in each task after the next frame, the first first', async () => {
+    const view = body();
+    const basketball = liveHeader(3001, { sport: 'B', leagueName: 'NBA' });
+    world.store.load([...football, ...tennis, basketball]);
+    world.favorites.ids.add(String(football[0].id));
+    world.favorites.ids.add(String(basketball.id));
+    view.enter();
+    view.render();
+    const tree = TestBed.inject(LiveSportTreeService);
+    tree.selectSport('favorites');
+    expect(view.lists().map(list => list.sport)).toEqual(['S', 'B']);
+    tree.selectSport('T');
     expect(view.lists().map(list => list.sport)).toEqual(['T']);
     const leaving = () => [...view.element.querySelectorAll<HTMLElement>(LEAVING)].map(section => section.dataset['sport']);
     expect(leaving()).toEqual(['S', 'B']);
+    expect(view.element.querySelector(LEAVING)?.hasAttribute('inert')).toBe(true);
     await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve)));
     view.render();
     expect(leaving()).toEqual(['B']);

@@ -126,15 +126,27 @@ export class LiveOfferContainerComponent implements OnInit {
    */
   private readonly heldBack = signal<ReadonlySet<string>>(new Set());
   private readonly heldSteps = new AfterPaintSteps(() => this.drawHeldList());
+  /**
+   * The lists of all sports a choice took away, kept hidden with the rows they had drawn (not redrawn
+   * meanwhile), by sport: a choice that shows them again shows them, drawing only what changed, instead
+   * of building them anew. No more rows than the page with all sports shown holds.
+   */
+  private readonly parked = signal<ReadonlyMap<string, Vt2MatchLiveHeader[]>>(new Map());
+  /** The lists kept hidden that the choice shows, well below the view: shown one a task after its first screen. */
+  private parkedLater: string[] = [];
+  private readonly unparkSteps = new AfterPaintSteps(() => this.showParkedList());
 
   protected readonly displayedSports = computed(() => {
     const lists = this.liveMatchesBySport();
     const leaving = this.leavingLists();
     const held = this.heldBack();
+    const parked = this.parked();
     return (this.sports() ?? []).filter(
       sport =>
         !held.has(sport.value ?? '') &&
-        (leaving.has(sport.value ?? '') || shouldDisplayOffer(sport.value, lists, this.selectedSport, this.favorites)),
+        (leaving.has(sport.value ?? '') ||
+          parked.has(sport.value ?? '') ||
+          shouldDisplayOffer(sport.value, lists, this.selectedSport, this.favorites)),
     );
   });
   protected readonly offerEmpty = computed(() => isLiveOfferEmpty(this.liveMatchesBySport()));
@@ -145,6 +157,7 @@ export class LiveOfferContainerComponent implements OnInit {
       this.onWillLeave();
       this.dropLeavingLists();
       this.releaseHeldLists();
+      this.unparkSteps.cancel();
     });
   }
 
@@ -246,6 +259,10 @@ export class LiveOfferContainerComponent implements OnInit {
   updateView(): void {
     this.previousLists = this.liveMatchesBySport();
     this.liveMatchesBySport.set(this.getLiveMatches());
+    if (this.selectedSport !== null && [...this.parked().keys()].some(sport => this.shouldDisplayOffer(sport))) {
+      // A list kept hidden that the choice shows now (a favourite came) follows it as any other.
+      this.parked.set(new Map([...this.parked()].filter(([sport]) => !this.shouldDisplayOffer(sport))));
+    }
     this.selectAllSportIfNoFavorites();
   }
 
@@ -278,33 +295,65 @@ export class LiveOfferContainerComponent implements OnInit {
 
   updateSport(sport: SelectedLiveSport): void {
     const shown = this.displayedSports();
+    const from = this.selectedSport;
     this.releaseHeldLists();
+    this.unparkSteps.cancel();
     this.selectedSport = sport;
     if (sport !== null) {
       this.columnMap.update(columns => new Map(columns).set(sport, this.defaultColumn()));
     }
     this.loadBetPickGroupList();
     this.updateView();
+    this.parkLists(from, shown);
     this.keepLeavingLists(shown);
   }
 
   updateFavorites(): void {
     const shown = this.displayedSports();
+    const from = this.selectedSport;
     this.releaseHeldLists();
+    this.unparkSteps.cancel();
     this.selectedSport = FAVORITES_SELECTION;
     this.loadBetPickGroupList();
     this.updateView();
+    this.parkLists(from, shown);
     this.keepLeavingLists(shown);
   }
 
-  /** Whether the sport's list is one a new choice took away, shown no more. */
-  protected isLeaving(sport: string): boolean {
-    return this.leavingLists().has(sport);
+  /**
+   * The lists a choice takes away are kept hidden, with the rows they showed, when they listed every
+   * match of their sport: from all sports or from a sport, not from the favourites.
+   */
+  private parkLists(from: SelectedLiveSport, shownBefore: readonly LiveSport[]): void {
+    if (from === FAVORITES_SELECTION) {
+      return;
+    }
+    const parked = new Map(this.parked());
+    for (const sport of shownBefore) {
+      const code = sport.value ?? '';
+      const rows = this.previousLists.get(code);
+      if (rows && !parked.has(code) && !this.leavingLists().has(code) && !this.shouldDisplayOffer(code)) {
+        parked.set(code, rows);
+      }
+    }
+    if (parked.size !== this.parked().size) {
+      this.parked.set(parked);
+    }
   }
 
-  /** The rows a sport's list holds: a list on its way out keeps those it had. */
+  /** Whether the sport's list is out of sight: one a new choice took away, or one kept for a later choice. */
+  protected isLeaving(sport: string): boolean {
+    return this.leavingLists().has(sport) || this.isParked(sport);
+  }
+
+  /** Whether the sport's list is kept hidden for a later choice. */
+  protected isParked(sport: string): boolean {
+    return this.parked().has(sport);
+  }
+
+  /** The rows a sport's list holds: a list out of sight keeps those it had. */
   protected listedMatches(sport: string): Vt2MatchLiveHeader[] | undefined {
-    return this.leavingLists().get(sport) ?? this.liveMatchesBySport().get(sport);
+    return this.leavingLists().get(sport) ?? this.parked().get(sport) ?? this.liveMatchesBySport().get(sport);
   }
 
   /**
@@ -323,16 +372,21 @@ export class LiveOfferContainerComponent implements OnInit {
     }
     stillShown.forEach(code => leaving.delete(code));
     this.leavingLists.set(leaving);
-    const { rises, firstViews, held } = this.placesAfter(leaving);
+    // The lists kept hidden that the choice shows again: those in or near the view at once, the others later.
+    const waking = new Set([...this.parked().keys()].filter(sport => this.shouldDisplayOffer(sport)));
+    const hidden = new Set([...leaving.keys(), ...[...this.parked().keys()].filter(sport => !waking.has(sport))]);
+    const { rises, firstViews, held, later } = this.placesAfter(hidden, waking);
     this.firstViews.set(firstViews);
     this.holdBack(held);
+    this.showParkedLists(waking, later);
     if (firstViews.size > 0) {
       // A place holds for the first draw alone: a list drawn later reads its own.
       afterNextRender(() => this.firstViews.set(new Map()), { injector: this.injector });
     }
     for (const list of this.lists()) {
       const sport = list.sport() ?? '';
-      if (!leaving.has(sport)) {
+      // A list shown again in its place keeps the rows it has there, drawing only what changed.
+      if (!hidden.has(sport) && (!waking.has(sport) || rises.has(sport))) {
         list.restart(rises.get(sport));
       }
     }
@@ -359,22 +413,30 @@ export class LiveOfferContainerComponent implements OnInit {
    * anew, so that no list lays out a page half built to find its rows. A list drawn anew takes the
    * room it took when last laid out; places past such a guess are given only well away from the
    * view, where a wrong guess draws no row the user sees. Past a list never laid out, each list
-   * reads its place.
+   * reads its place. A list kept hidden that the choice shows (`waking`) is shown at once near the
+   * view, with how far it moves from where it stands hidden, and `later` well away from it.
    */
-  private placesAfter(leaving: ReadonlyMap<string, unknown>): {
+  private placesAfter(
+    hidden: ReadonlySet<string>,
+    waking: ReadonlySet<string>,
+  ): {
     rises: Map<string, number>;
     firstViews: Map<string, ViewSpan>;
     held: string[];
+    later: string[];
   } {
     const rises = new Map<string, number>();
     const firstViews = new Map<string, ViewSpan>();
     const held: string[] = [];
+    const later: string[] = [];
     const sections = [...this.host.querySelectorAll<HTMLElement>(':scope > section[data-sport]')];
     if (sections.length === 0) {
-      return { rises, firstViews, held };
+      return { rises, firstViews, held, later: [...waking] };
     }
     const rects = sections.map(section => section.getBoundingClientRect());
     const now = new Map<string, { top: number; room: number }>();
+    const hiddenTops = new Map<string, number>();
+    const placed = new Set<string>();
     sections.forEach((section, i) => {
       const code = section.dataset['sport'] ?? '';
       const room =
@@ -384,9 +446,14 @@ export class LiveOfferContainerComponent implements OnInit {
       if (!section.classList.contains('live-offer-container__sport--leaving')) {
         now.set(code, { top: rects[i].top, room });
         this.lastRoom.set(code, room);
+      } else {
+        hiddenTops.set(code, rects[i].top);
       }
     });
-    const list = sections.map(section => section.querySelector<HTMLElement>('[data-rows]')).find(found => !!found);
+    const list = sections
+      .filter(section => !section.classList.contains('live-offer-container__sport--leaving'))
+      .map(section => section.querySelector<HTMLElement>('[data-rows]'))
+      .find(found => !!found);
     const listIndex = list ? sections.findIndex(section => section.contains(list)) : -1;
     const listOffset = list ? list.getBoundingClientRect().top - rects[listIndex].top : null;
     const content = this.host.closest('ion-content')?.getBoundingClientRect();
@@ -396,13 +463,24 @@ export class LiveOfferContainerComponent implements OnInit {
     let exact = true;
     for (const sport of this.displayedSports()) {
       const code = sport.value ?? '';
-      if (leaving.has(code)) {
+      if (hidden.has(code)) {
         continue;
       }
       const shown = now.get(code);
       const away = top - viewBottom > viewBottom - viewTop;
       const sure = exact || away;
-      if (shown && sure) {
+      const hiddenTop = hiddenTops.get(code);
+      if (waking.has(code) && away) {
+        later.push(code);
+        continue;
+      }
+      placed.add(code);
+      if (waking.has(code)) {
+        // Shown where it stands hidden, it keeps the rows it has; elsewhere it draws those of its new place.
+        if (hiddenTop !== undefined && Math.abs(hiddenTop - top) > 1) {
+          rises.set(code, hiddenTop - top);
+        }
+      } else if (shown && sure) {
         rises.set(code, shown.top - top);
       } else if (!shown && away) {
         // Not in the first screen: it comes in a later task, the lists below it move up meanwhile.
@@ -418,7 +496,33 @@ export class LiveOfferContainerComponent implements OnInit {
       exact &&= shown !== undefined;
       top += room;
     }
-    return { rises, firstViews, held };
+    // Past a list never laid out, those kept hidden come after the first screen.
+    waking.forEach(code => placed.has(code) || later.includes(code) || later.push(code));
+    return { rises, firstViews, held, later };
+  }
+
+  /** Shows the lists kept hidden that the choice shows: those near the view now, `later` one a task after the paint. */
+  private showParkedLists(waking: ReadonlySet<string>, later: readonly string[]): void {
+    if (waking.size === 0) {
+      return;
+    }
+    const parked = new Map(this.parked());
+    waking.forEach(code => later.includes(code) || parked.delete(code));
+    this.parked.set(parked);
+    this.parkedLater = [...later];
+    if (later.length > 0) {
+      this.unparkSteps.start();
+    }
+  }
+
+  private showParkedList(): boolean {
+    const code = this.parkedLater.shift();
+    if (code !== undefined && this.parked().has(code)) {
+      const parked = new Map(this.parked());
+      parked.delete(code);
+      this.parked.set(parked);
+    }
+    return this.parkedLater.length > 0;
   }
 
   /** Holds the lists back until the frame after the change is painted, then draws them one a task, in order. */

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnChanges,
+  effect,
+  inject,
+  input,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
@@ -54,12 +64,19 @@ import { liveMatchHeaderLabel } from './live-offer-labels';
     }
   `,
 })
-export class LiveOfferComponent {
+export class LiveOfferComponent implements OnChanges {
   readonly sport = input<string | null | undefined>(null);
   readonly column = input<number | null | undefined>(null);
   readonly liveMatches = input<Vt2MatchLiveHeader[] | null | undefined>(null);
   /** Where the list stands in the view when first drawn, when the page around it is still to be laid out. */
   readonly firstView = input<ViewSpan | null | undefined>(null);
+  /**
+   * Kept out of sight for a later choice: the list and its rows are not redrawn meanwhile; shown
+   * again, they are drawn at once with what changed.
+   */
+  readonly parked = input(false);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private isParked = false;
 
   private readonly favoriteService = inject(FavoriteService);
   private readonly favoritesLabel: string = inject(TranslateService).instant('global.favorites') as string;
@@ -83,6 +100,21 @@ export class LiveOfferComponent {
       .getLiveFavObservable()
       .pipe(takeUntilDestroyed())
       .subscribe(() => (this.favSet = this.favoriteService.getLMFavoriteSet()));
+  }
+
+  ngOnChanges(): void {
+    const parked = this.parked();
+    if (parked === this.isParked) {
+      return;
+    }
+    this.isParked = parked;
+    if (parked) {
+      this.changeDetector.detach();
+    } else {
+      // Reattached before its view is checked in this same pass: the first frame shown is current.
+      this.changeDetector.reattach();
+      this.changeDetector.markForCheck();
+    }
   }
 
   /**

@@ -122,6 +122,7 @@ export class LiveOfferStub {
   readonly column = input<number | null | undefined>();
   readonly liveMatches = input<Vt2MatchLiveHeader[] | null | undefined>();
   readonly firstView = input<unknown>();
+  readonly parked = input(false);
 }
 
 @Component({ selector: 'vx-betpickgroup-filter', template: '' })
