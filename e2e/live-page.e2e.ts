@@ -30,21 +30,27 @@ async function listedHeaders(sim: RunningSim): Promise<any[]> {
   return (await liveState(sim)).headers.filter(listed);
 }
 
-/** The match codes of the rows shown, in page order, of one sport's list or of all, the page scrolled through. */
+/**
+ * The match codes of the rows shown, in page order, of one sport's list or of all, the page scrolled through;
+ * a list kept hidden for a later choice shows none.
+ */
 function shownCodes(page: Page, sport?: string): Promise<number[]> {
   const drawn = () =>
     page.evaluate(
       sport =>
-        [...document.querySelectorAll(`vx-live-offer${sport ? `[data-sport="${sport}"]` : ''} [data-match-code]`)].map(row =>
-          Number(row.getAttribute('data-match-code')),
-        ),
+        [...document.querySelectorAll(`vx-live-offer${sport ? `[data-sport="${sport}"]` : ''}`)]
+          .filter(list => list.checkVisibility())
+          .flatMap(list => [...list.querySelectorAll('[data-match-code]')].map(row => Number(row.getAttribute('data-match-code')))),
       sport,
     );
   return scrollThrough(page, LISTS, drawn);
 }
 
+/** The sports of the lists shown (not those kept hidden for a later choice). */
 const shownSports = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('vx-live-offer')].map(list => list.getAttribute('data-sport')));
+  page.evaluate(() =>
+    [...document.querySelectorAll('vx-live-offer')].filter(list => list.checkVisibility()).map(list => list.getAttribute('data-sport')),
+  );
 
 /** Each sport item's code and the name it shows, without its count. */
 const sportLabels = (page: Page, selector: string) =>
