@@ -156,6 +156,26 @@ describe('the live page body', () => {
     expect(hidden()).toEqual([]);
   });
 
+  it('forgets a kept list once its sport runs no more', () => {
+    const view = body();
+    const basketball = liveHeader(3001, { sport: 'B', leagueName: 'NBA' });
+    world.store.load([...football, ...tennis, basketball]);
+    view.enter();
+    view.render();
+    const tree = TestBed.inject(LiveSportTreeService);
+    tree.selectSport('T');
+    view.render();
+    world.store.change(ChangeAction.REMOVED, [...football, ...tennis], 3001);
+    view.render();
+    // Back later, the sport is not drawn hidden with the rows it had before.
+    world.store.change(ChangeAction.ADDED, [...football, ...tennis, basketball], 3001);
+    view.render();
+    const sections = () => [...view.element.querySelectorAll<HTMLElement>('section[data-sport]')].map(section => section.dataset['sport']);
+    expect(sections()).toEqual(['S', 'T']);
+    tree.selectSport(null);
+    expect(view.lists().map(list => list.sport)).toEqual(['S', 'T', 'B']);
+  });
+
   it('removes the lists the favourites take away one in each task after the next frame, the first first', async () => {
     const view = body();
     const basketball = liveHeader(3001, { sport: 'B', leagueName: 'NBA' });

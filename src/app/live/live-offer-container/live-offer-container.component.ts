@@ -228,7 +228,9 @@ export class LiveOfferContainerComponent implements OnInit {
           switchMap(() => this.liveStore.getSportArrayChangedObservable().pipe(startWith(true))),
         )
         .subscribe(() => {
-          this.sports.set(this.liveStore.getSportsRunning());
+          const sports = this.liveStore.getSportsRunning();
+          this.sports.set(sports);
+          this.forgetParkedListsOf(sports);
           this.loadBetPickGroupList();
         }),
     );
@@ -338,6 +340,14 @@ export class LiveOfferContainerComponent implements OnInit {
     }
     if (parked.size !== this.parked().size) {
       this.parked.set(parked);
+    }
+  }
+
+  /** A sport no longer running takes its kept list with it. */
+  private forgetParkedListsOf(sports: readonly LiveSport[]): void {
+    const running = new Set(sports.map(sport => sport.value ?? ''));
+    if ([...this.parked().keys()].some(code => !running.has(code))) {
+      this.parked.set(new Map([...this.parked()].filter(([code]) => running.has(code))));
     }
   }
 
