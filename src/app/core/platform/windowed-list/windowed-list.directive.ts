@@ -132,8 +132,17 @@ export class WindowedListDirective<T> implements OnDestroy {
   private scroller: EventTarget | null = null;
   private frame: number | null = null;
   private destroyed = false;
-  /** A scroll step reads the layout of the frame just drawn, which nothing has changed yet. */
-  private readonly onScroll = () => this.update();
+  /**
+   * A scroll step is read once the frame it is drawn in has been laid out: read in the scroll event,
+   * the layout of a page that changed since the last frame would be worked out there and then. The
+   * rows kept beyond the view cover the frame it waits. Scrolls of views the list is not in are left.
+   */
+  private readonly onScroll = (event: Event) => {
+    const target = event.target;
+    if (target === this.scroller || target === document || (target instanceof Node && target.contains(this.host))) {
+      this.schedule();
+    }
+  };
   private readonly onWindowResize = () => this.schedule();
   /** The rows from the list's top kept drawn while the list is away from the view. */
   private lead = 0;
