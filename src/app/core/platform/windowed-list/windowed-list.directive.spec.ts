@@ -37,6 +37,21 @@ class ListHostComponent {
   readonly keyOf = (item: Match) => item.code;
 }
 
+@Component({
+  selector: 'vx-recycled-list-host',
+  imports: [WindowedListDirective, WindowForDirective, WindowRowDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div #rows="vxWindowedList" [vxWindowedList]="matches()" [vxWindowedListKey]="keyOf">
+      <p *vxWindowFor="let entry of rows.shown(); recycle: true" [vxWindowRow]="entry">{{ entry.item.name }}</p>
+    </div>
+  `,
+})
+class RecycledListHostComponent {
+  readonly matches = input<Match[]>([]);
+  readonly keyOf = (item: Match) => item.code;
+}
+
 /** The rows near the view, as the list would tell them. */
 const near = signal<{ start: number; end: number } | null>(null);
 
@@ -191,5 +206,20 @@ describe('a windowed list where rows cannot be measured', () => {
     expect([...element.querySelectorAll('p')].map(row => row.textContent)).toEqual(['Match 2', 'Match 3', 'Match 4', 'Match 5']);
     expect(element.querySelectorAll('p')[0]).toBe(kept);
     expect(element.querySelector('[data-rows]')!.getAttribute('data-rows')).toBe('4');
+  });
+
+  it('keeps the spare rows of a shorter list, whose places lie past its end, out of its reckoning', async () => {
+    const fixture = TestBed.createComponent(RecycledListHostComponent);
+    // Drawn a frame, the rows may rest; a spare row's place, 3, is past the shorter list's end.
+    const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+    fixture.componentRef.setInput('matches', [1, 2, 3, 4].map(match));
+    fixture.detectChanges();
+    await frame();
+    fixture.componentRef.setInput('matches', [match(5)]);
+    fixture.detectChanges();
+    await frame();
+    await fixture.whenStable();
+    const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')].filter(row => row.style.display !== 'none');
+    expect(shown.map(row => row.textContent)).toEqual(['Match 5']);
   });
 });

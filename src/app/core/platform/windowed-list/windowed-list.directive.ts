@@ -294,18 +294,22 @@ export class WindowedListDirective<T> implements OnDestroy {
    */
   isReadyOnly(index: number): boolean {
     const base = this.viewRange();
-    return index < base.start || index >= base.end;
+    // A spare row, hidden, may still hold a place past the list's end.
+    return index < this.items().length && (index < base.start || index >= base.end);
   }
 
   /** Whether the drawn row at `index` is one kept ready above the view. */
   isReadyAbove(index: number): boolean {
     const view = this.view() ?? this.placedView ?? untracked(() => this.firstView()) ?? null;
+    if (index >= this.items().length) {
+      return false;
+    }
     return index < this.viewRange().start || (view !== null && offsetOf(index + 1, i => this.heightAt(i)) <= view.top);
   }
 
   /** The height a row not rendered stands in with, in px. */
   estimatedHeight(index: number): number {
-    return untracked(() => this.heightAt(index));
+    return untracked(() => (index < this.items().length ? this.heightAt(index) : this.estimate()('')));
   }
 
   /** A drawn row: its height counts for its key from now on. */
