@@ -37,6 +37,21 @@ class ListHostComponent {
   readonly keyOf = (item: Match) => item.code;
 }
 
+@Component({
+  selector: 'vx-recycled-list-host',
+  imports: [WindowedListDirective, WindowForDirective, WindowRowDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div #rows="vxWindowedList" [vxWindowedList]="matches()" [vxWindowedListKey]="keyOf">
+      <p *vxWindowFor="let entry of rows.shown(); recycle: true" [vxWindowRow]="entry">{{ entry.item.name }}</p>
+    </div>
+  `,
+})
+class RecycledListHostComponent {
+  readonly matches = input<Match[]>([]);
+  readonly keyOf = (item: Match) => item.code;
+}
+
 /** The rows near the view, as the list would tell them. */
 const near = signal<{ start: number; end: number } | null>(null);
 
@@ -55,12 +70,25 @@ class PausedRowsHostComponent {
 function rows(recycle: boolean) {
   const fixture = TestBed.createComponent(RowsHostComponent);
   fixture.componentRef.setInput('recycle', recycle);
+  const host = fixture.nativeElement as HTMLElement;
+  /** The rows drawn; hidden spare rows are not. */
   const show = (codes: number[]) => {
     fixture.componentRef.setInput('entries', entriesOf(codes));
     fixture.detectChanges();
-    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')];
+    return [...host.querySelectorAll('p')].filter(row => row.style.display !== 'none');
   };
-  return { show };
+  /** The rows taken out of the page and put into it while the list changes to `codes`. */
+  const moves = (codes: number[]) => {
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(host, { childList: true });
+    const shown = show(codes);
+    const records = observer.takeRecords();
+    observer.disconnect();
+    const count = (nodes: 'removedNodes' | 'addedNodes') =>
+      records.reduce((sum, record) => sum + [...record[nodes]].filter(node => node instanceof HTMLElement).length, 0);
+    return { shown, removed: count('removedNodes'), added: count('addedNodes') };
+  };
+  return { show, moves, host };
 }
 
 describe('the rows of a windowed list', () => {
@@ -84,6 +112,39 @@ describe('the rows of a windowed list', () => {
     expect(next.textContent).toBe('Match 5');
     expect(next.getAttribute('data-code')).toBe('5');
     expect(next === second).toBe(reused);
+  });
+});
+
+describe('the recycled rows of a windowed list', () => {
+  it('draw another list in the rows in place, none taken out of the page', () => {
+    const { show, moves } = rows(true);
+    const before = show([1, 2, 3]);
+    const { shown, removed, added } = moves([4, 5, 6]);
+    expect(shown.map(row => row.textContent)).toEqual(['Match 4', 'Match 5', 'Match 6']);
+    expect(shown).toEqual(before);
+    expect([removed, added]).toEqual([0, 0]);
+  });
+
+  it('move only the rows out of order', () => {
+    const { show, moves } = rows(true);
+    const [first, second, third] = show([1, 2, 3, 4]);
+    const { shown, removed } = moves([3, 1, 2, 5]);
+    expect(shown.map(row => row.textContent)).toEqual(['Match 3', 'Match 1', 'Match 2', 'Match 5']);
+    expect(shown.slice(0, 3)).toEqual([third, first, second]);
+    expect(removed).toBe(1);
+  });
+
+  it('hide the rows a shorter list leaves, after the rows shown, and show them for the next rows', () => {
+    const { show, moves, host } = rows(true);
+    const before = show([1, 2, 3, 4]);
+    const shorter = moves([4, 7]);
+    expect(shorter.shown.map(row => row.textContent)).toEqual(['Match 4', 'Match 7']);
+    expect([...host.querySelectorAll('p')].map(row => row.style.display)).toEqual(['', '', 'none', 'none']);
+    const longer = moves([4, 7, 8, 9, 10]);
+    expect(longer.shown.map(row => row.textContent)).toEqual(['Match 4', 'Match 7', 'Match 8', 'Match 9', 'Match 10']);
+    expect(longer.shown.slice(0, 4)).toEqual(expect.arrayContaining(before));
+    expect(longer.removed).toBe(0);
+    expect(longer.added).toBe(1);
   });
 });
 
@@ -145,5 +206,20 @@ describe('a windowed list where rows cannot be measured', () => {
     expect([...element.querySelectorAll('p')].map(row => row.textContent)).toEqual(['Match 2', 'Match 3', 'Match 4', 'Match 5']);
     expect(element.querySelectorAll('p')[0]).toBe(kept);
     expect(element.querySelector('[data-rows]')!.getAttribute('data-rows')).toBe('4');
+  });
+
+  it('keeps the spare rows of a shorter list, whose places lie past its end, out of its reckoning', async () => {
+    const fixture = TestBed.createComponent(RecycledListHostComponent);
+    // Drawn a frame, the rows may rest; a spare row's place, 3, is past the shorter list's end.
+    const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+    fixture.componentRef.setInput('matches', [1, 2, 3, 4].map(match));
+    fixture.detectChanges();
+    await frame();
+    fixture.componentRef.setInput('matches', [match(5)]);
+    fixture.detectChanges();
+    await frame();
+    await fixture.whenStable();
+    const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')].filter(row => row.style.display !== 'none');
+    expect(shown.map(row => row.textContent)).toEqual(['Match 5']);
   });
 });

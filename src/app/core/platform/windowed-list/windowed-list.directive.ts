@@ -23,6 +23,7 @@ import {
   ViewSpan,
   WindowRange,
   changedListRange,
+  inOrderRun,
   keptRange,
   leadingDrawn,
   offsetOf,
@@ -55,7 +56,10 @@ const KEEP_MARGIN_PX = 100;
 /** Rows this close to the view count as near it: they follow their item while they come into view. */
 const NEAR_MARGIN_PX = 100;
 
-/** Views of rows that left the list, kept to draw the next rows that come into view. */
+/**
+ * Views of rows that left the list, kept hidden at the end of the list to draw the next rows that
+ * come into view (a fresh draw's overscan in the next frame) without putting them into the page anew.
+ */
 const SPARE_VIEWS = 16;
 
 /** The lists drawn in one scroll view: a list that changes height moves those below it. */
@@ -128,8 +132,17 @@ export class WindowedListDirective<T> implements OnDestroy {
   private scroller: EventTarget | null = null;
   private frame: number | null = null;
   private destroyed = false;
-  /** A scroll step reads the layout of the frame just drawn, which nothing has changed yet. */
-  private readonly onScroll = () => this.update();
+  /**
+   * A scroll step is read once the frame it is drawn in has been laid out: read in the scroll event,
+   * the layout of a page that changed since the last frame would be worked out there and then. The
+   * rows kept beyond the view cover the frame it waits. Scrolls of views the list is not in are left.
+   */
+  private readonly onScroll = (event: Event) => {
+    const target = event.target;
+    if (target === this.scroller || target === document || (target instanceof Node && target.contains(this.host))) {
+      this.schedule();
+    }
+  };
   private readonly onWindowResize = () => this.schedule();
   /** The rows from the list's top kept drawn while the list is away from the view. */
   private lead = 0;
@@ -281,18 +294,22 @@ export class WindowedListDirective<T> implements OnDestroy {
    */
   isReadyOnly(index: number): boolean {
     const base = this.viewRange();
-    return index < base.start || index >= base.end;
+    // A spare row, hidden, may still hold a place past the list's end.
+    return index < this.items().length && (index < base.start || index >= base.end);
   }
 
   /** Whether the drawn row at `index` is one kept ready above the view. */
   isReadyAbove(index: number): boolean {
     const view = this.view() ?? this.placedView ?? untracked(() => this.firstView()) ?? null;
+    if (index >= this.items().length) {
+      return false;
+    }
     return index < this.viewRange().start || (view !== null && offsetOf(index + 1, i => this.heightAt(i)) <= view.top);
   }
 
   /** The height a row not rendered stands in with, in px. */
   estimatedHeight(index: number): number {
-    return untracked(() => this.heightAt(index));
+    return untracked(() => (index < this.items().length ? this.heightAt(index) : this.estimate()('')));
   }
 
   /** A drawn row: its height counts for its key from now on. */
@@ -501,8 +518,9 @@ export class WindowedListDirective<T> implements OnDestroy {
     let changed = false;
     for (const entry of entries) {
       const row = this.drawn.get(entry.target);
-      // A row kept ready is not rendered: its box tells the estimate, not the row.
-      if (!row || (entry.target as HTMLElement).style.contentVisibility === 'hidden') {
+      // A row kept ready is not rendered: its box tells the estimate, not the row; a spare row is hidden.
+      const style = (entry.target as HTMLElement).style;
+      if (!row || style.contentVisibility === 'hidden' || style.display === 'none') {
         continue;
       }
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
@@ -657,7 +675,10 @@ export class WindowForDirective<T> implements OnChanges, OnDestroy {
   private readonly list = inject(WindowedListDirective, { optional: true });
   private readonly injector = inject(Injector);
   private views = new Map<unknown, EmbeddedViewRef<WindowRowContext<T>>>();
+  /** Hidden views of rows that left, in their order at the end of the container. */
   private readonly spare: EmbeddedViewRef<WindowRowContext<T>>[] = [];
+  /** The display a hidden spare row's element had. */
+  private readonly hiddenDisplay = new WeakMap<HTMLElement, string>();
   private readonly paused = new Set<EmbeddedViewRef<WindowRowContext<T>>>();
   /** Rows drawn in full at least once: only those may pause. */
   private readonly drawn = new WeakSet<EmbeddedViewRef<WindowRowContext<T>>>();
@@ -676,42 +697,54 @@ export class WindowForDirective<T> implements OnChanges, OnDestroy {
   ngOnChanges(): void {
     const entries = this.entries();
     const keys = new Set(entries.map(entry => entry.key));
+    const recycle = this.recycle();
+    // The views of rows that left, in the order they stand: with `recycle` they draw the new rows in
+    // their place, so that a changed list rewrites rows rather than taking them out of the page.
+    const left: EmbeddedViewRef<WindowRowContext<T>>[] = [];
     for (const [key, view] of this.views) {
-      if (!keys.has(key)) {
-        this.wake(view);
+      if (keys.has(key)) {
+        continue;
       }
-      if (!keys.has(key) && this.recycle()) {
-        this.container.detach(this.container.indexOf(view));
-        this.spare.push(view);
-      } else if (!keys.has(key)) {
+      this.wake(view);
+      if (recycle) {
+        left.push(view);
+      } else {
         view.destroy();
       }
     }
+    if (left.length > 1) {
+      left.sort((a, b) => this.container.indexOf(a) - this.container.indexOf(b));
+    }
     const next = new Map<unknown, EmbeddedViewRef<WindowRowContext<T>>>();
-    entries.forEach((entry, index) => {
+    const order: EmbeddedViewRef<WindowRowContext<T>>[] = [];
+    let reused = 0;
+    entries.forEach(entry => {
       let view = this.views.get(entry.key);
-      const spare = view ? undefined : this.spare.pop();
-      if (spare) {
-        // A new row in a spare view is drawn in full before it may pause.
-        this.drawn.delete(spare);
-        view = spare;
+      if (!view) {
+        view = left[reused] ?? this.spare.shift();
+        if (left[reused]) {
+          reused++;
+        } else if (view) {
+          this.unpark(view);
+        }
+        if (view) {
+          // A new row in another row's view is drawn in full before it may pause.
+          this.drawn.delete(view);
+        }
       }
       if (!view) {
-        view = this.container.createEmbeddedView(this.template, { $implicit: entry }, index);
+        const after = order.length === 0 ? 0 : this.container.indexOf(order[order.length - 1]) + 1;
+        view = this.container.createEmbeddedView(this.template, { $implicit: entry }, after);
       } else if (view.context.$implicit !== entry) {
         view.context.$implicit = entry;
         view.markForCheck();
       }
-      const at = this.container.indexOf(view);
-      if (at < 0) {
-        this.container.insert(view, index);
-      } else if (at !== index) {
-        this.container.move(view, index);
-      }
+      order.push(view);
       next.set(entry.key, view);
     });
+    this.arrange(order);
+    this.park(left.slice(reused), order);
     this.views = next;
-    this.spare.splice(SPARE_VIEWS).forEach(view => view.destroy());
     if (this.pause()) {
       // New rows are drawn once in full before they may pause.
       afterNextRender(
@@ -722,6 +755,66 @@ export class WindowForDirective<T> implements OnChanges, OnDestroy {
         { injector: this.injector },
       );
     }
+  }
+
+  /**
+   * Hides the views of rows that left and found no new row, after the rows drawn, where the next
+   * rows take them up in place; those beyond the spare ones are destroyed.
+   */
+  private park(views: EmbeddedViewRef<WindowRowContext<T>>[], order: EmbeddedViewRef<WindowRowContext<T>>[]): void {
+    let last = -1;
+    order.forEach(view => (last = Math.max(last, this.container.indexOf(view))));
+    for (const view of [...this.spare, ...views]) {
+      if (this.container.indexOf(view) < last) {
+        // Rows drawn come after it: spare rows stand after them all, as a plain list ends.
+        this.container.move(view, this.container.length - 1);
+        last--;
+      }
+    }
+    for (const view of views) {
+      view.detach();
+      for (const node of view.rootNodes) {
+        if (node instanceof HTMLElement) {
+          this.hiddenDisplay.set(node, node.style.display);
+          node.style.display = 'none';
+        }
+      }
+      this.spare.push(view);
+    }
+    this.spare.sort((a, b) => this.container.indexOf(a) - this.container.indexOf(b));
+    this.spare.splice(SPARE_VIEWS).forEach(view => view.destroy());
+  }
+
+  private unpark(view: EmbeddedViewRef<WindowRowContext<T>>): void {
+    for (const node of view.rootNodes) {
+      const display = node instanceof HTMLElement ? this.hiddenDisplay.get(node) : undefined;
+      if (display !== undefined) {
+        (node as HTMLElement).style.display = display;
+        this.hiddenDisplay.delete(node as HTMLElement);
+      }
+    }
+    view.reattach();
+  }
+
+  /**
+   * Puts the views in the container in the order given, moving the fewest: the longest run of them
+   * already in order stays, each other one goes right after the view before it.
+   */
+  private arrange(order: EmbeddedViewRef<WindowRowContext<T>>[]): void {
+    const at = order.map(view => this.container.indexOf(view));
+    const stays = inOrderRun(at);
+    order.forEach((view, index) => {
+      if (stays[index]) {
+        return;
+      }
+      const to = index === 0 ? 0 : this.container.indexOf(order[index - 1]) + 1;
+      const from = at[index] < 0 ? -1 : this.container.indexOf(view);
+      if (from < 0) {
+        this.container.insert(view, to);
+      } else if (from !== to && from !== to - 1) {
+        this.container.move(view, from < to ? to - 1 : to);
+      }
+    });
   }
 
   /**

@@ -1,6 +1,7 @@
 import {
   RowHeights,
   changedListRange,
+  inOrderRun,
   keptRange,
   leadingDrawn,
   offsetOf,
@@ -159,5 +160,18 @@ describe('the leading rows a list away from the view keeps ready', () => {
     expect(rowsFilling(10, rows100, 350)).toBe(4);
     expect(rowsFilling(10, rows100, 0)).toBe(0);
     expect(rowsFilling(3, rows100, 900)).toBe(3);
+  });
+});
+
+describe('the rows that stay in place while a list is put in its new order', () => {
+  it.each([
+    ['rows already in order all stay', [0, 1, 2, 3], [true, true, true, true]],
+    ['a row brought to the top moves alone', [3, 0, 1, 2], [false, true, true, true]],
+    ['rows not placed yet never stay', [0, -1, 1, -1], [true, false, true, false]],
+    ['a reversed list keeps one row', [2, 1, 0], [false, false, true]],
+    ['the longest rising run stays, not the first', [5, 0, 6, 1, 2, 3], [false, true, false, true, true, true]],
+    ['no rows', [], []],
+  ])('%s', (_case, places, stays) => {
+    expect(inOrderRun(places)).toEqual(stays);
   });
 });

@@ -238,3 +238,35 @@ export class RowHeights {
     this.byKind.set(kind, mean);
   }
 }
+
+/**
+ * Which of the places (a row's current place, negative when it is not placed) belong to the longest
+ * run that already rises: those rows stay where they are and the others move around them.
+ */
+export function inOrderRun(places: readonly number[]): boolean[] {
+  // Patience sorting: tails[k] holds the index of the smallest last place of a rising run of k + 1.
+  const tails: number[] = [];
+  const before = new Array<number>(places.length).fill(-1);
+  places.forEach((place, index) => {
+    if (place < 0) {
+      return;
+    }
+    let low = 0;
+    let high = tails.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (places[tails[middle]] < place) {
+        low = middle + 1;
+      } else {
+        high = middle;
+      }
+    }
+    before[index] = low > 0 ? tails[low - 1] : -1;
+    tails[low] = index;
+  });
+  const stays = new Array<boolean>(places.length).fill(false);
+  for (let index = tails.length > 0 ? tails[tails.length - 1] : -1; index >= 0; index = before[index]) {
+    stays[index] = true;
+  }
+  return stays;
+}
