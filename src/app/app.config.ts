@@ -42,8 +42,8 @@ export const appConfig: ApplicationConfig = {
     // Initializers run in the order given: the router's, the first start-up phase, then the control kit's
     // (registered by provideControlKit further down). The route table itself is installed by the second phase.
     provideRouter([], withRouterConfig({ onSameUrlNavigation: 'reload' })),
-    // Once the first phase is done, the start's texts are asked for while the application starts; the
-    // second phase's start and the root component then come each in a task of their own.
+    // Once the first phase is done, the start's texts are asked for while the application starts; the root
+    // component then comes in a task of its own.
     provideAppInitializer(() => {
       const injector = inject(Injector);
       // The cookie notice's code is made ready while the start waits for its first replies.
@@ -51,8 +51,6 @@ export const appConfig: ApplicationConfig = {
       return inject(AppLoadService)
         .initializeApp()
         .then(() => injector.get(InitializerService).prefetchTexts())
-        .then(nextTask)
-        .then(() => injector.get(InitializerService).initialize())
         .then(nextTask);
     }),
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },

@@ -89,10 +89,9 @@ export class InitializerService implements AppReload {
   }
 
   /**
-   * Called once, by the start's initializer in a task of its own before the
-   * root component (which calls it too, for a start without it): the
-   * translated route table is in place before the first navigation, then the
-   * second phase starts and the view-type escape watches the view type.
+   * Called once, by the root component's constructor: the translated route
+   * table is in place before the first navigation, then the second phase
+   * starts and the view-type escape watches the view type.
    */
   initialize(): void {
     if (this.initialized) {
