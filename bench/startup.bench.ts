@@ -12,6 +12,8 @@
 // browser's tracing and its sampling profiler and lists, for the median run, each long task with what
 // ran in it (the scripts evaluated, the callbacks, style and layout) and the functions that took the
 // most of it; the recording slows the runs, so its figures are not the ones to compare.
+// STARTUP_PROFILE_OUT=<folder> keeps, with STARTUP_PROFILE=1, each run's trace and sampling profile
+// there (run-<time>-lcp<ms>.json) for a closer look.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,7 +31,6 @@ const QUIET_MS = { fast: 2000, mobile: 5000 };
 const RUN_CAP_MS = 45_000;
 const MARKETING_TAGS = process.env.STARTUP_TAGS === 'marketing';
 const PROFILE = process.env.STARTUP_PROFILE === '1';
-/** With STARTUP_PROFILE=1, a folder that keeps each run's trace and profile (run-<time>-lcp<ms>.json) for a closer look. */
 const PROFILE_OUT = process.env.STARTUP_PROFILE_OUT ?? '';
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'];
 const CONSENTED = `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));`;
