@@ -12,8 +12,10 @@
 // browser's tracing and its sampling profiler and lists, for the median run, each long task with what
 // ran in it (the scripts evaluated, the callbacks, style and layout) and the functions that took the
 // most of it; the recording slows the runs, so its figures are not the ones to compare.
+// STARTUP_PROFILE_OUT=<folder> keeps, with STARTUP_PROFILE=1, each run's trace and sampling profile
+// there (run-<time>-lcp<ms>.json) for a closer look.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession } from 'playwright-core';
@@ -29,6 +31,7 @@ const QUIET_MS = { fast: 2000, mobile: 5000 };
 const RUN_CAP_MS = 45_000;
 const MARKETING_TAGS = process.env.STARTUP_TAGS === 'marketing';
 const PROFILE = process.env.STARTUP_PROFILE === '1';
+const PROFILE_OUT = process.env.STARTUP_PROFILE_OUT ?? '';
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'];
 const CONSENTED = `localStorage.setItem('consent', JSON.stringify({ consent: true, expiration: '2099-01-01T00:00:00.000Z' }));`;
 
@@ -414,6 +417,10 @@ async function oneRun(executablePath: string, url: string, profile: Profile, lay
       await cdp.send('Tracing.end');
       await complete;
       tasks = longTasksOf(trace, profile, url);
+      if (PROFILE_OUT) {
+        mkdirSync(PROFILE_OUT, { recursive: true });
+        writeFileSync(join(PROFILE_OUT, `run-${Date.now()}-lcp${Math.round(lcp)}.json`), JSON.stringify({ url, trace, profile }));
+      }
     }
     const critical = [...recorder.requests.values()].filter(r => r.start <= lcp).sort((a, b) => a.start - b.start);
     return {

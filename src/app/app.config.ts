@@ -10,6 +10,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { AppLoadService } from './core/start-up/app-load.service';
 import { AppReload } from './core/start-up/app-reload';
 import { CachingInterceptor } from './core/cache/caching.interceptor';
+import { CookiesConsentNoticeService } from './content/consent/cookies-consent-notice.service';
 import { DomainService, domainServiceFactory } from './core/start-up/domain.service';
 import { HttpSessionInterceptorService } from './core/session/http-session-interceptor.service';
 import { INTEGRATION_STATE_KEY, integrationReducer } from './core/integration/integration.reducer';
@@ -26,6 +27,7 @@ import { firebaseConfigFactory } from './push/firebase-config';
 import { provideSlipParts } from './betslip/slip-parts/provide-slip-parts';
 import { FIREBASE_OPTIONS } from './push/firebase-options';
 import { InitializerService } from './shell/start-up/initializer.service';
+import { nextTask } from './shell/start-up/next-task';
 import { forgetNoticesAndGifts } from './push/push-user-records';
 
 registerAppLocales();
@@ -40,12 +42,16 @@ export const appConfig: ApplicationConfig = {
     // Initializers run in the order given: the router's, the first start-up phase, then the control kit's
     // (registered by provideControlKit further down). The route table itself is installed by the second phase.
     provideRouter([], withRouterConfig({ onSameUrlNavigation: 'reload' })),
-    // Once the first phase is done, the start's texts are asked for while the application starts.
+    // Once the first phase is done, the start's texts are asked for while the application starts; the root
+    // component then comes in a task of its own.
     provideAppInitializer(() => {
       const injector = inject(Injector);
+      // The cookie notice's code is made ready while the start waits for its first replies.
+      inject(CookiesConsentNoticeService).prepare();
       return inject(AppLoadService)
         .initializeApp()
-        .then(() => injector.get(InitializerService).prefetchTexts());
+        .then(() => injector.get(InitializerService).prefetchTexts())
+        .then(nextTask);
     }),
     { provide: DomainService, useFactory: domainServiceFactory, deps: [Platform] },
     { provide: NavigationService, useClass: NavigationImplService },

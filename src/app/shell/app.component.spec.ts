@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -97,6 +97,11 @@ describe('the root component', () => {
   }
 
   const shell = (element: HTMLElement) => element.querySelector('.shell')?.textContent ?? null;
+  /** The shell comes in a task of its own once start-up is ready. */
+  async function shellTask(fixture: ComponentFixture<AppComponent>): Promise<void> {
+    await new Promise(resolve => setTimeout(resolve, 0));
+    await fixture.whenStable();
+  }
 
   beforeEach(() => {
     appReady$.next(false);
@@ -124,6 +129,8 @@ describe('the root component', () => {
     expect(consentNotice.displayCookiesConsentPopup).not.toHaveBeenCalled();
     partnerReady$.next(true);
     await fixture.whenStable();
+    expect(shell(element)).toBeNull();
+    await shellTask(fixture);
     expect(shell(element)).toBe('desktop');
     // The cookie notice stands over whichever page the shell shows first.
     expect(consentNotice.displayCookiesConsentPopup).toHaveBeenCalledTimes(1);
@@ -135,7 +142,7 @@ describe('the root component', () => {
     const fixture = await start();
     appReady$.next(true);
     partnerReady$.next(true);
-    await fixture.whenStable();
+    await shellTask(fixture);
     vi.useFakeTimers();
     try {
       TestBed.inject(FirstScreenService).markDrawn();
@@ -166,7 +173,7 @@ describe('the root component', () => {
     textsFailed$.next(false);
     appReady$.next(true);
     partnerReady$.next(true);
-    await fixture.whenStable();
+    await shellTask(fixture);
     expect(failure()).toBeNull();
     expect(shell(element)).toBe('desktop');
     localStorage.removeItem('lang');
@@ -177,6 +184,7 @@ describe('the root component', () => {
     partnerReady$.next(true);
     const fixture = await start();
     const element = fixture.nativeElement as HTMLElement;
+    await shellTask(fixture);
     expect(shell(element)).toBe('desktop');
     resizeTo(1500);
     await fixture.whenStable();

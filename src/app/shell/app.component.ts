@@ -19,6 +19,7 @@ import { isGamesLobbyAddress } from '../core/navigation/games-lobby-address';
 import { FirstScreenService } from '../core/start-up/first-screen.service';
 import { InitializerService } from './start-up/initializer.service';
 import { textsFailureTexts } from './start-up/start-up';
+import { nextTask } from './start-up/next-task';
 import { readStorage } from '../core/storage/web-storage';
 import { IntegrationFacade } from '../core/integration/integration.facade';
 import { PhoneBridgeService } from '../core/platform/phone-bridge.service';
@@ -122,6 +123,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
     dismiss: toast => toast.dismiss(),
   });
   private readonly stopSpritePolyfill: () => void;
+  private destroyed = false;
 
   constructor() {
     super();
@@ -154,9 +156,15 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
         takeUntil(this.onDestroy$),
       )
       .subscribe(() => {
-        this.initViewTypeHandler(DesktopAppComponent, MobileAppComponent, this.onDestroy$);
-        // Whichever page the visitor lands on, once the shell shows it.
-        void this.cookiesConsentNotice.displayCookiesConsentPopup().finally(() => this.noticeSettled());
+        // The shell in a task of its own, not in that of the texts' reply.
+        void nextTask().then(() => {
+          if (this.destroyed) {
+            return;
+          }
+          this.initViewTypeHandler(DesktopAppComponent, MobileAppComponent, this.onDestroy$);
+          // Whichever page the visitor lands on, once the shell shows it.
+          void this.cookiesConsentNotice.displayCookiesConsentPopup().finally(() => this.noticeSettled());
+        });
       });
     this.metaService.updateMetaTags();
     // The registration form's configuration and the outside scripts draw nothing on the first screen:
@@ -216,6 +224,7 @@ export class AppComponent extends ViewTypeSwitcherBase<DesktopAppComponent, Mobi
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.onDestroy$.next();
     this.onDestroy$.complete();
     this.toastLine.destroy();

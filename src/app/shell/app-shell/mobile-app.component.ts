@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,21 +15,25 @@ export const SIDE_MENU_ID = 'sideMenu';
 
 /**
  * The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch.
- * The menu's entries load once the first screen and what opens over it (the cookie notice) are painted:
- * the menu is closed until the user opens it, and its file must not share the line with the notice's.
+ * The menu (its elements, its entries and its warm-up) comes once the first screen and what opens over it
+ * (the cookie notice) are painted: it is closed until the user opens it, and on a slow phone creating it
+ * and opening it once cost the first screen a few hundred milliseconds; its file must not share the line
+ * with the notice's either.
  */
 @Component({
   imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent],
   template: `
     <ion-app class="main-page-wrapper" data-shell="mobile">
-      <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
-        <ion-header class="side-menu--content--header"><ion-toolbar></ion-toolbar></ion-header>
-        <ion-content class="side-menu--content">
-          @defer (when firstScreenSettled()) {
-            <vx-side-menu />
-          }
-        </ion-content>
-      </ion-menu>
+      @if (menuCreated()) {
+        <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
+          <ion-header class="side-menu--content--header"><ion-toolbar></ion-toolbar></ion-header>
+          <ion-content class="side-menu--content">
+            @defer (when menuCreated()) {
+              <vx-side-menu />
+            }
+          </ion-content>
+        </ion-menu>
+      }
       <ion-header><ion-toolbar class="notch-placeholder--toolbar"></ion-toolbar></ion-header>
       <ion-content id="main-content"><ion-router-outlet vxLayoutStack /></ion-content>
     </ion-app>
@@ -40,17 +44,24 @@ export const SIDE_MENU_ID = 'sideMenu';
 })
 export class MobileAppComponent implements OnInit {
   readonly sideMenuId = SIDE_MENU_ID;
-  readonly firstScreenSettled = inject(FirstScreenService).settled;
+  /** The side menu is in the page from the first screen's settling on. */
+  readonly menuCreated = signal(false);
   /** The side menu stays hidden until its warm-up has opened and closed it once. */
   readonly hideMenu = signal(true);
   private readonly menuController = inject(MenuController);
+  private readonly firstScreen = inject(FirstScreenService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     inject(PhoneBridgeService).hideSplashScreen();
   }
 
   ngOnInit(): void {
-    void this.simulateToggleSideMenu();
+    void this.firstScreen.whenSettled.then(() => {
+      this.menuCreated.set(true);
+      // The warm-up finds the menu once it is in the page.
+      afterNextRender(() => void this.simulateToggleSideMenu(), { injector: this.injector });
+    });
   }
 
   async simulateToggleSideMenu(): Promise<void> {

@@ -60,8 +60,14 @@ function deferred<T>() {
 }
 
 const flush = async (rounds = 10) => {
-  for (let i = 0; i < rounds; i++) {
-    await Promise.resolve();
+  // The start-up steps that wait for a task of their own run too, without moving the clock.
+  for (let step = 0; step < 3; step++) {
+    for (let i = 0; i < rounds; i++) {
+      await Promise.resolve();
+    }
+    if (vi.isFakeTimers()) {
+      await vi.advanceTimersByTimeAsync(0);
+    }
   }
 };
 

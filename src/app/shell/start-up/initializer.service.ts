@@ -38,6 +38,7 @@ import { PhoneBridgeService } from '../../core/platform/phone-bridge.service';
 import { UtilsService } from '../../core/platform/utils.service';
 import { PreviousRouteService } from '../../core/navigation/previous-route.service';
 import { chosenLanguage, formatCcy, imageDevice, reloadRows, settled, startStep } from './start-up';
+import { nextTask } from './next-task';
 import { SecondPhaseCode, SecondPhaseParts } from './second-phase-code';
 import { TranslationsService } from '../../core/i18n/translations.service';
 import { prefetchTranslation } from '../../core/i18n/translate-loader';
@@ -402,6 +403,8 @@ export class InitializerService implements AppReload {
       }
     }
     try {
+      // Not in the task that brought the features' code in, which builds their services already.
+      await nextTask();
       this.runFeatures(parts);
     } finally {
       // The start's own reload counts for itself now.
