@@ -115,6 +115,8 @@ export class LeagueOfferComponent implements OnInit {
 
   /** While the first screen is drawn, the rows given to the list so far. */
   private readonly drawnRows = signal(Infinity);
+  /** The first screen's drawing under way, with what follows it. */
+  private firstRows: { done: () => void } | null = null;
   readonly hasMatches = computed(() => (this.matches()?.length ?? 0) > 0);
   /** The same matches in a new list (the rest of the answer read) are no change to the rows. */
   readonly shownMatches = computed(() => this.matches()?.slice(0, Math.min(this.loadStep(), this.drawnRows())) ?? [], {
@@ -282,7 +284,15 @@ export class LeagueOfferComponent implements OnInit {
     // The first rows are drawn from the answer's own task on: waiting for the scheduled pass would
     // leave the main thread idle for a frame or more between the answer and its first screen. The
     // rest of the answer is read once they are painted.
-    this.drawFirstRows(0, performance.now(), () => this.afterPaint(() => this.readRest(matches, rest)));
+    const readRest = () => this.afterPaint(() => this.readRest(matches, rest));
+    if (this.rows()) {
+      // A list already drawn (a new time filter) takes its new rows at once, in the rows it has.
+      this.appRef.tick();
+      readRest();
+      return;
+    }
+    this.firstRows = { done: readRest };
+    this.drawFirstRows(0, performance.now());
   }
 
   /**
@@ -290,21 +300,33 @@ export class LeagueOfferComponent implements OnInit {
    * the view is full (the list draws fewer rows than it is given) or the first page is, within one
    * task while it has worked less than the budget.
    */
-  private drawFirstRows(count: number, started: number, done: () => void): void {
+  private drawFirstRows(count: number, started: number): void {
+    if (!this.firstRows) {
+      return;
+    }
     for (;;) {
       this.drawnRows.set(count);
       this.appRef.tick();
       const drawn = this.rows()?.shown().length ?? count;
       if (count >= FIRST_LOAD_STEP || drawn < Math.min(count, this.shownMatches().length) || count >= (this.matches()?.length ?? 0)) {
-        this.drawnRows.set(Infinity);
-        done();
+        this.endFirstRows();
         return;
       }
       count++;
       if (performance.now() - started >= DRAW_BUDGET_MS) {
-        this.later(0, () => this.drawFirstRows(count, performance.now(), done));
+        this.later(0, () => this.drawFirstRows(count, performance.now()));
         return;
       }
+    }
+  }
+
+  /** The list is given its whole first page: the view is full, or a row further down is wanted now. */
+  private endFirstRows(): void {
+    const drawing = this.firstRows;
+    if (drawing) {
+      this.firstRows = null;
+      this.drawnRows.set(Infinity);
+      drawing.done();
     }
   }
 
@@ -372,6 +394,9 @@ export class LeagueOfferComponent implements OnInit {
    */
   private highlightReturnRow(): void {
     const from = this.router.parseUrl(this.router.url).queryParamMap.get('from');
+    if (from) {
+      this.endFirstRows();
+    }
     const index = from ? this.shownMatches().findIndex(match => String(match.matchCode) === from) : -1;
     if (!from || index < 0) {
       return;
@@ -418,6 +443,7 @@ export class LeagueOfferComponent implements OnInit {
     this.timers.clear();
     this.frames.forEach(frame => cancelAnimationFrame(frame));
     this.frames.clear();
+    this.firstRows = null;
     this.drawnRows.set(Infinity);
   }
 }
