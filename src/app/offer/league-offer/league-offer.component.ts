@@ -51,6 +51,11 @@ const REVEAL_ATTEMPTS = 10;
 const PAGING_DELAY_MS = 100;
 /** Matches read per task after the first rows. */
 const READ_STEP = 250;
+/**
+ * The first screen's rows are drawn a few at a time: a task draws them until it has worked this
+ * long, then leaves the rest to the next, so that a slow phone is never held long by one task.
+ */
+const DRAW_BUDGET_MS = 16;
 
 /** All matches of one league under the time filter, in pages, with a market column picker. */
 @Component({
@@ -108,8 +113,13 @@ export class LeagueOfferComponent implements OnInit {
   readonly fixedBetPickGroups = signal<BetPickGroup[]>([]);
   readonly selectedBetPickGroup$ = new BehaviorSubject<number | null>(null);
 
+  /** While the first screen is drawn, the rows given to the list so far. */
+  private readonly drawnRows = signal(Infinity);
+  /** The first screen's drawing under way, with what follows it. */
+  private firstRows: { done: () => void } | null = null;
+  readonly hasMatches = computed(() => (this.matches()?.length ?? 0) > 0);
   /** The same matches in a new list (the rest of the answer read) are no change to the rows. */
-  readonly shownMatches = computed(() => this.matches()?.slice(0, this.loadStep()) ?? [], {
+  readonly shownMatches = computed(() => this.matches()?.slice(0, Math.min(this.loadStep(), this.drawnRows())) ?? [], {
     equal: (a, b) => a.length === b.length && a.every((match, i) => match === b[i]),
   });
   /** The match code of the row come back to from its markets. */
@@ -128,6 +138,7 @@ export class LeagueOfferComponent implements OnInit {
   /** Ends the pending load, its timers and the bet-pick wait: a newer load, or leaving the page. */
   private readonly abandon$ = new Subject<void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly frames = new Set<number>();
   private loadAbandoned = false;
   /** Failed loads in a row, for the wait before the next retry. */
   private failures = 0;
@@ -264,16 +275,68 @@ export class LeagueOfferComponent implements OnInit {
     }
     this.reading = !rest.done;
     this.pagingDue = false;
-    this.readRest(matches, rest);
     this.later(AFTER_ANSWER_MS, () => {
       this.highlightReturnRow();
       this.later(PAGING_DELAY_MS, () => this.checkPaging());
     });
     this.loading.set(false);
     this.waitForBetPicks();
-    // The rows are drawn in the answer's own task: waiting for the scheduled pass would leave the
-    // main thread idle for a frame or more between the answer and its first screen.
-    this.appRef.tick();
+    // The first rows are drawn from the answer's own task on: waiting for the scheduled pass would
+    // leave the main thread idle for a frame or more between the answer and its first screen. The
+    // rest of the answer is read once they are painted.
+    const readRest = () => this.afterPaint(() => this.readRest(matches, rest));
+    if (this.rows()) {
+      // A list already drawn (a new time filter) takes its new rows at once, in the rows it has.
+      this.appRef.tick();
+      readRest();
+      return;
+    }
+    this.firstRows = { done: readRest };
+    this.drawFirstRows(0, performance.now());
+  }
+
+  /**
+   * Draws the list's frame (its column picker) and then gives the list one row more at a time until
+   * the view is full (the list draws fewer rows than it is given) or the first page is, within one
+   * task while it has worked less than the budget.
+   */
+  private drawFirstRows(count: number, started: number): void {
+    if (!this.firstRows) {
+      return;
+    }
+    for (;;) {
+      this.drawnRows.set(count);
+      this.appRef.tick();
+      const drawn = this.rows()?.shown().length ?? count;
+      if (count >= FIRST_LOAD_STEP || drawn < Math.min(count, this.shownMatches().length) || count >= (this.matches()?.length ?? 0)) {
+        this.endFirstRows();
+        return;
+      }
+      count++;
+      if (performance.now() - started >= DRAW_BUDGET_MS) {
+        this.later(0, () => this.drawFirstRows(count, performance.now()));
+        return;
+      }
+    }
+  }
+
+  /** The list is given its whole first page: the view is full, or a row further down is wanted now. */
+  private endFirstRows(): void {
+    const drawing = this.firstRows;
+    if (drawing) {
+      this.firstRows = null;
+      this.drawnRows.set(Infinity);
+      drawing.done();
+    }
+  }
+
+  /** Runs after the next paint, behind the tasks queued as it is painted. */
+  private afterPaint(run: () => void): void {
+    const frame = requestAnimationFrame(() => {
+      this.frames.delete(frame);
+      this.later(0, () => this.later(0, run));
+    });
+    this.frames.add(frame);
   }
 
   /**
@@ -331,6 +394,9 @@ export class LeagueOfferComponent implements OnInit {
    */
   private highlightReturnRow(): void {
     const from = this.router.parseUrl(this.router.url).queryParamMap.get('from');
+    if (from) {
+      this.endFirstRows();
+    }
     const index = from ? this.shownMatches().findIndex(match => String(match.matchCode) === from) : -1;
     if (!from || index < 0) {
       return;
@@ -375,6 +441,10 @@ export class LeagueOfferComponent implements OnInit {
     this.abandon$.next();
     this.timers.forEach(timer => clearTimeout(timer));
     this.timers.clear();
+    this.frames.forEach(frame => cancelAnimationFrame(frame));
+    this.frames.clear();
+    this.firstRows = null;
+    this.drawnRows.set(Infinity);
   }
 }
 
