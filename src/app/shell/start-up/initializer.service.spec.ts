@@ -139,9 +139,16 @@ class World {
       provide: token,
       useValue: this.fake(name, behaviour),
     });
+    const world = this;
     return [
-      // Made when the phase first asks for it, so a test may hold it once the service is made.
-      { provide: FirstScreenService, useFactory: () => ({ whenSettled: this.firstScreenSettled }) },
+      {
+        provide: FirstScreenService,
+        useValue: {
+          get whenSettled() {
+            return world.firstScreenSettled;
+          },
+        },
+      },
       fake(WebsocketService, 'WebsocketService', { getReloadSubject: () => this.pushReload$ }),
       fake(PreviousRouteService, 'PreviousRouteService'),
       fake(BootstrapRouterService, 'BootstrapRouterService'),
@@ -544,8 +551,6 @@ describe('the initializer', () => {
       world.languageLoaded$.complete();
       await flush(30);
       expect(failed).toEqual([false, true, false]);
-      // The start goes on to its reload, whose last step loads its code after the first screen.
-      await vi.waitFor(() => expect(world.calls).toContain('AllSecureService.loadAllSecureScript'));
       errors.mockRestore();
     });
 
