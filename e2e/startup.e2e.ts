@@ -589,22 +589,17 @@ describe('start-up, second phase', () => {
       })).observe({ type: 'largest-contentful-paint', buffered: true });`);
       await page.goto('/');
       await page.locator(drawn).first().waitFor();
-      // The features' code comes in the start-up file, the side menu's entries in the later one (their
-      // names follow their contents).
-      const later = [
-        '/vanto/register/formConfiguration.html',
-        '/providers/dga/dga.js',
-        '/EVOLUTION/gaming.js',
-        '/start-up-*.js',
-        '/start-up-later-*.js',
-      ];
+      // The side menu's entries come in the later start-up file (its name follows its contents).
+      const later = ['/vanto/register/formConfiguration.html', '/providers/dga/dga.js', '/EVOLUTION/gaming.js', '/start-up-later-*.js'];
       const starts = await page.waitForFunction(
         ([paths, slowPhone]) => {
           const entries = performance.getEntriesByType('resource');
           const found = paths.map(pattern => {
-            // A star stands for a content hash.
-            const address = new RegExp('^' + pattern.replace(/[.]/g, '\\.').replace('*', '[A-Z2-7]{8}') + '$');
-            return entries.find(entry => address.test(new URL(entry.name).pathname))?.startTime;
+            const [head, tail] = pattern.split('*');
+            return entries.find(entry => {
+              const path = new URL(entry.name).pathname;
+              return tail === undefined ? path === head : path.startsWith(head) && path.endsWith(tail);
+            })?.startTime;
           });
           // On the slow phone, the moment the notice is painted, its largest paint (it is a first visitor's).
           const drawnAt = (window as any)[slowPhone ? '__paintedAt' : '__drawnAt'] as number | undefined;

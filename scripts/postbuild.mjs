@@ -31,7 +31,7 @@ const FIRST_SCREEN_SOURCES = [
 ];
 /**
  * The features the start's second phase starts (the slip, live, offer, casino, push, toolbar
- * services): one file, fetched once the phase gets to them and the first screen is painted.
+ * services): one file, fetched once the phase gets to them.
  */
 const START_UP_SOURCES = ['src/app/shell/start-up/second-phase-parts.ts'];
 /**

@@ -36,7 +36,6 @@ import { AppEnvironment } from '../../core/app-environment';
 import { AppLoadService } from '../../core/start-up/app-load.service';
 import { AuthService } from '../../core/session/auth.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
-import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { BalanceService } from '../../core/user/balance.service';
 import { InitializerService } from './initializer.service';
 import { LocaleStateService } from '../../core/i18n/locale-state.service';
@@ -90,8 +89,6 @@ class World {
   /** Each load of a reload, answered by the test when set; at once otherwise. */
   loads: Record<'betPick' | 'betPages' | 'sports', Array<ReturnType<typeof deferred<boolean>>>> = { betPick: [], betPages: [], sports: [] };
   holdLoads = false;
-  /** When the first screen (and the cookie notice over it) is painted; at once unless a test holds it. */
-  firstScreenSettled: Promise<void> = Promise.resolve();
   readonly modals: Array<{ component: unknown; componentProps: Record<string, unknown>; cssClass: string; backdropDismiss: boolean }> = [];
   readonly alerts: Array<{ message: string; dismissed: boolean }> = [];
 
@@ -139,16 +136,7 @@ class World {
       provide: token,
       useValue: this.fake(name, behaviour),
     });
-    const world = this;
     return [
-      {
-        provide: FirstScreenService,
-        useValue: {
-          get whenSettled() {
-            return world.firstScreenSettled;
-          },
-        },
-      },
       fake(WebsocketService, 'WebsocketService', { getReloadSubject: () => this.pushReload$ }),
       fake(PreviousRouteService, 'PreviousRouteService'),
       fake(BootstrapRouterService, 'BootstrapRouterService'),
@@ -344,22 +332,6 @@ describe('the initializer', () => {
       expect(started).toEqual(['TicketHandlerService.init', 'BetPickService.initializeBetPick', 'ImageService.setLogo']);
       // The push channel's commands are listened to once its code is in, before it is started.
       expect(world.calls.indexOf('WebsocketService.getReloadSubject')).toBeLessThan(world.calls.indexOf('TicketHandlerService.init'));
-    });
-
-    it("asks for the features' code only once the first screen and the notice over it are painted, then starts them", async () => {
-      const settled = deferred<void>();
-      world.firstScreenSettled = settled.promise;
-      const loadParts = vi.spyOn(service as unknown as { loadParts: () => Promise<unknown> }, 'loadParts');
-      const ready: boolean[] = [];
-      service.isReady().subscribe(value => ready.push(value));
-      await start();
-      expect(ready).toEqual([true]);
-      expect(loadParts).not.toHaveBeenCalled();
-      expect(world.calls).not.toContain('TicketHandlerService.init');
-      settled.resolve();
-      await vi.waitFor(() => expect(world.calls).toContain('CasinoGameExternalImageService.initialize'));
-      expect(loadParts).toHaveBeenCalled();
-      expect(world.calls.indexOf('TicketHandlerService.init')).toBeLessThan(world.calls.indexOf('BetPickService.initializeBetPick'));
     });
 
     it('is ready only after the language has loaded, and the features start after it in their order', async () => {

@@ -28,7 +28,6 @@ import { AppLoadService } from '../../core/start-up/app-load.service';
 import { AppReload } from '../../core/start-up/app-reload';
 import { AuthService } from '../../core/session/auth.service';
 import { AuthStateService } from '../../core/session/auth-state.service';
-import { FirstScreenService } from '../../core/start-up/first-screen.service';
 import { BalanceService } from '../../core/user/balance.service';
 import { LocaleStateService } from '../../core/i18n/locale-state.service';
 import { LoginService } from '../../access/login/login.service';
@@ -57,9 +56,8 @@ const PROMO_MODAL_CLASSES = 'custom-modal custom-modal-promo';
  * Runs the second start-up phase and every later reload of the application's
  * data. The services it starts are looked up when they are started, so
  * creating it sets nothing else in motion; the code of the features is
- * asked for once the phase gets to them and the first screen is painted
- * (./second-phase-parts), so the first screen neither waits for it nor shares
- * the line with it.
+ * asked for once the phase gets to them (./second-phase-parts), so the first
+ * screen does not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class InitializerService implements AppReload {
@@ -393,9 +391,6 @@ export class InitializerService implements AppReload {
    * failed load is tried again, since the slip, the offer and the live feed need it.
    */
   private async startFeatures(): Promise<void> {
-    // Their code draws nothing on the first screen: asked for once it (and the cookie notice over it)
-    // is painted, it no longer shares the line with the screen's face sheet and sprites.
-    await this.get(FirstScreenService).whenSettled;
     let parts: SecondPhaseParts;
     for (;;) {
       try {

@@ -1,6 +1,5 @@
 // The features that the second start-up phase and its reloads start: loaded once the phase gets to
-// them and the first screen is painted, so their code comes after the first screen's files instead
-// of with the main script or beside the first screen's own requests.
+// them, so their code comes beside the first screen's requests instead of with the main script.
 export { UserService } from '../../account/user.service';
 export { TicketHandlerService } from '../../betslip/ticket-handler.service';
 export { BootstrapLobbyService } from '../../casino/lobby/bootstrap-lobby.service';
