@@ -2,13 +2,15 @@
 //   node scripts/build.mjs [ng build options …]     e.g. -c kiosk, --output-path /tmp/x
 // The workspace's build target (angular.json) run as `ng build` runs it, with plugins of our own
 // (scripts/kit-forms-plugin.mjs: the forms layer stays out of the main script; scripts/kit-icon-plugin.mjs:
-// one icon element, on the kit's runtime), its chunks merged, so
+// one icon element, on the kit's runtime; scripts/kit-transitions-plugin.mjs: the page transitions, never
+// used with animations off, stay out of the main script), its chunks merged, so
 // the first screen needs a few files instead of dozens (each file costs a round trip on a slow line),
 // then scripts/postbuild.mjs: the host page's hints and the compressed copies.
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { kitFormsPlugin } from './kit-forms-plugin.mjs';
 import { kitIconPlugin } from './kit-icon-plugin.mjs';
+import { kitTransitionsPlugin } from './kit-transitions-plugin.mjs';
 import { postbuild } from './postbuild.mjs';
 
 // Read by the Angular build as it loads: the chunk optimizer joins the small chunks the main script
@@ -59,7 +61,9 @@ export function parseBuildArgs(args) {
 class PluginArchitectHost extends WorkspaceNodeModulesArchitectHost {
   async loadBuilder(info) {
     if (info.name === APPLICATION_BUILDER) {
-      return createBuilder((options, context) => buildApplication(options, context, { codePlugins: [kitFormsPlugin(), kitIconPlugin()] }));
+      return createBuilder((options, context) =>
+        buildApplication(options, context, { codePlugins: [kitFormsPlugin(), kitIconPlugin(), kitTransitionsPlugin()] }),
+      );
     }
     return super.loadBuilder(info);
   }
