@@ -11,7 +11,7 @@ describe('the mobile shell', () => {
     return { promise, resolve };
   }
 
-  it('hides the splash screen, creates the side menu once the first screen settled and shows it only after opening and closing it once', async () => {
+  async function makeShell() {
     const steps: string[] = [];
     const opened = deferred();
     const closed = deferred();
@@ -34,6 +34,11 @@ describe('the mobile shell', () => {
     const shell = TestBed.createComponent(MobileAppComponent);
     shell.detectChanges();
     await shell.whenStable();
+    return { shell, steps, opened, closed, settle: () => settle() };
+  }
+
+  it('hides the splash screen, creates the side menu once the first screen settled and shows it only after opening and closing it once', async () => {
+    const { shell, steps, opened, closed, settle } = await makeShell();
     // Nothing of the menu before the first screen is on the display.
     expect(steps).toEqual(['splash']);
     expect(shell.componentInstance.menuCreated()).toBe(false);
@@ -48,5 +53,14 @@ describe('the mobile shell', () => {
     closed.resolve(true);
     await shell.whenStable();
     expect(shell.componentInstance.hideMenu()).toBe(false);
+  });
+
+  it('makes no menu when the shell is taken down before the first screen settled', async () => {
+    const { shell, steps, settle } = await makeShell();
+    shell.destroy();
+    settle();
+    await new Promise(resolve => setTimeout(resolve));
+    expect(steps).toEqual(['splash']);
+    expect(shell.componentInstance.menuCreated()).toBe(false);
   });
 });

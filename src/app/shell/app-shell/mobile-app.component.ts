@@ -1,4 +1,4 @@
-import { Component, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -51,13 +51,17 @@ export class MobileAppComponent implements OnInit {
   private readonly menuController = inject(MenuController);
   private readonly firstScreen = inject(FirstScreenService);
   private readonly injector = inject(Injector);
+  private destroyed = false;
 
   constructor() {
     inject(PhoneBridgeService).hideSplashScreen();
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
     void this.firstScreen.whenSettled.then(() => {
+      // A shell taken down before the first screen settled has no menu to make.
+      if (this.destroyed) return;
       this.menuCreated.set(true);
       // The warm-up finds the menu once it is in the page.
       afterNextRender(() => void this.simulateToggleSideMenu(), { injector: this.injector });
