@@ -290,14 +290,10 @@ async function main(): Promise<void> {
       }
       counts.push(await typedWord(page, sim.url));
       await context.close();
+      const ms = (values: number[]) => values.at(-1)!.toFixed(1);
       console.log(
-        run,
-        'bare',
-        screens.at(-1)?.toFixed(1),
-        nextDays.at(-1)?.toFixed(1),
-        'devtools',
-        underDevTools.at(-1)?.toFixed(1),
-        nextUnderDevTools.at(-1)?.toFixed(1),
+        `run ${run + 1}: first day ${ms(screens)} ms, another day ${ms(nextDays)} ms ` +
+          `(under Playwright ${ms(underDevTools)} ms, ${ms(nextUnderDevTools)} ms)`,
       );
     }
     const [screen, nextDay, fps, tasks] = [median(screens), median(nextDays), median(rates), median(longTasks)];
