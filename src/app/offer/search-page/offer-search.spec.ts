@@ -316,8 +316,7 @@ describe('the search page', () => {
 
 describe('the result rows drawn', () => {
   it.each([
-    ['before the virtual list has placed any, those of a screen from the top', { start: 0, end: 0 }, 3000, 600, { start: 0, end: 7 }],
-    ['before the virtual list has placed any, a screen of whole rows and no more', { start: 0, end: 0 }, 3000, 564, { start: 0, end: 6 }],
+    ['before the virtual list has placed any, a screen from the top and one more', { start: 0, end: 0 }, 3000, 600, { start: 0, end: 8 }],
     ['a short day, all of it', { start: 0, end: 0 }, 3, 600, { start: 0, end: 3 }],
     ["the virtual list's range once it has one", { start: 40, end: 52 }, 3000, 600, { start: 40, end: 52 }],
     ['no rows, none', { start: 0, end: 0 }, 0, 600, { start: 0, end: 0 }],

@@ -94,8 +94,7 @@ export function resultRowsOf(
 
 /**
  * The result rows to draw: the virtual list's range, or, until it has placed its first rows, a screen
- * of rows from the top (the rows that meet `screen` px: the list stands at its top then), so that they
- * show with the answer; the list draws the rows around them after that frame.
+ * of rows from the top (the rows that fill `screen` px and one more), so that they show with the answer.
  */
 export function shownRange(
   range: { start: number; end: number },
@@ -106,7 +105,7 @@ export function shownRange(
   if (range.end > 0 || rows === 0) {
     return range;
   }
-  return { start: 0, end: Math.min(rows, Math.ceil(screen / rowHeight)) };
+  return { start: 0, end: Math.min(rows, Math.ceil(screen / rowHeight) + 1) };
 }
 
 /** The address to go back to: without its "?from=" and the digits after it. */
