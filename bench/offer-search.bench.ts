@@ -1,10 +1,11 @@
 // The offer search on the phone, in Chromium, on the production build served by the simulator: a
-// results day of 3,000 matching rows (answered by the test in place of the simulator's day) — the
+// results day of 3,000 matching rows (the simulator answers it in place of its own day, over the
+// network as a back end would, so that the page takes it as it would take a real answer) — the
 // time from the day's answer to the frame that shows its first screen of rows, and the frame rate
 // while its virtual list scrolls; and how many offer requests a word typed at a steady pace sends.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { MOBILE, findChromium } from '../e2e/harness.js';
 import { resultsPerDay } from '../sim/data/results.js';
 
@@ -20,7 +21,7 @@ const RUNS = Number(process.env.OFFER_SEARCH_RUNS ?? 5);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Yesterday's rows repeated to 3,000, each with its own code and a league the query finds. */
-function bigDay(firstCode: number): string {
+function bigDay(firstCode: number): unknown {
   const seed = Object.values(resultsPerDay(-1, Date.now(), null).resultsMap).flat();
   const rows = Array.from({ length: ROWS }, (_, i) => {
     const row = structuredClone(seed[i % seed.length]);
@@ -37,7 +38,15 @@ function bigDay(firstCode: number): string {
   for (const row of rows) {
     (bySport[row.sport] ??= []).push(row);
   }
-  return JSON.stringify({ resultsMap: bySport });
+  return { resultsMap: bySport };
+}
+
+/** A day as the results address writes it, "dd.MM.yyyy.", `back` days before today. */
+function dayText(back: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - back);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}.`;
 }
 
 /** Marks when the page receives a day's answer, and arms a wait for the frame after the first result rows show. */
@@ -61,36 +70,137 @@ const PROBES = `
   });
 `;
 
+/** What the timed steps ask of a page: an address opened, an expression evaluated (a promise awaited), a condition awaited. */
+interface PageScript {
+  goto(url: string): Promise<void>;
+  evaluate<T>(expression: string): Promise<T>;
+  waitFor(condition: string): Promise<void>;
+}
+
+/** A Playwright page as the timed steps drive it. */
+function playwrightPage(page: Page): PageScript {
+  return {
+    goto: async url => void (await page.goto(url)),
+    evaluate: expression => page.evaluate(expression),
+    waitFor: async condition => void (await page.waitForFunction(condition, undefined, { polling: 50 })),
+  };
+}
+
+/**
+ * A page of its own in the browser, driven over bare CDP (its context unknown to Playwright). Playwright
+ * turns on the Network domain of each of its pages, whose agent keeps every answer's body and decodes
+ * it again as the answer ends, in the answer's own task: ~10 ms for a day of 3,000 rows, spent after the
+ * page has handled it and before its frame. A user's browser does none of that; this page neither.
+ */
+class BarePage implements PageScript {
+  private lastId = 0;
+  private readonly waiting = new Map<number, (message: { result?: unknown; error?: unknown }) => void>();
+
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly sessionId: string,
+    private readonly close$: () => Promise<void>,
+  ) {
+    cdp.on('Target.receivedMessageFromTarget', event => {
+      if (event.sessionId !== sessionId) {
+        return;
+      }
+      const message = JSON.parse(event.message) as { id?: number; result?: unknown; error?: unknown };
+      const resolve = message.id === undefined ? undefined : this.waiting.get(message.id);
+      if (resolve) {
+        this.waiting.delete(message.id!);
+        resolve(message);
+      }
+    });
+  }
+
+  static async open(browser: Browser, init: string, viewport: { width: number; height: number }): Promise<BarePage> {
+    const cdp = await browser.newBrowserCDPSession();
+    const { browserContextId } = await cdp.send('Target.createBrowserContext', {});
+    const { targetId } = await cdp.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: false });
+    const page = new BarePage(cdp, sessionId, async () => {
+      await cdp.send('Target.disposeBrowserContext', { browserContextId });
+      await cdp.detach();
+    });
+    await page.send('Page.enable');
+    await page.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: init });
+    return page;
+  }
+
+  async goto(url: string): Promise<void> {
+    await this.send('Page.navigate', { url });
+  }
+
+  async evaluate<T>(expression: string): Promise<T> {
+    const { result, exceptionDetails } = (await this.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })) as {
+      result: { value: T };
+      exceptionDetails?: { text: string; exception?: { description?: string } };
+    };
+    if (exceptionDetails) {
+      throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    }
+    return result.value;
+  }
+
+  /** Resolves once `condition` (an expression) holds in the page, polled every 50 ms. */
+  waitFor(condition: string): Promise<void> {
+    return this.evaluate(`new Promise(done => { const poll = () => (${condition}) ? done() : setTimeout(poll, 50); poll(); })`);
+  }
+
+  close(): Promise<void> {
+    return this.close$();
+  }
+
+  private send(method: string, params: object = {}): Promise<unknown> {
+    const id = ++this.lastId;
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, message =>
+        message.error ? reject(new Error(method + ': ' + JSON.stringify(message.error))) : resolve(message.result),
+      );
+      void this.cdp.send('Target.sendMessageToTarget', { sessionId: this.sessionId, message: JSON.stringify({ id, method, params }) });
+    });
+  }
+}
+
 /** The time from the page's receipt of a day's answer (and from the network's response end) to the frame of its first rows. */
-async function dayDrawn(page: Page, firstCode: number, choose: () => Promise<void>): Promise<{ ms: number; fromNetwork: number }> {
+async function dayDrawn(page: PageScript, firstCode: number, choose: string): Promise<{ ms: number; fromNetwork: number }> {
   await page.evaluate(`void window.__armRows(${firstCode})`);
-  await choose();
+  await page.evaluate(choose);
   const drawn = await page.evaluate<number>('window.__rowsDrawn');
-  const answered = await page.evaluate(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .filter(entry => entry.name.includes('/restapi/results/'))
-        .map(entry => (entry as PerformanceResourceTiming).responseEnd)
-        .pop() ?? NaN,
+  const answered = await page.evaluate<number>(
+    `performance.getEntriesByType('resource').filter(entry => entry.name.includes('/restapi/results/')).map(entry => entry.responseEnd).pop() ?? NaN`,
   );
   const received = await page.evaluate<number>('window.__dayReceived');
   return { ms: drawn - received, fromNetwork: drawn - answered };
 }
 
 /** Today's rows as the query first finds them, then yesterday's, whose answer comes while the list stands. */
-async function firstScreens(page: Page): Promise<{ first: number; fromNetwork: number; next: number; built: number }> {
-  await page.goto('/sr/pretraga');
-  await page.locator('.search-filters__tab[data-tab="2"]').click();
-  const first = await dayDrawn(page, TODAY_CODE, () => page.locator('vx-search-filters input').fill('benchmark'));
-  await page.waitForTimeout(500);
-  const next = await dayDrawn(page, YESTERDAY_CODE, () => page.locator('.search-filters__day').nth(1).click());
-  const built = await page.locator('cdk-virtual-scroll-viewport vx-match-result').count();
+async function firstScreens(
+  page: PageScript,
+  simUrl: string,
+): Promise<{ first: number; fromNetwork: number; next: number; built: number }> {
+  await page.goto(simUrl + '/sr/pretraga');
+  // The results tab once it takes a tap (the page's first screen no longer holds it inert).
+  const tab = `document.querySelector('.search-filters__tab[data-tab="2"]')`;
+  await page.waitFor(`${tab} && !${tab}.closest('[inert]') && document.querySelector('vx-search-filters input')`);
+  await page.evaluate(`${tab}.click()`);
+  // The query typed at once into the search field, as a paste.
+  const typed = `(() => {
+    const field = document.querySelector('vx-search-filters input');
+    field.value = 'benchmark';
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true, inputType: 'insertFromPaste' }));
+  })()`;
+  const first = await dayDrawn(page, TODAY_CODE, typed);
+  await new Promise(resolve => setTimeout(resolve, 500));
+  const next = await dayDrawn(page, YESTERDAY_CODE, `document.querySelectorAll('.search-filters__day')[1].click()`);
+  const built = await page.evaluate<number>(`document.querySelectorAll('cdk-virtual-scroll-viewport vx-match-result').length`);
   return { first: first.ms, fromNetwork: first.fromNetwork, next: next.ms, built };
 }
 
 /** Scrolls the list a steady 30 px a frame and counts the frames and the long tasks meanwhile. */
-async function scroll(page: Page): Promise<{ fps: number; longTasks: number }> {
+async function scroll(page: PageScript): Promise<{ fps: number; longTasks: number }> {
   // A plain script: the page runs it as written.
   return page.evaluate<{ fps: number; longTasks: number }>(`new Promise(done => {
     const viewport = document.querySelector('cdk-virtual-scroll-viewport');
@@ -138,42 +248,63 @@ async function main(): Promise<void> {
   const sim = await startSim(0, { distDir });
   const today = bigDay(TODAY_CODE);
   const yesterday = bigDay(YESTERDAY_CODE);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const now = new Date();
-  const todayText = `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}.`;
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-sandbox'] });
   let failed = false;
   try {
     const screens: number[] = [];
     const fromNetwork: number[] = [];
     const nextDays: number[] = [];
+    const underDevTools: number[] = [];
+    const nextUnderDevTools: number[] = [];
     const rates: number[] = [];
     const longTasks: number[] = [];
     const counts: number[] = [];
     let built = 0;
     for (let run = 0; run < RUNS; run++) {
+      // The simulator answers both days with the big ones until its next reset (the typing step resets it).
+      sim.control.addFault({ path: `/restapi/results/sr/day/${dayText(0)}`, body: today });
+      sim.control.addFault({ path: `/restapi/results/sr/day/${dayText(1)}`, body: yesterday });
       const context = await browser.newContext({ viewport: MOBILE, baseURL: sim.url, serviceWorkers: 'block' });
       await context.addInitScript(PROBES);
-      await context.route('**/restapi/results/**', route =>
-        route.fulfill({ contentType: 'application/json', body: route.request().url().includes(encodeURI(todayText)) ? today : yesterday }),
-      );
       const page = await context.newPage();
-      const screen = await firstScreens(page);
-      screens.push(screen.first);
-      fromNetwork.push(screen.fromNetwork);
-      nextDays.push(screen.next);
-      built = screen.built;
-      const scrolled = await scroll(page);
-      rates.push(scrolled.fps);
-      longTasks.push(scrolled.longTasks);
+      const onBare = async () => {
+        const bare = await BarePage.open(browser, PROBES, MOBILE);
+        const screen = await firstScreens(bare, sim.url);
+        screens.push(screen.first);
+        fromNetwork.push(screen.fromNetwork);
+        nextDays.push(screen.next);
+        built = screen.built;
+        const scrolled = await scroll(bare);
+        rates.push(scrolled.fps);
+        longTasks.push(scrolled.longTasks);
+        await bare.close();
+      };
+      const underPlaywright = async () => {
+        const driven = await firstScreens(playwrightPage(page), sim.url);
+        underDevTools.push(driven.first);
+        nextUnderDevTools.push(driven.next);
+      };
+      // Each goes first in every other run: the browser's first page of a run pays for what later pages find ready.
+      for (const step of run % 2 === 0 ? [onBare, underPlaywright] : [underPlaywright, onBare]) {
+        await step();
+      }
       counts.push(await typedWord(page, sim.url));
       await context.close();
+      const ms = (values: number[]) => values.at(-1)!.toFixed(1);
+      console.log(
+        `run ${run + 1}: first day ${ms(screens)} ms, another day ${ms(nextDays)} ms ` +
+          `(under Playwright ${ms(underDevTools)} ms, ${ms(nextUnderDevTools)} ms)`,
+      );
     }
     const [screen, nextDay, fps, tasks] = [median(screens), median(nextDays), median(rates), median(longTasks)];
     console.log(
       `phone: results tab of ${ROWS} rows, first screen after the page received the day (target ≤ ${TARGET_FIRST_SCREEN_MS} ms): ` +
         `the query's first day ${screen.toFixed(1)} ms (${median(fromNetwork).toFixed(1)} ms after the network's response end), ` +
         `another day ${nextDay.toFixed(1)} ms; ${built} rows built`,
+    );
+    console.log(
+      `  the same on a page Playwright drives, its DevTools network agent decoding each answer again: ` +
+        `${median(underDevTools).toFixed(1)} ms, another day ${median(nextUnderDevTools).toFixed(1)} ms (not a target)`,
     );
     console.log(`scrolling the 3,000 rows: ${fps.toFixed(1)} fps (target ≥ ${TARGET_FPS}), ${tasks} long tasks`);
     console.log(

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -7,6 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, debounceTime, filter } from 'rxjs';
 import { WindowForDirective, WindowRowDirective, WindowedListDirective } from '../../core/platform/windowed-list/windowed-list.directive';
+import type { ViewSpan } from '../../core/platform/windowed-list/windowed-range';
 import { ViewTypeService } from '../../core/view-type/view-type.service';
 import { PageLifecycle } from '../../shared/page-frame/page-lifecycle';
 import { LiveMessageProcessorService } from '../../live/live-message-processor.service';
@@ -120,6 +131,12 @@ export class ResultsContainerComponent implements OnInit {
   protected readonly matchKey = (match: ResultMatch) => match.matchCode;
   /** A result row before any is drawn: its title line and its two teams. */
   protected readonly rowEstimate = () => 110;
+  /**
+   * Where the list of a day's reply stands in its view when first drawn: read, before the reply changes
+   * anything, at the spinner it takes the place of, so that drawing its first rows lays out nothing of
+   * the page half built. Lists drawn later read their own place.
+   */
+  protected readonly firstView = signal<ViewSpan | null>(null);
 
   private readonly resultsService = inject(ResultsService);
   private readonly resultsObservables = inject(ResultsObservablesService);
@@ -132,6 +149,7 @@ export class ResultsContainerComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
   private visit: Subscription | null = null;
   private dayRequest: Subscription | null = null;
@@ -388,6 +406,7 @@ export class ResultsContainerComponent implements OnInit {
 
   private applyReply(reply: ResultsPerDay | null): void {
     performance.mark(REPLY_MARK);
+    this.firstView.set(this.spinnerView());
     if (reply !== null && !isRecord(reply?.resultsMap)) {
       // A day answered without its map failed: it is not a day without results.
       this.loading = false;
@@ -405,6 +424,23 @@ export class ResultsContainerComponent implements OnInit {
     this.reloadData();
     // The day's first rows are drawn in the reply's own task, not a task later.
     this.changeDetector.detectChanges();
+    this.firstView.set(null);
+  }
+
+  /**
+   * The part of the page content's view below the spinner's top, in px from that top; null without a
+   * spinner. Read before the reply changes the page, which the last frame has laid out.
+   */
+  private spinnerView(): ViewSpan | null {
+    const spinner = this.host.querySelector('.results-container__spinner');
+    if (!spinner || typeof window === 'undefined') {
+      return null;
+    }
+    const spot = spinner.getBoundingClientRect().top;
+    const content = this.host.closest('ion-content')?.getBoundingClientRect();
+    const top = Math.max(content?.top ?? 0, 0);
+    const bottom = Math.min(content?.bottom ?? window.innerHeight, window.innerHeight);
+    return bottom > top ? { top: top - spot, bottom: bottom - spot } : null;
   }
 
   /** A match of status 0 whose live result has just reached the store turns live. */
