@@ -71,6 +71,11 @@ export class LobbyGamesComponent {
   readonly more = output<Event>();
   /** Tiles a task adds while the grid is first drawn: a row of the desktop grid, two of the phone's. */
   readonly stepTiles = input(6);
+  /**
+   * Whether only the rows near the view are drawn. A live room keeps every table drawn: each tile of it
+   * follows its table on the live-table feed.
+   */
+  readonly windowed = input(true);
   protected readonly LOAD_STEP = LOAD_STEP;
 
   /**
@@ -175,7 +180,7 @@ export class LobbyGamesComponent {
       return false;
     }
     // A grid of one page is drawn whole: it is the room's first screen, and more tiles come a page at a time.
-    if (items.length <= LOAD_STEP) {
+    if (items.length <= LOAD_STEP || !this.windowed()) {
       this.drawn.set(null);
       return false;
     }
