@@ -84,9 +84,12 @@ async function firstTilesMs(page: Page): Promise<number> {
   }, MAX_LONG_TASK_MS);
 }
 
-/** Pages the grid's infinite scroll through until the given number of tiles stands. */
+/**
+ * Pages the grid's infinite scroll through until the given number of tiles is in it: drawn, or, away
+ * from the view, standing in as an empty cell of the grid.
+ */
 function drawAll(page: Page, lobby: string, tile: string, count: number): Promise<void> {
-  return scrollUntilShown(page, lobby, `${lobby} ${tile}`, count, `the lobby never showed its ${count} tiles`);
+  return scrollUntilShown(page, lobby, `${lobby} :is(${tile}, .lobby-grid__space)`, count, `the lobby never showed its ${count} tiles`);
 }
 
 /** Frames a second and the longest task while the page idles under the feed; `counted` is the descriptions sent. */
@@ -139,7 +142,7 @@ async function lobbyPage(
     first > targets.firstMs,
   );
 
-  await drawAll(page, 'vx-lobby-unified', ':is(vx-casino-game, vx-live-casino-game)', CASINO_TILES + LIVE_TILES);
+  await drawAll(page, 'vx-lobby-unified', 'vx-casino-game, vx-live-casino-game', CASINO_TILES + LIVE_TILES);
   const { fps } = (await page.evaluate(scrollFramesScript('vx-lobby-unified', true))) as FrameSample;
   report(
     `${label}grid of ${CASINO_TILES + LIVE_TILES} tiles scrolling: ${fps.toFixed(1)} fps (target ≥ ${targets.fps})`,

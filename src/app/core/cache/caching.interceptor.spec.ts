@@ -69,6 +69,38 @@ describe('CachingInterceptor', () => {
     expect(await retry).toEqual({ rows: [] });
   });
 
+  it('fails an answer that is no JSON as the client does, for every joined caller, and does not keep it', async () => {
+    registrations.addToCache(WINNERS, 20000);
+    const first = firstValueFrom(http.get(WINNERS)).catch(err => [err.status, err.error.text]);
+    const joined = firstValueFrom(http.get(WINNERS)).catch(err => [err.status, err.error.text]);
+    backend.expectOne(WINNERS).flush('<html>maintenance</html>');
+    expect(await Promise.all([first, joined])).toEqual([
+      [200, '<html>maintenance</html>'],
+      [200, '<html>maintenance</html>'],
+    ]);
+
+    const retry = firstValueFrom(http.get(WINNERS));
+    backend.expectOne(WINNERS).flush(")]}',\n" + '{"rows":[]}');
+    expect(await retry).toEqual({ rows: [] });
+  });
+
+  it.each([
+    ['a JSON body, read', '{"code":"DOWN"}', { code: 'DOWN' }],
+    ['a text body, as it came', 'down', 'down'],
+  ])('hands a failed request its answer with %s', async (_case, body, error) => {
+    registrations.addToCache(WINNERS, 20000);
+    const failed = firstValueFrom(http.get(WINNERS)).catch(err => err.error);
+    backend.expectOne(WINNERS).flush(body, { status: 503, statusText: 'Service Unavailable' });
+    expect(await failed).toEqual(error);
+  });
+
+  it('hands a text request the text it stored', async () => {
+    registrations.addToCache(WINNERS, 20000);
+    http.get(WINNERS, { responseType: 'text' }).subscribe();
+    backend.expectOne(WINNERS).flush('plain');
+    expect(await firstValueFrom(http.get(WINNERS, { responseType: 'text' }))).toBe('plain');
+  });
+
   it('drops what it holds when the session changes, so no reply crosses a login', async () => {
     registrations.addToCache(WINNERS, 20000);
     const visitor = firstValueFrom(http.get(WINNERS));

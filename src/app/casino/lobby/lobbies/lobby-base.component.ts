@@ -156,6 +156,7 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.centring);
     // Destroyed outside a navigation by a change of the view type, the lobby is opened again at once in the
     // other shell: its lobby is asked for now, while that shell is built, not once the new lobby stands.
     if (this.lobbyReply && this.router.currentNavigation() === null && this.viewTypeService.getViewTypeValue() !== this.openedFor) {
@@ -324,9 +325,20 @@ export class LobbyBaseComponent implements OnInit, OnDestroy {
   /** The key of a game tile in the room's grid. */
   readonly gameKey = (item: unknown): string => this.trackCasinoGame(0, item as ILobbyCasinoGame);
 
-  /** Centres the selected button in its strip, unless it is there already or the user has scrolled it. */
+  /**
+   * Centres the selected button in its strip, unless it is there already or the user has scrolled it.
+   * Called after a render, it measures in the task after that frame, once the frame has laid the page
+   * out: measured at once it would lay out the new lobby twice in the frame that draws it.
+   */
   positionScrollToSelectedRoom(container: HTMLElement | null | undefined, elementId: string): void {
-    const element = container?.ownerDocument.getElementById(elementId);
+    clearTimeout(this.centring);
+    this.centring = setTimeout(() => this.centreInStrip(container, elementId));
+  }
+
+  private centring: ReturnType<typeof setTimeout> | undefined;
+
+  private centreInStrip(container: HTMLElement | null | undefined, elementId: string): void {
+    const element = container?.isConnected ? container.ownerDocument.getElementById(elementId) : null;
     if (!container || !element) {
       return;
     }

@@ -54,6 +54,7 @@ import { LobbyTagRoomsComponent } from './lobby-tag-rooms.component';
         [roomCode]="lobby.currentRoom()"
         [gridClass]="gridClass() ?? (mobile ? 'lobby-grid--phone' : '')"
         [stepTiles]="mobile ? 4 : 6"
+        [windowed]="kind() !== 'live'"
         (more)="lobby.loadMore($event)"
       />
       <ng-template #kindTile let-entry>
