@@ -60,7 +60,10 @@ describe('the game frame', () => {
           provide: GameplayService,
           useValue: { navigateObservable: navigate$, loginAndStartProvider, startProvider, showAlertEvent },
         },
-        { provide: LobbyHandlerService, useValue: { getLobbyStateObservable: () => new BehaviorSubject(LOBBY), openLoginModal } },
+        {
+          provide: LobbyHandlerService,
+          useValue: { init: vi.fn(), getLobbyStateObservable: () => new BehaviorSubject(LOBBY), openLoginModal },
+        },
         { provide: LobbyService, useValue: { getGameByGid } },
         { provide: AuthStateService, useValue: { isAuthenticated: () => session } },
         { provide: UserInfoService, useValue: { userInfo$: of(null) } },

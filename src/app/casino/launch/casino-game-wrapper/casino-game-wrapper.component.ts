@@ -109,6 +109,9 @@ export class CasinoGameWrapperComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // A game opened by its address can start before the casino's start-up has run: what the launch
+    // says (a pause, a failure, a registration to finish) must find its listener all the same.
+    this.lobbyHandlerService.init();
     this.gameplayService.navigateObservable.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(event => this.startGame(event.state));
     this.lobbyHandlerService
       .getLobbyStateObservable()
