@@ -31,3 +31,17 @@ export async function bundleFixture(files: Record<string, string>, plugin: Plugi
     rmSync(folder, { recursive: true, force: true });
   }
 }
+
+/** The inputs of the output files that the entry's script imports statically, itself included. */
+export function staticInputs(metafile: Metafile, entry: string): string[] {
+  const outputs = metafile.outputs;
+  const start = Object.keys(outputs).find(file => outputs[file].entryPoint?.endsWith(entry))!;
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    outputs[file].imports.filter(i => i.kind === 'import-statement').forEach(i => visit(i.path));
+  };
+  visit(start);
+  return [...seen].flatMap(file => Object.keys(outputs[file].inputs));
+}

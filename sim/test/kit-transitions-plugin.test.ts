@@ -3,24 +3,10 @@ import { describe, it } from 'node:test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Metafile } from 'esbuild';
-import { ROOT, bundleFixture } from './bundle-fixture';
+import { ROOT, bundleFixture, staticInputs } from './bundle-fixture';
 
 // The build's plugin (scripts/kit-transitions-plugin.mjs) on a split bundle like the app's: a main entry
 // that starts the kit from its element index and shows pages in its router outlet.
-
-/** The inputs of the output files that the entry's script imports statically, itself included. */
-function staticInputs(metafile: Metafile, entry: string): string[] {
-  const outputs = metafile.outputs;
-  const start = Object.keys(outputs).find(file => outputs[file].entryPoint?.endsWith(entry))!;
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    outputs[file].imports.filter(i => i.kind === 'import-statement').forEach(i => visit(i.path));
-  };
-  visit(start);
-  return [...seen].flatMap(file => Object.keys(outputs[file].inputs));
-}
 
 async function bundle(withPlugin: boolean): Promise<Metafile> {
   const { kitTransitionsPlugin } = await import('../../scripts/kit-transitions-plugin.mjs');
