@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,25 +15,21 @@ export const SIDE_MENU_ID = 'sideMenu';
 
 /**
  * The mobile shell: stacked pages under the overlay side menu, below a placeholder for the phone's notch.
- * The menu (its elements, its entries and its warm-up) comes once the first screen and what opens over it
- * (the cookie notice) are painted: it is closed until the user opens it, and on a slow phone creating it
- * and opening it once cost the first screen a few hundred milliseconds; its file must not share the line
- * with the notice's either.
+ * The menu's entries load once the first screen and what opens over it (the cookie notice) are painted:
+ * the menu is closed until the user opens it, and its file must not share the line with the notice's.
  */
 @Component({
   imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonRouterOutlet, LayoutStackDirective, SideMenuComponent],
   template: `
     <ion-app class="main-page-wrapper" data-shell="mobile">
-      @if (menuCreated()) {
-        <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
-          <ion-header class="side-menu--content--header"><ion-toolbar></ion-toolbar></ion-header>
-          <ion-content class="side-menu--content">
-            @defer (when menuCreated()) {
-              <vx-side-menu />
-            }
-          </ion-content>
-        </ion-menu>
-      }
+      <ion-menu [menuId]="sideMenuId" side="start" type="overlay" class="side-menu" contentId="main-content" [hidden]="hideMenu()">
+        <ion-header class="side-menu--content--header"><ion-toolbar></ion-toolbar></ion-header>
+        <ion-content class="side-menu--content">
+          @defer (when firstScreenSettled()) {
+            <vx-side-menu />
+          }
+        </ion-content>
+      </ion-menu>
       <ion-header><ion-toolbar class="notch-placeholder--toolbar"></ion-toolbar></ion-header>
       <ion-content id="main-content"><ion-router-outlet vxLayoutStack /></ion-content>
     </ion-app>
@@ -44,28 +40,17 @@ export const SIDE_MENU_ID = 'sideMenu';
 })
 export class MobileAppComponent implements OnInit {
   readonly sideMenuId = SIDE_MENU_ID;
-  /** The side menu is in the page from the first screen's settling on. */
-  readonly menuCreated = signal(false);
+  readonly firstScreenSettled = inject(FirstScreenService).settled;
   /** The side menu stays hidden until its warm-up has opened and closed it once. */
   readonly hideMenu = signal(true);
   private readonly menuController = inject(MenuController);
-  private readonly firstScreen = inject(FirstScreenService);
-  private readonly injector = inject(Injector);
-  private destroyed = false;
 
   constructor() {
     inject(PhoneBridgeService).hideSplashScreen();
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
-    void this.firstScreen.whenSettled.then(() => {
-      // A shell taken down before the first screen settled has no menu to make.
-      if (this.destroyed) return;
-      this.menuCreated.set(true);
-      // The warm-up finds the menu once it is in the page.
-      afterNextRender(() => void this.simulateToggleSideMenu(), { injector: this.injector });
-    });
+    void this.simulateToggleSideMenu();
   }
 
   async simulateToggleSideMenu(): Promise<void> {
